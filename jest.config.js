@@ -1,0 +1,13 @@
+/** Jest runs the app code under jest-expo (iOS-flavoured React Native by default). */
+module.exports = {
+  preset: 'jest-expo',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-qrcode-svg))',
+  ],
+  moduleNameMapper: {
+    '^uuid$': require.resolve('uuid'),
+  },
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  testTimeout: 20000,
+};
