@@ -17,7 +17,7 @@ export function chromiumPath(): string {
   throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
 }
 
-export const DIST = path.resolve(__dirname, '../dist');
+export const DIST = path.resolve(process.env.CALVORA_DIST ?? path.join(__dirname, '../dist'));
 export const PHONE = { width: 390, height: 844 };
 
 export interface E2E {

@@ -1,9 +1,12 @@
 #!/usr/bin/env bash
 # Exports the web build for the local stand-in: services on the page's own origin.
+# Usage: scripts/export-web.sh [output-dir]   (default dist; CALVORA_DIST also names it)
 set -euo pipefail
 cd "$(dirname "$0")/.."
+out="${1:-${CALVORA_DIST:-dist}}"
 export CALVORA_SERVICE_HOST="${CALVORA_SERVICE_HOST:-}"
 export CALVORA_CLOUD_HOST="${CALVORA_CLOUD_HOST:-}"
 export CALVORA_CONTENT_DB_URL="${CALVORA_CONTENT_DB_URL:-/couchdb/}"
-npx expo export --platform web --output-dir dist --clear > /tmp/calvora-export.log 2>&1 || { cat /tmp/calvora-export.log; exit 1; }
-tail -n 3 /tmp/calvora-export.log
+log=$(mktemp)
+npx expo export --platform web --output-dir "$out" > "$log" 2>&1 || { cat "$log"; exit 1; }
+tail -n 2 "$log"
