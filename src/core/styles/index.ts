@@ -1,0 +1,3 @@
+export { CommonStyle, NavBarIcons, makeCommonStyle, fontSizesFor } from './CommonStyle';
+export type { CommonStyleSheet, FontSizes } from './CommonStyle';
+export { bySize, isWide, kitWidth, fieldHeight } from './metrics';
