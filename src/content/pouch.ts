@@ -1,0 +1,102 @@
+// The one place that builds document databases (content store and ticket store).
+//
+// - Local databases are opened by name whenever an operation needs them, with automatic
+//   compaction, on the platform's adapter (IndexedDB on web, SQLite on native, memory in tests).
+// - Remote databases speak the CouchDB protocol over the app's HTTP transport
+//   (src/platform/http), so tests and the web build share one network path.
+// - Every local database name registered here is destroyed when the device storage is cleared
+//   (Storage.clearItems), so a wipe empties the databases too.
+import PouchDB from 'pouchdb-core';
+import HttpAdapter from 'pouchdb-adapter-http';
+import Replication from 'pouchdb-replication';
+import { localAdapter } from './pouchAdapter';
+import { httpRequest } from '../platform/http';
+
+let pluginsReady = false;
+let adapterName = '';
+
+function ensurePlugins(): void {
+  if (pluginsReady && adapterName === localAdapter.name) return;
+  if (!pluginsReady) PouchDB.plugin(HttpAdapter).plugin(Replication);
+  PouchDB.plugin(localAdapter.plugin);
+  pluginsReady = true;
+  adapterName = localAdapter.name;
+}
+
+export type LocalDb<T extends object = {}> = PouchDB.Database<T>;
+export type RemoteDb<T extends object = {}> = PouchDB.Database<T>;
+export interface BasicAccount {
+  username: string;
+  password: string;
+}
+
+/** Opens (or creates) the local database `name`. Cheap: call it whenever an operation needs it. */
+export function openLocalDb<T extends object = {}>(name: string): LocalDb<T> {
+  ensurePlugins();
+  registerClearableDb(name);
+  return new PouchDB<T>(name, { adapter: localAdapter.name, auto_compaction: true } as PouchDB.Configuration.DatabaseConfiguration);
+}
+
+/** Destroys the local database `name` (all its documents); never throws. */
+export async function destroyLocalDb(name: string): Promise<void> {
+  ensurePlugins();
+  try {
+    await new PouchDB(name, { adapter: localAdapter.name } as PouchDB.Configuration.DatabaseConfiguration).destroy();
+  } catch (e) {
+    console.warn('[pouch] destroy failed', name, e);
+  }
+}
+
+function headersToRecord(h: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!h) return out;
+  const anyH = h as { forEach?: (cb: (v: string, k: string) => void) => void };
+  if (typeof anyH.forEach === 'function') {
+    anyH.forEach((v, k) => {
+      out[k] = v;
+    });
+    return out;
+  }
+  return { ...(h as Record<string, string>) };
+}
+
+/** The fetch the HTTP adapter uses: the app's transport, with plain header records. */
+export function pouchFetch(url: string | Request, opts?: RequestInit): Promise<Response> {
+  const init: RequestInit = { ...(opts ?? {}) };
+  init.headers = headersToRecord(opts?.headers);
+  // Credentials travel in the Authorization header; no cookies are needed.
+  delete (init as { credentials?: unknown }).credentials;
+  return httpRequest(typeof url === 'string' ? url : url.url, init);
+}
+
+/**
+ * A remote database at `url` (the full database address) with basic authentication.
+ * `skip_setup`: the app only reads from the server and never creates remote databases.
+ */
+export function openRemoteDb<T extends object = {}>(url: string, auth?: BasicAccount): RemoteDb<T> {
+  ensurePlugins();
+  return new PouchDB<T>(url, {
+    adapter: 'http',
+    skip_setup: true,
+    auth,
+    fetch: pouchFetch as unknown as PouchDB.Configuration.RemoteDatabaseConfiguration['fetch'],
+  } as PouchDB.Configuration.RemoteDatabaseConfiguration);
+}
+
+// ---- clearing with the device storage ----
+
+const clearable = new Set<string>();
+
+/**
+ * Declares a local database to be destroyed whenever the device storage is cleared. Stores call
+ * it at module load for their fixed names, so a wipe at start-up also reaches databases that
+ * this run has not opened yet.
+ */
+export function registerClearableDb(name: string): void {
+  clearable.add(name);
+}
+
+/** Destroys every local database registered so far. */
+export async function destroyAllLocalDbs(): Promise<void> {
+  await Promise.all([...clearable].map((n) => destroyLocalDb(n)));
+}

@@ -1,0 +1,5 @@
+// Packages of the document database that ship without type declarations.
+declare module 'pouchdb-adapter-indexeddb' {
+  const plugin: PouchDB.Plugin;
+  export default plugin;
+}
