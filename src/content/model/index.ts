@@ -1,0 +1,5 @@
+export * from './types';
+export * from './fields';
+export * from './catalogue';
+export * from './items';
+export * from './routing';
