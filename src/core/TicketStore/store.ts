@@ -1,0 +1,310 @@
+// The local ticket store: the user's tickets on the device, refreshed from the backend, so that
+// the wallet, the ticket lists and the ticket viewer work without a network.
+//
+// `createTicketStore` builds one store over the services it needs; the app makes one for the
+// process (./index.ts), tests and benchmarks make their own with stand-ins for those services.
+import { collectLogoUrls, logoCacheFileName, logoFileKey, replaceUrlsInTickets } from './logos';
+import type { LogoFiles } from './logoFiles.types';
+import {
+  HOME_TICKETS_DB,
+  TICKETS_DB,
+  TICKETS_DOC_ID,
+  TICKETS_LOGO_DB,
+  TICKET_DATABASES,
+  type LogoDoc,
+  type TicketFilter,
+  type TicketRecord,
+  type TicketsDoc,
+} from './types';
+
+/** The part of a document database the store uses. */
+export interface TicketDb {
+  get(id: string): Promise<unknown>;
+  put(doc: object): Promise<unknown>;
+}
+
+export interface TicketStoreDeps {
+  /** Opens the local database `name` (cheap; called whenever an operation needs it). */
+  openDb(name: string): TicketDb;
+  /** Destroys the local database `name`; never rejects. */
+  destroyDb(name: string): Promise<void>;
+  /** The whole device storage as one record of parsed values, or nothing when it cannot be read. */
+  loadAllItems(): Promise<Record<string, unknown> | undefined | null>;
+  /** The backend's reply to the user-ticket download (no calling screen), or nothing. */
+  getUserTickets(token: string | undefined): Promise<unknown>;
+  /** The backend's reply to the home-ticket download (no calling screen), or nothing. */
+  getHomeTickets(token: string | undefined, params: { email: unknown }): Promise<unknown>;
+  /** Starts caching the pictures of the special codes of freshly downloaded tickets. */
+  cacheSpecialBarcodes(tickets: TicketRecord[]): unknown;
+  /** Removes the cached special-code pictures (and stops a running caching from saving). */
+  clearSpecialBarcodes(): Promise<void>;
+  logoFiles: LogoFiles;
+  log?(message: string, ...rest: unknown[]): void;
+}
+
+export type TicketsCallback = (ok: boolean) => void;
+
+export interface TicketStoreApi {
+  handleTickets(callback?: TicketsCallback): Promise<boolean>;
+  getTickets(filter: TicketFilter): Promise<TicketRecord[] | false>;
+  getRizoverTickets(filter: TicketFilter): Promise<TicketRecord[] | false>;
+  getAllTickets(): Promise<TicketRecord[] | false>;
+  getTicketsByTrCode(code: unknown): Promise<TicketRecord[]>;
+  getTicketLogo(request: { url: string }): Promise<string | false>;
+  getQR_List(code: unknown): Promise<string | never[]>;
+  clear_ticket_history(): Promise<void>;
+  /** Destroys all three ticket databases and the special-code picture cache. */
+  signOutCleanup(): Promise<void>;
+  /** True while a refresh runs. */
+  readonly isRefreshing: boolean;
+}
+
+const isNotFound = (e: unknown) => (e as { status?: number } | null)?.status === 404;
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The ticket list of a user-ticket reply, or nothing when the reply is no usable answer. */
+function userTicketList(reply: unknown): TicketRecord[] | undefined {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return undefined;
+  const r = reply as { status?: unknown; tickets?: unknown };
+  if (r.status === 'fail') return undefined;
+  return Array.isArray(r.tickets) ? (r.tickets as TicketRecord[]) : undefined;
+}
+
+export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
+  const log = deps.log ?? ((m: string, ...rest: unknown[]) => console.log(`[TicketStore] ${m}`, ...rest));
+
+  // Each sign-out (or history clearing) starts a new epoch: a refresh of an earlier epoch writes
+  // nothing more, so the databases cannot be refilled with the previous user's tickets.
+  let epoch = 0;
+  const pendingWrites = new Set<Promise<unknown>>();
+  let running: { promise: Promise<boolean> } | null = null;
+
+  /** Runs a database write of `forEpoch`, unless a clearing started since; false when skipped or failed. */
+  async function write(forEpoch: number, what: string, fn: () => Promise<unknown>): Promise<boolean> {
+    if (forEpoch !== epoch) return false;
+    const p = fn();
+    pendingWrites.add(p);
+    try {
+      await p;
+      return true;
+    } catch (e) {
+      log(`${what} failed`, e);
+      return false;
+    } finally {
+      pendingWrites.delete(p);
+    }
+  }
+
+  /** Stops the writes of every refresh under way and waits for those already sent. */
+  async function invalidate(): Promise<void> {
+    epoch += 1;
+    running = null;
+    await Promise.allSettled([...pendingWrites]);
+  }
+
+  async function findDoc<T>(db: TicketDb, id: string): Promise<T | undefined> {
+    try {
+      return (await db.get(id)) as T;
+    } catch (e) {
+      if (isNotFound(e)) return undefined;
+      throw e;
+    }
+  }
+
+  async function upsertTickets(dbName: string, tickets: unknown, forEpoch: number): Promise<boolean> {
+    const db = deps.openDb(dbName);
+    let found: TicketsDoc | undefined;
+    try {
+      found = await findDoc<TicketsDoc>(db, TICKETS_DOC_ID);
+    } catch (e) {
+      log(`reading ${dbName} failed`, e);
+      return false;
+    }
+    const doc: TicketsDoc = { _id: TICKETS_DOC_ID, tickets };
+    if (found?._rev) doc._rev = found._rev;
+    return write(forEpoch, `writing ${dbName}`, () => db.put(doc));
+  }
+
+  async function refreshHomeTickets(forEpoch: number): Promise<void> {
+    const all = await deps.loadAllItems();
+    if (!all) return log('home tickets: device storage unreadable');
+    const reply = await deps.getHomeTickets(all.access_token as string | undefined, { email: all.email });
+    // Only a list of tickets is stored: a "fail" record, a 401 body or no reply keeps what is there.
+    if (!Array.isArray(reply)) return log('home tickets: no list in the reply, stored tickets kept');
+    await upsertTickets(HOME_TICKETS_DB, reply, forEpoch);
+  }
+
+  /** Downloads the logos not cached yet, one after another, from the end of the list. */
+  async function cacheLogos(addresses: string[], forEpoch: number): Promise<void> {
+    const db = deps.openDb(TICKETS_LOGO_DB);
+    for (let i = addresses.length - 1; i >= 0; i--) {
+      if (forEpoch !== epoch) return;
+      const address = addresses[i];
+      const key = logoFileKey(address);
+      try {
+        if (await findDoc<LogoDoc>(db, key)) continue;
+        const imagePath = await deps.logoFiles.download(address, logoCacheFileName(key));
+        const doc: LogoDoc = { _id: key, local_path: { imagePath } };
+        await write(forEpoch, `storing logo ${key}`, () => db.put(doc));
+      } catch (e) {
+        // The logo is skipped: its address stays in the tickets and the next refresh tries again.
+        log(`logo ${address} not cached`, e);
+      }
+    }
+  }
+
+  /** The tickets with every cached logo address replaced by the local form of its file. */
+  async function rewriteLogoUrls<T>(addresses: string[], tickets: T): Promise<T> {
+    const db = deps.openDb(TICKETS_LOGO_DB);
+    const replacements = new Map<string, string>();
+    for (let i = addresses.length - 1; i >= 0; i--) {
+      const address = addresses[i];
+      try {
+        const doc = await findDoc<LogoDoc>(db, logoFileKey(address));
+        const path = doc?.local_path?.imagePath;
+        if (typeof path === 'string' && path !== '') replacements.set(address, deps.logoFiles.localForm(path));
+      } catch (e) {
+        log(`logo ${address} not readable`, e);
+      }
+    }
+    return replaceUrlsInTickets(replacements, tickets);
+  }
+
+  async function refreshUserTickets(forEpoch: number): Promise<boolean> {
+    const all = await deps.loadAllItems();
+    if (!all) {
+      log('user tickets: device storage unreadable');
+      return false;
+    }
+    const reply = await deps.getUserTickets(all.access_token as string | undefined);
+    const tickets = userTicketList(reply);
+    if (!tickets) {
+      log('user tickets: no ticket list in the reply, stored tickets kept');
+      return false;
+    }
+    if (forEpoch !== epoch) return false;
+    try {
+      void Promise.resolve(deps.cacheSpecialBarcodes(tickets)).catch((e) => log('special codes failed', e));
+    } catch (e) {
+      log('special codes failed', e);
+    }
+    const addresses = collectLogoUrls(tickets);
+    await cacheLogos(addresses.slice(), forEpoch);
+    const rewritten = await rewriteLogoUrls(addresses, tickets);
+    return upsertTickets(TICKETS_DB, rewritten, forEpoch);
+  }
+
+  function handleTickets(callback?: TicketsCallback): Promise<boolean> {
+    const answer = (p: Promise<boolean>) => {
+      if (callback) {
+        void p.then((ok) => {
+          try {
+            callback(ok);
+          } catch (e) {
+            log('refresh callback failed', e);
+          }
+        });
+      }
+      return p;
+    };
+    // One refresh at a time; a caller who asks meanwhile is answered with that refresh's result.
+    if (running) return answer(running.promise);
+
+    const forEpoch = epoch;
+    refreshHomeTickets(forEpoch).catch((e) => log('home tickets failed', e));
+    const entry: { promise: Promise<boolean> } = { promise: Promise.resolve(false) };
+    entry.promise = refreshUserTickets(forEpoch)
+      .catch((e) => {
+        log('user tickets failed', e);
+        return false;
+      })
+      .then((ok) => {
+        if (running === entry) running = null;
+        return ok && forEpoch === epoch;
+      });
+    running = entry;
+    return answer(entry.promise);
+  }
+
+  async function readTickets(dbName: string): Promise<TicketRecord[] | false | undefined> {
+    try {
+      const doc = await findDoc<TicketsDoc>(deps.openDb(dbName), TICKETS_DOC_ID);
+      if (!doc) return undefined;
+      return Array.isArray(doc.tickets) ? (doc.tickets as TicketRecord[]) : false;
+    } catch (e) {
+      log(`reading ${dbName} failed`, e);
+      return false;
+    }
+  }
+
+  function filterTickets(tickets: TicketRecord[], filter: TicketFilter): TicketRecord[] {
+    const event = asText(filter?.event);
+    if (event !== '') return tickets.filter((t) => asText(t.event_name) === event);
+    const type = asText(filter?.event_type);
+    return tickets.filter((t) => asText(t.event_type) === type);
+  }
+
+  async function filtered(dbName: string, filter: TicketFilter): Promise<TicketRecord[] | false> {
+    const tickets = await readTickets(dbName);
+    return tickets ? filterTickets(tickets, filter) : false;
+  }
+
+  async function getAllTickets(): Promise<TicketRecord[] | false> {
+    const tickets = await readTickets(TICKETS_DB);
+    return tickets === undefined ? [] : tickets;
+  }
+
+  const noCode = (code: unknown) => code === undefined || code === null || code === 0 || code === '';
+
+  async function getTicketsByTrCode(code: unknown): Promise<TicketRecord[]> {
+    if (noCode(code)) return [];
+    const tickets = await getAllTickets();
+    return tickets ? tickets.filter((t) => asText(t.transaction_code) === String(code)) : [];
+  }
+
+  async function getTicketLogo(request: { url: string }): Promise<string | false> {
+    try {
+      const doc = await findDoc<LogoDoc>(deps.openDb(TICKETS_LOGO_DB), logoFileKey(String(request?.url ?? '')));
+      const path = doc?.local_path?.imagePath;
+      return typeof path === 'string' && path !== '' ? deps.logoFiles.localForm(path) : false;
+    } catch (e) {
+      log('reading a logo failed', e);
+      return false;
+    }
+  }
+
+  async function getQR_List(code: unknown): Promise<string | never[]> {
+    if (noCode(code)) return [];
+    const found = (await getTicketsByTrCode(code))[0];
+    return found && typeof found.barcode === 'string' ? found.barcode : [];
+  }
+
+  async function clear_ticket_history(): Promise<void> {
+    await invalidate();
+    await deps.destroyDb(TICKETS_LOGO_DB);
+    await deps.destroyDb(TICKETS_DB);
+  }
+
+  async function signOutCleanup(): Promise<void> {
+    await invalidate();
+    await Promise.all([
+      ...TICKET_DATABASES.map((name) => deps.destroyDb(name)),
+      deps.clearSpecialBarcodes().catch((e) => log('clearing special codes failed', e)),
+    ]);
+  }
+
+  return {
+    handleTickets,
+    getTickets: (filter) => filtered(TICKETS_DB, filter),
+    getRizoverTickets: (filter) => filtered(HOME_TICKETS_DB, filter),
+    getAllTickets,
+    getTicketsByTrCode,
+    getTicketLogo,
+    getQR_List,
+    clear_ticket_history,
+    signOutCleanup,
+    get isRefreshing() {
+      return running !== null;
+    },
+  };
+}
