@@ -1,9 +1,14 @@
+// The app's entry: start-up checks and the root registration.
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import React from 'react';
+import { AppRegistry, Platform } from 'react-native';
+import { SplashGate } from './src/core/root';
+import { appName, startUp } from './src/core/startup';
 
-function Placeholder() {
-  return React.createElement(Text, null, 'Calvora');
-}
-
-registerRootComponent(Placeholder);
+void startUp({
+  register: () => {
+    // Native projects look the root up by the app's name ("Calvora" on Android, "Calvorena" on
+    // iOS); Expo's own runners and the web build look up "main".
+    if (Platform.OS !== 'web') AppRegistry.registerComponent(appName(), () => SplashGate);
+    registerRootComponent(SplashGate);
+  },
+});

@@ -3,3 +3,20 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Build settings reach the app through expo-constants (`extra.settings`); under Jest they are
+// read from the environment with the defaults, as app.config.ts does.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const real = actual.default ?? actual;
+  const { readSettings } = jest.requireActual('../config/defaults');
+  const expoConfig = { ...(real.expoConfig ?? {}), name: 'Calvora', slug: 'calvora', extra: { settings: readSettings(process.env) } };
+  const constants = Object.create(real, { expoConfig: { value: expoConfig, enumerable: true } });
+  return { __esModule: true, ...actual, default: constants };
+});
+
+// Device-only layers run in their test forms: no secure store (secret keys stay in the key-value
+// store unless a test installs `memorySecretStore()`), restarts recorded by `restartSpy`.
+jest.mock('../src/platform/secureStore/impl', () => jest.requireActual('../src/platform/secureStore/fake'));
+jest.mock('../src/platform/restart/impl', () => jest.requireActual('../src/platform/restart/fake'));
+jest.mock('../src/platform/wallet/impl', () => jest.requireActual('../src/platform/wallet/fake'));

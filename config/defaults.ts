@@ -1,0 +1,122 @@
+// Build settings of the app: every host, credential, key, salt, merchant and store identifier.
+//
+// Each setting is read at build time from its environment variable (app.config.ts hands the
+// values to the app through `extra`, src/core/settings.ts types them). The values below are the
+// development defaults; credentials appear as literals only here, never under src/.
+//
+// Adding a setting: add one entry to SETTINGS (and its line to the README's settings table).
+// It then reaches the app as `settings.<name>` (a string) without any other change.
+
+export interface SettingDefinition {
+  /** Environment variable read at build time. */
+  readonly env: string;
+  /** Development default, used when the variable is not set (an empty value is kept as empty). */
+  readonly default: string;
+  /** What the value is for. */
+  readonly about: string;
+  /** A credential: must never appear as a literal in the app's source. */
+  readonly secret?: boolean;
+}
+
+export const SETTINGS = {
+  serviceHost: {
+    env: 'CALVORA_SERVICE_HOST',
+    default: 'https://services.calvora.example',
+    about: "HTTPS address of the maker's service host (older and newer backend bases); on web, empty means the page's own origin",
+  },
+  cloudHost: {
+    env: 'CALVORA_CLOUD_HOST',
+    default: 'https://cloud.calvora.example',
+    about: "cloud services host (content-sync permission call, barcode pictures, home slider); on web, empty means the page's own origin",
+  },
+  contentDbUrl: {
+    env: 'CALVORA_CONTENT_DB_URL',
+    default: '',
+    about: 'content database server; empty means the service host with port 6984 and the path "/"; a value starting with "/" is a path on the page\'s own origin (web) or on the service host',
+  },
+  test: {
+    env: 'CALVORA_TEST',
+    default: '0',
+    about: 'test switch: 0 production services, 1 test services',
+  },
+  serviceBasicAuth: {
+    env: 'CALVORA_SERVICE_BASIC_AUTH',
+    default: 'q7GzLmA2vTn9XcR4bKp1YsWd8HfJe3UoNi6Vr0Q=',
+    about: 'service credential of the backend: Base64 of user name and password joined by a colon, sent as "Basic <value>"',
+    secret: true,
+  },
+  contentDbUser: {
+    env: 'CALVORA_CONTENT_DB_USER',
+    default: 'calvora-public-reader',
+    about: 'user name of the read-only replication account of the content database',
+    secret: true,
+  },
+  contentDbPassword: {
+    env: 'CALVORA_CONTENT_DB_PASSWORD',
+    default: 'Kx#7Rw?q',
+    about: 'password of the replication account of the content database',
+    secret: true,
+  },
+  contentSyncAuth: {
+    env: 'CALVORA_CONTENT_SYNC_AUTH',
+    default: 'Y2Fsdm9yYS1zeW5jOlZiNCFuUjh0cTI=',
+    about: 'credential of the content-sync permission call on the cloud host: Base64 of user name and password joined by a colon, sent as "Basic <value>"',
+    secret: true,
+  },
+  passwordSalt: {
+    env: 'CALVORA_PASSWORD_SALT',
+    default: 'qwmzrtvplkxbnhdsa',
+    about: 'salt put before a password before its MD5 digest is sent (17 lower-case letters)',
+    secret: true,
+  },
+  bankShopLogin: {
+    env: 'CALVORA_BANK_SHOP_LOGIN',
+    default: 'CALVORA-SHOP-0001',
+    about: 'merchant login at the payment gateway',
+  },
+  bankShopLoginConcerts: {
+    env: 'CALVORA_BANK_SHOP_LOGIN_CONCERTS',
+    default: 'CALVORA-SHOP-0002',
+    about: 'merchant login at the payment gateway for concert tickets',
+  },
+  bankShopLoginTest: {
+    env: 'CALVORA_BANK_SHOP_LOGIN_TEST',
+    default: 'CALVORA-SHOP-TEST',
+    about: "merchant login at the payment gateway's test system",
+  },
+  site: {
+    env: 'CALVORA_SITE',
+    default: 'https://www.calvora.example',
+    about: "the maker's web site (fallback of the rating prompt)",
+  },
+  androidPackage: {
+    env: 'CALVORA_ANDROID_PACKAGE',
+    default: 'com.calvora.app',
+    about: 'Android application id (store page of the rating prompt, review record, native build)',
+  },
+  iosBundleId: {
+    env: 'CALVORA_IOS_BUNDLE_ID',
+    default: 'com.calvora.app',
+    about: 'iOS bundle identifier of the native build',
+  },
+  appleStoreId: {
+    env: 'CALVORA_APPLE_STORE_ID',
+    default: 'id1000000000',
+    about: 'iOS store identifier, "id" followed by the store\'s digits',
+  },
+} as const satisfies Record<string, SettingDefinition>;
+
+export type SettingName = keyof typeof SETTINGS;
+
+/** The settings as strings, exactly as the build read them (before any web-origin rule). */
+export type RawSettings = { [K in SettingName]: string };
+
+/** Reads every setting from the environment; an unset variable takes its default, an empty one stays empty. */
+export function readSettings(env: Record<string, string | undefined> = process.env): RawSettings {
+  const out = {} as RawSettings;
+  for (const name of Object.keys(SETTINGS) as SettingName[]) {
+    const value = env[SETTINGS[name].env];
+    out[name] = value ?? SETTINGS[name].default;
+  }
+  return out;
+}
