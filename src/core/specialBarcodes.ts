@@ -1,6 +1,7 @@
 // Pictures of the two-dimensional codes the ticket viewer cannot draw itself (datamatrix and
 // aztec), rendered by the barcode image service of the cloud services host and cached in device
 // storage, so that such tickets show offline too.
+import { StorageKeys } from './storageKeys';
 import type { TicketRecord } from './TicketStore/types';
 
 /** Barcode types that need a rendered picture. */
@@ -19,7 +20,7 @@ export interface BarcodeImageRequest {
 }
 
 /** Device storage key of the cache (its value is the JSON text of the list, stored as JSON). */
-export const SPECIAL_BARCODES_KEY = 'specialTicketTypesBarcodeArray';
+export const SPECIAL_BARCODES_KEY = StorageKeys.specialTicketTypesBarcodeArray;
 
 export interface SpecialBarcodesDeps {
   loadItem(key: string): Promise<unknown>;

@@ -55,6 +55,11 @@ export interface TicketStoreApi {
   clear_ticket_history(): Promise<void>;
   /** Destroys all three ticket databases and the special-code picture cache. */
   signOutCleanup(): Promise<void>;
+  /**
+   * Stops every refresh under way from writing and destroys the three databases, without touching
+   * the device storage (for a whole-storage wipe, which removes the picture cache itself).
+   */
+  discardDatabases(): Promise<void>;
   /** True while a refresh runs. */
   readonly isRefreshing: boolean;
 }
@@ -285,6 +290,11 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
     await deps.destroyDb(TICKETS_DB);
   }
 
+  async function discardDatabases(): Promise<void> {
+    await invalidate();
+    await Promise.all(TICKET_DATABASES.map((name) => deps.destroyDb(name)));
+  }
+
   async function signOutCleanup(): Promise<void> {
     await invalidate();
     await Promise.all([
@@ -303,6 +313,7 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
     getQR_List,
     clear_ticket_history,
     signOutCleanup,
+    discardDatabases,
     get isRefreshing() {
       return running !== null;
     },
