@@ -1,0 +1,405 @@
+// Request-frame mechanics against a recording fetch: what goes out, how replies and failures come back.
+import { setFetch, type FetchLike } from '../../platform/http';
+import * as deps from './deps';
+import { resetRestHooks, setRestHooks } from './hooks';
+import * as Rest from './operations';
+import { objectToURIParams } from './query';
+
+jest.mock('./deps', () => ({
+  commonParams: () => ({ portal: 'rivevadiziz', platform: 'ios', language: 'it', version: '6.1.20' }),
+  serviceBase: (b: string) => ({ newer: 'https://h/v1/', older: 'https://h/old/', olderProduction: 'https://h/prod/' })[b],
+  basicCredential: () => 'BASICCRED',
+  markOffline: jest.fn(),
+  signOut: jest.fn(),
+  saveUserEntries: jest.fn(() => Promise.resolve()),
+  clearStorage: jest.fn(() => Promise.resolve()),
+}));
+
+const mocked = deps as jest.Mocked<typeof deps>;
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+let sent: Sent[] = [];
+type Answer = { status?: number; body?: string } | 'network';
+let answer: Answer = { status: 200, body: '{"status":"success"}' };
+const bodyReads: string[] = [];
+
+setFetch((async (url: string, init?: RequestInit) => {
+  sent.push({
+    url,
+    method: init?.method ?? 'GET',
+    headers: (init?.headers ?? {}) as Record<string, string>,
+    body: init?.body as string | undefined,
+  });
+  if (answer === 'network') throw new TypeError('fetch failed');
+  const res = new Response(answer.body ?? '', { status: answer.status ?? 200 });
+  const text = res.text.bind(res);
+  res.text = () => {
+    bodyReads.push(url);
+    return text();
+  };
+  return res;
+}) as FetchLike);
+
+const query = (s: Sent) => new URL(s.url).search;
+const path = (s: Sent) => new URL(s.url).pathname;
+const last = () => sent[sent.length - 1];
+
+function screen() {
+  return { setIsLoading: jest.fn(), setActive: jest.fn(), navigation: { navigate: jest.fn() } };
+}
+
+let logs: string[] = [];
+const refreshTickets = jest.fn();
+const clearTicketHistory = jest.fn();
+beforeEach(() => {
+  sent = [];
+  logs = [];
+  bodyReads.length = 0;
+  answer = { status: 200, body: '{"status":"success"}' };
+  jest.clearAllMocks();
+  resetRestHooks();
+  setRestHooks({
+    refreshTickets,
+    clearTicketHistory,
+    translate: (k) => `T(${k})`,
+    log: (l) => logs.push(l),
+  });
+});
+
+describe('query string', () => {
+  test.each([
+    [{}, ''],
+    [{ a: 'a b&c' }, '?a=a%20b%26c'],
+    [{ 'k y': 1.5, b: true, n: null }, '?k y=1.5&b=true&n=null'],
+    [{ x: "-_.!~*'()é" }, "?x=-_.!~*'()%C3%A9"],
+    [{ skip: undefined, keep: 0 }, '?keep=0'],
+  ])('%j gives %p', (rec, q) => {
+    expect(objectToURIParams(rec)).toBe(q);
+  });
+});
+
+describe('common parameters', () => {
+  test('overwrite the caller\'s values in place, keep key order, and stay in the caller\'s record', async () => {
+    const params: Record<string, unknown> = { language: 'de', email: 'a@b.c', portal: 'other' };
+    await Rest.getBoughtTickets(screen(), 'tok', params as never);
+    expect(query(last())).toBe('?language=it&email=a%40b.c&portal=rivevadiziz&platform=ios&version=6.1.20');
+    expect(params).toEqual({ language: 'it', email: 'a@b.c', portal: 'rivevadiziz', platform: 'ios', version: '6.1.20' });
+  });
+
+  test('a frozen record is copied first and left unchanged', async () => {
+    const params = Object.freeze({ email: 'a@b.c', language: 'de' });
+    await expect(Rest.getConcertsTickets(null, 'tok', params)).resolves.toEqual({ status: 'success' });
+    expect(params).toEqual({ email: 'a@b.c', language: 'de' });
+    expect(query(last())).toContain('language=it');
+  });
+
+  test.each([
+    ['modifyEmail', true],
+    ['confirmSMS', true],
+    ['changePhone', true],
+    ['modifyPhone', false],
+    ['recoverPassword', false],
+  ] as const)('%s sends one_step: %p', async (name, has) => {
+    const fn = Rest[name] as (...a: unknown[]) => Promise<unknown>;
+    await (name === 'changePhone' ? fn(null, 'tok', { tel_cell: '39-1' }) : fn(null, { email: 'e' }));
+    expect(JSON.parse(last().body!).one_step).toBe(has ? 1 : undefined);
+  });
+
+  test('userInfoFetch sends the four common parameters alone as its body', async () => {
+    await Rest.userInfoFetch(null, 'tok');
+    expect(last().body).toBe('{"portal":"rivevadiziz","platform":"ios","language":"it","version":"6.1.20"}');
+    expect(query(last())).toBe('');
+  });
+
+  test('sendLogs puts portal, platform, language, version and body in that order in the query of a POST without body', async () => {
+    Rest.sendLogs({ t: 1 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(last().method).toBe('POST');
+    expect(last().body).toBeUndefined();
+    expect(query(last())).toBe('?portal=rivevadiziz&platform=ios&language=it&version=6.1.20&body=%7B%22t%22%3A1%7D');
+  });
+});
+
+describe('forms, bases and headers', () => {
+  test('updateUser sends exactly the caller\'s fields as its body and no common parameter anywhere', async () => {
+    await Rest.updateUser(null, 'tok', { name: 'Ann', surname: 'Bee' });
+    expect(last().body).toBe('{"name":"Ann","surname":"Bee"}');
+    expect(last().url).toBe('https://h/v1/users/updateUserSmart');
+  });
+
+  test('updateContracts is a POST with the parameters in the query alone', async () => {
+    await Rest.updateContracts(null, 'tok', { consents: '12:1,13:0' });
+    expect(last().method).toBe('POST');
+    expect(last().body).toBeUndefined();
+    expect(query(last())).toMatch(/^\?consents=12%3A1%2C13%3A0&portal=/);
+  });
+
+  test('getCountries is a bare GET with the basic credential', async () => {
+    await Rest.getCountries(null);
+    expect(last().url).toBe('https://h/v1/users/getCountries');
+    expect(last().headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Basic BASICCRED' });
+  });
+
+  test('weatherForecastFetch goes to the older production base with the single pair location=', async () => {
+    await Rest.weatherForecastFetch(null, { location: 'Riz over' });
+    expect(last().url).toBe('https://h/prod/System/WeatherInfo?location=Riz%20over');
+    expect(last().headers.Authorization).toBe('Basic BASICCRED');
+  });
+
+  test('an empty record on a query form without common parameters gives no "?"', async () => {
+    await Rest.checkIfUserHasConfirmedEmail(null, {});
+    expect(last().url).toBe('https://h/v1/users/checkIfUserHasConfirmedEmail');
+  });
+
+  test.each([
+    ['getStops', { location: 82 }, undefined],
+    ['getRouteWithToken', { location: 82, from: 1 }, 'Bearer tok'],
+    ['getEventWithPrices', { event_id: 1 }, 'Basic BASICCRED'],
+  ] as const)('%s sends Authorization %p', async (name, params, auth) => {
+    const fn = Rest[name] as (...a: unknown[]) => Promise<unknown>;
+    await (name === 'getRouteWithToken' ? fn(null, 'tok', params) : fn(null, params));
+    expect(last().headers.Authorization).toBe(auth);
+    expect(last().headers.Accept).toBe('application/json');
+  });
+
+  test('checkAppVersionExt: no token, no Authorization; with a token, only the header carries it', async () => {
+    await Rest.checkAppVersionExt(null, {});
+    expect(last().headers.Authorization).toBeUndefined();
+    expect(query(last())).toBe('?portal=rivevadiziz&platform=ios&language=it&version=6.1.20');
+    await Rest.checkAppVersionExt(null, { access_token: 'SECRET-TOKEN', user_id: 7 });
+    expect(last().headers.Authorization).toBe('Bearer SECRET-TOKEN');
+    expect(last().url).not.toContain('SECRET-TOKEN');
+    expect(query(last())).toContain('user_id=7');
+  });
+
+  test.each([
+    ['ParkingsList', { user_id: 42, month: 3, year: 2026 }, '/old/parking/parkingsList', '?Portal=rivevadiziz&codiceUtente=42&meseRichiesto=3&annoRichiesto=2026'],
+    ['ParkingsList', { user_id: 'a b&c', month: '03', year: 2026 }, '/old/parking/parkingsList', '?Portal=rivevadiziz&codiceUtente=a%20b%26c&meseRichiesto=03&annoRichiesto=2026'],
+    ['getPdfParking', { ticket_id: 'x/y?', sendEmail: 0 }, '/old/payment/receipt', '?transactionCode=x%2Fy%3F&sendEmail=0&type=SAVE_RECEIPT&test=0'],
+  ] as const)('%s %j builds its fixed query with encoded values', async (name, params, p, q) => {
+    const rec = { ...params };
+    await (Rest[name] as (...a: unknown[]) => Promise<unknown>)(null, rec);
+    expect(path(last())).toBe(p);
+    expect(query(last())).toBe(q);
+    expect(rec).toMatchObject({ portal: 'rivevadiziz', platform: 'ios', language: 'it', version: '6.1.20' });
+  });
+});
+
+describe('secrets stay out of the URL', () => {
+  test.each([
+    ['userLoginFetch', { email: 'a@b.c', password: 'd1g3st', remember_token: 1 }, ['password']],
+    ['changePassword', { email: 'a@b.c', oldPassword: 'old1', newPassword: 'new1' }, ['oldPassword', 'newPassword']],
+    ['confirmSMS', { tel_cell: '39-1', confirmSMSCode: '12345' }, ['confirmSMSCode']],
+    ['confirmEmail', { email: 'e', confirmEmailCode: '54321' }, ['confirmEmailCode']],
+    ['checkCodeValidity', { email: 'e', code: '99999' }, ['code']],
+    ['userRegistrationFetch', { email: 'e', social_provider: 'apple', social_id: 'proof' }, ['social_id']],
+    ['buyTicket', { event_id: 1, price_id: '1', nTickets: '1', amount: 100, applePayToken: 'WALLET' }, ['applePayToken']],
+    ['bookTicket', { trCode: 0, totalPrice: 1, orders: [], applePayToken: 'WALLET' }, ['applePayToken']],
+  ] as const)('%s: %j', async (name, params, secrets) => {
+    const fn = Rest[name] as (...a: unknown[]) => Promise<unknown>;
+    const withToken = ['changePassword', 'buyTicket', 'bookTicket'].includes(name);
+    await (withToken ? fn(null, 'tok', { ...params }) : fn(null, { ...params }));
+    const body = JSON.parse(last().body!);
+    for (const k of secrets) {
+      expect(query(last())).not.toContain(k + '=');
+      expect(body[k]).toBe((params as Record<string, unknown>)[k]);
+    }
+    // The other fields keep their place in the query.
+    expect(query(last())).toContain('portal=rivevadiziz');
+  });
+
+  test('the debug log never holds a token, digest or the URL', async () => {
+    answer = { status: 200, body: 'not json' };
+    await Rest.userLoginFetch(null, { email: 'a@b.c', password: 'd1g3st' });
+    answer = 'network';
+    await Rest.buyTicket(null, 'BEARER-TOK', { event_id: 1, price_id: '1', nTickets: '1', amount: 1, applePayToken: 'WALLET' });
+    const all = logs.join('\n');
+    expect(logs.length).toBeGreaterThan(0);
+    for (const s of ['d1g3st', 'BEARER-TOK', 'WALLET', 'a@b.c', 'https://']) expect(all).not.toContain(s);
+  });
+});
+
+describe('readers', () => {
+  test('HTTP 401 on a status-reader operation hides the Loader and still delivers the body', async () => {
+    answer = { status: 401, body: '{"status":"fail","message":"expired"}' };
+    const s = screen();
+    await expect(Rest.getTicketPreSale(s, 'tok', { event_id: 1, price_id: '1', nTickets: '1' })).resolves.toEqual({
+      status: 'fail',
+      message: 'expired',
+    });
+    expect(s.setActive).toHaveBeenCalledWith(false);
+    expect(s.setIsLoading.mock.calls).toEqual([[true], [false]]);
+  });
+
+  test('HTTP 401 on insertInvoiceData gives the fixed record without reading the body', async () => {
+    answer = { status: 401, body: 'garbage' };
+    await expect(Rest.insertInvoiceData(null, 'tok', { email: 'e' })).resolves.toEqual({ status: 'fail', message: 'Unauthorized' });
+    expect(bodyReads).toEqual([]);
+  });
+
+  test('HTTP 401 on getILSPrice signs the user out and delivers the body', async () => {
+    answer = { status: 401, body: '{"status":"fail","message":"x"}' };
+    const p = { from: 1, to: 2, datetime: 'd', datetime_return: '', adults: 1, babies: 0, luggages: 0, porters: 0 };
+    await expect(Rest.getILSPrice('tok', p)).resolves.toEqual({ status: 'fail', message: 'x' });
+    expect(mocked.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  test('an error status other than 401 is read like 200', async () => {
+    answer = { status: 500, body: '{"status":500}' };
+    await expect(Rest.changePassword(null, 'tok', { email: 'e', oldPassword: 'a', newPassword: 'b' })).resolves.toEqual({ status: 500 });
+  });
+
+  test('the legal texts come as text; confirmSMSAndEmail delivers the response unread', async () => {
+    answer = { status: 200, body: '<h1>Terms</h1>' };
+    await expect(Rest.getTerms(null)).resolves.toBe('<h1>Terms</h1>');
+    const r = await Rest.confirmSMSAndEmail(null, {});
+    expect(r).toBeInstanceOf(Response);
+    expect(bodyReads).toHaveLength(1);
+  });
+});
+
+describe('busy flag', () => {
+  test.each([
+    ['getConcertsTickets', [[true], [false]]],
+    ['verifyQrCode', []],
+    ['getHomeTickets', [[true], [false]]],
+  ] as const)('%s sets isLoading %j', async (name, calls) => {
+    const s = screen();
+    await (Rest[name] as (...a: unknown[]) => Promise<unknown>)(s, 'tok', { email: 'e', barcode: 'b', obliterate: 0 });
+    expect(s.setIsLoading.mock.calls).toEqual(calls);
+  });
+
+  test('buyTicket and weatherForecastFetch never set it true; they clear it on reply and on failure', async () => {
+    const s = screen();
+    await Rest.buyTicket(s, 'tok', { event_id: 1, price_id: '1', nTickets: '1', amount: 1 });
+    await Rest.weatherForecastFetch(s, { location: 'x' });
+    answer = 'network';
+    await Rest.buyTicket(s, 'tok', { event_id: 1, price_id: '1', nTickets: '1', amount: 1 });
+    expect(s.setIsLoading.mock.calls).toEqual([[false], [false], [false]]);
+  });
+
+  test('a failure clears the flag', async () => {
+    answer = 'network';
+    const s = screen();
+    await Rest.getParkingTickets(s, 'tok', { email: 'e' });
+    expect(s.setIsLoading.mock.calls).toEqual([[true], [false]]);
+  });
+
+  test('ticket lists called without a screen run fine', async () => {
+    answer = { status: 200, body: '[]' };
+    await expect(Rest.getHomeTickets(undefined, 'tok', { email: 'e' })).resolves.toEqual([]);
+  });
+});
+
+describe('failure families', () => {
+  test.each([
+    ['getBoughtTickets', 'network', null, true],
+    ['getBoughtTickets', 'nonjson', undefined, false],
+    ['getConcertsTickets', 'network', undefined, false],
+    ['weatherForecastFetch', 'network', null, false],
+    ['weatherForecastFetch', 'nonjson', undefined, false],
+    ['getILSLocations', 'network', { status: 'fail', message: 'T(No Internet Connection)' }, false],
+    ['buyNCCTicket', 'nonjson', { status: 'fail', message: 'T(No Internet Connection)' }, false],
+  ] as const)('%s after %s gives %j (offline marked: %p)', async (name, kind, result, offline) => {
+    answer = kind === 'network' ? 'network' : { status: 200, body: '<html>' };
+    const fn = Rest[name] as (...a: unknown[]) => Promise<unknown>;
+    const args = ['getILSLocations', 'buyNCCTicket'].includes(name)
+      ? ['tok', { from: 1 }]
+      : name === 'weatherForecastFetch'
+        ? [null, { location: 'x' }]
+        : [null, 'tok', { email: 'e' }];
+    expect(await fn(...args)).toEqual(result);
+    expect(mocked.markOffline).toHaveBeenCalledTimes(offline ? 1 : 0);
+  });
+
+  test('userInfoFetch: a non-JSON reply empties storage and then opens Login; no network does neither', async () => {
+    answer = { status: 200, body: '<html>error</html>' };
+    const s = screen();
+    await expect(Rest.userInfoFetch(s, 'tok')).resolves.toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(mocked.clearStorage).toHaveBeenCalledTimes(1);
+    expect(s.navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(s.setIsLoading.mock.calls).toEqual([[true], [false]]);
+
+    jest.clearAllMocks();
+    answer = 'network';
+    await expect(Rest.userInfoFetch(s, 'tok')).resolves.toBeNull();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(mocked.markOffline).toHaveBeenCalledTimes(1);
+    expect(mocked.clearStorage).not.toHaveBeenCalled();
+    expect(s.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('sendLogs drops its failures', async () => {
+    answer = 'network';
+    expect(Rest.sendLogs({ a: 1 })).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(mocked.markOffline).not.toHaveBeenCalled();
+  });
+});
+
+describe('effects after a reply', () => {
+  test('buyTicket with a non-JSON body: the refresh has started, no value, connection flag unchanged', async () => {
+    answer = { status: 200, body: 'oops' };
+    await expect(Rest.buyTicket(null, 'tok', { event_id: 1, price_id: '1', nTickets: '1', amount: 1 })).resolves.toBeUndefined();
+    expect(refreshTickets).toHaveBeenCalledTimes(1);
+    expect(mocked.markOffline).not.toHaveBeenCalled();
+  });
+
+  test('buyTicket answered 500 with JSON: refreshed and the body delivered', async () => {
+    answer = { status: 500, body: '{"status":"fail","message":"m"}' };
+    await expect(Rest.buyTicket(null, 'tok', { event_id: 1, price_id: '1', nTickets: '1', amount: 1 })).resolves.toEqual({ status: 'fail', message: 'm' });
+    expect(refreshTickets).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['buyNCCTicket', 'fail', {}, 0],
+    ['buyNCCTicket', 'success', {}, 1],
+    ['cancelRivevadiziz', 'fail', {}, 1],
+    ['verifyQrCode', 'success', { selfobliterate: 0 }, 0],
+    ['verifyQrCode', 'success', { merchant_id: 5 }, 0],
+    ['verifyQrCode', 'success', { selfobliterate: 1 }, 1],
+    ['verifyQrCode', 'fail', { selfobliterate: 1 }, 0],
+  ] as const)('%s answered %s with %j refreshes the ticket store %d time(s)', async (name, status, extra, n) => {
+    answer = { status: 200, body: JSON.stringify({ status }) };
+    const params = { barcode: 'b', obliterate: 1, transaction_code: 1, ...extra };
+    if (name === 'buyNCCTicket') await Rest.buyNCCTicket('tok', params);
+    else await (Rest[name] as (...a: unknown[]) => Promise<unknown>)(null, 'tok', params);
+    expect(refreshTickets).toHaveBeenCalledTimes(n);
+  });
+
+  test('a refresh that throws does not change the reply', async () => {
+    refreshTickets.mockImplementationOnce(() => {
+      throw new Error('db');
+    });
+    await expect(Rest.buyTicket(null, 'tok', { event_id: 1, price_id: '1', nTickets: '1', amount: 1 })).resolves.toEqual({ status: 'success' });
+  });
+
+  test('logout clears the ticket history even on an error status', async () => {
+    answer = { status: 500, body: 'err' };
+    await expect(Rest.logout(null, 'tok', {})).resolves.toBeUndefined();
+    expect(clearTicketHistory).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    [
+      { id_ut: 9, name: 'anna', surname: 'de-rossi', tel_cell: '39-333', email: 'a@b.c', data_nasc: '1990-01-02', photo: 'p' },
+      { logged: true, user_id: 9, name: 'Anna', surname: 'De-rossi', phone: '39-333', email: 'a@b.c', birthday: '1990-01-02', photo: 'p' },
+    ],
+    [
+      { id_ut: 9, name: 'anna', surname: '' },
+      { logged: true, user_id: 9, name: 'Anna', surname: '', phone: null, email: null, birthday: null, photo: null },
+    ],
+    [{ id_ut: 9, surname: 'x' }, undefined],
+  ])('userInfoFetch reply %j stores %j and is delivered unchanged', async (reply, stored) => {
+    answer = { status: 200, body: JSON.stringify(reply) };
+    await expect(Rest.userInfoFetch(null, 'tok')).resolves.toEqual(reply);
+    if (stored) expect(mocked.saveUserEntries).toHaveBeenCalledWith(stored);
+    else expect(mocked.saveUserEntries).not.toHaveBeenCalled();
+  });
+});

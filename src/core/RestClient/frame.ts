@@ -1,0 +1,251 @@
+// The one request frame of every backend operation: builds the request from the operation's row,
+// sends it through the platform HTTP layer, reads the reply and turns every failure into a result value.
+import { httpRequest, isNetworkError } from '../../platform/http';
+import {
+  basicCredential,
+  clearStorage,
+  commonParams,
+  markOffline,
+  saveUserEntries,
+  serviceBase,
+  signOut,
+} from './deps';
+import { fireAndForget, restHooks } from './hooks';
+import { objectToURIParams, type ParamRecord } from './query';
+import { SECRET_QUERY_FIELDS, sendsCommonParams, type OperationRow } from './rows';
+import type { CallingScreen, FailRecord } from './types';
+
+/** The arguments an operation's function hands to the frame. */
+export interface CallArgs {
+  screen?: CallingScreen | null;
+  token?: string | null;
+  params?: ParamRecord | object | null;
+  /** sendLogs: the log record to send. */
+  logRecord?: unknown;
+}
+
+/** A record that cannot be written (navigation params are frozen in development) is copied first. */
+function writable(params: ParamRecord | object | null | undefined): ParamRecord {
+  if (!params) return {};
+  const rec = params as ParamRecord;
+  return Object.isExtensible(rec) && !Object.isFrozen(rec) ? rec : { ...rec };
+}
+
+const TOKEN_ONLY = new Set(['access_token']);
+
+/** Fixed query texts of the two older car-park history calls; every value is URI-encoded. */
+const FIXED_QUERIES: Record<string, (p: ParamRecord) => string> = {
+  ParkingsList: (p) =>
+    '?Portal=' + enc(p.portal) + '&codiceUtente=' + enc(p.user_id) + '&meseRichiesto=' + enc(p.month) + '&annoRichiesto=' + enc(p.year),
+  getPdfParking: (p) =>
+    '?transactionCode=' + enc(p.ticket_id) + '&sendEmail=' + enc(p.sendEmail) + '&type=SAVE_RECEIPT&test=0',
+};
+
+function enc(v: unknown): string {
+  return encodeURIComponent(v === null || v === undefined ? String(v) : typeof v === 'object' ? JSON.stringify(v) : String(v));
+}
+
+interface BuiltRequest {
+  url: string;
+  init: RequestInit;
+  record: ParamRecord;
+}
+
+/** Builds the address, headers and body of one call, writing the common parameters into the record. */
+export function buildRequest(row: OperationRow, args: CallArgs): BuiltRequest {
+  let record: ParamRecord;
+  if (row.call === 'screenToken') record = {};
+  else if (row.call === 'screen') record = {};
+  else record = writable(args.params);
+
+  if (sendsCommonParams(row) || row.call === 'logRecord') {
+    Object.assign(record, commonParams());
+    if (row.oneStep) record.one_step = 1;
+  }
+  if (row.call === 'logRecord') record.body = JSON.stringify(args.logRecord ?? null) ?? 'null';
+
+  let query = '';
+  switch (row.form) {
+    case 'query':
+      query = objectToURIParams(record, row.tokenOnlyInHeader ? TOKEN_ONLY : undefined);
+      break;
+    case 'queryAndBody':
+      query = objectToURIParams(record, SECRET_QUERY_FIELDS);
+      break;
+    case 'queryWithoutCommon':
+      query = objectToURIParams(record);
+      break;
+    case 'fixedQuery':
+      query = FIXED_QUERIES[row.name](record);
+      break;
+    default:
+      break;
+  }
+
+  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+  if (row.auth === 'bearer') headers.Authorization = 'Bearer ' + (args.token ?? '');
+  else if (row.auth === 'basic') headers.Authorization = 'Basic ' + basicCredential();
+  else if (row.auth === 'bearerWhenTokenGiven') {
+    const t = record.access_token;
+    if (t !== undefined && t !== null) headers.Authorization = 'Bearer ' + String(t);
+  }
+
+  const hasBody = row.form === 'queryAndBody' || row.form === 'body' || row.form === 'bodyWithoutCommon';
+  const init: RequestInit = { method: row.method, headers };
+  if (hasBody) init.body = JSON.stringify(record);
+
+  return { url: serviceBase(row.base) + row.path + query, init, record };
+}
+
+async function parseJson(res: Response): Promise<unknown> {
+  return JSON.parse(await res.text());
+}
+
+/** `checkStatus`: HTTP 401 hides the screen's Loader; the body is parsed as JSON for any status. */
+export async function checkStatus(screen: CallingScreen | null | undefined, response: Response): Promise<unknown> {
+  if (response.status === 401) screen?.setActive?.(false);
+  return parseJson(response);
+}
+
+/** `checkStatusNoClass`: HTTP 401 signs the user out; the body is parsed as JSON for any status. */
+export async function checkStatusNoClass(response: Response): Promise<unknown> {
+  if (response.status === 401) signOut();
+  return parseJson(response);
+}
+
+const UNAUTHORIZED: FailRecord = Object.freeze({ status: 'fail', message: 'Unauthorized' }) as FailRecord;
+
+function statusOf(value: unknown): unknown {
+  return value && typeof value === 'object' ? (value as { status?: unknown }).status : undefined;
+}
+
+/** A parameter "set" for the self-obliteration flag: neither absent, 0, "0", false nor empty. */
+function isSet(v: unknown): boolean {
+  return !(v === undefined || v === null || v === 0 || v === '0' || v === false || v === '');
+}
+
+function capitalized(v: unknown): unknown {
+  return typeof v === 'string' && v.length > 0 ? v.charAt(0).toUpperCase() + v.slice(1) : v;
+}
+
+/** The signed-in user's storage keys from a users/info reply with a name; started, not waited for. */
+function storeUserInfo(reply: unknown): void {
+  if (!reply || typeof reply !== 'object') return;
+  const r = reply as Record<string, unknown>;
+  if (r.name === undefined || r.name === null || r.name === '') return;
+  // A field missing from the reply is stored as null: a missing value must not make the whole write fail.
+  const v = (x: unknown) => (x === undefined ? null : x);
+  const pending = saveUserEntries({
+    logged: true,
+    user_id: v(r.id_ut),
+    name: capitalized(r.name),
+    surname: v(capitalized(r.surname)),
+    phone: v(r.tel_cell),
+    email: v(r.email),
+    birthday: v(r.data_nasc),
+    photo: v(r.photo),
+  });
+  pending.then(undefined, () => restHooks().log('[RestClient] storing the user failed'));
+}
+
+function failureResult(row: OperationRow, screen: CallingScreen | null | undefined, error: unknown): unknown {
+  const network = isNetworkError(error);
+  const hooks = restHooks();
+  hooks.log(`[RestClient] ${row.name} failed: ${network ? 'no network' : 'unreadable reply'}`);
+  switch (row.family) {
+    case 'failRecord':
+      return { status: 'fail', message: hooks.translate('No Internet Connection') } satisfies FailRecord;
+    case 'offline':
+      if (network) {
+        markOffline();
+        return null;
+      }
+      return undefined;
+    case 'weather':
+      return network ? null : undefined;
+    case 'userRecord':
+      if (network) {
+        markOffline();
+        return null;
+      }
+      clearStorage().then(
+        () => restHooks().navigateToLogin(screen),
+        () => restHooks().navigateToLogin(screen),
+      );
+      return undefined;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * Runs one operation. Never rejects: resolves to the reply value, to null (network failure of the
+ * offline family), to the fail record (transfer operations) or to undefined (no value).
+ */
+export async function callOperation(row: OperationRow, args: CallArgs): Promise<unknown> {
+  const screen = args.screen ?? undefined;
+  const touchesBusy = row.busy === 'yes' || row.busy === 'clearedOnly' || (row.busy === 'ifScreen' && !!screen);
+  const setBusy = (v: boolean) => {
+    if (touchesBusy) screen?.setIsLoading?.(v);
+  };
+  const hooks = restHooks();
+  const effects = row.effects ?? [];
+
+  try {
+    const { url, init, record } = buildRequest(row, args);
+    if (row.busy === 'yes' || (row.busy === 'ifScreen' && screen)) setBusy(true);
+
+    const res = await httpRequest(url, init);
+    hooks.log(`[RestClient] ${row.name} HTTP ${res.status}`);
+
+    if (effects.includes('refreshTicketsOnReply')) fireAndForget('ticket refresh', hooks.refreshTickets);
+    if (effects.includes('clearTicketHistory')) fireAndForget('ticket history clear', hooks.clearTicketHistory);
+
+    let value: unknown;
+    switch (row.reader) {
+      case 'status':
+        value = await checkStatus(screen, res);
+        setBusy(false);
+        break;
+      case 'signOut':
+        value = await checkStatusNoClass(res);
+        setBusy(false);
+        break;
+      case 'plain':
+        setBusy(false);
+        value = await parseJson(res);
+        break;
+      case 'billing':
+        setBusy(false);
+        value = res.status === 401 ? { ...UNAUTHORIZED } : await parseJson(res);
+        break;
+      case 'text':
+        setBusy(false);
+        value = await res.text();
+        break;
+      case 'unread':
+        setBusy(false);
+        value = res;
+        break;
+      case 'none':
+        return undefined;
+    }
+
+    if (effects.includes('refreshTicketsAfterRead')) fireAndForget('ticket refresh', hooks.refreshTickets);
+    if (effects.includes('refreshTicketsOnSuccess') && statusOf(value) === 'success') {
+      fireAndForget('ticket refresh', hooks.refreshTickets);
+    }
+    if (
+      effects.includes('refreshTicketsOnSelfObliterate') &&
+      isSet(record.selfobliterate) &&
+      statusOf(value) === 'success'
+    ) {
+      fireAndForget('ticket refresh', hooks.refreshTickets);
+    }
+    if (effects.includes('storeUserInfo')) storeUserInfo(value);
+    return value;
+  } catch (error) {
+    setBusy(false);
+    return failureResult(row, screen, error);
+  }
+}

@@ -1,0 +1,54 @@
+// What the backend client needs of other parts of the app, injected at start-up (and in tests).
+import { translate } from '../../i18n';
+import type { CallingScreen } from './types';
+
+export interface RestHooks {
+  /** The translator, for the transfer operations' fail record. */
+  translate: (key: string) => string;
+  /** Starts a ticket-store refresh; not waited for. */
+  refreshTickets: () => void | Promise<unknown>;
+  /** Destroys the local ticket databases after a logout reply; not waited for. */
+  clearTicketHistory: () => void | Promise<unknown>;
+  /** Opens 'Login' after the user record could not be read; the screen's own navigator by default. */
+  navigateToLogin: (screen: CallingScreen | null | undefined) => void;
+  /** Debug log; never receives URLs, headers, parameters or bodies. */
+  log: (line: string) => void;
+}
+
+const defaults: RestHooks = {
+  translate: (key) => translate(key),
+  refreshTickets: () => undefined,
+  clearTicketHistory: () => undefined,
+  navigateToLogin: (screen) => screen?.navigation?.navigate('Login'),
+  log: (line) => {
+    if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(line);
+  },
+};
+
+let hooks: RestHooks = { ...defaults };
+
+/** Sets some of the hooks; the others keep their value. */
+export function setRestHooks(h: Partial<RestHooks>): void {
+  hooks = { ...hooks, ...h };
+}
+
+/** Back to the built-in hooks (tests). */
+export function resetRestHooks(): void {
+  hooks = { ...defaults };
+}
+
+export function restHooks(): RestHooks {
+  return hooks;
+}
+
+/** Runs a started-and-not-waited-for effect: its failure is logged, never the caller's. */
+export function fireAndForget(name: string, fn: () => void | Promise<unknown>): void {
+  try {
+    const r = fn();
+    if (r && typeof (r as Promise<unknown>).then === 'function') {
+      (r as Promise<unknown>).then(undefined, () => hooks.log(`[RestClient] ${name} failed`));
+    }
+  } catch {
+    hooks.log(`[RestClient] ${name} failed`);
+  }
+}
