@@ -1,0 +1,33 @@
+// The busy overlay a screen shows while a backend call runs: a full-screen modal layer that fades
+// in and out and takes every touch while `active`.
+import React from 'react';
+import { ActivityIndicator, Modal, View } from 'react-native';
+import { CommonStyle } from '../core/styles';
+import { translate } from '../i18n';
+import { Text } from './Text';
+import { isOtherEdition } from './edition';
+
+const t = (k: string) => translate(k);
+
+export type LoaderProps = {
+  /** The overlay shows while true. */
+  active?: boolean;
+  /** Colour of the busy indicator (and of the text in the other edition). */
+  color?: string;
+};
+
+const ignoreBack = () => {};
+
+export function Loader({ active = false, color = '#8B4513' }: LoaderProps) {
+  const label = t('Communication in progress․․․');
+  return (
+    <Modal transparent animationType="fade" visible={active} onRequestClose={ignoreBack} statusBarTranslucent>
+      <View style={CommonStyle.loader} accessible accessibilityRole="progressbar" accessibilityLabel={label} accessibilityState={{ busy: true }}>
+        <ActivityIndicator size="large" color={color} />
+        {isOtherEdition() ? <Text style={[CommonStyle.ComOrangeTextBold, { color, marginTop: 30 }]}>{label}</Text> : null}
+      </View>
+    </Modal>
+  );
+}
+
+export default Loader;

@@ -1,0 +1,62 @@
+// The plain title bar with a back arrow. Titles longer than 30 characters show as their first 29
+// characters and "...".
+import React, { useState } from 'react';
+import { Dimensions, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { translate } from '../i18n';
+import { Text } from './Text';
+import { BackArrowIcon } from './icons';
+
+const t = (k: string) => translate(k);
+
+export const TITLE_MAX = 30;
+
+/** The title as the bars show it. */
+export function cutTitle(title: string): string {
+  return title.length > TITLE_MAX ? title.slice(0, TITLE_MAX - 1) + '...' : title;
+}
+
+export type SimpleNavBarProps = {
+  title: string;
+  /** Runs on every press of the back button. */
+  onPress?: () => void;
+  testID?: string;
+};
+
+export function SimpleNavBar({ title, onPress, testID }: SimpleNavBarProps) {
+  const [width] = useState(() => Dimensions.get('window').width);
+  return (
+    <SafeAreaView edges={['top']} style={styles.safe} testID={testID}>
+      <View style={[styles.bar, { width }]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={t('Back')}
+          onPress={onPress}
+          style={styles.back}
+          hitSlop={8}
+        >
+          <BackArrowIcon width={32} height={32} />
+        </TouchableOpacity>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {cutTitle(title)}
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { backgroundColor: 'transparent' },
+  bar: {
+    backgroundColor: 'transparent',
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: Platform.OS === 'ios' ? -20 : 0,
+  },
+  back: { position: 'absolute', left: 10, width: 32, height: 32, justifyContent: 'center', alignItems: 'center' },
+  title: { color: 'black', fontSize: 17, textAlign: 'center', marginHorizontal: 50 },
+});
+
+export default SimpleNavBar;
