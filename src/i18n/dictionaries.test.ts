@@ -173,3 +173,28 @@ describe('dictionary data', () => {
     expect(wrong).toEqual([]);
   });
 });
+
+describe('the app translator on the device locale', () => {
+  function appTranslator(languageTag: string): typeof import('.') {
+    let mod!: typeof import('.');
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag }] }));
+      mod = require('.');
+    });
+    return mod;
+  }
+  afterEach(() => jest.dontMock('expo-localization'));
+
+  test.each([
+    ['it-IT', 'Processing․․․', 'Elaborazione in corso...'],
+    ['it-IT', 'Add new ticket', 'Aggiungi nuovo biglietto'],
+    ['de-DE', 'Buy ticket', 'Ticket kaufen'],
+    ['de-DE', 'Support', 'Support'],
+    ['pt-BR', 'Processing․․․', 'Processing...'],
+    ['pt-BR', 'Stop', 'Stations'],
+  ])('%s: %j shows %j', (locale, key, text) => {
+    const i18n = appTranslator(locale);
+    expect(i18n.currentLocale).toBe(locale);
+    expect(i18n.translate(key)).toBe(text);
+  });
+});
