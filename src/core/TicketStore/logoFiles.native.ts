@@ -1,7 +1,7 @@
 // Android and iOS: logos are downloaded into the app's file cache.
 import { Platform } from 'react-native';
 import { Directory, File, Paths } from 'expo-file-system';
-import type { LogoFiles } from './logoFiles.types';
+import { nativeLocalForm, type LogoFiles } from './logoFiles.types';
 
 const FOLDER = 'ticket_logos';
 
@@ -16,6 +16,5 @@ export const logoFiles: LogoFiles = {
     const file = await File.downloadFileAsync(address, new File(dir, fileName), { idempotent: true });
     return stripScheme(file.uri);
   },
-  // Android's image views need the scheme; iOS takes the bare path.
-  localForm: (path) => (Platform.OS === 'android' ? `file://${path}` : path),
+  localForm: (path) => nativeLocalForm(Platform.OS, path),
 };

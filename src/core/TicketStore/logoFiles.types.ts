@@ -17,3 +17,8 @@ export const webLogoFiles: LogoFiles = {
   download: async (address) => address,
   localForm: (path) => path,
 };
+
+/** The image address of a downloaded file: Android's image views need the scheme, iOS takes the bare path. */
+export function nativeLocalForm(os: string, path: string): string {
+  return os === 'android' ? `file://${path}` : path;
+}

@@ -1,3 +1,4 @@
+import { nativeLocalForm, webLogoFiles } from './logoFiles.types';
 import { collectLogoUrls, logoCacheFileName, logoFileKey, replaceUrlInTickets } from './logos';
 
 test.each([
@@ -41,4 +42,16 @@ test('replaceUrlInTickets rewrites equal texts in any field and leaves keys and 
   const src = [{ logo: 'u', other: ['u', 'u2', { u: 'u' }] }];
   expect(replaceUrlInTickets('u', 'P', src)).toEqual([{ logo: 'P', other: ['P', 'u2', { u: 'P' }] }]);
   expect(src[0].logo).toBe('u');
+});
+
+test.each([
+  ['android', 'file:///data/cache/ticket_logos/a.png'],
+  ['ios', '/data/cache/ticket_logos/a.png'],
+])('on %s a cached logo is shown as %s', (os, form) => {
+  expect(nativeLocalForm(os, '/data/cache/ticket_logos/a.png')).toBe(form);
+});
+
+test('on web nothing is downloaded and the address is kept as it is', async () => {
+  const address = 'https://cdn.example/a/Logo.png';
+  expect(webLogoFiles.localForm(await webLogoFiles.download(address, 'logo_png.png'))).toBe(address);
 });
