@@ -20,3 +20,6 @@ jest.mock('expo-constants', () => {
 jest.mock('../src/platform/secureStore/impl', () => jest.requireActual('../src/platform/secureStore/fake'));
 jest.mock('../src/platform/restart/impl', () => jest.requireActual('../src/platform/restart/fake'));
 jest.mock('../src/platform/wallet/impl', () => jest.requireActual('../src/platform/wallet/fake'));
+
+// The stack navigator draws its screens in gesture-handler views: their test set-up.
+require('react-native-gesture-handler/jestSetup');

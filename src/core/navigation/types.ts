@@ -1,0 +1,215 @@
+// Every route of the app's stack navigator, with the parameters its screen reads.
+// Screens type their props with `ScreenProps<'RouteName'>`.
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+
+/** The catalogue map (the events document's data): entry lists by key, plus `HOME_CONTENT` and `timestamp`. */
+export type CatalogueMap = Record<string, unknown>;
+/** One catalogue event (or a tile entry) as the catalogue map holds it. */
+export type CatalogueEvent = Record<string, unknown>;
+/** The price rows of an event as the backend's price call gives them. */
+export type EventPrices = unknown[];
+/** Parameters that the opening screens pass freely (the screen that owns the route narrows them). */
+export type OpenParams = Record<string, unknown> | undefined;
+
+/** What a catalogue details page is opened with. */
+export interface DetailsPageParams {
+  MuseumDetailData?: CatalogueEvent;
+  event_id?: number | string;
+  MuseumTitle?: string;
+  MuseumListData?: CatalogueMap | unknown[];
+  EventWithPrices?: EventPrices;
+  search_start_date?: string;
+  search_end_date?: string;
+  person_number?: number | string;
+  deeplinkRoute?: string;
+}
+
+/** What the purchase-type screens read (ticket selection, parking purchase). */
+export interface PurchaseParams {
+  Screen?: string;
+  event_id?: number | string;
+  pos_id?: number | string;
+  EventWithPrices?: EventPrices;
+  MuseumTitle?: string;
+  MuseumDetailData?: CatalogueEvent;
+  MuseumListData?: CatalogueMap | unknown[];
+  MuseumTileDetails?: number;
+}
+
+/** What the dated transport and exhibition purchase screens read. */
+export interface DatedPurchaseParams {
+  title?: string;
+  event_id?: number | string;
+  event_type?: string;
+  action?: string;
+  MuseumDetailData?: CatalogueEvent;
+  MuseumListData?: CatalogueMap | unknown[];
+  EventWithPrices?: EventPrices;
+  MuseumTileDetails?: number;
+  selectedDate?: string;
+}
+
+/** What opens the marketplace store of one event (and the web shop, with its address). */
+export interface StoreParams {
+  event_id?: number | string;
+  search_start_date?: string;
+  search_end_date?: string;
+  person_number?: number | string;
+  storeName?: string;
+}
+
+/** The catalogue lists take the whole map. */
+export interface CatalogueListParams {
+  MuseumListData?: CatalogueMap;
+  MuseumDetailData?: CatalogueMap;
+  deeplinkRoute?: string;
+}
+
+export type RootStackParamList = {
+  // Home and catalogue
+  Home: OpenParams;
+  SelectMuseum: CatalogueListParams | undefined;
+  Museum_Details: DetailsPageParams | undefined;
+  MuseumTileDetails: DetailsPageParams | undefined;
+  Blog: OpenParams;
+  SelectService: CatalogueListParams | undefined;
+  LazyTest: undefined;
+
+  // Account
+  Login: OpenParams;
+  Login_Reg: OpenParams;
+  Reg_InsertData_1: OpenParams;
+  Reg_Terms_2: OpenParams;
+  Signup2: OpenParams;
+  Signup3: OpenParams;
+  Signup4: OpenParams;
+  Reg_CompleteReg_3: OpenParams;
+  Profile: OpenParams;
+  UserInfo: OpenParams;
+  Consensi: OpenParams;
+  ChangePhone: OpenParams;
+  ConfirmChangePhone: OpenParams;
+  ChangeEmail: OpenParams;
+  ConfirmChangeEmail: OpenParams;
+  InformazioniPersonali: OpenParams;
+  ModificaInformazioniPersonali: OpenParams;
+  DeleteProfile: OpenParams;
+  InfoAssistenza: OpenParams;
+  ChangePassword: OpenParams;
+  Trasparenza: OpenParams;
+  ForgetPassword1: OpenParams;
+  ForgetPassword2: OpenParams;
+  ForgetPassword3: OpenParams;
+  ForgetPassword4: OpenParams;
+  ChangePhoneReg: OpenParams;
+  ChangeEmailReg: OpenParams;
+  ISContactus: OpenParams;
+  PrivacyWebView: OpenParams;
+  TermsWebView: OpenParams;
+  ShareLink: OpenParams;
+
+  // Checkout and payment
+  Purchase: PurchaseParams | undefined;
+  ConfirmPurchase: (Record<string, unknown> & { event_category?: string }) | undefined;
+  PurchaseCompleted: OpenParams;
+  CreditCard: OpenParams;
+  EditCreditCard: OpenParams;
+  EditCreditCard_Fail: OpenParams;
+  Ticketing: (StoreParams & { url?: string }) | undefined;
+
+  // Ticket wallet
+  QR_Screen: OpenParams;
+  PaymentHistory: OpenParams;
+  Tickets: OpenParams;
+  Concerti: OpenParams;
+  ConcertiArchiviati: OpenParams;
+  MuseumExhabits: OpenParams;
+  MuseumArchive: OpenParams;
+  MuseumHistory: OpenParams;
+  Rassegna_Exhabits: OpenParams;
+  Rassegna_Archive: OpenParams;
+  Gondole_Exhabits: OpenParams;
+  Service: OpenParams;
+  Service_Archive: OpenParams;
+  Taxi: undefined;
+  Gondole: undefined;
+
+  // Car parking
+  ParkingIndex: undefined;
+  ParkingSwiper: undefined;
+  NewParkingSwiper: undefined;
+  NotificationIcon: OpenParams;
+  Banner: undefined;
+  Parking: OpenParams;
+  ParkingPDF: OpenParams;
+  DatiFatturazioneParcheggio: OpenParams;
+  InserisciDatiFatturazioneParcheggio: OpenParams;
+  ModificaDatiFatturazioneParcheggio: OpenParams;
+  QRCodeEncryptor: undefined;
+  ParkingPaymentsList: OpenParams;
+  ParkingPurchase: PurchaseParams | undefined;
+  ParkingTicketList: OpenParams;
+
+  // Event and transport booking
+  Interpreti_Select_Date: { event_id?: number | string; MuseumTitle?: string; image?: string } | undefined;
+  Interpreti_Purchase: OpenParams;
+  TransportationDetails: DetailsPageParams | undefined;
+  TransportationPurchase: DatedPurchaseParams | undefined;
+  Rassegna_Details: DetailsPageParams | undefined;
+  Rassegna_Purchase: DatedPurchaseParams | undefined;
+  Rassegna_Purchase_plus: DatedPurchaseParams | undefined;
+  SelectGondole: CatalogueListParams | undefined;
+  Gondole_Details: DetailsPageParams | undefined;
+  GondolaPurchase: (DetailsPageParams & Record<string, unknown>) | undefined;
+  SelectTimeTableTransport: undefined;
+
+  // Marketplace and transfers
+  NCC: undefined;
+  Rivevadiziz: StoreParams | undefined;
+  Search: { from?: string; data?: Record<string, unknown>; events?: CatalogueMap; staticImage?: unknown } | undefined;
+  NotFound: OpenParams;
+
+  // Operator tools
+  TicketReader: OpenParams;
+  QRCodeConfirmation: OpenParams;
+  QRCodeReject: OpenParams;
+  Pos: OpenParams;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** Every route name, in the order of the table above. */
+export const ROUTE_NAMES = [
+  'Home', 'SelectMuseum', 'Museum_Details', 'MuseumTileDetails', 'Blog', 'SelectService', 'LazyTest',
+  'Login', 'Login_Reg', 'Reg_InsertData_1', 'Reg_Terms_2', 'Signup2', 'Signup3', 'Signup4', 'Reg_CompleteReg_3',
+  'Profile', 'UserInfo', 'Consensi', 'ChangePhone', 'ConfirmChangePhone', 'ChangeEmail', 'ConfirmChangeEmail',
+  'InformazioniPersonali', 'ModificaInformazioniPersonali', 'DeleteProfile', 'InfoAssistenza', 'ChangePassword',
+  'Trasparenza', 'ForgetPassword1', 'ForgetPassword2', 'ForgetPassword3', 'ForgetPassword4', 'ChangePhoneReg',
+  'ChangeEmailReg', 'ISContactus', 'PrivacyWebView', 'TermsWebView', 'ShareLink',
+  'Purchase', 'ConfirmPurchase', 'PurchaseCompleted', 'CreditCard', 'EditCreditCard', 'EditCreditCard_Fail', 'Ticketing',
+  'QR_Screen', 'PaymentHistory', 'Tickets', 'Concerti', 'ConcertiArchiviati', 'MuseumExhabits', 'MuseumArchive',
+  'MuseumHistory', 'Rassegna_Exhabits', 'Rassegna_Archive', 'Gondole_Exhabits', 'Service', 'Service_Archive', 'Taxi',
+  'Gondole',
+  'ParkingIndex', 'ParkingSwiper', 'NewParkingSwiper', 'NotificationIcon', 'Banner', 'Parking', 'ParkingPDF',
+  'DatiFatturazioneParcheggio', 'InserisciDatiFatturazioneParcheggio', 'ModificaDatiFatturazioneParcheggio',
+  'QRCodeEncryptor', 'ParkingPaymentsList', 'ParkingPurchase', 'ParkingTicketList',
+  'Interpreti_Select_Date', 'Interpreti_Purchase', 'TransportationDetails', 'TransportationPurchase', 'Rassegna_Details',
+  'Rassegna_Purchase', 'Rassegna_Purchase_plus', 'SelectGondole', 'Gondole_Details', 'GondolaPurchase',
+  'SelectTimeTableTransport',
+  'NCC', 'Rivevadiziz', 'Search', 'NotFound',
+  'TicketReader', 'QRCodeConfirmation', 'QRCodeReject', 'Pos',
+] as const satisfies readonly RouteName[];
+
+// Fails to compile when a route of the param list is missing from ROUTE_NAMES.
+type MissingRoute = Exclude<RouteName, (typeof ROUTE_NAMES)[number]>;
+const _allRoutesListed: [MissingRoute] extends [never] ? true : MissingRoute = true;
+void _allRoutesListed;
+
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && (ROUTE_NAMES as readonly string[]).includes(name);
+}
+
+/** Props of the screen registered under route `N`. */
+export type ScreenProps<N extends RouteName> = StackScreenProps<RootStackParamList, N>;
+/** The navigation handle a screen receives. */
+export type AppStackNavigation<N extends RouteName = RouteName> = StackNavigationProp<RootStackParamList, N>;
