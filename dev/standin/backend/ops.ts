@@ -1,0 +1,185 @@
+// How a backend operation is mounted: under both generations of the service (production and test bases),
+// with the scenario controls, the credential checks of the real backend, and one parameter record.
+import express from 'express';
+import type { Scenario, StandinContext } from '../context';
+import { backendSettings } from './settings';
+import { storeFor, userById, type BackendStore, type Rec, type Session, type User } from './store';
+
+/** Path prefixes of the two service generations on the stand-in's origin: production base, then test base. */
+export const BASES = {
+  newer: ['/QZLumenAPI/v1/', '/QZLumenAPI.test/rivevadiziz/'],
+  older: ['/QZRestAPI/', '/QZRestAPI.test/rivevadiziz/'],
+} as const;
+
+export type Generation = keyof typeof BASES;
+
+export type OpAuth =
+  | 'bearer' // "Bearer <token>" of a live session, else 401
+  | 'basic' // "Basic <the service credential>", else 401
+  | 'none'
+  | 'optionalBearer'; // no Authorization is fine; a wrong one is 401
+
+export interface OpDef {
+  /** Operation name: also the name scenarios are set under. */
+  op: string;
+  /** Service path after the base, e.g. "users/info". */
+  path: string;
+  method: 'GET' | 'POST';
+  auth: OpAuth;
+  generation?: Generation;
+  /**
+   * Some paths carry two operations (ticket/buyTicket: ticket purchase and transfer purchase;
+   * transport/getRoute: with and without token). Picks the operation name for the scenario.
+   */
+  opFor?: (params: Rec, req: express.Request) => string;
+}
+
+export interface OpCall {
+  req: express.Request;
+  res: express.Response;
+  /** Query and JSON body merged; body values win (secrets travel only in the body). */
+  params: Rec;
+  store: BackendStore;
+  /** The signed-in user of the bearer token, when the operation takes one. */
+  user?: User;
+  session?: Session;
+  /** A module-specific scenario mode set for this operation, if any. */
+  scenario?: Scenario;
+  ctx: StandinContext;
+  op: string;
+}
+
+/** A plain-text reply (legal texts). */
+export class TextReply {
+  constructor(
+    public readonly text: string,
+    public readonly contentType = 'text/html',
+  ) {}
+}
+
+/** A reply with an HTTP status other than 200. */
+export class StatusReply {
+  constructor(
+    public readonly status: number,
+    public readonly body: unknown,
+  ) {}
+}
+
+export type OpHandler = (call: OpCall) => unknown | Promise<unknown>;
+
+export const UNAUTHORIZED = { status: 'fail', message: 'Unauthorized' };
+
+export function fail(message: string, extra: Rec = {}): Rec {
+  return { status: 'fail', message, ...extra };
+}
+
+function plainObject(v: unknown): v is Rec {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+export function readParams(req: express.Request): Rec {
+  return { ...(req.query as Rec), ...(plainObject(req.body) ? req.body : {}) };
+}
+
+function authorization(req: express.Request): string {
+  const h = req.headers.authorization;
+  return typeof h === 'string' ? h.trim() : '';
+}
+
+export function sessionOf(store: BackendStore, req: express.Request): { session?: Session; user?: User; given: boolean } {
+  const h = authorization(req);
+  if (!h) return { given: false };
+  const m = /^Bearer\s+(.+)$/i.exec(h);
+  if (!m) return { given: true };
+  const session = store.sessions.get(m[1].trim());
+  const user = session ? userById(store, session.userId) : undefined;
+  return user ? { session, user, given: true } : { given: true };
+}
+
+export function basicOk(req: express.Request): boolean {
+  return authorization(req) === `Basic ${backendSettings().hostBasicAuth}`;
+}
+
+/** Replaces "{origin}" in fixture texts with the stand-in's own address. */
+function withOrigin(value: unknown, origin: string): unknown {
+  if (value === undefined) return value;
+  const text = JSON.stringify(value);
+  return text.includes('{origin}') ? JSON.parse(text.split('{origin}').join(origin)) : value;
+}
+
+export function send(res: express.Response, value: unknown, origin: string): void {
+  if (res.headersSent) return;
+  if (value instanceof TextReply) {
+    res.status(200).type(value.contentType).send(value.text.split('{origin}').join(origin));
+  } else if (value instanceof StatusReply) {
+    res.status(value.status).json(withOrigin(value.body, origin));
+  } else {
+    // A JSON null body is valid JSON text; res.json(undefined) would send nothing.
+    res.status(200).type('application/json').send(JSON.stringify(withOrigin(value ?? null, origin)));
+  }
+}
+
+const routers = new WeakMap<StandinContext, express.Router>();
+
+/** The backend's router: paths are case-sensitive, as on the real service (ticket/getArtnightTickets). */
+export function backendRouter(ctx: StandinContext): express.Router {
+  let r = routers.get(ctx);
+  if (!r) {
+    r = express.Router({ caseSensitive: true, strict: false });
+    routers.set(ctx, r);
+    ctx.app.use(r);
+  }
+  return r;
+}
+
+/**
+ * Mounts one operation under every base of its generation.
+ * Generic scenario modes come from the frame (401, 500, nonjson, drop, delay); two more apply to every
+ * operation: "fail" answers {status "fail", message: data.message or a default} and "reply" answers `data` as it is.
+ */
+export function defineOp(ctx: StandinContext, def: OpDef, handler: OpHandler): void {
+  const store = storeFor(ctx);
+  const bases = BASES[def.generation ?? 'newer'];
+  const route = async (req: express.Request, res: express.Response) => {
+    const params = readParams(req);
+    const op = def.opFor ? def.opFor(params, req) : def.op;
+    try {
+      if (await ctx.applyScenario(op, req, res)) return;
+      const scenario = res.locals.scenario as Scenario | undefined;
+      let user: User | undefined;
+      let session: Session | undefined;
+      if (def.auth === 'basic' && !basicOk(req)) return void res.status(401).json(UNAUTHORIZED);
+      if (def.auth === 'bearer' || def.auth === 'optionalBearer') {
+        const s = sessionOf(store, req);
+        if (!s.user && (def.auth === 'bearer' || s.given)) return void res.status(401).json(UNAUTHORIZED);
+        user = s.user;
+        session = s.session;
+      }
+      if (scenario?.mode === 'fail') {
+        const d = (scenario.data ?? {}) as Rec;
+        return send(res, fail(typeof d.message === 'string' ? d.message : 'The operation could not be completed', d), ctx.origin());
+      }
+      if (scenario?.mode === 'reply') return send(res, scenario.data, ctx.origin());
+      const out = await handler({ req, res, params, store, user, session, scenario, ctx, op });
+      send(res, out, ctx.origin());
+    } catch (e) {
+      if (!res.headersSent) res.status(500).json({ status: 'fail', message: `Server Error: ${(e as Error).message}` });
+    }
+  };
+  const router = backendRouter(ctx);
+  for (const base of bases) {
+    const p = base + def.path;
+    if (def.method === 'GET') router.get(p, route);
+    else router.post(p, route);
+  }
+}
+
+/** Text form of a parameter ("" when absent). */
+export function str(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** Whether a flag parameter is set ("1", 1, true, "true"). */
+export function isSet(v: unknown): boolean {
+  return v === true || v === 1 || v === '1' || v === 'true';
+}

@@ -1,0 +1,48 @@
+// What the backend does with a purchase: charge the stored card (or the wallet token) and issue the
+// tickets at once, or hold the purchase and send the buyer to the payment gateway's card page.
+import type { StandinContext } from '../context';
+import { buildTickets, nextTransactionCode, type BackendStore, type PurchaseSpec, type Rec, type User } from './store';
+
+export interface PurchaseOutcome {
+  status: 'success' | 'fail_credit_card';
+  transactionCode: string;
+  paymentUrl: string;
+}
+
+/** The gateway's card page for a transaction, on the gateway's own origin; the page appends its amounts. */
+export function cardPageUrl(ctx: StandinContext, transactionCode: string, test: unknown = '0'): string {
+  const q = new URLSearchParams({ codTrans: transactionCode, test: String(test ?? '0') });
+  return `${ctx.gatewayOrigin()}/gateway/card?${q.toString()}`;
+}
+
+/**
+ * Runs a purchase. With a wallet token or a stored card (and no "fail_credit_card" scenario) the tickets are
+ * issued now; otherwise the purchase waits under its transaction code until the gateway's payment is confirmed.
+ */
+export function purchase(
+  ctx: StandinContext,
+  store: BackendStore,
+  user: User,
+  specs: Omit<PurchaseSpec, 'transaction_code' | 'owner'>[],
+  opts: { amountCents: number; walletToken?: unknown; forceCardPage?: boolean },
+): PurchaseOutcome {
+  const transactionCode = nextTransactionCode(store);
+  const full: PurchaseSpec[] = specs.map((s) => ({ ...s, owner: user.id_ut, transaction_code: transactionCode }));
+  const paidNow = !opts.forceCardPage && (Boolean(opts.walletToken) || user.card !== null);
+  if (paidNow) {
+    for (const spec of full) store.tickets.push(...buildTickets(store, spec));
+    return { status: 'success', transactionCode, paymentUrl: '' };
+  }
+  store.pending.set(transactionCode, { transactionCode, userId: user.id_ut, amountCents: opts.amountCents, specs: full });
+  return { status: 'fail_credit_card', transactionCode, paymentUrl: cardPageUrl(ctx, transactionCode) };
+}
+
+export function buyReply(o: PurchaseOutcome, confirm: string): Rec {
+  return {
+    status: o.status,
+    message: o.status === 'success' ? 'Purchase completed' : 'A payment card is needed to complete the purchase',
+    transactionCode: o.transactionCode,
+    paymentUrl: o.paymentUrl,
+    confirm_msg: confirm,
+  };
+}

@@ -1,0 +1,413 @@
+// The stand-in backend's in-memory data: seeded from dev/fixtures/backend, changed by the requests the way
+// the real backend changes its data, and restored from the fixtures on POST /__standin/reset.
+import crypto from 'crypto';
+import fs from 'fs';
+import path from 'path';
+import type { StandinContext } from '../context';
+import { backendSettings } from './settings';
+import { dateTime, resolveDate, ymd } from './dates';
+
+const FIXTURES = path.resolve(__dirname, '../../fixtures/backend');
+
+export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
+export type Rec = Record<string, unknown>;
+
+export interface CardRecord {
+  id_carta_credito: number;
+  pan: string;
+  scadenza_contratto: string;
+}
+
+export interface User {
+  id_ut: number;
+  email: string;
+  /** The password as the app sends it: MD5 hex of the salt followed by the password. */
+  passwordDigest: string;
+  name: string;
+  surname: string;
+  tel_cell: string;
+  data_nasc: string;
+  photo: string;
+  roles: Rec[];
+  card: CardRecord | null;
+  invoiceData: Rec | null;
+  /** Contract id → 1 accepted / 0 refused. */
+  consents: Record<string, number>;
+  social: { provider: string; id: string }[];
+  newsletter?: unknown;
+}
+
+export interface Session {
+  token: string;
+  userId: number;
+  /** Set for the token that a password-recovery code check hands out: the code the change may use as old password. */
+  recoveryCode?: string;
+}
+
+/** One ticket as the ticket lists give it, plus the owner's id (never sent). */
+export type Ticket = Rec & {
+  owner: number;
+  transaction_code: string;
+  barcode: string;
+  event_type: string;
+  date: string;
+};
+
+export interface PriceRow extends Rec {
+  price_id: number;
+  price: number;
+}
+
+export interface EventFixture extends Rec {
+  event_id: number;
+  event_name: string;
+  title: string;
+  event_type: string;
+  ticket_platform: string;
+  pos_id: number;
+  barcode_type: string;
+  prices: PriceRow[];
+  slots?: { time: string; peopleNumber: number }[];
+  weekdays?: number[];
+}
+
+export interface PurchaseLine {
+  price_id: number | string;
+  count: number;
+  /** Optional overrides written into each ticket of the line. */
+  fields?: Rec;
+}
+
+export interface PurchaseSpec {
+  owner: number;
+  transaction_code: string;
+  event_id: number | string;
+  lines: PurchaseLine[];
+  date: string;
+  time?: string;
+  fields?: Rec;
+  /** Fields for the n-th ticket of the purchase (names on nominal tickets). */
+  perTicket?: Rec[];
+}
+
+/** A purchase waiting for the payment gateway (the backend answered "fail_credit_card"). */
+export interface PendingPurchase {
+  transactionCode: string;
+  userId: number;
+  amountCents: number;
+  specs: PurchaseSpec[];
+}
+
+export interface OutboxMessage {
+  time: number;
+  channel: 'sms' | 'email';
+  to: string;
+  kind: string;
+  code?: string;
+  text?: string;
+}
+
+export interface ParkingStay extends Rec {
+  user_id: number;
+  IdSosta: number;
+}
+
+export interface CurrentStay {
+  user_id: number;
+  garage_code: string;
+  entry_time: string;
+  exit_time: string;
+  /** Set by an accepted access request, until the wait call reports the car through the barrier. */
+  pending?: 'entry' | 'exit';
+  priceCents?: number;
+}
+
+export interface BackendStore {
+  users: User[];
+  sessions: Map<string, Session>;
+  tickets: Ticket[];
+  pending: Map<string, PendingPurchase>;
+  /** Card insertions started with payment/createCCInsertionUrl, by their transaction code. */
+  cardInsertions: Map<string, number>;
+  events: EventFixture[];
+  vouchers: Rec[];
+  /** Confirmation and recovery codes: "sms:<phone>", "email:<address>", "recover:<address>". */
+  codes: Map<string, string>;
+  outbox: OutboxMessage[];
+  account: {
+    contracts: Rec[][];
+    terms: string;
+    privacy: string;
+    countries: Rec[];
+    counties: Rec[];
+    appStatusActions: Rec[];
+  };
+  services: Rec & {
+    marketplace: Record<string, Record<string, Rec>>;
+    search: Rec;
+    transport: Rec & { location: number; stops: Rec[]; lines: Rec[] };
+    transfers: Rec;
+    pos: { devices: Rec[]; cards: Rec[] };
+    weather: Record<string, Rec>;
+  };
+  parking: {
+    facility: number;
+    readers: Rec[];
+    carParks: Rec[];
+    garageIds: Record<string, number>;
+    rate: { centsPerStartedHour: number; dailyCapCents: number };
+    parking_log: boolean;
+    stays: ParkingStay[];
+    current: CurrentStay[];
+  };
+  /** Uploaded profile pictures by user id. */
+  photos: Map<number, Buffer>;
+  posTransactions: Rec[];
+  logs: Rec[];
+  reviews: Rec[];
+  seq: number;
+}
+
+function readFixture<T>(name: string): T {
+  return JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8')) as T;
+}
+
+/** Deep-resolves relative fixture dates ("today+3 10:00:00") in every text value. */
+function resolveDates<T>(value: T, now: Date): T {
+  if (typeof value === 'string') return resolveDate(value, now) as T;
+  if (Array.isArray(value)) return value.map((v) => resolveDates(v, now)) as T;
+  if (value && typeof value === 'object') {
+    const out: Rec = {};
+    for (const [k, v] of Object.entries(value)) out[k] = resolveDates(v, now);
+    return out as T;
+  }
+  return value;
+}
+
+/** The digest the app sends for a typed password (or a recovery code). */
+export function passwordDigest(text: string): string {
+  return crypto.createHash('md5').update(backendSettings().passwordSalt + text, 'utf8').digest('hex');
+}
+
+export function newToken(): string {
+  return crypto.randomBytes(24).toString('hex');
+}
+
+export function randomCode(): string {
+  return String(crypto.randomInt(0, 100000)).padStart(5, '0');
+}
+
+export function seedStore(now: Date = new Date()): BackendStore {
+  const users = readFixture<Rec[]>('users.json');
+  const tickets = readFixture<{ purchases: Rec[]; vouchers: Rec[] }>('tickets.json');
+  const parking = resolveDates(readFixture<BackendStore['parking']>('parking.json'), now);
+  const store: BackendStore = {
+    users: [],
+    sessions: new Map(),
+    tickets: [],
+    pending: new Map(),
+    cardInsertions: new Map(),
+    events: readFixture<EventFixture[]>('events.json'),
+    vouchers: tickets.vouchers,
+    codes: new Map(),
+    outbox: [],
+    account: readFixture('account.json'),
+    services: readFixture('services.json'),
+    parking: { ...parking, current: parking.current.map((c) => ({ ...c, exit_time: c.exit_time ?? '' })) },
+    photos: new Map(),
+    posTransactions: [],
+    logs: [],
+    reviews: [],
+    seq: 1,
+  };
+  for (const u of users) {
+    const user: User = {
+      id_ut: Number(u.id_ut),
+      email: String(u.email),
+      passwordDigest: passwordDigest(String(u.password)),
+      name: String(u.name ?? ''),
+      surname: String(u.surname ?? ''),
+      tel_cell: String(u.tel_cell ?? ''),
+      data_nasc: String(u.data_nasc ?? ''),
+      photo: String(u.photo ?? ''),
+      roles: (u.roles as Rec[]) ?? [],
+      card: (u.card as CardRecord) ?? null,
+      invoiceData: u.invoiceData ? { user_id: Number(u.id_ut), ...(u.invoiceData as Rec) } : null,
+      consents: (u.consents as Record<string, number>) ?? {},
+      social: [],
+    };
+    store.users.push(user);
+    // A seeded session, so that tests and end-to-end runs can start signed in without a sign-in round.
+    if (typeof u.sessionToken === 'string') store.sessions.set(u.sessionToken, { token: u.sessionToken, userId: user.id_ut });
+  }
+  for (const p of resolveDates(tickets.purchases, now)) {
+    const owner = store.users.find((u) => u.email === p.owner);
+    if (!owner) continue;
+    const { owner: _o, transaction_code, event_id, lines, date, time, ...fields } = p;
+    store.tickets.push(
+      ...buildTickets(store, {
+        owner: owner.id_ut,
+        transaction_code: String(transaction_code),
+        event_id: event_id as number,
+        lines: lines as PurchaseLine[],
+        date: String(date),
+        time: time as string | undefined,
+        fields,
+      }),
+    );
+  }
+  return store;
+}
+
+const stores = new WeakMap<StandinContext, BackendStore>();
+
+/** The store of one running stand-in; created on first use and restored from the fixtures on every reset. */
+export function storeFor(ctx: StandinContext): BackendStore {
+  let s = stores.get(ctx);
+  if (!s) {
+    s = seedStore();
+    stores.set(ctx, s);
+    ctx.onReset(() => {
+      const fresh = seedStore();
+      const current = stores.get(ctx)!;
+      // Keep the same object so that modules holding it see the restored data.
+      Object.assign(current, fresh);
+    });
+  }
+  return s;
+}
+
+export function userById(store: BackendStore, id: unknown): User | undefined {
+  return store.users.find((u) => String(u.id_ut) === String(id));
+}
+
+export function userByEmail(store: BackendStore, email: unknown): User | undefined {
+  if (typeof email !== 'string' || !email) return undefined;
+  const e = email.trim().toLowerCase();
+  return store.users.find((u) => u.email.toLowerCase() === e);
+}
+
+export function issueSession(store: BackendStore, user: User, recoveryCode?: string): string {
+  const token = newToken();
+  store.sessions.set(token, { token, userId: user.id_ut, recoveryCode });
+  return token;
+}
+
+export function nextTransactionCode(store: BackendStore): string {
+  return String(800000 + store.seq++);
+}
+
+export function findEvent(store: BackendStore, id: unknown): EventFixture | undefined {
+  return store.events.find((e) => String(e.event_id) === String(id));
+}
+
+/** The price rows of an event as the backend gives them (the event's own fields filled in). */
+export function priceRows(event: EventFixture): Rec[] {
+  return event.prices.map((p) => ({
+    event_id: event.event_id,
+    ticket_platform: event.ticket_platform,
+    pos_id: event.pos_id,
+    title: event.title,
+    ...p,
+  }));
+}
+
+/** Expands a purchase into one ticket record per ticket. */
+export function buildTickets(store: BackendStore, spec: PurchaseSpec): Ticket[] {
+  const event = findEvent(store, spec.event_id);
+  const total = spec.lines.reduce((n, l) => n + Number(l.count || 0), 0);
+  const rows = event ? priceRows(event) : [];
+  const amount = spec.lines.reduce((sum, l) => {
+    const row = rows.find((r) => String(r.price_id) === String(l.price_id));
+    return sum + Number(row?.price ?? 0) * Number(l.count || 0);
+  }, 0);
+  const out: Ticket[] = [];
+  let n = 0;
+  for (const line of spec.lines) {
+    const row = rows.find((r) => String(r.price_id) === String(line.price_id)) ?? {};
+    for (let i = 0; i < Number(line.count || 0); i++) {
+      n += 1;
+      out.push({
+        owner: spec.owner,
+        transaction_code: spec.transaction_code,
+        event: String(row.title ?? event?.title ?? ''),
+        event_name: String(event?.event_name ?? ''),
+        event_type: String(event?.event_type ?? 'services'),
+        event_id: Number(event?.event_id ?? spec.event_id),
+        number_of_tickets: total,
+        total_amount: Math.round(amount * 100) / 100,
+        value: 'EUR',
+        date: spec.date,
+        valid_to: '',
+        time: spec.time ?? String(row.hour_start ?? ''),
+        hour_start: String(row.hour_start ?? ''),
+        hour_end: String(row.hour_end ?? ''),
+        address: String(event?.address ?? ''),
+        type: String(row.type ?? ''),
+        description: String(row.type ?? ''),
+        product_name: '',
+        price_id: row.price_id ?? line.price_id,
+        status: 4,
+        ticket_delete: Number(row.ticket_delete ?? 0),
+        ticket_platform: String(event?.ticket_platform ?? 'calvora'),
+        barcode: `CLV${spec.transaction_code}${String(n).padStart(2, '0')}`,
+        barcode_type: String(event?.barcode_type ?? 'qrcode'),
+        hide_barcode_text: 0,
+        pnr: '',
+        pdfLinks: '',
+        htmlLinks: '',
+        customer_name: '',
+        customer_surname: '',
+        serviceNumber: 0,
+        peopleNumber: 0,
+        auto_obliteration: Number(event?.auto_obliteration ?? 0),
+        use_timestamp: '',
+        link_instructions: String(event?.link_instructions ?? ''),
+        logo: String(event?.logo ?? ''),
+        ...(spec.fields ?? {}),
+        ...(line.fields ?? {}),
+        ...(spec.perTicket?.[n - 1] ?? {}),
+      });
+    }
+  }
+  return out;
+}
+
+/** Completes a purchase that waited for the payment gateway: its tickets join the owner's lists. */
+export function completePending(store: BackendStore, transactionCode: unknown): Ticket[] {
+  const p = store.pending.get(String(transactionCode));
+  if (!p) return [];
+  store.pending.delete(p.transactionCode);
+  const tickets = p.specs.flatMap((s) => buildTickets(store, s));
+  store.tickets.push(...tickets);
+  return tickets;
+}
+
+/** Stores a card for the user (the payment gateway tokenised it). */
+export function storeCard(store: BackendStore, user: User, card?: Partial<CardRecord>): CardRecord {
+  const c: CardRecord = {
+    id_carta_credito: 600 + store.seq++,
+    pan: card?.pan ?? '************0005',
+    scadenza_contratto: card?.scadenza_contratto ?? `${new Date().getFullYear() + 4}-12-31`,
+  };
+  user.card = c;
+  return c;
+}
+
+export function today(): string {
+  return ymd(new Date());
+}
+
+export function now(): string {
+  return dateTime(new Date());
+}
+
+export function sendMessage(store: BackendStore, msg: Omit<OutboxMessage, 'time'>): void {
+  store.outbox.push({ time: Date.now(), ...msg });
+}
+
+/** The ticket as the lists give it: without the owner. */
+export function publicTicket(t: Ticket): Rec {
+  const { owner: _owner, cancelled: _c, ...rest } = t;
+  return rest;
+}

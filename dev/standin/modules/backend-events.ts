@@ -1,0 +1,200 @@
+import type { StandinContext } from '../context';
+import { defineOp, fail, isSet, str } from '../backend/ops';
+import { buyReply, cardPageUrl, purchase } from '../backend/purchase';
+import { parseLocal } from '../backend/dates';
+import {
+  completePending,
+  findEvent,
+  nextTransactionCode,
+  priceRows,
+  publicTicket,
+  storeCard,
+  today,
+  type Rec,
+} from '../backend/store';
+import { buyTransfer, isTransferPurchase } from './backend-booking';
+
+const list = (v: unknown) =>
+  str(v)
+    .split(',')
+    .map((x) => x.trim())
+    .filter((x) => x !== '');
+
+const euros = (n: number) => Math.round(n * 100) / 100;
+
+/** Event prices, the ticket purchase and the stored payment card. */
+export function register(ctx: StandinContext) {
+  defineOp(ctx, { op: 'getEventWithPrices', path: 'event/getEventWithPrices', method: 'GET', auth: 'basic' }, ({ params, store }) => {
+    const event = findEvent(store, params.event_id);
+    if (!event || event.prices.length === 0) return fail('No prices available for this event');
+    const date = str(params.date);
+    const day = parseLocal(date);
+    if (date && !day) return fail('The date is not valid');
+    if (day && event.weekdays && !event.weekdays.includes(day.getDay())) return fail('The event is not available on this date');
+    // An event sold by time slot answers with its slots until a slot is chosen.
+    if (event.slots && date && !params.time) return { times: event.slots };
+    let rows = priceRows(event);
+    const category = str(params.category);
+    if (category && rows.some((r) => r.category !== undefined)) rows = rows.filter((r) => str(r.category) === category);
+    const time = str(params.time);
+    if (time && event.slots) rows = rows.map((r) => ({ ...r, hour_start: time }));
+    return rows;
+  });
+
+  defineOp(ctx, { op: 'getPlanningEvent', path: 'event/getPlanningEvent', method: 'GET', auth: 'basic' }, ({ params, store }) => {
+    const day = parseLocal(str(params.date));
+    if (!day) return fail('The date is not valid');
+    return store.events
+      .filter((e) => e.weekdays?.includes(day.getDay()))
+      .flatMap((e) => priceRows(e).map((r) => ({ ...r, date: str(params.date) })));
+  });
+
+  defineOp(ctx, { op: 'jsonEvents', path: 'event/jsonEvents', method: 'GET', auth: 'basic' }, ({ store }) =>
+    store.events.map((e) => ({ event_id: e.event_id, title: e.title, event_name: e.event_name, event_type: e.event_type })),
+  );
+
+  defineOp(ctx, { op: 'getTicketPreSale', path: 'ticket/getTicketPreSale', method: 'GET', auth: 'bearer' }, ({ params, store }) => {
+    const event = findEvent(store, params.event_id);
+    if (!event) return fail('Event not found');
+    const ids = list(params.price_id);
+    const counts = list(params.nTickets).map(Number);
+    let presale = 0;
+    ids.forEach((id, i) => {
+      const row = event.prices.find((p) => String(p.price_id) === id);
+      const fee = Number(row?.issue_fee ?? row?.vendor_fee ?? 0);
+      presale += fee * (counts[i] || 0);
+    });
+    return { status: 'success', presale: euros(presale) };
+  });
+
+  defineOp(ctx, { op: 'getTicketDiscount', path: 'ticket/getTicketDiscount', method: 'GET', auth: 'bearer' }, ({ params, store }) => {
+    const code = str(params.voucher_code).trim().toUpperCase();
+    const v = store.vouchers.find((x) => str(x.voucher_code).toUpperCase() === code);
+    const events = (v?.event_ids as number[] | undefined) ?? [];
+    if (!v || (events.length > 0 && !events.some((id) => String(id) === str(params.event_id)))) {
+      return fail('The discount code is not valid');
+    }
+    const total = Number(params.amount) / 100;
+    if (!Number.isFinite(total) || total <= 0) return fail('The amount is not valid');
+    const off = v.percent !== undefined ? (total * Number(v.percent)) / 100 : Math.min(total, Number(v.amount));
+    return { status: 'success', message: '', price_to_pay: euros(total - off), total_amount: euros(total), voucher_amount: euros(off) };
+  });
+
+  // One path carries two operations: the ticket purchase and the chauffeured-transfer purchase.
+  defineOp(
+    ctx,
+    {
+      op: 'buyTicket',
+      path: 'ticket/buyTicket',
+      method: 'POST',
+      auth: 'bearer',
+      opFor: (p) => (isTransferPurchase(p) ? 'buyNCCTicket' : 'buyTicket'),
+    },
+    (call) => {
+      if (call.op === 'buyNCCTicket') return buyTransfer(call);
+      const { params, store, user, scenario } = call;
+      const event = findEvent(store, params.event_id);
+      if (!event) return fail('Event not found');
+      const ids = list(params.price_id);
+      const counts = list(params.nTickets).map(Number);
+      if (ids.length === 0 || ids.length !== counts.length) return fail('The selected tickets are not available');
+      const lines = ids.map((id, i) => ({ price_id: id, count: counts[i] }));
+      for (const l of lines) {
+        const row = event.prices.find((p) => String(p.price_id) === l.price_id);
+        if (!row || !Number.isInteger(l.count) || l.count < 0) return fail('The selected tickets are not available');
+        if (row.maximum_ticket_numbers !== undefined && l.count > Number(row.maximum_ticket_numbers)) {
+          return fail('The number of tickets exceeds the maximum allowed');
+        }
+      }
+      if (!lines.some((l) => l.count > 0)) return fail('The selected tickets are not available');
+      const names = list(params.customer_name);
+      const surnames = list(params.customer_surname);
+      const perTicket = names.map((n, i) => ({ customer_name: n, customer_surname: surnames[i] ?? '' }));
+      const outcome = purchase(
+        ctx,
+        store,
+        user!,
+        [
+          {
+            event_id: event.event_id,
+            lines: lines.filter((l) => l.count > 0),
+            date: str(params.ticket_date) || today(),
+            time: str(params.ticket_time) || undefined,
+            fields: {
+              valid_to: str(params.ticket_end_date),
+              serviceNumber: Number(params.serviceNumber ?? 0) || 0,
+              peopleNumber: Number(params.peopleNumber ?? 0) || 0,
+              voucher_code: str(params.voucher_code),
+              total_amount: euros(Number(params.amount ?? 0) / 100),
+            },
+            perTicket,
+          },
+        ],
+        {
+          amountCents: Number(params.amount ?? 0),
+          walletToken: params.applePayToken,
+          forceCardPage: scenario?.mode === 'fail_credit_card',
+        },
+      );
+      return buyReply(outcome, `Thank you for your purchase! Your tickets have been sent to ${str(params.email) || user!.email}.`);
+    },
+  );
+
+  defineOp(
+    ctx,
+    { op: 'getTicketsByTransactionCode', path: 'ticket/getTicketsByTransactionCode', method: 'GET', auth: 'bearer' },
+    ({ params, store, user }) =>
+      store.tickets
+        .filter((t) => t.owner === user!.id_ut && !t.cancelled && String(t.transaction_code) === str(params.transaction_code))
+        .map(publicTicket),
+  );
+
+  defineOp(ctx, { op: 'getInfoForFirebase', path: 'ticket/getInfoForFirebase', method: 'GET', auth: 'bearer' }, ({ params, store, user }) => {
+    const tickets = store.tickets.filter((t) => t.owner === user!.id_ut && String(t.transaction_code) === str(params.transaction_code));
+    if (tickets.length === 0) return fail('Transaction not found');
+    const event = findEvent(store, tickets[0].event_id);
+    return { status: 'success', tag: str(event?.tag), count: tickets.length };
+  });
+
+  defineOp(ctx, { op: 'eventBookingReserve', path: 'ticket/eventBookingReserve', method: 'POST', auth: 'bearer' }, ({ params, store }) =>
+    findEvent(store, params.event_id) ? { status: 'success', message: 'Reservation received' } : fail('Event not found'),
+  );
+
+  // The stored payment card.
+  defineOp(ctx, { op: 'getCreditCardInfo', path: 'payment/getCreditCardInfo', method: 'GET', auth: 'bearer' }, ({ user }) =>
+    user!.card ? { status: 'success', ...user!.card } : fail('No credit card stored'),
+  );
+
+  defineOp(ctx, { op: 'createCCInsertionUrl', path: 'payment/createCCInsertionUrl', method: 'GET', auth: 'bearer' }, ({ params, store, user }) => {
+    const code = `CC${nextTransactionCode(store)}`;
+    store.cardInsertions.set(code, user!.id_ut);
+    return { status: 'success', merchant_url: cardPageUrl(ctx, code, isSet(params.test) ? '1' : '0') };
+  });
+
+  defineOp(ctx, { op: 'confirmCCPayment', path: 'payment/confirmCCPayment', method: 'POST', auth: 'bearer' }, ({ params, store, user }) => {
+    const code = str(params.codTrans);
+    const pending = store.pending.get(code);
+    if (pending && pending.userId !== user!.id_ut) return fail('Transaction not found');
+    if (pending) completePending(store, code);
+    if (isSet(params.tokenize)) storeCard(store, user!);
+    return { status: 'success', message: '' };
+  });
+
+  defineOp(ctx, { op: 'deleteCreditCard', path: 'payment/deleteCreditCard', method: 'POST', auth: 'bearer' }, ({ store, user }) => {
+    if (!user!.card) return fail('No credit card stored');
+    if (store.parking.current.some((c) => c.user_id === user!.id_ut && c.entry_time && !c.exit_time)) {
+      return fail('The card cannot be removed while your car is in the car park');
+    }
+    user!.card = null;
+    return { status: 'success', message: 'Credit card removed successfully' };
+  });
+
+  defineOp(
+    ctx,
+    { op: 'checkIfCreditCardCanBeDeleted', path: 'payment/checkIfCreditCardCanBeModify', method: 'GET', auth: 'bearer' },
+    ({ store, user }) =>
+      store.parking.current.some((c) => c.user_id === user!.id_ut && c.entry_time && !c.exit_time)
+        ? fail('The card cannot be changed while your car is in the car park')
+        : ({ status: 'success', message: '' } as Rec),
+  );
+}

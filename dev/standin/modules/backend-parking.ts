@@ -1,0 +1,158 @@
+import type { StandinContext } from '../context';
+import { defineOp, fail, str, type OpCall } from '../backend/ops';
+import { compactDateTime, parseLocal } from '../backend/dates';
+import { now, sendMessage, userById, type BackendStore, type CurrentStay } from '../backend/store';
+
+/** The tag of a user's stay: "0" + facility id + user id. */
+export function tagOf(store: BackendStore, userId: unknown): string {
+  return `0${store.parking.facility}${str(userId)}`;
+}
+
+function stayOf(store: BackendStore, userId: unknown): CurrentStay | undefined {
+  return store.parking.current.find((c) => str(c.user_id) === str(userId));
+}
+
+const inside = (s: CurrentStay | undefined) => !!s && !!s.entry_time && !s.exit_time;
+
+/** Price of a stay so far: every started hour costs the hourly rate, each started day at most the daily cap. */
+export function rateOf(store: BackendStore, stay: CurrentStay, at = new Date()): { price: number; date_limit: string | number } {
+  const entry = parseLocal(stay.entry_time);
+  if (!entry) return { price: -1, date_limit: 0 };
+  const { centsPerStartedHour, dailyCapCents } = store.parking.rate;
+  const minutes = Math.max(0, (at.getTime() - entry.getTime()) / 60000);
+  const hours = Math.max(1, Math.ceil(minutes / 60));
+  const days = Math.floor((hours - 1) / 24);
+  const rest = hours - days * 24;
+  const price = days * dailyCapCents + Math.min(dailyCapCents, rest * centsPerStartedHour);
+  const limit = new Date(entry.getTime() + hours * 3600000);
+  return { price, date_limit: compactDateTime(limit) };
+}
+
+function reader(store: BackendStore, id: unknown) {
+  return store.parking.readers.find((r) => str(r.reader_id).toUpperCase() === str(id).toUpperCase());
+}
+
+function carPark(store: BackendStore, code: unknown) {
+  return store.parking.carParks.find((c) => str(c.abbr) === str(code));
+}
+
+/** The barrier's access request: entry or exit by the reader's direction. */
+function accessRequest({ params, store, scenario }: OpCall) {
+  if (scenario?.mode === 'refuse') return { return_code: 0 };
+  const r = reader(store, params.readerId);
+  const user = userById(store, params.user_id ?? params.tagId);
+  if (!r || !user || str(params.tagType) !== '2') return { return_code: 0 };
+  const stay = stayOf(store, user.id_ut);
+  if (r.direction === 'in') {
+    const park = carPark(store, r.garage_code);
+    if (!user.card || inside(stay) || !park || Number(park.free) <= 0) return { return_code: 0 };
+    store.parking.current = store.parking.current.filter((c) => c.user_id !== user.id_ut);
+    store.parking.current.push({ user_id: user.id_ut, garage_code: str(r.garage_code), entry_time: '', exit_time: '', pending: 'entry' });
+    return { return_code: 1, tag_id: tagOf(store, user.id_ut) };
+  }
+  if (!inside(stay)) return { return_code: 0 };
+  stay!.pending = 'exit';
+  stay!.priceCents = Number(params.price ?? 0);
+  return { return_code: 1 };
+}
+
+/**
+ * The car park's access control on the older service (reached through the older request object),
+ * and the parking history and receipts.
+ * Modes beside the generic ones: accessRequest "refuse", waitForEntry / waitForExit "notYet",
+ * calculateRate "unknown" (price not yet known).
+ */
+export function register(ctx: StandinContext) {
+  const older = { method: 'GET', auth: 'basic', generation: 'older' } as const;
+
+  defineOp(ctx, { ...older, op: 'beacons', path: 'parking/beacons' }, ({ params, store }) =>
+    str(params.facility) === String(store.parking.facility) ? store.parking.readers : [],
+  );
+
+  defineOp(ctx, { ...older, op: 'CCForUserId', path: 'user/CCForUserId' }, ({ params, store }) => {
+    const u = userById(store, params.user_id ?? params.userId);
+    return { status: u ? 'success' : 'fail', cc_valid: u?.card ? 1 : 0 };
+  });
+
+  defineOp(ctx, { ...older, op: 'lastParkingData', path: 'parking/lastParkingData' }, ({ params, store }) => {
+    const stay = stayOf(store, params.user_id);
+    const done = stay && !stay.pending ? stay : undefined;
+    return {
+      parking_log: store.parking.parking_log,
+      entry_time: done?.entry_time ?? '',
+      exit_time: done?.exit_time ?? '',
+      garage_id: done ? (store.parking.garageIds[done.garage_code] ?? 0) : 0,
+    };
+  });
+
+  defineOp(ctx, { ...older, op: 'parkings', path: 'parking/parkings' }, ({ store }) => store.parking.carParks);
+
+  // The same call under its older and newer path names.
+  for (const path of ['mpcs/accessRequest', 'qzcs/accessRequest']) {
+    defineOp(ctx, { ...older, op: 'accessRequest', path }, accessRequest);
+  }
+
+  defineOp(ctx, { ...older, op: 'waitForEntry', path: 'parking/waitForEntry' }, ({ params, store, scenario }) => {
+    const stay = stayOf(store, params.user_id);
+    if (!stay || scenario?.mode === 'notYet') return 0;
+    if (stay.pending === 'entry') {
+      stay.pending = undefined;
+      stay.entry_time = now();
+      const park = carPark(store, stay.garage_code);
+      if (park) park.free = Number(park.free) - 1;
+    }
+    return inside(stay) ? 1 : 0;
+  });
+
+  defineOp(ctx, { ...older, op: 'waitForExit', path: 'parking/waitForExit' }, ({ params, store, scenario }) => {
+    const stay = stayOf(store, params.user_id);
+    if (!stay || scenario?.mode === 'notYet') return 0;
+    if (stay.pending === 'exit') {
+      stay.pending = undefined;
+      stay.exit_time = now();
+      const park = carPark(store, stay.garage_code);
+      if (park) park.free = Number(park.free) + 1;
+      const cents = stay.priceCents ?? rateOf(store, stay).price;
+      store.parking.stays.push({
+        user_id: stay.user_id,
+        IdSosta: 9000 + store.parking.stays.length + store.seq++,
+        ticket_id: tagOf(store, stay.user_id),
+        locations: stay.garage_code,
+        importo: (Math.max(0, cents) / 100).toFixed(2).replace('.', ','),
+        dataOraInizioSosta: stay.entry_time,
+        dataOraFineSosta: stay.exit_time,
+      });
+    }
+    return stay.exit_time ? 1 : 0;
+  });
+
+  defineOp(ctx, { ...older, op: 'calculateRate', path: 'parking/calculateRate' }, ({ params, store, scenario }) => {
+    if (str(params.facility) !== `0${store.parking.facility}`) return { price: -1, date_limit: 0 };
+    const stay = stayOf(store, params.tag ?? params.user_id);
+    if (scenario?.mode === 'unknown' || !inside(stay)) return { price: -1, date_limit: 0 };
+    return rateOf(store, stay!);
+  });
+
+  // Parking history and receipts (the app writes these two queries by hand, with the older service's keys).
+  defineOp(ctx, { ...older, op: 'ParkingsList', path: 'parking/parkingsList' }, ({ params, store }) => {
+    const month = Number(params.meseRichiesto);
+    const year = Number(params.annoRichiesto);
+    return {
+      storicoSostaList: store.parking.stays.filter((s) => {
+        const d = parseLocal(str(s.dataOraInizioSosta));
+        return str(s.user_id) === str(params.codiceUtente) && d !== null && d.getMonth() + 1 === month && d.getFullYear() === year;
+      }),
+    };
+  });
+
+  defineOp(ctx, { ...older, op: 'getPdfParking', path: 'payment/receipt' }, ({ params, store }) => {
+    const stay = store.parking.stays.find((s) => str(s.IdSosta) === str(params.transactionCode));
+    if (!stay) return fail('Receipt not found');
+    const url = `{origin}/files/receipts/${stay.IdSosta}.pdf`;
+    if (str(params.sendEmail) === '1') {
+      const u = userById(store, stay.user_id);
+      if (u) sendMessage(store, { channel: 'email', to: u.email, kind: 'receipt', text: url });
+    }
+    return url;
+  });
+}
