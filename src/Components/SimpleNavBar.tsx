@@ -1,8 +1,8 @@
 // The plain title bar with a back arrow. Titles longer than 30 characters show as their first 29
 // characters and "...".
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { translate } from '../i18n';
 import { Text } from './Text';
 import { BackArrowIcon } from './icons';
@@ -25,8 +25,10 @@ export type SimpleNavBarProps = {
 
 export function SimpleNavBar({ title, onPress, testID }: SimpleNavBarProps) {
   const [width] = useState(() => Dimensions.get('window').width);
+  // Inside the screen's safe area; without a safe-area provider above it, no inset.
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <SafeAreaView edges={['top']} style={styles.safe} testID={testID}>
+    <View style={[styles.safe, { paddingTop: insets?.top ?? 0 }]} testID={testID}>
       <View style={[styles.bar, { width }]}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -41,7 +43,7 @@ export function SimpleNavBar({ title, onPress, testID }: SimpleNavBarProps) {
           {cutTitle(title)}
         </Text>
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 
