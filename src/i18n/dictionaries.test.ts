@@ -146,6 +146,10 @@ describe('dictionary data', () => {
     expect(wrong).toEqual([]);
   });
 
+  test('texts that a number follows end in a blank in every language', () => {
+    for (const lang of LANGS) expect(DICTS[lang]['maximumavailreachedwithnumber']).toMatch(/: $/);
+  });
+
   test('translations of keys with line breaks keep line breaks', () => {
     const wrong = LANGS.flatMap((lang) =>
       Object.entries(DICTS[lang]).filter(([k, v]) => k.includes('\n') && !v.includes('\n')).map(([k]) => `${lang}: ${JSON.stringify(k)}`),
