@@ -1,0 +1,24 @@
+// The shared UI kit.
+export { Text } from './Text';
+export type { KitTextProps } from './Text';
+export { Loader } from './Loader';
+export type { LoaderProps } from './Loader';
+export { Popup } from './Popup';
+export type { PopupKind, PopupFunctions, PopupTexts } from './Popup';
+export { ScreenBackground } from './ScreenBackground';
+export type { ScreenBackgroundProps } from './ScreenBackground';
+export { Button, buttonMeasures } from './Button';
+export type { ButtonProps } from './Button';
+export { GradientButton } from './GradientButton';
+export type { GradientButtonProps } from './GradientButton';
+export { CompactGradientButton } from './CompactGradientButton';
+export type { CompactGradientButtonProps } from './CompactGradientButton';
+export { NavBar } from './NavBar';
+export type { NavBarProps, NavBarSelection } from './NavBar';
+export { SimpleNavBar, cutTitle } from './SimpleNavBar';
+export type { SimpleNavBarProps } from './SimpleNavBar';
+export { TextField, TEXT_FIELD_MAX_LENGTH } from './TextField';
+export type { TextFieldProps, FieldHandle } from './TextField';
+export { PasswordField, PASSWORD_MAX_LENGTH } from './PasswordField';
+export type { PasswordFieldProps, PasswordFieldHandle } from './PasswordField';
+export { usePressGuard, PRESS_GUARD_MS } from './usePressGuard';
