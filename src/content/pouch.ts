@@ -11,6 +11,7 @@ import HttpAdapter from 'pouchdb-adapter-http';
 import Replication from 'pouchdb-replication';
 import { localAdapter } from './pouchAdapter';
 import { httpRequest } from '../platform/http';
+import { Storage } from '../core/Storage';
 
 let pluginsReady = false;
 let adapterName = '';
@@ -95,6 +96,8 @@ const clearable = new Set<string>();
 export function registerClearableDb(name: string): void {
   clearable.add(name);
 }
+
+Storage.registerClearHook(() => destroyAllLocalDbs());
 
 /** Destroys every local database registered so far. */
 export async function destroyAllLocalDbs(): Promise<void> {

@@ -1,0 +1,191 @@
+// Content sync: the cloud host names the documents to take, filtered one-shot pull replications
+// bring them from the content database server, and subscribers hear "newdata" once when a run
+// wrote documents.
+//
+// Completions are counted per sync run: each run knows how many replications it started
+// (the images replication that follows the events one included) and checks once, when the last
+// of them has ended, completed or failed. Overlapping runs therefore never close each other's
+// count, and a failed replication cannot leave a run waiting for ever.
+import { Config } from '../core/Config';
+import { joinUrl, settings } from '../core/settings';
+import { httpRequest } from '../platform/http';
+import { WORKING_DOCS_DB, localDbName, remoteDbUrl } from './dbNames';
+import { openLocalDb, openRemoteDb, registerClearableDb } from './pouch';
+import type { AllowSyncReply, EventsDoc, WorkingDoc } from './model/types';
+
+const TAG = '[DBInterfacesNEW]';
+export const NEW_CONTENT_EVENT = 'newcontentonsync';
+export const PLACEHOLDER_IMAGE = 'image_not_avail.png';
+
+type Subscriber = (text: string) => void;
+
+/** Subscribers of `newcontentonsync`, in order of subscription. */
+const subscribers: Subscriber[] = [];
+
+interface SyncRun {
+  /** Replications started by this run that have not ended yet. */
+  pending: number;
+  /** Documents written per database key by this run's completed replications. */
+  docsWritten: Map<string, number>;
+  /** Resolves when the run's check has happened (or the run ended without replication). */
+  done: () => void;
+}
+
+function emit(text: string): void {
+  for (const cb of [...subscribers]) {
+    try {
+      cb(text);
+    } catch (e) {
+      console.warn(TAG, 'a subscriber failed', e);
+    }
+  }
+}
+
+function release(run: SyncRun): void {
+  run.pending -= 1;
+  if (run.pending > 0) return;
+  const most = Math.max(0, ...run.docsWritten.values());
+  if (most > 0) emit('newdata');
+  subscribers.length = 0;
+  run.done();
+}
+
+/** The permission call's address: cloud host, "prod" or "dev", "/couchdb/allow-sync", query. */
+export function allowSyncUrl(): string {
+  const query = `?language=${Config.language}&portal=${Config.portal}&version=${Config.version}`;
+  return joinUrl(settings.cloudHost, Config.test === 0 ? 'prod' : 'dev', 'couchdb/allow-sync') + query;
+}
+
+async function askPermission(): Promise<AllowSyncReply | null> {
+  try {
+    const res = await httpRequest(allowSyncUrl(), {
+      method: 'GET',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: 'Basic ' + settings.contentSyncAuth,
+      },
+    });
+    if (!res.ok) {
+      console.log(TAG, 'allow-sync answered', res.status);
+      return null;
+    }
+    return JSON.parse(await res.text()) as AllowSyncReply;
+  } catch (e) {
+    console.log(TAG, 'allow-sync failed', e);
+    return null;
+  }
+}
+
+/**
+ * Starts one sync run and returns at once. `callback` is called later, at most once, with
+ * "newdata" when a run wrote documents; it stays subscribed across runs that replicate nothing.
+ * The returned promise (which callers may ignore) settles when this run has ended.
+ */
+export function syncRemoteDb(callback: Subscriber): Promise<void> {
+  subscribers.push(callback);
+  return new Promise<void>((resolve) => {
+    void (async () => {
+      const reply = await askPermission();
+      const sync = reply?.status === 'success' ? reply.sync : undefined;
+      if (!sync || typeof sync !== 'object') return resolve();
+      const keys = Object.keys(sync).filter((k) => Array.isArray(sync[k]));
+      if (keys.length === 0) return resolve();
+      const run: SyncRun = { pending: keys.length, docsWritten: new Map(), done: resolve };
+      for (const key of keys) void syncRemotePair(run, key, sync[key]);
+    })();
+  });
+}
+
+/** The selector of a filtered replication: one `_id` clause per listed id, in list order. */
+export function idSelector(ids: string[]): { $or: Array<{ _id: string }> } {
+  return { $or: ids.map((id) => ({ _id: id })) };
+}
+
+async function syncRemotePair(run: SyncRun, key: string, ids: string[]): Promise<void> {
+  const localName = localDbName(key);
+  registerClearableDb(localName);
+  let written: number;
+  try {
+    const local = openLocalDb(localName);
+    const remote = openRemoteDb(remoteDbUrl(key), Config.couchDB.auth);
+    const result = await local.replicate.from(remote, {
+      selector: idSelector(ids),
+      live: false,
+      retry: false,
+      // checkpoints are kept on the device only: the replication account reads the server
+      checkpoint: 'target',
+    } as PouchDB.Replication.ReplicateOptions);
+    written = result.docs_written;
+  } catch (e) {
+    console.warn(TAG, 'replication failed', key, e);
+    release(run);
+    return;
+  }
+  run.docsWritten.set(key, written);
+  if (key === 'events' && ids.length > 0) {
+    await setWorkingDoc('events', ids[0]);
+    run.pending += 1; // the images replication that follows belongs to this run
+    void getImagesFromLatestEvent(run, ids[0]);
+  }
+  try {
+    await openLocalDb(localName).compact();
+  } catch (e) {
+    console.warn(TAG, 'compaction failed', key, e);
+  }
+  release(run);
+}
+
+/** Every text value of a property named "image", at any depth, in order of first appearance. */
+export function collectImageNames(data: unknown): string[] {
+  const seen = new Set<string>();
+  const walk = (v: unknown) => {
+    if (Array.isArray(v)) {
+      for (const x of v) walk(x);
+    } else if (v && typeof v === 'object') {
+      for (const [k, x] of Object.entries(v)) {
+        if (k === 'image' && typeof x === 'string') seen.add(x);
+        else walk(x);
+      }
+    }
+  };
+  walk(data);
+  return [...seen].filter((name) => {
+    const last = name.split('/').pop() ?? '';
+    return last.includes('.') && !name.includes('http');
+  });
+}
+
+async function getImagesFromLatestEvent(run: SyncRun, name: string): Promise<void> {
+  let doc: EventsDoc;
+  try {
+    doc = await openLocalDb<EventsDoc>(localDbName('events')).get(name);
+  } catch {
+    release(run); // the server had no document with that id: no picture replication
+    return;
+  }
+  const names = collectImageNames(doc.data);
+  names.push(PLACEHOLDER_IMAGE);
+  await syncRemotePair(run, 'images', names);
+}
+
+/** Inserts or updates the working document of `key` so that it names `name`. Failures are ignored. */
+export async function setWorkingDoc(key: string, name: string): Promise<void> {
+  const db = openLocalDb<WorkingDoc>(WORKING_DOCS_DB);
+  try {
+    let rev: string | undefined;
+    try {
+      rev = (await db.get(key))._rev;
+    } catch {
+      rev = undefined;
+    }
+    await db.put({ _id: key, validDoc: name, ...(rev ? { _rev: rev } : {}) });
+  } catch (e) {
+    console.log(TAG, 'setWorkingDoc failed', e);
+  }
+}
+
+/** Number of callbacks waiting for the next check (for tests and diagnostics). */
+export function subscriberCount(): number {
+  return subscribers.length;
+}
