@@ -23,3 +23,10 @@ jest.mock('../src/platform/wallet/impl', () => jest.requireActual('../src/platfo
 
 // The stack navigator draws its screens in gesture-handler views: their test set-up.
 require('react-native-gesture-handler/jestSetup');
+
+// undici (the real fetch of integration tests) reads performance.markResourceTiming when it loads;
+// the test environment lacks it, and a dropped connection then throws inside undici instead of rejecting.
+{
+  const perf = globalThis.performance as unknown as { markResourceTiming?: unknown } | undefined;
+  if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+}
