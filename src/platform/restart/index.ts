@@ -29,9 +29,15 @@ export function restartApp(): void {
       fn().catch((e) => console.log('[restart] work before restart failed', e)),
     ),
   );
-  const limit = new Promise((resolve) => setTimeout(resolve, BEFORE_RESTART_LIMIT_MS));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise((resolve) => {
+    timer = setTimeout(resolve, BEFORE_RESTART_LIMIT_MS);
+  });
   Promise.race([work, limit])
-    .then(() => platformRestart.restart())
+    .then(() => {
+      clearTimeout(timer);
+      return platformRestart.restart();
+    })
     .catch((e) => {
       restarting = false;
       console.log('[restart] the app could not restart', e);
