@@ -26,6 +26,8 @@ const raw = readSettings();
 const ANNA = { email: 'anna.visitor@calvora.test', password: 'Visit2027anna', token: 'standin-session-anna-0001' };
 const OLGA_TOKEN = 'standin-session-olga-0003';
 const digest = (text: string) => md5(raw.passwordSalt + text);
+/** Values that must never show in a query string; tests add the codes and tokens they receive. */
+const secretValues: string[] = [];
 
 interface LogEntry {
   method: string;
@@ -119,7 +121,6 @@ describe('request frame and replies', () => {
   });
 
   test('HTTP 401 on insertInvoiceData delivers the fixed "Unauthorized" record', async () => {
-    await scenario('insertInvoiceData', 'reply', { data: 'ignored' });
     await expect(Rest.insertInvoiceData(null, 'not-a-session', { email: ANNA.email, name: 'A' })).resolves.toEqual({
       status: 'fail',
       message: 'Unauthorized',
@@ -177,6 +178,33 @@ describe('users, sign-in, registration and codes', () => {
     expect(await Storage.loadItem('surname')).toBe('Rossi-bianchi');
     expect(await Storage.loadItem('user_id')).toBe(1001);
     expect(await Storage.loadItem('logged')).toBe(true);
+  });
+
+  test('password recovery: e-mailed code, a token for the change, sign-in with the new password', async () => {
+    await expect(Rest.recoverPassword(null, { email: ANNA.email, language: 'en' })).resolves.toMatchObject({ status: 'success' });
+    const outbox = (await control('/__standin/outbox')) as { kind: string; code?: string }[];
+    const code = outbox.filter((m) => m.kind === 'recoverPassword').at(-1)!.code!;
+    secretValues.push(code);
+    const valid = await Rest.checkCodeValidity(null, { email: ANNA.email, code });
+    expect(valid).toMatchObject({ status: 'success', access_token: expect.any(String) });
+    secretValues.push(valid!.access_token!);
+    const changed = await Rest.changePassword(null, valid!.access_token!, {
+      email: ANNA.email,
+      oldPassword: digest(code),
+      newPassword: digest('NewSecret2027'),
+    });
+    expect(changed).toMatchObject({ status: 'success' });
+    await expect(Rest.userLoginFetch(null, { email: ANNA.email, password: digest('NewSecret2027') })).resolves.toMatchObject({ status: 'success' });
+  });
+
+  test('an SMS code confirms the phone number', async () => {
+    await expect(Rest.sendCodeBySMS(null, { tel_cell: '39-3331234567' })).resolves.toMatchObject({ status: 'success' });
+    const outbox = (await control('/__standin/outbox')) as { channel: string; code?: string }[];
+    const code = outbox.filter((m) => m.channel === 'sms').at(-1)!.code!;
+    secretValues.push(code);
+    const r = await Rest.confirmSMS(null, { tel_cell: '39-3331234567', confirmSMSCode: code, email: ANNA.email });
+    expect(r?.status).not.toBe('fail');
+    expect(((await lastRequest()).body as Record<string, unknown>).one_step).toBe(1);
   });
 
   test('a wrong password is a "fail" reply, not a failure', async () => {
@@ -394,11 +422,16 @@ describe('the request log', () => {
     // The earlier tests of this file have all run; their requests are in seenLog.
     expect(seenLog.length).toBeGreaterThan(30);
     const secretKeys = ['password', 'oldPassword', 'newPassword', 'confirmSMSCode', 'confirmEmailCode', 'code', 'applePayToken', 'access_token', 'social_id'];
-    const secretValues = [digest(ANNA.password), ANNA.token, OLGA_TOKEN, 'wallet-proof-xyz'];
+    secretValues.push(digest(ANNA.password), digest('NewSecret2027'), ANNA.token, OLGA_TOKEN, 'wallet-proof-xyz');
     for (const r of seenLog) {
       for (const k of secretKeys) expect([r.path, k, r.query[k]]).toEqual([r.path, k, undefined]);
       const q = JSON.stringify(r.query);
-      for (const v of secretValues) expect(q.includes(v)).toBe(false);
+      const values = Object.values(r.query).map(String);
+      for (const v of secretValues) {
+        // Long secrets must appear nowhere in the query; short codes not as any value.
+        if (v.length >= 16) expect(q.includes(v)).toBe(false);
+        else expect(values).not.toContain(v);
+      }
     }
   });
 });
