@@ -160,6 +160,8 @@ export interface BackendStore {
     stays: ParkingStay[];
     current: CurrentStay[];
   };
+  /** Every token, code and password digest the backend has issued or holds: what must never show in a URL. */
+  secrets: Set<string>;
   /** Uploaded profile pictures by user id. */
   photos: Map<number, Buffer>;
   posTransactions: Rec[];
@@ -189,6 +191,11 @@ export function passwordDigest(text: string): string {
   return crypto.createHash('md5').update(backendSettings().passwordSalt + text, 'utf8').digest('hex');
 }
 
+/** Records a password digest the backend now holds (registration, password change). */
+export function rememberDigest(store: BackendStore, digest: string): void {
+  if (digest) store.secrets.add(digest);
+}
+
 export function newToken(): string {
   return crypto.randomBytes(24).toString('hex');
 }
@@ -214,6 +221,7 @@ export function seedStore(now: Date = new Date()): BackendStore {
     account: readFixture('account.json'),
     services: readFixture('services.json'),
     parking: { ...parking, current: parking.current.map((c) => ({ ...c, exit_time: c.exit_time ?? '' })) },
+    secrets: new Set(),
     photos: new Map(),
     posTransactions: [],
     logs: [],
@@ -237,8 +245,12 @@ export function seedStore(now: Date = new Date()): BackendStore {
       social: [],
     };
     store.users.push(user);
+    store.secrets.add(user.passwordDigest);
     // A seeded session, so that tests and end-to-end runs can start signed in without a sign-in round.
-    if (typeof u.sessionToken === 'string') store.sessions.set(u.sessionToken, { token: u.sessionToken, userId: user.id_ut });
+    if (typeof u.sessionToken === 'string') {
+      store.sessions.set(u.sessionToken, { token: u.sessionToken, userId: user.id_ut });
+      store.secrets.add(u.sessionToken);
+    }
   }
   for (const p of resolveDates(tickets.purchases, now)) {
     const owner = store.users.find((u) => u.email === p.owner);
@@ -290,6 +302,7 @@ export function userByEmail(store: BackendStore, email: unknown): User | undefin
 export function issueSession(store: BackendStore, user: User, recoveryCode?: string): string {
   const token = newToken();
   store.sessions.set(token, { token, userId: user.id_ut, recoveryCode });
+  store.secrets.add(token);
   return token;
 }
 
@@ -404,6 +417,10 @@ export function now(): string {
 
 export function sendMessage(store: BackendStore, msg: Omit<OutboxMessage, 'time'>): void {
   store.outbox.push({ time: Date.now(), ...msg });
+  if (msg.code) {
+    store.secrets.add(msg.code);
+    store.secrets.add(passwordDigest(msg.code));
+  }
 }
 
 /** The ticket as the lists give it: without the owner. */

@@ -5,6 +5,7 @@ import {
   randomCode,
   sendMessage,
   passwordDigest,
+  rememberDigest,
   userByEmail,
   type BackendStore,
   type Rec,
@@ -59,6 +60,7 @@ function newUser(store: BackendStore, p: Rec): User {
     newsletter: p.newsletter,
   };
   store.users.push(u);
+  rememberDigest(store, u.passwordDigest);
   return u;
 }
 
@@ -207,6 +209,7 @@ export function register(ctx: StandinContext) {
     const byCode = session?.recoveryCode !== undefined && old === passwordDigest(session.recoveryCode);
     if (old !== u.passwordDigest && !byCode) return fail('The old password is wrong');
     u.passwordDigest = newDigest;
+    rememberDigest(store, newDigest);
     if (byCode) {
       store.codes.delete(`recover:${u.email.toLowerCase()}`);
       session!.recoveryCode = undefined;

@@ -1,0 +1,170 @@
+// Event prices, the ticket purchase and the stored card of the stand-in backend, over HTTP.
+import { withStandin } from '../../../test/standin';
+import type { Standin } from '../app';
+import { addDays, ymd } from './dates';
+import { backendClient, FIXTURE_USERS, type BackendClient } from './testClient';
+
+let s: Standin;
+let api: BackendClient;
+const { anna, marco } = FIXTURE_USERS;
+
+beforeAll(async () => {
+  s = await withStandin();
+  api = backendClient(s);
+});
+afterAll(() => s.close());
+beforeEach(() => api.reset());
+
+/** The next date after today that falls on the weekday (0 Sunday .. 6 Saturday). */
+function next(weekday: number): string {
+  let d = addDays(new Date(), 1);
+  while (d.getDay() !== weekday) d = addDays(d, 1);
+  return ymd(d);
+}
+
+const prices = (query: Record<string, unknown>) => api.get('event/getEventWithPrices', { auth: 'basic', query });
+
+describe('prices', () => {
+  test('an event answers its price rows, filled with the event fields', async () => {
+    const r = await prices({ event_id: 11, date: next(3) });
+    expect(r.json).toHaveLength(2);
+    expect(r.json[0]).toMatchObject({ price_id: 1101, event_id: 11, pos_id: 41, ticket_platform: 'calvora', price: 12.5, issue_fee: 1 });
+  });
+
+  test.each([
+    ['a slot-sold event without a slot gives its slots', { event_id: 12, date: next(3) }, { times: expect.arrayContaining([{ time: '11:00:00', peopleNumber: 0 }]) }],
+    ['with a slot it gives the rows at that slot', { event_id: 12, date: next(3), time: '12:00:00' }, [expect.objectContaining({ hour_start: '12:00:00' })]],
+    ['without a date it gives the rows (point of sale)', { event_id: 12 }, [expect.objectContaining({ pos_id: 42 })]],
+    ['a category narrows the rows', { event_id: 13, date: next(3), category: 'B' }, [expect.objectContaining({ price_id: 1302 })]],
+    ['an unknown event fails with a message', { event_id: 999, date: next(3) }, { status: 'fail', message: 'No prices available for this event' }],
+    ['a concert on a day without concerts fails', { event_id: 20, date: next(1) }, { status: 'fail', message: 'The event is not available on this date' }],
+  ])('%s', async (_c, query, expected) => {
+    expect((await prices(query)).json).toEqual(expected);
+  });
+
+  test('the day programme lists the concerts of that weekday, an empty list on a day without', async () => {
+    const fri = await api.get('event/getPlanningEvent', { auth: 'basic', query: { date: next(5) } });
+    expect(fri.json.map((r: any) => r.price_id)).toEqual([2001, 2002]);
+    expect(fri.json[0]).toHaveProperty('program_en');
+    expect((await api.get('event/getPlanningEvent', { auth: 'basic', query: { date: next(1) } })).json).toEqual([]);
+  });
+
+  test('prices need the basic credential', async () => {
+    const r = await api.get('event/getEventWithPrices', { auth: { header: 'Basic d3Jvbmc6Y3JlZGVudGlhbA==' }, query: { event_id: 11 } });
+    expect(r.status).toBe(401);
+  });
+
+  test.each([
+    ['WELCOME10', 11, 5000, { status: 'success', price_to_pay: 45, total_amount: 50, voucher_amount: 5 }],
+    ['museo5', 12, 3000, { status: 'success', price_to_pay: 25, total_amount: 30, voucher_amount: 5 }],
+    ['MUSEO5', 20, 3000, { status: 'fail', message: 'The discount code is not valid' }],
+    ['NOPE', 11, 3000, { status: 'fail', message: 'The discount code is not valid' }],
+  ])('discount code %s on event %i for %i cents', async (voucher_code, event_id, amount, expected) => {
+    const r = await api.get('ticket/getTicketDiscount', { auth: { bearer: anna.token }, query: { voucher_code, amount, event_id } });
+    expect(r.json).toMatchObject(expected);
+  });
+
+  test('the pre-sale fee is the fee of each price times its count', async () => {
+    const r = await api.get('ticket/getTicketPreSale', { auth: { bearer: anna.token }, query: { event_id: 11, price_id: '1101,1102', nTickets: '2,1' } });
+    expect(r.json).toEqual({ status: 'success', presale: 3 });
+  });
+});
+
+const buy = (token: string, extra: Record<string, unknown> = {}) =>
+  api.post('ticket/buyTicket', {
+    auth: { bearer: token },
+    body: {
+      event_id: 11,
+      price_id: '1101,1102',
+      nTickets: '2,1',
+      amount: 3300,
+      name: 'Anna',
+      surname: 'Rossi',
+      email: anna.email,
+      ticket_date: next(3),
+      ticket_end_date: '',
+      ticket_time: '10:00:00',
+      ...extra,
+    },
+  });
+
+const list = async (token: string, path: string) => (await api.get(path, { auth: { bearer: token }, query: { email: anna.email } })).json as any[];
+
+describe('purchase', () => {
+  test('with a stored card the purchase succeeds and its tickets join every list', async () => {
+    const before = await list(anna.token, 'ticket/getBoughtTickets');
+    const r = await buy(anna.token);
+    expect(r.json).toMatchObject({ status: 'success', transactionCode: expect.any(String), paymentUrl: '', confirm_msg: expect.any(String) });
+    const code = r.json.transactionCode;
+    const bought = await api.get('ticket/getTicketsByTransactionCode', { auth: { bearer: anna.token }, query: { transaction_code: code } });
+    expect(bought.json).toHaveLength(3);
+    expect(bought.json[0]).toMatchObject({ transaction_code: code, event_type: 'museums', number_of_tickets: 3, total_amount: 33, date: next(3) });
+    expect(new Set(bought.json.map((t: any) => t.barcode)).size).toBe(3);
+    expect(await list(anna.token, 'ticket/getBoughtTickets')).toHaveLength(before.length + 3);
+    const all = await api.get('ticket/getUserTickets', { auth: { bearer: anna.token } });
+    expect(all.json.tickets.filter((t: any) => t.transaction_code === code)).toHaveLength(3);
+    const firebase = await api.get('ticket/getInfoForFirebase', { auth: { bearer: anna.token }, query: { transaction_code: code } });
+    expect(firebase.json).toEqual({ status: 'success', tag: 'museo_civico', count: 3 });
+    // Another user does not see them.
+    expect(
+      (await api.get('ticket/getTicketsByTransactionCode', { auth: { bearer: marco.token }, query: { transaction_code: code } })).json,
+    ).toEqual([]);
+    // A reset restores the fixtures.
+    await api.reset();
+    expect(await list(anna.token, 'ticket/getBoughtTickets')).toHaveLength(before.length);
+  });
+
+  test('without a stored card the purchase waits for the card page; the gateway confirmation issues the tickets and keeps the card', async () => {
+    const r = await buy(marco.token);
+    expect(r.json).toMatchObject({ status: 'fail_credit_card', transactionCode: expect.any(String) });
+    expect(r.json.paymentUrl.startsWith(`${s.gatewayOrigin}/`)).toBe(true);
+    expect(new URL(r.json.paymentUrl).searchParams.get('codTrans')).toBe(r.json.transactionCode);
+    const byCode = () =>
+      api.get('ticket/getTicketsByTransactionCode', { auth: { bearer: marco.token }, query: { transaction_code: r.json.transactionCode } });
+    expect((await byCode()).json).toEqual([]);
+    expect((await api.get('payment/getCreditCardInfo', { auth: { bearer: marco.token } })).json.status).toBe('fail');
+
+    const confirm = await api.post('payment/confirmCCPayment', {
+      auth: { bearer: marco.token },
+      body: { codTrans: r.json.transactionCode, tokenize: '1' },
+    });
+    expect(confirm.json.status).toBe('success');
+    expect((await byCode()).json).toHaveLength(3);
+    const card = await api.get('payment/getCreditCardInfo', { auth: { bearer: marco.token }, query: { email: marco.email } });
+    expect(card.json).toMatchObject({ status: 'success', id_carta_credito: expect.any(Number), pan: expect.stringMatching(/^\*+\d{4}$/) });
+  });
+
+  test.each([
+    ['a wallet token pays without a card', marco.token, { applePayToken: 'wallet-token' }, 'success'],
+    ['the scenario mode "fail_credit_card" asks for the card page despite a stored card', anna.token, {}, 'fail_credit_card'],
+  ])('%s', async (_c, token, extra, status) => {
+    if (status === 'fail_credit_card') await api.scenario('buyTicket', 'fail_credit_card', { times: 1 });
+    expect((await buy(token, extra)).json.status).toBe(status);
+  });
+
+  test.each([
+    ['a price of another event', { price_id: '2001', nTickets: '1' }],
+    ['lists of different lengths', { price_id: '1101,1102', nTickets: '1' }],
+    ['no ticket at all', { price_id: '1101', nTickets: '0' }],
+    ['more than the maximum', { price_id: '1101', nTickets: '11' }],
+  ])('a purchase with %s fails and issues nothing', async (_c, extra) => {
+    const before = (await api.get('ticket/getUserTickets', { auth: { bearer: anna.token } })).json.tickets.length;
+    expect((await buy(anna.token, extra)).json.status).toBe('fail');
+    expect((await api.get('ticket/getUserTickets', { auth: { bearer: anna.token } })).json.tickets).toHaveLength(before);
+  });
+
+  test('a purchase needs a live token', async () => {
+    expect((await buy('stale-token')).status).toBe(401);
+  });
+
+  test('card insertion: the card page address, then confirmation with code 0 keeps the card; deletion removes it', async () => {
+    const url = await api.get('payment/createCCInsertionUrl', { auth: { bearer: marco.token }, query: { test: '1' } });
+    expect(url.json.status).toBe('success');
+    expect(new URL(url.json.merchant_url).searchParams.get('test')).toBe('1');
+    await api.post('payment/confirmCCPayment', { auth: { bearer: marco.token }, body: { codTrans: 0, tokenize: '1' } });
+    expect((await api.get('payment/getCreditCardInfo', { auth: { bearer: marco.token } })).json.status).toBe('success');
+    const del = await api.post('payment/deleteCreditCard', { auth: { bearer: marco.token }, body: { user_id: marco.id } });
+    expect(del.json).toEqual({ status: 'success', message: 'Credit card removed successfully' });
+    expect((await api.get('payment/getCreditCardInfo', { auth: { bearer: marco.token } })).json.status).toBe('fail');
+  });
+});

@@ -1,0 +1,124 @@
+// Sign-in, registration, codes and passwords of the stand-in backend, over HTTP.
+import { withStandin } from '../../../test/standin';
+import type { Standin } from '../app';
+import { secretsInQueries } from './logCheck';
+import { backendClient, FIXTURE_USERS, passwordDigest, type BackendClient } from './testClient';
+
+let s: Standin;
+let api: BackendClient;
+const { anna } = FIXTURE_USERS;
+
+beforeAll(async () => {
+  s = await withStandin();
+  api = backendClient(s);
+});
+afterAll(() => s.close());
+beforeEach(() => api.reset());
+
+const login = (email: string, password: string, test = false) =>
+  api.post('users/login', { test, body: { email, password: passwordDigest(password), app: 'rivevadiziz' } });
+
+describe('sign-in', () => {
+  test.each([false, true])('the right digest signs in and its fresh token reads users/info (test base: %s)', async (test) => {
+    const r = await login(anna.email, anna.password, test);
+    expect(r.json).toMatchObject({ status: 'success', user_id: anna.id, name: 'anna' });
+    expect(r.json.access_token).toMatch(/^[0-9a-f]{48}$/);
+    expect(r.json.access_token).not.toBe(anna.token);
+    const info = await api.post('users/info', { test, auth: { bearer: r.json.access_token } });
+    expect(info.json).toMatchObject({ id_ut: anna.id, email: anna.email, surname: 'rossi-bianchi', tel_cell: '39-3331234567' });
+  });
+
+  test.each([
+    ['a wrong password', anna.email, 'wrong-password'],
+    ['an unknown e-mail', 'nobody@calvora.test', anna.password],
+  ])('%s is refused with a message', async (_c, email, password) => {
+    const r = await login(email, password);
+    expect(r.status).toBe(200);
+    expect(r.json).toEqual({ status: 'fail', message: 'Wrong e-mail or password' });
+  });
+
+  test.each([
+    ['no Authorization', 'none' as const],
+    ['an unknown bearer token', { bearer: 'not-a-token' }],
+    ['the basic credential instead of a token', 'basic' as const],
+  ])('users/info with %s answers 401', async (_c, auth) => {
+    const r = await api.post('users/info', { auth });
+    expect(r.status).toBe(401);
+    expect(r.json).toEqual({ status: 'fail', message: 'Unauthorized' });
+  });
+
+  test('the digest sent in the body only leaves no secret in any logged query', async () => {
+    await login(anna.email, anna.password);
+    expect(secretsInQueries(s)).toEqual([]);
+    // The check does see one when a client puts it in the URL.
+    await api.post('users/login', { query: { email: anna.email, password: passwordDigest(anna.password) } });
+    expect(secretsInQueries(s)).toEqual([expect.objectContaining({ path: '/QZLumenAPI/v1/users/login', key: 'password' })]);
+  });
+});
+
+describe('registration and codes', () => {
+  const newcomer = { name: 'Lia', surname: 'Moro', email: 'lia.moro@calvora.test', tel_cell: '', portal: 'rivevadiziz' };
+
+  test('registration creates an account that can sign in; the same e-mail again is refused; reset forgets it', async () => {
+    const r = await api.post('users/register', { body: { ...newcomer, password: passwordDigest('NewUser2027') } });
+    expect(r.json).toMatchObject({ status: 'success', access_token: expect.any(String), user_id: expect.any(Number) });
+    expect((await login(newcomer.email, 'NewUser2027')).json.status).toBe('success');
+    const again = await api.post('users/register', { body: { ...newcomer, password: passwordDigest('Other2027') } });
+    expect(again.json).toEqual({ status: 'fail', message: 'This e-mail address is already registered' });
+    await api.reset();
+    expect((await login(newcomer.email, 'NewUser2027')).json.status).toBe('fail');
+    expect((await api.post('users/info', { auth: { bearer: r.json.access_token } })).status).toBe(401);
+  });
+
+  test('a social sign-in registers once and signs the same account in afterwards', async () => {
+    const body = { social_provider: 'google', social_id: 'g-123', name: 'Gio', email: 'gio@calvora.test' };
+    const first = await api.post('users/register', { body });
+    const second = await api.post('users/register', { body: { social_provider: 'google', social_id: 'g-123' } });
+    expect(second.json.user_id).toBe(first.json.user_id);
+  });
+
+  test('an SMS code and an e-mail code confirm only with the code that was sent', async () => {
+    await api.post('users/sendCodeBySMS', { body: { tel_cell: '393331112222', one_step: 1 } });
+    const sms = await api.lastCode('393331112222');
+    expect(sms).toMatch(/^\d{5}$/);
+    const wrong = await api.post('users/confirmSMS', { body: { tel_cell: '393331112222', confirmSMSCode: '99999x', email: anna.email } });
+    expect(wrong.json.status).toBe('fail');
+    const right = await api.post('users/confirmSMS', { body: { tel_cell: '393331112222', confirmSMSCode: sms, email: anna.email } });
+    expect(right.json.status).toBe('success');
+
+    await api.post('users/sendCodeByEmail', { body: { email: anna.email } });
+    const mail = await api.lastCode(anna.email);
+    expect((await api.post('users/confirmEmail', { body: { email: anna.email, confirmEmailCode: mail } })).json.status).toBe('success');
+  });
+});
+
+describe('passwords', () => {
+  test('recovery: the e-mailed code gives a token, and its digest replaces the old password', async () => {
+    expect((await api.post('users/recoverPassword', { body: { email: anna.email } })).json.status).toBe('success');
+    const code = (await api.lastCode(anna.email))!;
+    const other = String((Number(code) + 1) % 100000).padStart(5, '0');
+    expect((await api.post('users/checkCodeValidity', { body: { email: anna.email, code: other } })).json.status).toBe('fail');
+    const check = await api.post('users/checkCodeValidity', { body: { email: anna.email, code } });
+    expect(check.json).toMatchObject({ status: 'success', access_token: expect.any(String) });
+    const change = await api.post('users/changePassword', {
+      auth: { bearer: check.json.access_token },
+      body: { email: anna.email, oldPassword: passwordDigest(code), newPassword: passwordDigest('Recovered2027') },
+    });
+    expect(change.json.status).toBe('success');
+    expect((await login(anna.email, anna.password)).json.status).toBe('fail');
+    expect((await login(anna.email, 'Recovered2027')).json.status).toBe('success');
+    await api.reset();
+    expect((await login(anna.email, anna.password)).json.status).toBe('success');
+  });
+
+  test('a change needs the right old password', async () => {
+    const change = (oldPassword: string) =>
+      api.post('users/changePassword', {
+        auth: { bearer: anna.token },
+        body: { email: anna.email, oldPassword: passwordDigest(oldPassword), newPassword: passwordDigest('Changed2027') },
+      });
+    expect((await change('not-the-password')).json).toEqual({ status: 'fail', message: 'The old password is wrong' });
+    expect((await change(anna.password)).json.status).toBe('success');
+    expect((await login(anna.email, 'Changed2027')).json.status).toBe('success');
+  });
+});
