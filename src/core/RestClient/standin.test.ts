@@ -11,6 +11,8 @@ import { Storage } from '../Storage';
 import { RestFetch } from '../RestFetch';
 import { resetRestHooks, setRestHooks } from './hooks';
 import * as Rest from './operations';
+import { callOperation } from './frame';
+import { OPERATION_ROWS } from './rows';
 import { md5 } from 'js-md5';
 
 // The configuration of a build pointed at this stand-in (its port is known only once it listens).
@@ -39,6 +41,7 @@ interface LogEntry {
 
 let s: Standin;
 let urls: string[] = [];
+let statuses: number[] = [];
 const seenLog: LogEntry[] = [];
 const refreshTickets = jest.fn();
 const clearTicketHistory = jest.fn();
@@ -66,7 +69,10 @@ beforeAll(async () => {
   s = await withStandin();
   setFetch(((url: string, init?: RequestInit) => {
     urls.push(url);
-    return undiciFetch(url, init as never);
+    return undiciFetch(url, init as never).then((r) => {
+      statuses.push(r.status);
+      return r;
+    });
   }) as unknown as FetchLike);
   const c = Config as unknown as Record<string, unknown>;
   c.hostUrl = s.origin + '/QZRestAPI/';
@@ -414,6 +420,21 @@ describe('RestFetch', () => {
     expect(req.method).toBe('GET');
     expect(req.headers.authorization).toBe('Basic ' + raw.serviceBasicAuth);
     expect(req.query).toMatchObject({ portal: 'rivevadiziz', platform: 'ios', language: 'it', version: '6.1.20' });
+  });
+});
+
+describe('every operation', () => {
+  test.each(OPERATION_ROWS.map((r) => [r.name, r] as const))('%s reaches a path the backend serves, with the credential it checks', async (_name, row) => {
+    statuses = [];
+    await callOperation(row, { screen: null, token: ANNA.token, params: {}, logRecord: {} });
+    await tick();
+    expect(urls).toHaveLength(1);
+    expect(statuses[0]).not.toBe(404);
+    // The credential the row names is the one the backend checks.
+    expect(statuses[0]).not.toBe(401);
+    const req = await lastRequest();
+    expect(req.method).toBe(row.method);
+    expect(req.path.endsWith('/' + row.path)).toBe(true);
   });
 });
 
