@@ -1,0 +1,129 @@
+// The car park's access control, parking history and receipts, app status, point of sale, logs and
+// weather of the stand-in backend, over HTTP.
+import { fetch } from 'undici';
+import { withStandin } from '../../../test/standin';
+import type { Standin } from '../app';
+import { backendClient, FIXTURE_USERS, type BackendClient } from './testClient';
+
+let s: Standin;
+let api: BackendClient;
+const { anna, marco, olga } = FIXTURE_USERS;
+const common = { portal: 'rivevadiziz', platform: 'ios', language: 'en', version: '6.1.20' };
+
+beforeAll(async () => {
+  s = await withStandin();
+  api = backendClient(s);
+});
+afterAll(() => s.close());
+beforeEach(() => api.reset());
+
+/** A call of the car-park screens: the older service, basic credential, parameters then the common ones. */
+const park = async (path: string, query: Record<string, unknown>, test = false) =>
+  (await api.get(path, { generation: 'older', test, auth: 'basic', query: { ...query, ...common } })).json;
+
+describe('car park', () => {
+  test('a whole stay: entry, wait, price, exit, wait; the history and the receipt then hold it', async () => {
+    const tag = `0600684${anna.id}`;
+    expect(await park('user/CCForUserId', { userId: anna.id, user_id: anna.id })).toMatchObject({ cc_valid: 1 });
+    expect(await park('parking/lastParkingData', { tag_id: tag, user_id: anna.id })).toEqual({ parking_log: false, entry_time: '', exit_time: '', garage_id: 0 });
+    const entry = await park('mpcs/accessRequest', { readerId: '00130001', tagType: '2', tagId: String(anna.id), user_id: anna.id });
+    expect(entry).toEqual({ return_code: 1, tag_id: tag });
+    expect((await park('parking/parkings', { facility: 600684, user_id: anna.id }))[0].free).toBe(120);
+    expect(await park('parking/waitForEntry', { user_id: anna.id, tag_id: tag })).toBe(1);
+    expect((await park('parking/parkings', { facility: 600684, user_id: anna.id }))[0].free).toBe(119);
+    const inside = await park('parking/lastParkingData', { tag_id: tag, user_id: anna.id });
+    expect(inside).toMatchObject({ entry_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), exit_time: '', garage_id: 1 });
+    const rate = await park('parking/calculateRate', { facility: '0600684', tag: anna.id, cardsys: 'CALVO', user_id: anna.id });
+    expect(rate).toEqual({ price: 250, date_limit: expect.stringMatching(/^\d{14}$/) });
+    // A second entry while inside is refused.
+    expect((await park('mpcs/accessRequest', { readerId: '00130001', tagType: '2', tagId: String(anna.id), user_id: anna.id })).return_code).toBe(0);
+    const exit = await park('qzcs/accessRequest', { readerId: '00130002', tagType: '2', tagId: String(anna.id), price: 250, timeout: 30, user_id: anna.id });
+    expect(exit).toEqual({ return_code: 1 });
+    expect(await park('parking/waitForExit', { user_id: anna.id, tag_id: tag })).toBe(1);
+    const after = await park('parking/lastParkingData', { tag_id: tag, user_id: anna.id });
+    expect(after.exit_time).not.toBe('');
+
+    const now = new Date();
+    const history = await api.get('parking/parkingsList', {
+      generation: 'older',
+      auth: 'basic',
+      query: { Portal: 'rivevadiziz', codiceUtente: anna.id, meseRichiesto: now.getMonth() + 1, annoRichiesto: now.getFullYear() },
+    });
+    const stay = history.json.storicoSostaList.find((x: any) => x.importo === '2,50');
+    expect(stay).toMatchObject({ locations: 'P1', ticket_id: tag, dataOraInizioSosta: inside.entry_time });
+    const receipt = await api.get('payment/receipt', {
+      generation: 'older',
+      auth: 'basic',
+      query: { transactionCode: stay.IdSosta, sendEmail: 1, type: 'SAVE_RECEIPT', test: 0 },
+    });
+    expect(receipt.json).toBe(`${s.origin}/files/receipts/${stay.IdSosta}.pdf`);
+    expect((await fetch(receipt.json)).headers.get('content-type')).toBe('application/pdf');
+    expect((await api.outbox()).some((m) => m.kind === 'receipt' && m.to === anna.email)).toBe(true);
+  });
+
+  test.each([
+    ['a user without a stored card', marco.id, '00130001'],
+    ['a full car park', anna.id, '00130003'],
+    ['an exit without a stay', anna.id, '00130002'],
+    ['an unknown reader', anna.id, 'FFFFFFFF'],
+  ])('the barrier stays shut for %s', async (_c, user, readerId) => {
+    expect((await park('mpcs/accessRequest', { readerId, tagType: '2', tagId: String(user), user_id: user })).return_code).toBe(0);
+  });
+
+  test('the seeded stay of the operator is in progress and priced', async () => {
+    expect(await park('parking/lastParkingData', { tag_id: `0600684${olga.id}`, user_id: olga.id })).toMatchObject({ exit_time: '', garage_id: 1 });
+    const rate = await park('parking/calculateRate', { facility: '0600684', tag: olga.id, cardsys: 'CALVO', user_id: olga.id });
+    expect(rate.price).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['accessRequest', 'refuse', 'mpcs/accessRequest', { readerId: '00130001', tagType: '2', tagId: String(anna.id), user_id: anna.id }, { return_code: 0 }],
+    ['calculateRate', 'unknown', 'parking/calculateRate', { facility: '0600684', tag: olga.id, user_id: olga.id }, { price: -1, date_limit: 0 }],
+    ['waitForEntry', 'notYet', 'parking/waitForEntry', { user_id: olga.id }, 0],
+  ])('scenario %s "%s"', async (op, mode, path, query, expected) => {
+    await api.scenario(op, mode, { times: 1 });
+    expect(await park(path, query)).toEqual(expected);
+  });
+
+  test('the reader table comes from the test base too, and every call needs the basic credential', async () => {
+    expect(await park('parking/beacons', { facility: 600684 }, true)).toHaveLength(4);
+    const r = await api.get('parking/beacons', { generation: 'older', auth: { bearer: anna.token }, query: { facility: 600684 } });
+    expect(r.status).toBe(401);
+  });
+});
+
+describe('app status, point of sale, logs, weather', () => {
+  test('app status: without a token no Authorization is needed, a wrong token is 401, a scenario gives actions', async () => {
+    expect((await api.get('users/checkAppVersionExt', { query: common })).json).toEqual({ status: 'success', data: [] });
+    expect((await api.get('users/checkAppVersionExt', { auth: { bearer: anna.token }, query: { user_id: anna.id } })).status).toBe(200);
+    expect((await api.get('users/checkAppVersionExt', { auth: { bearer: 'stale' } })).status).toBe(401);
+    const actions = [{ action: 'info', id: 3, content: '<p>New season</p>' }];
+    await api.scenario('checkAppVersionExt', 'reply', { data: { status: 'success', data: actions } });
+    expect((await api.get('users/checkAppVersionExt')).json.data).toEqual(actions);
+  });
+
+  test('point of sale: the device, a card, a payment, the last transactions and the closure', async () => {
+    const auth = { bearer: olga.token };
+    const deviceId = 'standin-pos-device';
+    expect((await api.get('payment/readerDescription', { auth, query: { deviceId } })).json).toEqual({ status: 'success', device_resort: 88, message: '' });
+    expect((await api.get('users/forCardId', { auth, query: { cardId: '4000123412341234' } })).json).toMatchObject({ cc_valid: 1, cc_pan: '************1234' });
+    expect((await api.get('users/forCardId', { auth: { bearer: anna.token }, query: { cardId: '4000123412341234' } })).json.status).toBe('fail');
+    const pay = await api.post('payment/DUVRELPayment', { auth, body: { cardId: '4000123412341234', amount: '12.50', deviceId, eventId: 90 } });
+    expect(pay.json).toMatchObject({ status: 'success', message: 'Payment successful' });
+    const invalid = await api.post('payment/DUVRELPayment', { auth, body: { cardId: '4000999999999999', amount: 5, deviceId, eventId: 90 } });
+    expect(invalid.json.status).toBe('fail');
+    const last = (await api.get('payment/DUVRELLastTrans', { auth, query: { deviceId, eventId: 90 } })).json;
+    expect(last.transactions).toEqual([expect.objectContaining({ amount: 12.5, cc_pan: '************1234' })]);
+    const closure = (await api.get('payment/DUVRELClosure', { auth, query: { eventId: 90, deviceId } })).json;
+    expect(closure.display).toContain('Total: € 12,50');
+    expect((await api.get('payment/DUVRELClosure', { auth, query: { eventId: 90, deviceId } })).json.display).toContain('Transactions: 0');
+  });
+
+  test('log upload and weather on the older service', async () => {
+    const logs = await api.post('system/AddLogs', { generation: 'older', auth: 'basic', query: { ...common, body: JSON.stringify({ ts: 1 }) } });
+    expect(logs.json).toEqual({ status: 'success' });
+    const weather = await api.get('System/WeatherInfo', { generation: 'older', auth: 'basic', query: { location: 'Rizover' } });
+    expect(weather.json.current).toMatchObject({ temperature: 21, weather_icons: [`${s.origin}/files/weather/sunny.png`] });
+    expect((await api.get('System/WeatherInfo', { generation: 'older', auth: 'basic', query: { location: 'Atlantis' } })).json).toHaveProperty('error');
+  });
+});

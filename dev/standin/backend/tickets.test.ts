@@ -1,0 +1,127 @@
+// Ticket lists, archives and ticket actions of the stand-in backend, over HTTP.
+import { fetch } from 'undici';
+import { withStandin } from '../../../test/standin';
+import type { Standin } from '../app';
+import { addDays } from './dates';
+import { backendClient, FIXTURE_USERS, type BackendClient } from './testClient';
+
+let s: Standin;
+let api: BackendClient;
+const { anna, marco, olga } = FIXTURE_USERS;
+const annaAuth = { bearer: anna.token };
+
+beforeAll(async () => {
+  s = await withStandin();
+  api = backendClient(s);
+});
+afterAll(() => s.close());
+beforeEach(() => api.reset());
+
+const get = async (path: string, query: Record<string, unknown> = {}, auth: { bearer: string } = annaAuth) =>
+  (await api.get(path, { auth, query: { email: anna.email, ...query } })).json;
+
+describe('lists', () => {
+  test.each([
+    ['ticket/getBoughtTickets', 'museums', 2],
+    ['ticket/getArtnightTickets', 'artnight', 1],
+    ['ticket/getGondoleTickets', 'gondole', 1],
+    ['ticket/getServicesTickets', 'services', 1],
+    ['ticket/getRassegnaTickets', 'rassegna', 1],
+    ['ticket/getConcertsTickets', 'concerts', 1],
+    ['ticket/getTransportTickets', 'transports', 1],
+    ['ticket/getParkingTickets', 'parkings', 1],
+  ])('%s lists the current %s tickets', async (path, category, n) => {
+    const list = await get(path);
+    expect(list).toHaveLength(n);
+    for (const t of list) expect(t).toMatchObject({ event_type: category, barcode: expect.any(String), transaction_code: expect.any(String) });
+    expect(list[0]).not.toHaveProperty('owner');
+  });
+
+  test('the paths are case-sensitive as on the real service', async () => {
+    expect((await api.get('ticket/getArtNightTickets', { auth: annaAuth })).status).toBe(404);
+    expect((await api.get('ticket/getTransportationTickets', { auth: annaAuth })).status).toBe(404);
+  });
+
+  test('the monthly archive gives the tickets of that month only', async () => {
+    const d = addDays(new Date(), -40);
+    const month = String(d.getMonth() + 1).padStart(2, '0');
+    const list = await get('ticket/getHistoryTickets', { month, year: d.getFullYear() });
+    expect(list.map((t: any) => t.transaction_code)).toContain('700009');
+    expect(list.every((t: any) => t.event_type === 'museums')).toBe(true);
+    expect(await get('ticket/getHistoryTickets', { month: 13, year: 2027 })).toMatchObject({ status: 'fail' });
+  });
+
+  test('home tickets, badges and the full list agree', async () => {
+    const home = await get('ticket/getHomeTickets');
+    const badges = await get('ticket/getAllTickets');
+    const sum = badges.reduce((n: number, b: any) => n + b.number_of_tickets, 0);
+    expect(sum).toBe(home.length);
+    const all = await get('ticket/getUserTickets');
+    expect(all.status).toBe('success');
+    expect(all.tickets.length).toBeGreaterThan(home.length); // the used and past ones too
+    expect((await get('ticket/getUserTickets', {}, { bearer: marco.token })).tickets).toHaveLength(1);
+  });
+});
+
+describe('actions', () => {
+  test('a cancellable purchase is cancelled once and leaves the lists; reset brings it back', async () => {
+    const cancel = () => api.post('ticket/cancelRivevadiziz', { auth: annaAuth, body: { transaction_code: '700001', email: anna.email } });
+    expect((await cancel()).json.status).toBe('success');
+    expect((await get('ticket/getBoughtTickets')).map((t: any) => t.transaction_code)).not.toContain('700001');
+    expect((await cancel()).json).toEqual({ status: 'fail', message: 'Purchase not found' });
+    await api.reset();
+    expect((await get('ticket/getBoughtTickets')).map((t: any) => t.transaction_code)).toContain('700001');
+  });
+
+  test.each([
+    ['a non-refundable ticket', '700004', anna.token],
+    ['a used ticket', '700009', anna.token],
+    ["another user's purchase", '700001', marco.token],
+  ])('%s cannot be cancelled', async (_c, transaction_code, token) => {
+    const r = await api.post('ticket/cancelRivevadiziz', { auth: { bearer: token }, body: { transaction_code } });
+    expect(r.json.status).toBe('fail');
+  });
+
+  test('the operator reader verifies, obliterates once, and is refused for a merchant it does not serve', async () => {
+    const barcode = (await get('ticket/getBoughtTickets'))[0].barcode;
+    const verify = (query: Record<string, unknown>) => api.get('ticket/verifyQrCode', { auth: { bearer: olga.token }, query: { barcode, ...query } });
+    const check = await verify({ event_id: 11, obliterate: 0, merchant_id: 77 });
+    expect(check.json).toMatchObject({ status: 'success', info: [expect.objectContaining({ barcode, use_timestamp: null })] });
+    expect((await verify({ event_id: 11, obliterate: 1, merchant_id: 77 })).json.status).toBe('success');
+    const again = await verify({ event_id: 11, obliterate: 1, merchant_id: 77 });
+    expect(again.json).toMatchObject({ status: 'fail', info: [expect.objectContaining({ use_timestamp: expect.any(String) })] });
+    expect((await verify({ event_id: 20, obliterate: 0, merchant_id: 77 })).json.status).toBe('fail');
+    expect((await verify({ event_id: 11, obliterate: 0, merchant_id: 88 })).json.status).toBe('fail');
+    // A visitor without a verifier role cannot use the reader.
+    const visitor = await api.get('ticket/verifyQrCode', { auth: annaAuth, query: { barcode, obliterate: 0, merchant_id: 77 } });
+    expect(visitor.json.status).toBe('fail');
+  });
+
+  test('self-obliteration marks the own ticket used', async () => {
+    const ticket = (await get('ticket/getServicesTickets'))[0];
+    const r = await api.get('ticket/verifyQrCode', {
+      auth: annaAuth,
+      query: { barcode: ticket.barcode, event_id: ticket.event_id, obliterate: 1, selfobliterate: 1 },
+    });
+    expect(r.json.status).toBe('success');
+    const after = (await get('ticket/getUserTickets')).tickets.find((t: any) => t.barcode === ticket.barcode);
+    expect(after).toMatchObject({ status: 3, use_timestamp: expect.any(String) });
+    const other = await api.get('ticket/verifyQrCode', {
+      auth: { bearer: marco.token },
+      query: { barcode: ticket.barcode, obliterate: 1, selfobliterate: 1 },
+    });
+    expect(other.json.status).toBe('fail');
+  });
+
+  test('a voucher adds a PDF that the stand-in serves; a ticket goes out by e-mail', async () => {
+    expect((await api.post('ticket/generateVoucher', { auth: annaAuth, body: { transaction_code: '700006' } })).json.status).toBe('success');
+    const t = (await get('ticket/getTicketsByTransactionCode', { transaction_code: '700006' }))[0];
+    expect(t.barcode_type).toBe('qrcode+pdf');
+    expect(t.pdfLinks.startsWith(`${s.origin}/`)).toBe(true);
+    const pdf = await fetch(t.pdfLinks);
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    const mail = await api.get('ticket/sendTicketByEmail', { auth: annaAuth, query: { email: anna.email, barcode: t.barcode } });
+    expect(mail.json).toEqual({ status: 'success', message: 'The email has been sent correctly' });
+    expect((await api.outbox()).some((m) => m.kind === 'ticket' && m.to === anna.email)).toBe(true);
+  });
+});
