@@ -101,6 +101,7 @@ export const SECRET_QUERY_FIELDS: ReadonlySet<string> = new Set([
   'token',
   'applePayToken',
   'social_id',
+  'social_token',
   'id_token',
   'identityToken',
   'authorizationCode',

@@ -109,6 +109,8 @@ export interface UserRegistrationParams extends CommonOverridable {
   welcome_code?: string;
   social_provider?: 'apple' | 'google' | 'facebook';
   social_id?: string;
+  /** The provider's proof of the sign-in (identity token, id token or access token); body only. */
+  social_token?: string;
 }
 
 export interface SendCodeBySMSParams extends CommonOverridable {
