@@ -2,7 +2,7 @@
 import jpeg from 'jpeg-js';
 import { fetch as undiciFetch } from 'undici';
 import { withStandin } from './standin';
-import { useRealFetch } from './realFetch';
+import { useBufferedRealFetch } from './bufferedFetch';
 import { httpRequest } from '../src/platform/http';
 import { barcodeServiceUrl, createSpecialBarcodes, SPECIAL_BARCODES_KEY } from '../src/core/specialBarcodes';
 import { codeMatrix } from '../dev/standin/modules/barcode';
@@ -10,7 +10,7 @@ import type { Standin } from '../dev/standin/app';
 
 let s: Standin;
 beforeAll(async () => {
-  useRealFetch();
+  useBufferedRealFetch();
   s = await withStandin();
 });
 afterAll(() => s.close());
