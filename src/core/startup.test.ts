@@ -97,6 +97,8 @@ describe('a store that cannot be read', () => {
     for (let i = 0; i < 4; i++) runs.push((await launch()).restarted);
     heal();
     expect(runs).toEqual([true, false, false, false]);
+    // The one wipe stored the flag and the mode (writes still work).
+    expect(await raw()).toEqual({ [FLAG]: 'true', workingMode: '0' });
   });
 
   test('after it reads again, a later failure may wipe once more', async () => {

@@ -9,9 +9,9 @@
 // A restart is asked for only after the writes before it have completed.
 //
 // A read that fails (the store cannot be read at all) counts as "not true" / "differs". Such a
-// wipe happens at most once in a row: the count survives the restart outside the store, so a
-// store that never reads does not wipe and restart on every launch. A run whose reads both
-// succeed starts the count again.
+// wipe happens at most once in a row (and once per run when both reads fail): the count survives
+// the restart outside the store, so a store that never reads does not wipe and restart on every
+// launch. A run whose reads both succeed starts the count again.
 import { Dimensions, Platform } from 'react-native';
 import { Config } from './Config';
 import { Storage } from './Storage';
@@ -43,17 +43,23 @@ export interface StartupOptions {
  * handled (the app itself does not wait for it; tests do).
  */
 export function startUp({ register, test = Config.test }: StartupOptions): Promise<void> {
-  // Wipes caused by a failed read: decided once per run, the count kept across restarts.
+  // Wipes caused by a failed read: at most one per run (both reads may fail), and none when the
+  // previous run already made one; the count is kept across restarts.
   let failedReadDecision: Promise<boolean> | undefined;
-  const mayWipeAfterFailedRead = () =>
-    (failedReadDecision ??= failedReadWipes.get().then(async (n) => {
+  let failedReadWipeTaken = false;
+  const mayWipeAfterFailedRead = async () => {
+    failedReadDecision ??= failedReadWipes.get().then(async (n) => {
       if (n >= 1) {
         console.log(TAG, 'device storage cannot be read; it was wiped once already, going on');
         return false;
       }
       await failedReadWipes.set(n + 1);
       return true;
-    }));
+    });
+    if (!(await failedReadDecision) || failedReadWipeTaken) return false;
+    failedReadWipeTaken = true;
+    return true;
+  };
 
   const flagRead = Storage.loadItem(StorageKeys.appDoesNotNeedCleareAndReset);
   const modeRead = Storage.loadItem(StorageKeys.workingMode);
