@@ -19,22 +19,23 @@ beforeEach(() => api.reset());
 
 describe('marketplace', () => {
   test('reservable products carry the asked days, per-day counts and slots, in the key order of their categories', async () => {
-    const r = await api.get('booking/productsReservable', { query: { event_id: 70, dateFrom: day1, dateTo: day2, persons: 2 } });
-    expect(Object.keys(r.json)).toEqual(['1', '2', '3']);
-    const [tour] = r.json['1'].products[0].prices;
+    const water = await api.get('booking/productsReservable', { query: { event_id: 163, dateFrom: day1, dateTo: day2, persons: 2 } });
+    const [tour] = water.json['1'].products[0].prices;
     expect(tour).toMatchObject({ model: 'slot', dates: `${day1},${day2}` });
     expect(tour.slots[day1]['09:00:00']).toEqual([{ end: '11:00:00', avail: 8, quantity: 1 }]);
     expect(tour).not.toHaveProperty('slotTemplate');
+    const r = await api.get('booking/productsReservable', { query: { event_id: 162, dateFrom: day1, dateTo: day2, persons: 2 } });
+    expect(Object.keys(r.json)).toEqual(['1', '2', '3']);
     const bike = r.json['2'].products[0].prices[0];
     expect(bike.dates_avail).toEqual({ [day1]: 5, [day2]: 5 });
-    const oneDay = await api.get('booking/productsReservable', { query: { event_id: 70, dateFrom: day1, dateTo: '', persons: 1 } });
+    const oneDay = await api.get('booking/productsReservable', { query: { event_id: 162, dateFrom: day1, dateTo: '', persons: 1 } });
     expect(oneDay.json['2'].products[0].prices[0].dates).toBe(day1);
   });
 
   test.each([
     [{ event_id: 999, dateFrom: day1, dateTo: '', persons: 1 }],
-    [{ event_id: 70, dateFrom: 'tomorrow', dateTo: '', persons: 1 }],
-    [{ event_id: 70, dateFrom: day2, dateTo: day1, persons: 1 }],
+    [{ event_id: 162, dateFrom: 'tomorrow', dateTo: '', persons: 1 }],
+    [{ event_id: 162, dateFrom: day2, dateTo: day1, persons: 1 }],
   ])('reservable products fail for %j', async (query) => {
     expect((await api.get('booking/productsReservable', { query })).json.status).toBe('fail');
   });
@@ -43,8 +44,8 @@ describe('marketplace', () => {
     trCode: 0,
     totalPrice: 82,
     orders: [
-      { event_id: 70, product_id: 7001, price_id: 70011, price: 70, ticket_date: day1, ticket_time: '09:00:00', ticket_end_date: '', ticket_end_time: '11:00:00', comment: '', user_phone: '393331234567', quantity: 1, ticketNumber: 2 },
-      { event_id: 70, product_id: 7002, price_id: 70021, price: 12, ticket_date: day1, ticket_time: '00:00:00', ticket_end_date: '', ticket_end_time: '', comment: 'tall', user_phone: '393331234567', quantity: 1, ticketNumber: 1 },
+      { event_id: 163, product_id: 7001, price_id: 70011, price: 70, ticket_date: day1, ticket_time: '09:00:00', ticket_end_date: '', ticket_end_time: '11:00:00', comment: '', user_phone: '393331234567', quantity: 1, ticketNumber: 2 },
+      { event_id: 162, product_id: 7002, price_id: 70021, price: 12, ticket_date: day1, ticket_time: '00:00:00', ticket_end_date: '', ticket_end_time: '', comment: 'tall', user_phone: '393331234567', quantity: 1, ticketNumber: 1 },
     ],
     ...extra,
   });
@@ -61,13 +62,13 @@ describe('marketplace', () => {
 
   test('a booking without a card asks for the card page; an unknown product fails', async () => {
     expect((await api.post('booking/bookTicket', { auth: { bearer: marco.token }, body: cart() })).json.status).toBe('fail_credit_card');
-    const bad = cart({ orders: [{ event_id: 70, product_id: 7001, price_id: 1 }] });
+    const bad = cart({ orders: [{ event_id: 163, product_id: 7001, price_id: 1 }] });
     expect((await api.post('booking/bookTicket', { auth: { bearer: anna.token }, body: bad })).json.status).toBe('fail');
   });
 
   test('search narrows by place and category', async () => {
     const all = (await api.get('event/seachPageData')).json;
-    expect(all.places[0].events[0]).toMatchObject({ event_id: 70, name: 'Bottega Rizover' });
+    expect(all.places[0].events[0]).toMatchObject({ event_id: 163, name: 'Rowing lesson on the lagoon' });
     const none = (await api.get('event/seachPageData', { query: { place_id: 42 } })).json;
     expect(none).toEqual({ places: [], categories: all.categories });
   });

@@ -79,11 +79,11 @@ describe('scenarios', () => {
 
   test('mode reply answers the given data; "normal" ends a scenario', async () => {
     await api.scenario('getEventWithPrices', 'reply', { data: { times: [{ time: '09:00:00', peopleNumber: 1 }] } });
-    expect((await api.get('event/getEventWithPrices', { auth: 'basic', query: { event_id: 11 } })).json).toEqual({
+    expect((await api.get('event/getEventWithPrices', { auth: 'basic', query: { event_id: 63 } })).json).toEqual({
       times: [{ time: '09:00:00', peopleNumber: 1 }],
     });
     await api.scenario('getEventWithPrices', 'normal');
-    expect(Array.isArray((await api.get('event/getEventWithPrices', { auth: 'basic', query: { event_id: 11 } })).json)).toBe(true);
+    expect(Array.isArray((await api.get('event/getEventWithPrices', { auth: 'basic', query: { event_id: 63 } })).json)).toBe(true);
   });
 
   test('scenarios are named by operation where two share a path', async () => {

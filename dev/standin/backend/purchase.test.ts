@@ -26,46 +26,46 @@ const prices = (query: Record<string, unknown>) => api.get('event/getEventWithPr
 
 describe('prices', () => {
   test('an event answers its price rows, filled with the event fields', async () => {
-    const r = await prices({ event_id: 11, date: next(3) });
+    const r = await prices({ event_id: 63, date: next(3) });
     expect(r.json).toHaveLength(2);
-    expect(r.json[0]).toMatchObject({ price_id: 1101, event_id: 11, pos_id: 41, ticket_platform: 'calvora', price: 12.5, issue_fee: 1 });
+    expect(r.json[0]).toMatchObject({ price_id: 6301, event_id: 63, pos_id: 41, ticket_platform: 'calvora', price: 12.5, issue_fee: 1 });
   });
 
   test.each([
     ['a slot-sold event without a slot gives its slots', { event_id: 12, date: next(3) }, { times: expect.arrayContaining([{ time: '11:00:00', peopleNumber: 0 }]) }],
     ['with a slot it gives the rows at that slot', { event_id: 12, date: next(3), time: '12:00:00' }, [expect.objectContaining({ hour_start: '12:00:00' })]],
     ['without a date it gives the rows (point of sale)', { event_id: 12 }, [expect.objectContaining({ pos_id: 42 })]],
-    ['a category narrows the rows', { event_id: 13, date: next(3), category: 'B' }, [expect.objectContaining({ price_id: 1302 })]],
+    ['a category narrows the rows', { event_id: 42, date: next(3), category: 'B' }, [expect.objectContaining({ price_id: 4202 })]],
     ['an unknown event fails with a message', { event_id: 999, date: next(3) }, { status: 'fail', message: 'No prices available for this event' }],
-    ['a concert on a day without concerts fails', { event_id: 20, date: next(1) }, { status: 'fail', message: 'The event is not available on this date' }],
+    ['a concert on a day without concerts fails', { event_id: 5, date: next(1) }, { status: 'fail', message: 'The event is not available on this date' }],
   ])('%s', async (_c, query, expected) => {
     expect((await prices(query)).json).toEqual(expected);
   });
 
   test('the day programme lists the concerts of that weekday, an empty list on a day without', async () => {
     const fri = await api.get('event/getPlanningEvent', { auth: 'basic', query: { date: next(5) } });
-    expect(fri.json.map((r: any) => r.price_id)).toEqual([2001, 2002]);
+    expect(fri.json.map((r: any) => r.price_id)).toEqual([501, 502]);
     expect(fri.json[0]).toHaveProperty('program_en');
     expect((await api.get('event/getPlanningEvent', { auth: 'basic', query: { date: next(1) } })).json).toEqual([]);
   });
 
   test('prices need the basic credential', async () => {
-    const r = await api.get('event/getEventWithPrices', { auth: { header: 'Basic d3Jvbmc6Y3JlZGVudGlhbA==' }, query: { event_id: 11 } });
+    const r = await api.get('event/getEventWithPrices', { auth: { header: 'Basic d3Jvbmc6Y3JlZGVudGlhbA==' }, query: { event_id: 63 } });
     expect(r.status).toBe(401);
   });
 
   test.each([
-    ['WELCOME10', 11, 5000, { status: 'success', price_to_pay: 45, total_amount: 50, voucher_amount: 5 }],
+    ['WELCOME10', 63, 5000, { status: 'success', price_to_pay: 45, total_amount: 50, voucher_amount: 5 }],
     ['museo5', 12, 3000, { status: 'success', price_to_pay: 25, total_amount: 30, voucher_amount: 5 }],
-    ['MUSEO5', 20, 3000, { status: 'fail', message: 'The discount code is not valid' }],
-    ['NOPE', 11, 3000, { status: 'fail', message: 'The discount code is not valid' }],
+    ['MUSEO5', 5, 3000, { status: 'fail', message: 'The discount code is not valid' }],
+    ['NOPE', 63, 3000, { status: 'fail', message: 'The discount code is not valid' }],
   ])('discount code %s on event %i for %i cents', async (voucher_code, event_id, amount, expected) => {
     const r = await api.get('ticket/getTicketDiscount', { auth: { bearer: anna.token }, query: { voucher_code, amount, event_id } });
     expect(r.json).toMatchObject(expected);
   });
 
   test('the pre-sale fee is the fee of each price times its count', async () => {
-    const r = await api.get('ticket/getTicketPreSale', { auth: { bearer: anna.token }, query: { event_id: 11, price_id: '1101,1102', nTickets: '2,1' } });
+    const r = await api.get('ticket/getTicketPreSale', { auth: { bearer: anna.token }, query: { event_id: 63, price_id: '6301,6302', nTickets: '2,1' } });
     expect(r.json).toEqual({ status: 'success', presale: 3 });
   });
 });
@@ -74,8 +74,8 @@ const buy = (token: string, extra: Record<string, unknown> = {}) =>
   api.post('ticket/buyTicket', {
     auth: { bearer: token },
     body: {
-      event_id: 11,
-      price_id: '1101,1102',
+      event_id: 63,
+      price_id: '6301,6302',
       nTickets: '2,1',
       amount: 3300,
       name: 'Anna',
@@ -104,7 +104,7 @@ describe('purchase', () => {
     const all = await api.get('ticket/getUserTickets', { auth: { bearer: anna.token } });
     expect(all.json.tickets.filter((t: any) => t.transaction_code === code)).toHaveLength(3);
     const firebase = await api.get('ticket/getInfoForFirebase', { auth: { bearer: anna.token }, query: { transaction_code: code } });
-    expect(firebase.json).toEqual({ status: 'success', tag: 'museo_civico', count: 3 });
+    expect(firebase.json).toEqual({ status: 'success', tag: 'grassi', count: 3 });
     // Another user does not see them.
     expect(
       (await api.get('ticket/getTicketsByTransactionCode', { auth: { bearer: marco.token }, query: { transaction_code: code } })).json,
@@ -143,10 +143,10 @@ describe('purchase', () => {
   });
 
   test.each([
-    ['a price of another event', { price_id: '2001', nTickets: '1' }],
-    ['lists of different lengths', { price_id: '1101,1102', nTickets: '1' }],
-    ['no ticket at all', { price_id: '1101', nTickets: '0' }],
-    ['more than the maximum', { price_id: '1101', nTickets: '11' }],
+    ['a price of another event', { price_id: '501', nTickets: '1' }],
+    ['lists of different lengths', { price_id: '6301,6302', nTickets: '1' }],
+    ['no ticket at all', { price_id: '6301', nTickets: '0' }],
+    ['more than the maximum', { price_id: '6301', nTickets: '11' }],
   ])('a purchase with %s fails and issues nothing', async (_c, extra) => {
     const before = (await api.get('ticket/getUserTickets', { auth: { bearer: anna.token } })).json.tickets.length;
     expect((await buy(anna.token, extra)).json.status).toBe('fail');

@@ -143,7 +143,8 @@ export interface BackendStore {
     appStatusActions: Rec[];
   };
   services: Rec & {
-    marketplace: Record<string, Record<string, Rec>>;
+    /** Reservable products: one catalogue of categories shared by a group of events. */
+    marketplace: { event_ids: number[]; categories: Record<string, Rec> }[];
     search: Rec;
     transport: Rec & { location: number; stops: Rec[]; lines: Rec[] };
     transfers: Rec;

@@ -85,13 +85,13 @@ describe('actions', () => {
   test('the operator reader verifies, obliterates once, and is refused for a merchant it does not serve', async () => {
     const barcode = (await get('ticket/getBoughtTickets'))[0].barcode;
     const verify = (query: Record<string, unknown>) => api.get('ticket/verifyQrCode', { auth: { bearer: olga.token }, query: { barcode, ...query } });
-    const check = await verify({ event_id: 11, obliterate: 0, merchant_id: 77 });
+    const check = await verify({ event_id: 63, obliterate: 0, merchant_id: 77 });
     expect(check.json).toMatchObject({ status: 'success', info: [expect.objectContaining({ barcode, use_timestamp: null })] });
-    expect((await verify({ event_id: 11, obliterate: 1, merchant_id: 77 })).json.status).toBe('success');
-    const again = await verify({ event_id: 11, obliterate: 1, merchant_id: 77 });
+    expect((await verify({ event_id: 63, obliterate: 1, merchant_id: 77 })).json.status).toBe('success');
+    const again = await verify({ event_id: 63, obliterate: 1, merchant_id: 77 });
     expect(again.json).toMatchObject({ status: 'fail', info: [expect.objectContaining({ use_timestamp: expect.any(String) })] });
-    expect((await verify({ event_id: 20, obliterate: 0, merchant_id: 77 })).json.status).toBe('fail');
-    expect((await verify({ event_id: 11, obliterate: 0, merchant_id: 88 })).json.status).toBe('fail');
+    expect((await verify({ event_id: 5, obliterate: 0, merchant_id: 77 })).json.status).toBe('fail');
+    expect((await verify({ event_id: 63, obliterate: 0, merchant_id: 88 })).json.status).toBe('fail');
     // A visitor without a verifier role cannot use the reader.
     const visitor = await api.get('ticket/verifyQrCode', { auth: annaAuth, query: { barcode, obliterate: 0, merchant_id: 77 } });
     expect(visitor.json.status).toBe('fail');

@@ -25,9 +25,13 @@ function daysBetween(from: string, to: string): string[] | null {
   return out;
 }
 
+function marketOf(store: BackendStore, eventId: unknown): Record<string, Rec> | undefined {
+  return store.services.marketplace.find((m) => m.event_ids.some((id) => String(id) === str(eventId)))?.categories;
+}
+
 /** The reservable products of an event for the asked days, with their availability per day and slot. */
 function reservable(store: BackendStore, eventId: unknown, days: string[]): Record<string, Rec> | null {
-  const market = store.services.marketplace[str(eventId)];
+  const market = marketOf(store, eventId);
   if (!market) return null;
   const out: Record<string, Rec> = {};
   for (const [key, cat] of Object.entries(market)) {
@@ -48,7 +52,7 @@ function reservable(store: BackendStore, eventId: unknown, days: string[]): Reco
 }
 
 function findPrice(store: BackendStore, order: Rec): { cat: Rec; prod: Rec; price: Rec } | null {
-  const market = store.services.marketplace[str(order.event_id)];
+  const market = marketOf(store, order.event_id);
   if (!market) return null;
   for (const cat of Object.values(market)) {
     for (const prod of (cat.products as Rec[]) ?? []) {
