@@ -1,6 +1,7 @@
 // The stack navigator of every screen: one route per entry of the route table, `Home` first,
 // no header (each screen draws its own bar), swipe-back off.
-import React from 'react';
+import React, { useEffect, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { RootStackParamList } from './types';
 import { ROUTE_NAMES } from './types';
@@ -8,23 +9,53 @@ import { routeTable } from './routeTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-export const STACK_SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
+// The stack animates its transitions on web too (it would not by default): without a transition a
+// pop would never report its end, and every screen reached by going back would go unlogged.
+export const STACK_SCREEN_OPTIONS = {
+  headerShown: false,
+  gestureEnabled: false,
+  ...(Platform.OS === 'web' ? { animation: 'slide_from_right' as const } : {}),
+};
 
 export interface AppNavigatorProps {
-  /** Called when the animated transition to a new top route has completed. */
-  onTransitionEnd?: () => void;
+  /** Called when the animated transition of a route (opening or closing) has completed. */
+  onTransitionEnd?: (routeKey: string) => void;
+}
+
+const TransitionEnd = React.createContext<((routeKey: string) => void) | undefined>(undefined);
+
+type Listenable = { addListener(type: 'transitionEnd', cb: () => void): () => void };
+
+/**
+ * Wraps each screen and listens to its own transition end. The screen's own listener also hears
+ * the end of its closing transition, after the route has already left the navigator's state
+ * (a navigator-wide screen listener would miss that one).
+ */
+function ScreenFrame({ navigation, routeKey, children }: { navigation: Listenable; routeKey: string; children: ReactNode }) {
+  const onEnd = React.useContext(TransitionEnd);
+  useEffect(() => {
+    if (!onEnd) return undefined;
+    return navigation.addListener('transitionEnd', () => onEnd(routeKey));
+  }, [navigation, onEnd, routeKey]);
+  return <>{children}</>;
+}
+
+function screenLayout({ navigation, route, children }: { navigation: unknown; route: { key: string }; children: React.ReactElement }) {
+  return (
+    <ScreenFrame navigation={navigation as Listenable} routeKey={route.key}>
+      {children}
+    </ScreenFrame>
+  );
 }
 
 export function AppNavigator({ onTransitionEnd }: AppNavigatorProps) {
-  const listeners = React.useMemo(
-    () => ({ transitionEnd: () => onTransitionEnd?.() }),
-    [onTransitionEnd],
-  );
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={STACK_SCREEN_OPTIONS} screenListeners={listeners}>
-      {ROUTE_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} component={routeTable[name]} />
-      ))}
-    </Stack.Navigator>
+    <TransitionEnd.Provider value={onTransitionEnd}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={STACK_SCREEN_OPTIONS} screenLayout={screenLayout}>
+        {ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={routeTable[name]} />
+        ))}
+      </Stack.Navigator>
+    </TransitionEnd.Provider>
   );
 }

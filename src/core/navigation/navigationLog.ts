@@ -51,24 +51,39 @@ export class NavigationLog {
   }
 }
 
+export interface StackSnapshot {
+  index: number;
+  routes: readonly { key: string; name: string }[];
+}
+
 /**
- * Turns the navigator's signals into change reports: one when the state changes (a route pushed
- * or popped), one more when the transition to the new top route has ended. A transition end that
- * follows no change (the first screen appearing) reports nothing.
+ * Turns the navigator's signals into change reports: one for each change of its state, and one
+ * more when the transition that the change started has ended: the opening of a pushed route, or
+ * the closing of the popped top route. Each change waits for its own transition, so changes that
+ * follow each other faster than their transitions are all reported twice; a transition end that
+ * no change waits for (the first screen appearing) reports nothing.
  */
 export class ChangeReports {
-  private pending = false;
+  private last: StackSnapshot = { index: 0, routes: [] };
+  private readonly waiting = new Set<string>();
 
   constructor(private readonly onReport: (topRoute: string) => void) {}
 
-  stateChanged(topRoute: string): void {
-    this.onReport(topRoute);
-    this.pending = true;
+  stateChanged(stack: StackSnapshot | undefined): void {
+    const now: StackSnapshot = stack ?? { index: 0, routes: [] };
+    // Before the first report the stack held its first route alone.
+    const before = this.last.routes.length > 0 ? this.last : { index: 0, routes: now.routes.slice(0, 1) };
+    this.last = now;
+    const newTop = now.routes[now.index];
+    const oldTop = before.routes[before.index];
+    if (newTop && !before.routes.some((r) => r.key === newTop.key)) this.waiting.add(newTop.key);
+    if (oldTop && !now.routes.some((r) => r.key === oldTop.key)) this.waiting.add(oldTop.key);
+    this.onReport(newTop?.name ?? 'Home');
   }
 
-  transitionEnded(topRoute: string): void {
-    if (!this.pending) return;
-    this.pending = false;
+  /** The transition of route `routeKey` has ended; `topRoute` is the stack's top route now. */
+  transitionEnded(routeKey: string, topRoute: string): void {
+    if (!this.waiting.delete(routeKey)) return;
     this.onReport(topRoute);
   }
 }

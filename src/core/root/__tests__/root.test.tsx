@@ -1,0 +1,94 @@
+import React from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+jest.mock('../../EventLogger', () => ({ logNavigate: jest.fn() }));
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: {
+    configure: jest.fn(),
+    fetch: jest.fn(() => Promise.resolve({ isConnected: true })),
+    addEventListener: jest.fn(() => () => undefined),
+  },
+}));
+
+import { logNavigate } from '../../EventLogger';
+import { SplashGate, SPLASH_MS } from '..';
+import { AppRoot } from '../AppRoot';
+import { appStack, navigationRef, topRouteName } from '../../navigation/rootNavigation';
+import { dialogStore } from '../../../platform/dialogs';
+
+const logged = () => (logNavigate as jest.Mock).mock.calls.map((c) => c[0]);
+
+beforeEach(() => {
+  (logNavigate as jest.Mock).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+async function homeShown() {
+  await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
+}
+
+/** Waits until the stack's top is `name` and its transition has had time to end. */
+async function settled(name: string) {
+  await waitFor(() => expect(topRouteName()).toBe(name));
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 800));
+  });
+}
+
+test('the splash gate mounts the root after 1000 ms, the dialog host from the start', async () => {
+  jest.useFakeTimers();
+  try {
+    render(<SplashGate />);
+    act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
+    expect(screen.queryByText('Home')).toBeNull();
+    act(() => dialogStore.pushDialog({ kind: 'alert', title: 'Early', buttons: [{ text: 'OK' }], cancelable: false }));
+    expect(screen.getByText('Early')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(screen.getAllByText('Home').length).toBeGreaterThan(0);
+  } finally {
+    act(() => dialogStore.reset());
+    jest.useRealTimers();
+  }
+});
+
+test('Home -> Museum_Details -> back logs Home twice and nothing for Museum_Details', async () => {
+  render(<AppRoot />);
+  await homeShown();
+  expect(logged()).toEqual(['Home']);
+  await act(async () => {
+    appStack().navigate('Museum_Details', { event_id: 7 });
+  });
+  await settled('Museum_Details');
+  expect(logged()).toEqual(['Home']);
+  await act(async () => {
+    appStack().goBack();
+  });
+  await settled('Home');
+  expect(logged()).toEqual(['Home', 'Home']);
+});
+
+test('each navigation is logged once, under the screen that came to the top, also when changes overlap', async () => {
+  render(<AppRoot />);
+  await homeShown();
+  await act(async () => {
+    appStack().navigate('Login');
+  });
+  await settled('Login');
+  await act(async () => {
+    appStack().navigate('Login_Reg');
+  });
+  await act(async () => {
+    appStack().navigate('Signup2'); // before the transition to Login_Reg has ended
+  });
+  await settled('Signup2');
+  await act(async () => {
+    appStack().navigate('Home', { from: 'test' });
+  });
+  await settled('Home');
+  expect(logged()).toEqual(['Home', 'Login', 'Login_Reg', 'Signup2', 'Home']);
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Navigator']);
+});

@@ -1,0 +1,45 @@
+// A small handle for the end-to-end tests on web: `window.__calvora` raises a dialog through
+// `Dialogs` and navigates through the app's helpers. It exists in development builds, and in
+// other web builds only when the page asked for it (`window.__calvoraE2E = true`) before the app
+// loaded; Android and iOS never have it.
+import { Platform } from 'react-native';
+import { Dialogs } from '../../platform/dialogs';
+import { appStack } from '../navigation/rootNavigation';
+
+export interface DebugHandle {
+  alert(title: string, message?: string, buttons?: string[]): void;
+  /** The button texts pressed on dialogs raised through `alert`, in order. */
+  pressed: string[];
+  navigate(name: string, params?: object): boolean;
+  goBack(): void;
+}
+
+type DebugWindow = { __calvora?: DebugHandle; __calvoraE2E?: unknown };
+
+function pageWindow(): DebugWindow | undefined {
+  const w = (globalThis as unknown as { window?: DebugWindow }).window;
+  return w && typeof w === 'object' ? w : undefined;
+}
+
+export function debugHooksEnabled(): boolean {
+  if (Platform.OS !== 'web') return false;
+  return __DEV__ || pageWindow()?.__calvoraE2E === true;
+}
+
+export function installDebugHooks(): void {
+  const w = pageWindow();
+  if (!w || !debugHooksEnabled()) return;
+  const pressed: string[] = [];
+  w.__calvora = {
+    pressed,
+    alert(title, message, buttons) {
+      Dialogs.alert(
+        title,
+        message,
+        (buttons ?? ['OK']).map((text) => ({ text, onPress: () => pressed.push(text) })),
+      );
+    },
+    navigate: (name, params) => appStack().navigate(name, params),
+    goBack: () => appStack().goBack(),
+  };
+}
