@@ -43,7 +43,7 @@ export interface OpCall {
   /** The signed-in user of the bearer token, when the operation takes one. */
   user?: User;
   session?: Session;
-  /** A module-specific scenario mode set for this operation, if any. */
+  /** A scenario mode of the operation's own (beyond the generic ones), if one is set. */
   scenario?: Scenario;
   ctx: StandinContext;
   op: string;

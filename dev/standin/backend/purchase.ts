@@ -1,7 +1,7 @@
 // What the backend does with a purchase: charge the stored card (or the wallet token) and issue the
 // tickets at once, or hold the purchase and send the buyer to the payment gateway's card page.
 import type { StandinContext } from '../context';
-import { buildTickets, nextTransactionCode, type BackendStore, type PurchaseSpec, type Rec, type User } from './store';
+import { buildTickets, nextTransactionCode, type BackendStore, type PurchasePlan, type Rec, type User } from './store';
 
 export interface PurchaseOutcome {
   status: 'success' | 'fail_credit_card';
@@ -23,17 +23,17 @@ export function purchase(
   ctx: StandinContext,
   store: BackendStore,
   user: User,
-  specs: Omit<PurchaseSpec, 'transaction_code' | 'owner'>[],
+  plans: Omit<PurchasePlan, 'transaction_code' | 'owner'>[],
   opts: { amountCents: number; walletToken?: unknown; forceCardPage?: boolean },
 ): PurchaseOutcome {
   const transactionCode = nextTransactionCode(store);
-  const full: PurchaseSpec[] = specs.map((s) => ({ ...s, owner: user.id_ut, transaction_code: transactionCode }));
+  const full: PurchasePlan[] = plans.map((s) => ({ ...s, owner: user.id_ut, transaction_code: transactionCode }));
   const paidNow = !opts.forceCardPage && (Boolean(opts.walletToken) || user.card !== null);
   if (paidNow) {
-    for (const spec of full) store.tickets.push(...buildTickets(store, spec));
+    for (const plan of full) store.tickets.push(...buildTickets(store, plan));
     return { status: 'success', transactionCode, paymentUrl: '' };
   }
-  store.pending.set(transactionCode, { transactionCode, userId: user.id_ut, amountCents: opts.amountCents, specs: full });
+  store.pending.set(transactionCode, { transactionCode, userId: user.id_ut, amountCents: opts.amountCents, plans: full });
   return { status: 'fail_credit_card', transactionCode, paymentUrl: cardPageUrl(ctx, transactionCode) };
 }
 

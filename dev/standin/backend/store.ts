@@ -78,7 +78,7 @@ export interface PurchaseLine {
   fields?: Rec;
 }
 
-export interface PurchaseSpec {
+export interface PurchasePlan {
   owner: number;
   transaction_code: string;
   event_id: number | string;
@@ -95,7 +95,7 @@ export interface PendingPurchase {
   transactionCode: string;
   userId: number;
   amountCents: number;
-  specs: PurchaseSpec[];
+  plans: PurchasePlan[];
 }
 
 export interface OutboxMessage {
@@ -327,33 +327,33 @@ export function priceRows(event: EventFixture): Rec[] {
 }
 
 /** Expands a purchase into one ticket record per ticket. */
-export function buildTickets(store: BackendStore, spec: PurchaseSpec): Ticket[] {
-  const event = findEvent(store, spec.event_id);
-  const total = spec.lines.reduce((n, l) => n + Number(l.count || 0), 0);
+export function buildTickets(store: BackendStore, plan: PurchasePlan): Ticket[] {
+  const event = findEvent(store, plan.event_id);
+  const total = plan.lines.reduce((n, l) => n + Number(l.count || 0), 0);
   const rows = event ? priceRows(event) : [];
-  const amount = spec.lines.reduce((sum, l) => {
+  const amount = plan.lines.reduce((sum, l) => {
     const row = rows.find((r) => String(r.price_id) === String(l.price_id));
     return sum + Number(row?.price ?? 0) * Number(l.count || 0);
   }, 0);
   const out: Ticket[] = [];
   let n = 0;
-  for (const line of spec.lines) {
+  for (const line of plan.lines) {
     const row = rows.find((r) => String(r.price_id) === String(line.price_id)) ?? {};
     for (let i = 0; i < Number(line.count || 0); i++) {
       n += 1;
       out.push({
-        owner: spec.owner,
-        transaction_code: spec.transaction_code,
+        owner: plan.owner,
+        transaction_code: plan.transaction_code,
         event: String(row.title ?? event?.title ?? ''),
         event_name: String(event?.event_name ?? ''),
         event_type: String(event?.event_type ?? 'services'),
-        event_id: Number(event?.event_id ?? spec.event_id),
+        event_id: Number(event?.event_id ?? plan.event_id),
         number_of_tickets: total,
         total_amount: Math.round(amount * 100) / 100,
         value: 'EUR',
-        date: spec.date,
+        date: plan.date,
         valid_to: '',
-        time: spec.time ?? String(row.hour_start ?? ''),
+        time: plan.time ?? String(row.hour_start ?? ''),
         hour_start: String(row.hour_start ?? ''),
         hour_end: String(row.hour_end ?? ''),
         address: String(event?.address ?? ''),
@@ -364,7 +364,7 @@ export function buildTickets(store: BackendStore, spec: PurchaseSpec): Ticket[] 
         status: 4,
         ticket_delete: Number(row.ticket_delete ?? 0),
         ticket_platform: String(event?.ticket_platform ?? 'calvora'),
-        barcode: `CLV${spec.transaction_code}${String(n).padStart(2, '0')}`,
+        barcode: `CLV${plan.transaction_code}${String(n).padStart(2, '0')}`,
         barcode_type: String(event?.barcode_type ?? 'qrcode'),
         hide_barcode_text: 0,
         pnr: '',
@@ -378,9 +378,9 @@ export function buildTickets(store: BackendStore, spec: PurchaseSpec): Ticket[] 
         use_timestamp: '',
         link_instructions: String(event?.link_instructions ?? ''),
         logo: String(event?.logo ?? ''),
-        ...(spec.fields ?? {}),
+        ...(plan.fields ?? {}),
         ...(line.fields ?? {}),
-        ...(spec.perTicket?.[n - 1] ?? {}),
+        ...(plan.perTicket?.[n - 1] ?? {}),
       });
     }
   }
@@ -392,7 +392,7 @@ export function completePending(store: BackendStore, transactionCode: unknown): 
   const p = store.pending.get(String(transactionCode));
   if (!p) return [];
   store.pending.delete(p.transactionCode);
-  const tickets = p.specs.flatMap((s) => buildTickets(store, s));
+  const tickets = p.plans.flatMap((s) => buildTickets(store, s));
   store.tickets.push(...tickets);
   return tickets;
 }

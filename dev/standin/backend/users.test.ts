@@ -83,7 +83,8 @@ describe('registration and codes', () => {
     expect(sms).toMatch(/^\d{5}$/);
     const wrong = await api.post('users/confirmSMS', { body: { tel_cell: '393331112222', confirmSMSCode: '99999x', email: anna.email } });
     expect(wrong.json.status).toBe('fail');
-    const right = await api.post('users/confirmSMS', { body: { tel_cell: '393331112222', confirmSMSCode: sms, email: anna.email } });
+    // The same number written with a plus and blanks.
+    const right = await api.post('users/confirmSMS', { body: { tel_cell: '+39 333 111 2222', confirmSMSCode: sms, email: anna.email } });
     expect(right.json.status).toBe('success');
 
     await api.post('users/sendCodeByEmail', { body: { email: anna.email } });

@@ -75,11 +75,11 @@ function bookCart(call: OpCall): Rec {
     }
   }
   if (!Array.isArray(orders) || orders.length === 0) return fail('The cart is empty');
-  const specs = [];
+  const plans = [];
   for (const o of orders as Rec[]) {
     const found = findPrice(store, o);
     if (!found) return fail('A product of the cart is no longer available');
-    specs.push({
+    plans.push({
       event_id: Number(o.event_id),
       lines: [{ price_id: str(o.price_id), count: 1 }],
       date: str(o.ticket_date) || today(),
@@ -100,7 +100,7 @@ function bookCart(call: OpCall): Rec {
       },
     });
   }
-  const outcome = purchase(ctx, store, user!, specs, {
+  const outcome = purchase(ctx, store, user!, plans, {
     amountCents: Math.round(Number(params.totalPrice ?? 0) * 100),
     walletToken: params.applePayToken,
     forceCardPage: scenario?.mode === 'fail_credit_card',
@@ -244,7 +244,7 @@ export function buyTransfer(call: OpCall): Rec {
     customer_surname: str(params.surname),
     total_amount: Number(params.amount ?? 0),
   };
-  const specs = [
+  const plans = [
     {
       event_id: Number(TRANSFER_EVENT_ID),
       lines: [{ price_id: 0, count: 1 }],
@@ -254,7 +254,7 @@ export function buyTransfer(call: OpCall): Rec {
     },
   ];
   if (str(params.roundtrip) === '1' && parseLocal(str(params.ticket_date_roundtrip))) {
-    specs.push({
+    plans.push({
       event_id: Number(TRANSFER_EVENT_ID),
       lines: [{ price_id: 0, count: 1 }],
       date: str(params.ticket_date_roundtrip),
@@ -262,7 +262,7 @@ export function buyTransfer(call: OpCall): Rec {
       fields: { ...common, event: `${toName} - ${fromName}`, description: `${toName} - ${fromName}` },
     });
   }
-  const outcome = purchase(ctx, store, user!, specs, {
+  const outcome = purchase(ctx, store, user!, plans, {
     amountCents: Math.round(Number(params.amount ?? 0) * 100),
     walletToken: params.applePayToken,
     forceCardPage: scenario?.mode === 'fail_credit_card',

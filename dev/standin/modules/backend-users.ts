@@ -64,15 +64,20 @@ function newUser(store: BackendStore, p: Rec): User {
   return u;
 }
 
+/** Key of a code: phone numbers by their digits ("+39 333-1" and "393331" are one number), addresses in lower case. */
+function codeKey(channel: 'sms' | 'email' | 'recover', to: string): string {
+  return `${channel}:${channel === 'sms' ? to.replace(/\D/g, '') : to.trim().toLowerCase()}`;
+}
+
 function sendCode(store: BackendStore, channel: 'sms' | 'email', to: string, kind: string): string {
   const code = randomCode();
-  store.codes.set(`${channel}:${to.toLowerCase()}`, code);
+  store.codes.set(codeKey(channel, to), code);
   sendMessage(store, { channel, to, kind, code });
   return code;
 }
 
-function codeMatches(store: BackendStore, key: string, code: unknown): boolean {
-  const expected = store.codes.get(key.toLowerCase());
+function codeMatches(store: BackendStore, channel: 'sms' | 'email' | 'recover', to: string, code: unknown): boolean {
+  const expected = store.codes.get(codeKey(channel, to));
   return expected !== undefined && str(code).trim() === expected;
 }
 
@@ -118,7 +123,7 @@ export function register(ctx: StandinContext) {
   });
 
   defineOp(ctx, { op: 'confirmSMS', path: 'users/confirmSMS', method: 'POST', auth: 'none' }, ({ params, store }) => {
-    if (!codeMatches(store, `sms:${str(params.tel_cell)}`, params.confirmSMSCode)) return fail('The identification code is wrong.');
+    if (!codeMatches(store, 'sms', str(params.tel_cell), params.confirmSMSCode)) return fail('The identification code is wrong.');
     const u = userByEmail(store, params.email);
     if (u) u.tel_cell = str(params.tel_cell);
     return { status: 'success', message: 'Phone number confirmed' };
@@ -132,7 +137,7 @@ export function register(ctx: StandinContext) {
   });
 
   defineOp(ctx, { op: 'confirmEmail', path: 'users/confirmEmail', method: 'POST', auth: 'none' }, ({ params, store }) => {
-    if (!codeMatches(store, `email:${str(params.email).trim()}`, params.confirmEmailCode)) {
+    if (!codeMatches(store, 'email', str(params.email), params.confirmEmailCode)) {
       return fail('The identification code is wrong.');
     }
     return { status: 'success', message: 'E-mail address confirmed' };
@@ -189,14 +194,14 @@ export function register(ctx: StandinContext) {
     const u = userByEmail(store, params.email);
     if (!u) return fail('E-mail address not registered');
     const code = randomCode();
-    store.codes.set(`recover:${u.email.toLowerCase()}`, code);
+    store.codes.set(codeKey('recover', u.email), code);
     sendMessage(store, { channel: 'email', to: u.email, kind: 'recoverPassword', code });
     return { status: 'success', message: 'Identification code sent.' };
   });
 
   defineOp(ctx, { op: 'checkCodeValidity', path: 'users/checkCodeValidity', method: 'POST', auth: 'none' }, ({ params, store }) => {
     const u = userByEmail(store, params.email);
-    if (!u || !codeMatches(store, `recover:${u.email}`, params.code)) return fail('The identification code is wrong.');
+    if (!u || !codeMatches(store, 'recover', u.email, params.code)) return fail('The identification code is wrong.');
     return { status: 'success', message: '', access_token: issueSession(store, u, str(params.code).trim()) };
   });
 
@@ -211,7 +216,7 @@ export function register(ctx: StandinContext) {
     u.passwordDigest = newDigest;
     rememberDigest(store, newDigest);
     if (byCode) {
-      store.codes.delete(`recover:${u.email.toLowerCase()}`);
+      store.codes.delete(codeKey('recover', u.email));
       session!.recoveryCode = undefined;
     }
     return { status: 'success', message: 'Your password has been changed successfully!' };
