@@ -1,0 +1,169 @@
+// App shell: web bundle size (gzip) and the time from page start to Home's first content minus the
+// fixed 1000 ms splash, beside a blank Expo SDK 56 app built and measured in the same run.
+//
+// The blank app is a hand-written package.json + entry in a temporary folder whose node_modules
+// is a link to the project's. Start times are the median of several loads in headless Chromium
+// (each after a first load, so the app's first-run storage reset is behind it).
+import { execFileSync } from 'child_process';
+import express from 'express';
+import fs from 'fs';
+import http from 'http';
+import os from 'os';
+import path from 'path';
+import zlib from 'zlib';
+import { chromium } from 'playwright-core';
+import { chromiumPath, PHONE } from '../e2e/harness';
+
+const ROOT = path.resolve(__dirname, '..');
+const SPLASH_MS = 1000;
+const RUNS = Number(process.env.SHELL_BENCH_RUNS ?? 5);
+
+function gzipSizeOf(dir: string): number {
+  let total = 0;
+  const walk = (d: string) => {
+    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (/\.(js|css|html)$/.test(e.name)) total += zlib.gzipSync(fs.readFileSync(p), { level: 9 }).length;
+    }
+  };
+  walk(dir);
+  return total;
+}
+
+function exportApp(): string {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'calvora-shell-bench-app-'));
+  execFileSync('bash', [path.join(ROOT, 'scripts/export-web.sh'), out], { cwd: ROOT, stdio: 'pipe' });
+  return out;
+}
+
+function exportBlank(): { dir: string; dist: string } {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'calvora-shell-bench-blank-'));
+  const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  const deps: Record<string, string> = {};
+  for (const name of ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) deps[name] = pkg.dependencies[name];
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js', dependencies: deps }, null, 2),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import React from 'react';",
+      "import { Text, View } from 'react-native';",
+      "function App() { return React.createElement(View, { style: { flex: 1 } }, React.createElement(Text, { testID: 'first-content' }, 'Blank app')); }",
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  fs.writeFileSync(path.join(dir, 'babel.config.js'), "module.exports = function (api) { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  fs.writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [...(config.watchFolders || []), ${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const dist = path.join(dir, 'dist');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: dir,
+    stdio: 'pipe',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  return { dir, dist };
+}
+
+function serve(dist: string): Promise<{ origin: string; close(): Promise<void> }> {
+  const app = express();
+  app.use(express.static(dist));
+  app.use((_req, res) => res.sendFile(path.join(dist, 'index.html')));
+  return new Promise((resolve) => {
+    const server = http.createServer(app).listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      resolve({ origin: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(() => r())) });
+    });
+  });
+}
+
+/** Milliseconds from navigation start until an element matching `selector` is in the page. */
+const WATCH = (selector: string) => `
+  window.__firstAt = undefined;
+  new MutationObserver(function () {
+    if (window.__firstAt === undefined && document.querySelector(${JSON.stringify(selector)})) window.__firstAt = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function startTimes(origin: string, selector: string, ready: (page: import('playwright-core').Page) => Promise<void>): Promise<number[]> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
+    await context.addInitScript(WATCH(selector));
+    const page = await context.newPage();
+    await page.goto(origin + '/');
+    await ready(page); // first load (and the app's first-run reset and restart)
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.reload();
+      await ready(page);
+      await page.waitForFunction(() => (window as unknown as { __firstAt?: number }).__firstAt !== undefined);
+      times.push(await page.evaluate(() => (window as unknown as { __firstAt: number }).__firstAt));
+    }
+    return times;
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+async function main() {
+  const t0 = Date.now();
+  const appDist = exportApp();
+  const blank = exportBlank();
+  console.log(`built both in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+
+  const appGz = gzipSizeOf(appDist);
+  const blankGz = gzipSizeOf(blank.dist);
+
+  const appServer = await serve(appDist);
+  const blankServer = await serve(blank.dist);
+  try {
+    const homeSel = '[data-testid="placeholder-route"]';
+    const appTimes = await startTimes(appServer.origin, homeSel, async (p) => {
+      await p.getByTestId('placeholder-route').filter({ hasText: /^Home$/ }).waitFor({ timeout: 20000 });
+    });
+    const blankTimes = await startTimes(blankServer.origin, '[data-testid="first-content"]', async (p) => {
+      await p.getByTestId('first-content').waitFor({ timeout: 20000 });
+    });
+    const appStart = median(appTimes) - SPLASH_MS;
+    const blankStart = median(blankTimes);
+
+    console.log(`web bundle (gzip):   app ${kb(appGz)}   blank ${kb(blankGz)}   ratio ${(appGz / blankGz).toFixed(2)}`);
+    console.log(
+      `start to Home (ms):  app ${appStart.toFixed(0)} (median of ${RUNS}, less the ${SPLASH_MS} ms splash)   blank ${blankStart.toFixed(0)}   ratio ${(appStart / blankStart).toFixed(2)}`,
+    );
+  } finally {
+    await appServer.close();
+    await blankServer.close();
+    fs.rmSync(appDist, { recursive: true, force: true });
+    fs.rmSync(blank.dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
