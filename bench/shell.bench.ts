@@ -24,7 +24,7 @@ function gzipSizeOf(dir: string): number {
     for (const e of fs.readdirSync(d, { withFileTypes: true })) {
       const p = path.join(d, e.name);
       if (e.isDirectory()) walk(p);
-      else if (/\.(js|css|html)$/.test(e.name)) total += zlib.gzipSync(fs.readFileSync(p), { level: 9 }).length;
+      else if (/\.(js|css|html)$/.test(e.name)) total += zlib.gzipSync(new Uint8Array(fs.readFileSync(p)), { level: 9 }).length;
     }
   };
   walk(dir);
