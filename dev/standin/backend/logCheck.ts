@@ -16,6 +16,7 @@ export const SECRET_QUERY_KEYS: ReadonlySet<string> = new Set([
   'token',
   'applePayToken',
   'social_id',
+  'social_token',
   'id_token',
   'identityToken',
   'authorizationCode',

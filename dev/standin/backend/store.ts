@@ -35,6 +35,8 @@ export interface User {
   consents: Record<string, number>;
   social: { provider: string; id: string }[];
   newsletter?: unknown;
+  /** Set while an e-mail registration is being completed: until then its contacts may change without a token. */
+  registeringUntil?: number;
 }
 
 export interface Session {

@@ -70,6 +70,19 @@ describe('registration and codes', () => {
     expect((await api.post('users/info', { auth: { bearer: r.json.access_token } })).status).toBe(401);
   });
 
+  test('contacts change without a token only while a registration is under way', async () => {
+    await api.post('users/register', { body: { ...newcomer, password: passwordDigest('NewUser2027') } });
+    const moved = await api.post('users/modifyEmail', { body: { oldEmail: newcomer.email, email: 'lia.new@calvora.test', one_step: 1 } });
+    expect(moved.json.status).toBe('success');
+    const phone = await api.post('users/modifyPhone', { body: { email: 'lia.new@calvora.test', tel_cell: '393339990000', oldPhone: '' } });
+    expect(phone.json.status).toBe('success');
+    // An existing account is not taken over by a call without its token.
+    const takeover = await api.post('users/modifyEmail', { body: { oldEmail: anna.email, email: 'thief@calvora.test', one_step: 1 } });
+    expect(takeover.json.status).toBe('fail');
+    expect((await api.post('users/modifyPhone', { body: { email: anna.email, tel_cell: '390000000000' } })).json.status).toBe('fail');
+    expect((await login(anna.email, anna.password)).json.status).toBe('success');
+  });
+
   test('a social sign-in registers once and signs the same account in afterwards', async () => {
     const body = { social_provider: 'google', social_id: 'g-123', name: 'Gio', email: 'gio@calvora.test' };
     const first = await api.post('users/register', { body });

@@ -1,5 +1,6 @@
 import type { StandinContext } from '../context';
 import { defineOp, fail, str } from '../backend/ops';
+import { socialProofValid } from '../backend/socialProof';
 import {
   issueSession,
   randomCode,
@@ -64,6 +65,18 @@ function newUser(store: BackendStore, p: Rec): User {
   return u;
 }
 
+/** How long after an e-mail registration its phone and e-mail may still change without a token. */
+const REGISTRATION_WINDOW_MS = 60 * 60 * 1000;
+
+/**
+ * The account whose contacts a call without token may change: only one whose registration is under way.
+ * Any other account changes its contacts with its bearer token (changePhone, changeEmail).
+ */
+function registering(store: BackendStore, email: unknown): User | undefined {
+  const u = userByEmail(store, email);
+  return u && (u.registeringUntil ?? 0) > Date.now() ? u : undefined;
+}
+
 /** Key of a code: phone numbers by their digits ("+39 333-1" and "393331" are one number), addresses in lower case. */
 function codeKey(channel: 'sms' | 'email' | 'recover', to: string): string {
   return `${channel}:${channel === 'sms' ? to.replace(/\D/g, '') : to.trim().toLowerCase()}`;
@@ -96,17 +109,23 @@ export function register(ctx: StandinContext) {
     if (provider) {
       const socialId = str(params.social_id);
       if (!socialId) return fail('Social sign-in failed');
+      if (!socialProofValid(store, provider, socialId, params.social_token)) return fail('The social sign-in could not be verified');
       let u = store.users.find((x) => x.social.some((s) => s.provider === provider && s.id === socialId));
       if (!u && params.email) u = userByEmail(store, params.email);
-      if (!u) u = newUser(store, { ...params, password: '' });
+      if (!u) {
+        u = newUser(store, { ...params, password: '' });
+        u.registeringUntil = Date.now() + REGISTRATION_WINDOW_MS;
+      }
       if (!u.social.some((s) => s.provider === provider && s.id === socialId)) u.social.push({ provider, id: socialId });
       return loginReply(store, u, 'Registration completed');
     }
+    if (!str(params.name).trim() || !str(params.surname).trim()) return fail('Missing fields');
     const email = str(params.email).trim();
     if (!email || !email.includes('@')) return fail('It must be a valid e-mail address.');
     if (!/^[0-9a-f]{32}$/.test(str(params.password))) return fail('Invalid password format.');
     if (userByEmail(store, email)) return fail('This e-mail address is already registered');
     const u = newUser(store, params);
+    u.registeringUntil = Date.now() + REGISTRATION_WINDOW_MS;
     return loginReply(store, u, 'Registration completed');
   });
 
@@ -124,7 +143,7 @@ export function register(ctx: StandinContext) {
 
   defineOp(ctx, { op: 'confirmSMS', path: 'users/confirmSMS', method: 'POST', auth: 'none' }, ({ params, store }) => {
     if (!codeMatches(store, 'sms', str(params.tel_cell), params.confirmSMSCode)) return fail('The identification code is wrong.');
-    const u = userByEmail(store, params.email);
+    const u = registering(store, params.email);
     if (u) u.tel_cell = str(params.tel_cell);
     return { status: 'success', message: 'Phone number confirmed' };
   });
@@ -159,7 +178,7 @@ export function register(ctx: StandinContext) {
 
   // Contact changes during registration (no token yet) and from the profile (token).
   defineOp(ctx, { op: 'modifyPhone', path: 'users/modifyPhone', method: 'POST', auth: 'none' }, ({ params, store }) => {
-    const u = userByEmail(store, params.email);
+    const u = registering(store, params.email);
     if (!u) return fail('E-mail address not registered');
     u.tel_cell = str(params.tel_cell);
     sendCode(store, 'sms', u.tel_cell, 'confirmSMS');
@@ -167,7 +186,7 @@ export function register(ctx: StandinContext) {
   });
 
   defineOp(ctx, { op: 'modifyEmail', path: 'users/modifyEmail', method: 'POST', auth: 'none' }, ({ params, store }) => {
-    const u = userByEmail(store, params.oldEmail);
+    const u = registering(store, params.oldEmail);
     if (!u) return fail('E-mail address not registered');
     return changeEmailOf(store, u, str(params.email));
   });
