@@ -70,7 +70,11 @@ export function installErrorHandler(): void {
       addEventListener?: (type: string, listener: (e: never) => void) => void;
     };
     if (typeof w.addEventListener !== 'function') return;
-    w.addEventListener('error', (e: ErrorEvent) => handleUncaughtError(e.error ?? new Error(e.message), true));
+    w.addEventListener('error', (e: ErrorEvent) => {
+      // The browser's layout notice about resize observers is an event without an error: no fault of the app.
+      if (!e.error && /^ResizeObserver loop/.test(String(e.message))) return;
+      handleUncaughtError(e.error ?? new Error(e.message), true);
+    });
     w.addEventListener('unhandledrejection', (e: PromiseRejectionEvent) => handleUncaughtError(e.reason, false));
     return;
   }
