@@ -1,10 +1,8 @@
+// What screens and services use of navigation. The route table and the navigator itself are not
+// exported here (they import every screen): import them from their own files.
 export * from './types';
 export * from './navigate';
-export { routeTable } from './routeTable';
-export type { ScreenComponent } from './routeTable';
 export { pendingRoutes } from './pendingRoutes';
-export { PlaceholderScreen } from './PlaceholderScreen';
-export { AppNavigator, STACK_SCREEN_OPTIONS } from './AppNavigator';
 export { NavigationLog, NEVER_LOGGED, ChangeReports } from './navigationLog';
 export { navigationRef, appStack, appStackState, topRouteName, OUTER_ROUTE } from './rootNavigation';
 export { useAppNavigation } from './useAppNavigation';
