@@ -69,6 +69,32 @@ export const SETTINGS = {
     about: 'salt put before a password before its MD5 digest is sent (17 lower-case letters)',
     secret: true,
   },
+  googleWebClientId: {
+    env: 'CALVORA_GOOGLE_WEB_CLIENT_ID',
+    default: '100000000001-calvora.apps.googleusercontent.com',
+    about: 'web client id of the Google sign-in (production services)',
+  },
+  googleWebClientIdTest: {
+    env: 'CALVORA_GOOGLE_WEB_CLIENT_ID_TEST',
+    default: '100000000002-calvora.apps.googleusercontent.com',
+    about: 'web client id of the Google sign-in (test services)',
+  },
+  googleWebClientIdOther: {
+    env: 'CALVORA_GOOGLE_WEB_CLIENT_ID_OTHER',
+    default: '100000000003-calvora.apps.googleusercontent.com',
+    about: 'web client id of the Google sign-in of the other edition (production services)',
+  },
+  googleWebClientIdOtherTest: {
+    env: 'CALVORA_GOOGLE_WEB_CLIENT_ID_OTHER_TEST',
+    default: '100000000004-calvora.apps.googleusercontent.com',
+    about: 'web client id of the Google sign-in of the other edition (test services)',
+  },
+  socialProofSecret: {
+    env: 'CALVORA_SOCIAL_PROOF_SECRET',
+    default: 'calvora-dev-social-proof-7f3k9q',
+    about: 'development only: key with which the web and test sign-in provider signs its proofs and the stand-in checks them',
+    secret: true,
+  },
   bankShopLogin: {
     env: 'CALVORA_BANK_SHOP_LOGIN',
     default: 'CALVORA-SHOP-0001',

@@ -30,3 +30,9 @@ require('react-native-gesture-handler/jestSetup');
   const perf = globalThis.performance as unknown as { markResourceTiming?: unknown } | undefined;
   if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
 }
+
+// Social sign-in runs on the development provider in tests (answers chosen with `fakeSocial`).
+jest.mock('../src/platform/socialSignIn/impl', () => jest.requireActual('../src/platform/socialSignIn/fake'));
+
+// Static HTML shows as its text in tests (no web view).
+jest.mock('../src/platform/webview/impl', () => jest.requireActual('../src/platform/webview/fake'));

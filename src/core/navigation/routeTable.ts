@@ -4,6 +4,10 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './types';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { Login } from '../../screens/account/Login';
+import { Login_Reg } from '../../screens/account/Login_Reg';
+import { Reg_InsertData_1 } from '../../screens/account/Reg_InsertData_1';
+import { Reg_CompleteReg_3 } from '../../screens/account/Reg_CompleteReg_3';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
@@ -16,14 +20,14 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   Blog: PlaceholderScreen,
   SelectService: PlaceholderScreen,
   LazyTest: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  Login_Reg: PlaceholderScreen,
-  Reg_InsertData_1: PlaceholderScreen,
+  Login: Login,
+  Login_Reg: Login_Reg,
+  Reg_InsertData_1: Reg_InsertData_1,
   Reg_Terms_2: PlaceholderScreen,
   Signup2: PlaceholderScreen,
   Signup3: PlaceholderScreen,
   Signup4: PlaceholderScreen,
-  Reg_CompleteReg_3: PlaceholderScreen,
+  Reg_CompleteReg_3: Reg_CompleteReg_3,
   Profile: PlaceholderScreen,
   UserInfo: PlaceholderScreen,
   Consensi: PlaceholderScreen,

@@ -1,0 +1,187 @@
+// E-mail sign-in: e-mail and password, the backend's users/login with the salted digest, the user's
+// record from users/info, the two storage batches, then an app restart or the way back to the
+// purchase that asked for sign-in.
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { Button, Loader, Text } from '../../Components';
+import { Config } from '../../core/Config';
+import { DataManager } from '../../core/DataManager';
+import { Storage } from '../../core/Storage';
+import { userInfoFetch, userLoginFetch } from '../../core/RestClient';
+import { restartApp } from '../../platform/restart';
+import { translate } from '../../i18n';
+import {
+  ACCOUNT_COLORS,
+  ALERT_AFTER_LOADER_MS,
+  HeaderBar,
+  Logo,
+  attention,
+  paramsOf,
+  useCallingScreen,
+  useNav,
+  useScreenTimers,
+} from './accountShared';
+import { LoginEmailField, LoginPasswordField, type LoginFieldHandle } from './LoginFields';
+import {
+  EMAIL_MAX_LENGTH,
+  PASSWORD_MAX_LENGTH,
+  buildLoginRequest,
+  buildLoginUser,
+  isRefusal,
+  loginCheckMessage,
+  signInBatch,
+  stripWhitespace,
+} from './signInRules';
+
+const t = (k: string) => translate(k);
+
+/** The app restarts this long after a sign-in from Home. */
+export const RESTART_DELAY_MS = 100;
+
+export function Login_Reg({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const [params] = useState(() => paramsOf(route));
+  const isFromHome = params.isFromHome === true;
+  const nav = useNav(navigation);
+  const later = useScreenTimers();
+  const { busy, setBusy, screen, mounted } = useCallingScreen(nav);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const passwordField = useRef<LoginFieldHandle>(null);
+
+  const onBackPress = () => {
+    if (isFromHome) nav.pop(1);
+    else nav.pop(2);
+  };
+
+  const onPressLogin = async () => {
+    const check = loginCheckMessage(email, password);
+    if (check) {
+      Keyboard.dismiss();
+      attention(t(check), () => setBusy(false));
+      return;
+    }
+    setBusy(true);
+    Keyboard.dismiss();
+    const reply = await userLoginFetch(screen, buildLoginRequest(email, password, Config));
+    if (!mounted.current) return;
+    if (!reply) {
+      // The overlay stays until the alert is answered.
+      attention(t('No Internet Connection'), () => setBusy(false));
+      return;
+    }
+    if (isRefusal(reply)) {
+      setBusy(false);
+      later(ALERT_AFTER_LOADER_MS, () => attention(String(reply.message ?? ''), () => setBusy(false)));
+      return;
+    }
+    const info = await userInfoFetch(screen, reply.access_token);
+    if (!mounted.current) return;
+    if (info === null) {
+      // Signed in, but the user's record did not arrive: say so rather than leave the overlay up.
+      setBusy(false);
+      later(ALERT_AFTER_LOADER_MS, () => attention(t('Sorry, it looks like something went wrong․ Try again'), () => setBusy(false)));
+      return;
+    }
+    if (!info) {
+      // An unreadable record: the backend client has emptied the storage and opened sign-in.
+      setBusy(false);
+      return;
+    }
+    const user = buildLoginUser(reply, info);
+    void Storage.saveItems(signInBatch(user));
+    setBusy(false);
+    if (isFromHome) {
+      later(RESTART_DELAY_MS, restartApp);
+    } else {
+      DataManager.setUser(user);
+      nav.pop(2);
+    }
+  };
+
+  const filled = email !== '' && password !== '';
+
+  return (
+    <View style={styles.screen} testID="Login_Reg">
+      <HeaderBar onBack={onBackPress} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+          <Logo />
+          <Text style={styles.heading} accessibilityRole="header">
+            {t('Already have an account?').toUpperCase()}
+          </Text>
+          <LoginEmailField
+            testID="login-email"
+            value={email}
+            onChangeText={setEmail}
+            placeholder="name@example.com"
+            keyboardType="email-address"
+            returnKeyType="next"
+            maxLength={EMAIL_MAX_LENGTH}
+            textColor="white"
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
+          <LoginPasswordField
+            ref={passwordField}
+            testID="login-password"
+            value={password}
+            onChangeText={(text) => setPassword(stripWhitespace(text))}
+            placeholder="Password"
+            returnKeyType="next"
+            maxLength={PASSWORD_MAX_LENGTH}
+            textColor="white"
+            onSubmitEditing={() => void onPressLogin()}
+          />
+          <Text
+            style={[styles.link, styles.underline]}
+            accessibilityRole="link"
+            onPress={() => nav.navigate('ForgetPassword1')}
+          >
+            {t('Forgot password?')}
+          </Text>
+          <View style={styles.center}>
+            <Button
+              testID="login-button"
+              label={t('Login')}
+              scale={1.3}
+              enable={!filled}
+              icon={filled ? 'brown' : 'gray'}
+              onPress={() => void onPressLogin()}
+            />
+          </View>
+          <View style={styles.divider}>
+            <View style={styles.line} />
+            <Text style={styles.or}>{t('or')}</Text>
+            <View style={styles.line} />
+          </View>
+          <Text style={styles.heading}>{t('Don’t have an account yet?').toUpperCase()}</Text>
+          <Text
+            style={[styles.link, styles.underline, styles.bold]}
+            accessibilityRole="link"
+            onPress={() => nav.navigate('Reg_InsertData_1', { isFromHome, goForPurchase: false, totalInfo: 'no_data_passed' })}
+          >
+            {t('Sign up')}
+          </Text>
+        </Pressable>
+      </ScrollView>
+      <Loader active={busy} />
+    </View>
+  );
+}
+
+export default Login_Reg;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ACCOUNT_COLORS.background },
+  body: { flexGrow: 1, paddingBottom: 200 },
+  column: { paddingHorizontal: '5%', paddingTop: 20 },
+  heading: { color: 'white', fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginVertical: 18 },
+  link: { color: ACCOUNT_COLORS.link, fontSize: 14, textAlign: 'center', marginVertical: 10 },
+  underline: { textDecorationLine: 'underline' },
+  bold: { fontWeight: 'bold' },
+  center: { alignItems: 'center' },
+  divider: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  line: { flex: 1, height: 1, backgroundColor: 'rgba(255,255,255,0.5)' },
+  or: { color: 'white', marginHorizontal: 10 },
+});

@@ -1,0 +1,297 @@
+// Registration: name, surname, e-mail, password and an optional welcome code; the terms and the
+// privacy text in a sheet; Continue creates the account, records the fixed answers to the current
+// contracts and opens the completion screen.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { Button, Loader, PasswordField, Popup, Text, TextField, type FieldHandle, type PasswordFieldHandle } from '../../Components';
+import { Config } from '../../core/Config';
+import { acceptContracts, getAllLatestContracts, userRegistrationFetch } from '../../core/RestClient';
+import { Dialogs } from '../../platform/dialogs';
+import { translate } from '../../i18n';
+import { ACCOUNT_COLORS, ALERT_AFTER_LOADER_MS, HeaderBar, Logo, paramsOf, useCallingScreen, useNav, useScreenTimers } from './accountShared';
+import { TermsPopup } from './TermsPopup';
+import {
+  EMAIL_MAX_LENGTH,
+  NAME_MAX_LENGTH,
+  PASSWORD_MAX_LENGTH,
+  WELCOME_CODE_MAX_LENGTH,
+  canContinue,
+  consentsText,
+  emptyMarks,
+  goForPurchaseOf,
+  isRegistrationSuccess,
+  readContracts,
+  registrationCheckMessage,
+  registrationParams,
+  type Contracts,
+  type FieldMarks,
+  type RegistrationForm,
+} from './signInRules';
+
+const t = (k: string) => translate(k);
+
+const NO_MARKS: FieldMarks = { name: false, surname: false, email: false, password: false };
+
+type ContractsState = { kind: 'loading' } | { kind: 'loaded'; contracts: Contracts } | { kind: 'failed' };
+
+/** The one-button pop-up of this screen: default title, button "Cancel". */
+function popup(message: string, onButton?: () => void): void {
+  Popup({ type: 'mono' }, { firstFunction: onButton }, { title: 'default', subTitle: message, firstButton: t('Cancel') });
+}
+
+export function Reg_InsertData_1({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const [params] = useState(() => paramsOf(route));
+  const totalInfo = params.totalInfo ?? 'no_data_passed';
+  const goForPurchase = goForPurchaseOf(params.totalInfo);
+  const social = typeof params.id_facebook === 'string' && params.id_facebook !== '';
+  const nav = useNav(navigation);
+  const later = useScreenTimers();
+  const { busy, setBusy, loading, screen, mounted } = useCallingScreen(nav);
+
+  const [form, setForm] = useState<RegistrationForm>(() => ({
+    name: typeof params.name === 'string' ? params.name : '',
+    surname: typeof params.surname === 'string' ? params.surname : '',
+    email: typeof params.email === 'string' ? params.email : '',
+    password: '',
+    wcode: '',
+  }));
+  const [marks, setMarks] = useState<FieldMarks>(NO_MARKS);
+  const [sheet, setSheet] = useState<'terms' | 'privacy' | null>(null);
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  const contracts = useRef<ContractsState>({ kind: 'loading' });
+  const scroll = useRef<ScrollView>(null);
+  const surnameRef = useRef<FieldHandle>(null);
+  const emailRef = useRef<FieldHandle>(null);
+  const passwordRef = useRef<PasswordFieldHandle>(null);
+  const wcodeRef = useRef<FieldHandle>(null);
+  const [, setContractsShown] = useState(0);
+
+  // A focused field asks for the keyboard, which clears the sheet request (also where no keyboard
+  // events come, as on web).
+  const clearSheet = () => setSheet(null);
+
+  const set = (key: keyof RegistrationForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+
+  const loadContracts = useCallback(async () => {
+    contracts.current = { kind: 'loading' };
+    const reply = await getAllLatestContracts(screen, { language: Config.language });
+    if (!mounted.current) return;
+    const read = readContracts(reply);
+    contracts.current = read ? { kind: 'loaded', contracts: read } : { kind: 'failed' };
+    setContractsShown((n) => n + 1);
+  }, [screen, mounted]);
+
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => {
+      setSheet(null);
+      setKeyboardUp(true);
+    });
+    const hide = Keyboard.addListener('keyboardDidHide', () => {
+      setSheet(null);
+      setKeyboardUp(false);
+      scroll.current?.scrollTo({ y: 0, animated: true });
+    });
+    if (social) {
+      later(1000, () =>
+        popup(t('We kindly ask you to enter a password in order to be able to login even without facebook․')),
+      );
+    }
+    void loadContracts();
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const register = async (c: Contracts) => {
+    setBusy(true);
+    const record = registrationParams(
+      form,
+      Config,
+      social ? { id_facebook: String(params.id_facebook), photo: typeof params.photo === 'string' ? params.photo : undefined } : undefined,
+    );
+    const reply = await userRegistrationFetch(screen, record);
+    if (!mounted.current) return;
+    if (reply && isRegistrationSuccess(reply)) {
+      acceptContracts(screen, reply.access_token, { consents: consentsText(c) }).then((answer) => {
+        if (!answer || answer.status === 'success') return;
+        setBusy(false);
+        later(ALERT_AFTER_LOADER_MS, () => popup(String(answer.message ?? '')));
+      });
+      setBusy(false);
+      const next: Record<string, unknown> = {
+        isFromHome: params.isFromHome,
+        email: form.email,
+        access_token: reply.access_token,
+        user_id: reply.user_id,
+        goForPurchase,
+        totalInfo,
+      };
+      if (!social) next.phone = '';
+      nav.navigate('Reg_CompleteReg_3', next);
+      return;
+    }
+    setBusy(false);
+    const message = reply ? String(reply.message ?? '') : t('No Internet Connection');
+    later(ALERT_AFTER_LOADER_MS, () => popup(message));
+  };
+
+  const onContinue = () => {
+    setSheet(null);
+    setMarks(emptyMarks(form));
+    if (loading.current) return;
+    const check = registrationCheckMessage(form);
+    if (check) {
+      popup(t(check), check === 'Password must be at least 8 characters' ? () => setSheet(null) : undefined);
+      return;
+    }
+    const c = contracts.current;
+    if (c.kind === 'loading') return;
+    if (c.kind === 'failed') {
+      // Without the current contracts the answers would go out with empty ids: ask to load them again.
+      Dialogs.alert(
+        t('Attention'),
+        t('Server connection error, please try again or contact Support․'),
+        [{ text: t('Cancel'), style: 'cancel' }, { text: t('Riprova'), onPress: () => void loadContracts() }],
+        { cancelable: false },
+      );
+      return;
+    }
+    void register(c.contracts);
+  };
+
+  const loaded = contracts.current.kind === 'loaded' ? contracts.current.contracts : undefined;
+  const sheetText = sheet === 'terms' ? loaded?.termsText : sheet === 'privacy' ? loaded?.privacyText : undefined;
+  const enabled = canContinue(form);
+
+  return (
+    <View style={styles.screen} testID="Reg_InsertData_1">
+      <HeaderBar onBack={() => nav.goBack()} />
+      <ScrollView ref={scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+          <Logo />
+          <Text style={styles.title} accessibilityRole="header">
+            {t('REGISTRATION')}
+          </Text>
+          <Text style={styles.label}>{t('Name')}</Text>
+          <TextField
+            testID="reg-name"
+            value={form.name}
+            onChangeText={set('name')}
+            placeholder={t('Name')}
+            maxLength={NAME_MAX_LENGTH}
+            autoCapitalize="words"
+            returnKeyType="next"
+            error={marks.name}
+            textColor="white"
+            onFocus={clearSheet}
+            onSubmitEditing={() => surnameRef.current?.focus()}
+          />
+          <Text style={styles.label}>{t('Surname')}</Text>
+          <TextField
+            ref={surnameRef}
+            testID="reg-surname"
+            value={form.surname}
+            onChangeText={set('surname')}
+            placeholder={t('Surname')}
+            maxLength={NAME_MAX_LENGTH}
+            autoCapitalize="words"
+            returnKeyType="next"
+            error={marks.surname}
+            textColor="white"
+            onFocus={clearSheet}
+            onSubmitEditing={() => (social ? passwordRef.current?.focus() : emailRef.current?.focus())}
+          />
+          {social ? null : (
+            <>
+              <Text style={styles.label}>{t('E-mail')}</Text>
+              <TextField
+                ref={emailRef}
+                testID="reg-email"
+                value={form.email}
+                onChangeText={set('email')}
+                placeholder={t('E-mail')}
+                maxLength={EMAIL_MAX_LENGTH}
+                keyboardType="email-address"
+                returnKeyType="next"
+                error={marks.email}
+                textColor="white"
+                onFocus={clearSheet}
+                onSubmitEditing={() => passwordRef.current?.focus()}
+              />
+            </>
+          )}
+          <Text style={styles.label}>{t('Password')}</Text>
+          <PasswordField
+            ref={passwordRef}
+            testID="reg-password"
+            value={form.password}
+            onChangeText={set('password')}
+            placeholder={t('Password')}
+            maxLength={PASSWORD_MAX_LENGTH}
+            returnKeyType="next"
+            error={marks.password}
+            textColor="white"
+            onFocus={clearSheet}
+            onSubmitEditing={() => wcodeRef.current?.focus()}
+          />
+          <Text style={styles.hint}>{t('Password must be at least 8 characters')}</Text>
+          <Text style={styles.label}>{t('Do you have Welcome Code?')}</Text>
+          <TextField
+            ref={wcodeRef}
+            testID="reg-wcode"
+            value={form.wcode}
+            onChangeText={set('wcode')}
+            placeholder={t('Enter your Welcome Code')}
+            maxLength={WELCOME_CODE_MAX_LENGTH}
+            autoCapitalize="words"
+            returnKeyType="send"
+            textColor="white"
+            onFocus={clearSheet}
+            onSubmitEditing={onContinue}
+          />
+          <Text style={styles.consent}>
+            {t('Going on you are confirming that you accept the')}{' '}
+            <Text style={styles.link} accessibilityRole="link" onPress={() => setSheet('terms')} testID="reg-terms-link">
+              {t('Terms of use')}
+            </Text>{' '}
+            {t('and')}{' '}
+            <Text style={styles.link} accessibilityRole="link" onPress={() => setSheet('privacy')} testID="reg-privacy-link">
+              {t('privacy')}
+            </Text>
+          </Text>
+          <View style={styles.center}>
+            <Button
+              testID="reg-continue"
+              label={t('Continue')}
+              enable={!enabled}
+              icon={enabled ? 'brown' : 'gray'}
+              onPress={onContinue}
+            />
+          </View>
+          {keyboardUp ? <View style={{ height: 300 }} /> : null}
+        </Pressable>
+      </ScrollView>
+      <Loader active={busy} />
+      <TermsPopup PopupTerms={sheet !== null} Context={sheetText} bigSize />
+    </View>
+  );
+}
+
+export default Reg_InsertData_1;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ACCOUNT_COLORS.background },
+  body: { flexGrow: 1, paddingBottom: 40 },
+  column: { alignItems: 'center', paddingTop: 10 },
+  title: { color: 'white', fontSize: 20, fontWeight: 'bold', marginVertical: 16 },
+  label: { color: 'white', fontSize: 14, alignSelf: 'flex-start', marginLeft: '5%', marginTop: 10, marginBottom: 4 },
+  hint: { color: 'rgba(255,255,255,0.7)', fontSize: 12, alignSelf: 'flex-start', marginLeft: '5%', marginTop: 4 },
+  consent: { color: 'white', fontSize: 13, textAlign: 'center', marginHorizontal: '5%', marginTop: 20 },
+  link: { textDecorationLine: 'underline', fontWeight: 'bold' },
+  center: { alignItems: 'center', marginTop: 10 },
+});

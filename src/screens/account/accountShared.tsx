@@ -1,0 +1,120 @@
+// Pieces the sign-in and registration screens share: the edition's logo, the "Attention" alert,
+// screen timers that end with the screen, and the backend client's view of a screen.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../Components/Text';
+import { NavBar } from '../../Components/NavBar';
+import { isOtherEdition } from '../../Components/edition';
+import type { CallingScreen } from '../../core/RestClient';
+import { bindNavigation, type AppNavigation, type NavigationHandle } from '../../core/navigation/navigate';
+import { Dialogs } from '../../platform/dialogs';
+import { translate } from '../../i18n';
+
+const t = (k: string) => translate(k);
+
+/** A screen that hides its busy overlay before an alert shows the alert this much later. */
+export const ALERT_AFTER_LOADER_MS = 100;
+
+export const ACCOUNT_COLORS = {
+  background: '#1d232b',
+  emailButton: isOtherEdition() ? '#BD9941' : '#F4AC3C',
+  link: '#ffffff',
+};
+
+/** The edition's white logo (150 × 37). */
+export function Logo({ color = 'white' }: { color?: string }) {
+  return (
+    <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Calvora">
+      <Text style={[styles.logoText, { color }]}>{isOtherEdition() ? 'RIZOVER' : 'CALVORA'}</Text>
+    </View>
+  );
+}
+
+/** The header of the account screens: no title, a back control (reported to `onBack`). */
+export function HeaderBar({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={styles.header}>
+      <NavBar screenTitle="" arrow="white" hideProfile BottomBar={false} backgroundColor="transparent" callback={onBack} />
+    </View>
+  );
+}
+
+/** The alert titled "Attention" with one "OK" button, not dismissed by a tap outside. */
+export function attention(message: string, onOk?: () => void): void {
+  Dialogs.alert(t('Attention'), message, [{ text: 'OK', onPress: onOk }], { cancelable: false });
+}
+
+/** Timeouts that are cleared when the screen goes away. */
+export function useScreenTimers() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const set = timers.current;
+    return () => {
+      for (const id of set) clearTimeout(id);
+      set.clear();
+    };
+  }, []);
+  return useCallback((ms: number, fn: () => void) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      fn();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+}
+
+/** Whether the screen is still mounted (replies that arrive later change nothing). */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** The app's navigation helpers bound to a screen's navigation prop. */
+export function useNav(navigation: unknown): AppNavigation {
+  return useMemo(() => bindNavigation(navigation as NavigationHandle), [navigation]);
+}
+
+/**
+ * The busy flag (`isLoading`, read synchronously through the ref) and the busy overlay, and the
+ * record the backend client touches of this screen.
+ */
+export function useCallingScreen(nav: AppNavigation) {
+  const [busy, setBusyState] = useState(false);
+  const loading = useRef(false);
+  const mounted = useMounted();
+  const setBusy = useCallback(
+    (v: boolean) => {
+      if (mounted.current) setBusyState(v);
+    },
+    [mounted],
+  );
+  const screen: CallingScreen = useMemo(
+    () => ({
+      setIsLoading: (v: boolean) => {
+        loading.current = v;
+      },
+      setActive: setBusy,
+      navigation: { navigate: (name: string, params?: object) => void nav.navigate(name, params) },
+    }),
+    [nav, setBusy],
+  );
+  return { busy, setBusy, loading, screen, mounted };
+}
+
+/** A params record as a plain object (navigation params may be undefined or frozen). */
+export function paramsOf(route: { params?: unknown }): Record<string, unknown> {
+  const p = route.params;
+  return p && typeof p === 'object' ? { ...(p as Record<string, unknown>) } : {};
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: 'rgba(255,255,255,0.85)' },
+  logo: { width: 150, height: 37, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  logoText: { fontSize: 26, fontWeight: 'bold', letterSpacing: 4 },
+});
