@@ -35,7 +35,8 @@ describe('prices', () => {
     ['a slot-sold event without a slot gives its slots', { event_id: 12, date: next(3) }, { times: expect.arrayContaining([{ time: '11:00:00', peopleNumber: 0 }]) }],
     ['with a slot it gives the rows at that slot', { event_id: 12, date: next(3), time: '12:00:00' }, [expect.objectContaining({ hour_start: '12:00:00' })]],
     ['without a date it gives the rows (point of sale)', { event_id: 12 }, [expect.objectContaining({ pos_id: 42 })]],
-    ['a category narrows the rows', { event_id: 42, date: next(3), category: 'B' }, [expect.objectContaining({ price_id: 4202 })]],
+    ['a category narrows the rows', { event_id: 42, date: next(3), category: 'rassegna_plus' }, [expect.objectContaining({ price_id: 4203 })]],
+    ['an event without categories ignores the category', { event_id: 63, date: next(3), category: 'museums' }, [expect.anything(), expect.anything()]],
     ['an unknown event fails with a message', { event_id: 999, date: next(3) }, { status: 'fail', message: 'No prices available for this event' }],
     ['a concert on a day without concerts fails', { event_id: 5, date: next(1) }, { status: 'fail', message: 'The event is not available on this date' }],
   ])('%s', async (_c, query, expected) => {

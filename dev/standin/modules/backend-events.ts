@@ -34,6 +34,7 @@ export function register(ctx: StandinContext) {
     // An event sold by time slot answers with its slots until a slot is chosen.
     if (event.slots && date && !params.time) return { times: event.slots };
     let rows = priceRows(event);
+    // Events sold in several ways (exhibition: regular, plus, dance) answer the rows of the asked way.
     const category = str(params.category);
     if (category && rows.some((r) => r.category !== undefined)) rows = rows.filter((r) => str(r.category) === category);
     const time = str(params.time);
