@@ -2,6 +2,7 @@
 import { withStandin } from '../../../test/standin';
 import type { Standin } from '../app';
 import { addDays, ymd } from './dates';
+import { recordGatewayPayment, storeFor } from './store';
 import { backendClient, FIXTURE_USERS, type BackendClient } from './testClient';
 
 let s: Standin;
@@ -133,6 +134,18 @@ describe('purchase', () => {
     expect((await byCode()).json).toHaveLength(3);
     const card = await api.get('payment/getCreditCardInfo', { auth: { bearer: marco.token }, query: { email: marco.email } });
     expect(card.json).toMatchObject({ status: 'success', id_carta_credito: expect.any(Number), pan: expect.stringMatching(/^\*+\d{4}$/) });
+  });
+
+  test('the gateway page reports the payment: the tickets are issued and the typed card is kept on confirmation', async () => {
+    const r = await buy(marco.token);
+    expect(recordGatewayPayment(storeFor(s.ctx), r.json.transactionCode, { pan: '************1111' })).toBe(true);
+    expect(recordGatewayPayment(storeFor(s.ctx), 'no-such-code')).toBe(false);
+    const tickets = await api.get('ticket/getTicketsByTransactionCode', { auth: { bearer: marco.token }, query: { transaction_code: r.json.transactionCode } });
+    expect(tickets.json).toHaveLength(3);
+    await api.post('payment/confirmCCPayment', { auth: { bearer: marco.token }, body: { codTrans: r.json.transactionCode, tokenize: '1' } });
+    expect((await api.get('payment/getCreditCardInfo', { auth: { bearer: marco.token } })).json.pan).toBe('************1111');
+    // Confirming again issues nothing more.
+    expect((await api.get('ticket/getTicketsByTransactionCode', { auth: { bearer: marco.token }, query: { transaction_code: r.json.transactionCode } })).json).toHaveLength(3);
   });
 
   test.each([

@@ -131,6 +131,8 @@ export interface BackendStore {
   pending: Map<string, PendingPurchase>;
   /** Card insertions started with payment/createCCInsertionUrl, by their transaction code. */
   cardInsertions: Map<string, number>;
+  /** Cards typed on the gateway's page, by user id, kept when the app confirms with tokenize "1". */
+  gatewayCards: Map<number, Partial<CardRecord>>;
   events: EventFixture[];
   vouchers: Rec[];
   /** Confirmation and recovery codes: "sms:<phone>", "email:<address>", "recover:<address>". */
@@ -217,6 +219,7 @@ export function seedStore(now: Date = new Date()): BackendStore {
     tickets: [],
     pending: new Map(),
     cardInsertions: new Map(),
+    gatewayCards: new Map(),
     events: readFixture<EventFixture[]>('events.json'),
     vouchers: tickets.vouchers,
     codes: new Map(),
@@ -397,6 +400,20 @@ export function completePending(store: BackendStore, transactionCode: unknown): 
   const tickets = p.plans.flatMap((s) => buildTickets(store, s));
   store.tickets.push(...tickets);
   return tickets;
+}
+
+/**
+ * What the gateway's card page tells the backend: the card typed for a transaction (a purchase waiting for
+ * payment, or a card insertion). A purchase is paid at once; the card is kept when the app confirms with
+ * tokenize "1". Answers false for an unknown transaction.
+ */
+export function recordGatewayPayment(store: BackendStore, codTrans: unknown, card: Partial<CardRecord> = {}): boolean {
+  const code = String(codTrans);
+  const userId = store.pending.get(code)?.userId ?? store.cardInsertions.get(code);
+  if (userId === undefined) return false;
+  store.gatewayCards.set(userId, card);
+  completePending(store, code);
+  return true;
 }
 
 /** Stores a card for the user (the payment gateway tokenised it). */

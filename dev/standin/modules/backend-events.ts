@@ -177,7 +177,9 @@ export function register(ctx: StandinContext) {
     const pending = store.pending.get(code);
     if (pending && pending.userId !== user!.id_ut) return fail('Transaction not found');
     if (pending) completePending(store, code);
-    if (isSet(params.tokenize)) storeCard(store, user!);
+    const typed = store.gatewayCards.get(user!.id_ut);
+    store.gatewayCards.delete(user!.id_ut);
+    if (isSet(params.tokenize)) storeCard(store, user!, typed);
     return { status: 'success', message: '' };
   });
 
