@@ -103,6 +103,7 @@ export function stackNames(): string[] {
 
 export function topRoute(): { name: string; params?: object } {
   const s = navRef.getRootState();
+  if (!s) throw new Error('the stack is not ready');
   return s.routes[s.index] as { name: string; params?: object };
 }
 
