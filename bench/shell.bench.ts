@@ -3,7 +3,8 @@
 //
 // The blank app is a hand-written package.json + entry in a temporary folder whose node_modules
 // is a link to the project's. Start times are the median of several loads in headless Chromium
-// (each after a first load, so the app's first-run storage reset is behind it).
+// (each after a first load, so the app's first-run storage reset is behind it). The app is served
+// by the stand-in services, the blank app by a plain static server.
 import { execFileSync } from 'child_process';
 import express from 'express';
 import fs from 'fs';
@@ -13,6 +14,7 @@ import path from 'path';
 import zlib from 'zlib';
 import { chromium } from 'playwright-core';
 import { chromiumPath, PHONE } from '../e2e/harness';
+import { startStandin } from '../dev/standin/app';
 
 const ROOT = path.resolve(__dirname, '..');
 const SPLASH_MS = 1000;
@@ -94,27 +96,32 @@ function serve(dist: string): Promise<{ origin: string; close(): Promise<void> }
   });
 }
 
-/** Milliseconds from navigation start until an element matching `selector` is in the page. */
-const WATCH = (selector: string) => `
+/** Milliseconds from navigation start until the page's root first shows some text (the first screen's content). */
+const WATCH = `
   window.__firstAt = undefined;
   new MutationObserver(function () {
-    if (window.__firstAt === undefined && document.querySelector(${JSON.stringify(selector)})) window.__firstAt = performance.now();
-  }).observe(document, { childList: true, subtree: true });
+    var root = document.getElementById('root');
+    if (window.__firstAt === undefined && root && root.innerText.trim().length > 0) window.__firstAt = performance.now();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
-async function startTimes(origin: string, selector: string, ready: (page: import('playwright-core').Page) => Promise<void>): Promise<number[]> {
+async function firstContent(page: import('playwright-core').Page) {
+  await page.waitForFunction(() => (window as unknown as { __firstAt?: number }).__firstAt !== undefined, null, { timeout: 20000 });
+}
+
+async function startTimes(origin: string): Promise<number[]> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
   try {
     const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
-    await context.addInitScript(WATCH(selector));
+    await context.addInitScript(WATCH);
     const page = await context.newPage();
     await page.goto(origin + '/');
-    await ready(page); // first load (and the app's first-run reset and restart)
+    await firstContent(page); // first load (and the app's first-run reset and restart)
+    await page.waitForTimeout(500);
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await page.reload();
-      await ready(page);
-      await page.waitForFunction(() => (window as unknown as { __firstAt?: number }).__firstAt !== undefined);
+      await firstContent(page);
       times.push(await page.evaluate(() => (window as unknown as { __firstAt: number }).__firstAt));
     }
     return times;
@@ -138,16 +145,13 @@ async function main() {
   const appGz = gzipSizeOf(appDist);
   const blankGz = gzipSizeOf(blank.dist);
 
-  const appServer = await serve(appDist);
+  // The app runs against the stand-in services, as in the end-to-end tests.
+  const standin = await startStandin({ port: 0, gatewayPort: 0, distDir: appDist });
+  const appServer = { origin: standin.origin, close: () => standin.close() };
   const blankServer = await serve(blank.dist);
   try {
-    const homeSel = '[data-testid="placeholder-route"]';
-    const appTimes = await startTimes(appServer.origin, homeSel, async (p) => {
-      await p.getByTestId('placeholder-route').filter({ hasText: /^Home$/ }).waitFor({ timeout: 20000 });
-    });
-    const blankTimes = await startTimes(blankServer.origin, '[data-testid="first-content"]', async (p) => {
-      await p.getByTestId('first-content').waitFor({ timeout: 20000 });
-    });
+    const appTimes = await startTimes(appServer.origin);
+    const blankTimes = await startTimes(blankServer.origin);
     const appStart = median(appTimes) - SPLASH_MS;
     const blankStart = median(blankTimes);
 

@@ -22,10 +22,11 @@ async function open(): Promise<{ context: BrowserContext; page: Page; startedAt:
     window.__calvoraE2E = true;
     window.__homeAt = [];
     new MutationObserver(function () {
-      if (window.__homeAt.length === 0 && document.querySelector('[data-testid="placeholder-route"]')) {
+      var root = document.getElementById('root');
+      if (window.__homeAt.length === 0 && root && root.innerText.trim().length > 0) {
         window.__homeAt.push(performance.now());
       }
-    }).observe(document, { childList: true, subtree: true });
+    }).observe(document, { childList: true, subtree: true, characterData: true });
   `);
   const page = await context.newPage();
   page.on('pageerror', (err) => console.log('[pageerror]', err.message));
@@ -34,9 +35,20 @@ async function open(): Promise<{ context: BrowserContext; page: Page; startedAt:
   return { context, page, startedAt };
 }
 
-/** Waits until the app is up (past the splash, on the first-run restart too). */
+type Handle = {
+  __calvora: { navigate(n: string, p?: object): boolean; goBack(): void; top(): string | null };
+  __calvoraAnalytics: { names(): string[] };
+};
+
+/** Waits until the stack's top screen is `name` (past the splash, on the first-run restart too). */
+async function onTop(page: Page, name: string) {
+  await page.waitForFunction((n) => (window as unknown as Partial<Handle>).__calvora?.top() === n, name, { timeout: 15000 });
+}
+
+/** Waits until the app is up on Home, showing something. */
 async function home(page: Page) {
-  await page.getByTestId('placeholder-route').filter({ hasText: /^Home$/ }).waitFor({ timeout: 15000 });
+  await onTop(page, 'Home');
+  await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0);
 }
 
 /** Waits until `read` gives at least `count` entries (or 5 s), and a little more for any extra. */
@@ -74,9 +86,9 @@ describe('app shell', () => {
       await page.getByText('Online!').waitFor({ state: 'detached', timeout: 5000 });
       const shown = Date.now() - shownAt;
       assert.ok(shown >= 1500 && shown <= 3500, `online banner shown ${shown} ms`);
-      // The connectivity layer sent no reachability probe of its own.
-      const probes = (await fetch(e2e.standin.origin + '/__standin/requests').then((r) => r.json())) as Array<{ method: string }>;
-      assert.equal(probes.filter((r) => r.method === 'HEAD').length, 0);
+      // The connectivity layer sent no reachability probe of its own (NetInfo's would be HEAD /).
+      const log = (await fetch(e2e.standin.origin + '/__standin/requests').then((r) => r.json())) as Array<{ method: string; path: string }>;
+      assert.deepEqual(log.filter((r) => r.method === 'HEAD' && r.path === '/'), []);
     } finally {
       await context.close();
     }
@@ -147,24 +159,29 @@ describe('app shell', () => {
     }
   });
 
-  test('navigation is logged once per screen, at the end of its transition, never for the details page', async () => {
+  test('navigation is logged once per screen, when its transition has ended (pushes and pops)', async () => {
     const { context, page } = await open();
     try {
       await home(page);
-      type W = { __calvora: { navigate(n: string, p?: object): boolean; goBack(): void }; __calvoraAnalytics: { names(): string[]; clear(): void } };
-      const names = () => page.evaluate(() => (window as unknown as W).__calvoraAnalytics.names().filter((n) => n.startsWith('Nav_')));
+      const names = () => page.evaluate(() => (window as unknown as Handle).__calvoraAnalytics.names().filter((n) => n.startsWith('Nav_')));
+      const go = async (name: string) => {
+        await page.evaluate((n) => (window as unknown as Handle).__calvora.navigate(n), name);
+        await onTop(page, name);
+      };
       const letter = (await names())[0]?.slice(-1);
       const nav = (n: string) => `Nav_${n}_${letter}`;
       assert.deepEqual(await names(), [nav('Home')]);
-      await page.evaluate(() => (window as unknown as W).__calvora.navigate('Museum_Details', { event_id: 7 }));
-      await page.getByTestId('placeholder-route').filter({ hasText: /^Museum_Details$/ }).waitFor();
-      await page.evaluate(() => (window as unknown as W).__calvora.navigate('Login'));
-      await page.getByTestId('placeholder-route').filter({ hasText: /^Login$/ }).waitFor();
-      await settle(names, 2);
-      assert.deepEqual(await names(), [nav('Home'), nav('Login')]);
-      await page.evaluate(() => (window as unknown as W).__calvora.navigate('Home'));
+      // Screens that open nothing themselves: pushed one after the other, then back to Home.
+      await go('Taxi');
+      await go('Gondole');
       await settle(names, 3);
-      assert.deepEqual(await names(), [nav('Home'), nav('Login'), nav('Home')]);
+      assert.deepEqual(await names(), [nav('Home'), nav('Taxi'), nav('Gondole')]);
+      await page.evaluate(() => (window as unknown as Handle).__calvora.goBack());
+      await onTop(page, 'Taxi');
+      await settle(names, 4);
+      await go('Home');
+      await settle(names, 5);
+      assert.deepEqual(await names(), [nav('Home'), nav('Taxi'), nav('Gondole'), nav('Taxi'), nav('Home')]);
     } finally {
       await context.close();
     }

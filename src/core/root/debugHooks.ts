@@ -4,7 +4,7 @@
 // loaded; Android and iOS never have it.
 import { Platform } from 'react-native';
 import { Dialogs } from '../../platform/dialogs';
-import { appStack } from '../navigation/rootNavigation';
+import { appStack, navigationRef, topRouteName } from '../navigation/rootNavigation';
 
 export interface DebugHandle {
   alert(title: string, message?: string, buttons?: string[]): void;
@@ -12,6 +12,8 @@ export interface DebugHandle {
   pressed: string[];
   navigate(name: string, params?: object): boolean;
   goBack(): void;
+  /** The top screen's route name once the navigator is up, else null. */
+  top(): string | null;
 }
 
 type DebugWindow = { __calvora?: DebugHandle; __calvoraE2E?: unknown };
@@ -41,5 +43,6 @@ export function installDebugHooks(): void {
     },
     navigate: (name, params) => appStack().navigate(name, params),
     goBack: () => appStack().goBack(),
+    top: () => (navigationRef.isReady() ? topRouteName() : null),
   };
 }

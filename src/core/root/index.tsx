@@ -9,10 +9,13 @@ import { DialogHost } from '../../platform/dialogs';
 import { AppRoot } from './AppRoot';
 import { handleUncaughtError, installErrorHandler } from './errorHandler';
 import { installDebugHooks } from './debugHooks';
+import { configureNetInfo } from './connectivity';
 
 export const SPLASH_MS = 1000;
 
 installErrorHandler();
+// Before any screen asks NetInfo anything: its own reachability probe stays off.
+configureNetInfo();
 installDebugHooks();
 
 /** A render error anywhere below counts as a fatal uncaught error; the dialog host stays. */
