@@ -36,3 +36,6 @@ jest.mock('../src/platform/socialSignIn/impl', () => jest.requireActual('../src/
 
 // Static HTML shows as its text in tests (no web view).
 jest.mock('../src/platform/webview/impl', () => jest.requireActual('../src/platform/webview/fake'));
+
+// The date-picker layer's test form (a text field with Confirm and Cancel).
+jest.mock('../src/platform/datePicker/impl', () => jest.requireActual('../src/platform/datePicker/fake'));

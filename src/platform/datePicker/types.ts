@@ -1,0 +1,18 @@
+export type DatePickerMode = 'date' | 'time' | 'datetime';
+
+/** A modal date picker: shown while `isVisible`, it reports one pick or a cancel. */
+export interface DatePickerModalProps {
+  isVisible: boolean;
+  /** The day the picker shows first. */
+  date: Date;
+  mode?: DatePickerMode;
+  /** Device locale (language and region). */
+  locale?: string;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  confirmText: string;
+  cancelText: string;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+  testID?: string;
+}

@@ -1,0 +1,96 @@
+// Minus, count, plus for one price kind; reports the line total and the count on every change.
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import Svg, { Circle, Line } from 'react-native-svg';
+import { add, stepsTowards, subtract, type CounterState } from './counterRules';
+
+export interface CounterProps {
+  currentNumber?: number;
+  priceType: number | string | undefined;
+  onTotalPrice: (total: number, count: number) => void;
+  onPress?: () => void;
+  AnimationType?: string;
+  AnimationDuration?: number;
+  AnimationDelay?: number;
+  /** Names the kind for screen readers. */
+  label?: string;
+  testID?: string;
+}
+
+function RoundSign({ size, plus }: { size: number; plus: boolean }) {
+  const c = size / 2;
+  const arm = size * 0.25;
+  return (
+    <Svg width={size} height={size}>
+      <Circle cx={c} cy={c} r={c - 1} stroke="#8a6a44" strokeWidth={2} fill="none" />
+      <Line x1={c - arm} y1={c} x2={c + arm} y2={c} stroke="#8a6a44" strokeWidth={2} />
+      {plus ? <Line x1={c} y1={c - arm} x2={c} y2={c + arm} stroke="#8a6a44" strokeWidth={2} /> : null}
+    </Svg>
+  );
+}
+
+export function Counter(props: CounterProps) {
+  const { width } = useWindowDimensions();
+  // Both inputs are read once, when the counter is created.
+  const price = useRef(props.priceType).current;
+  const [state, setState] = useState<CounterState>({ count: props.currentNumber ?? 0, total: 0 });
+  const [text, setText] = useState<string | null>(null);
+  const stateRef = useRef(state);
+  const apply = (s: CounterState) => {
+    stateRef.current = s;
+    setState(s);
+  };
+
+  const onAdd = () => {
+    const next = add(stateRef.current, price);
+    apply(next);
+    props.onTotalPrice(next.total, next.count);
+    props.onPress?.();
+  };
+  const onSub = () => {
+    const r = subtract(stateRef.current, price);
+    if (r.changed) {
+      apply(r.state);
+      props.onTotalPrice(r.state.total, r.state.count);
+    }
+    props.onPress?.();
+  };
+  const onType = (typed: string) => {
+    for (const step of stepsTowards(stateRef.current, typed, price)) {
+      apply(step.state);
+      if (step.kind === 'add' || step.changed) props.onTotalPrice(step.state.total, step.state.count);
+      props.onPress?.();
+    }
+    setText(null);
+  };
+
+  const side = width * 0.09;
+  const label = props.label ?? '';
+  return (
+    <View style={styles.row} testID={props.testID}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`- ${label}`.trim()} onPress={onSub} hitSlop={6}>
+        <RoundSign size={side} plus={false} />
+      </Pressable>
+      <TextInput
+        accessibilityLabel={`${label} count`.trim()}
+        style={styles.field}
+        keyboardType="phone-pad"
+        maxLength={2}
+        value={text ?? String(state.count)}
+        onChangeText={(v) => {
+          setText(v);
+          onType(v);
+        }}
+        testID={props.testID ? `${props.testID}-field` : undefined}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel={`+ ${label}`.trim()} onPress={onAdd} hitSlop={6}>
+        <RoundSign size={side} plus />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { width: 44, textAlign: 'center', fontSize: 18, marginHorizontal: 6, padding: 0 },
+});

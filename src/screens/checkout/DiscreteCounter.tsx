@@ -1,0 +1,78 @@
+// Quantity counter: "−", a number field, "+", within a minimum, an optional maximum and a step.
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../Components/Text';
+import { decrement, increment, maxLengthFor, typed, type DiscreteBounds } from './discreteRules';
+
+export interface DiscreteCounterProps {
+  startValue?: number;
+  minValue?: number;
+  maxValue?: number;
+  incrementValue?: number;
+  onValueChanged?: (value: number) => void;
+  label?: string;
+  testID?: string;
+}
+
+export function DiscreteCounter({ startValue = 0, minValue = 0, maxValue, incrementValue = 1, onValueChanged, label = '', testID }: DiscreteCounterProps) {
+  const [value, setValue] = useState<number | ''>(startValue);
+  const bounds: DiscreteBounds = { min: minValue, max: maxValue, step: incrementValue };
+  const lastReported = useRef<number | undefined>(undefined);
+  const report = (v: number) => {
+    lastReported.current = v;
+    onValueChanged?.(v);
+  };
+
+  // A changed start value, minimum or maximum from the host.
+  const prev = useRef({ startValue, minValue, maxValue });
+  useEffect(() => {
+    const p = prev.current;
+    prev.current = { startValue, minValue, maxValue };
+    if (p.startValue !== startValue && startValue !== lastReported.current) setValue(startValue);
+    if (p.minValue !== minValue) setValue((v) => (v === '' || v < minValue ? minValue : v));
+    if (p.maxValue !== maxValue && maxValue !== undefined) setValue((v) => (v !== '' && v > maxValue ? maxValue : v));
+  }, [startValue, minValue, maxValue]);
+
+  const step = (next: number | null) => {
+    if (next === null) return;
+    setValue(next);
+    report(next);
+  };
+
+  return (
+    <View style={styles.row} testID={testID}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`− ${label}`.trim()} onPress={() => step(decrement(value, bounds))} style={styles.btn}>
+        <Text style={styles.sign}>−</Text>
+      </Pressable>
+      <TextInput
+        accessibilityLabel={`${label} quantity`.trim()}
+        testID={testID ? `${testID}-field` : undefined}
+        style={styles.field}
+        keyboardType="number-pad"
+        maxLength={maxLengthFor(maxValue)}
+        value={value === '' ? '' : String(value)}
+        onChangeText={(text) => {
+          const r = typed(text, bounds);
+          setValue(r.shown);
+          report(r.reported);
+        }}
+        onEndEditing={() => {
+          if (value === '') {
+            setValue(minValue);
+            report(minValue);
+          }
+        }}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel={`+ ${label}`.trim()} onPress={() => step(increment(value, bounds))} style={styles.btn}>
+        <Text style={styles.sign}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  btn: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: '#8a6a44', alignItems: 'center', justifyContent: 'center' },
+  sign: { fontSize: 20, color: '#8a6a44' },
+  field: { width: 48, textAlign: 'center', fontSize: 18, marginHorizontal: 6, padding: 0 },
+});

@@ -1,0 +1,45 @@
+// A picker of options with a placeholder at place 0 (the platform's own picker; a select on web).
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Picker } from '@react-native-picker/picker';
+
+export interface PickerOption {
+  label: string;
+  value: string;
+}
+
+export interface OptionPickerProps {
+  placeholder: string;
+  options: PickerOption[];
+  /** The chosen value; '' for the placeholder. */
+  value: string;
+  /** The chosen value and its place (0 is the placeholder, options count from 1). */
+  onChange: (value: string, place: number) => void;
+  enabled?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export const PLACEHOLDER_VALUE = '';
+
+export function OptionPicker({ placeholder, options, value, onChange, enabled = true, testID, accessibilityLabel }: OptionPickerProps) {
+  return (
+    <Picker
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? placeholder}
+      enabled={enabled}
+      selectedValue={value}
+      onValueChange={(v: string, i: number) => onChange(String(v), i)}
+      style={styles.picker}
+    >
+      <Picker.Item label={placeholder} value={PLACEHOLDER_VALUE} color="#9a9a9a" />
+      {options.map((o) => (
+        <Picker.Item key={o.value} label={o.label} value={o.value} />
+      ))}
+    </Picker>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { minHeight: 44, marginVertical: 4, fontSize: 16 },
+});
