@@ -1,0 +1,231 @@
+// One ticket card of the viewer: background, title and code area (or the offline card), logo, facts with
+// their links, and the activation strip of self-obliterating tickets.
+import React from 'react';
+import { ActivityIndicator, Dimensions, Image, ImageBackground, Platform, StyleSheet, View } from 'react-native';
+import { Button, Text } from '../../Components';
+import type { TicketRecord } from '../../core/TicketStore/types';
+import { CodeArea } from './CodeArea';
+import { formatDateTime, formatDay } from './time';
+import {
+  gondolaHours,
+  hasPdf,
+  isStatus,
+  pnrLine,
+  USED_AFTER_MINUTES,
+  validityLine,
+  type CodeElement,
+  type MinuteEntry,
+} from './viewerRules';
+import { t, textOf } from './walletShared';
+
+const PICTURES = {
+  withLogo: require('../../Assets/Images/Wallet/BGTicketWithSpace.png'),
+  withoutLogo: require('../../Assets/Images/Wallet/BGTicketWithOutSpace.png'),
+  offline: require('../../Assets/Images/Wallet/barcode-lines-01.png'),
+};
+
+export const OFFLINE_TEXT =
+  'Network connection is required to update ticket information, alternatively check the ticket delivered by email․';
+
+export interface CardActions {
+  activate(ticket: TicketRecord, index: number): void;
+  addToCalendar(): void;
+  sendByEmail(ticket: TicketRecord): void;
+  viewTicket(ticket: TicketRecord): void;
+  generateVoucher(ticket: TicketRecord): void;
+  showPnrMore(rest: string): void;
+}
+
+export interface TicketCardProps {
+  ticket: TicketRecord;
+  index: number;
+  /** The navigation item the viewer was opened on. */
+  item: TicketRecord;
+  elements: CodeElement[];
+  offlineCard: boolean;
+  minutes: MinuteEntry | undefined;
+  busy: boolean;
+  busyIndex: number | null;
+  actions: CardActions;
+}
+
+function Link({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Text accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.link}>
+      {label}
+    </Text>
+  );
+}
+
+function Fact({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.fact}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+function PnrFact({ ticket, actions }: { ticket: TicketRecord; actions: CardActions }) {
+  const pnr = textOf(ticket.pnr);
+  const { first, more } = pnrLine(pnr);
+  return (
+    <View style={styles.fact}>
+      <Text style={styles.label}>{ticket.ticket_platform === 'orsa' ? 'PNR per Rizover Pass' : 'PNR'}</Text>
+      {more === null ? (
+        <Text style={styles.value} numberOfLines={1}>
+          {pnr}
+        </Text>
+      ) : (
+        <View style={styles.row}>
+          <Text style={styles.value}>{first + ' '}</Text>
+          <Link label={t('Show more')} onPress={() => actions.showPnrMore(more)} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function PdfLinks({ ticket, actions }: { ticket: TicketRecord; actions: CardActions }) {
+  return (
+    <View style={[styles.row, { justifyContent: 'space-between' }]}>
+      <Link label={t('Send by E-mail')} onPress={() => actions.sendByEmail(ticket)} />
+      <Link label={t('View ticket')} onPress={() => actions.viewTicket(ticket)} />
+    </View>
+  );
+}
+
+function Facts({ ticket, item, actions }: { ticket: TicketRecord; item: TicketRecord; actions: CardActions }) {
+  const width = Dimensions.get('window').width;
+  if (ticket.event_type === 'gondole') {
+    const h = gondolaHours(ticket);
+    const noLinks = textOf(ticket.pdfLinks) === '' && textOf(ticket.htmlLinks) === '';
+    return (
+      <View style={[styles.facts, { width: width / 1.5 }]}>
+        <Fact
+          label={t('Date and time')}
+          value={`${formatDay(ticket.date, 'DD-MM-YYYY')} ${t('From')} ${h.start} ${t('to')} ${h.end}`}
+        />
+        <Link label={t('Add to the calendar')} onPress={actions.addToCalendar} />
+        <Fact
+          label={t('Number of persons')}
+          value={`${textOf(ticket.serviceNumber)} ${t('Gondole')} - ${textOf(ticket.peopleNumber)} ${t('Person')}`}
+        />
+        <Fact label={t('Meeting point')} value={textOf(ticket.address)} />
+        {hasPdf(ticket) ? <PdfLinks ticket={ticket} actions={actions} /> : null}
+        {noLinks ? <Link label={t('Generate Voucher')} onPress={() => actions.generateVoucher(ticket)} /> : null}
+      </View>
+    );
+  }
+  const event = textOf(ticket.event);
+  const product = textOf(ticket.product_name);
+  return (
+    <View style={[styles.facts, { width: width / 1.3 }]}>
+      {textOf(ticket.pnr) !== '' ? <PnrFact ticket={ticket} actions={actions} /> : null}
+      {textOf(ticket.customer_name) !== '' && textOf(ticket.customer_surname) !== '' ? (
+        <Fact label={t('Name and Surname')} value={`${ticket.customer_name} ${ticket.customer_surname}`} />
+      ) : null}
+      {event !== '' ? <Text style={styles.eventLine}>{event + (product !== '' ? '-' + product : '') + '\n'}</Text> : null}
+      <Fact label={t('Ticket type')} value={textOf(ticket.type)} />
+      <View style={styles.separator} />
+      <Fact label={t('Date')} value={validityLine(ticket, item, t)} />
+      <Link label={t('Add to the calendar')} onPress={actions.addToCalendar} />
+      {Platform.OS === 'ios' ? <View style={styles.separator} /> : null}
+      {textOf(ticket.address) !== '' ? <Fact label={t('Location')} value={textOf(ticket.address)} /> : null}
+      {hasPdf(ticket) ? <PdfLinks ticket={ticket} actions={actions} /> : null}
+    </View>
+  );
+}
+
+function ActivationStrip({ ticket, index, minutes, busy, busyIndex, actions }: TicketCardProps) {
+  const activated = minutes?.activated === true ? minutes : null;
+  let left: React.ReactNode = null;
+  if (isStatus(ticket.status, 2)) {
+    left =
+      busy && busyIndex === index ? (
+        <View style={styles.row}>
+          <Text>{' ' + t('Processing․․․')}</Text>
+          <ActivityIndicator size={20} />
+        </View>
+      ) : (
+        <Button testID={`activate-${index}`} label={t('Activate')} icon="brown" scale={2} onPress={() => actions.activate(ticket, index)} />
+      );
+  } else if (activated) {
+    left = (
+      <View>
+        <Text style={styles.label}>{t('Activation Date and Time:')}</Text>
+        <Text testID={`activation-time-${index}`}>{formatDateTime(activated.use_timestamp)}</Text>
+      </View>
+    );
+  }
+  let right: React.ReactNode = null;
+  if (activated) {
+    right =
+      activated.minutes < USED_AFTER_MINUTES ? (
+        <View testID={`elapsed-${index}`}>
+          <Text>{t('Time elapsed:')}</Text>
+          <Text>
+            <Text style={{ fontWeight: 'bold' }}>{String(activated.minutes)}</Text>
+            {' ' + t('Minutes')}
+          </Text>
+          <ActivityIndicator size={30} />
+        </View>
+      ) : (
+        <Text testID={`used-${index}`} style={styles.used}>
+          {t('Used!')}
+        </Text>
+      );
+  }
+  return (
+    <View style={styles.strip}>
+      <View style={{ flex: 6 }}>{left}</View>
+      <View style={{ flex: 4, alignItems: 'flex-end' }}>{right}</View>
+    </View>
+  );
+}
+
+export const TicketCard = React.memo(function TicketCard(props: TicketCardProps) {
+  const { ticket, item, elements, offlineCard, actions, index } = props;
+  const width = Dimensions.get('window').width;
+  const logo = textOf(ticket.logo);
+  return (
+    <View testID={`ticket-card-${index}`}>
+      <ImageBackground
+        source={logo !== '' ? PICTURES.withLogo : PICTURES.withoutLogo}
+        style={{ width: width / 1.1, minHeight: width / 0.7, alignSelf: 'center', paddingVertical: 16 }}
+        resizeMode="stretch"
+      >
+        {offlineCard ? (
+          <ImageBackground source={PICTURES.offline} style={styles.offline} resizeMode="stretch" testID={`offline-card-${index}`}>
+            <Text style={styles.offlineText}>{t(OFFLINE_TEXT)}</Text>
+          </ImageBackground>
+        ) : (
+          <>
+            <Text style={styles.title}>{textOf(item?.event)}</Text>
+            <CodeArea elements={elements} />
+          </>
+        )}
+        {logo !== '' ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors /> : null}
+        <Facts ticket={ticket} item={item} actions={actions} />
+      </ImageBackground>
+      {ticket.auto_obliteration === 1 || textOf(ticket.auto_obliteration) === '1' ? <ActivationStrip {...props} /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold', fontSize: 17, textAlign: 'center', color: '#000', marginBottom: 6 },
+  offline: { width: 200, height: 120, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', padding: 6 },
+  offlineText: { color: 'red', textAlign: 'center', fontSize: 13 },
+  logo: { width: 100, height: 100, alignSelf: 'center', marginVertical: 6 },
+  facts: { alignSelf: 'center', alignItems: 'flex-start' },
+  fact: { marginVertical: 3 },
+  label: { color: '#9B9B9B', fontSize: 13 },
+  value: { color: '#000', fontSize: 15 },
+  eventLine: { color: '#000', fontSize: 15, fontWeight: '500' },
+  link: { color: '#BD9941', textDecorationLine: 'underline', fontSize: 15, marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0', alignSelf: 'stretch', marginVertical: 6 },
+  strip: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center' },
+  used: { fontWeight: 'bold', color: 'red', fontSize: 18 },
+});

@@ -1,0 +1,178 @@
+import { setWalletZoneForTests } from './time';
+import {
+  amountText,
+  currencySign,
+  groupByTransaction,
+  groupCanBeCanceled,
+  historyForMode,
+  monthOffset,
+  monthParam,
+  orderedGroups,
+  placeLabel,
+  replySucceeded,
+  revenueTag,
+  shownRecords,
+  ticketCanBeDeleted,
+  tileTexts,
+} from './listRules';
+
+const ROME_NOON = Date.UTC(2027, 2, 10, 11, 0, 0); // 2027-03-10 12:00 in Rome
+
+beforeAll(() => setWalletZoneForTests('Europe/Rome'));
+afterAll(() => setWalletZoneForTests(undefined));
+
+describe('cancel rule', () => {
+  const ok = { ticket_delete: 1, status: 4, date: '2027-03-11' };
+  test.each([
+    ['delete 1, status 4, tomorrow', ok, true],
+    ['texts "1" and "4" count', { ticket_delete: '1', status: '4', date: '2027-03-11' }, true],
+    ['dated today', { ...ok, date: '2027-03-10' }, false],
+    ['dated yesterday', { ...ok, date: '2027-03-09' }, false],
+    ['status 3', { ...ok, status: 3 }, false],
+    ['ticket_delete 0', { ...ok, ticket_delete: 0 }, false],
+    ['unreadable date', { ...ok, date: '11/03/2027' }, false],
+    ['no date', { ticket_delete: 1, status: 4 }, false],
+  ])('%s', (_n, t, expected) => {
+    expect(ticketCanBeDeleted(t, ROME_NOON)).toBe(expected);
+  });
+
+  test('a group is cancellable only when every ticket is', () => {
+    expect(groupCanBeCanceled([ok, ok, ok], ROME_NOON)).toBe(true);
+    expect(groupCanBeCanceled([ok, { ...ok, status: 2 }, ok], ROME_NOON)).toBe(false);
+    expect(groupCanBeCanceled([], ROME_NOON)).toBe(false);
+  });
+
+  test('just after midnight in Rome a ticket of the new day is no longer cancellable', () => {
+    const justAfter = Date.UTC(2027, 2, 10, 23, 0, 1); // 2027-03-11 00:00:01 in Rome
+    expect(ticketCanBeDeleted(ok, justAfter)).toBe(false);
+  });
+});
+
+describe('grouping order', () => {
+  test.each([
+    ['plain numbers first in rising order, then first appearance', ['b', '700010', 'a', '9', '700002', 'b'], ['9', '700002', '700010', 'b', 'a']],
+    ['leading zeros and decimals are not plain numbers', ['007', '5', '1.5', '3'], ['3', '5', '007', '1.5']],
+    ['only names', ['Zeta', 'Alpha'], ['Zeta', 'Alpha']],
+  ])('%s', (_n, keys, order) => {
+    expect(orderedGroups(keys, (k) => k).map(([k]) => k)).toEqual(order);
+  });
+
+  test('each transaction group keeps the store order of its tickets', () => {
+    const tickets = [
+      { transaction_code: 'X1', barcode: 'a' },
+      { transaction_code: 200, barcode: 'b' },
+      { transaction_code: 'X1', barcode: 'c' },
+      { transaction_code: '100', barcode: 'd' },
+    ];
+    expect(groupByTransaction(tickets).map(([k, g]) => [k, g.map((t) => t.barcode)])).toEqual([
+      ['100', ['d']],
+      ['200', ['b']],
+      ['X1', ['a', 'c']],
+    ]);
+  });
+});
+
+describe('tile texts', () => {
+  test.each([
+    ['Concerti', undefined, '€'],
+    ['Concerti', 'USD', '$'],
+    ['MuseumExhabits', undefined, '$'],
+    ['MuseumExhabits', 'EUR', '€'],
+    ['archive', 'GBP', '$'],
+  ])('%s with currency %s shows %s', (list, value, sign) => {
+    expect(currencySign(list, value)).toBe(sign);
+  });
+
+  test.each([
+    [12.5, '€ 12,5'],
+    [30, '€ 30'],
+    ['7.25', '€ 7,25'],
+  ])('amount %j', (amount, text) => {
+    expect(amountText('€', amount)).toBe(text);
+  });
+
+  test('dates, "Valid since" only with valid_to, time kept', () => {
+    expect(tileTexts({ transaction_code: 1, event: 'E', number_of_tickets: 2, date: '2025-05-10', time: '09:30:00', total_amount: 5, valid_to: '2025-05-12' }, '€', true)).toEqual({
+      ticketID: '1',
+      museum: 'E',
+      ticketNum: '2',
+      date: '10/05/2025',
+      dateTo: '12/05/2025',
+      time: '09:30:00',
+      amount: '€ 5',
+    });
+    expect(tileTexts({ date: '2025-05-10', valid_to: '2025-05-12' }, '€', false).dateTo).toBeUndefined();
+  });
+
+  test.each([
+    ['Interpreti Rizoverni', 'concerts', 'Event'],
+    ['Interpreti Rizoverni', 'transportation', 'Event'],
+    ['MOVA', 'transportation', 'Service'],
+    ['Palazzo', undefined, 'Museum'],
+  ])('place label of %s in mode %s', (museum, mode, label) => {
+    expect(placeLabel(museum, mode)).toBe(label);
+  });
+
+  test.each([
+    ['Concerti', {}, 'Interpreti'],
+    ['Rassegna_Exhabits', {}, 'Rassegna'],
+    ['Gondole_Exhabits', {}, 'Gondola'],
+    ['Service', {}, 'Gondola'],
+    ['MuseumExhabits', { event_id: 27 }, 'Civico'],
+    ['MuseumExhabits', { event_id: 99 }, null],
+  ] as const)('revenue tag of %s %j', (list, t, tag) => {
+    expect(revenueTag(list, t)).toBe(tag);
+  });
+
+  test('records marked cancelled are skipped; an empty list or a first hole shows the empty text', () => {
+    expect(shownRecords([{ a: 1 }, { deleted: true }])).toHaveLength(1);
+    expect(shownRecords([])).toBeNull();
+    expect(shownRecords([undefined, { a: 1 }])).toBeNull();
+    expect(shownRecords({ status: 'fail' })).toBeNull();
+  });
+});
+
+describe('month strip and archives', () => {
+  test.each([
+    [1, 0],
+    [7, 720],
+    [8, 830],
+    [9, 940],
+    [10, 1080],
+    [11, 1180],
+    [12, 1300],
+  ])('month %i scrolls to %i', (m, offset) => {
+    expect(monthOffset(m)).toBe(offset);
+  });
+
+  test.each([
+    [1, '01'],
+    [9, '09'],
+    [10, '10'],
+    [12, '12'],
+  ])('month %i is sent as %s', (m, text) => {
+    expect(monthParam(m)).toBe(text);
+  });
+
+  test.each([
+    ['parking', 'getHistoryParkingTickets'],
+    ['transportation', 'getHistoryTransportTickets'],
+    ['gondole', 'getHistoryGondoleTickets'],
+    ['concerts', 'getHistoryConcertsTickets'],
+    [undefined, 'getHistoryConcertsTickets'],
+  ])('mode %s reads %s', (mode, op) => {
+    expect(historyForMode(mode)).toBe(op);
+  });
+});
+
+test.each([
+  [{ status: 'success' }, true],
+  [{ status: 'done' }, true],
+  [{ status: 'fail', message: 'x' }, false],
+  [{ message: 'no status' }, false],
+  [{}, false],
+  [[], false],
+  [null, false],
+])('reply %j counts as success: %s', (reply, ok) => {
+  expect(replySucceeded(reply)).toBe(ok);
+});

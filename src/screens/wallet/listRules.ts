@@ -1,0 +1,202 @@
+// Rules of the ticket lists, the tickets hub and the archives: the cancel rule, grouping, tile texts,
+// revenue tags, month strip offsets and the archive's request parameters.
+import type { TicketRecord } from '../../core/TicketStore/types';
+import { deviceZone, formatDay, startOfLocalDay, todayText } from './time';
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const isOne = (v: unknown, n: number) => v === n || (typeof v === 'string' && v === String(n));
+
+/**
+ * The cancel rule: `ticket_delete` 1, `status` 4, and a `date` whose day starts strictly after the
+ * start of today (device time zone). A ticket dated today or earlier, or with an unreadable date, cannot.
+ */
+export function ticketCanBeDeleted(t: TicketRecord | null | undefined, now: number = Date.now(), zone: string = deviceZone()): boolean {
+  if (!t) return false;
+  if (!isOne(t.ticket_delete, 1) || !isOne(t.status, 4)) return false;
+  const day = startOfLocalDay(t.date, zone);
+  const today = startOfLocalDay(todayText(now, zone), zone);
+  return !!day && !!today && day.valueOf() > today.valueOf();
+}
+
+/** A group can be cancelled when every ticket passes the cancel rule. */
+export function groupCanBeCanceled(group: TicketRecord[], now?: number, zone?: string): boolean {
+  return group.length > 0 && group.every((t) => ticketCanBeDeleted(t, now, zone));
+}
+
+/** Keys written as plain whole numbers ("0", "17", not "017" or "1.5"), which come first in rising order. */
+function isIndexKey(key: string): boolean {
+  if (!/^(0|[1-9]\d*)$/.test(key)) return false;
+  return Number(key) < 4294967295;
+}
+
+/**
+ * Groups `items` by `keyOf`: keys written as plain whole numbers first, in rising numeric order, then
+ * the other keys in the order of their first appearance; each group keeps the items' order.
+ */
+export function orderedGroups<T>(items: readonly T[], keyOf: (item: T) => string): Array<[string, T[]]> {
+  const groups = new Map<string, T[]>();
+  for (const item of items) {
+    const key = keyOf(item);
+    const g = groups.get(key);
+    if (g) g.push(item);
+    else groups.set(key, [item]);
+  }
+  const numeric = [...groups.keys()].filter(isIndexKey).sort((a, b) => Number(a) - Number(b));
+  const others = [...groups.keys()].filter((k) => !isIndexKey(k));
+  return [...numeric, ...others].map((k) => [k, groups.get(k)!]);
+}
+
+export function groupByTransaction(tickets: readonly TicketRecord[]): Array<[string, TicketRecord[]]> {
+  return orderedGroups(tickets, (t) => str(t.transaction_code));
+}
+
+export function groupByEventName(tickets: readonly TicketRecord[]): Array<[string, TicketRecord[]]> {
+  return orderedGroups(tickets, (t) => str(t.event_name));
+}
+
+/** The amount as the lists write it: sign, a blank, the backend's digits with the first "." as ",". */
+export function amountText(sign: string, totalAmount: unknown): string {
+  return `${sign} ${str(totalAmount).replace('.', ',')}`;
+}
+
+/** `Concerti` shows "$" only for "USD"; the other lists and the archives "€" only for "EUR". */
+export function currencySign(list: string, value: unknown): string {
+  if (list === 'Concerti') return value === 'USD' ? '$' : '€';
+  return value === 'EUR' ? '€' : '$';
+}
+
+export type ListRoute = 'Concerti' | 'MuseumExhabits' | 'Rassegna_Exhabits' | 'Gondole_Exhabits' | 'Service';
+
+/** The title key of a list (shown through the translator, except "Art Night"). */
+export function listTitle(route: ListRoute, mode: string | undefined, first: TicketRecord | undefined): { text: string; translated: boolean } {
+  switch (route) {
+    case 'Concerti':
+      return { text: mode === 'transportation' ? 'Transportation' : 'Home_Concert', translated: true };
+    case 'MuseumExhabits':
+      return first?.event_type === 'artnight' ? { text: 'Art Night', translated: false } : { text: 'Museums', translated: true };
+    case 'Rassegna_Exhabits':
+      return { text: 'Rassegna', translated: true };
+    case 'Gondole_Exhabits':
+      return { text: 'Gondole', translated: true };
+    case 'Service':
+      return { text: 'Services', translated: true };
+  }
+}
+
+const MUSEUM_TAGS: Record<string, string> = {
+  '7': 'Castelli',
+  '8': 'Chiocciola',
+  '12': 'SanVito',
+  '27': 'Civico',
+  '28': 'Musei_Isole',
+  '29': 'Chorus',
+  '31': 'Sirena',
+  '38': 'Rossetti',
+  '50': 'TreArchi',
+};
+
+/** The revenue tag logged after a cancellation in a list, or null for none. */
+export function revenueTag(route: ListRoute, t: TicketRecord): string | null {
+  switch (route) {
+    case 'Concerti':
+      return 'Interpreti';
+    case 'Rassegna_Exhabits':
+      return 'Rassegna';
+    case 'Gondole_Exhabits':
+    case 'Service':
+      return 'Gondola';
+    case 'MuseumExhabits':
+      return MUSEUM_TAGS[str(t.event_id)] ?? null;
+  }
+}
+
+/** The place label of a tile. */
+export function placeLabel(museum: unknown, mode: string | undefined): string {
+  if (museum === 'Interpreti Rizoverni') return 'Event';
+  if (mode === 'transportation') return 'Service';
+  return 'Museum';
+}
+
+/** Tile inputs built from one ticket record (lists and archives). */
+export interface TileTexts {
+  ticketID: string;
+  museum: string;
+  ticketNum: string;
+  date: string;
+  dateTo?: string;
+  time?: string;
+  amount: string;
+}
+
+export function tileTexts(t: TicketRecord, sign: string, withDateTo: boolean): TileTexts {
+  return {
+    ticketID: str(t.transaction_code),
+    museum: str(t.event),
+    ticketNum: str(t.number_of_tickets),
+    date: formatDay(t.date, 'DD/MM/YYYY'),
+    dateTo: withDateTo && str(t.valid_to) !== '' ? formatDay(t.valid_to, 'DD/MM/YYYY') : undefined,
+    time: str(t.time) !== '' ? str(t.time) : undefined,
+    amount: amountText(sign, t.total_amount),
+  };
+}
+
+/** Horizontal scroll offsets of the month strip, by month 1 to 12 (used as they stand). */
+export const MONTH_OFFSETS = [0, 120, 240, 360, 480, 600, 720, 830, 940, 1080, 1180, 1300] as const;
+
+export function monthOffset(month: number): number {
+  return MONTH_OFFSETS[month - 1] ?? 0;
+}
+
+export const MONTH_KEYS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** The month as the archives send it: two digits. */
+export function monthParam(month: number): string {
+  return String(month).padStart(2, '0');
+}
+
+export type HistoryOperation =
+  | 'getHistoryTickets'
+  | 'getHistoryRassegnaTickets'
+  | 'getHistoryServicesTickets'
+  | 'getHistoryConcertsTickets'
+  | 'getHistoryTransportTickets'
+  | 'getHistoryGondoleTickets'
+  | 'getHistoryParkingTickets';
+
+/** `ConcertiArchiviati` picks its history by mode. */
+export function historyForMode(mode: unknown): HistoryOperation {
+  if (mode === 'parking') return 'getHistoryParkingTickets';
+  if (mode === 'transportation') return 'getHistoryTransportTickets';
+  if (mode === 'gondole') return 'getHistoryGondoleTickets';
+  return 'getHistoryConcertsTickets';
+}
+
+/** The list's records that are still shown (not cancelled here). */
+export function shownRecords(list: unknown): TicketRecord[] | null {
+  if (!Array.isArray(list) || list.length === 0 || !list[0]) return null;
+  return (list as TicketRecord[]).filter((t) => !(t && (t as { deleted?: unknown }).deleted === true));
+}
+
+/** A reply "succeeds" only with a status other than "fail"; a reply without any status is a failure. */
+export function replySucceeded(reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
+  const status = (reply as { status?: unknown }).status;
+  return status !== undefined && status !== null && status !== '' && status !== 'fail';
+}
+
+export function replyMessage(reply: unknown): string {
+  return reply && typeof reply === 'object' ? str((reply as { message?: unknown }).message) : '';
+}
