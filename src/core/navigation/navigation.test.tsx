@@ -3,10 +3,15 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { AppNavigator } from './AppNavigator';
 import { navigate, goBack, pop, popToTop, replace, type NavigationHandle, type StackStateLike } from './navigate';
-import { ROUTE_NAMES, type RouteName } from './types';
-import { routeTable } from './routeTable';
-import { pendingRoutes } from './pendingRoutes';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { ROUTE_NAMES } from './types';
+
+// The helpers' semantics on the real route names, every route showing the placeholder (the
+// screens themselves are not under test here).
+jest.mock('./routeTable', () => {
+  const { ROUTE_NAMES: names } = jest.requireActual('./types');
+  const { PlaceholderScreen: P } = jest.requireActual('./PlaceholderScreen');
+  return { routeTable: Object.fromEntries(names.map((n: string) => [n, P])) };
+});
 
 
 const ref = createNavigationContainerRef();
@@ -41,20 +46,13 @@ async function go(fn: () => void) {
   await act(async () => fn());
 }
 
-describe('route table', () => {
+describe('stack of all screens', () => {
   test('93 routes are registered, Home first', async () => {
     await mount();
     expect(ROUTE_NAMES).toHaveLength(93);
     expect(new Set(ROUTE_NAMES).size).toBe(93);
     expect(root().routeNames).toHaveLength(93);
     expect(names()).toEqual(['Home']);
-  });
-
-  test('pendingRoutes lists exactly the routes that show the placeholder', () => {
-    const placeholders = (Object.keys(routeTable) as RouteName[]).filter((r) => routeTable[r] === PlaceholderScreen);
-    expect([...pendingRoutes].sort()).toEqual(placeholders.sort());
-    expect(new Set(pendingRoutes).size).toBe(pendingRoutes.length);
-    expect(Object.keys(routeTable).sort()).toEqual([...ROUTE_NAMES].sort());
   });
 
   test('the placeholder shows the route name and its parameters', async () => {

@@ -2,6 +2,12 @@ import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 jest.mock('../../EventLogger', () => ({ logNavigate: jest.fn() }));
+// The root with every route on the placeholder screen (the screens are tested on their own).
+jest.mock('../../navigation/routeTable', () => {
+  const { ROUTE_NAMES: names } = jest.requireActual('../../navigation/types');
+  const { PlaceholderScreen: P } = jest.requireActual('../../navigation/PlaceholderScreen');
+  return { routeTable: Object.fromEntries(names.map((n: string) => [n, P])) };
+});
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
   default: {
