@@ -130,6 +130,11 @@ export const SETTINGS = {
     default: 'id1000000000',
     about: 'iOS store identifier, "id" followed by the store\'s digits',
   },
+  mapAccessToken: {
+    env: 'CALVORA_MAP_ACCESS_TOKEN',
+    default: 'pk.eyJ1IjoiY2Fsdm9yYS1kZXYiLCJhIjoibWFwLWRldi14eHh4eHh4eHh4eHgifQ.Y2Fsdm9yYS1tYXAtMDAwMQ',
+    about: "public access token of the map-tile service of the details pages' maps (88 characters: a type prefix and two Base64url parts joined by dots)",
+  },
 } as const satisfies Record<string, SettingDefinition>;
 
 export type SettingName = keyof typeof SETTINGS;

@@ -39,3 +39,7 @@ jest.mock('../src/platform/webview/impl', () => jest.requireActual('../src/platf
 
 // The date-picker layer's test form (a text field with Confirm and Cancel).
 jest.mock('../src/platform/datePicker/impl', () => jest.requireActual('../src/platform/datePicker/fake'));
+
+// The map of the details pages is drawn without the map service in tests (its native package is
+// part of the native builds only).
+jest.mock('../src/platform/map/impl', () => jest.requireActual('../src/platform/map/fake'));

@@ -112,10 +112,18 @@ export function bannerScale(scale: ContentItem['scale']): number {
   return isSet(scale) && n > 0 ? n : 1;
 }
 
-/** The box of a banner picture of size w × h on a window W points wide. */
-export function bannerBox(item: ContentItem, picture: { width: number; height: number }, windowWidth: number): BannerBox {
+/**
+ * The box of a banner picture of size w × h on a window W points wide; `sideInset` is the margin
+ * used when the item has none (the renderer's side inset, W/22).
+ */
+export function bannerBox(
+  item: ContentItem,
+  picture: { width: number; height: number },
+  windowWidth: number,
+  sideInset: number = pageSideMargin(windowWidth),
+): BannerBox {
   const W = windowWidth;
-  const m = numberOr(item.margin, pageSideMargin(W));
+  const m = numberOr(item.margin, sideInset);
   const S = bannerScale(item.scale);
   let w = picture.width;
   let h = picture.height;

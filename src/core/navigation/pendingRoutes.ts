@@ -4,11 +4,7 @@ import type { RouteName } from './types';
 
 export const pendingRoutes: readonly RouteName[] = [
   'Home',
-  'SelectMuseum',
-  'Museum_Details',
-  'MuseumTileDetails',
   'Blog',
-  'SelectService',
   'LazyTest',
   'Reg_Terms_2',
   'Signup2',

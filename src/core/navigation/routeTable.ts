@@ -4,6 +4,10 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './types';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { SelectMuseum } from '../../screens/catalogue/SelectMuseum';
+import { Museum_Details } from '../../screens/catalogue/Museum_Details';
+import { MuseumTileDetails } from '../../screens/catalogue/MuseumTileDetails';
+import { SelectService } from '../../screens/catalogue/SelectService';
 import { Login } from '../../screens/account/Login';
 import { Login_Reg } from '../../screens/account/Login_Reg';
 import { Reg_InsertData_1 } from '../../screens/account/Reg_InsertData_1';
@@ -14,11 +18,11 @@ export type ScreenComponent = ComponentType<any>;
 
 export const routeTable: Record<RouteName, ScreenComponent> = {
   Home: PlaceholderScreen,
-  SelectMuseum: PlaceholderScreen,
-  Museum_Details: PlaceholderScreen,
-  MuseumTileDetails: PlaceholderScreen,
+  SelectMuseum: SelectMuseum,
+  Museum_Details: Museum_Details,
+  MuseumTileDetails: MuseumTileDetails,
   Blog: PlaceholderScreen,
-  SelectService: PlaceholderScreen,
+  SelectService: SelectService,
   LazyTest: PlaceholderScreen,
   Login: Login,
   Login_Reg: Login_Reg,

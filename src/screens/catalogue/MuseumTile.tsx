@@ -1,0 +1,75 @@
+// The card of the catalogue lists: the entry's picture under a darkening gradient, its title and
+// its price. A press acts at once; the card then ignores presses for 1000 ms.
+import React, { useState } from 'react';
+import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Text, usePressGuard } from '../../Components';
+import { CommonStyle } from '../../core/styles';
+import { usableImage, useContentImages } from './widgets/useContentImages';
+
+export interface MuseumTileProps {
+  title1: string;
+  price: string;
+  image: string;
+  onPress: () => void;
+  // Passed by the lists, not drawn.
+  title2?: string;
+  timeText?: unknown;
+  museumStatus?: unknown;
+  color?: string;
+  item?: string;
+  testID?: string;
+}
+
+export function MuseumTile(props: MuseumTileProps) {
+  const [W] = useState(() => Dimensions.get('window').width);
+  const images = useContentImages([{ image: props.image }]);
+  const guard = usePressGuard();
+  const width = W / 1.1;
+  const height = W > 500 ? W / 2.8 : W / 2.1;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={props.title1}
+      accessibilityState={{ disabled: guard.guarded }}
+      disabled={guard.guarded}
+      onPress={() => guard.run(props.onPress)}
+      style={[styles.card, { width }]}
+      testID={props.testID ?? 'museum-tile'}
+    >
+      <View>
+        <Image source={usableImage(images, props.image)} style={[styles.picture, { width, height }]} />
+        <LinearGradient
+          colors={['transparent', 'transparent', '#000000']}
+          locations={[0, 0.5, 1]}
+          style={[styles.shade, { width, height }]}
+          pointerEvents="none"
+        />
+      </View>
+      <View style={styles.row}>
+        <Text style={[CommonStyle.titleItem18, styles.title]}>{props.title1}</Text>
+        <Text style={[CommonStyle.titleItem18, styles.price]} testID="museum-tile-price">
+          {props.price}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 15,
+    margin: 15,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    elevation: 3,
+  },
+  picture: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  shade: { position: 'absolute', top: 0, left: 0, opacity: 0.7, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  row: { flexDirection: 'row', padding: 10 },
+  title: { flex: 8 },
+  price: { flex: 2, textAlign: 'right', color: '#BD9941' },
+});

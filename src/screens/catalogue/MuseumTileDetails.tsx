@@ -1,0 +1,147 @@
+// The page of one tile element (a car park, a transport ticket family, a transfer ...): it loads
+// the event's price rows first, then shows the element's content items and a bottom button to the
+// marketplace reservation, the transfer booking, the car-park purchase or the purchase screen.
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { Button, NavBar, ScreenBackground } from '../../Components';
+import { Config } from '../../core/Config';
+import { logNavigate } from '../../core/EventLogger';
+import { getEventWithPrices, type CallingScreen } from '../../core/RestClient';
+import { bottomButton, tileEntryItems, tilePageBottomButton, type ContentItem, type PageParams, type TileEntry } from '../../content/model';
+import { firstItem, hasTileElement, pageState, tilePageBack, tilePageBackTag, tilePageOpenTag } from './catalogueRules';
+import { TileDetailsContent } from './TileRenderContent';
+import { PageHeader } from './PageHeader';
+import { hostNavigation } from './contentHost';
+import { usePageParams } from './pageParams';
+
+/** The price rows as the page keeps them: a list as answered, null after a network failure, else none. */
+export function keptPrices(reply: unknown): unknown[] | null | undefined {
+  if (reply === null) return null;
+  return Array.isArray(reply) ? reply : undefined;
+}
+
+export function MuseumTileDetails(screenProps: StackScreenProps<ParamListBase>) {
+  const { route } = screenProps;
+  usePageParams(route);
+  const [state] = useState(() => pageState(route.params as Record<string, unknown> | undefined));
+  const nav = hostNavigation(screenProps);
+  const element = hasTileElement(state.MuseumDetailData) ? (state.MuseumDetailData as TileEntry) : null;
+  const [items] = useState<ContentItem[]>(() => tileEntryItems(element));
+  const [button] = useState(() => bottomButton(items));
+  const [isLoading, setIsLoading] = useState(element !== null);
+  const [prices, setPrices] = useState<unknown[] | null | undefined>(state.EventWithPrices);
+  const [W] = useState(() => Dimensions.get('window').width);
+  const defined = useRef(false);
+
+  useEffect(() => {
+    if (!defined.current) {
+      defined.current = true;
+      const tag = tilePageOpenTag(state.MuseumTitle);
+      if (tag) logNavigate(tag);
+    }
+    if (!element) {
+      console.log('[MuseumTileDetails] opened without an element; back to Home');
+      nav.navigate('Home');
+      return;
+    }
+    let live = true;
+    const screen: CallingScreen = { navigation: { navigate: (name, params) => void nav.navigate(name, params) } };
+    getEventWithPrices(screen, { event_id: state.event_id as string | number, language: Config.language })
+      .then((reply) => {
+        if (!live) return;
+        setPrices(keptPrices(reply));
+        setIsLoading(false);
+      })
+      .catch((e) => {
+        console.log('[MuseumTileDetails] price call failed', e);
+        if (live) setIsLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const stateRecord = (): Record<string, unknown> => ({
+    MuseumDetailData: state.MuseumDetailData,
+    MuseumTitle: state.MuseumTitle,
+    event_id: state.event_id,
+    MuseumListData: state.MuseumListData,
+    EventWithPrices: prices,
+    search_start_date: state.search_start_date,
+    search_end_date: state.search_end_date,
+    person_number: state.person_number,
+    PrvsScreen: state.PrvsScreen,
+    isLoading,
+    Screen: 'MuseumTileDetails',
+    MuseumTileDetails: 1,
+  });
+
+  const onBackPress = () => {
+    const tag = tilePageBackTag(state.event_id);
+    if (tag) logNavigate(tag);
+    const step = tilePageBack(state, stateRecord());
+    if (step.kind === 'navigate') nav.navigate(step.route, step.params as never);
+    else nav.goBack();
+  };
+
+  const onPress = (item: ContentItem) => {
+    const page: PageParams = {
+      MuseumDetailData: state.MuseumDetailData ?? undefined,
+      MuseumListData: state.MuseumListData,
+      MuseumTitle: state.MuseumTitle,
+      event_id: state.event_id,
+      search_start_date: state.search_start_date,
+      search_end_date: state.search_end_date,
+      person_number: state.person_number,
+    };
+    const d = tilePageBottomButton(item, page, prices ?? undefined);
+    nav.navigate(d.route, d.params === undefined ? undefined : ({ ...d.params } as never));
+  };
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading} testID="tile-details-loading">
+        <ActivityIndicator size="large" color="#8B4513" accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="museum-tile-details">
+      <NavBar screenTitle="" titleColor="#000" hideProfile BottomBar={false} callback={onBackPress} testID="tile-details-navbar" />
+      <ScreenBackground style={styles.upper}>
+        {element ? (
+          <ScrollView>
+            <PageHeader first={firstItem(items)} />
+            <TileDetailsContent props={screenProps} />
+          </ScrollView>
+        ) : null}
+      </ScreenBackground>
+      {button ? (
+        <View style={[styles.bottom, { width: W }]}>
+          <Button
+            label={typeof button.title === 'string' ? button.title : ''}
+            icon="brown"
+            AnimationType="bounceIn"
+            AnimationDuration={400}
+            AnimationDelay={400}
+            onPress={() => onPress(button)}
+            testID="tile-details-bottom-button"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  upper: { flex: 7 },
+  bottom: { flex: 1, flexDirection: 'row', backgroundColor: '#F9EFED', alignItems: 'center', justifyContent: 'center' },
+});
+
+export default MuseumTileDetails;

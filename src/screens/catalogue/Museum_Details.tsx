@@ -1,0 +1,96 @@
+// The details page of one catalogue entry: header picture or slides, the entry's content items,
+// and a bottom button (the first "button" item) that routes by its action to the marketplace
+// reservation, the web shop or the purchase screen.
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { Button, NavBar, ScreenBackground } from '../../Components';
+import { Config } from '../../core/Config';
+import { bottomButton, museumDetailsBottomButton, type ContentItem, type PageParams } from '../../content/model';
+import { detailsBack, firstItem, hasEvent, pageState } from './catalogueRules';
+import { DetailsContent } from './RenderContent';
+import { PageHeader } from './PageHeader';
+import { hostNavigation } from './contentHost';
+import { usePageParams } from './pageParams';
+
+export function Museum_Details(screenProps: StackScreenProps<ParamListBase>) {
+  const { navigation, route } = screenProps;
+  usePageParams(route);
+  const [state] = useState(() => pageState(route.params as Record<string, unknown> | undefined));
+  const nav = hostNavigation(screenProps);
+  const event = hasEvent(state.MuseumDetailData) ? state.MuseumDetailData : null;
+  const items = event?.items ?? [];
+  const [button] = useState(() => bottomButton(items));
+
+  useEffect(() => {
+    // Opened without an entry to show (a launch link naming this page): back to Home.
+    if (!event) {
+      console.log('[Museum_Details] opened without an entry; back to Home');
+      nav.navigate('Home');
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onBackPress = () => {
+    const step = detailsBack(state.event_id);
+    if (step.kind === 'home') nav.navigate('Home');
+    else nav.goBack();
+  };
+
+  const onPress = (item: ContentItem) => {
+    const page: PageParams = {
+      MuseumDetailData: state.MuseumDetailData ?? undefined,
+      MuseumListData: state.MuseumListData,
+      MuseumTitle: state.MuseumTitle,
+      event_id: state.event_id,
+      EventWithPrices: state.EventWithPrices,
+      search_start_date: state.search_start_date,
+      search_end_date: state.search_end_date,
+      person_number: state.person_number,
+    };
+    const d = museumDetailsBottomButton(item, page, Config.bank.posIDReg);
+    console.log('[Museum_Details] pos_id', (d.params as { pos_id?: unknown } | undefined)?.pos_id);
+    nav.navigate(d.route, d.params === undefined ? undefined : ({ ...d.params } as never));
+  };
+
+  return (
+    <View style={styles.screen} testID="museum-details">
+      <View style={styles.upper}>
+        <NavBar screenTitle={state.MuseumTitle} titleColor="#000" hideProfile BottomBar={false} callback={onBackPress} testID="details-navbar" />
+        <ScreenBackground style={styles.body}>
+          {event ? (
+            <ScrollView>
+              <PageHeader first={firstItem(items)} />
+              <View style={styles.gap} />
+              <DetailsContent props={screenProps} />
+            </ScrollView>
+          ) : null}
+        </ScreenBackground>
+      </View>
+      {button ? (
+        <View style={styles.bottom}>
+          <Button
+            label={typeof button.title === 'string' ? button.title : ''}
+            icon="brown"
+            AnimationType="bounceIn"
+            AnimationDuration={400}
+            AnimationDelay={400}
+            onPress={() => onPress(button)}
+            testID="details-bottom-button"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  upper: { flex: 7 },
+  body: { flex: 1 },
+  gap: { height: 10 },
+  bottom: { flex: 1, backgroundColor: '#F9EFED', alignItems: 'center', justifyContent: 'center' },
+});
+
+export default Museum_Details;

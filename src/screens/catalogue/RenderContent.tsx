@@ -1,0 +1,52 @@
+// The content items of a details page, drawn in list order, and the presses on its tile cards and
+// generic buttons. It reads the hosting page's params record once when it is built; a generic
+// button writes into that record, and later presses on the page see what was written.
+import React, { useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { detailsGenericButton, detailsTileCard, pageSideMargin, type ContentEvent, type ContentItem } from '../../content/model';
+import { follow, hostNavigation, type ContentBlockProps, type HostScreenProps } from './contentHost';
+import { pageParamsOf } from './pageParams';
+import { renderItem } from './renderItems';
+
+export function RenderContent({ props }: { props: HostScreenProps }) {
+  const [built] = useState(() => {
+    const record = pageParamsOf(props.route);
+    const event = record.MuseumDetailData as ContentEvent | undefined;
+    const items: ContentItem[] = Array.isArray(event?.items) ? event!.items : [];
+    return { record, items, inset: pageSideMargin(Dimensions.get('window').width) };
+  });
+  const nav = hostNavigation(props);
+  const { record } = built;
+
+  const handlers = {
+    onTile: (entry: Parameters<typeof detailsTileCard>[0]) =>
+      follow(nav, record, detailsTileCard(entry, record, record.MuseumDetailData as ContentEvent | undefined)),
+    onGenericButton: (item: ContentItem) => follow(nav, record, detailsGenericButton(item, record)),
+  };
+
+  return (
+    <View style={styles.column} testID="render-content">
+      <StatusBar hidden={false} style="light" />
+      {built.items.map((item, i) => renderItem('details', item, i, built.inset, handlers))}
+    </View>
+  );
+}
+
+/** The content block of the event pages: `repeat` copies of the renderer (one by default). */
+export function DetailsContent({ props, repeat = 1 }: ContentBlockProps) {
+  const copies = Math.max(1, Math.floor(Number(repeat) || 1));
+  return (
+    <View style={styles.block} testID="details-content">
+      <StatusBar hidden={false} style="light" />
+      {Array.from({ length: copies }, (_, i) => (
+        <RenderContent key={i} props={props} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { justifyContent: 'center' },
+  block: { alignItems: 'stretch', justifyContent: 'center' },
+});
