@@ -13,15 +13,17 @@ import { localAdapter } from './pouchAdapter';
 import { httpRequest } from '../platform/http';
 import { Storage } from '../core/Storage';
 
-let pluginsReady = false;
-let adapterName = '';
+type PouchStatics = typeof PouchDB & { adapters?: Record<string, unknown>; replicate?: unknown };
+
+/** Adds a plugin unless it is there already (the stand-in shares this constructor inside Jest). */
+function addPlugin(plugin: PouchDB.Plugin, present: (P: PouchStatics) => boolean): void {
+  if (!present(PouchDB as PouchStatics)) PouchDB.plugin(plugin);
+}
 
 function ensurePlugins(): void {
-  if (pluginsReady && adapterName === localAdapter.name) return;
-  if (!pluginsReady) PouchDB.plugin(HttpAdapter).plugin(Replication);
-  PouchDB.plugin(localAdapter.plugin);
-  pluginsReady = true;
-  adapterName = localAdapter.name;
+  addPlugin(HttpAdapter, (P) => !!P.adapters?.http);
+  addPlugin(Replication, (P) => typeof P.replicate === 'function');
+  addPlugin(localAdapter.plugin, (P) => !!P.adapters?.[localAdapter.name]);
 }
 
 export type LocalDb<T extends object = {}> = PouchDB.Database<T>;
@@ -67,7 +69,18 @@ export function pouchFetch(url: string | Request, opts?: RequestInit): Promise<R
   init.headers = headersToRecord(opts?.headers);
   // Credentials travel in the Authorization header; no cookies are needed.
   delete (init as { credentials?: unknown }).credentials;
-  return httpRequest(typeof url === 'string' ? url : url.url, init);
+  const p = httpRequest(typeof url === 'string' ? url : url.url, init);
+  inFlight.add(p);
+  const done = () => inFlight.delete(p);
+  p.then(done, done);
+  return p;
+}
+
+const inFlight = new Set<Promise<Response>>();
+
+/** Completes when every request of the document databases sent so far has been answered or has failed. */
+export async function remoteIdle(): Promise<void> {
+  while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
 }
 
 /**

@@ -1,0 +1,160 @@
+// The content database server: a CouchDB-protocol server (express-pouchdb over in-memory
+// PouchDB) at /couchdb/ on the main origin, behind the replication account of the build settings.
+// It holds events_prod/images_prod and events_dev/images_dev, seeded with the catalogue at newer
+// revisions than the app's seed documents (so a sync really writes), and the placeholder picture
+// "image_not_avail.png". CouchDB's `_selector` filter of `_changes`, which express-pouchdb lacks,
+// is served here.
+import crypto from 'crypto';
+import express from 'express';
+import fs from 'fs';
+import path from 'path';
+import PouchDB from 'pouchdb-core';
+import MemoryAdapter from 'pouchdb-adapter-memory';
+import MapReduce from 'pouchdb-mapreduce';
+import Replication from 'pouchdb-replication';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const expressPouchdb = require('express-pouchdb') as (pouch: unknown, opts: Record<string, unknown>) => express.Express;
+import { readSettings } from '../../../config/defaults';
+import type { StandinContext } from '../context';
+
+const SEEDS = path.resolve(__dirname, '../../../src/content/seeds');
+const FIXTURES = path.resolve(__dirname, '../../fixtures/content');
+export const REMOTE_DATABASES = ['events_prod', 'images_prod', 'events_dev', 'images_dev'];
+
+interface ServerFixture {
+  /** The timestamp of the server's events documents (newer than the seeds'). */
+  timestamp: string;
+  /** Text appended to the title of every event under an index key, marking the server's revision. */
+  titleSuffix: Record<string, string>;
+}
+
+type Doc = { _id: string; _rev?: string; [k: string]: unknown };
+
+const md5 = (s: string) => crypto.createHash('md5').update(s).digest('hex');
+const sha256 = (s: string) => crypto.createHash('sha256').update(s).digest('hex');
+
+function nextRev(rev: string | undefined, body: string): string {
+  const gen = rev ? Number(rev.split('-')[0]) || 0 : 0;
+  return `${gen + 1}-${md5(body)}`;
+}
+
+/** The server's documents: the seeds one revision on, with the server's own catalogue changes. */
+export function serverDocuments(): { events: Doc[]; images: Doc[] } {
+  const fixture = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'server.json'), 'utf8')) as ServerFixture;
+  const events: Doc[] = [];
+  for (const file of fs.readdirSync(SEEDS).filter((f) => /_events\.json$/.test(f)).sort()) {
+    const seed = JSON.parse(fs.readFileSync(path.join(SEEDS, file), 'utf8')) as Doc & { data: Record<string, unknown> };
+    const lang = seed._id.split('_')[1];
+    const data = seed.data;
+    data.timestamp = fixture.timestamp;
+    for (const [key, list] of Object.entries(data)) {
+      if (!/^\d+$/.test(key) || !Array.isArray(list) || !list[0]) continue;
+      const ev = list[0] as { MuseumTitle?: string };
+      ev.MuseumTitle = `${ev.MuseumTitle}${fixture.titleSuffix[lang] ?? ''}`;
+    }
+    const body = JSON.stringify(data);
+    events.push({ _id: seed._id, _rev: nextRev(seed._rev, body), data, hash: sha256(body) });
+  }
+  const seedImages = JSON.parse(fs.readFileSync(path.join(SEEDS, 'images.json'), 'utf8')) as Array<Doc & { data: { image: string } }>;
+  const images: Doc[] = seedImages.map((d) => ({ ...d, _rev: nextRev(d._rev, d.data.image + '#server') }));
+  const placeholder = fs.readFileSync(path.join(FIXTURES, 'image_not_avail.png')).toString('base64');
+  images.push({ _id: 'image_not_avail.png', _rev: `1-${md5(placeholder)}`, data: { image: placeholder }, hash: sha256(placeholder) });
+  return { events, images };
+}
+
+let instances = 0;
+
+/** Compares two texts in constant time. */
+export function sameSecret(a: string, b: string): boolean {
+  const x = new Uint8Array(Buffer.from(a));
+  const y = new Uint8Array(Buffer.from(b));
+  return x.length === y.length && crypto.timingSafeEqual(x, y);
+}
+
+export function register(ctx: StandinContext): void {
+  const settings = readSettings(process.env);
+  const account = 'Basic ' + Buffer.from(`${settings.contentDbUser}:${settings.contentDbPassword}`).toString('base64');
+  instances += 1;
+  // Each stand-in of the process (tests start several) keeps databases of its own.
+  const prefix = `standin${process.pid}_${instances}_`;
+  // Inside Jest the app shares this constructor: add each plugin once.
+  const P = PouchDB as typeof PouchDB & { adapters?: Record<string, unknown>; replicate?: unknown };
+  if (!P.adapters?.memory) PouchDB.plugin(MemoryAdapter);
+  if (typeof (PouchDB.prototype as { query?: unknown }).query !== 'function') PouchDB.plugin(MapReduce);
+  if (typeof P.replicate !== 'function') PouchDB.plugin(Replication);
+  const ServerPouch = PouchDB.defaults({
+    adapter: 'memory',
+    prefix,
+  } as PouchDB.Configuration.DatabaseConfiguration);
+
+  // express-pouchdb installs its database registry on ServerPouch; databases are created after it.
+  const server = expressPouchdb(ServerPouch, { mode: 'minimumForPouchDB', inMemoryConfig: true, overrideMode: { exclude: ['compression'] } });
+  const registry = ServerPouch as unknown as { allDbs?: () => Promise<string[]> };
+  const registryReady = async () => {
+    for (let i = 0; i < 100 && typeof registry.allDbs !== 'function'; i += 1) await new Promise((r) => setTimeout(r, 5));
+  };
+
+  // Seeding writes the server's revisions as they are (new_edits false), so repeating it on a
+  // reset restores them without recreating the databases that express-pouchdb holds open.
+  const seed = async () => {
+    await registryReady();
+    const { events, images } = serverDocuments();
+    for (const name of REMOTE_DATABASES) {
+      await new ServerPouch(name).bulkDocs(name.startsWith('events') ? events : images, { new_edits: false });
+    }
+  };
+  let ready = seed();
+  ctx.onReset(() => {
+    ready = ready.then(seed, seed);
+  });
+
+  const couch = express.Router();
+  couch.use((req, res, next) => {
+    const given = req.headers.authorization ?? '';
+    if (!sameSecret(given, account)) {
+      res.status(401).json({ error: 'unauthorized', reason: 'Name or password is incorrect.' });
+      return;
+    }
+    ready.then(() => next(), next);
+  });
+  couch.use(async (req, res, next) => {
+    if (await ctx.applyScenario('couchdb', req, res)) return;
+    next();
+  });
+
+  // `_changes` with the `_selector` filter: only documents that match the posted selector.
+  couch.post('/:db/_changes', (req, res, next) => {
+    if (req.query.filter !== '_selector') return next();
+    express.json({ limit: '10mb' })(req, res, async (err?: unknown) => {
+      if (err) return next(err);
+      const selector = (req.body as { selector?: unknown } | undefined)?.selector;
+      if (!selector || typeof selector !== 'object') {
+        res.status(400).json({ error: 'bad_request', reason: 'Selector must be specified in POST payload' });
+        return;
+      }
+      try {
+        const q = req.query as Record<string, string | undefined>;
+        const opts: Record<string, unknown> = { selector, return_docs: true };
+        if (q.since !== undefined) opts.since = /^\d+$/.test(q.since) ? Number(q.since) : q.since;
+        if (q.limit !== undefined) opts.limit = Number(q.limit);
+        if (q.style) opts.style = q.style;
+        if (q.include_docs === 'true') opts.include_docs = true;
+        if (q.descending === 'true') opts.descending = true;
+        if (q.seq_interval !== undefined) opts.seq_interval = Number(q.seq_interval);
+        if (!(await registry.allDbs!()).includes(req.params.db)) {
+          res.status(404).json({ error: 'not_found', reason: 'no_db_file' });
+          return;
+        }
+        const db = new ServerPouch(req.params.db);
+        const result = await db.changes(opts as PouchDB.Core.ChangesOptions);
+        res.json({ results: result.results, last_seq: result.last_seq, pending: 0 });
+      } catch (e) {
+        const status = (e as { status?: number }).status ?? 500;
+        res.status(status).json({ error: (e as { name?: string }).name ?? 'error', reason: String((e as Error).message ?? e) });
+      }
+    });
+  });
+
+  couch.use(server);
+  ctx.app.use('/couchdb', couch);
+}
