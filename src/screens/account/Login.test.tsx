@@ -72,7 +72,7 @@ describe('the buttons', () => {
 
   test('"Continue with Email" opens e-mail sign-in with isFromHome by the opener', async () => {
     await renderStack([{ name: 'Home' }, { name: 'Purchase' }, { name: 'Login', params: { Screen: 'Purchase', totalInfo: { goForPurchase: true } } }]);
-    await act(async () => fireEvent.press(screen.getByTestId('login-email')));
+    await act(async () => fireEvent.press(screen.getByTestId('login-continue-email')));
     expect(stackNames().at(-1)).toBe('Login_Reg');
     expect(topRoute().params).toEqual({ isFromHome: false });
   });

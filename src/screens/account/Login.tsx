@@ -183,7 +183,7 @@ export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
           onPress={() => void onFaceBookButtonPress()}
         />
         <SocialLoginButton
-          testID="login-email"
+          testID="login-continue-email"
           caption={t('Continue with Email')}
           buttonColor={ACCOUNT_COLORS.emailButton}
           captionColor="white"

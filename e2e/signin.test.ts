@@ -1,0 +1,223 @@
+// Sign-in and registration in Chromium against the stand-in: e-mail sign-in of a seeded user, a
+// wrong password, a new registration through to Home, and social sign-in through the development
+// provider (and a forged proof refused).
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import crypto from 'crypto';
+import type { BrowserContext, Page } from 'playwright-core';
+import { readSettings } from '../config/defaults';
+import { PHONE, requests, reset, startE2E, type E2E } from './harness';
+
+let e2e: E2E;
+
+before(async () => {
+  e2e = await startE2E();
+});
+after(async () => {
+  await e2e?.close();
+});
+beforeEach(async () => {
+  await reset(e2e);
+});
+
+const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', password: 'Visit2027anna' };
+const digest = (password: string) => crypto.createHash('md5').update(readSettings().passwordSalt + password).digest('hex');
+
+type Handle = { __calvora: { navigate(n: string, p?: object): boolean; top(): string | null } };
+
+async function open(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US' });
+  await context.addInitScript('window.__calvoraE2E = true;');
+  const page = await context.newPage();
+  page.on('pageerror', (err) => console.log('[pageerror]', err.message));
+  await page.goto(e2e.standin.origin + '/');
+  return { context, page };
+}
+
+async function onTop(page: Page, name: string, timeout = 15000) {
+  await page.waitForFunction((n) => (window as unknown as Partial<Handle>).__calvora?.top() === n, name, { timeout });
+}
+
+/** From Home to the sign-in hub: through Home's avatar when Home has one, else by the app's navigation. */
+async function toSignIn(page: Page): Promise<'avatar' | 'navigation'> {
+  await onTop(page, 'Home');
+  const avatar = page.getByTestId('home-avatar');
+  let way: 'avatar' | 'navigation' = 'navigation';
+  if (await avatar.isVisible().catch(() => false)) {
+    await avatar.click();
+    way = 'avatar';
+    try {
+      await onTop(page, 'Login', 3000);
+      return way;
+    } catch {
+      way = 'navigation';
+    }
+  }
+  await page.evaluate(() => (window as unknown as Handle).__calvora.navigate('Login'));
+  await onTop(page, 'Login');
+  return way;
+}
+
+async function stored(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      try {
+        out[k] = JSON.parse(localStorage.getItem(k)!);
+      } catch {
+        out[k] = localStorage.getItem(k);
+      }
+    }
+    return out;
+  });
+}
+
+/** Runs `action`, which ends in an app restart, and waits for the restarted app on Home. */
+async function restarting(page: Page, action: () => Promise<void>) {
+  const reloaded = page.waitForEvent('load', { timeout: 15000 });
+  await action();
+  await reloaded;
+  await onTop(page, 'Home');
+}
+
+describe('e-mail sign-in', () => {
+  test('a seeded user signs in with "Continue with Email"; the app reloads signed in; the digest travels in the body only', async () => {
+    const { context, page } = await open();
+    try {
+      const way = await toSignIn(page);
+      console.log(`[signin] the sign-in hub was reached by ${way === 'avatar' ? "Home's avatar" : 'the app navigation'}`);
+      await page.getByText('Continue with Email').click();
+      await onTop(page, 'Login_Reg');
+      await page.getByTestId('login-email').fill(ANNA.email);
+      await page.getByTestId('login-password').fill(ANNA.password);
+      await restarting(page, () => page.getByTestId('login-button').click());
+
+      const items = await stored(page);
+      assert.equal(items.logged, true);
+      assert.equal(items.user_id, ANNA.id);
+      assert.equal(items.email, ANNA.email);
+      assert.equal(typeof items.access_token, 'string');
+      assert.deepEqual((items.user as { email: string }).email, ANNA.email);
+
+      const log = await requests(e2e);
+      const login = log.find((r) => r.path.endsWith('/users/login'))!;
+      assert.equal((login.body as { password: string }).password, digest(ANNA.password));
+      assert.ok(!JSON.stringify(login.query).includes(digest(ANNA.password)), 'no digest in the query');
+      assert.equal((login.query as { password?: string }).password, undefined);
+      // The restarted app reads the user with the stored token where Home asks for the record.
+      if (way === 'avatar') {
+        const readByHome = async () =>
+          (await requests(e2e)).some((r) => r.path.endsWith('/users/info') && r.headers.authorization === `Bearer ${items.access_token}`);
+        const until = Date.now() + 5000;
+        while (!(await readByHome()) && Date.now() < until) await new Promise((r) => setTimeout(r, 200));
+        assert.ok(await readByHome(), 'Home read the signed-in user');
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a wrong password shows the backend message in an "Attention" alert', async () => {
+    const { context, page } = await open();
+    try {
+      await toSignIn(page);
+      await page.getByText('Continue with Email').click();
+      await onTop(page, 'Login_Reg');
+      await page.getByTestId('login-email').fill(ANNA.email);
+      await page.getByTestId('login-password').fill('NotThePassword1');
+      await page.getByTestId('login-button').click();
+      const dialog = page.getByTestId('dialog');
+      await dialog.getByText('Wrong e-mail or password').waitFor({ timeout: 5000 });
+      await dialog.getByText('Attention').waitFor();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      assert.equal(await page.evaluate(() => (window as unknown as Handle).__calvora.top()), 'Login_Reg');
+      assert.equal((await stored(page)).logged, undefined);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('registration', () => {
+  test('a new user registers through to the completion screen and "Go to Home"', async () => {
+    const { context, page } = await open();
+    try {
+      await toSignIn(page);
+      await page.getByText('Continue with Email').click();
+      await onTop(page, 'Login_Reg');
+      await page.getByText('Sign up').click();
+      await onTop(page, 'Reg_InsertData_1');
+      await page.getByTestId('reg-name').fill('Nora');
+      await page.getByTestId('reg-surname').fill('Bassi');
+      await page.getByTestId('reg-email').fill('nora.bassi@calvora.test');
+      await page.getByTestId('reg-password').fill('Nora2027pass');
+      // The terms sheet shows the terms text in a frame that runs no script.
+      await page.getByText('Terms of use').click();
+      const frame = page.frameLocator('[data-testid="terms-popup"] iframe');
+      await frame.getByText('By using the app you accept these terms.').waitFor({ timeout: 5000 });
+      assert.equal(await page.locator('[data-testid="terms-popup"] iframe').getAttribute('sandbox'), '');
+      await page.getByTestId('terms-close').click();
+      await page.getByTestId('reg-continue').click();
+      await onTop(page, 'Reg_CompleteReg_3');
+      await page.getByText('YOUR REGISTRATION HAS BEEN').waitFor();
+      await page.getByText('Go to Home').click();
+      await onTop(page, 'Home');
+
+      const items = await stored(page);
+      assert.equal(items.logged, true);
+      assert.equal(items.email, 'nora.bassi@calvora.test');
+      const log = await requests(e2e);
+      const reg = log.find((r) => r.path.endsWith('/users/register'))!;
+      assert.equal((reg.body as { password: string }).password, digest('Nora2027pass'));
+      assert.equal((reg.query as { password?: string }).password, undefined);
+      const accept = log.find((r) => r.path.endsWith('/privacy/acceptContracts'))!;
+      assert.equal((accept.body as { consents: string }).consents, '12:1,13:1,20:1,23:1,21:0,22:0');
+      assert.ok(log.some((r) => r.path.endsWith('/users/sendWelcomeEmail')));
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('social sign-in', () => {
+  test('Google through the development provider signs in; the proof travels in the body only', async () => {
+    const { context, page } = await open();
+    try {
+      await toSignIn(page);
+      assert.equal(await page.getByText('Continue with Apple').count(), 0, 'no Apple button on web');
+      await restarting(page, () => page.getByText('Continue with Google').click());
+      const items = await stored(page);
+      assert.equal(items.logged, true);
+      assert.equal(items.email, 'google.visitor@calvora.test');
+      const reg = (await requests(e2e)).find((r) => r.path.endsWith('/users/register'))!;
+      const body = reg.body as Record<string, string>;
+      assert.equal(body.social_provider, 'google');
+      assert.match(body.social_token, /^fake1\.google\./);
+      assert.equal((reg.query as Record<string, unknown>).social_token, undefined);
+      assert.equal((reg.query as Record<string, unknown>).social_id, undefined);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a forged proof is refused: the backend message shows, nobody is signed in', async () => {
+    const { context, page } = await open();
+    try {
+      await toSignIn(page);
+      await page.evaluate(() => {
+        (window as unknown as { __calvoraSocialFake: unknown }).__calvoraSocialFake = {
+          facebook: { kind: 'profile', profile: { social_id: 'fake-facebook-0001' }, proof: 'fake1.facebook.fake-facebook-0001.1.0123456789abcdef0123456789abcdef' },
+        };
+      });
+      await page.getByText('Continue with Facebook').click();
+      const dialog = page.getByTestId('dialog');
+      await dialog.getByText('The social sign-in could not be verified').waitFor({ timeout: 5000 });
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      assert.equal((await stored(page)).logged, undefined);
+      assert.equal(await page.evaluate(() => (window as unknown as Handle).__calvora.top()), 'Login');
+    } finally {
+      await context.close();
+    }
+  });
+});
