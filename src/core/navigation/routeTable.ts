@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './types';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { QR_Screen, PaymentHistory, Tickets, Concerti, ConcertiArchiviati, MuseumExhabits, MuseumArchive, MuseumHistory, Rassegna_Exhabits, Rassegna_Archive, Gondole_Exhabits, Service, Service_Archive, Taxi, Gondole } from '../../screens/wallet';
 import { SelectMuseum } from '../../screens/catalogue/SelectMuseum';
 import { Museum_Details } from '../../screens/catalogue/Museum_Details';
 import { MuseumTileDetails } from '../../screens/catalogue/MuseumTileDetails';
@@ -62,21 +63,21 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   EditCreditCard: PlaceholderScreen,
   EditCreditCard_Fail: PlaceholderScreen,
   Ticketing: PlaceholderScreen,
-  QR_Screen: PlaceholderScreen,
-  PaymentHistory: PlaceholderScreen,
-  Tickets: PlaceholderScreen,
-  Concerti: PlaceholderScreen,
-  ConcertiArchiviati: PlaceholderScreen,
-  MuseumExhabits: PlaceholderScreen,
-  MuseumArchive: PlaceholderScreen,
-  MuseumHistory: PlaceholderScreen,
-  Rassegna_Exhabits: PlaceholderScreen,
-  Rassegna_Archive: PlaceholderScreen,
-  Gondole_Exhabits: PlaceholderScreen,
-  Service: PlaceholderScreen,
-  Service_Archive: PlaceholderScreen,
-  Taxi: PlaceholderScreen,
-  Gondole: PlaceholderScreen,
+  QR_Screen: QR_Screen,
+  PaymentHistory: PaymentHistory,
+  Tickets: Tickets,
+  Concerti: Concerti,
+  ConcertiArchiviati: ConcertiArchiviati,
+  MuseumExhabits: MuseumExhabits,
+  MuseumArchive: MuseumArchive,
+  MuseumHistory: MuseumHistory,
+  Rassegna_Exhabits: Rassegna_Exhabits,
+  Rassegna_Archive: Rassegna_Archive,
+  Gondole_Exhabits: Gondole_Exhabits,
+  Service: Service,
+  Service_Archive: Service_Archive,
+  Taxi: Taxi,
+  Gondole: Gondole,
   ParkingIndex: PlaceholderScreen,
   ParkingSwiper: PlaceholderScreen,
   NewParkingSwiper: PlaceholderScreen,

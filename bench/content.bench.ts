@@ -1,0 +1,25 @@
+// Content store: a full sync of the five events documents and their pictures from the stand-in,
+// beside the floor of fetching the same documents with plain HTTP GETs in the same run, and the
+// first-start seed load. Prints the medians of 5 rounds, documents per second and the ratio.
+// The store's code is React Native code, so the measurements run inside Jest (content.measure.ts).
+import path from 'path';
+import { spawnSync } from 'child_process';
+
+const root = path.resolve(__dirname, '..');
+const r = spawnSync(
+  'npx',
+  ['jest', '--rootDir', root, '--testPathIgnorePatterns', '/node_modules/', '--testMatch', '**/bench/content.measure.ts', '--silent=false', '--verbose=false'],
+  { cwd: root, encoding: 'utf8' },
+);
+const out = `${r.stdout}\n${r.stderr}`;
+const line = out.split('\n').find((l) => l.includes('CONTENT-FIGURES '));
+if (r.status !== 0 || !line) {
+  console.error(out.slice(-3000));
+  process.exit(1);
+}
+const f = JSON.parse(line.slice(line.indexOf('CONTENT-FIGURES ') + 'CONTENT-FIGURES '.length)) as Record<string, number>;
+const ms = (v: number) => `${v.toFixed(1)} ms`;
+console.log(`full sync of ${f.documents} documents (5 events documents, 14 pictures): ${ms(f.syncMs)}  (${f.syncDocsPerSec.toFixed(0)} documents/s)`);
+console.log(`plain HTTP GETs of the same documents:            ${ms(f.plainGetsMs)}`);
+console.log(`ratio sync / plain GETs:                           ${f.ratio.toFixed(2)}`);
+console.log(`first-start seed load (18 documents):              ${ms(f.seedLoadMs)}  (${f.seedDocsPerSec.toFixed(0)} documents/s)`);
