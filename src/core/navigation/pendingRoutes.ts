@@ -33,8 +33,6 @@ export const pendingRoutes: readonly RouteName[] = [
   'PrivacyWebView',
   'TermsWebView',
   'ShareLink',
-  'Purchase',
-  'ConfirmPurchase',
   'PurchaseCompleted',
   'CreditCard',
   'EditCreditCard',

@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './types';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { Purchase, ConfirmPurchase } from '../../screens/checkout';
 import { QR_Screen, PaymentHistory, Tickets, Concerti, ConcertiArchiviati, MuseumExhabits, MuseumArchive, MuseumHistory, Rassegna_Exhabits, Rassegna_Archive, Gondole_Exhabits, Service, Service_Archive, Taxi, Gondole } from '../../screens/wallet';
 import { SelectMuseum } from '../../screens/catalogue/SelectMuseum';
 import { Museum_Details } from '../../screens/catalogue/Museum_Details';
@@ -56,8 +57,8 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   PrivacyWebView: PlaceholderScreen,
   TermsWebView: PlaceholderScreen,
   ShareLink: PlaceholderScreen,
-  Purchase: PlaceholderScreen,
-  ConfirmPurchase: PlaceholderScreen,
+  Purchase,
+  ConfirmPurchase,
   PurchaseCompleted: PlaceholderScreen,
   CreditCard: PlaceholderScreen,
   EditCreditCard: PlaceholderScreen,

@@ -1,6 +1,6 @@
 // A picker of options with a placeholder at place 0 (the platform's own picker; a select on web).
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 
 export interface PickerOption {
@@ -24,6 +24,12 @@ export const PLACEHOLDER_VALUE = '';
 
 export function OptionPicker({ placeholder, options, value, onChange, enabled = true, testID, accessibilityLabel }: OptionPickerProps) {
   return (
+    <View
+      testID={testID ? `${testID}-box` : undefined}
+      accessibilityState={{ disabled: !enabled }}
+      pointerEvents={enabled ? 'auto' : 'none'}
+      style={!enabled && styles.off}
+    >
     <Picker
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? placeholder}
@@ -37,9 +43,11 @@ export function OptionPicker({ placeholder, options, value, onChange, enabled = 
         <Picker.Item key={o.value} label={o.label} value={o.value} />
       ))}
     </Picker>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   picker: { minHeight: 44, marginVertical: 4, fontSize: 16 },
+  off: { opacity: 0.6 },
 });

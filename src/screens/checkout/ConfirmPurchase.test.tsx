@@ -1,0 +1,171 @@
+// Checkout's summary: pre-sale and user data, lines, fee and total, the discount code.
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Storage } from '../../core/Storage';
+import { getTicketDiscount, getTicketPreSale, userInfoFetch, type PriceRow } from '../../core/RestClient';
+import { dialogStore } from '../../platform/dialogs';
+import { ConfirmPurchase } from './ConfirmPurchase';
+import { counterEntry, makeString, purchaseCheckoutParams, withEntryAt } from './handoff';
+import { pay } from './payment';
+
+jest.mock('../../core/RestClient', () => ({
+  ...jest.requireActual('../../core/RestClient'),
+  getTicketPreSale: jest.fn(),
+  userInfoFetch: jest.fn(),
+  getTicketDiscount: jest.fn(),
+}));
+jest.mock('./payment', () => ({ ...jest.requireActual('./payment'), pay: jest.fn(async () => undefined) }));
+const mockNav = { navigate: jest.fn(() => true), goBack: jest.fn(), pop: jest.fn(), popToTop: jest.fn(), replace: jest.fn() };
+jest.mock('../../core/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
+
+const preSale = getTicketPreSale as jest.Mock;
+const info = userInfoFetch as jest.Mock;
+const discount = getTicketDiscount as jest.Mock;
+const payMock = pay as jest.Mock;
+
+const FULL: PriceRow = { id: 1, price_id: 1101, type: 'Full price', price: 12.5, issue_fee: 1, event_id: 11, ticket_platform: 'calvora', pos_id: 41 };
+const REDUCED: PriceRow = { id: 2, price_id: 1102, type: 'Reduced', price: 8, issue_fee: 1, event_id: 11, ticket_platform: 'calvora', pos_id: 41 };
+
+function paramsFor(counts: number[], unitTotal?: number) {
+  let sel = withEntryAt([], 0, counterEntry(FULL, counts[0]));
+  if (counts[1] !== undefined) sel = withEntryAt(sel, 1, counterEntry(REDUCED, counts[1]));
+  const total = unitTotal ?? counts[0] * 12.5 + (counts[1] ?? 0) * 8;
+  return purchaseCheckoutParams(
+    { MuseumTitle: 'Museo Civico', EventWithPrices: [FULL, REDUCED], event_id: 11, selectedTickets: sel, date: '05/01/2027', totalPrice: total, purchaseInfo: makeString(sel, 'counter') },
+    { user_id: 1001 },
+  );
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+async function open(params: object) {
+  render(<ConfirmPurchase route={{ key: 'c', name: 'ConfirmPurchase', params } as never} navigation={{} as never} />);
+  await settle();
+}
+
+function rowText(testID: string): string[] {
+  return screen.getAllByTestId(testID).map((n) =>
+    n.findAll((c) => typeof c.props.children === 'string' && (c.type as unknown) === 'Text').map((c) => c.props.children).join(' | '),
+  );
+}
+
+async function apply(code: string) {
+  fireEvent.changeText(screen.getByTestId('discount-code'), code);
+  fireEvent.press(screen.getByLabelText('Apply'));
+  await settle();
+}
+
+const busy = () => screen.UNSAFE_root.findAll((n) => n.props.accessibilityRole === 'progressbar' && (n.type as unknown) === 'View').length > 0;
+
+beforeEach(async () => {
+  jest.useRealTimers();
+  [preSale, info, discount, payMock].forEach((m) => m.mockReset());
+  dialogStore.reset();
+  await AsyncStorage.clear();
+  await Storage.saveItems({ user_id: 1001, access_token: 'tok-anna', logged: true });
+  preSale.mockResolvedValue({ status: 'success', presale: 2 });
+  info.mockResolvedValue({ id_ut: 1001, name: 'Anna', surname: 'Rossi', email: 'anna@x', tel_cell: '39-333' });
+});
+
+describe('the summary', () => {
+  test('pre-sale with the trimmed lists and the token, then users/info; then the lines, fee and total', async () => {
+    await open(paramsFor([2, 0]));
+    expect(preSale).toHaveBeenCalledWith(expect.anything(), 'tok-anna', { event_id: 11, nTickets: '2', price_id: '1101' });
+    expect(info).toHaveBeenCalledWith(expect.anything(), 'tok-anna');
+    expect(screen.getByTestId('checkout-date').props.children).toBe('05/01/2027      ');
+    expect(rowText('checkout-line')).toEqual(['2 | Full price | € 23,00']);
+    expect(rowText('checkout-fee')).toEqual(['Booking fee | € 2,00']);
+    expect(rowText('checkout-total')).toEqual(['Total | € 25,00']);
+  });
+
+  test('until both calls have answered the lines wait; no pre-sale answer keeps them waiting', async () => {
+    preSale.mockResolvedValue(undefined);
+    await open(paramsFor([2]));
+    expect(screen.getByTestId('checkout-lines-loading')).toBeTruthy();
+    expect(info).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('checkout-total')).toBeNull();
+  });
+});
+
+describe('the discount code', () => {
+  const valid = { status: 'success', message: '', price_to_pay: 20, total_amount: 25, voucher_amount: 5 };
+  const refused = { status: 'fail', message: 'The discount code is not valid' };
+
+  test('Apply is off until something is typed', async () => {
+    await open(paramsFor([2]));
+    fireEvent.press(screen.getByLabelText('Apply'));
+    expect(discount).not.toHaveBeenCalled();
+  });
+
+  test('a valid code: "Coupon: " with the code and the final price; the amount goes in whole cents', async () => {
+    discount.mockResolvedValue(valid);
+    await open(paramsFor([2]));
+    await apply('MUSEO5');
+    expect(discount).toHaveBeenCalledWith(expect.anything(), 'tok-anna', { amount: 2500, language: 'en', voucher_code: 'MUSEO5', event_id: 11 });
+    expect(rowText('checkout-discount')).toEqual(['Coupon: MUSEO5 | - € 5,00 | Final price | € 20,00']);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 120));
+    });
+    expect(dialogStore.dialogs()[0]).toMatchObject({ title: 'Attention', message: 'Your discount code has been applied.', cancelable: false });
+  });
+
+  test('a rejected second code clears the earlier code and its price: the payment gets neither', async () => {
+    discount.mockResolvedValueOnce(valid).mockResolvedValueOnce(refused);
+    await open(paramsFor([2]));
+    await apply('MUSEO5');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1050)); // the Apply button's press guard
+    });
+    await apply('NOPE');
+    expect(screen.queryByTestId('checkout-discount')).toBeNull();
+    expect(rowText('checkout-total')).toEqual(['Total | € 25,00']);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 120));
+    });
+    expect(dialogStore.dialogs().map((d) => d.message)).toContain('The discount code is not valid');
+    fireEvent.press(screen.getByLabelText('Pay'));
+    const snapshot = payMock.mock.calls[0][0];
+    expect(snapshot.Applied_voucher_code).toBeUndefined();
+    expect(snapshot.totalNewPrice).toBe(false);
+  });
+
+  test('a discount call without a reply clears the busy overlay and says so', async () => {
+    discount.mockResolvedValue(undefined);
+    await open(paramsFor([2]));
+    fireEvent.changeText(screen.getByTestId('discount-code'), 'MUSEO5');
+    fireEvent.press(screen.getByLabelText('Apply'));
+    expect(busy()).toBe(true);
+    await settle();
+    expect(busy()).toBe(false);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 120));
+    });
+    expect(dialogStore.dialogs()[0].message).toBe('Sorry, it looks like something went wrong. Try again');
+    const ok = dialogStore.dialogs()[0].buttons[0];
+    expect(ok.text).toBe('Ok');
+  });
+
+  test.each([
+    [19.99, 1999],
+    [8.2, 820],
+    [1.15, 115],
+  ])('a total of %p is sent as %p cents', async (total, cents) => {
+    discount.mockResolvedValue(refused);
+    await open(paramsFor([1], total));
+    await apply('X');
+    expect(discount.mock.calls[0][2].amount).toBe(cents);
+  });
+});
+
+describe('the way back', () => {
+  test('event 5 leaves for the concert dates with the removal tag; others go back', async () => {
+    await open({ ...paramsFor([1]), event_id: 5, image: 'pic' });
+    fireEvent.press(screen.getByLabelText(/back/i));
+    expect(mockNav.navigate).toHaveBeenCalledWith('Interpreti_Select_Date', expect.objectContaining({ Screen: 'ConfirmPurchase', event_id: 5, image: 'pic', MuseumTitle: 'Museo Civico' }));
+  });
+});
