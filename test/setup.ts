@@ -43,3 +43,9 @@ jest.mock('../src/platform/datePicker/impl', () => jest.requireActual('../src/pl
 // The map of the details pages is drawn without the map service in tests (its native package is
 // part of the native builds only).
 jest.mock('../src/platform/map/impl', () => jest.requireActual('../src/platform/map/fake'));
+
+// The ticket document and calendar layers run in their test forms (a box with the address; a recorder).
+jest.mock("../src/platform/pdf/impl", () => jest.requireActual("../src/platform/pdf/fake"));
+jest.mock("../src/platform/calendar/impl", () => jest.requireActual("../src/platform/calendar/fake"));
+// The barcode encoder's React Native build is an ES module the test transform skips: tests use its CommonJS build.
+jest.mock("bwip-js", () => jest.requireActual(require("path").join(__dirname, "../node_modules/bwip-js/dist/bwip-js-node.js")));

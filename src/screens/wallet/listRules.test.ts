@@ -1,4 +1,5 @@
 import { setWalletZoneForTests } from './time';
+import type { TicketRecord } from '../../core/TicketStore/types';
 import {
   amountText,
   currencySign,
@@ -33,7 +34,7 @@ describe('cancel rule', () => {
     ['unreadable date', { ...ok, date: '11/03/2027' }, false],
     ['no date', { ticket_delete: 1, status: 4 }, false],
   ])('%s', (_n, t, expected) => {
-    expect(ticketCanBeDeleted(t, ROME_NOON)).toBe(expected);
+    expect(ticketCanBeDeleted(t as TicketRecord, ROME_NOON)).toBe(expected);
   });
 
   test('a group is cancellable only when every ticket is', () => {

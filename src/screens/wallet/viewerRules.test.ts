@@ -172,7 +172,7 @@ describe('code area by platform and type', () => {
     ['orsa', 'code128', 'code128'],
     ['ncc', 'code128', 'code128'],
   ])('hidden code text: %s %s → %s', (platform, type, expected) => {
-    const els = codeArea({ ...base, ticket_platform: platform, barcode_type: type, hide_barcode_text: '1' }, open);
+    const els = codeArea({ ...base, ticket_platform: platform, barcode_type: type, hide_barcode_text: '1' } as unknown as TicketRecord, open);
     expect(shape(els)).toBe(expected);
   });
 

@@ -1,0 +1,165 @@
+// The monthly archives (tickets of one category for the month picked on the strip, current year) and
+// the three placeholder ticket screens.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { Loader, NavBar, ScreenBackground, Text } from '../../Components';
+import { CommonStyle } from '../../core/styles';
+import { DataManager } from '../../core/DataManager';
+import * as Rest from '../../core/RestClient';
+import type { TicketRecord } from '../../core/TicketStore/types';
+import { MonthStrip } from './MonthStrip';
+import { MuseumHistoryTile } from './MuseumHistoryTile';
+import { currencySign, historyForMode, monthParam, tileTexts, type HistoryOperation } from './listRules';
+import { currentMonthYear } from './time';
+import { loadAll, paramsOf, t, textOf, useCallingScreen, useNav } from './walletShared';
+
+const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
+
+type ArchiveRoute = 'ConcertiArchiviati' | 'MuseumArchive' | 'Rassegna_Archive' | 'Service_Archive';
+
+const FIXED_OPERATION: Record<Exclude<ArchiveRoute, 'ConcertiArchiviati'>, HistoryOperation> = {
+  MuseumArchive: 'getHistoryTickets',
+  Rassegna_Archive: 'getHistoryRassegnaTickets',
+  Service_Archive: 'getHistoryServicesTickets',
+};
+
+/** The parameters an archive sends for month `month` (1 to 12), the year read at this moment. */
+export function archiveParams(email: string, month: number, now: number = Date.now()) {
+  return { email, month: monthParam(month), year: currentMonthYear(now).year };
+}
+
+function Tiles({ list, withDateTo, caller }: { list: TicketRecord[]; withDateTo: boolean; caller?: string }) {
+  return (
+    <ScrollView testID="archive-tiles">
+      {list.map((r, i) => (
+        <MuseumHistoryTile
+          key={`${textOf(r.transaction_code)}-${i}`}
+          testID={`archive-tile-${i}`}
+          {...tileTexts(r, currencySign('archive', r.value), withDateTo)}
+          caller={caller}
+          ticketCanBeDeleted={false}
+          AnimationType="fadeInLeft"
+          AnimationDuration={200}
+          AnimationDelay={400}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function makeArchive(route: ArchiveRoute) {
+  function Archive({ navigation, route: r }: StackScreenProps<ParamListBase>) {
+    const [params] = useState(() => paramsOf(r));
+    const nav = useNav(navigation);
+    const { screen, mounted } = useCallingScreen(navigation);
+    const [list, setList] = useState<unknown>([]);
+    const [asked, setAsked] = useState(false);
+    const [busy, setBusy] = useState(false);
+    const seq = useRef(0);
+
+    const operation: HistoryOperation = route === 'ConcertiArchiviati' ? historyForMode(params.mode) : FIXED_OPERATION[route];
+
+    const calendarSendBack = useCallback(
+      async (month: number) => {
+        const all = await loadAll();
+        const email = route === 'ConcertiArchiviati' ? textOf(all.email) : textOf(params.email);
+        const query = archiveParams(email, month);
+        const mine = ++seq.current;
+        if (!mounted.current) return;
+        setAsked(true);
+        setBusy(true);
+        const reply = await (Rest[operation] as typeof Rest.getHistoryTickets)(screen, all.access_token, query);
+        if (!mounted.current) return;
+        // Only the reply to the latest request is shown (an earlier month answered late is dropped).
+        if (mine !== seq.current) return;
+        setBusy(false);
+        setList(reply);
+      },
+      [mounted, operation, params.email, screen],
+    );
+
+    const withDateTo = route === 'ConcertiArchiviati' || route === 'MuseumArchive';
+    let body: React.ReactNode = null;
+    if (asked && (!Array.isArray(list) ? list === undefined || list === null : list.length === 0)) {
+      body = <Text style={[CommonStyle.normalItem, styles.none]}>{t('No tickets present in the history')}</Text>;
+    } else if (asked && Array.isArray(list)) {
+      body = <Tiles list={list as TicketRecord[]} withDateTo={withDateTo} caller="history" />;
+    }
+
+    return (
+      <ScreenBackground source={BACKGROUND} style={styles.flex}>
+        <NavBar screenTitle={t('Archived')} titleColor="#000" hideProfile callback={() => nav.goBack()} />
+        <MonthStrip callback={(m) => void calendarSendBack(m)} />
+        <View style={styles.flex}>{body}</View>
+        <Loader active={busy} color="#A0522D" />
+      </ScreenBackground>
+    );
+  }
+  Archive.displayName = route;
+  return Archive;
+}
+
+export const ConcertiArchiviati = makeArchive('ConcertiArchiviati');
+export const MuseumArchive = makeArchive('MuseumArchive');
+export const Rassegna_Archive = makeArchive('Rassegna_Archive');
+export const Service_Archive = makeArchive('Service_Archive');
+
+function makeSample(title: string) {
+  function Sample({ navigation }: StackScreenProps<ParamListBase>) {
+    const nav = useNav(navigation);
+    return (
+      <ScreenBackground source={BACKGROUND} style={styles.flex}>
+        <NavBar screenTitle={title} hideProfile callback={() => nav.goBack()} />
+        <MonthStrip callback={() => undefined} />
+        <ScrollView>
+          <MuseumHistoryTile ticketID="000000" museum={t('Location')} ticketNum="1" date="01/01/2027" amount="20" ticketCanBeDeleted={false} cancel />
+        </ScrollView>
+      </ScreenBackground>
+    );
+  }
+  Sample.displayName = title;
+  return Sample;
+}
+
+export const Taxi = makeSample('Taxi');
+export const Gondole = makeSample('Gondole');
+
+/** The older museum archive: the current month, loaded once (the month sent as a plain number). */
+export function MuseumHistory({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const [params] = useState(() => paramsOf(route));
+  const nav = useNav(navigation);
+  const { screen, mounted, isLoading } = useCallingScreen(navigation);
+  const [list, setList] = useState<TicketRecord[]>([]);
+
+  useEffect(() => {
+    void (async () => {
+      const { month, year } = currentMonthYear();
+      const reply = await Rest.getHistoryTickets(screen, textOf(params.access_token), { email: textOf(params.email), month, year });
+      if (!mounted.current) return;
+      if (reply === undefined && DataManager.getUser() === null) {
+        await DataManager.clear();
+        nav.navigate('Login');
+        return;
+      }
+      if (Array.isArray(reply)) setList(reply as TicketRecord[]);
+    })();
+    // Loaded once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScreenBackground source={BACKGROUND} style={styles.flex}>
+      <NavBar screenTitle={t('Archived')} hideProfile callback={() => nav.goBack()} />
+      <MonthStrip callback={() => undefined} />
+      <Tiles list={list} withDateTo />
+      <Loader active={isLoading} color="#A0522D" />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  none: { fontWeight: '500', color: '#9B9B9B', textAlign: 'center', marginTop: 40 },
+});

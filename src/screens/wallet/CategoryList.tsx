@@ -1,0 +1,204 @@
+// The five category ticket lists of the other edition: one tile per ticket handed over by the caller,
+// cancellation where the cancel rule allows, the ticket viewer on a tap, and the monthly archive.
+import React, { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { Loader, NavBar, ScreenBackground, Text } from '../../Components';
+import { Config } from '../../core/Config';
+import { DataManager } from '../../core/DataManager';
+import { logRevenue } from '../../core/EventLogger';
+import { cancelRivevadiziz } from '../../core/RestClient';
+import type { TicketRecord } from '../../core/TicketStore/types';
+import { Dialogs } from '../../platform/dialogs';
+import { MuseumHistoryTile } from './MuseumHistoryTile';
+import {
+  currencySign,
+  listTitle,
+  replyMessage,
+  replySucceeded,
+  revenueTag,
+  shownRecords,
+  ticketCanBeDeleted,
+  tileTexts,
+  type ListRoute,
+} from './listRules';
+import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, attention, loadAll, paramsOf, t, textOf, useCallingScreen, useNav } from './walletShared';
+
+const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
+
+const ARCHIVE: Record<ListRoute, string> = {
+  Concerti: 'ConcertiArchiviati',
+  MuseumExhabits: 'MuseumArchive',
+  Rassegna_Exhabits: 'Rassegna_Archive',
+  Gondole_Exhabits: 'ConcertiArchiviati',
+  Service: 'Service_Archive',
+};
+const WITH_MODE: ListRoute[] = ['Concerti', 'Gondole_Exhabits', 'Service'];
+
+type Row = TicketRecord & { deleted?: boolean };
+
+export function noUserHeld(): boolean {
+  return DataManager.getUser() === null;
+}
+
+/** An alert that is shown after a delay even when the screen has gone back meanwhile. */
+function alertLater(message: string, onOk?: () => void) {
+  setTimeout(() => attention(message, onOk), ALERT_DELAY_MS);
+}
+
+function makeList(route: ListRoute) {
+  function CategoryList({ navigation, route: r }: StackScreenProps<ParamListBase>) {
+    const [params] = useState(() => paramsOf(r));
+    const nav = useNav(navigation);
+    const { active, setActive, screen, mounted } = useCallingScreen(navigation);
+    const [records, setRecords] = useState<unknown>(() => params.getBoughtTicketsData);
+    const mode =
+      route === 'Concerti'
+        ? textOf(params.mode) || 'concerts'
+        : route === 'Gondole_Exhabits'
+          ? textOf(params.mode) || 'gondole'
+          : route === 'Service'
+            ? (params.mode as string | undefined)
+            : undefined;
+    const state = {
+      PrvsScreen: textOf(params.Screen),
+      Screen: route,
+      user: params.user,
+      access_token: textOf(params.access_token),
+      email: textOf(params.email),
+      getBoughtTicketsData: records,
+      ...(mode !== undefined ? { mode } : {}),
+    };
+    const shown = shownRecords(records);
+    const first = Array.isArray(records) ? (records[0] as TicketRecord | undefined) : undefined;
+    const title = listTitle(route, mode, first);
+
+    const cancel = useCallback(
+      async (record: Row) => {
+        const all = await loadAll();
+        if (!all.user_id) return attention('No utente!');
+        setActive(true);
+        const reply = await cancelRivevadiziz(screen, all.access_token, {
+          email: all.email,
+          transaction_code: record.transaction_code as string,
+          portal: Config.portal,
+        });
+        if (reply === undefined && noUserHeld() && WITH_MODE.includes(route)) {
+          setActive(false);
+          await DataManager.clear();
+          nav.navigate('Login');
+          return;
+        }
+        if (reply === undefined || reply === null) return attention(t(GENERIC_ERROR), () => setActive(false));
+        if (!replySucceeded(reply)) {
+          // A "fail" shows the server's message; a reply without any status is no success either.
+          const message = reply.status === 'fail' ? replyMessage(reply) : t(GENERIC_ERROR);
+          if (route === 'MuseumExhabits') return attention(message, () => setActive(false));
+          setActive(false);
+          return alertLater(message, () => setActive(false));
+        }
+        const tag = revenueTag(route, record);
+        if (tag) {
+          try {
+            logRevenue(tag, record.total_amount, record.number_of_tickets);
+          } catch {
+            /* analytics never stops a cancellation */
+          }
+        }
+        let allGone = false;
+        if (mounted.current) {
+          const list = Array.isArray(records) ? (records as Row[]) : [];
+          const next = list.map((x) => (x === record ? { ...x, deleted: true } : x));
+          allGone = next.every((x) => x?.deleted === true);
+          setRecords(next);
+          setActive(false);
+        }
+        alertLater(replyMessage(reply), () => setActive(false));
+        if (allGone) nav.goBack();
+      },
+      [mounted, nav, records, screen, setActive],
+    );
+
+    const deleteTicket = (record: Row) => {
+      if (!DataManager.isConnected()) {
+        setTimeout(() => Dialogs.alert(t('Attention'), t(NEED_INTERNET)), ALERT_DELAY_MS);
+        return;
+      }
+      Dialogs.alert(
+        WITH_MODE.includes(route) ? t('Delete the ticket') : t('Attention'),
+        t('Are you sure you want to cancel this reservation?'),
+        [{ text: t('Yes'), onPress: () => void cancel(record) }, { text: t('No'), style: 'cancel' }],
+        { cancelable: false },
+      );
+    };
+
+    const open = (record: Row) => {
+      const extra = WITH_MODE.includes(route) ? { mode } : route === 'MuseumExhabits' || route === 'Rassegna_Exhabits' ? { getBoughtTicketsData: records } : {};
+      nav.navigate('QR_Screen', { item: record, email: state.email, access_token: state.access_token, Screen: route, ...extra });
+    };
+
+    return (
+      <ScreenBackground source={BACKGROUND} style={styles.flex}>
+        <NavBar screenTitle={title.translated ? t(title.text) : title.text} leftText={t('Back')} hideProfile callback={() => nav.goBack()} />
+        {shown ? (
+          <FlatList
+            testID="category-list"
+            data={shown}
+            keyExtractor={(x, i) => `${textOf(x.transaction_code)}-${textOf(x.barcode)}-${i}`}
+            initialNumToRender={8}
+            renderItem={({ item, index }) => {
+              const texts = tileTexts(item, currencySign(route, item.value), route !== 'Rassegna_Exhabits');
+              return (
+                <MuseumHistoryTile
+                  testID={`tile-${index}`}
+                  {...texts}
+                  mode={WITH_MODE.includes(route) ? mode : undefined}
+                  ticketCanBeDeleted={ticketCanBeDeleted(item)}
+                  cancel={false}
+                  onPress={() => open(item)}
+                  deleteTicket={() => deleteTicket(item)}
+                  AnimationType="fadeInLeft"
+                  AnimationDuration={200}
+                  AnimationDelay={400}
+                />
+              );
+            }}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{t('There are no active tickets')}</Text>
+          </View>
+        )}
+        {DataManager.isConnected() ? (
+          <Pressable
+            testID="archived-button"
+            accessibilityRole="button"
+            accessibilityLabel={t('Archived')}
+            style={styles.archived}
+            onPress={() => nav.navigate(ARCHIVE[route], state)}
+          >
+            <Text style={styles.archivedText}>{t('Archived')}</Text>
+          </Pressable>
+        ) : null}
+        <Loader active={active} />
+      </ScreenBackground>
+    );
+  }
+  CategoryList.displayName = route;
+  return CategoryList;
+}
+
+export const Concerti = makeList('Concerti');
+export const MuseumExhabits = makeList('MuseumExhabits');
+export const Rassegna_Exhabits = makeList('Rassegna_Exhabits');
+export const Gondole_Exhabits = makeList('Gondole_Exhabits');
+export const Service = makeList('Service');
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: '#000', textAlign: 'center' },
+  archived: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D0D0D0', backgroundColor: 'white' },
+  archivedText: { fontSize: 16, color: '#000', fontWeight: '500' },
+});

@@ -1,0 +1,125 @@
+// The bought-ticket tile of the ticket lists and archives: labelled rows, a right arrow, and for a
+// ticket that may still be cancelled the link "Cancel the reservation".
+import React, { useEffect, useRef } from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../Components';
+import { BackArrowIcon } from '../../Components/icons';
+import { formatTime } from './time';
+import { placeLabel } from './listRules';
+import { t, useScreenTimers } from './walletShared';
+
+export const TILE_PRESS_DELAY_MS = 200;
+
+export interface MuseumHistoryTileProps {
+  ticketID: string;
+  museum: string;
+  ticketNum: string;
+  date: string;
+  dateTo?: string;
+  time?: string;
+  amount: string;
+  mode?: string;
+  ticketCanBeDeleted?: boolean;
+  onPress?: () => void;
+  deleteTicket?: () => void;
+  /** "history": the tile cannot be pressed and shows neither arrow nor cancel link. */
+  caller?: string;
+  cancel?: boolean | number;
+  AnimationType?: string;
+  AnimationDuration?: number;
+  AnimationDelay?: number;
+  testID?: string;
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label + ':'}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+export const MuseumHistoryTile = React.memo(function MuseumHistoryTile(props: MuseumHistoryTileProps) {
+  const { width, height } = Dimensions.get('window');
+  const timers = useScreenTimers();
+  const fade = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: props.AnimationDuration ?? 200,
+      delay: props.AnimationDelay ?? 0,
+      useNativeDriver: false,
+    }).start();
+  }, [fade, props.AnimationDuration, props.AnimationDelay]);
+
+  const history = props.caller !== undefined && props.caller !== null && props.caller !== '';
+  const showCancel = !history && props.ticketCanBeDeleted === true;
+  const time = props.time ? formatTime(props.time) : '';
+  const press = () => {
+    if (props.cancel === 1 || props.cancel === true) return;
+    timers.after('press', TILE_PRESS_DELAY_MS, () => props.onPress?.());
+  };
+  const translateX = fade.interpolate({ inputRange: [0, 1], outputRange: [-30, 0] });
+  return (
+    <Animated.View style={{ opacity: fade, transform: [{ translateX }] }}>
+      <Pressable
+        testID={props.testID}
+        disabled={history}
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('Ticket ID')} ${props.ticketID}`}
+        style={[styles.card, { width: width / 1.1, minHeight: height / 3.9 }]}
+      >
+        <View style={styles.body}>
+          <View style={{ flex: 1 }}>
+            <Row label={t('Ticket ID')} value={props.ticketID} />
+            <Row label={t(placeLabel(props.museum, props.mode))} value={props.museum} />
+            <Row label={t('Quantity')} value={props.ticketNum} />
+            <Row label={props.dateTo !== undefined ? t('Valid since') : t('Date')} value={props.date + (time ? ' ' + time : '')} />
+            <Row label={t('Amount')} value={props.amount} />
+          </View>
+          {history ? null : (
+            <View style={styles.arrow}>
+              <BackArrowIcon width={24} height={24} />
+            </View>
+          )}
+        </View>
+        {showCancel ? (
+          <View style={styles.cancelRow}>
+            <Text
+              accessibilityRole="link"
+              accessibilityLabel={t('Cancel the reservation')}
+              style={styles.cancel}
+              onPress={() => timers.after('delete', TILE_PRESS_DELAY_MS, () => props.deleteTicket?.())}
+            >
+              {t('Cancel the reservation')}
+            </Text>
+          </View>
+        ) : null}
+      </Pressable>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 12,
+    alignSelf: 'center',
+    marginVertical: 8,
+    padding: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  body: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 2 },
+  label: { color: '#9B9B9B', fontSize: 14, marginRight: 6 },
+  value: { color: '#000', fontSize: 14, fontWeight: '500', flexShrink: 1 },
+  arrow: { transform: [{ rotate: '180deg' }], marginLeft: 8 },
+  cancelRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D0D0D0', marginTop: 8, paddingTop: 8, alignItems: 'flex-end' },
+  cancel: { color: '#BD9941', textDecorationLine: 'underline', fontSize: 14 },
+});

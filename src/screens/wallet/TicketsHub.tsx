@@ -1,0 +1,299 @@
+// The tickets hub: in the configured edition the events of the local ticket store and, per event, its
+// purchases grouped by transaction with cancellation; in the other edition the category menu.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, BackHandler, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { Loader, NavBar, ScreenBackground, SimpleNavBar, Text } from '../../Components';
+import { Config } from '../../core/Config';
+import { DataManager } from '../../core/DataManager';
+import { CurrencyFormatted } from '../../core/Util';
+import * as Rest from '../../core/RestClient';
+import { TicketStore, type TicketRecord } from '../../core/TicketStore';
+import { Dialogs } from '../../platform/dialogs';
+import { groupByEventName, groupByTransaction, groupCanBeCanceled, replyMessage, replySucceeded } from './listRules';
+import { OTHER_EDITION } from './viewerRules';
+import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, attention, loadAll, paramsOf, t, textOf, useCallingScreen, useNav, useScreenTimers } from './walletShared';
+
+const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
+
+// ---- configured edition: the event list ----
+
+function TicketEventsList({ onBack, onRow, busy }: { onBack: () => void; onRow: (name: string) => void; busy: boolean }) {
+  const [names, setNames] = useState<string[] | null>(null);
+  useEffect(() => {
+    let live = true;
+    TicketStore.getAllTickets().then(
+      (tickets) => live && setNames(Array.isArray(tickets) ? groupByEventName(tickets).map(([k]) => k) : []),
+      () => live && setNames([]),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (names === null) {
+    return (
+      <View style={styles.center} testID="events-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  if (names.length === 0) {
+    return (
+      <View style={styles.flex}>
+        <SimpleNavBar title={t('Your tickets')} onPress={onBack} />
+        <View style={styles.center}>
+          <Text style={styles.emptyText}>{t('No tickets available yet')}</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.flex}>
+      <SimpleNavBar title={t('Your tickets')} onPress={onBack} />
+      <FlatList
+        testID="event-list"
+        data={names}
+        keyExtractor={(n) => n}
+        initialNumToRender={12}
+        renderItem={({ item: name }) => (
+          <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onRow(name)} style={styles.eventRow}>
+            <Text style={styles.ticketIcon}>🎫</Text>
+            <Text style={styles.eventName}>{name}</Text>
+          </Pressable>
+        )}
+        ItemSeparatorComponent={() => <View style={styles.sep} />}
+      />
+      <Loader active={busy} />
+    </View>
+  );
+}
+
+// ---- other edition: the category menu ----
+
+type MenuRow = {
+  title: string;
+  translated: boolean;
+  op?: 'getBoughtTickets' | 'getRassegnaTickets' | 'getConcertsTickets' | 'getTransportationTickets' | 'getGondoleTickets' | 'getServicesTickets' | 'getArtNightTickets';
+  route: string;
+  mode?: string;
+  offlineType?: string;
+  loginWhenMissing?: boolean;
+};
+
+const MENU: MenuRow[] = [
+  { title: 'Museums and Churches', translated: true, op: 'getBoughtTickets', route: 'MuseumExhabits', offlineType: 'museums', loginWhenMissing: true },
+  { title: 'Rassegna', translated: true, op: 'getRassegnaTickets', route: 'Rassegna_Exhabits', offlineType: 'rassegna', loginWhenMissing: true },
+  { title: 'Concerts', translated: true, op: 'getConcertsTickets', route: 'Concerti', mode: 'concerts', offlineType: 'concerts' },
+  { title: 'Parking', translated: true, route: 'ParkingPaymentsList' },
+  { title: 'Transportations', translated: true, op: 'getTransportationTickets', route: 'Concerti', mode: 'transportation', offlineType: 'transports' },
+  { title: 'Gondole', translated: true, op: 'getGondoleTickets', route: 'Gondole_Exhabits', mode: 'gondole', offlineType: 'gondole' },
+  { title: 'Services', translated: true, op: 'getServicesTickets', route: 'Service', offlineType: 'services', loginWhenMissing: true },
+  { title: 'Art Night', translated: false, op: 'getArtNightTickets', route: 'MuseumExhabits', offlineType: 'artnight', loginWhenMissing: true },
+];
+
+export function PaymentHistory({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const [params] = useState(() => paramsOf(route));
+  const nav = useNav(navigation);
+  const { active, setActive, screen, mounted } = useCallingScreen(navigation);
+  const hub = {
+    PrvsScreen: textOf(params.Screen),
+    Screen: 'PaymentHistory',
+    user: params.user,
+    active: false,
+    isLoading: false,
+    access_token: textOf(params.access_token),
+    email: textOf(params.email),
+    user_id: textOf(params.user_id),
+  };
+
+  if (Config.appId !== OTHER_EDITION) {
+    return (
+      <TicketEventsList busy={active} onBack={() => nav.goBack()} onRow={(event_name) => nav.navigate('Tickets', { event_name })} />
+    );
+  }
+
+  const offlinePath = async (row: MenuRow) => {
+    setActive(true);
+    const answer = await TicketStore.getRizoverTickets({ event_type: row.offlineType });
+    setActive(false);
+    const got = Array.isArray(answer) && answer.length > 0;
+    let out: object;
+    if (row.offlineType === 'concerts' || row.offlineType === 'transports') {
+      out = got
+        ? { access_token: hub.access_token, email: hub.email, getBoughtTicketsData: answer, mode: row.mode }
+        : { ...hub, email: hub.email, getBoughtTicketsData: [], mode: row.mode };
+    } else out = got ? { access_token: hub.access_token, email: hub.email, getBoughtTicketsData: answer } : hub;
+    nav.navigate(row.route, out);
+  };
+
+  const press = async (row: MenuRow) => {
+    if (!row.op) return void nav.navigate(row.route, hub);
+    if (!DataManager.isConnected()) return offlinePath(row);
+    setActive(true);
+    const all = await loadAll();
+    const reply = await (Rest[row.op] as typeof Rest.getBoughtTickets)(screen, all.access_token, { email: all.email });
+    if (!mounted.current) return;
+    if (row.loginWhenMissing && reply === undefined && DataManager.getUser() === null) {
+      setActive(false);
+      await DataManager.clear();
+      nav.navigate('Login');
+      return;
+    }
+    setActive(false);
+    const present = reply !== undefined && reply !== null && !(Array.isArray(reply) && reply.length === 0);
+    if (present) {
+      nav.navigate(row.route, { access_token: hub.access_token, email: hub.email, getBoughtTicketsData: reply, ...(row.mode ? { mode: row.mode } : {}) });
+    } else if (row.mode) {
+      nav.navigate(row.route, { ...hub, email: all.email, getBoughtTicketsData: [], mode: row.mode });
+    } else nav.navigate(row.route, hub);
+  };
+
+  return (
+    <ScreenBackground source={BACKGROUND} style={styles.flex}>
+      <NavBar screenTitle={t('Your tickets')} leftText={t('Back')} hideProfile callback={() => nav.navigate('Profile', { user: hub.user })} />
+      <ScrollView>
+        {MENU.map((row) => {
+          const title = row.translated ? t(row.title) : row.title;
+          return (
+            <Pressable key={row.title} accessibilityRole="button" accessibilityLabel={title} style={styles.eventRow} onPress={() => void press(row)}>
+              <Text style={styles.eventName}>{title}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Loader active={active} />
+    </ScreenBackground>
+  );
+}
+
+// ---- the purchases of one event ----
+
+export function Tickets({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const [params] = useState(() => paramsOf(route));
+  const eventName = textOf(params.event_name);
+  const nav = useNav(navigation);
+  const timers = useScreenTimers();
+  const { active, setActive, screen, mounted } = useCallingScreen(navigation);
+  const [groups, setGroups] = useState<Array<[string, TicketRecord[]]>>([]);
+  const reads = useRef(0);
+
+  const updateTicketList = useCallback(async () => {
+    const mine = ++reads.current;
+    setActive(true);
+    const answer = await TicketStore.getTickets({ event: eventName });
+    if (!mounted.current || mine !== reads.current) return;
+    setActive(false);
+    // A list replaces the groups, also an empty one (the last purchase of the event was cancelled);
+    // a failed read keeps what is shown.
+    if (Array.isArray(answer)) setGroups(groupByTransaction(answer));
+  }, [eventName, mounted, setActive]);
+
+  useEffect(() => {
+    void updateTicketList();
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      nav.goBack();
+      return true;
+    });
+    return () => sub.remove();
+  }, [nav, updateTicketList]);
+
+  const cancelGroup = async (code: string) => {
+    const all = await loadAll();
+    if (!all.user_id) return attention('No utente!', () => void updateTicketList());
+    setActive(true);
+    const reply = await Rest.cancelRivevadiziz(screen, all.access_token, { email: all.email, transaction_code: code });
+    // The client starts a refresh of the local store with the reply; the groups are read again only
+    // once it has written the store, so a cancelled purchase never shows again.
+    const refreshed = TicketStore.handleTickets().catch(() => false);
+    const reread = () => {
+      if (!mounted.current) return;
+      setActive(true);
+      void refreshed.then(() => updateTicketList());
+    };
+    if (!mounted.current) return;
+    setActive(false);
+    if (reply === undefined && DataManager.getUser() === null) {
+      await DataManager.clear();
+      nav.navigate('Login');
+      return;
+    }
+    if (reply === undefined || reply === null) return attention(t(GENERIC_ERROR), reread);
+    const message = replySucceeded(reply) || reply.status === 'fail' ? replyMessage(reply) : t(GENERIC_ERROR);
+    timers.after('cancelAlert', ALERT_DELAY_MS, () => attention(message, reread));
+  };
+
+  const deleteTicket = (code: string) => {
+    if (!DataManager.isConnected()) {
+      timers.after('offlineAlert', ALERT_DELAY_MS, () => attention(t(NEED_INTERNET)));
+      return;
+    }
+    Dialogs.alert(
+      t('Delete the ticket'),
+      t('Are you sure you want to cancel this reservation?'),
+      [{ text: t('Yes'), onPress: () => void cancelGroup(code) }, { text: t('No'), style: 'cancel' }],
+      { cancelable: false },
+    );
+  };
+
+  return (
+    <View style={styles.flex}>
+      <SimpleNavBar title={eventName} onPress={() => nav.goBack()} />
+      <ScrollView testID="transaction-groups">
+        {groups.map(([code, tickets]) => (
+          <GroupCard
+            key={code}
+            code={textOf(tickets[0]?.transaction_code)}
+            tickets={tickets}
+            onOpen={() => nav.navigate('QR_Screen', { item: { transaction_code: tickets[0]?.transaction_code }, Screen: 'Tickets' })}
+            onCancel={() => deleteTicket(textOf(tickets[0]?.transaction_code))}
+          />
+        ))}
+      </ScrollView>
+      <Loader active={active} />
+    </View>
+  );
+}
+
+function GroupCard({ code, tickets, onOpen, onCancel }: { code: string; tickets: TicketRecord[]; onOpen: () => void; onCancel: () => void }) {
+  const first = tickets[0] ?? {};
+  return (
+    <Pressable testID={`group-${code}`} accessibilityRole="button" accessibilityLabel={`${t('Ticket ID')} ${code}`} onPress={onOpen} style={styles.group}>
+      <View style={{ flex: 1 }}>
+        <Text style={styles.groupLine}>{`${t('Ticket ID')}:  ${code}`}</Text>
+        <Text style={styles.groupLine}>{`${t('Amount')}:  € ${CurrencyFormatted(first.total_amount, 2, ',')}`}</Text>
+        <Text style={styles.groupLine}>{`${t('Validity:')}  `}</Text>
+        {tickets.map((x, i) => (
+          <View key={i}>
+            <View style={styles.sep} />
+            <Text style={styles.caption}>{`${textOf(x.product_type)} - ${textOf(x.price_name)}`}</Text>
+            <Text style={styles.description}>{textOf(x.product_description)}</Text>
+          </View>
+        ))}
+        {groupCanBeCanceled(tickets) ? (
+          <Text testID={`cancel-${code}`} accessibilityRole="link" accessibilityLabel={t('Cancel the reservation')} onPress={onCancel} style={styles.cancel}>
+            {t('Cancel the reservation')}
+          </Text>
+        ) : null}
+      </View>
+      <Text style={styles.arrow}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: '#000' },
+  eventRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: 'white' },
+  ticketIcon: { fontSize: 18, marginRight: 12 },
+  eventName: { fontSize: 16, color: '#000' },
+  sep: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0', marginVertical: 4 },
+  group: { flexDirection: 'row', backgroundColor: 'white', borderRadius: 10, margin: 10, padding: 14, alignItems: 'center' },
+  groupLine: { fontSize: 15, color: '#000', marginVertical: 2 },
+  caption: { fontSize: 14, color: '#000', fontWeight: '500' },
+  description: { fontSize: 13, color: '#666' },
+  cancel: { color: '#BD9941', textDecorationLine: 'underline', marginTop: 8, fontSize: 14 },
+  arrow: { fontSize: 28, color: '#BD9941', marginLeft: 8 },
+});
