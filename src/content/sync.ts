@@ -19,6 +19,8 @@ export const PLACEHOLDER_IMAGE = 'image_not_avail.png';
 
 type Subscriber = (text: string) => void;
 
+const SAFE_KEY = /^[A-Za-z0-9_-]+$/;
+
 /** Subscribers of `newcontentonsync`, in order of subscription. */
 const subscribers: Subscriber[] = [];
 
@@ -89,7 +91,11 @@ export function syncRemoteDb(callback: Subscriber): Promise<void> {
       const reply = await askPermission();
       const sync = reply?.status === 'success' ? reply.sync : undefined;
       if (!sync || typeof sync !== 'object') return resolve();
-      const keys = Object.keys(sync).filter((k) => Array.isArray(sync[k]));
+      // A key names a local database (a file on native) and a remote path: plain names only.
+      const keys = Object.keys(sync).filter((k) => {
+        if (!SAFE_KEY.test(k)) console.warn(TAG, 'ignoring a database key the server named', JSON.stringify(k));
+        return SAFE_KEY.test(k) && Array.isArray(sync[k]);
+      });
       if (keys.length === 0) return resolve();
       const run: SyncRun = { pending: keys.length, docsWritten: new Map(), done: resolve };
       for (const key of keys) void syncRemotePair(run, key, sync[key]);
@@ -99,7 +105,7 @@ export function syncRemoteDb(callback: Subscriber): Promise<void> {
 
 /** The selector of a filtered replication: one `_id` clause per listed id, in list order. */
 export function idSelector(ids: string[]): { $or: Array<{ _id: string }> } {
-  return { $or: ids.map((id) => ({ _id: id })) };
+  return { $or: ids.map((id) => ({ _id: String(id) })) };
 }
 
 async function syncRemotePair(run: SyncRun, key: string, ids: string[]): Promise<void> {
