@@ -48,6 +48,12 @@ export function register(ctx: StandinContext) {
     if (!known) return void res.status(404).end();
     res.type('application/pdf').send(pdf(`Voucher ${req.params.code}`));
   });
+  // The ticket document of a purchase (the PDF link of "+pdf" tickets).
+  ctx.app.get('/files/tickets/:code.pdf', (req, res) => {
+    const known = storeFor(ctx).tickets.some((t) => String(t.transaction_code) === req.params.code && !t.cancelled);
+    if (!known) return void res.status(404).end();
+    res.type('application/pdf').send(pdf(`Ticket ${req.params.code}`));
+  });
   ctx.app.get('/__standin/outbox', (_req, res) => {
     res.json(storeFor(ctx).outbox);
   });
