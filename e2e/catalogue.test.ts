@@ -1,0 +1,101 @@
+// The catalogue in Chromium: the museum list opened by a launch link, a card's details page with
+// its content items and its button to the purchase screen, a launch link naming an entry, and a
+// details page opened by a launch link without its params.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { PHONE, startE2E, type E2E } from './harness';
+
+let e2e: E2E;
+
+before(async () => {
+  e2e = await startE2E();
+});
+after(async () => {
+  await e2e?.close();
+});
+
+type Handle = { __calvora?: { top(): string | null } };
+
+/** Opens the app at a phone-sized viewport with the test handle, collecting page errors and the app's log. */
+async function open(query: string, locale = 'en-US') {
+  const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale, timezoneId: 'Europe/Rome' });
+  await context.addInitScript('window.__calvoraE2E = true;');
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const log: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  page.on('console', (m) => log.push(m.text()));
+  await page.goto(e2e.standin.origin + '/' + query);
+  return { context, page, errors, log };
+}
+
+async function top(page: Page): Promise<string | null> {
+  return page.evaluate(() => (window as unknown as Handle).__calvora?.top() ?? null);
+}
+
+async function onTop(page: Page, name: string, timeout = 20000) {
+  await page.waitForFunction((n) => (window as unknown as Handle).__calvora?.top() === n, name, { timeout });
+}
+
+const link = (target: string) => '?deeplink=' + encodeURIComponent('calvora://app/' + target);
+
+test('a launch link opens the museum list; a card opens its details page, whose button opens the purchase screen with pos_id 39', async () => {
+  const { context, page, errors, log } = await open(link('Home_SelectMuseum'));
+  try {
+    await onTop(page, 'SelectMuseum');
+    await page.getByText('Museums').first().waitFor();
+    const card = page.getByTestId('museum-tile-SVito');
+    await card.waitFor({ timeout: 10000 });
+    await card.click();
+    await onTop(page, 'Museum_Details');
+    // The list logged the entry's navigation tag before it opened the page.
+    const names = await page.evaluate(() => (window as unknown as { __calvoraAnalytics: { names(): string[] } }).__calvoraAnalytics.names());
+    assert.ok(names.some((n) => n.startsWith('Nav_SanVito_')), names.join(', '));
+    const details = page.getByTestId('museum-details');
+    await details.getByTestId('render-content').waitFor();
+    // The entry's content items are drawn in order: info, texts, opening hours, contact rows, map.
+    const order = await details.getByTestId('render-content').evaluate((el) =>
+      Array.from(el.querySelectorAll('[data-testid^="item-"]')).map((n) => n.getAttribute('data-testid')),
+    );
+    assert.deepEqual(order.slice(0, 4), ['item-info', 'item-text', 'item-subText', 'item-workTable']);
+    assert.ok(order.includes('item-phone') && order.includes('item-web') && order.includes('item-map'), order.join(','));
+    await details.getByTestId('opening-today').waitFor();
+    await details.getByTestId('map').waitFor();
+    assert.equal(await details.getByTestId('map-callout').innerText(), 'Rizover');
+    await page.getByTestId('details-bottom-button').click();
+    await onTop(page, 'Purchase');
+    // The page logs the point of sale it hands to the purchase screen.
+    assert.ok(log.some((l) => /\[Museum_Details\] pos_id 39$/.test(l)), log.filter((l) => l.includes('Museum_Details')).join('\n'));
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a launch link naming an entry, "+" for each blank, opens that entry', async () => {
+  const { context, page, errors } = await open(link('Home_SelectMuseum/City+Pass+san+Donato'), 'de-DE');
+  try {
+    await onTop(page, 'Museum_Details');
+    await page.getByTestId('render-content').waitFor();
+    const title = await page.getByTestId('details-navbar').innerText();
+    assert.match(title, /City Pass/);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a details page opened by a launch link without its params returns to Home without an error', async () => {
+  const { context, page, errors } = await open(link('Museum_Details'));
+  try {
+    await onTop(page, 'Home');
+    // Give a wrong route time to appear on top.
+    await page.waitForTimeout(1500);
+    assert.equal(await top(page), 'Home');
+    assert.equal(await page.getByText('Unexpected error occurred').count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
