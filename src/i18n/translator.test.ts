@@ -1,4 +1,7 @@
 import { createTranslator, languageOf, notFoundText, prepareDictionary } from './translator';
+import { dictionaryValues } from './values';
+import { translate, currentLocale } from '.';
+import { settings } from '../core/settings';
 
 const en = {
   Birthday: 'Birthday',
@@ -75,5 +78,13 @@ describe('translator', () => {
     expect(Object.keys(d)).toEqual(['a']);
     expect(Object.getPrototypeOf(d)).toBeNull();
     expect(prepareDictionary(null)).toEqual({});
+  });
+});
+
+describe('the app translator', () => {
+  test('takes the settings texts it finds and fills them in', () => {
+    expect(dictionaryValues({ slogan: 'Live it', rightsNotice: '', other: 'x', supportEmail: 3 })).toEqual({ slogan: 'Live it' });
+    expect(typeof currentLocale).toBe('string');
+    expect(translate('Scopri')).toBe(settings.slogan);
   });
 });
