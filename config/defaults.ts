@@ -145,6 +145,11 @@ export type RawSettings = { [K in SettingName]: string };
 /** Reads every setting from the environment; an unset variable takes its default, an empty one stays empty. */
 export function readSettings(env: Record<string, string | undefined> = process.env): RawSettings {
   const out = {} as RawSettings;
+  blogHost: {
+    env: 'CALVORA_BLOG_HOST',
+    default: 'https://www.calvora.example',
+    about: 'host of the blog page shown in the app (its path is "/category/blog/"); on web, empty means the page\'s own origin',
+  },
   for (const name of Object.keys(SETTINGS) as SettingName[]) {
     const value = env[SETTINGS[name].env];
     out[name] = value ?? SETTINGS[name].default;

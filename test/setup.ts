@@ -40,6 +40,12 @@ jest.mock('../src/platform/webview/impl', () => jest.requireActual('../src/platf
 // The date-picker layer's test form (a text field with Confirm and Cancel).
 jest.mock('../src/platform/datePicker/impl', () => jest.requireActual('../src/platform/datePicker/fake'));
 
+// Home's platform layers run on their test forms: position, device id, launch link, web pages.
+jest.mock('../src/platform/location/impl', () => jest.requireActual('../src/platform/location/fake'));
+jest.mock('../src/platform/deviceId/impl', () => jest.requireActual('../src/platform/deviceId/fake'));
+jest.mock('../src/platform/launchLink/impl', () => jest.requireActual('../src/platform/launchLink/fake'));
+jest.mock('../src/platform/webview/pageImpl', () => jest.requireActual('../src/platform/webview/pageFake'));
+
 // The map of the details pages is drawn without the map service in tests (its native package is
 // part of the native builds only).
 jest.mock('../src/platform/map/impl', () => jest.requireActual('../src/platform/map/fake'));

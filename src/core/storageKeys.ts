@@ -60,6 +60,8 @@ export const StorageKeys = {
   purchase_completed_show_gcr: 'purchase_completed_show_gcr',
   /** object: the home slider's offline copy */
   slideImages: 'slideImages',
+  /** text: web only, the id generated for this browser as its device id (point of sale) */
+  webDeviceId: 'webDeviceId',
 
   // Tickets.
   /** JSON text inside: "guid_already_shown_<user id>" to true */

@@ -3,9 +3,6 @@
 import type { RouteName } from './types';
 
 export const pendingRoutes: readonly RouteName[] = [
-  'Home',
-  'Blog',
-  'LazyTest',
   'Reg_Terms_2',
   'Signup2',
   'Signup3',

@@ -4,28 +4,29 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './types';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { Purchase, ConfirmPurchase } from '../../screens/checkout';
 import { QR_Screen, PaymentHistory, Tickets, Concerti, ConcertiArchiviati, MuseumExhabits, MuseumArchive, MuseumHistory, Rassegna_Exhabits, Rassegna_Archive, Gondole_Exhabits, Service, Service_Archive, Taxi, Gondole } from '../../screens/wallet';
-import { SelectMuseum } from '../../screens/catalogue/SelectMuseum';
-import { Museum_Details } from '../../screens/catalogue/Museum_Details';
-import { MuseumTileDetails } from '../../screens/catalogue/MuseumTileDetails';
-import { SelectService } from '../../screens/catalogue/SelectService';
+import { Purchase, ConfirmPurchase } from '../../screens/checkout';
+import { Home, Blog, LazyTest } from '../../screens/home';
 import { Login } from '../../screens/account/Login';
 import { Login_Reg } from '../../screens/account/Login_Reg';
 import { Reg_InsertData_1 } from '../../screens/account/Reg_InsertData_1';
 import { Reg_CompleteReg_3 } from '../../screens/account/Reg_CompleteReg_3';
+import { SelectMuseum } from '../../screens/catalogue/SelectMuseum';
+import { SelectService } from '../../screens/catalogue/SelectService';
+import { Museum_Details } from '../../screens/catalogue/Museum_Details';
+import { MuseumTileDetails } from '../../screens/catalogue/MuseumTileDetails';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
 export const routeTable: Record<RouteName, ScreenComponent> = {
-  Home: PlaceholderScreen,
+  Home: Home,
   SelectMuseum: SelectMuseum,
   Museum_Details: Museum_Details,
   MuseumTileDetails: MuseumTileDetails,
-  Blog: PlaceholderScreen,
+  Blog: Blog,
   SelectService: SelectService,
-  LazyTest: PlaceholderScreen,
+  LazyTest: LazyTest,
   Login: Login,
   Login_Reg: Login_Reg,
   Reg_InsertData_1: Reg_InsertData_1,

@@ -1,0 +1,459 @@
+// The catalogue home: header with avatar, title and tickets icon; destinations carousel; operator
+// tiles by role; activities grid. It decides nothing about navigation: every tap goes to Home
+// through `goProfile` or `onPress(kind, payload)`.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { Text, usePressGuard } from '../../Components';
+import { DataManager } from '../../core/DataManager';
+import { Storage } from '../../core/Storage';
+import { userInfoFetch } from '../../core/RestClient';
+import { DBInterfacesNEW, PLACEHOLDER_PICTURE, type ImageMap } from '../../content';
+import type { HomeCategory, HomePlace } from '../../content';
+import { translate } from '../../i18n';
+import { badgeText, distinctRoles, iconTilePicture, operatorRows, pairRows, type OperatorCell } from './homeRules';
+import { HomeImages, OperatorIcons, TilePictures } from './images';
+
+const t = (k: string) => translate(k);
+
+export const SMALL_HEADER_COEFF = 0.7;
+const HEADER_HEIGHT = 170 * SMALL_HEADER_COEFF;
+const TITLE_SIZE = 30 * SMALL_HEADER_COEFF;
+const GAP = 8;
+const SIDE = 15;
+export const DEFAULT_TILE_HEIGHT = 130;
+
+export interface CalvoraHomeProps {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  json?: Record<string, any> | unknown[] | null;
+  loading?: boolean;
+  numTickets?: number | string;
+  goProfile: () => void;
+  onPress: (kind: string, payload: unknown) => void;
+}
+
+function homeContent(json: CalvoraHomeProps['json']): { places?: HomePlace[]; categories?: HomeCategory[] } | undefined {
+  if (!json || Array.isArray(json)) return undefined;
+  const hc = (json as { HOME_CONTENT?: unknown }).HOME_CONTENT;
+  return hc && typeof hc === 'object' ? (hc as { places?: HomePlace[]; categories?: HomeCategory[] }) : undefined;
+}
+
+export function CalvoraHome({ json, loading, numTickets, goProfile, onPress }: CalvoraHomeProps) {
+  const [logIn, setLogIn] = useState(false);
+  const [roles, setRoles] = useState<string[]>([]);
+  const [tileH, setTileH] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    void Storage.loadAllItems().then((all) => {
+      const token = all?.access_token;
+      if (!live || !token) return;
+      setLogIn(true);
+      void userInfoFetch(null, token).then((reply) => {
+        if (live) setRoles(distinctRoles(reply));
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const content = homeContent(json);
+  const badge = badgeText(numTickets);
+  const width = Dimensions.get('window').width;
+
+  return (
+    <View style={styles.root} testID="calvora-home">
+      <ImageBackground source={HomeImages.headerBackground} style={styles.header} resizeMode="cover">
+        <View style={styles.headerRow}>
+          <ProfilePhoto onPress={goProfile} icon="default" AnimationDelay={400} AnimationDuration={400} />
+          <TurningTitle text={t('Scopri')} />
+          <View style={styles.headerRight}>
+            {logIn ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={t('My tickets')}
+                testID="home-tickets"
+                onPress={() => onPress('getTicketNumber', {})}
+              >
+                <Image source={HomeImages.tickets} style={styles.ticketsIcon} resizeMode="contain" />
+                {badge !== null ? (
+                  <View style={styles.badge} testID="home-tickets-badge">
+                    <Text style={styles.badgeText}>{badge}</Text>
+                  </View>
+                ) : null}
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </View>
+      </ImageBackground>
+      <View style={styles.shadowLine} />
+      <ScrollView style={styles.scroll} testID="home-scroll">
+        <SectionTitle text={t('Destinazioni')} />
+        {content ? (
+          <Destinations content={content.places} w={width} mr={GAP} tileH={tileH} onPress={(p) => onPress('destinations', p)} />
+        ) : null}
+        {roles.length > 0 ? (
+          <>
+            <SectionTitle text={t('SERVIZI AGGIUNTIVI OPERATORE')} />
+            <Operations roles={roles} mh={SIDE} onPress={(role) => onPress('Operations', role)} />
+          </>
+        ) : null}
+        <SectionTitle text={t('Servizi e attività')} />
+        {content ? (
+          <Activities content={content.categories} mh={SIDE} onScale={setTileH} onPress={(c) => onPress('activities', c)} />
+        ) : null}
+        <View style={{ height: 40 }} />
+      </ScrollView>
+      {loading ? <View style={styles.cover} testID="home-loading-cover" /> : null}
+    </View>
+  );
+}
+
+function SectionTitle({ text }: { text: string }) {
+  return (
+    <Text style={styles.sectionTitle} accessibilityRole="header">
+      {text.toUpperCase()}
+    </Text>
+  );
+}
+
+function TurningTitle({ text }: { text: string }) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const a = Animated.timing(turn, { toValue: 1, duration: 300, useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+  }, [turn]);
+  const rotateY = turn.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] });
+  return (
+    <Animated.View style={[styles.titleBox, { transform: [{ perspective: 600 }, { rotateY }] }]}>
+      <Text style={styles.title} accessibilityRole="header" testID="home-title">
+        {text}
+      </Text>
+    </Animated.View>
+  );
+}
+
+// ---- avatar ----
+
+export interface ProfilePhotoProps {
+  onPress: () => void;
+  icon?: string;
+  AnimationDelay?: number;
+  AnimationDuration?: number;
+}
+
+/** A photo address with the current time appended, so a changed photo at the same address loads again. */
+export function freshPhoto(photo: unknown): string | null {
+  return typeof photo === 'string' && photo !== '' ? `${photo}?t=${Date.now()}` : null;
+}
+
+export function ProfilePhoto({ onPress, AnimationDelay = 400, AnimationDuration = 400 }: ProfilePhotoProps) {
+  const [photo, setPhoto] = useState<string | null>(null);
+  const [loadingUser, setLoadingUser] = useState(false);
+  const guard = usePressGuard();
+  const size = Dimensions.get('window').width / 8;
+
+  useEffect(() => {
+    let live = true;
+    const user = DataManager.getUser();
+    if (user) {
+      if (user.name) setPhoto(freshPhoto(user.photo));
+    } else if (DataManager.isConnected()) {
+      void Storage.loadAllItems().then((all) => {
+        if (!live || !all || !all.user_id || !all.logged) return;
+        setLoadingUser(true);
+        void userInfoFetch(null, all.access_token).then((reply) => {
+          if (!live) return;
+          setLoadingUser(false);
+          if (reply) {
+            setPhoto(freshPhoto(reply.photo));
+            DataManager.setUser(reply);
+          } else {
+            setPhoto(freshPhoto(all.photo));
+          }
+        });
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const fade = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!loadingUser) return undefined;
+    const a = Animated.timing(fade, { toValue: 1, duration: AnimationDuration, delay: AnimationDelay, useNativeDriver: false });
+    a.start();
+    return () => a.stop();
+  }, [loadingUser, fade, AnimationDelay, AnimationDuration]);
+
+  const source: ImageSourcePropType = photo ? { uri: photo } : HomeImages.defaultAvatar;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={t('Profile')}
+      testID="home-avatar"
+      disabled={guard.guarded}
+      onPress={() => guard.run(onPress)}
+      style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}
+    >
+      {loadingUser ? (
+        <Animated.View
+          style={{
+            opacity: fade,
+            transform: [{ translateX: fade.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) }],
+          }}
+        >
+          <ActivityIndicator size="large" color="#fff" />
+        </Animated.View>
+      ) : (
+        <Image source={source} style={{ width: size - 6, height: size - 6, borderRadius: (size - 6) / 2 }} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+// ---- destinations ----
+
+export interface DestinationsProps {
+  content?: HomePlace[];
+  w: number;
+  mr: number;
+  tileH?: number;
+  onPress: (place: HomePlace) => void;
+}
+
+export function Destinations({ content, w, mr, tileH, onPress }: DestinationsProps) {
+  const [base64Images, setImages] = useState<ImageMap>({});
+  const scroll = useRef<ScrollView>(null);
+  const tileW = (w - 8) / 2.2;
+  const height = tileH ?? DEFAULT_TILE_HEIGHT;
+
+  useEffect(() => {
+    let live = true;
+    void DBInterfacesNEW.setAllImages(content ?? []).then((map) => {
+      if (live) setImages(map);
+    });
+    const timer = setTimeout(() => scroll.current?.scrollTo({ x: tileW / 2, animated: true }), 300);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+    // The picture map is built once, on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const holder = { base64Images };
+  return (
+    <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} style={styles.carousel} testID="home-destinations">
+      {(Array.isArray(content) ? content : []).map((place, i) => (
+        <TouchableOpacity
+          key={`${place.place_id ?? i}-${i}`}
+          accessibilityRole="button"
+          accessibilityLabel={String(place.title ?? '')}
+          testID={`home-destination-${i}`}
+          onPress={() => onPress(place)}
+          style={[styles.tile, { width: tileW, height, marginRight: mr }]}
+        >
+          <Image source={DBInterfacesNEW.getUsableImage(holder, place.image)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image source={HomeImages.gradient} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <View style={styles.placeTitleBox}>
+            <Text style={styles.placeTitle} numberOfLines={2}>
+              {place.title}
+            </Text>
+          </View>
+        </TouchableOpacity>
+      ))}
+    </ScrollView>
+  );
+}
+
+// ---- operator tiles ----
+
+export function Operations({ roles, mh, onPress }: { roles: string[]; mh: number; onPress: (role: string) => void }) {
+  // Built once, on mount.
+  const [rows] = useState(() => operatorRows(roles));
+  const cell = (c: OperatorCell, key: string) => {
+    if ('empty' in c) return <View key={key} style={styles.opCell} testID="home-operator-empty" />;
+    const label = t(c.title).toUpperCase();
+    return (
+      <TouchableOpacity
+        key={key}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={`home-operator-${c.role}`}
+        onPress={() => onPress(c.role)}
+        style={styles.opCell}
+      >
+        <ImageBackground source={HomeImages.operatorBackground} style={styles.opTile} imageStyle={{ borderRadius: 20 }}>
+          <View style={styles.opHalf}>
+            <Image source={OperatorIcons[c.icon]} style={{ width: 30, height: 30 }} />
+          </View>
+          <View style={styles.opHalf}>
+            <Text style={styles.opTitle}>{label}</Text>
+          </View>
+        </ImageBackground>
+      </TouchableOpacity>
+    );
+  };
+  return (
+    <View style={{ marginHorizontal: mh }} testID="home-operations">
+      {rows.map((row, i) => (
+        <View key={i} style={styles.row}>
+          {cell(row[0], `${i}-0`)}
+          <View style={{ width: GAP }} />
+          {cell(row[1], `${i}-1`)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+// ---- activities ----
+
+export interface ActivitiesProps {
+  content?: HomeCategory[];
+  mh: number;
+  onPress: (category: HomeCategory) => void;
+  onScale?: (height: number) => void;
+}
+
+function tilePicture(value: unknown): ImageSourcePropType {
+  const p = iconTilePicture(value);
+  if (p === 'fallback') return PLACEHOLDER_PICTURE;
+  return 'packaged' in p ? TilePictures[p.packaged] : { uri: p.uri };
+}
+
+export function Activities({ content, mh, onPress, onScale }: ActivitiesProps) {
+  const [size] = useState(() => {
+    const w = (Dimensions.get('window').width - 8 - 2 * mh) / 2;
+    return { w, h: 0.77 * w };
+  });
+  const [base64Images, setImages] = useState<ImageMap>({});
+
+  useEffect(() => {
+    let live = true;
+    onScale?.(size.h);
+    void DBInterfacesNEW.setAllImages(content ?? []).then((map) => {
+      if (live) setImages(map);
+    });
+    return () => {
+      live = false;
+    };
+    // Once, on mount: the picture map stays the one built here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Rows are built again when a different list arrives.
+  const rows = useMemo(() => pairRows(Array.isArray(content) ? content : []), [content]);
+  const holder = { base64Images };
+
+  const tile = (c: HomeCategory | null, key: string, index: number) => {
+    if (!c) return <View key={key} style={{ width: size.w, height: size.h }} testID="home-activity-empty" />;
+    const body = c.mode ? (
+      <ImageBackground source={tilePicture(c.background)} style={StyleSheet.absoluteFill} resizeMode="cover">
+        {c.gradient ? <Image source={HomeImages.gradient} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="home-activity-gradient" /> : null}
+        <View style={{ flex: 0.2 }} />
+        <View style={{ flex: 0.46, alignItems: 'center', justifyContent: 'center' }}>
+          <Image source={tilePicture(c.icon_image)} style={{ width: '60%', height: '100%' }} resizeMode="contain" />
+        </View>
+        <View style={{ flex: 0.34, justifyContent: 'center', paddingHorizontal: 6 }}>
+          <Text style={[styles.iconTileTitle, { color: c.font_color || '#000' }]} numberOfLines={2}>
+            {c.title}
+          </Text>
+        </View>
+      </ImageBackground>
+    ) : (
+      <View style={StyleSheet.absoluteFill}>
+        <Image source={DBInterfacesNEW.getUsableImage(holder, c.image)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={HomeImages.gradient} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <View style={{ flex: 3 }} />
+        <View style={{ flex: 1.6, paddingHorizontal: 10 }}>
+          <Text style={styles.placeTitle} numberOfLines={2}>
+            {c.title}
+          </Text>
+        </View>
+      </View>
+    );
+    return (
+      <TouchableOpacity
+        key={key}
+        accessibilityRole="button"
+        accessibilityLabel={String(c.title ?? '')}
+        testID={`home-activity-${index}`}
+        onPress={() => onPress(c)}
+        style={[styles.tile, { width: size.w, height: size.h }]}
+      >
+        {body}
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View style={{ marginHorizontal: mh }} testID="home-activities">
+      {rows.map(([a, b], i) => (
+        <View key={i} style={[styles.row, { marginBottom: GAP }]}>
+          {tile(a, `${i}-0`, 2 * i)}
+          <View style={{ width: GAP }} />
+          {tile(b, `${i}-1`, 2 * i + 1)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  header: { height: HEADER_HEIGHT, justifyContent: 'flex-end' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 12 },
+  headerRight: { marginLeft: 'auto' },
+  titleBox: { marginLeft: 12 },
+  title: { fontSize: TITLE_SIZE, fontWeight: '800', color: '#000' },
+  ticketsIcon: { height: 45, width: 45 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
+  shadowLine: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  scroll: { flex: 1 },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#000', marginLeft: 20, marginTop: 18, marginBottom: 10 },
+  carousel: { paddingLeft: 15 },
+  tile: { borderRadius: 20, overflow: 'hidden', backgroundColor: '#ddd' },
+  placeTitleBox: { position: 'absolute', left: 12, right: 8, bottom: 0, height: '25%', justifyContent: 'center' },
+  placeTitle: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  row: { flexDirection: 'row' },
+  opCell: { flex: 1, height: 100, marginBottom: GAP },
+  opTile: { flex: 1, borderRadius: 20, overflow: 'hidden' },
+  opHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  opTitle: {
+    color: '#fff',
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textShadowColor: 'rgba(0,0,0,0.4)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+  iconTileTitle: { fontSize: 18, fontWeight: '800', textAlign: 'center' },
+  avatar: { borderWidth: 3, borderColor: '#fff', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#ccc' },
+  cover: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
+});

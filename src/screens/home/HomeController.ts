@@ -1,0 +1,751 @@
+// The home screen's behaviour without its drawing: creation, mount, focus and foreground steps,
+// the ticket checks and count, the app-status actions, the launch link and the navigation handlers.
+// The screen component owns one controller, draws its `state` and disposes of it on unmount
+// (every timer it started is cleared then, and later results change nothing).
+import { Config } from '../../core/Config';
+import { DataManager } from '../../core/DataManager';
+import { Storage, type StorageRecord } from '../../core/Storage';
+import { StorageKeys } from '../../core/storageKeys';
+import * as Rest from '../../core/RestClient';
+import type { CallingScreen } from '../../core/RestClient';
+import { getRizoverTickets, handleTickets, signOutCleanup, specialTicketTypesInProgress } from '../../core/TicketStore';
+import { DBInterfacesNEW } from '../../content';
+import { logNavigate } from '../../core/EventLogger';
+import { Dialogs, Toast } from '../../platform/dialogs';
+import { restartApp } from '../../platform/restart';
+import { getCurrentPosition, requestLocationWhenInUse, type Position, type PositionOptions } from '../../platform/location';
+import { getLaunchLink } from '../../platform/launchLink';
+import { getDeviceId } from '../../platform/deviceId';
+import { translate } from '../../i18n';
+import {
+  BADGE_CATEGORIES,
+  CATEGORY_ROUTES,
+  decodeStoredJson,
+  deepLinkParts,
+  distinctRoles,
+  isNewer,
+  isOperatorRoute,
+  readActionIds,
+  rolesAllowRoute,
+  ticketCount,
+  ticketListParams,
+  actionId,
+  type ActionIds,
+} from './homeRules';
+import { checkDateArtNight, setAllBadges } from './tileGridSeam';
+
+const t = (k: string) => translate(k);
+const TAG = '[Home]';
+
+/** The one-shot position at creation: no high accuracy, 20 s time-out, cached fixes up to 1 s old. */
+export const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 20000, maximumAge: 1000 };
+export const SPLASH_AFTER_LOAD_MS = 100;
+export const RESTART_AFTER_LOGOUT_MS = 200;
+export const RESTART_AFTER_CLEAR_MS = 200;
+export const NOTICE_DELAY_MS = 100;
+export const ALERT_DELAY_MS = 100;
+/** The toasts of Home show for the long duration. */
+export const LONG_TOAST_MS = 3500;
+/** Tickets that the transport counter allows a guest. */
+export const TRANSPORT_SEARCHES = 10;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyRecord = Record<string, any>;
+
+export interface HomeState {
+  MuseumDetailData: AnyRecord | unknown[];
+  showSplash: boolean;
+  active: boolean;
+  newSyncedContent: boolean;
+  isConnected: boolean;
+  numTickets: number;
+  email: string;
+  access_token?: string;
+  user_id: unknown;
+  language: string;
+  lat?: number;
+  lon?: number;
+  appState: string;
+  deeplinkRoute?: string[];
+  showPos: boolean;
+  deviceId: string;
+  showAppInfoModal: boolean;
+  appInfoModalContentHtml: string;
+  appInfoModalBlocking: boolean;
+  dontShowAgain: boolean;
+  appInfoId?: number;
+  actionIds?: ActionIds;
+  user_notice: boolean;
+  user_notice_status?: string;
+  user_notice_message?: string;
+}
+
+/** What the controller uses of the rest of the app; tests replace parts of it. */
+export interface HomeDeps {
+  navigate: (name: string, params?: object) => void;
+  /** Whether a route of that name exists (a tile target names any route). */
+  hasRoute: (name: string) => boolean;
+  storage: Pick<typeof Storage, 'loadAllItems' | 'saveItem' | 'saveItems' | 'clearItems'>;
+  dataManager: Pick<typeof DataManager, 'getUser' | 'isConnected' | 'setConnectionState' | 'clear' | 'setCreditCardData' | 'getMuseumListData'>;
+  rest: Pick<
+    typeof Rest,
+    'userInfoFetch' | 'getHomeTickets' | 'getAllTickets' | 'getCreditCardInfo' | 'checkAppVersionExt' | 'readerDescription'
+  >;
+  tickets: {
+    handleTickets: (cb?: (ok: boolean) => void) => unknown;
+    getRizoverTickets: (filter: { event_type: string }) => Promise<unknown>;
+    specialTicketTypesInProgress: () => boolean;
+    signOutCleanup: () => Promise<void>;
+  };
+  content: {
+    getEvents: () => Promise<{ status: string; doc?: unknown }>;
+    syncRemoteDb: (cb: (text: string) => void) => unknown;
+  };
+  restart: () => void;
+  location: { requestWhenInUse: () => Promise<boolean>; getCurrentPosition: (o: PositionOptions) => Promise<Position | null> };
+  launchLink: () => Promise<string | null>;
+  deviceId: () => Promise<string>;
+  toast: (text: string, ms?: number) => void;
+  alert: typeof Dialogs.alert;
+  logNavigate: (tag: string) => void;
+  config: { test: number; language: string; appId: string; os: string };
+  /** The packaged around-me picture handed to the search. */
+  aroundMePicture?: unknown;
+}
+
+export function defaultHomeDeps(): HomeDeps {
+  return {
+    navigate: () => undefined,
+    hasRoute: () => true,
+    storage: Storage,
+    dataManager: DataManager,
+    rest: Rest,
+    tickets: { handleTickets, getRizoverTickets, specialTicketTypesInProgress, signOutCleanup },
+    content: { getEvents: DBInterfacesNEW.getEvents, syncRemoteDb: DBInterfacesNEW.syncRemoteDb },
+    restart: restartApp,
+    location: { requestWhenInUse: requestLocationWhenInUse, getCurrentPosition },
+    launchLink: getLaunchLink,
+    deviceId: getDeviceId,
+    toast: (text, ms) => Toast.show(text, ms),
+    alert: Dialogs.alert,
+    logNavigate,
+    config: { test: Config.test, language: Config.language, appId: Config.appId, os: Config.platform },
+  };
+}
+
+function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== false;
+}
+
+export class HomeController {
+  state: HomeState;
+  private readonly deps: HomeDeps;
+  private readonly listeners = new Set<() => void>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+  private logoutStarted = false;
+  /** A card insertion is being opened: its flag is not yet emptied in storage. */
+  private cardInsertionPending = false;
+  /** What the backend client touches of this screen. */
+  readonly screen: CallingScreen;
+
+  constructor(deps: Partial<HomeDeps> = {}, params?: { email?: unknown }, appState = 'active') {
+    this.deps = { ...defaultHomeDeps(), ...deps };
+    this.state = {
+      MuseumDetailData: [],
+      showSplash: true,
+      active: false,
+      newSyncedContent: false,
+      isConnected: true,
+      numTickets: 0,
+      email: typeof params?.email === 'string' ? params.email : '',
+      access_token: undefined,
+      user_id: 0,
+      language: this.deps.config.language,
+      appState,
+      deeplinkRoute: undefined,
+      showPos: false,
+      deviceId: '',
+      showAppInfoModal: false,
+      appInfoModalContentHtml: '',
+      appInfoModalBlocking: false,
+      dontShowAgain: false,
+      appInfoId: undefined,
+      actionIds: undefined,
+      user_notice: false,
+      user_notice_status: undefined,
+      user_notice_message: undefined,
+    };
+    this.screen = {
+      setActive: (v: boolean) => this.set({ active: v }),
+      navigation: { navigate: (name: string, p?: object) => this.go(name, p) },
+    };
+  }
+
+  // ---- plumbing ----
+
+  subscribe(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  set(patch: Partial<HomeState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...patch };
+    for (const fn of this.listeners) fn();
+  }
+
+  /** Runs `fn` after `ms` unless the screen has gone by then. */
+  later(ms: number, fn: () => void): void {
+    if (this.disposed) return;
+    const id = setTimeout(() => {
+      this.timers.delete(id);
+      if (!this.disposed) fn();
+    }, ms);
+    this.timers.add(id);
+  }
+
+  get pendingTimers(): number {
+    return this.timers.size;
+  }
+
+  /** The screen is going: every timer is cleared and no later result changes the state. */
+  dispose(): void {
+    this.disposed = true;
+    for (const id of this.timers) clearTimeout(id);
+    this.timers.clear();
+    this.listeners.clear();
+  }
+
+  private go(name: string, params?: object): void {
+    if (this.disposed) return;
+    this.deps.navigate(name, params);
+  }
+
+  private load(): Promise<StorageRecord> {
+    return this.deps.storage.loadAllItems().then((r) => r ?? {});
+  }
+
+  private get dm() {
+    return this.deps.dataManager;
+  }
+
+  // ---- creation ----
+
+  /** Before the first draw: location permission (iOS), one position, the working-mode check. */
+  create(): void {
+    const { location, config } = this.deps;
+    const ask = config.os === 'ios' ? location.requestWhenInUse() : Promise.resolve(true);
+    void ask
+      .catch(() => false)
+      .then(() => location.getCurrentPosition(POSITION_OPTIONS))
+      .then((p) => {
+        if (p) this.set({ lat: p.lat, lon: p.lon });
+      })
+      .catch(() => undefined);
+
+    void this.load().then((all) => {
+      const mode = all[StorageKeys.working_mode];
+      if (typeof mode !== 'number') {
+        void this.deps.storage.saveItem(StorageKeys.working_mode, config.test);
+      } else if (mode !== config.test) {
+        void this.deps.storage.saveItem(StorageKeys.working_mode, config.test);
+        this.logout();
+      }
+    });
+  }
+
+  // ---- mount ----
+
+  /** After the first draw (the screen subscribes to app state, connectivity and focus itself). */
+  mount(): void {
+    // Operator role of the point-of-sale entry.
+    void this.load().then((all) => {
+      const token = all.user?.access_token;
+      if (!token) return;
+      void this.deps.rest.userInfoFetch(this.screen, token).then((reply) => {
+        if (distinctRoles(reply).includes('duvrel')) this.set({ showPos: true });
+      });
+    });
+
+    void this.load().then((all) => {
+      if (all[StorageKeys.force_user_to_login_screen] === true) {
+        void this.deps.storage.saveItem(StorageKeys.force_user_to_login_screen, false);
+        this.go('Login');
+      }
+      const counter = all[StorageKeys.counterOfTransportation];
+      if (counter === undefined || counter === null || counter === 0) {
+        void this.deps.storage.saveItem(StorageKeys.counterOfTransportation, TRANSPORT_SEARCHES);
+      }
+      if (all[StorageKeys.force_user_to_transport_screen] === true) this.set({ active: true });
+      if (isSet(all.user_id)) {
+        this.set({ user_id: all.user_id });
+        const token = all.user?.access_token;
+        if (token) this.handle_user_notice(token);
+      }
+    });
+
+    this.checkTickets();
+  }
+
+  /** A connectivity change. */
+  connectivityChanged(connected: boolean): void {
+    this.set({ isConnected: connected });
+    this.dm.setConnectionState(connected);
+  }
+
+  // ---- focus and foreground ----
+
+  focus(): void {
+    checkDateArtNight();
+    this.getAllBadges();
+    this.checkAppStatus();
+    void this.loadEvents();
+    this.checkTickets();
+  }
+
+  private readonly onNewContent = (): void => this.set({ newSyncedContent: true });
+
+  /** Loads the events document; resolves when its handling (not the sync) has been started. */
+  loadEvents(): Promise<void> {
+    return this.deps.content
+      .getEvents()
+      .catch((e) => ({ status: 'fail', doc: e }))
+      .then((result) => {
+        if (this.disposed) return;
+        this.later(SPLASH_AFTER_LOAD_MS, () => this.set({ active: false, showSplash: false }));
+        this.sync();
+        if (result.status !== 'success') return;
+        this.set({ MuseumDetailData: (result.doc ?? []) as AnyRecord });
+        void this.deeplinkHandle();
+        void this.load().then((all) => {
+          if (all[StorageKeys.force_user_to_transport_screen] !== true) return;
+          void this.deps.storage.saveItem(StorageKeys.force_user_to_transport_screen, false);
+          this.set({ active: false });
+          this.onPressHomeTile('Transportation');
+        });
+      });
+  }
+
+  private sync(): void {
+    try {
+      const r = this.deps.content.syncRemoteDb(this.onNewContent);
+      if (r && typeof (r as Promise<unknown>).then === 'function') (r as Promise<unknown>).catch(() => undefined);
+    } catch (e) {
+      console.log(TAG, 'content sync could not start', e);
+    }
+  }
+
+  /** The app's state changed ("active", "inactive", "background"). */
+  appStateChanged(next: string): void {
+    const last = this.state.appState;
+    if ((last === 'inactive' || last === 'background') && next === 'active') {
+      checkDateArtNight();
+      this.sync();
+    }
+    this.set({ appState: next });
+  }
+
+  // ---- sign-out ----
+
+  /**
+   * Signs the user out: the held user goes, the signed-in user's storage entries become null, the
+   * `user` record and the local ticket databases are removed; the app restarts 200 ms later (once
+   * the ticket databases are gone).
+   */
+  logout(): void {
+    if (this.logoutStarted) return;
+    this.logoutStarted = true;
+    const cleared = Promise.resolve()
+      .then(() => this.dm.clear())
+      .catch(() => undefined);
+    const tickets = this.deps.tickets.signOutCleanup().catch(() => undefined);
+    this.set({ active: false });
+    this.later(RESTART_AFTER_LOGOUT_MS, () => {
+      void Promise.all([cleared, tickets]).then(() => this.deps.restart());
+    });
+  }
+
+  // ---- tickets ----
+
+  checkTickets(): void {
+    const { rest, tickets, dataManager } = this.deps;
+    const user = dataManager.getUser();
+    if (user && user.logged) {
+      this.set({ email: user.email, access_token: user.access_token });
+      if (dataManager.isConnected()) {
+        void rest.getHomeTickets(this.screen, user.access_token, { email: user.email, language: this.state.language });
+      }
+      void this.load().then((all) => {
+        if (isSet(all.user_id) && all.parking_info === 'noCC') this.pendingCardInsertion(all);
+      });
+      return;
+    }
+    void this.load().then((all) => {
+      if (!isSet(all.user_id)) return;
+      if (all.parking_info === 'noCC') this.pendingCardInsertion(all);
+      this.set({ email: all.email, access_token: all.access_token });
+      if (!dataManager.isConnected()) return;
+      void rest
+        .getHomeTickets(this.screen, all.access_token, { email: all.email, language: this.state.language })
+        .catch(() => undefined)
+        .then(() => {
+          if (!this.disposed) tickets.handleTickets();
+        });
+      void rest.getCreditCardInfo(this.screen, all.access_token, { email: all.email }).then((card) => {
+        if (card && card.id_carta_credito !== undefined && card.id_carta_credito !== null) dataManager.setCreditCardData(card);
+      });
+    });
+  }
+
+  private pendingCardInsertion(all: StorageRecord): void {
+    // The mount and the first focus both check the tickets, and both reads may see the flag before
+    // it is emptied: the card page opens once.
+    if (this.cardInsertionPending) return;
+    this.cardInsertionPending = true;
+    void this.deps.storage.saveItem(StorageKeys.parking_info, '').finally(() => {
+      this.cardInsertionPending = false;
+    });
+    this.go('CreditCard', {
+      user: {
+        access_token: all.access_token,
+        user_id: all.user_id,
+        name: all.name,
+        surname: all.surname,
+        email: all.email,
+        paymentType: 'insert',
+        transCode: 0,
+        skipLink: 'Profile',
+      },
+      test: 0,
+    });
+  }
+
+  getAllBadges(): void {
+    void this.load().then((all) => {
+      const token = all.access_token;
+      if (!token) return;
+      if (this.dm.isConnected()) {
+        void this.deps.rest.getAllTickets(this.screen, token, {}).then((reply) => {
+          const count = ticketCount(reply);
+          this.set({ numTickets: count ?? 0 });
+          if (reply !== undefined && reply !== null) void this.deps.storage.saveItem(StorageKeys.badges, JSON.stringify(reply));
+          setAllBadges(reply);
+        });
+        return;
+      }
+      const stored = all[StorageKeys.badges];
+      if (stored === undefined || stored === null) return;
+      setAllBadges(decodeStoredJson(stored));
+    });
+  }
+
+  // ---- app-status actions ----
+
+  checkAppStatus(): void {
+    if (!this.state.isConnected) return;
+    void this.load().then((snapshot) => {
+      const params: { user_id?: unknown; access_token?: string } = {};
+      if (isSet(snapshot.user_id)) params.user_id = snapshot.user_id;
+      if (snapshot.access_token) params.access_token = snapshot.access_token;
+      void this.deps.rest.checkAppVersionExt(this.screen, params as never).then((reply) => {
+        if (this.disposed || !reply || reply.status !== 'success' || !Array.isArray(reply.data)) return;
+        for (const el of reply.data) this.handleAction(el, snapshot);
+      });
+    });
+  }
+
+  private handleAction(el: { action?: unknown; id?: unknown; content?: unknown }, snapshot: StorageRecord): void {
+    if (!el || typeof el !== 'object') return;
+    const action = String(el.action ?? '');
+    const M = readActionIds(snapshot[StorageKeys.actionIds]);
+    const L = M[action] ?? 0;
+    this.set({ actionIds: M });
+    const record = () => {
+      M[action] = actionId(el.id);
+      return this.deps.storage.saveItem(StorageKeys.actionIds, JSON.stringify(M));
+    };
+    const html = typeof el.content === 'string' ? el.content : '';
+    switch (action) {
+      case 'logout':
+        if (!isNewer(el.id, L)) return;
+        void record();
+        this.logout();
+        return;
+      case 'clear':
+        if (!isNewer(el.id, L)) return;
+        void this.deps.storage.clearItems().then(() => {
+          // The wipe took the start-up flags too: without them the next start would wipe again,
+          // and without the map the same order would be carried out at every start.
+          void this.deps.storage.saveItems({
+            [StorageKeys.appDoesNotNeedCleareAndReset]: true,
+            [StorageKeys.workingMode]: this.deps.config.test,
+          });
+          void record();
+          this.later(RESTART_AFTER_CLEAR_MS, () => this.deps.restart());
+        });
+        return;
+      case 'block':
+        this.set({ appInfoModalBlocking: true, appInfoModalContentHtml: html, showAppInfoModal: true });
+        return;
+      case 'info':
+        if (!isNewer(el.id, L)) return;
+        this.set({ appInfoModalBlocking: false, appInfoModalContentHtml: html, appInfoId: actionId(el.id), showAppInfoModal: true, dontShowAgain: false });
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** The new-content button. */
+  restartNow(): void {
+    this.deps.restart();
+  }
+
+  setDontShowAgain(flag: boolean): void {
+    this.set({ dontShowAgain: flag });
+  }
+
+  onCloseAppInFoModal(): void {
+    const ticked = this.state.dontShowAgain;
+    this.set({ showAppInfoModal: false });
+    if (ticked) {
+      const map = { ...(this.state.actionIds ?? {}), info: this.state.appInfoId as number };
+      this.set({ actionIds: map });
+      void this.deps.storage.saveItem(StorageKeys.actionIds, JSON.stringify(map));
+    }
+    this.set({ dontShowAgain: false });
+  }
+
+  handle_user_notice(token: string): void {
+    void this.deps.rest.userInfoFetch(this.screen, token).then((reply) => {
+      if (!reply || reply.update !== 'block') return;
+      this.set({ active: false });
+      this.later(NOTICE_DELAY_MS, () =>
+        this.set({ user_notice_status: reply.update, user_notice_message: reply.update_message, user_notice: true }),
+      );
+    });
+  }
+
+  // ---- navigation ----
+
+  private museumData(): AnyRecord {
+    const d = this.state.MuseumDetailData;
+    if (Array.isArray(d) && d.length === 0) {
+      const cached = this.dm.getMuseumListData();
+      return (cached ?? []) as AnyRecord;
+    }
+    return d as AnyRecord;
+  }
+
+  onCalvoraHomePressed(kind: string, payload: unknown): void {
+    if (kind === 'Operations') {
+      if (payload === 'gate' || payload === 'verify') this.go('TicketReader');
+      else if (payload === 'Pos') void this.pressedPos();
+      return;
+    }
+    if (kind === 'getTicketNumber') {
+      void this.load().then((all) => {
+        if (all.access_token) {
+          if (this.deps.tickets.specialTicketTypesInProgress()) this.deps.toast(t('Please wait'), LONG_TOAST_MS);
+          else this.go('PaymentHistory');
+        } else {
+          this.go('Login');
+        }
+      });
+      return;
+    }
+    const data = (payload && typeof payload === 'object' ? payload : {}) as AnyRecord;
+    data.lat = this.state.lat;
+    data.lon = this.state.lon;
+    this.go('Search', { from: kind, data, events: this.state.MuseumDetailData, staticImage: this.deps.aroundMePicture });
+  }
+
+  onPressHomeTile(target: string): void {
+    if (target === 'Coming soon') {
+      this.deps.toast(t('COMING SOON'), LONG_TOAST_MS);
+      return;
+    }
+    const data = this.museumData();
+    const first = (key: string): AnyRecord | undefined => {
+      const list = data?.[key];
+      return Array.isArray(list) && list.length > 0 ? (list[0] as AnyRecord) : undefined;
+    };
+    const page = (ev: AnyRecord) => ({ MuseumDetailData: ev, event_id: ev.event_id, MuseumTitle: ev.MuseumTitle });
+    const serverError = () => this.deps.alert('', t('Server connection error, please try again or contact Support․'));
+    const deeplinkRoute = this.state.deeplinkRoute;
+    switch (target) {
+      case 'Home_SelectMuseum':
+        return this.go('SelectMuseum', { MuseumDetailData: data, deeplinkRoute });
+      case 'Home_SelectService':
+        return this.go('SelectService', { MuseumDetailData: data, deeplinkRoute });
+      case 'SelectGondole':
+        return this.go('SelectGondole', { MuseumDetailData: data });
+      case 'Interpreti': {
+        this.deps.logNavigate('Interpreti');
+        const ev = first('Interpreti');
+        if (ev) this.go('Museum_Details', page(ev));
+        return;
+      }
+      case 'ParkingSwiper': {
+        this.deps.logNavigate('Parking');
+        const ev = first('Parking');
+        if (ev) this.go('Museum_Details', page(ev));
+        return;
+      }
+      case 'Transportation': {
+        const ev = first('Trasporto');
+        if (!ev) return serverError();
+        return this.go('TransportationDetails', { MuseumListData: data, ...page(ev), deeplinkRoute });
+      }
+      case 'Rassegna': {
+        const ev = first('Rassegna');
+        if (!ev) return serverError();
+        return this.go('Rassegna_Details', { MuseumListData: data, ...page(ev) });
+      }
+      case 'ArtNight': {
+        const ev = first('Artnight2021');
+        if (!ev) return this.deps.alert(t('Attention'), t('COMING SOON'));
+        return this.go('TransportationDetails', { MuseumListData: data, ...page(ev), deeplinkRoute });
+      }
+      case 'Blog':
+        return this.go('Blog');
+      case 'TicketReader':
+        return this.go('TicketReader');
+      default:
+        if (this.deps.hasRoute(target)) this.go(target);
+        else console.log(TAG, 'no route named', JSON.stringify(target));
+    }
+  }
+
+  onPressHomeTileBadge(target: string): void {
+    if (target === 'Coming soon') {
+      this.deps.toast(t('COMING SOON'), LONG_TOAST_MS);
+      return;
+    }
+    const category = BADGE_CATEGORIES[target];
+    if (category) void this.onPressHandleTickets(category);
+  }
+
+  async onPressHandleTickets(category: string): Promise<void> {
+    this.set({ active: true });
+    let list: unknown;
+    try {
+      list = await this.deps.tickets.getRizoverTickets({ event_type: category });
+    } catch {
+      list = false;
+    }
+    if (this.disposed) return;
+    this.set({ active: false });
+    const route = CATEGORY_ROUTES[category];
+    if (route) this.go(route, ticketListParams(category, list, this.state.access_token, this.state.email));
+  }
+
+  goProfile(): void {
+    if (this.deps.tickets.specialTicketTypesInProgress()) {
+      this.deps.toast(t('Please wait'), LONG_TOAST_MS);
+      return;
+    }
+    const user = this.dm.getUser();
+    if (user) {
+      this.go('Profile', user);
+      return;
+    }
+    this.set({ active: true });
+    void this.load().then((all) => {
+      if (isSet(all.user_id) && isSet(all.logged)) {
+        this.set({ active: false });
+        this.go('Profile', all);
+        return;
+      }
+      if (all.access_token) {
+        void this.deps.rest.userInfoFetch(this.screen, all.access_token).then((reply) => {
+          this.set({ active: false });
+          if (reply && isSet(all.user_id)) this.go('Profile', { access_token: all.access_token, email: all.email });
+          else this.go('Login');
+        });
+        return;
+      }
+      this.set({ active: false });
+      this.go('Login');
+    });
+  }
+
+  // ---- launch link ----
+
+  async deeplinkHandle(): Promise<void> {
+    let link: string | null;
+    try {
+      link = await this.deps.launchLink();
+    } catch {
+      return;
+    }
+    if (!link || this.disposed) return;
+    await this.deeplink(link);
+  }
+
+  /** Handles a launch link at most once in the screen's life. */
+  async deeplink(link: string): Promise<void> {
+    if (this.state.deeplinkRoute !== undefined) return;
+    const parts = deepLinkParts(link);
+    if (!parts) {
+      this.set({ deeplinkRoute: [] });
+      return;
+    }
+    this.set({ deeplinkRoute: parts });
+    const target = parts[1] ?? '';
+    if (target.toLowerCase() === 'login') {
+      this.go('Login');
+    } else if (isOperatorRoute(target)) {
+      // A link skips the role check of the home tiles: the operator screens open from a link
+      // only for a signed-in user whose roles show their tile.
+      const allowed = await this.linkRolesAllow(target);
+      if (allowed && !this.disposed) this.onPressHomeTile(target);
+      else console.log(TAG, 'launch link to an operator screen ignored');
+    } else {
+      this.onPressHomeTile(target);
+    }
+    this.set({ deeplinkRoute: [] });
+  }
+
+  private async linkRolesAllow(target: string): Promise<boolean> {
+    const all = await this.load();
+    const token = all.access_token ?? all.user?.access_token;
+    if (!token) return false;
+    const reply = await this.deps.rest.userInfoFetch(this.screen, token);
+    return !!reply && rolesAllowRoute(target, distinctRoles(reply));
+  }
+
+  // ---- point of sale ----
+
+  async pressedPos(): Promise<void> {
+    const id = await this.deps.deviceId();
+    this.set({ deviceId: id });
+    await this.checkDeviceValidity(id);
+  }
+
+  async checkDeviceValidity(deviceId: string): Promise<void> {
+    if (!this.dm.isConnected()) {
+      this.later(ALERT_DELAY_MS, () => this.deps.alert(t('Attention'), t('You need the Internet connection to continue!')));
+      return;
+    }
+    const all = await this.load();
+    const token = all.access_token;
+    if (!token) return;
+    const reader = await this.deps.rest.readerDescription(this.screen, token, { deviceId });
+    if (!reader) return;
+    if (reader.status !== 'success') {
+      this.deps.alert('', String(reader.message ?? ''));
+      return;
+    }
+    const info = await this.deps.rest.userInfoFetch(this.screen, token);
+    if (!info || !Array.isArray(info.roles)) return;
+    const match = info.roles.filter((r) => r && r.role === 'duvrel' && r.merchant_id === reader.device_resort);
+    if (match.length === 0) {
+      this.deps.alert('', t('Device configuration not matching logged in user settings'));
+      return;
+    }
+    const m = match[0];
+    this.go('Pos', { merchant: { merchantName: m.merchant_name, eventName: m.event_name, eventId: m.event_id, deviceId } });
+  }
+}

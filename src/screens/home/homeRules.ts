@@ -1,0 +1,214 @@
+// Rules of the home screen that need no screen: launch-link parsing, operator tiles by role,
+// ticket counts, the stored maps of handled app-status actions, and the ticket-list routes.
+
+/** Decodes a value that its writer stored as JSON text (so storage gives a text to parse again). */
+export function decodeStoredJson(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+}
+
+// ---- launch links ----
+
+/** The link after every run of characters ending with "://" is taken away. */
+export function stripSchemes(link: string): string {
+  return link.replace(/.*:\/\//, '');
+}
+
+/**
+ * The path parts of a launch link, or null when its rest (scheme taken away) does not end with
+ * "/", at least one character other than "/" and at most one more "/".
+ */
+export function deepLinkParts(link: string): string[] | null {
+  const rest = stripSchemes(link);
+  if (!/\/[^/]+\/?$/.test(rest)) return null;
+  return rest.split('/');
+}
+
+/** Routes that only operators may open; a launch link opens them only for a user with the role. */
+export const OPERATOR_ROUTES: Readonly<Record<string, readonly string[]>> = {
+  TicketReader: ['gate', 'verify'],
+  QRCodeConfirmation: ['gate', 'verify'],
+  QRCodeReject: ['gate', 'verify'],
+  Pos: ['duvrel'],
+};
+
+export function isOperatorRoute(target: string): boolean {
+  return Object.prototype.hasOwnProperty.call(OPERATOR_ROUTES, target);
+}
+
+/** Whether a user with these role names sees the home tile that leads to `target`. */
+export function rolesAllowRoute(target: string, roles: readonly string[]): boolean {
+  const needed = OPERATOR_ROUTES[target];
+  return !needed || needed.some((r) => roles.includes(r));
+}
+
+// ---- roles and operator tiles ----
+
+/** The distinct role names of a `users/info` reply, in order of first appearance. */
+export function distinctRoles(reply: unknown): string[] {
+  const list = (reply as { roles?: unknown } | null | undefined)?.roles;
+  if (!Array.isArray(list)) return [];
+  const out: string[] = [];
+  for (const r of list) {
+    const name = (r as { role?: unknown } | null)?.role;
+    if (typeof name === 'string' && !out.includes(name)) out.push(name);
+  }
+  return out;
+}
+
+export type OperatorIcon = 'check' | 'police' | 'pos' | 'ticket';
+
+export interface OperatorTile {
+  /** Key of the label text. */
+  title: string;
+  icon: OperatorIcon;
+  /** What a tap reports. */
+  role: string;
+}
+
+export type OperatorCell = OperatorTile | { empty: true };
+
+const OPERATOR_TILES: Readonly<Record<string, OperatorTile>> = {
+  gate: { title: 'Verifica Prenotazione', icon: 'check', role: 'gate' },
+  verify: { title: 'Controlla prenotazione', icon: 'police', role: 'verify' },
+  duvrel: { title: 'Pos', icon: 'pos', role: 'Pos' },
+  marketplace: { title: 'Disponibilità', icon: 'ticket', role: 'marketplace' },
+};
+
+/** The operator tiles of these roles, in rows of two (an odd count ends with an empty cell). */
+export function operatorRows(roles: readonly string[]): OperatorCell[][] {
+  const tiles: OperatorCell[] = [];
+  for (const role of roles) {
+    const tile = OPERATOR_TILES[role];
+    if (tile && tile.role !== 'marketplace') tiles.push(tile);
+  }
+  if (tiles.length % 2 === 1) tiles.push({ empty: true });
+  const rows: OperatorCell[][] = [];
+  for (let i = 0; i < tiles.length; i += 2) rows.push([tiles[i], tiles[i + 1]]);
+  return rows;
+}
+
+/** Pairs items into rows of two; an odd count ends with null (an empty cell). */
+export function pairRows<T>(items: readonly T[]): Array<[T, T | null]> {
+  const rows: Array<[T, T | null]> = [];
+  for (let i = 0; i < items.length; i += 2) rows.push([items[i], i + 1 < items.length ? items[i + 1] : null]);
+  return rows;
+}
+
+// ---- ticket counts ----
+
+/** The sum of `number_of_tickets` over a list of ticket counts; null when the reply is no list. */
+export function ticketCount(reply: unknown): number | null {
+  if (!Array.isArray(reply)) return null;
+  let sum = 0;
+  for (const b of reply) {
+    const n = Number((b as { number_of_tickets?: unknown } | null)?.number_of_tickets);
+    if (Number.isFinite(n)) sum += n;
+  }
+  return sum;
+}
+
+/** Whether the badge of the tickets icon shows, and with which text. */
+export function badgeText(numTickets: unknown): string | null {
+  const n = Number(numTickets);
+  return numTickets !== undefined && numTickets !== null && numTickets !== '' && Number.isFinite(n) && n > 0
+    ? String(numTickets)
+    : null;
+}
+
+// ---- app-status actions ----
+
+export type ActionIds = Record<string, number>;
+
+/** The stored map of handled action ids (stored as JSON text); an absent or broken value is an empty map. */
+export function readActionIds(stored: unknown): ActionIds {
+  const v = decodeStoredJson(stored);
+  return v && typeof v === 'object' && !Array.isArray(v) ? { ...(v as ActionIds) } : {};
+}
+
+/** An action id as a number (a numeric text is read as its number); NaN when not numeric. */
+export function actionId(id: unknown): number {
+  if (typeof id === 'number') return id;
+  if (typeof id === 'string' && id.trim() !== '') return Number(id);
+  return NaN;
+}
+
+/** Whether an action with this id is newer than the last one handled (L: 0 when none). */
+export function isNewer(id: unknown, last: unknown): boolean {
+  const l = Number(last) || 0;
+  return actionId(id) > l;
+}
+
+// ---- tile targets and ticket lists ----
+
+/** Tile target of a badge → ticket category. */
+export const BADGE_CATEGORIES: Readonly<Record<string, string>> = {
+  Transportation: 'transports',
+  Home_SelectMuseum: 'museums',
+  Rassegna: 'rassegna',
+  ParkingSwiper: 'parkings',
+  SelectGondole: 'gondole',
+  Interpreti: 'concerts',
+  Home_SelectService: 'services',
+};
+
+/** Ticket category → the list route that shows it. */
+export const CATEGORY_ROUTES: Readonly<Record<string, string>> = {
+  museums: 'MuseumExhabits',
+  rassegna: 'Rassegna_Exhabits',
+  transports: 'Concerti',
+  concerts: 'Concerti',
+  gondole: 'Gondole_Exhabits',
+  services: 'Service',
+  parkings: 'ParkingTicketList',
+};
+
+/** The parameters of a ticket list. */
+export function ticketListParams(
+  category: string,
+  tickets: unknown,
+  accessToken: unknown,
+  email: unknown,
+): Record<string, unknown> {
+  const list = Array.isArray(tickets) && tickets.length > 0 ? tickets : null;
+  const params: Record<string, unknown> = { access_token: accessToken, email };
+  if (list) params.getBoughtTicketsData = list;
+  if (category === 'concerts' || category === 'transports') {
+    params.mode = category === 'concerts' ? 'concerts' : 'transportation';
+    if (!list) params.getBoughtTicketsData = [];
+  }
+  return params;
+}
+
+// ---- icon tiles ----
+
+/** Pictures shipped with the app that a category's icon-tile addresses may name. */
+export const PACKAGED_TILE_PICTURES = [
+  'background_square.jpeg',
+  'cat_luggages_icon.png',
+  'cat_museums_icon.png',
+  'cat_music_icon.png',
+  'cat_parking_icon.png',
+  'cat_parks_icon.png',
+  'cat_tours_icon.png',
+  'cat_transports_icon.png',
+  'cat_waterbus_icon.png',
+] as const;
+
+export type PackagedTilePicture = (typeof PACKAGED_TILE_PICTURES)[number];
+
+/**
+ * What an icon tile shows for a `background` or `icon_image` value: a packaged picture when an
+ * address ends in one of their exact names, the address itself for any other address, the fallback
+ * picture for a value that is no address.
+ */
+export function iconTilePicture(value: unknown): { packaged: PackagedTilePicture } | { uri: string } | 'fallback' {
+  if (typeof value !== 'string' || !value.includes('http')) return 'fallback';
+  const name = value.slice(value.lastIndexOf('/') + 1);
+  if ((PACKAGED_TILE_PICTURES as readonly string[]).includes(name)) return { packaged: name as PackagedTilePicture };
+  return { uri: value };
+}

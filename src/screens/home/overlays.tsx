@@ -1,0 +1,68 @@
+// Home's own overlays: the splash picture shown until the first catalogue load, and the notice
+// of new content, whose button restarts the app.
+import React from 'react';
+import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { Text } from '../../Components';
+import { translate } from '../../i18n';
+import { HomeImages } from './images';
+
+const t = (k: string) => translate(k);
+const ignoreBack = () => {};
+
+export function HomeSplash() {
+  return (
+    <Modal visible transparent={false} animationType="none" onRequestClose={ignoreBack} statusBarTranslucent>
+      <View style={styles.splash} testID="home-splash">
+        <Image source={HomeImages.splash} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      </View>
+    </Modal>
+  );
+}
+
+function RefreshCircleIcon({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 100 100">
+      <Circle cx={50} cy={50} r={46} stroke="#fff" strokeWidth={6} fill="none" />
+      <Path d="M70 38 A24 24 0 1 0 74 56" stroke="#fff" strokeWidth={7} fill="none" strokeLinecap="round" />
+      <Path d="M62 36 L74 36 L74 24" stroke="#fff" strokeWidth={7} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    </Svg>
+  );
+}
+
+/** Shown over the catalogue once a sync wrote new documents; only the restart leads on. */
+export function NewContentOverlay({ onRestart }: { onRestart: () => void }) {
+  return (
+    <View style={styles.newContent} testID="home-new-content">
+      {/* These two texts are shown as they stand. */}
+      <Text style={styles.newText}>New content available. You need to reload the app before continue</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('New content available')}
+        onPress={onRestart}
+        testID="home-new-content-reload"
+        style={styles.reload}
+      >
+        <RefreshCircleIcon size={100} />
+      </TouchableOpacity>
+      <Text style={styles.newText}>Press the button to proceed</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: '#A0522D' },
+  newContent: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+  },
+  newText: { color: '#fff', fontSize: 18, textAlign: 'center', marginVertical: 12 },
+  reload: { marginVertical: 20 },
+});
