@@ -69,6 +69,11 @@ export const SETTINGS = {
     about: 'salt put before a password before its MD5 digest is sent (17 lower-case letters)',
     secret: true,
   },
+  slogan: {
+    env: 'CALVORA_SLOGAN',
+    default: 'Live the city',
+    about: "the edition's slogan, shown on the sign-in hub",
+  },
   googleWebClientId: {
     env: 'CALVORA_GOOGLE_WEB_CLIENT_ID',
     default: '100000000001-calvora.apps.googleusercontent.com',

@@ -3,7 +3,7 @@
 // the account's record, stores the signed-in user, and then returns to the purchase or the route
 // planner that opened the hub, or restarts the app.
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -214,7 +214,7 @@ export default Login;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ACCOUNT_COLORS.background },
   fill: { flex: 1 },
-  content: { flex: 1, justifyContent: 'center', paddingBottom: 40 },
+  content: { paddingTop: Dimensions.get('window').height * 0.15, paddingBottom: 40 },
   slogan: { color: 'white', fontWeight: 'bold', fontSize: 25, textAlign: 'center', marginVertical: 24, paddingHorizontal: 20 },
   sloganOther: { color: 'white', fontSize: 16, textAlign: 'center', marginVertical: 24, paddingHorizontal: 20 },
   buttons: { alignItems: 'center' },
