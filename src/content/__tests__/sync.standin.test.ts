@@ -120,6 +120,15 @@ describe('content sync', () => {
     expect((await requests()).some((e) => e.path.startsWith('/couchdb/'))).toBe(false);
   });
 
+  test('a wrong content-sync credential is refused by the cloud host: no replication, the callback stays', async () => {
+    mockSettings.contentSyncAuth = Buffer.from('someone:else').toString('base64');
+    const cb = jest.fn();
+    await DBInterfacesNEW.syncRemoteDb(cb);
+    expect(cb).not.toHaveBeenCalled();
+    expect(subscriberCount()).toBe(1);
+    expect((await requests()).some((e) => e.path.startsWith('/couchdb/'))).toBe(false);
+  });
+
   test('two overlapping runs: each callback hears "newdata" exactly once', async () => {
     const a = jest.fn();
     const b = jest.fn();

@@ -2,6 +2,9 @@
 import { isSet, readLeadingNumber, readNumber, text } from './fields';
 import type { ContentEvent, ContentItem, TileEntry } from './types';
 
+/** Lines a "text" or "subText" description shows before its "Show more" link. */
+export const DESCRIPTION_CUT_LINES = 3;
+
 // ---- bullets ----
 
 export type RunStyle = 'regular' | 'bold' | 'italic';
