@@ -8,6 +8,7 @@ module.exports = {
   moduleNameMapper: {
     '^uuid$': require.resolve('uuid'),
   },
+  testMatch: ['**/?(*.)+(test).[jt]s?(x)'],
   setupFiles: ['<rootDir>/test/setup.ts'],
   testTimeout: 20000,
 };

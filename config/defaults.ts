@@ -69,6 +69,16 @@ export const SETTINGS = {
     about: 'salt put before a password before its MD5 digest is sent (17 lower-case letters)',
     secret: true,
   },
+  rightsNotice: {
+    env: 'CALVORA_RIGHTS_NOTICE',
+    default: '© 2027 Calvora S.r.l. All rights reserved.',
+    about: "the maker's rights notice at the foot of the user area (one line, with full stops)",
+  },
+  supportEmail: {
+    env: 'CALVORA_SUPPORT_EMAIL',
+    default: 'support@calvora.example',
+    about: 'the support mailbox that the help and transparency screens offer to write to',
+  },
   slogan: {
     env: 'CALVORA_SLOGAN',
     default: 'Live the city',
@@ -115,10 +125,40 @@ export const SETTINGS = {
     default: 'CALVORA-SHOP-TEST',
     about: "merchant login at the payment gateway's test system",
   },
+  gatewayOrigin: {
+    env: 'CALVORA_GATEWAY_ORIGIN',
+    default: 'http://127.0.0.1:8081',
+    about: "origin of the payment gateway's card page (production services): the card page loads and is listened to only on it; on web, empty means the stand-in serving the page names its gateway origin",
+  },
+  gatewayOriginTest: {
+    env: 'CALVORA_GATEWAY_ORIGIN_TEST',
+    default: 'http://127.0.0.1:8081',
+    about: "origin of the payment gateway's card page (test services); empty on web as for CALVORA_GATEWAY_ORIGIN",
+  },
+  walletMerchantId: {
+    env: 'CALVORA_WALLET_MERCHANT_ID',
+    default: 'merchant.com.calvora.app',
+    about: "merchant identifier of the platform wallet's payment request",
+  },
+  walletMerchantIdConcerts: {
+    env: 'CALVORA_WALLET_MERCHANT_ID_CONCERTS',
+    default: 'merchant.com.calvora.app.concerts',
+    about: "merchant identifier of the platform wallet's payment request for concert tickets",
+  },
+  walletMerchantIdExhibitions: {
+    env: 'CALVORA_WALLET_MERCHANT_ID_EXHIBITIONS',
+    default: 'merchant.com.calvora.app.exhibitions',
+    about: "merchant identifier of the platform wallet's payment request for exhibition tickets",
+  },
   site: {
     env: 'CALVORA_SITE',
     default: 'https://www.calvora.example',
     about: "the maker's web site (fallback of the rating prompt)",
+  },
+  blogHost: {
+    env: 'CALVORA_BLOG_HOST',
+    default: 'https://www.calvora.example',
+    about: 'host of the blog page shown in the app (its path is "/category/blog/"); on web, empty means the page\'s own origin',
   },
   androidPackage: {
     env: 'CALVORA_ANDROID_PACKAGE',
@@ -150,11 +190,6 @@ export type RawSettings = { [K in SettingName]: string };
 /** Reads every setting from the environment; an unset variable takes its default, an empty one stays empty. */
 export function readSettings(env: Record<string, string | undefined> = process.env): RawSettings {
   const out = {} as RawSettings;
-  blogHost: {
-    env: 'CALVORA_BLOG_HOST',
-    default: 'https://www.calvora.example',
-    about: 'host of the blog page shown in the app (its path is "/category/blog/"); on web, empty means the page\'s own origin',
-  },
   for (const name of Object.keys(SETTINGS) as SettingName[]) {
     const value = env[SETTINGS[name].env];
     out[name] = value ?? SETTINGS[name].default;
