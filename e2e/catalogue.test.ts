@@ -99,3 +99,40 @@ test('a details page opened by a launch link without its params returns to Home 
     await context.close();
   }
 });
+
+test('on web a long description is cut to 3 lines with "Show more", a short one shows no footer', async () => {
+  const { context, page, errors } = await open('');
+  try {
+    await onTop(page, 'Home');
+    const long = Array.from({ length: 12 }, (_, i) => `Line ${i + 1} of a long description of the palace and its garden.`).join(' ');
+    const params = {
+      MuseumTitle: 'Palace',
+      event_id: 63,
+      MuseumDetailData: {
+        MuseumTitle: 'Palace',
+        event_id: 63,
+        items: [
+          { type: 'text', title: 'Long', description: long },
+          { type: 'text', title: 'Short', description: 'Two words.' },
+        ],
+      },
+    };
+    await page.evaluate((p) => (window as unknown as { __calvora: { navigate(n: string, p: object): boolean } }).__calvora.navigate('Museum_Details', p), params);
+    await onTop(page, 'Museum_Details');
+    const blocks = page.getByTestId('render-content').getByTestId('text-block');
+    await blocks.first().waitFor();
+    const more = page.getByRole('button', { name: 'Show more' });
+    await more.waitFor();
+    assert.equal(await more.count(), 1);
+    const cut = (await blocks.first().getByTestId('text-block-description-text').boundingBox())!.height;
+    await more.click();
+    await page.getByRole('button', { name: 'Show less' }).waitFor();
+    const whole = (await blocks.first().getByTestId('text-block-description-text').boundingBox())!.height;
+    assert.ok(whole > cut * 2, `${whole} > 2 × ${cut}`);
+    await page.getByRole('button', { name: 'Show less' }).click();
+    await more.waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
