@@ -33,18 +33,33 @@ export interface BasicAccount {
   password: string;
 }
 
+// One open handle per database name: on web every handle holds an IndexedDB connection, so
+// "opening by name" reuses the handle until the database is destroyed.
+const handles = new Map<string, PouchDB.Database>();
+
 /** Opens (or creates) the local database `name`. Cheap: call it whenever an operation needs it. */
 export function openLocalDb<T extends object = {}>(name: string): LocalDb<T> {
   ensurePlugins();
   registerClearableDb(name);
-  return new PouchDB<T>(name, { adapter: localAdapter.name, auto_compaction: true } as PouchDB.Configuration.DatabaseConfiguration);
+  let db = handles.get(name);
+  if (!db) {
+    const opened = new PouchDB(name, { adapter: localAdapter.name, auto_compaction: true } as PouchDB.Configuration.DatabaseConfiguration);
+    opened.once('destroyed', () => {
+      if (handles.get(name) === opened) handles.delete(name);
+    });
+    handles.set(name, opened);
+    db = opened;
+  }
+  return db as unknown as LocalDb<T>;
 }
 
 /** Destroys the local database `name` (all its documents); never throws. */
 export async function destroyLocalDb(name: string): Promise<void> {
   ensurePlugins();
+  const db = handles.get(name) ?? new PouchDB(name, { adapter: localAdapter.name } as PouchDB.Configuration.DatabaseConfiguration);
+  handles.delete(name);
   try {
-    await new PouchDB(name, { adapter: localAdapter.name } as PouchDB.Configuration.DatabaseConfiguration).destroy();
+    await db.destroy();
   } catch (e) {
     console.warn('[pouch] destroy failed', name, e);
   }
