@@ -204,6 +204,30 @@ describe('registration completed', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'Purchase']));
   });
 
+  test.each([
+    ['a user already held by the state singleton', 'tok', () => DataManager.setUser({ id_ut: 1001, name: 'anna' })],
+    ['an empty token', '', () => undefined],
+  ])('no welcome e-mail with %s', async (_n, token, arrange) => {
+    arrange();
+    await renderStack([{ name: 'Home' }, { name: 'Reg_CompleteReg_3', params: { access_token: token, email: NEW.email, isFromHome: true } }]);
+    await settle(100);
+    expect(await calls('users/sendWelcomeEmail')).toHaveLength(0);
+  });
+
+  test('opened without isFromHome: "Back to the purchase"; the header back signs in and always lands on Home', async () => {
+    await registerAndComplete([
+      { name: 'Home' },
+      { name: 'Purchase' },
+      { name: 'Login', params: { Screen: 'Purchase' } },
+      { name: 'Login_Reg', params: { isFromHome: false } },
+      { name: 'Reg_InsertData_1', params: { goForPurchase: false, totalInfo: 'no_data_passed' } },
+    ]);
+    expect(screen.getByText('Back to the purchase')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Back')));
+    await waitFor(() => expect(stackNames()).toEqual(['Home']));
+    expect((await storedItems()).logged).toBe(true);
+  });
+
   test('users/info without a record: the loader hides, nothing is stored, the screen stays', async () => {
     await registerAndComplete(fromHome);
     await scenario(s, 'userInfoFetch', 'reply', { data: { status: 'fail', message: 'x' } });
