@@ -9,6 +9,9 @@ import { MapItemView } from '../widgets/MapItemView';
 import { TextBlock } from '../widgets/TextBlock';
 import { EventTile } from '../widgets/EventTile';
 import { pictureSizes } from '../widgets/pictureSize';
+import { DropDownRow } from '../widgets/DropDownRow';
+import { NccSlider } from '../widgets/NccSlider';
+import { IconRowButton } from '../../../Components';
 import { fakeMap } from '../../../platform/map/fake';
 
 const W = Dimensions.get('window').width;
@@ -148,6 +151,7 @@ describe('banner', () => {
   });
 
   test('a picture whose size cannot be read is not drawn; the row stays', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(pictureSizes, 'measure').mockRejectedValue(new Error('no picture'));
     render(<ImageOption options={{ type: 'banner', image: 'https://pictures.example/x.jpg', spacing: '12' }} margin={10} />);
     await act(async () => undefined);
@@ -197,5 +201,59 @@ describe('event tile', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Parking' }));
     expect(onPress).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
+  });
+});
+
+describe('folding rows, icon rows and slides', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a drop-down row reveals its text 200 ms after a press, then calls its owner; the next press folds it', () => {
+    const onPress = jest.fn();
+    render(<DropDownRow title="Policy" dropInfo="Free cancellation" icon="policy" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Policy' }));
+    expect(screen.queryByTestId('drop-info')).toBeNull();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByTestId('drop-info').props.children).toBe('Free cancellation');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Policy' }));
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('drop-info')).toBeNull();
+  });
+
+  test('an icon row button ignores a second press within 1000 ms; without icon and arrow it shows its title only', () => {
+    const onPress = jest.fn();
+    render(<IconRowButton title="Call" onPress={onPress} />);
+    expect(screen.queryByTestId('arrow-row')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByRole('button', { name: 'Call' }));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  test('the swiper steps every 3 s and its timer ends with it; one picture makes one page without dots', () => {
+    const slides = [{ image: 'https://p.example/a.jpg' }, { image: 'https://p.example/b.jpg' }];
+    const { unmount } = render(<NccSlider slides={slides} />);
+    expect(screen.getAllByTestId(/^slider-dot/).map((d) => d.props.testID)).toEqual(['slider-dot-current', 'slider-dot']);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getAllByTestId(/^slider-dot/).map((d) => d.props.testID)).toEqual(['slider-dot', 'slider-dot-current']);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    render(<NccSlider slides={[slides[0]]} />);
+    expect(screen.getAllByTestId('slider-page')).toHaveLength(1);
+    expect(screen.queryAllByTestId(/^slider-dot/)).toHaveLength(0);
+    expect(flat(screen.getByTestId('slider-swiper')).height).toBe(211);
+  });
+
+  test('a picture name shows the placeholder until the store answers, then the stored picture', async () => {
+    jest.useRealTimers();
+    let answer: (m: Record<string, string>) => void = () => undefined;
+    (DBInterfacesNEW.setAllImages as jest.Mock).mockReturnValue(new Promise((r) => (answer = r)));
+    render(<EventTile title1="Tile" image="tile.jpg" onPress={() => undefined} />);
+    expect(screen.getByTestId('event-tile-image').props.source).not.toEqual({ uri: 'data:image/jpg;base64,AAAA' });
+    await act(async () => answer({ 'tile.jpg': 'data:image/jpg;base64,AAAA' }));
+    expect(screen.getByTestId('event-tile-image').props.source).toEqual({ uri: 'data:image/jpg;base64,AAAA' });
   });
 });
