@@ -46,6 +46,11 @@ export function hasTimestamp(map: ContentMap | null | undefined): boolean {
   return !!map && typeof map.timestamp === 'string' && map.timestamp !== '';
 }
 
+/** The key a deep link names in its path part, where every "+" stands for a blank. */
+export function keyFromLinkPart(part: string): string {
+  return part.replace(/\+/g, ' ');
+}
+
 /** `HOME_CONTENT` with a missing list read as empty; null when the map has none. */
 export function homeContent(map: ContentMap | null | undefined): HomeContent | null {
   const h = map?.HOME_CONTENT;

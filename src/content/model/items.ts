@@ -172,6 +172,11 @@ export function openHours(item: ContentItem): string[] | null {
   return Array.from({ length: 7 }, (_, i) => text(h[i]));
 }
 
+/** The pictures of a "slider" item's strip; none when `slider` is not a list. */
+export function sliderImages(item: ContentItem): string[] {
+  return Array.isArray(item.slider) ? item.slider.map((s) => text(s?.image)).filter((x) => x !== '') : [];
+}
+
 // ---- rows ----
 
 /** Text of a telephone, web, time-table, policy, duration or capacity row: `title` when set, else the field named like the type. */

@@ -17,6 +17,9 @@ import {
   rassegnaBottomEntry,
   rowText,
   saleAndEntryNotices,
+  keyFromLinkPart,
+  sliderImages,
+  openHours,
   tileGenericButton,
   tilePageBottomButton,
   todayOpenHoursIndex,
@@ -69,6 +72,12 @@ describe('key order and look-ups', () => {
     expect(listCards(map, 'gondola').map((c) => c.key)).toEqual(['Gond']);
     expect(listCards({ ...map, timestamp: '' }, 'museum')).toEqual([]);
     expect(cardPrice(ev(1) as never)).toBe('');
+  });
+
+  test('deep-link keys: "+" stands for a blank, so a key holding "+" cannot be named', () => {
+    const map: ContentMap = { 'Bagni pubblici': [ev(61)], 'City Pass san Donato + Sirena': [ev(84)] };
+    expect(keyFromLinkPart('Bagni+pubblici') in map).toBe(true);
+    expect(keyFromLinkPart('City+Pass+san+Donato+++Sirena') in map).toBe(false);
   });
 
   test('sale and entry notices', () => {
@@ -150,6 +159,13 @@ describe('other items', () => {
     [{ coordX: '0', coordY: '12.3' }, null],
     [{ coordX: 'north', coordY: '12.3' }, null],
   ])('map %j', (it, pos) => expect(mapPosition({ type: 'map', ...it })).toEqual(pos));
+
+  test('malformed slider and opening hours degrade without failing', () => {
+    expect(sliderImages({ type: 'slider', slider: 'x' as never })).toEqual([]);
+    expect(sliderImages({ type: 'slider', slider: [{ image: 'a.jpg' }, {}] })).toEqual(['a.jpg']);
+    expect(openHours({ type: 'workTable', openHours: 'x' as never })).toBeNull();
+    expect(openHours({ type: 'workTable', openHours: ['9-18'] })).toEqual(['9-18', '', '', '', '', '', '']);
+  });
 
   test('row texts fall back to the field named like the type', () => {
     expect(rowText({ type: 'phone', title: '', phone: '+39041' })).toBe('+39041');

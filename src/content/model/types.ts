@@ -69,6 +69,9 @@ export interface TileEntry {
   [field: string]: unknown;
 }
 
+/** Another name of the tile entry record, as some screens call it. */
+export type TileElement = TileEntry;
+
 /** One catalogue entry (element 0 of an entry list). */
 export interface ContentEvent {
   MuseumTitle: string;
