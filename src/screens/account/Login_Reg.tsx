@@ -2,7 +2,7 @@
 // record from users/info, the two storage batches, then an app restart or the way back to the
 // purchase that asked for sign-in.
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { Button, Loader, Text } from '../../Components';
@@ -105,66 +105,69 @@ export function Login_Reg({ navigation, route }: StackScreenProps<ParamListBase>
   return (
     <View style={styles.screen} testID="Login_Reg">
       <HeaderBar onBack={onBackPress} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
-          <Logo />
-          <Text style={styles.heading} accessibilityRole="header">
-            {t('Already have an account?').toUpperCase()}
-          </Text>
-          <LoginEmailField
-            testID="login-email"
-            value={email}
-            onChangeText={setEmail}
-            placeholder="name@example.com"
-            keyboardType="email-address"
-            returnKeyType="next"
-            maxLength={EMAIL_MAX_LENGTH}
-            textColor="white"
-            onSubmitEditing={() => passwordField.current?.focus()}
-          />
-          <LoginPasswordField
-            ref={passwordField}
-            testID="login-password"
-            value={password}
-            onChangeText={(text) => setPassword(stripWhitespace(text))}
-            placeholder="Password"
-            returnKeyType="next"
-            maxLength={PASSWORD_MAX_LENGTH}
-            textColor="white"
-            onSubmitEditing={() => void onPressLogin()}
-          />
-          <Text
-            style={[styles.link, styles.underline]}
-            accessibilityRole="link"
-            onPress={() => nav.navigate('ForgetPassword1')}
-          >
-            {t('Forgot password?')}
-          </Text>
-          <View style={styles.center}>
-            <Button
-              testID="login-button"
-              label={t('Login')}
-              scale={1.3}
-              enable={!filled}
-              icon={filled ? 'brown' : 'gray'}
-              onPress={() => void onPressLogin()}
+      {/* The focused field stays above the keyboard. */}
+      <KeyboardAvoidingView style={styles.keyboard} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+            <Logo />
+            <Text style={styles.heading} accessibilityRole="header">
+              {t('Already have an account?').toUpperCase()}
+            </Text>
+            <LoginEmailField
+              testID="login-email"
+              value={email}
+              onChangeText={setEmail}
+              placeholder="name@example.com"
+              keyboardType="email-address"
+              returnKeyType="next"
+              maxLength={EMAIL_MAX_LENGTH}
+              textColor="white"
+              onSubmitEditing={() => passwordField.current?.focus()}
             />
-          </View>
-          <View style={styles.divider}>
-            <View style={styles.line} />
-            <Text style={styles.or}>{t('or')}</Text>
-            <View style={styles.line} />
-          </View>
-          <Text style={styles.heading}>{t('Don’t have an account yet?').toUpperCase()}</Text>
-          <Text
-            style={[styles.link, styles.underline, styles.bold]}
-            accessibilityRole="link"
-            onPress={() => nav.navigate('Reg_InsertData_1', { isFromHome, goForPurchase: false, totalInfo: 'no_data_passed' })}
-          >
-            {t('Sign up')}
-          </Text>
-        </Pressable>
-      </ScrollView>
+            <LoginPasswordField
+              ref={passwordField}
+              testID="login-password"
+              value={password}
+              onChangeText={(text) => setPassword(stripWhitespace(text))}
+              placeholder="Password"
+              returnKeyType="next"
+              maxLength={PASSWORD_MAX_LENGTH}
+              textColor="white"
+              onSubmitEditing={() => void onPressLogin()}
+            />
+            <Text
+              style={[styles.link, styles.underline]}
+              accessibilityRole="link"
+              onPress={() => nav.navigate('ForgetPassword1')}
+            >
+              {t('Forgot password?')}
+            </Text>
+            <View style={styles.center}>
+              <Button
+                testID="login-button"
+                label={t('Login')}
+                scale={1.3}
+                enable={!filled}
+                icon={filled ? 'brown' : 'gray'}
+                onPress={() => void onPressLogin()}
+              />
+            </View>
+            <View style={styles.divider}>
+              <View style={styles.line} />
+              <Text style={styles.or}>{t('or')}</Text>
+              <View style={styles.line} />
+            </View>
+            <Text style={styles.heading}>{t('Don’t have an account yet?').toUpperCase()}</Text>
+            <Text
+              style={[styles.link, styles.underline, styles.bold]}
+              accessibilityRole="link"
+              onPress={() => nav.navigate('Reg_InsertData_1', { isFromHome, goForPurchase: false, totalInfo: 'no_data_passed' })}
+            >
+              {t('Sign up')}
+            </Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
       <Loader active={busy} />
     </View>
   );
@@ -173,6 +176,7 @@ export function Login_Reg({ navigation, route }: StackScreenProps<ParamListBase>
 export default Login_Reg;
 
 const styles = StyleSheet.create({
+  keyboard: { flex: 1 },
   screen: { flex: 1, backgroundColor: ACCOUNT_COLORS.background },
   body: { flexGrow: 1, paddingBottom: 200 },
   column: { paddingHorizontal: '5%', paddingTop: 20 },

@@ -2,7 +2,7 @@
 // privacy text in a sheet; Continue creates the account, records the fixed answers to the current
 // contracts and opens the completion screen.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { Button, Loader, PasswordField, Popup, Text, TextField, type FieldHandle, type PasswordFieldHandle } from '../../Components';
@@ -171,111 +171,114 @@ export function Reg_InsertData_1({ navigation, route }: StackScreenProps<ParamLi
   return (
     <View style={styles.screen} testID="Reg_InsertData_1">
       <HeaderBar onBack={() => nav.goBack()} />
-      <ScrollView ref={scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
-          <Logo />
-          <Text style={styles.title} accessibilityRole="header">
-            {t('REGISTRATION')}
-          </Text>
-          <Text style={styles.label}>{t('Name')}</Text>
-          <TextField
-            testID="reg-name"
-            value={form.name}
-            onChangeText={set('name')}
-            placeholder={t('Name')}
-            maxLength={NAME_MAX_LENGTH}
-            autoCapitalize="words"
-            returnKeyType="next"
-            error={marks.name}
-            textColor="white"
-            onFocus={clearSheet}
-            onSubmitEditing={() => surnameRef.current?.focus()}
-          />
-          <Text style={styles.label}>{t('Surname')}</Text>
-          <TextField
-            ref={surnameRef}
-            testID="reg-surname"
-            value={form.surname}
-            onChangeText={set('surname')}
-            placeholder={t('Surname')}
-            maxLength={NAME_MAX_LENGTH}
-            autoCapitalize="words"
-            returnKeyType="next"
-            error={marks.surname}
-            textColor="white"
-            onFocus={clearSheet}
-            onSubmitEditing={() => (social ? passwordRef.current?.focus() : emailRef.current?.focus())}
-          />
-          {social ? null : (
-            <>
-              <Text style={styles.label}>{t('E-mail')}</Text>
-              <TextField
-                ref={emailRef}
-                testID="reg-email"
-                value={form.email}
-                onChangeText={set('email')}
-                placeholder={t('E-mail')}
-                maxLength={EMAIL_MAX_LENGTH}
-                keyboardType="email-address"
-                returnKeyType="next"
-                error={marks.email}
-                textColor="white"
-                onFocus={clearSheet}
-                onSubmitEditing={() => passwordRef.current?.focus()}
-              />
-            </>
-          )}
-          <Text style={styles.label}>{t('Password')}</Text>
-          <PasswordField
-            ref={passwordRef}
-            testID="reg-password"
-            value={form.password}
-            onChangeText={set('password')}
-            placeholder={t('Password')}
-            maxLength={PASSWORD_MAX_LENGTH}
-            returnKeyType="next"
-            error={marks.password}
-            textColor="white"
-            onFocus={clearSheet}
-            onSubmitEditing={() => wcodeRef.current?.focus()}
-          />
-          <Text style={styles.hint}>{t('Password must be at least 8 characters')}</Text>
-          <Text style={styles.label}>{t('Do you have Welcome Code?')}</Text>
-          <TextField
-            ref={wcodeRef}
-            testID="reg-wcode"
-            value={form.wcode}
-            onChangeText={set('wcode')}
-            placeholder={t('Enter your Welcome Code')}
-            maxLength={WELCOME_CODE_MAX_LENGTH}
-            autoCapitalize="words"
-            returnKeyType="send"
-            textColor="white"
-            onFocus={clearSheet}
-            onSubmitEditing={onContinue}
-          />
-          <Text style={styles.consent}>
-            {t('Going on you are confirming that you accept the')}{' '}
-            <Text style={styles.link} accessibilityRole="link" onPress={() => setSheet('terms')} testID="reg-terms-link">
-              {t('Terms of use')}
-            </Text>{' '}
-            {t('and')}{' '}
-            <Text style={styles.link} accessibilityRole="link" onPress={() => setSheet('privacy')} testID="reg-privacy-link">
-              {t('privacy')}
+      {/* The focused field stays above the keyboard. */}
+      <KeyboardAvoidingView style={styles.keyboard} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView ref={scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+            <Logo />
+            <Text style={styles.title} accessibilityRole="header">
+              {t('REGISTRATION')}
             </Text>
-          </Text>
-          <View style={styles.center}>
-            <Button
-              testID="reg-continue"
-              label={t('Continue')}
-              enable={!enabled}
-              icon={enabled ? 'brown' : 'gray'}
-              onPress={onContinue}
+            <Text style={styles.label}>{t('Name')}</Text>
+            <TextField
+              testID="reg-name"
+              value={form.name}
+              onChangeText={set('name')}
+              placeholder={t('Name')}
+              maxLength={NAME_MAX_LENGTH}
+              autoCapitalize="words"
+              returnKeyType="next"
+              error={marks.name}
+              textColor="white"
+              onFocus={clearSheet}
+              onSubmitEditing={() => surnameRef.current?.focus()}
             />
-          </View>
-          {keyboardUp ? <View style={{ height: 300 }} /> : null}
-        </Pressable>
-      </ScrollView>
+            <Text style={styles.label}>{t('Surname')}</Text>
+            <TextField
+              ref={surnameRef}
+              testID="reg-surname"
+              value={form.surname}
+              onChangeText={set('surname')}
+              placeholder={t('Surname')}
+              maxLength={NAME_MAX_LENGTH}
+              autoCapitalize="words"
+              returnKeyType="next"
+              error={marks.surname}
+              textColor="white"
+              onFocus={clearSheet}
+              onSubmitEditing={() => (social ? passwordRef.current?.focus() : emailRef.current?.focus())}
+            />
+            {social ? null : (
+              <>
+                <Text style={styles.label}>{t('E-mail')}</Text>
+                <TextField
+                  ref={emailRef}
+                  testID="reg-email"
+                  value={form.email}
+                  onChangeText={set('email')}
+                  placeholder={t('E-mail')}
+                  maxLength={EMAIL_MAX_LENGTH}
+                  keyboardType="email-address"
+                  returnKeyType="next"
+                  error={marks.email}
+                  textColor="white"
+                  onFocus={clearSheet}
+                  onSubmitEditing={() => passwordRef.current?.focus()}
+                />
+              </>
+            )}
+            <Text style={styles.label}>{t('Password')}</Text>
+            <PasswordField
+              ref={passwordRef}
+              testID="reg-password"
+              value={form.password}
+              onChangeText={set('password')}
+              placeholder={t('Password')}
+              maxLength={PASSWORD_MAX_LENGTH}
+              returnKeyType="next"
+              error={marks.password}
+              textColor="white"
+              onFocus={clearSheet}
+              onSubmitEditing={() => wcodeRef.current?.focus()}
+            />
+            <Text style={styles.hint}>{t('Password must be at least 8 characters')}</Text>
+            <Text style={styles.label}>{t('Do you have Welcome Code?')}</Text>
+            <TextField
+              ref={wcodeRef}
+              testID="reg-wcode"
+              value={form.wcode}
+              onChangeText={set('wcode')}
+              placeholder={t('Enter your Welcome Code')}
+              maxLength={WELCOME_CODE_MAX_LENGTH}
+              autoCapitalize="words"
+              returnKeyType="send"
+              textColor="white"
+              onFocus={clearSheet}
+              onSubmitEditing={onContinue}
+            />
+            <Text style={styles.consent}>
+              {t('Going on you are confirming that you accept the')}{' '}
+              <Text style={styles.link} accessibilityRole="link" onPress={() => setSheet('terms')} testID="reg-terms-link">
+                {t('Terms of use')}
+              </Text>{' '}
+              {t('and')}{' '}
+              <Text style={styles.link} accessibilityRole="link" onPress={() => setSheet('privacy')} testID="reg-privacy-link">
+                {t('privacy')}
+              </Text>
+            </Text>
+            <View style={styles.center}>
+              <Button
+                testID="reg-continue"
+                label={t('Continue')}
+                enable={!enabled}
+                icon={enabled ? 'brown' : 'gray'}
+                onPress={onContinue}
+              />
+            </View>
+            {keyboardUp ? <View style={{ height: 300 }} /> : null}
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
       <Loader active={busy} />
       <TermsPopup PopupTerms={sheet !== null} Context={sheetText} bigSize />
     </View>
@@ -285,6 +288,7 @@ export function Reg_InsertData_1({ navigation, route }: StackScreenProps<ParamLi
 export default Reg_InsertData_1;
 
 const styles = StyleSheet.create({
+  keyboard: { flex: 1 },
   screen: { flex: 1, backgroundColor: ACCOUNT_COLORS.background },
   body: { flexGrow: 1, paddingBottom: 40 },
   column: { alignItems: 'center', paddingTop: 10 },
