@@ -10,7 +10,7 @@ import { Config } from '../../core/Config';
 import { logNavigate } from '../../core/EventLogger';
 import { getEventWithPrices, type CallingScreen } from '../../core/RestClient';
 import { bottomButton, tileEntryItems, tilePageBottomButton, type ContentItem, type PageParams, type TileEntry } from '../../content/model';
-import { firstItem, hasTileElement, pageState, tilePageBack, tilePageBackTag, tilePageOpenTag } from './catalogueRules';
+import { hasTileElement, pageState, tilePageBack, tilePageBackTag, tilePageOpenTag } from './catalogueRules';
 import { TileDetailsContent } from './TileRenderContent';
 import { PageHeader } from './PageHeader';
 import { hostNavigation } from './contentHost';
@@ -115,7 +115,7 @@ export function MuseumTileDetails(screenProps: StackScreenProps<ParamListBase>) 
       <ScreenBackground style={styles.upper}>
         {element ? (
           <ScrollView>
-            <PageHeader first={firstItem(items)} />
+            <PageHeader page="MuseumTileDetails" items={items} />
             <TileDetailsContent props={screenProps} />
           </ScrollView>
         ) : null}

@@ -8,7 +8,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { Button, NavBar, ScreenBackground } from '../../Components';
 import { Config } from '../../core/Config';
 import { bottomButton, museumDetailsBottomButton, type ContentItem, type PageParams } from '../../content/model';
-import { detailsBack, firstItem, hasEvent, pageState } from './catalogueRules';
+import { detailsBack, hasEvent, pageState } from './catalogueRules';
 import { DetailsContent } from './RenderContent';
 import { PageHeader } from './PageHeader';
 import { hostNavigation } from './contentHost';
@@ -61,7 +61,7 @@ export function Museum_Details(screenProps: StackScreenProps<ParamListBase>) {
         <ScreenBackground style={styles.body}>
           {event ? (
             <ScrollView>
-              <PageHeader first={firstItem(items)} />
+              <PageHeader page="Museum_Details" items={items} />
               <View style={styles.gap} />
               <DetailsContent props={screenProps} />
             </ScrollView>

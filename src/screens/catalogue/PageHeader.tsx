@@ -1,14 +1,16 @@
 // The header of a content page: the first item's slides as a swiper, else its picture the full
-// window width and 200 high.
+// window width and 200 high (the placeholder picture when it names none).
 import React, { useState } from 'react';
 import { Dimensions, Image } from 'react-native';
-import type { ContentItem } from '../../content/model';
+import { pageHeader, type ContentItem, type PageKind } from '../../content/model';
 import { NccSlider } from './widgets/NccSlider';
 import { usableImage, useContentImages } from './widgets/useContentImages';
 
-export function PageHeader({ first }: { first: ContentItem | null }) {
+export function PageHeader({ page, items }: { page: PageKind; items: ContentItem[] }) {
   const [W] = useState(() => Dimensions.get('window').width);
-  const images = useContentImages([{ image: first?.image }]);
-  if (first && Array.isArray(first.slider) && first.slider.length > 0) return <NccSlider slides={first.slider} />;
-  return <Image source={usableImage(images, first?.image)} style={{ width: W, height: 200 }} testID="page-header-picture" />;
+  const [header] = useState(() => pageHeader(page, items));
+  const image = header.kind === 'image' ? header.image : '';
+  const images = useContentImages([{ image }]);
+  if (header.kind === 'slides') return <NccSlider slides={header.images.map((i) => ({ image: i }))} />;
+  return <Image source={usableImage(images, image)} style={{ width: W, height: 200 }} testID="page-header-picture" />;
 }

@@ -1,7 +1,7 @@
 // Rules of the catalogue lists and pages that need no screen: the analytics tags of the lists,
 // the launch-link entry, the params a page reads with their defaults, and the back rules.
 import { MUSEUM_TAGS } from '../../core/EventLogger';
-import { sameEventId, text, type ContentEvent, type ContentItem, type ContentMap, type IdLike, type PageParams, type TileEntry } from '../../content/model';
+import { keyFromLinkPart, sameEventId, text, type ContentEvent, type ContentMap, type IdLike, type PageParams, type TileEntry } from '../../content/model';
 
 export type ListName = 'SelectMuseum' | 'SelectService';
 
@@ -41,7 +41,7 @@ export function deepLinkEntry(list: ListName, deeplinkRoute: unknown): string | 
   if (parts[1] !== LIST_TARGETS[list]) return null;
   const entry = parts[2];
   if (entry === undefined || entry === '') return null;
-  return entry.replace(/\+/g, ' ');
+  return keyFromLinkPart(entry);
 }
 
 /** The map a list shows: `MuseumListData` when present (even empty), else `MuseumDetailData`. */
@@ -119,9 +119,4 @@ export function tilePageOpenTag(title: unknown): string | null {
 export function isOpenableWebAddress(address: unknown): address is string {
   if (typeof address !== 'string') return false;
   return /^https?:\/\/[^\s]/i.test(address.trim());
-}
-
-/** The first item of a list (the page header reads it). */
-export function firstItem(items: ContentItem[] | null | undefined): ContentItem | null {
-  return Array.isArray(items) && items.length > 0 ? items[0] : null;
 }

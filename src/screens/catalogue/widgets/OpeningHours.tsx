@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Entrance, FoldArrow, Text } from '../../../Components';
 import { ElementIcon } from '../../../Components/elementIcons';
 import { CommonStyle } from '../../../core/styles';
-import { text, todayOpenHoursIndex, WEEKDAY_KEYS } from '../../../content/model';
+import { openHours, todayOpenHoursIndex, WEEKDAY_KEYS } from '../../../content/model';
 import { translate } from '../../../i18n';
 
 const t = (k: string) => translate(k);
@@ -40,10 +40,8 @@ export interface OpeningHoursProps {
 }
 
 export function OpeningHours(props: OpeningHoursProps) {
-  const [hours] = useState(() => {
-    const list = Array.isArray(props.openHours) ? props.openHours : [];
-    return Array.from({ length: 7 }, (_, i) => text(list[i]));
-  });
+  // Seven entries, Monday first; a missing list or day shows no hours.
+  const [hours] = useState(() => openHours({ type: 'workTable', openHours: props.openHours as string[] | null }) ?? Array<string>(7).fill(''));
   const { open, press } = useFoldToggle(props.onPress);
   const today = todayOpenHoursIndex(new Date());
   return (
