@@ -55,3 +55,7 @@ jest.mock("../src/platform/pdf/impl", () => jest.requireActual("../src/platform/
 jest.mock("../src/platform/calendar/impl", () => jest.requireActual("../src/platform/calendar/fake"));
 // The barcode encoder's React Native build is an ES module the test transform skips: tests use its CommonJS build.
 jest.mock("bwip-js", () => jest.requireActual(require("path").join(__dirname, "../node_modules/bwip-js/dist/bwip-js-node.js")));
+
+// Pages that talk to the app by messages (the payment gateway's card page) run on their test form,
+// whose driver posts messages as a page of a given origin would.
+jest.mock('../src/platform/webview/messagePageImpl', () => jest.requireActual('../src/platform/webview/messagePageFake'));

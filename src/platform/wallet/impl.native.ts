@@ -1,4 +1,2 @@
-// Android and iOS: the wallet's payment request is not wired yet; it arrives with checkout.
-import type { WalletPlatform } from './types';
-
-export const platformWallet: WalletPlatform = { supported: false };
+// Android: no platform wallet payment request. (iOS has impl.ios.ts.)
+export { unsupportedWallet as platformWallet } from './unsupported';

@@ -1,4 +1,2 @@
-// Web: no platform wallet.
-import type { WalletPlatform } from './types';
-
-export const platformWallet: WalletPlatform = { supported: false };
+// Web: the test form (never offered: the checkout offers the wallet on wide iOS devices only).
+export { platformWallet } from './fake';

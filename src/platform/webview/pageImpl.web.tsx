@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { staticDocument } from './safeDocument';
 import type { HtmlPageProps, WebPageProps } from './pageTypes';
 
-const frameStyle = { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' };
+const frameStyle = { position: 'absolute', top: 0, left: 0, border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' };
 
 export function WebPage({ url, style, testID, accessibilityLabel }: WebPageProps) {
   return (

@@ -83,12 +83,21 @@ describe('the summary', () => {
     expect(rowText('checkout-total')).toEqual(['Total | € 25,00']);
   });
 
-  test('until both calls have answered the lines wait; no pre-sale answer keeps them waiting', async () => {
-    preSale.mockResolvedValue(undefined);
+  test('until both calls have answered the lines wait; a pre-sale check without an answer offers a retry', async () => {
+    preSale.mockReturnValue(new Promise(() => {}));
     await open(paramsFor([2]));
     expect(screen.getByTestId('checkout-lines-loading')).toBeTruthy();
     expect(info).not.toHaveBeenCalled();
+
+    preSale.mockResolvedValue(undefined);
+    await open(paramsFor([2]));
+    expect(screen.queryByTestId('checkout-lines-loading')).toBeNull();
     expect(screen.queryByTestId('checkout-total')).toBeNull();
+    const calls = preSale.mock.calls.length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('checkout-presale-retry'));
+    });
+    expect(preSale.mock.calls.length).toBe(calls + 1);
   });
 });
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } 
 import { Button, Loader, NavBar, ScreenBackground, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { logDelete } from '../../core/EventLogger';
-import { Storage } from '../../core/Storage';
+import { loadStoredValues } from './storedValues';
 import {
   getTicketDiscount,
   getTicketPreSale,
@@ -38,6 +38,7 @@ import { DiscountCodeInput } from './DiscountCodeInput';
 import { GondoleInfoConfirmPurchase } from './GondoleInfoConfirmPurchase';
 import { currentPaymentButtons, pay, payWithWallet, type CheckoutHandles, type CheckoutSnapshot } from './payment';
 import { useUnmountTimers } from './useTimers';
+import { PaymentWaitModal } from './payment/PaymentWaitModal';
 
 const t = (k: string) => translate(k);
 
@@ -123,30 +124,37 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
       { cancelable: false },
     );
 
+  // A pre-sale check without a reply offers "Try again" instead of leaving the lines loading for ever.
+  const [presaleLost, setPresaleLost] = useState(false);
+  const loadPresale = async () => {
+    setPresaleLost(false);
+    const stored = (await loadStoredValues()) ?? {};
+    const token = stored.access_token as string | undefined;
+    const pre = await getTicketPreSale(screen, token, {
+      event_id: b.eventId as string | number,
+      nTickets: trimComma(purchaseInfo.nTickets),
+      price_id: trimComma(purchaseInfo.price_id),
+    });
+    if (pre === undefined || !mounted.current) {
+      if (mounted.current) setPresaleLost(true);
+      return;
+    }
+    const info = await userInfoFetch(screen, token);
+    if (info === undefined || info === null || !mounted.current) return;
+    setPresale(pre.presale);
+    setPresaleFlag(true);
+    setUser({
+      name: info.name,
+      surname: info.surname,
+      phone: info.tel_cell,
+      email: info.email,
+      user_id: stored.user_id,
+      access_token: token,
+    });
+  };
   useEffect(() => {
     mounted.current = true;
-    (async () => {
-      const stored = (await Storage.loadAllItems()) ?? {};
-      const token = stored.access_token as string | undefined;
-      const pre = await getTicketPreSale(screen, token, {
-        event_id: b.eventId as string | number,
-        nTickets: trimComma(purchaseInfo.nTickets),
-        price_id: trimComma(purchaseInfo.price_id),
-      });
-      if (pre === undefined || !mounted.current) return;
-      const info = await userInfoFetch(screen, token);
-      if (info === undefined || info === null || !mounted.current) return;
-      setPresale(pre.presale);
-      setPresaleFlag(true);
-      setUser({
-        name: info.name,
-        surname: info.surname,
-        phone: info.tel_cell,
-        email: info.email,
-        user_id: stored.user_id,
-        access_token: token,
-      });
-    })();
+    void loadPresale();
     return () => {
       mounted.current = false;
     };
@@ -156,7 +164,7 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
   const applyDiscount = async () => {
     const code = voucherCode;
     setActive(true);
-    const stored = (await Storage.loadAllItems()) ?? {};
+    const stored = (await loadStoredValues()) ?? {};
     const reply = await getTicketDiscount(screen, stored.access_token as string | undefined, {
       amount: toCents(b.totalPrice),
       language: Config.language,
@@ -221,7 +229,6 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
   const showFee = presaleFlag && sums.presaleFinal !== 0 && totalNumberOfTickets !== 0;
   const fee = b.days !== undefined ? sums.presaleFinal : sums.presaleFinalMultipliedCount;
   const buttons = currentPaymentButtons(width);
-  void waitForPay;
 
   return (
     <ScreenBackground style={styles.screen}>
@@ -246,7 +253,9 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
                 : `${showDate(b.convertedDate)}      ${params.time ?? ''}`}
             </Text>
             <Text style={styles.label}>{t('Your tickets:')}</Text>
-            {!presaleFlag ? (
+            {!presaleFlag && presaleLost ? (
+              <Button label={t('Riprova')} icon="brown" enable={false} onPress={() => void loadPresale()} testID="checkout-presale-retry" />
+            ) : !presaleFlag ? (
               <ActivityIndicator size="small" testID="checkout-lines-loading" />
             ) : (
               lines.map((l) => (
@@ -300,6 +309,7 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
         )}
       </ScrollView>
       <Loader active={active} />
+      <PaymentWaitModal active={waitForPay} />
     </ScreenBackground>
   );
 }

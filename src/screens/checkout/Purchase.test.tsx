@@ -152,6 +152,20 @@ describe('total, notes and Continue', () => {
     expect('time' in params).toBe(false);
   });
 
+  test('a stored value that is not JSON text (a database key on web) does not sign the user out', async () => {
+    await Storage.saveItems({ user_id: 1001, access_token: 'tok', logged: true });
+    await AsyncStorage.setItem('_pouch_db_images', 'not json');
+    prices.mockResolvedValue([FULL]);
+    open();
+    pickDay(1);
+    await settle();
+    press('+ Full price');
+    press('Continue');
+    await settle();
+    expect(dialogs()).toHaveLength(0);
+    expect(mockNav.navigate).toHaveBeenCalledWith('ConfirmPurchase', expect.objectContaining({ user: expect.objectContaining({ user_id: 1001, access_token: 'tok' }) }));
+  });
+
   test('not signed in: "Login to purchase please", Yes goes to sign-in with the same choice', async () => {
     prices.mockResolvedValue([FULL, REDUCED]);
     open();

@@ -7,7 +7,7 @@ import { Button, Loader, NavBar, ScreenBackground, Text } from '../../Components
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { logDelete, logNavigate } from '../../core/EventLogger';
-import { Storage } from '../../core/Storage';
+import { loadStoredValues } from './storedValues';
 import { getEventWithPrices, type PriceRow, type SlotReply, type StatusReply } from '../../core/RestClient';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -176,7 +176,7 @@ export function Purchase({ route }: ScreenProps<'Purchase'>) {
       return;
     }
     setActive(true);
-    const stored = await Storage.loadAllItems();
+    const stored = await loadStoredValues();
     if (stored && stored.user_id !== undefined && stored.user_id !== null && stored.user_id !== '') {
       setActive(false);
       if (tags) logNavigate(tags.toCheckout);
@@ -184,6 +184,8 @@ export function Purchase({ route }: ScreenProps<'Purchase'>) {
       nav.navigate('ConfirmPurchase', purchaseCheckoutParams(c, stored) as never);
       return;
     }
+    // The question replaces the busy overlay, which would otherwise cover it where alerts are drawn.
+    setActive(false);
     Dialogs.alert(
       t('Attention'),
       t('Login to purchase please'),

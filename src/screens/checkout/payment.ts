@@ -2,11 +2,13 @@
 //
 // Checkout draws the buttons and hands each press to `pay` / `payWithWallet` with a snapshot of
 // its state and the handles below. The purchase call, the wait overlay and the routing of the
-// backend's reply are built here; until then both presses do nothing.
+// backend's reply are in ./payment/.
 import { Platform } from 'react-native';
 import type { PriceRow } from '../../core/RestClient';
 import type { PaymentInfo } from './handoff';
 import type { DiscountState } from './checkoutRules';
+import { isWalletPaymentAvailable } from '../../platform/wallet';
+import { payNow, payWithWalletNow } from './payment/checkoutPayment';
 
 /** Checkout's state as the payment reads it. */
 export interface CheckoutSnapshot extends DiscountState {
@@ -42,13 +44,13 @@ export interface CheckoutHandles {
 }
 
 /** "Pay": the purchase with the stored card. */
-export async function pay(_snapshot: CheckoutSnapshot, _handles: CheckoutHandles): Promise<void> {
-  console.log('[ConfirmPurchase] pay pressed');
+export async function pay(snapshot: CheckoutSnapshot, handles: CheckoutHandles): Promise<void> {
+  return payNow(snapshot, handles);
 }
 
 /** The wallet button: the purchase with the platform wallet's payment token. */
-export async function payWithWallet(_snapshot: CheckoutSnapshot, _handles: CheckoutHandles): Promise<void> {
-  console.log('[ConfirmPurchase] wallet pressed');
+export async function payWithWallet(snapshot: CheckoutSnapshot, handles: CheckoutHandles): Promise<void> {
+  return payWithWalletNow(snapshot, handles);
 }
 
 /**
@@ -60,5 +62,7 @@ export function paymentButtons(os: string, windowWidth: number, version: string 
 }
 
 export function currentPaymentButtons(windowWidth: number): 'walletAndPay' | 'payOnly' {
-  return paymentButtons(Platform.OS, windowWidth, Platform.Version);
+  // The wallet is offered only where the platform's payment request is there.
+  const layout = paymentButtons(Platform.OS, windowWidth, Platform.Version);
+  return layout === 'walletAndPay' && isWalletPaymentAvailable() ? layout : 'payOnly';
 }

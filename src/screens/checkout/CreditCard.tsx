@@ -1,0 +1,149 @@
+// The card page route: the gateway's card page for storing a card ("insert"), replacing it
+// ("change") or storing one while paying a purchase ("insertAndPay"), and the routing of its result.
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { NavBar, ScreenBackground, Text } from '../../Components';
+import { Config } from '../../core/Config';
+import { DataManager } from '../../core/DataManager';
+import { confirmCCPayment, getCountries } from '../../core/RestClient';
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import type { ScreenProps } from '../../core/navigation/types';
+import { translate } from '../../i18n';
+import { Dialogs } from '../../platform/dialogs';
+import { BancaSella } from './BancaSella';
+import {
+  SELLA_NOTOKEN_PAYMENT_COMPLETED_OK,
+  cardPageTitle,
+  isSuccess,
+  type CardPageResult,
+  type PaymentType,
+} from './payment/cardPageRules';
+
+const t = (k: string) => translate(k);
+const TAG = '[CreditCard]';
+
+/** The card page's user record. */
+export interface CardPageUser {
+  paymentType?: PaymentType;
+  access_token?: string;
+  user_id?: number | string;
+  name?: string;
+  surname?: string;
+  email?: string;
+  transCode?: string | number;
+  skipLink?: string;
+  totalPrice?: number | string;
+  [field: string]: unknown;
+}
+
+/** The navigation parameters of the card page route. */
+export interface CardPageParams {
+  user?: CardPageUser;
+  paymentUrl?: string | false;
+  confirm_msg?: string;
+  cardsCount?: string | number;
+  cardsAmountCents?: number;
+  shipmentCount?: number;
+  shipmentAmountCents?: number;
+  discountCode?: string;
+  discountAmountCents?: number;
+  [field: string]: unknown;
+}
+
+async function countryItems(): Promise<Array<{ label: string; value: string }> | null> {
+  const list = await getCountries(null);
+  if (!Array.isArray(list)) return null;
+  return list.map((c) => ({ label: c.paese, value: c.codepaese }));
+}
+
+export function CreditCard({ route }: ScreenProps<'CreditCard'>) {
+  const nav = useAppNavigation();
+  // The values of the parameters when the screen was created.
+  const [p] = useState(() => {
+    const params = (route.params ?? {}) as CardPageParams;
+    return { ...params, user: { ...(params.user ?? {}) } as CardPageUser };
+  });
+  const user = p.user;
+  const mode = user.paymentType ?? 'insert';
+  const done = useRef(false);
+
+  const onResult = (r: CardPageResult) => {
+    if (done.current) return;
+    if (isSuccess(r.status)) {
+      done.current = true;
+      // Confirmed in the background: the next screen does not wait for it.
+      void confirmCCPayment(null, user.access_token, {
+        tokenize: r.status === SELLA_NOTOKEN_PAYMENT_COMPLETED_OK ? '0' : '1',
+        codTrans: (user.transCode ?? 0) as string,
+      }).then((reply) => console.log(TAG, 'confirm', reply ? reply.status : 'no reply'));
+      if (mode === 'insertAndPay') {
+        nav.navigate('PurchaseCompleted', { user, email: user.email, access_token: user.access_token, confirm_msg: p.confirm_msg });
+      } else if (mode === 'change' || (mode === 'insert' && user.skipLink === 'Profile')) {
+        DataManager.setCreditCardData();
+        nav.navigate('Profile', { user, email: user.email, access_token: user.access_token });
+      } else {
+        void countryItems().then((items) => {
+          if (items) nav.navigate('Signup4', { user_id: user.user_id, email: user.email, access_token: user.access_token, items });
+          else done.current = false;
+        });
+      }
+      return;
+    }
+    const text = t(r.status) + (r.data !== undefined ? ' (' + r.data + ')' : '');
+    Dialogs.alert(t('Attention'), text, [{ text: t('Cancel'), onPress: () => nav.navigate('Login') }], { cancelable: false });
+  };
+
+  const onSkipPress = () => {
+    if (user.skipLink === 'EditProfile') {
+      nav.navigate('Profile', { user_id: user.user_id, email: user.email, access_token: user.access_token });
+      return;
+    }
+    void countryItems().then((items) => {
+      if (items && user.skipLink) {
+        nav.navigate(user.skipLink as never, { user_id: user.user_id, email: user.email, access_token: user.access_token, items } as never);
+      }
+    });
+  };
+
+  const registration = mode === 'insertReg';
+  return (
+    <ScreenBackground style={styles.screen}>
+      {registration ? (
+        <Text style={styles.plainTitle}>{t('Credit card details')}</Text>
+      ) : (
+        <NavBar screenTitle={t(cardPageTitle(mode))} hideProfile callback={(s) => s.selection === 'LeftClick' && nav.goBack()} />
+      )}
+      <BancaSella
+        paymentType={mode}
+        access_token={user.access_token}
+        paymentUrl={p.paymentUrl}
+        cardsCount={p.cardsCount}
+        cardsAmountCents={p.cardsAmountCents}
+        shipmentCount={p.shipmentCount}
+        shipmentAmountCents={p.shipmentAmountCents}
+        discountCode={p.discountCode}
+        discountAmountCents={p.discountAmountCents}
+        test={Config.bank.test}
+        showResponseAlert={false}
+        response={onResult}
+        testID="credit-card"
+      />
+      {registration ? (
+        <View style={styles.skip}>
+          <Pressable onPress={onSkipPress} accessibilityRole="link" accessibilityLabel={t('SKIP FOR NOW')}>
+            <Text style={styles.skipText}>{t('SKIP FOR NOW')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </ScreenBackground>
+  );
+}
+
+export default CreditCard;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  plainTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginVertical: 16 },
+  skip: { alignItems: 'center', paddingVertical: 16 },
+  skipText: { textDecorationLine: 'underline', fontSize: 15 },
+});
