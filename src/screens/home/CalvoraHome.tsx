@@ -32,6 +32,9 @@ const TITLE_SIZE = 30 * SMALL_HEADER_COEFF;
 const GAP = 8;
 const SIDE = 15;
 export const DEFAULT_TILE_HEIGHT = 130;
+/** Accessibility labels of the header controls (the system has no texts for them). */
+const TICKETS_LABEL = 'My tickets';
+const AVATAR_LABEL = 'Profile';
 
 export interface CalvoraHomeProps {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -82,7 +85,7 @@ export function CalvoraHome({ json, loading, numTickets, goProfile, onPress }: C
             {logIn ? (
               <TouchableOpacity
                 accessibilityRole="button"
-                accessibilityLabel={t('My tickets')}
+                accessibilityLabel={TICKETS_LABEL}
                 testID="home-tickets"
                 onPress={() => onPress('getTicketNumber', {})}
               >
@@ -203,7 +206,7 @@ export function ProfilePhoto({ onPress, AnimationDelay = 400, AnimationDuration 
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={t('Profile')}
+      accessibilityLabel={AVATAR_LABEL}
       testID="home-avatar"
       disabled={guard.guarded}
       onPress={() => guard.run(onPress)}
