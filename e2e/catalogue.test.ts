@@ -4,7 +4,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { PHONE, startE2E, type E2E } from './harness';
+import { PHONE, requests, startE2E, type E2E } from './harness';
 
 let e2e: E2E;
 
@@ -131,6 +131,27 @@ test('on web a long description is cut to 3 lines with "Show more", a short one 
     assert.ok(whole > cut * 2, `${whole} > 2 × ${cut}`);
     await page.getByRole('button', { name: 'Show less' }).click();
     await more.waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a tile card opens the tile page, which loads the event prices first; its button opens the car-park purchase', async () => {
+  const { context, page, errors } = await open(link('Home_SelectMuseum/Parking'));
+  try {
+    await onTop(page, 'Museum_Details');
+    const card = page.getByTestId('museum-details').getByTestId('tile-card').first();
+    await card.waitFor();
+    await card.getByRole('button').click();
+    await onTop(page, 'MuseumTileDetails');
+    await page.getByTestId('tile-render-content').waitFor();
+    const calls = (await requests(e2e)).filter((r) => r.path.endsWith('/event/getEventWithPrices'));
+    assert.ok(calls.length >= 1);
+    assert.equal(String(calls.at(-1)!.query.event_id), '32');
+    assert.equal(String(calls.at(-1)!.query.language), 'en');
+    await page.getByTestId('tile-details-bottom-button').click();
+    await onTop(page, 'ParkingPurchase');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
