@@ -9,7 +9,15 @@ const FLAG = 'appDoesNotNeedCleareAndReset';
  * Keys that the app's screens write after start-up (not the entry). The entry itself writes only
  * the flag and `workingMode`.
  */
-const WRITTEN_AFTER_STARTUP = new Set<string>([]);
+const WRITTEN_AFTER_STARTUP = new Set<string>([
+  'working_mode',
+  'counterOfTransportation',
+  'badges',
+  '_pouch_check_localstorage',
+  '_pouch_db_rivevadiziz_events',
+  '_pouch_db_rivevadiziz_images',
+  '_pouch_db_working_docs',
+]);
 
 let e2e: E2E;
 before(async () => {
