@@ -59,3 +59,6 @@ jest.mock("bwip-js", () => jest.requireActual(require("path").join(__dirname, ".
 // Pages that talk to the app by messages (the payment gateway's card page) run on their test form,
 // whose driver posts messages as a page of a given origin would.
 jest.mock('../src/platform/webview/messagePageImpl', () => jest.requireActual('../src/platform/webview/messagePageFake'));
+
+// Document databases live in memory in tests (the SQLite back end of Android and iOS is native).
+jest.mock('../src/content/pouchAdapter', () => jest.requireActual('../src/content/pouchAdapter.memory'));

@@ -1,7 +1,4 @@
-// Storage back end of the local document databases, default build (tests and any platform
-// without a file of its own): the in-memory adapter. Metro picks pouchAdapter.web.ts on web and
-// pouchAdapter.native.ts on Android and iOS.
-import MemoryAdapter from 'pouchdb-adapter-memory';
-import type { LocalAdapter } from './pouchTypes';
-
-export const localAdapter: LocalAdapter = { name: 'memory', plugin: MemoryAdapter };
+// Storage back end of the local document databases. Metro picks pouchAdapter.web.ts on web
+// (IndexedDB) and pouchAdapter.native.ts on Android and iOS (SQLite); Jest runs on the
+// in-memory one (test/setup.ts), which is also this default for anything else.
+export { localAdapter } from './pouchAdapter.memory';
