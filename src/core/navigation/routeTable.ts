@@ -6,6 +6,10 @@ import type { RouteName } from './types';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { QR_Screen, PaymentHistory, Tickets, Concerti, ConcertiArchiviati, MuseumExhabits, MuseumArchive, MuseumHistory, Rassegna_Exhabits, Rassegna_Archive, Gondole_Exhabits, Service, Service_Archive, Taxi, Gondole } from '../../screens/wallet';
 import { Purchase, ConfirmPurchase } from '../../screens/checkout';
+import { PurchaseCompleted } from '../../screens/checkout/PurchaseCompleted';
+import { CreditCard } from '../../screens/checkout/CreditCard';
+import { EditCreditCard } from '../../screens/checkout/EditCreditCard';
+import { EditCreditCard_Fail } from '../../screens/checkout/EditCreditCard_Fail';
 import { Home, Blog, LazyTest } from '../../screens/home';
 import { Login } from '../../screens/account/Login';
 import { Login_Reg } from '../../screens/account/Login_Reg';
@@ -60,10 +64,10 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   ShareLink: PlaceholderScreen,
   Purchase,
   ConfirmPurchase,
-  PurchaseCompleted: PlaceholderScreen,
-  CreditCard: PlaceholderScreen,
-  EditCreditCard: PlaceholderScreen,
-  EditCreditCard_Fail: PlaceholderScreen,
+  PurchaseCompleted: PurchaseCompleted,
+  CreditCard: CreditCard,
+  EditCreditCard: EditCreditCard,
+  EditCreditCard_Fail: EditCreditCard_Fail,
   Ticketing: PlaceholderScreen,
   QR_Screen: QR_Screen,
   PaymentHistory: PaymentHistory,

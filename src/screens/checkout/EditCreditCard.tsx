@@ -1,0 +1,140 @@
+// The stored card: its masked number and expiry, Modify (the gateway's card page in mode "change")
+// and Delete. The card comes from the cache when it holds one, else from the backend.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Loader, NavBar, Popup, ScreenBackground } from '../../Components';
+import { Config } from '../../core/Config';
+import { DataManager } from '../../core/DataManager';
+import { deleteCreditCard, getCreditCardInfo, type CallingScreen } from '../../core/RestClient';
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
+import type { ScreenProps } from '../../core/navigation/types';
+import { translate } from '../../i18n';
+import { Dialogs } from '../../platform/dialogs';
+import { CardPicture } from './payment/CardPicture';
+import { cardToCache, expiryText, holdsCard } from './payment/storedCard';
+import { useUnmountTimers } from './useTimers';
+
+const t = (k: string) => translate(k);
+
+/** The user record both stored card screens receive (every value empty without parameters). */
+export interface CardScreenUser {
+  access_token: string;
+  user_id: string | number;
+  name: string;
+  surname: string;
+  email: string;
+}
+
+export function cardScreenUser(params: unknown): CardScreenUser {
+  const u = ((params as { user?: Record<string, unknown> } | undefined)?.user ?? {}) as Record<string, unknown>;
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  return {
+    access_token: text(u.access_token),
+    user_id: (u.user_id as string | number | undefined) ?? '',
+    name: text(u.name),
+    surname: text(u.surname),
+    email: text(u.email),
+  };
+}
+
+export function EditCreditCard({ route }: ScreenProps<'EditCreditCard'>) {
+  const nav = useAppNavigation();
+  const timers = useUnmountTimers();
+  const [user] = useState(() => cardScreenUser(route.params));
+  const [card, setCard] = useState<{ pan: string; expiry: string } | null>(null);
+  const [active, setActive] = useState(false);
+  const mounted = useRef(true);
+
+  const screen: CallingScreen = useMemo(
+    () => ({ setActive: (v: boolean) => mounted.current && setActive(v), setIsLoading: (v: boolean) => mounted.current && setActive(v) }),
+    [],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const cached = DataManager.getCreditCardData();
+    if (holdsCard(cached)) {
+      setCard({ pan: String(cached.pan ?? ''), expiry: expiryText(cached.scadenza_contratto) });
+    } else {
+      void getCreditCardInfo(screen, user.access_token, { email: user.email }).then((reply) => {
+        // Only a reply that holds a card is cached; anything else leaves the picture empty.
+        if (!holdsCard(reply)) return;
+        const kept = cardToCache(reply);
+        DataManager.setCreditCardData(kept as never);
+        if (mounted.current) setCard({ pan: kept.pan, expiry: expiryText(kept.scadenza_contratto) });
+      });
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const saveModifications = () => {
+    timers.later(() => {
+      nav.navigate('CreditCard', {
+        user: { ...user, paymentType: 'change', transCode: 0, pos_id: Config.bank.posIDReg },
+      } as never);
+    }, 200);
+  };
+
+  const deleteCreditCardConfirmed = async () => {
+    setActive(true);
+    const reply = await deleteCreditCard(screen, user.access_token, { user_id: user.user_id, language: Config.language });
+    if (!mounted.current) return;
+    setActive(false);
+    if (!reply || typeof reply !== 'object') return;
+    if (reply.status === 'fail') {
+      timers.later(() => Popup({ type: 'mono' }, {}, { title: 'default', subTitle: String(reply.message ?? ''), firstButton: t('Cancel') }), 200);
+      return;
+    }
+    DataManager.setCreditCardData();
+    setCard(null);
+    timers.later(
+      () =>
+        Dialogs.alert(
+          '',
+          t('Credit card removed successfully'),
+          [{ text: 'OK', onPress: () => nav.navigate('Profile', { user_id: user.user_id, email: user.email, access_token: user.access_token } as never) }],
+          { cancelable: false },
+        ),
+      200,
+    );
+  };
+
+  const onDelete = () => {
+    timers.later(
+      () =>
+        Popup(
+          { type: 'dual' },
+          { firstFunction: () => void deleteCreditCardConfirmed() },
+          { title: 'default', subTitle: t('Are you sure that you want to delete the credit card?'), firstButton: 'Ok', secondButton: t('Cancel') },
+        ),
+      100,
+    );
+  };
+
+  return (
+    <ScreenBackground style={styles.screen}>
+      <NavBar screenTitle={t('Credit Card details')} hideProfile callback={(s) => s.selection === 'LeftClick' && nav.goBack()} />
+      <CardPicture pan={card?.pan} validLabel={t('valid until')} expiry={card?.expiry} />
+      <View style={styles.buttons}>
+        <View style={styles.half}>
+          <Button label={t('Modify')} icon="brown" enable={false} onPress={saveModifications} testID="card-modify" />
+        </View>
+        <View style={styles.half}>
+          <Button label={t('Delete')} icon="brown" enable={false} onPress={onDelete} testID="card-delete" />
+        </View>
+      </View>
+      <Loader active={active} />
+    </ScreenBackground>
+  );
+}
+
+export default EditCreditCard;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
+  half: { flex: 1, alignItems: 'center' },
+});

@@ -1,0 +1,37 @@
+// The drawn payment card of the stored card screens: the masked number and its expiry, or a
+// line of text on an empty card.
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../../Components';
+
+export function CardPicture({ pan, validLabel, expiry, emptyText }: { pan?: string; validLabel?: string; expiry?: string; emptyText?: string }) {
+  const { width } = useWindowDimensions();
+  const w = Math.min(width - 48, 340);
+  return (
+    <View style={[styles.card, { width: w, height: w * 0.62 }]} testID="card-picture" accessible accessibilityRole="image" accessibilityLabel={emptyText ?? pan ?? ''}>
+      <View style={styles.chip} />
+      {emptyText !== undefined ? (
+        <Text style={styles.empty}>{emptyText}</Text>
+      ) : (
+        <View>
+          <Text style={styles.pan} testID="card-pan">
+            {pan ?? ''}
+          </Text>
+          <Text style={styles.small}>{validLabel ?? ''}</Text>
+          <Text style={styles.expiry} testID="card-expiry">
+            {expiry ?? ''}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'center', borderRadius: 16, backgroundColor: '#3b2a20', padding: 20, justifyContent: 'space-between', marginVertical: 24 },
+  chip: { width: 44, height: 32, borderRadius: 6, backgroundColor: '#d9b36c' },
+  pan: { color: 'white', fontSize: 20, letterSpacing: 2 },
+  small: { color: '#d8cfc8', fontSize: 11, marginTop: 10 },
+  expiry: { color: 'white', fontSize: 15 },
+  empty: { color: 'white', fontSize: 17, textAlign: 'center' },
+});
