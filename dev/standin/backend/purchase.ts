@@ -18,23 +18,26 @@ export function cardPageUrl(ctx: StandinContext, transactionCode: string, test: 
 /**
  * Runs a purchase. With a wallet token or a stored card (and no "fail_credit_card" scenario) the tickets are
  * issued now; otherwise the purchase waits under its transaction code until the gateway's payment is confirmed.
+ * `forcePaid` issues them now whatever the card; `paymentUrl` replaces the card page's address (the
+ * transaction code is appended to it).
  */
 export function purchase(
   ctx: StandinContext,
   store: BackendStore,
   user: User,
   plans: Omit<PurchasePlan, 'transaction_code' | 'owner'>[],
-  opts: { amountCents: number; walletToken?: unknown; forceCardPage?: boolean },
+  opts: { amountCents: number; walletToken?: unknown; forceCardPage?: boolean; forcePaid?: boolean; paymentUrl?: string },
 ): PurchaseOutcome {
   const transactionCode = nextTransactionCode(store);
   const full: PurchasePlan[] = plans.map((s) => ({ ...s, owner: user.id_ut, transaction_code: transactionCode }));
-  const paidNow = !opts.forceCardPage && (Boolean(opts.walletToken) || user.card !== null);
+  const paidNow = !opts.forceCardPage && (opts.forcePaid || Boolean(opts.walletToken) || user.card !== null);
   if (paidNow) {
     for (const plan of full) store.tickets.push(...buildTickets(store, plan));
     return { status: 'success', transactionCode, paymentUrl: '' };
   }
   store.pending.set(transactionCode, { transactionCode, userId: user.id_ut, amountCents: opts.amountCents, plans: full });
-  return { status: 'fail_credit_card', transactionCode, paymentUrl: cardPageUrl(ctx, transactionCode) };
+  const paymentUrl = opts.paymentUrl ? `${opts.paymentUrl}${opts.paymentUrl.includes('?') ? '&' : '?'}codTrans=${encodeURIComponent(transactionCode)}` : cardPageUrl(ctx, transactionCode);
+  return { status: 'fail_credit_card', transactionCode, paymentUrl };
 }
 
 export function buyReply(o: PurchaseOutcome, confirm: string): Rec {

@@ -135,6 +135,8 @@ export function register(ctx: StandinContext) {
           amountCents: Number(params.amount ?? 0),
           walletToken: params.applePayToken,
           forceCardPage: scenario?.mode === 'fail_credit_card',
+          forcePaid: scenario?.mode === 'success',
+          paymentUrl: str((scenario?.data as { paymentUrl?: unknown } | undefined)?.paymentUrl) || undefined,
         },
       );
       return buyReply(outcome, `Thank you for your purchase! Your tickets have been sent to ${str(params.email) || user!.email}.`);
