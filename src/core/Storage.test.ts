@@ -73,6 +73,13 @@ describe('failures complete without a result, which is not null', () => {
     expect(await Storage.loadAllItems()).toBeUndefined();
   });
 
+  test("loadAllItems passes over the document databases' own markers on web", async () => {
+    await Storage.saveItems({ a: 1 });
+    await AsyncStorage.setItem('_pouch_db_rivevadiziz_events', 'a');
+    await AsyncStorage.setItem('_pouch_check_localstorage', '1');
+    expect(await Storage.loadAllItems()).toEqual({ a: 1 });
+  });
+
   test('loadAllItems: a store whose keys cannot be listed gives no record', async () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk'));
     expect(await Storage.loadAllItems()).toBeUndefined();

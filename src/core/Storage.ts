@@ -36,6 +36,12 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/**
+ * On web the document databases share the page's key-value store and keep their own markers in it
+ * (not JSON text); they are not the app's values, so reading the whole store passes over them.
+ */
+const DOCUMENT_DB_PREFIX = '_pouch_';
+
 function secretFor(key: string): SecretStore | null {
   return SECRET_KEYS.includes(key) ? secretStore() : null;
 }
@@ -175,7 +181,7 @@ export const Storage = {
           : [];
         const out: StorageRecord = {};
         for (const [key, text] of pairs) {
-          if (secretFor(key)) continue;
+          if (secretFor(key) || key.startsWith(DOCUMENT_DB_PREFIX)) continue;
           const value = parse(key, text);
           if (value === FAILED) return undefined;
           out[key] = value;
