@@ -1,0 +1,159 @@
+// The home screen in Chromium against the stand-in: the catalogue of the seed document offline in
+// the device language, the tickets badge of a signed-in user, a launch link to the blog, and an
+// app-status information page that stays away once dismissed for good.
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'fs';
+import path from 'path';
+import type { Page } from 'playwright-core';
+import { openApp, requests, reset, scenario, startE2E, type E2E } from './harness';
+
+const SEEDS = path.join(__dirname, '../src/content/seeds');
+const ANNA = { token: 'standin-session-anna-0001', id: 1001, email: 'anna.visitor@calvora.test' };
+
+/** Storage of a device on which the start-up is done and Anna is signed in (values as stored: JSON text). */
+function signedIn(): Record<string, string> {
+  return {
+    appDoesNotNeedCleareAndReset: 'true',
+    workingMode: '0',
+    working_mode: '0',
+    logged: 'true',
+    user_id: String(ANNA.id),
+    access_token: JSON.stringify(ANNA.token),
+    email: JSON.stringify(ANNA.email),
+    name: '"Anna"',
+    surname: '"Rossi-bianchi"',
+    user: JSON.stringify({ access_token: ANNA.token, user_id: ANNA.id }),
+  };
+}
+
+const STARTED = { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' };
+
+function seedHome(lang: string): { places: string[]; categories: string[] } {
+  const doc = JSON.parse(fs.readFileSync(path.join(SEEDS, `rivevadiziz_${lang}_events.json`), 'utf8'));
+  const hc = doc.data.HOME_CONTENT;
+  return { places: hc.places.map((p: { title: string }) => p.title), categories: hc.categories.map((c: { title: string }) => c.title) };
+}
+
+async function texts(page: Page, prefix: string): Promise<string[]> {
+  return page.$$eval(`[data-testid^="${prefix}"]`, (els) =>
+    els.filter((e) => /-\d+$/.test(e.getAttribute('data-testid') ?? '')).map((e) => (e as HTMLElement).innerText.trim()),
+  );
+}
+
+/** Waits until the catalogue is drawn and the splash is gone. */
+async function homeReady(page: Page): Promise<void> {
+  await page.waitForSelector('[data-testid="home-destination-0"]', { timeout: 30000 });
+  await page.waitForSelector('[data-testid="home-splash"]', { state: 'detached', timeout: 30000 });
+}
+
+let e2e: E2E;
+before(async () => {
+  e2e = await startE2E();
+});
+after(async () => {
+  await e2e?.close();
+});
+beforeEach(async () => {
+  await reset(e2e);
+});
+
+for (const [locale, lang] of [
+  ['de-DE', 'de'],
+  ['it-IT', 'it'],
+] as const) {
+  test(`a first start offline shows the seed catalogue in the device language (${locale})`, async () => {
+    const { context, page } = await openApp(e2e, { locale, storage: STARTED });
+    try {
+      // The page and its script come from the stand-in; the app starts after its one-second gate.
+      await page.waitForLoadState('load');
+      await context.setOffline(true);
+      await homeReady(page);
+      const want = seedHome(lang);
+      assert.deepEqual(await texts(page, 'home-destination-'), want.places);
+      assert.deepEqual(await texts(page, 'home-activity-'), want.categories);
+      // Signed out: no tickets icon, no operator section.
+      assert.equal(await page.$('[data-testid="home-tickets"]'), null);
+      assert.equal(await page.$('[data-testid="home-operations"]'), null);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test("online with a signed-in user the tickets badge shows the stand-in's count", async () => {
+  const r = await fetch(`${e2e.standin.origin}/QZLumenAPI/v1/ticket/getAllTickets?portal=rivevadiziz`, {
+    headers: { Authorization: `Bearer ${ANNA.token}` },
+  });
+  const counts = (await r.json()) as Array<{ number_of_tickets: number }>;
+  const total = counts.reduce((s, c) => s + c.number_of_tickets, 0);
+  assert.ok(total > 0, 'the stand-in holds current tickets for the user');
+
+  const { context, page } = await openApp(e2e, { storage: signedIn() });
+  try {
+    await homeReady(page);
+    const badge = await page.waitForSelector('[data-testid="home-tickets-badge"]', { timeout: 20000 });
+    assert.equal((await badge.innerText()).trim(), String(total));
+    const calls = (await requests(e2e)).map((q) => q.path);
+    assert.ok(calls.some((p) => p.endsWith('/ticket/getAllTickets')));
+    assert.ok(calls.some((p) => p.endsWith('/users/checkAppVersionExt')));
+    assert.ok(calls.some((p) => p.endsWith('/ticket/getHomeTickets')));
+  } finally {
+    await context.close();
+  }
+});
+
+test('?deeplink=calvora://app/Blog opens the blog once; its back button returns to Home', async () => {
+  const { context, page } = await openApp(e2e, { storage: STARTED, query: '?deeplink=calvora://app/Blog' });
+  try {
+    await page.waitForSelector('[data-testid="blog-screen"]', { timeout: 30000 });
+    assert.ok(!page.url().includes('deeplink'), 'the link is taken out of the address once read');
+    const frame = await page.waitForSelector('[data-testid="blog-page"] iframe');
+    assert.ok((await frame.getAttribute('src'))?.endsWith('/category/blog/'));
+    const blog = await frame.contentFrame();
+    await blog!.waitForSelector('text=Calvora blog');
+    await page.click('[data-testid="blog-bar"] [aria-label="Back"]');
+    await page.waitForSelector('[data-testid="blog-screen"]', { state: 'detached', timeout: 10000 });
+    await page.waitForSelector('[data-testid="home-destination-0"]', { state: 'visible' });
+    // Back on Home its focus steps run again, and the link does not open the blog a second time.
+    await new Promise((r) => setTimeout(r, 1500));
+    assert.equal(await page.$('[data-testid="blog-screen"]'), null);
+  } finally {
+    await context.close();
+  }
+});
+
+test('an "info" action shows its page (scripts off) and stays away after "Don\'t show it again" and a reload', async () => {
+  await scenario(e2e, 'checkAppVersionExt', 'reply', {
+    data: {
+      status: 'success',
+      data: [{ action: 'info', id: 7, content: '<h1>Service notice</h1><script>document.title="ran"</script>' }],
+    },
+  });
+  const { context, page } = await openApp(e2e, { storage: STARTED });
+  try {
+    await page.waitForSelector('[data-testid="app-info-modal"]', { timeout: 30000 });
+    const frame = await page.waitForSelector('[data-testid="app-info-page"] iframe');
+    assert.equal(await frame.getAttribute('sandbox'), '', 'the page runs no script');
+    const doc = await frame.contentFrame();
+    await doc!.waitForSelector('text=Service notice');
+    assert.notEqual(await doc!.title(), 'ran');
+    await page.click('[data-testid="app-info-dont-show"]');
+    await page.click('[data-testid="app-info-close"]');
+    await page.waitForSelector('[data-testid="app-info-modal"]', { state: 'detached' });
+    assert.deepEqual(JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('actionIds'))) ?? 'null')), { info: 7 });
+
+    const before = (await requests(e2e)).filter((q) => q.path.endsWith('/users/checkAppVersionExt')).length;
+    await page.reload();
+    await homeReady(page);
+    const deadline = Date.now() + 15000;
+    while ((await requests(e2e)).filter((q) => q.path.endsWith('/users/checkAppVersionExt')).length <= before) {
+      assert.ok(Date.now() < deadline, 'the status is asked again after the reload');
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    await new Promise((r) => setTimeout(r, 1000));
+    assert.equal(await page.$('[data-testid="app-info-modal"]'), null);
+  } finally {
+    await context.close();
+  }
+});
