@@ -1,6 +1,10 @@
-// Android and iOS: the provider flows over the kits wired in ./kits.
-import { socialKits } from './kits';
+// Android and iOS: the provider flows over the kits of ./kits, which start as the providers' own
+// SDKs (./nativeKits); a native entry may replace one with `installSocialKits`.
+import { installSocialKits, socialKits } from './kits';
+import { nativeSocialKits } from './nativeKits';
 import type { SocialAnswer, SocialSignInPlatform } from './types';
+
+installSocialKits(nativeSocialKits);
 
 const FACEBOOK_FIELDS = 'id,email,name,first_name,last_name,gender,picture.type(large),cover';
 

@@ -1,6 +1,6 @@
-// The provider kits of Android and iOS, as this app uses them. The native build wires each kit's
-// adapter here (`installSocialKits`) from the provider's own SDK; a kit left out makes its sign-in
-// answer with an error. The shapes name only what the sign-in needs.
+// The provider kits of Android and iOS, as this app uses them. The native implementation wires the
+// adapters over the providers' own SDKs (./nativeKits) here with `installSocialKits`; a kit left out
+// makes its sign-in answer with an error. The shapes name only what the sign-in needs.
 
 export interface AppleCredential {
   /** The Apple user id. */
@@ -49,7 +49,7 @@ export interface SocialKits {
 
 let kits: SocialKits = {};
 
-/** Wires the provider kits (called once by the native entry). */
+/** Wires provider kits (the native implementation wires the SDK adapters when it loads). */
 export function installSocialKits(k: SocialKits): void {
   kits = { ...kits, ...k };
 }
