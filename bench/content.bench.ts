@@ -1,6 +1,7 @@
 // Content store: a full sync of the five events documents and their pictures from the stand-in,
 // beside the floor of fetching the same documents with plain HTTP GETs in the same run, and the
-// first-start seed load. Prints the medians of 5 rounds, documents per second and the ratio.
+// first-start seed load beside two plain bulk writes of the same documents. Prints the medians
+// of 5 rounds, documents per second and the ratios.
 // The store's code is React Native code, so the measurements run inside Jest (content.measure.ts).
 import path from 'path';
 import { spawnSync } from 'child_process';
@@ -23,3 +24,5 @@ console.log(`full sync of ${f.documents} documents (5 events documents, 14 pictu
 console.log(`plain HTTP GETs of the same documents:            ${ms(f.plainGetsMs)}`);
 console.log(`ratio sync / plain GETs:                           ${f.ratio.toFixed(2)}`);
 console.log(`first-start seed load (18 documents):              ${ms(f.seedLoadMs)}  (${f.seedDocsPerSec.toFixed(0)} documents/s)`);
+console.log(`two bulk writes of the same 18 documents:          ${ms(f.seedBulkMs)}`);
+console.log(`ratio seed load / bulk writes:                     ${f.seedRatio.toFixed(2)}`);

@@ -9,8 +9,8 @@ import { readSettings } from '../config/defaults';
 import { withStandin } from '../test/standin';
 import { setFetch } from '../src/platform/http';
 import { Storage } from '../src/core/Storage';
-import { DBInterfacesNEW, seedLoadIdle, getAllAssets } from '../src/content';
-import { remoteIdle } from '../src/content/pouch';
+import { DBInterfacesNEW, seedLoadIdle, getAllAssets, getAsset, localDbName } from '../src/content';
+import { openLocalDb, remoteIdle } from '../src/content/pouch';
 import { nodeHttpFetch } from '../src/content/__tests__/nodeFetch';
 
 const ROUNDS = 5;
@@ -32,6 +32,15 @@ test('content store figures', async () => {
   const syncMs: number[] = [];
   const getMs: number[] = [];
   const seedMs: number[] = [];
+  const bulkMs: number[] = [];
+  const copies = (type: 'events' | 'images') =>
+    getAllAssets()
+      .filter((a) => a.type === type)
+      .map((a) => {
+        const { _rev, ...doc } = JSON.parse(JSON.stringify(getAsset(a.name))) as { _rev?: string; _id: string };
+        void _rev;
+        return doc;
+      });
   let written = 0;
   for (let round = 0; round < ROUNDS; round += 1) {
     await Storage.clearItems();
@@ -40,6 +49,10 @@ test('content store figures', async () => {
     await DBInterfacesNEW.syncRemoteDb(() => undefined);
     syncMs.push(performance.now() - t);
     await remoteIdle();
+    // what the sync really wrote: all five events documents and every picture they name
+    written = 0;
+    for (const key of ['events', 'images']) written += (await openLocalDb(localDbName(key)).allDocs()).total_rows;
+    if (written !== eventIds.length + imageIds.length) throw new Error(`the sync wrote ${written} documents, expected ${eventIds.length + imageIds.length}`);
 
     t = performance.now();
     let bytes = 0;
@@ -50,21 +63,32 @@ test('content store figures', async () => {
       }
     }
     getMs.push(performance.now() - t);
-    written = eventIds.length + imageIds.length;
-    void bytes;
+    if (bytes === 0) throw new Error('the plain GETs read nothing');
 
     await Storage.clearItems();
     t = performance.now();
     await DBInterfacesNEW.getEvents();
     await seedLoadIdle();
     seedMs.push(performance.now() - t);
+    const seeded = (await openLocalDb(localDbName('events')).allDocs()).total_rows + (await openLocalDb(localDbName('images')).allDocs()).total_rows;
+    if (seeded !== 18) throw new Error(`the seed load wrote ${seeded} documents, expected 18`);
+
+    // floor of the seed load: the same two bulk writes straight into empty databases
+    await Storage.clearItems();
+    t = performance.now();
+    const ev = copies('events');
+    const im = copies('images');
+    await openLocalDb(localDbName('events')).bulkDocs(ev);
+    await openLocalDb(localDbName('images')).bulkDocs(im);
+    bulkMs.push(performance.now() - t);
   }
   await s.close();
   const sync = median(syncMs);
   const gets = median(getMs);
   const seed = median(seedMs);
+  const bulk = median(bulkMs);
   console.log(
     'CONTENT-FIGURES ' +
-      JSON.stringify({ documents: written, syncMs: sync, plainGetsMs: gets, ratio: sync / gets, syncDocsPerSec: (written * 1000) / sync, seedLoadMs: seed, seedDocsPerSec: (18 * 1000) / seed }),
+      JSON.stringify({ documents: written, syncMs: sync, plainGetsMs: gets, ratio: sync / gets, syncDocsPerSec: (written * 1000) / sync, seedLoadMs: seed, seedDocsPerSec: (18 * 1000) / seed, seedBulkMs: bulk, seedRatio: seed / bulk }),
   );
 }, 120000);
