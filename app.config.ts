@@ -79,6 +79,7 @@ const config: ExpoConfig = {
     'expo-asset',
     'expo-file-system',
     ['expo-location', { locationWhenInUsePermission: LOCATION_USE }],
+    '@rnmapbox/maps',
   ],
   extra: { settings },
 };

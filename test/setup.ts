@@ -46,8 +46,8 @@ jest.mock('../src/platform/deviceId/impl', () => jest.requireActual('../src/plat
 jest.mock('../src/platform/launchLink/impl', () => jest.requireActual('../src/platform/launchLink/fake'));
 jest.mock('../src/platform/webview/pageImpl', () => jest.requireActual('../src/platform/webview/pageFake'));
 
-// The map of the details pages is drawn without the map service in tests (its native package is
-// part of the native builds only).
+// The map of the details pages is drawn without the map service in tests (its native view runs
+// in the native builds only).
 jest.mock('../src/platform/map/impl', () => jest.requireActual('../src/platform/map/fake'));
 
 // The ticket document and calendar layers run in their test forms (a box with the address; a recorder).

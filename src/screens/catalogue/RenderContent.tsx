@@ -4,25 +4,45 @@
 import React, { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { detailsGenericButton, detailsTileCard, pageSideMargin, type ContentEvent, type ContentItem } from '../../content/model';
+import {
+  ROUTE_PLANNER,
+  detailsGenericButton,
+  detailsTileCard,
+  pageSideMargin,
+  type ContentEvent,
+  type ContentItem,
+  type PageParams,
+  type RouteDecision,
+} from '../../content/model';
 import { follow, hostNavigation, type ContentBlockProps, type HostScreenProps } from './contentHost';
 import { pageParamsOf } from './pageParams';
 import { renderItem } from './renderItems';
+
+/**
+ * The route planner opened from a details page gets the page's event id (as the page's params hold
+ * it at press time), its title and the entry's picture.
+ */
+function withPlannerParams(decision: RouteDecision, record: PageParams, title: string): RouteDecision {
+  if (decision.route !== ROUTE_PLANNER) return decision;
+  const event = record.MuseumDetailData as ContentEvent | undefined;
+  return { ...decision, params: { event_id: record.event_id, MuseumTitle: title, image: event?.image } };
+}
 
 export function RenderContent({ props }: { props: HostScreenProps }) {
   const [built] = useState(() => {
     const record = pageParamsOf(props.route);
     const event = record.MuseumDetailData as ContentEvent | undefined;
     const items: ContentItem[] = Array.isArray(event?.items) ? event!.items : [];
-    return { record, items, inset: pageSideMargin(Dimensions.get('window').width) };
+    const title = typeof record.MuseumTitle === 'string' ? record.MuseumTitle : '';
+    return { record, items, title, inset: pageSideMargin(Dimensions.get('window').width) };
   });
   const nav = hostNavigation(props);
   const { record } = built;
 
   const handlers = {
     onTile: (entry: Parameters<typeof detailsTileCard>[0]) =>
-      follow(nav, record, detailsTileCard(entry, record, record.MuseumDetailData as ContentEvent | undefined)),
-    onGenericButton: (item: ContentItem) => follow(nav, record, detailsGenericButton(item, record)),
+      follow(nav, record, withPlannerParams(detailsTileCard(entry, record, record.MuseumDetailData as ContentEvent | undefined), record, built.title)),
+    onGenericButton: (item: ContentItem) => follow(nav, record, withPlannerParams(detailsGenericButton(item, record), record, built.title)),
   };
 
   return (

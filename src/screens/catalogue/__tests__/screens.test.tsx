@@ -138,6 +138,21 @@ describe('content renderer', () => {
     if (route === 'Ticketing') expect(Object.keys(o.last().params ?? {})).toEqual(['url']);
   });
 
+  test('the route planner gets the page event id as written, the page title and the entry picture', () => {
+    const items: ContentItem[] = [
+      { type: 'tile', item: [{ title: 'Lines', event_id: 9 }] },
+      { type: 'genericButton', title: 'Boats', event_id: 40, action: 'marelinea' },
+      { type: 'genericButton', title: 'Timetable', action: 'timetable_mova' },
+    ];
+    const image = 'https://pictures.example/exhibits/castle.jpg';
+    const o = renderScreen(Museum_Details as never, 'Museum_Details', { MuseumDetailData: event(items), MuseumTitle: 'timetable_mova', event_id: 70 });
+    fireEvent.press(screen.getByRole('button', { name: 'Lines' }));
+    expect(o.last()).toMatchObject({ name: 'SelectTimeTableTransport', params: { event_id: 70, MuseumTitle: 'timetable_mova', image } });
+    fireEvent.press(screen.getByRole('button', { name: 'Boats' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Timetable' }));
+    expect(o.last()).toMatchObject({ name: 'SelectTimeTableTransport', params: { event_id: 40, MuseumTitle: 'timetable_mova', image } });
+  });
+
   test('a tile card without its own id or title opens the tile page with the page id and title', () => {
     const o = renderScreen(Museum_Details as never, 'Museum_Details', {
       MuseumDetailData: event([{ type: 'tile', item: [{ description: 'd', image: '' }] }]),
