@@ -5,7 +5,8 @@
 // Completions are counted per sync run: each run knows how many replications it started
 // (the images replication that follows the events one included) and checks once, when the last
 // of them has ended, completed or failed. Overlapping runs therefore never close each other's
-// count, and a failed replication cannot leave a run waiting for ever.
+// count, and a failed replication cannot leave a run waiting for ever. A check that wrote
+// nothing keeps the callbacks of runs still under way, so their notice is not lost.
 import { Config } from '../core/Config';
 import { joinUrl, settings } from '../core/settings';
 import { httpRequest } from '../platform/http';
@@ -21,20 +22,22 @@ type Subscriber = (text: string) => void;
 
 const SAFE_KEY = /^[A-Za-z0-9_-]+$/;
 
-/** Subscribers of `newcontentonsync`, in order of subscription. */
-const subscribers: Subscriber[] = [];
-
 interface SyncRun {
   /** Replications started by this run that have not ended yet. */
   pending: number;
   /** Documents written per database key by this run's completed replications. */
   docsWritten: Map<string, number>;
-  /** Resolves when the run's check has happened (or the run ended without replication). */
+  /** True once the run has ended (its check happened, or it ended without replication). */
+  ended: boolean;
+  /** Resolves the promise of `syncRemoteDb`. */
   done: () => void;
 }
 
+/** Subscribers of `newcontentonsync`, in order of subscription, with the run that added each. */
+const subscribers: Array<{ cb: Subscriber; run: SyncRun }> = [];
+
 function emit(text: string): void {
-  for (const cb of [...subscribers]) {
+  for (const { cb } of [...subscribers]) {
     try {
       cb(text);
     } catch (e) {
@@ -43,12 +46,23 @@ function emit(text: string): void {
   }
 }
 
+function end(run: SyncRun): void {
+  run.ended = true;
+  run.done();
+}
+
 function release(run: SyncRun): void {
   run.pending -= 1;
   if (run.pending > 0) return;
   const most = Math.max(0, ...run.docsWritten.values());
-  if (most > 0) emit('newdata');
-  subscribers.length = 0;
+  run.ended = true;
+  if (most > 0) {
+    emit('newdata');
+    subscribers.length = 0;
+  } else {
+    // Nothing new: callbacks of runs still under way wait for their own run's check.
+    for (let i = subscribers.length - 1; i >= 0; i -= 1) if (subscribers[i].run.ended) subscribers.splice(i, 1);
+  }
   run.done();
 }
 
@@ -85,19 +99,20 @@ async function askPermission(): Promise<AllowSyncReply | null> {
  * The returned promise (which callers may ignore) settles when this run has ended.
  */
 export function syncRemoteDb(callback: Subscriber): Promise<void> {
-  subscribers.push(callback);
   return new Promise<void>((resolve) => {
+    const run: SyncRun = { pending: 0, docsWritten: new Map(), ended: false, done: resolve };
+    subscribers.push({ cb: callback, run });
     void (async () => {
       const reply = await askPermission();
       const sync = reply?.status === 'success' ? reply.sync : undefined;
-      if (!sync || typeof sync !== 'object') return resolve();
+      if (!sync || typeof sync !== 'object') return end(run);
       // A key names a local database (a file on native) and a remote path: plain names only.
       const keys = Object.keys(sync).filter((k) => {
         if (!SAFE_KEY.test(k)) console.warn(TAG, 'ignoring a database key the server named', JSON.stringify(k));
         return SAFE_KEY.test(k) && Array.isArray(sync[k]);
       });
-      if (keys.length === 0) return resolve();
-      const run: SyncRun = { pending: keys.length, docsWritten: new Map(), done: resolve };
+      if (keys.length === 0) return end(run);
+      run.pending = keys.length;
       for (const key of keys) void syncRemotePair(run, key, sync[key]);
     })();
   });

@@ -138,6 +138,22 @@ describe('content sync', () => {
     expect(subscriberCount()).toBe(0);
   });
 
+  test('a run that writes nothing and ends first does not drop the callback of a run still under way', async () => {
+    // the first permission reply names a document the server lacks: that run ends quickly, empty
+    await scenario('allow-sync', 'reply', { times: 1, data: { status: 'success', sync: { events: ['rivevadiziz_xx_events'] } } });
+    const empty = jest.fn();
+    const writing = jest.fn();
+    const order: string[] = [];
+    await Promise.all([
+      DBInterfacesNEW.syncRemoteDb(empty).then(() => order.push('empty')),
+      DBInterfacesNEW.syncRemoteDb(writing).then(() => order.push('writing')),
+    ]);
+    expect(order).toEqual(['empty', 'writing']);
+    expect(empty).not.toHaveBeenCalled();
+    expect(writing.mock.calls).toEqual([['newdata']]);
+    expect(subscriberCount()).toBe(0);
+  });
+
   test('a failed replication in the run neither blocks the check nor loses the notice', async () => {
     await scenario('allow-sync', 'reply', {
       times: 1,
