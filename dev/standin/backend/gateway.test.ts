@@ -32,7 +32,7 @@ async function submit(fields: Record<string, string>) {
     redirect: 'manual',
   });
   const location = r.headers.get('location') ?? '';
-  const done = await (await fetch(new URL(location, s.gatewayOrigin))).text();
+  const done = await (await fetch(new URL(location, s.gatewayOrigin).href)).text();
   const m = /var msg = ("(?:[^"\\]|\\.)*");/.exec(done);
   return { status: r.status, location, message: m ? JSON.parse(JSON.parse(m[1])) : undefined };
 }

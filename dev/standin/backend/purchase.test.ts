@@ -30,6 +30,14 @@ describe('prices', () => {
     const r = await prices({ event_id: 63, date: next(3) });
     expect(r.json).toHaveLength(2);
     expect(r.json[0]).toMatchObject({ price_id: 6301, event_id: 63, pos_id: 41, ticket_platform: 'calvora', price: 12.5, issue_fee: 1 });
+    // Checkout pairs a counted kind (which has no title) only with rows without a title.
+    expect(r.json[0]).not.toHaveProperty('title');
+  });
+
+  test('only a price naming a show of its own carries a title', async () => {
+    const r = await prices({ event_id: 42, date: next(3), category: 'rassegna_danza' });
+    expect(r.json.length).toBeGreaterThan(0);
+    expect(r.json.every((row: { title?: string }) => row.title === 'Bolero' || row.title === 'Giselle')).toBe(true);
   });
 
   test.each([

@@ -22,6 +22,12 @@ const list = (v: unknown) =>
 
 const euros = (n: number) => Math.round(n * 100) / 100;
 
+function withoutTitle(row: Rec): Rec {
+  const { title: _title, ...rest } = row;
+  void _title;
+  return rest;
+}
+
 /** Event prices, the ticket purchase and the stored payment card. */
 export function register(ctx: StandinContext) {
   defineOp(ctx, { op: 'getEventWithPrices', path: 'event/getEventWithPrices', method: 'GET', auth: 'basic' }, ({ params, store }) => {
@@ -34,6 +40,9 @@ export function register(ctx: StandinContext) {
     // An event sold by time slot answers with its slots until a slot is chosen.
     if (event.slots && date && !params.time) return { times: event.slots };
     let rows = priceRows(event);
+    // A price carries a title only when it names a show of its own (the exhibition's dance evenings);
+    // the other prices of an event come without one, as checkout pairs the chosen kinds with them.
+    rows = rows.map((r, i) => (event.prices[i]?.title !== undefined ? r : withoutTitle(r)));
     // Events sold in several ways (exhibition: regular, plus, dance) answer the rows of the asked way.
     const category = str(params.category);
     if (category && rows.some((r) => r.category !== undefined)) rows = rows.filter((r) => str(r.category) === category);
