@@ -10,7 +10,17 @@ import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
 import { sendWelcomeEmail, userInfoFetch } from '../../core/RestClient';
 import { translate } from '../../i18n';
-import { ACCOUNT_COLORS, HeaderBar, Logo, paramsOf, useCallingScreen, useNav } from './accountShared';
+import {
+  ACCOUNT_COLORS,
+  ALERT_AFTER_LOADER_MS,
+  HeaderBar,
+  Logo,
+  attention,
+  paramsOf,
+  useCallingScreen,
+  useNav,
+  useScreenTimers,
+} from './accountShared';
 import { completionBatch, completionReturnsToPurchase, goForPurchaseOf } from './signInRules';
 
 const t = (k: string) => translate(k);
@@ -34,6 +44,7 @@ export function Reg_CompleteReg_3({ navigation, route }: StackScreenProps<ParamL
   const toPurchase = completionReturnsToPurchase(goForPurchaseOf(params.totalInfo), params.isFromHome);
   const nav = useNav(navigation);
   const { busy, setBusy, screen, mounted } = useCallingScreen(nav);
+  const later = useScreenTimers();
   const keyboardSub = useRef<EmitterSubscription | null>(null);
 
   const stopKeyboard = () => {
@@ -61,9 +72,18 @@ export function Reg_CompleteReg_3({ navigation, route }: StackScreenProps<ParamL
     setBusy(true);
     const info = await userInfoFetch(screen, token);
     if (!mounted.current) return;
-    setBusy(false);
-    if (!info || info.id_ut === undefined || info.id_ut === null || info.id_ut === '') return;
+    if (info === null) {
+      // No answer at all: say so, so the user knows to tap again.
+      setBusy(false);
+      later(ALERT_AFTER_LOADER_MS, () => attention(t('Sorry, it looks like something went wrong․ Try again')));
+      return;
+    }
+    if (!info || info.id_ut === undefined || info.id_ut === null || info.id_ut === '') {
+      setBusy(false);
+      return;
+    }
     void Storage.saveItems(completionBatch(token, info));
+    setBusy(false);
     DataManager.setUser(info);
     if (!alwaysHome && toPurchase) nav.pop(SCREENS_BACK_TO_PURCHASE);
     else nav.navigate('Home');
