@@ -1,0 +1,183 @@
+// The purchase road in Chromium against the stand-in: from a museum's details page to the purchase
+// screen, a day and two tickets, checkout with its lines, fee and total, a valid and an invalid
+// discount code; and, not signed in, the sign-in prompt and the way back to the same choice.
+import { after, before, beforeEach, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+import { PHONE, requests, reset, startE2E, type E2E } from './harness';
+
+let e2e: E2E;
+
+before(async () => {
+  e2e = await startE2E();
+});
+after(async () => {
+  await e2e?.close();
+});
+beforeEach(async () => {
+  await reset(e2e);
+});
+
+const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', password: 'Visit2027anna', token: 'standin-session-anna-0001' };
+/** The museum of the catalogue whose stand-in prices are two kinds, 12.50 and 8.00, each with a fee of 1.00. */
+const GRASSI = { key: 'Grassi', event_id: 63, title: 'Palazzo Grassi' };
+
+type Handle = { __calvora: { top(): string | null } };
+
+const KEPT = { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' };
+const SIGNED_IN = {
+  ...KEPT,
+  logged: 'true',
+  user_id: String(ANNA.id),
+  access_token: JSON.stringify(ANNA.token),
+  email: JSON.stringify(ANNA.email),
+  name: '"Anna"',
+  surname: '"Rossi-bianchi"',
+  user: JSON.stringify({ logged: true, access_token: ANNA.token, user_id: ANNA.id, name: 'Anna', surname: 'Rossi-bianchi', email: ANNA.email }),
+};
+
+async function open(storage: Record<string, string>, query = ''): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Europe/Rome' });
+  await context.addInitScript('window.__calvoraE2E = true;');
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__e2e_seeded')) return;
+    sessionStorage.setItem('__e2e_seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(e2e.standin.origin + '/' + query);
+  return { context, page, errors };
+}
+
+async function onTop(page: Page, name: string, timeout = 20000) {
+  await page.waitForFunction((n) => (window as unknown as Partial<Handle>).__calvora?.top() === n, name, { timeout });
+}
+
+const link = (target: string) => '?deeplink=' + encodeURIComponent('calvora://app/' + target);
+
+/** To the purchase screen of the museum: its card in the museum list, its details page, the page's bottom button. */
+async function toPurchase(page: Page) {
+  await onTop(page, 'SelectMuseum');
+  const card = page.getByTestId(`museum-tile-${GRASSI.key}`);
+  await card.waitFor({ timeout: 15000 });
+  await card.click();
+  await onTop(page, 'Museum_Details', 10000);
+  await page.getByTestId('details-bottom-button').click();
+  await onTop(page, 'Purchase', 10000);
+  await page.getByText(GRASSI.title, { exact: true }).locator('visible=true').first().waitFor({ timeout: 5000 });
+}
+
+/** Tomorrow in the page's time zone, as the date input takes it and as the app shows it. */
+async function tomorrow(page: Page): Promise<{ input: string; shown: string }> {
+  // A plain expression: the page runs it as it is, without the test compiler's helpers.
+  return page.evaluate(`(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    const two = (n) => String(n).padStart(2, '0');
+    return { input: d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()), shown: two(d.getDate()) + '/' + two(d.getMonth() + 1) + '/' + d.getFullYear() };
+  })()`);
+}
+
+async function pickDayAndTwoTickets(page: Page) {
+  const day = await tomorrow(page);
+  await page.getByTestId('date-field').click();
+  await page.getByTestId('date-picker-input').fill(day.input);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByTestId('price-row-1').waitFor({ timeout: 10000 });
+  assert.match(await page.getByTestId('price-row-0').innerText(), /Full price[\s\S]*€ 12,50/);
+  assert.match(await page.getByTestId('price-row-1').innerText(), /Reduced[\s\S]*€ 8,00/);
+  await page.getByRole('button', { name: '+ Full price' }).click();
+  await page.getByRole('button', { name: '+ Full price' }).click();
+  assert.equal(await page.getByTestId('purchase-total').innerText(), '€ 25,00');
+  // Both kinds carry the same fee of 1.00.
+  await page.getByText('Prices include 1,00€ Booking fee.').locator('visible=true').first().waitFor({ timeout: 5000 });
+  return day;
+}
+
+async function dismiss(page: Page, message: string) {
+  const dialog = page.getByTestId('dialog');
+  await dialog.getByText(message).waitFor({ timeout: 10000 });
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function applyCode(page: Page, code: string) {
+  await page.getByTestId('discount-code').fill(code);
+  await page.getByRole('button', { name: 'Apply' }).click();
+}
+
+describe('signed in', () => {
+  test('details page, a day, two tickets of 12.50, checkout lines, fee and total; a valid then an invalid discount code', async () => {
+    const { context, page, errors } = await open(SIGNED_IN, link('Home_SelectMuseum'));
+    try {
+      await toPurchase(page);
+      const day = await pickDayAndTwoTickets(page);
+      await page.getByTestId('purchase-continue').click();
+      await onTop(page, 'ConfirmPurchase');
+
+      await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });
+      assert.equal((await page.getByTestId('checkout-date').innerText()).trim(), day.shown);
+      const lines = await page.getByTestId('checkout-line').allInnerTexts();
+      assert.deepEqual(lines.map((l) => l.replace(/\s+/g, ' ').trim()), ['2 Full price € 23,00']);
+      assert.equal((await page.getByTestId('checkout-fee').innerText()).replace(/\s+/g, ' '), 'Booking fee € 2,00');
+      assert.equal((await page.getByTestId('checkout-total').innerText()).replace(/\s+/g, ' '), 'Total € 25,00');
+      const log = await requests(e2e);
+      const pre = log.find((r) => r.path.endsWith('/ticket/getTicketPreSale'))!;
+      assert.deepEqual([pre.query.event_id, pre.query.price_id, pre.query.nTickets], ['63', '6301', '2']);
+      assert.ok(log.some((r) => r.path.endsWith('/users/info') && r.headers.authorization === `Bearer ${ANNA.token}`));
+
+      await applyCode(page, 'WELCOME10');
+      await dismiss(page, 'Your discount code has been applied.');
+      const discountRows = (await page.getByTestId('checkout-discount').innerText()).replace(/\s+/g, ' ');
+      assert.match(discountRows, /Coupon: WELCOME10 - € 2,50 Final price € 22,50/);
+      const call = (await requests(e2e)).filter((r) => r.path.endsWith('/ticket/getTicketDiscount')).pop()!;
+      assert.deepEqual([call.query.amount, call.query.voucher_code, call.query.event_id], ['2500', 'WELCOME10', '63']);
+
+      // Past the Apply button's press guard, a code the backend refuses.
+      await page.waitForTimeout(1100);
+      await applyCode(page, 'NOPE');
+      await dismiss(page, 'The discount code is not valid');
+      assert.equal(await page.getByTestId('checkout-discount').count(), 0);
+      assert.equal((await page.getByTestId('checkout-total').innerText()).replace(/\s+/g, ' '), 'Total € 25,00');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('not signed in', () => {
+  test('"Login to purchase please", Yes, sign in by e-mail, back on the purchase screen with the same choice', async () => {
+    const { context, page, errors } = await open(KEPT, link('Home_SelectMuseum'));
+    try {
+      await toPurchase(page);
+      await pickDayAndTwoTickets(page);
+      await page.getByTestId('purchase-continue').click();
+      const dialog = page.getByTestId('dialog');
+      await dialog.getByText('Login to purchase please').waitFor({ timeout: 10000 });
+      await dialog.getByRole('button', { name: 'Yes' }).click();
+      await onTop(page, 'Login');
+
+      await page.getByText('Continue with Email').click();
+      await onTop(page, 'Login_Reg');
+      await page.getByTestId('login-email').fill(ANNA.email);
+      await page.getByTestId('login-password').fill(ANNA.password);
+      await page.getByTestId('login-button').click();
+      await onTop(page, 'Purchase');
+      assert.equal(await page.getByTestId('purchase-total').innerText(), '€ 25,00');
+      assert.equal(await page.getByTestId('counter-0-field').inputValue(), '2');
+
+      // Signed in now, Continue goes to checkout with the kept choice.
+      await page.waitForTimeout(1100);
+      await page.getByTestId('purchase-continue').click();
+      await onTop(page, 'ConfirmPurchase');
+      await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });
+      assert.equal((await page.getByTestId('checkout-total').innerText()).replace(/\s+/g, ' '), 'Total € 25,00');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
