@@ -26,7 +26,7 @@ function setup(answer: (url: string, init: RequestInit) => unknown = () => []) {
     log: () => undefined,
   };
   const cache = () => (store.has(SPECIAL_BARCODES_KEY) ? JSON.parse(JSON.parse(store.get(SPECIAL_BARCODES_KEY)!)) : undefined);
-  return { sb: createSpecialBarcodes(deps), store, requests, cache };
+  return { sb: createSpecialBarcodes(deps), deps, store, requests, cache };
 }
 
 describe('cacheSpecialBarcodes', () => {
@@ -90,6 +90,40 @@ describe('cacheSpecialBarcodes', () => {
     expect(s.sb.specialTicketTypesInProgress).toBe(false);
     expect(s.cache()).toBeUndefined();
   });
+});
+
+test.each([
+  ['while the request runs', 'request'],
+  ['while its save waits behind the wipe', 'save'],
+])('a whole-storage wipe %s leaves no picture behind', async (_n, moment) => {
+  let releaseRequest!: () => void;
+  const requestGate = new Promise<void>((r) => (releaseRequest = r));
+  const s = setup(() => requestGate.then(() => [{ code: 'D1', base64: 'x' }]));
+  // The wipe: the storage is emptied and the store told, from inside the storage queue.
+  const wipe = () => {
+    s.store.clear();
+    s.sb.discardPending();
+  };
+  let releaseSave!: () => void;
+  const saveGate = new Promise<void>((r) => (releaseSave = r));
+  const save = s.deps.saveItem;
+  s.deps.saveItem = async (k, v) => {
+    if (moment === 'save') {
+      // a save issued after the wipe was asked for is carried out after it
+      await saveGate;
+      wipe();
+    }
+    return save(k, v);
+  };
+  const run = s.sb.cacheSpecialBarcodes([{ barcode: 'D1', barcode_type: 'datamatrix' }]);
+  await new Promise((r) => setTimeout(r, 5));
+  if (moment === 'request') wipe();
+  releaseRequest();
+  await new Promise((r) => setTimeout(r, 5));
+  releaseSave();
+  await run;
+  expect(s.cache()).toBeUndefined();
+  expect(s.sb.specialTicketTypesInProgress).toBe(false);
 });
 
 describe('getSpecialTicketTypesBarcode', () => {

@@ -38,6 +38,12 @@ export interface SpecialBarcodesApi {
   getSpecialTicketTypesBarcode(request: { type: string; code: string }): Promise<string | null>;
   /** Empties the cache; a caching run under way saves nothing afterwards. */
   clearSpecialBarcodes(): Promise<void>;
+  /**
+   * For a whole-storage wipe, which removes the cache itself: a caching run under way saves
+   * nothing afterwards, and one whose save was already queued behind the wipe removes it again.
+   * Touches no storage and waits for nothing (it runs inside the storage queue).
+   */
+  discardPending(): void;
   /** True while `cacheSpecialBarcodes` runs. */
   readonly specialTicketTypesInProgress: boolean;
 }
@@ -116,6 +122,8 @@ export function createSpecialBarcodes(deps: SpecialBarcodesDeps): SpecialBarcode
       } finally {
         pendingSaves.delete(p);
       }
+      // A wipe ran while the save was waiting its turn: the previous user's pictures must not stay.
+      if (forEpoch !== epoch) await deps.removeItem(SPECIAL_BARCODES_KEY);
     } catch (e) {
       log('caching special codes failed', e);
     } finally {
@@ -143,10 +151,15 @@ export function createSpecialBarcodes(deps: SpecialBarcodesDeps): SpecialBarcode
     await deps.removeItem(SPECIAL_BARCODES_KEY);
   }
 
+  function discardPending(): void {
+    epoch += 1;
+  }
+
   return {
     cacheSpecialBarcodes,
     getSpecialTicketTypesBarcode,
     clearSpecialBarcodes,
+    discardPending,
     get specialTicketTypesInProgress() {
       return inProgress;
     },

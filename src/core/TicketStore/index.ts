@@ -99,6 +99,10 @@ setRestHooks({
   clearTicketHistory: () => clear_ticket_history(),
 });
 
-// A whole-storage wipe also removes the picture cache; the databases are destroyed here after any
-// refresh under way has been stopped from writing. (The hook must not call Storage itself.)
-Storage.registerClearHook(() => store.discardDatabases());
+// A whole-storage wipe also removes the picture cache (a caching run under way is stopped from
+// putting it back); the databases are destroyed here after any refresh under way has been stopped
+// from writing. (The hook must not call Storage itself.)
+Storage.registerClearHook(() => {
+  specialBarcodes.discardPending();
+  return store.discardDatabases();
+});
