@@ -2,14 +2,11 @@
 // against the real stand-in backend.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import type { Standin } from '../../../dev/standin/app';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
-import { setFetch } from '../../platform/http';
 import { appleButtonAllowed } from './Login';
 import {
   fakeSocial,
-  freshRun,
   pressDialog,
   renderStack,
   requestLog,
@@ -17,26 +14,15 @@ import {
   scenario,
   settle,
   stackNames,
-  startBackend,
   storedItems,
   topDialog,
   topRoute,
+  useSignInBackend,
 } from './testing';
 
-jest.mock('../../core/Config', () => {
-  const actual = jest.requireActual('../../core/Config');
-  return { ...actual, Config: { ...actual.Config } };
-});
+jest.mock('../../core/Config', () => jest.requireActual('./testConfigModule').mutableConfigModule());
 
-let s: Standin;
-beforeAll(async () => {
-  s = await startBackend();
-});
-afterAll(async () => {
-  setFetch(undefined);
-  await s.close();
-});
-beforeEach(() => freshRun(s));
+useSignInBackend();
 afterEach(() => {
   (Config as { test: number }).test = 0;
 });
@@ -84,7 +70,7 @@ describe('social sign-in', () => {
     await renderStack([{ name: 'Home' }, { name: 'Login' }]);
     await act(async () => fireEvent.press(screen.getByTestId('login-google')));
     await waitFor(() => expect(restartSpy.calls).toBe(1), { timeout: 3000 });
-    const reg = (await requestLog(s)).find((r) => r.path.endsWith('/users/register'))!;
+    const reg = (await requestLog()).find((r) => r.path.endsWith('/users/register'))!;
     expect(reg.body).toMatchObject({ social_provider: 'google', social_id: 'g-900', email: 'gina@calvora.test', name: 'Gina', surname: 'Lupo' });
     expect(reg.body).not.toHaveProperty('photo');
     expect(reg.body).not.toHaveProperty('password');
@@ -123,7 +109,7 @@ describe('social sign-in', () => {
     await settle();
     await act(async () => fireEvent.press(screen.getByTestId('login-apple')));
     await waitFor(() => expect(stackNames()).toEqual(['Home', 'SelectTimeTableTransport']), { timeout: 3000 });
-    const reg = (await requestLog(s)).find((r) => r.path.endsWith('/users/register'))!;
+    const reg = (await requestLog()).find((r) => r.path.endsWith('/users/register'))!;
     expect(Object.keys(reg.body!).filter((k) => !['portal', 'platform', 'language', 'version'].includes(k)).sort()).toEqual([
       'social_id',
       'social_provider',
@@ -145,7 +131,7 @@ describe('social sign-in', () => {
     await settle();
     expect(topDialog()).toBeUndefined();
     expect(screen.queryByTestId('login-cover')).toBeNull();
-    expect((await requestLog(s)).some((r) => r.path.endsWith('/users/register'))).toBe(false);
+    expect((await requestLog()).some((r) => r.path.endsWith('/users/register'))).toBe(false);
   });
 
   test('a Facebook error shows "Facebook Login Error" with its text; OK hides the cover', async () => {
@@ -159,7 +145,7 @@ describe('social sign-in', () => {
   });
 
   test('no reply to users/register: "Sorry, it looks like something went wrong. Try again"', async () => {
-    await scenario(s, 'userRegistrationFetch', 'nonjson');
+    await scenario('userRegistrationFetch', 'nonjson');
     await renderStack([{ name: 'Home' }, { name: 'Login' }]);
     await act(async () => fireEvent.press(screen.getByTestId('login-google')));
     await waitFor(() => expect(topDialog()).toMatchObject({ message: 'Sorry, it looks like something went wrong. Try again' }));
@@ -167,7 +153,7 @@ describe('social sign-in', () => {
   });
 
   test('signed in, but users/info gives no reply: the overlay closes and the failure is told', async () => {
-    await scenario(s, 'userInfoFetch', 'drop');
+    await scenario('userInfoFetch', 'drop');
     await renderStack([{ name: 'Home' }, { name: 'Login' }]);
     await act(async () => fireEvent.press(screen.getByTestId('login-google')));
     await waitFor(() => expect(topDialog()).toMatchObject({ message: 'Sorry, it looks like something went wrong. Try again' }), {

@@ -1,13 +1,10 @@
 // E-mail sign-in against the real stand-in backend.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Standin } from '../../../dev/standin/app';
-import { setFetch } from '../../platform/http';
 import { DataManager } from '../../core/DataManager';
 import { hashPassword } from './hashPassword';
 import {
   ANNA,
-  freshRun,
   pressDialog,
   renderStack,
   requestLog,
@@ -15,25 +12,14 @@ import {
   scenario,
   settle,
   stackNames,
-  startBackend,
   storedItems,
   topDialog,
+  useSignInBackend,
 } from './testing';
 
-jest.mock('../../core/Config', () => {
-  const actual = jest.requireActual('../../core/Config');
-  return { ...actual, Config: { ...actual.Config } };
-});
+jest.mock('../../core/Config', () => jest.requireActual('./testConfigModule').mutableConfigModule());
 
-let s: Standin;
-beforeAll(async () => {
-  s = await startBackend();
-});
-afterAll(async () => {
-  setFetch(undefined);
-  await s.close();
-});
-beforeEach(() => freshRun(s));
+useSignInBackend();
 
 async function typeAndLogin(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-email'), email);
@@ -100,7 +86,7 @@ describe('e-mail sign-in', () => {
     await renderStack(fromHome);
     await typeAndLogin(ANNA.email, 'Visit2027 anna');
     await waitFor(() => expect(restartSpy.calls).toBe(1), { timeout: 3000 });
-    const login = (await requestLog(s)).find((r) => r.path.endsWith('/users/login'))!;
+    const login = (await requestLog()).find((r) => r.path.endsWith('/users/login'))!;
     expect(login.body).toMatchObject({ email: ANNA.email, password: hashPassword(ANNA.password), remember_token: 1 });
     expect(JSON.stringify(login.query)).not.toContain(hashPassword(ANNA.password));
     expect(login.query.password).toBeUndefined();
@@ -141,11 +127,11 @@ describe('e-mail sign-in', () => {
       fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     });
     expect(topDialog()).toMatchObject({ title: 'Attention', message });
-    expect((await requestLog(s)).some((r) => r.path.endsWith('/users/login'))).toBe(false);
+    expect((await requestLog()).some((r) => r.path.endsWith('/users/login'))).toBe(false);
   });
 
   test('signed in, but users/info gives no reply: the overlay closes and the failure is told (no frozen screen)', async () => {
-    await scenario(s, 'userInfoFetch', 'drop');
+    await scenario('userInfoFetch', 'drop');
     await renderStack(fromHome);
     await typeAndLogin(ANNA.email, ANNA.password);
     await waitFor(() => expect(topDialog()).toBeDefined(), { timeout: 3000 });
@@ -156,7 +142,7 @@ describe('e-mail sign-in', () => {
   });
 
   test('no reply to users/login: "No Internet Connection", the overlay stays until OK', async () => {
-    await scenario(s, 'userLoginFetch', 'drop');
+    await scenario('userLoginFetch', 'drop');
     await renderStack(fromHome);
     await typeAndLogin(ANNA.email, ANNA.password);
     await waitFor(() => expect(topDialog()).toMatchObject({ message: 'No Internet Connection' }));

@@ -1,38 +1,24 @@
 // Registration and its completion against the real stand-in backend.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { Standin } from '../../../dev/standin/app';
 import { DataManager } from '../../core/DataManager';
-import { setFetch } from '../../platform/http';
 import { hashPassword } from './hashPassword';
 import {
-  freshRun,
+  calls,
   pressDialog,
   renderStack,
-  requestLog,
   restartSpy,
   scenario,
   settle,
   stackNames,
-  startBackend,
   storedItems,
   topDialog,
   topRoute,
+  useSignInBackend,
 } from './testing';
 
-jest.mock('../../core/Config', () => {
-  const actual = jest.requireActual('../../core/Config');
-  return { ...actual, Config: { ...actual.Config } };
-});
+jest.mock('../../core/Config', () => jest.requireActual('./testConfigModule').mutableConfigModule());
 
-let s: Standin;
-beforeAll(async () => {
-  s = await startBackend();
-});
-afterAll(async () => {
-  setFetch(undefined);
-  await s.close();
-});
-beforeEach(() => freshRun(s));
+useSignInBackend();
 
 const NEW = { name: 'Lia', surname: 'Moro', email: 'lia.moro@calvora.test', password: 'NewUser2027' };
 
@@ -53,7 +39,6 @@ function fill(values: Partial<typeof NEW> & { wcode?: string } = NEW) {
 
 const pressContinue = () => act(async () => fireEvent.press(screen.getByTestId('reg-continue')));
 const submitWelcomeCode = () => act(async () => fireEvent(screen.getByTestId('reg-wcode'), 'submitEditing'));
-const calls = async (path: string) => (await requestLog(s)).filter((r) => r.path.endsWith('/' + path));
 
 describe('registration form', () => {
   test('a new user registers: digest in the body, fixed answers with the real ids, then the completion screen', async () => {
@@ -74,7 +59,7 @@ describe('registration form', () => {
   });
 
   test('a registration reply with status 200 counts as success', async () => {
-    await scenario(s, 'userRegistrationFetch', 'reply', { data: { status: 200, access_token: 'tok-200', user_id: 4242 } });
+    await scenario('userRegistrationFetch', 'reply', { data: { status: 200, access_token: 'tok-200', user_id: 4242 } });
     await renderStack(fromHome);
     await settle();
     fill();
@@ -99,7 +84,7 @@ describe('registration form', () => {
   });
 
   test('Continue while the contracts are still loading does nothing and shows nothing', async () => {
-    await scenario(s, 'getAllLatestContracts', 'delay', { ms: 800 });
+    await scenario('getAllLatestContracts', 'delay', { ms: 800 });
     await renderStack(fromHome);
     fill();
     await pressContinue();
@@ -109,7 +94,7 @@ describe('registration form', () => {
   });
 
   test('contracts that failed to load: an error with a retry instead of answers with empty ids', async () => {
-    await scenario(s, 'getAllLatestContracts', 'reply', { data: [[{ id: 12, text: '<p>T</p>' }], []], times: 1 });
+    await scenario('getAllLatestContracts', 'reply', { data: [[{ id: 12, text: '<p>T</p>' }], []], times: 1 });
     await renderStack(fromHome);
     await settle();
     fill();
@@ -126,8 +111,8 @@ describe('registration form', () => {
   });
 
   test.each([
-    ['refused', () => scenario(s, 'userRegistrationFetch', 'fail', { data: { message: 'This e-mail address is already registered' } }), 'This e-mail address is already registered'],
-    ['without reply', () => scenario(s, 'userRegistrationFetch', 'drop'), 'No Internet Connection'],
+    ['refused', () => scenario('userRegistrationFetch', 'fail', { data: { message: 'This e-mail address is already registered' } }), 'This e-mail address is already registered'],
+    ['without reply', () => scenario('userRegistrationFetch', 'drop'), 'No Internet Connection'],
   ])('registration %s: the message shows 100 ms after the loader; the form keeps its values', async (_n, arrange, message) => {
     await arrange();
     await renderStack(fromHome);
@@ -140,7 +125,7 @@ describe('registration form', () => {
   });
 
   test('answers refused after the completion screen opened: the message stands over it', async () => {
-    await scenario(s, 'acceptContracts', 'fail', { data: { message: 'Unknown contract' } });
+    await scenario('acceptContracts', 'fail', { data: { message: 'Unknown contract' } });
     await renderStack(fromHome);
     await settle();
     fill();
@@ -150,7 +135,7 @@ describe('registration form', () => {
   });
 
   test('the terms link shows the terms text in the sheet; its script does not run', async () => {
-    await scenario(s, 'getAllLatestContracts', 'reply', {
+    await scenario('getAllLatestContracts', 'reply', {
       data: [
         [
           { id: 12, text: '<h1>Terms of use</h1><script>globalThis.__ran = true</script><p>Be kind.</p>' },
@@ -230,7 +215,7 @@ describe('registration completed', () => {
 
   test('users/info without a record: the loader hides, nothing is stored, the screen stays', async () => {
     await registerAndComplete(fromHome);
-    await scenario(s, 'userInfoFetch', 'reply', { data: { status: 'fail', message: 'x' } });
+    await scenario('userInfoFetch', 'reply', { data: { status: 'fail', message: 'x' } });
     await act(async () => fireEvent.press(screen.getByText('Go to Home')));
     await settle(200);
     expect(topRoute().name).toBe('Reg_CompleteReg_3');

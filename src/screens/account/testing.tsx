@@ -1,5 +1,6 @@
-// Test support of the account screens: the real stand-in backend over HTTP, a small stack of the
-// sign-in routes, and the drawn dialogs. Imported by tests only.
+// Test support of the account screens: the real stand-in backend over HTTP (one per test file,
+// started by `useSignInBackend`), a small stack of the sign-in routes, and the drawn dialogs.
+// Imported by tests only.
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
@@ -44,6 +45,30 @@ export async function startBackend(): Promise<Standin> {
   return s;
 }
 
+let active: Standin | undefined;
+
+/** The stand-in of this test file. */
+export function standin(): Standin {
+  if (!active) throw new Error('useSignInBackend() was not called in this test file');
+  return active;
+}
+
+/**
+ * One stand-in for the test file: started before its tests, closed after them, and a fresh run
+ * (see `freshRun`) before each test.
+ */
+export function useSignInBackend(): void {
+  beforeAll(async () => {
+    active = await startBackend();
+  });
+  afterAll(async () => {
+    setFetch(undefined);
+    await active?.close();
+    active = undefined;
+  });
+  beforeEach(() => freshRun(standin()));
+}
+
 export async function control<T = unknown>(s: Standin, path: string, body?: unknown): Promise<T> {
   const r = await undiciFetch(s.origin + path, {
     method: body === undefined ? 'GET' : 'POST',
@@ -53,9 +78,11 @@ export async function control<T = unknown>(s: Standin, path: string, body?: unkn
   return (await r.json()) as T;
 }
 
-export const requestLog = (s: Standin) => control<LogEntry[]>(s, '/__standin/requests');
-export const scenario = (s: Standin, op: string, mode: string, extra: Record<string, unknown> = {}) =>
-  control(s, '/__standin/scenario', { op, mode, ...extra });
+export const requestLog = () => control<LogEntry[]>(standin(), '/__standin/requests');
+export const scenario = (op: string, mode: string, extra: Record<string, unknown> = {}) =>
+  control(standin(), '/__standin/scenario', { op, mode, ...extra });
+/** The logged requests to a backend path ("users/register"). */
+export const calls = async (path: string) => (await requestLog()).filter((r) => r.path.endsWith('/' + path));
 
 /** A fresh run: empty storage, no user, no dialog, no restart, the provider's default answers. */
 export async function freshRun(s: Standin): Promise<void> {
