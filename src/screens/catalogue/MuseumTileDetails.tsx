@@ -5,14 +5,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { Button, NavBar, ScreenBackground } from '../../Components';
+import { NavBar, ScreenBackground } from '../../Components';
 import { Config } from '../../core/Config';
 import { logNavigate } from '../../core/EventLogger';
 import { getEventWithPrices, type CallingScreen } from '../../core/RestClient';
-import { bottomButton, tileEntryItems, tilePageBottomButton, type ContentItem, type PageParams, type TileEntry } from '../../content/model';
-import { hasTileElement, pageState, tilePageBack, tilePageBackTag, tilePageOpenTag } from './catalogueRules';
+import { bottomButton, tileEntryItems, tilePageBottomButton, type ContentItem, type TileEntry } from '../../content/model';
+import { hasTileElement, pageRecord, pageState, tilePageBack, tilePageBackTag, tilePageOpenTag } from './catalogueRules';
 import { TileDetailsContent } from './TileRenderContent';
 import { PageHeader } from './PageHeader';
+import { BottomButtonBar } from './BottomButtonBar';
 import { hostNavigation } from './contentHost';
 import { usePageParams } from './pageParams';
 
@@ -65,14 +66,8 @@ export function MuseumTileDetails(screenProps: StackScreenProps<ParamListBase>) 
   }, []);
 
   const stateRecord = (): Record<string, unknown> => ({
-    MuseumDetailData: state.MuseumDetailData,
-    MuseumTitle: state.MuseumTitle,
-    event_id: state.event_id,
-    MuseumListData: state.MuseumListData,
+    ...pageRecord(state),
     EventWithPrices: prices,
-    search_start_date: state.search_start_date,
-    search_end_date: state.search_end_date,
-    person_number: state.person_number,
     PrvsScreen: state.PrvsScreen,
     isLoading,
     Screen: 'MuseumTileDetails',
@@ -88,16 +83,7 @@ export function MuseumTileDetails(screenProps: StackScreenProps<ParamListBase>) 
   };
 
   const onPress = (item: ContentItem) => {
-    const page: PageParams = {
-      MuseumDetailData: state.MuseumDetailData ?? undefined,
-      MuseumListData: state.MuseumListData,
-      MuseumTitle: state.MuseumTitle,
-      event_id: state.event_id,
-      search_start_date: state.search_start_date,
-      search_end_date: state.search_end_date,
-      person_number: state.person_number,
-    };
-    const d = tilePageBottomButton(item, page, prices ?? undefined);
+    const d = tilePageBottomButton(item, pageRecord(state), prices ?? undefined);
     nav.navigate(d.route, d.params === undefined ? undefined : ({ ...d.params } as never));
   };
 
@@ -120,19 +106,7 @@ export function MuseumTileDetails(screenProps: StackScreenProps<ParamListBase>) 
           </ScrollView>
         ) : null}
       </ScreenBackground>
-      {button ? (
-        <View style={[styles.bottom, { width: W }]}>
-          <Button
-            label={typeof button.title === 'string' ? button.title : ''}
-            icon="brown"
-            AnimationType="bounceIn"
-            AnimationDuration={400}
-            AnimationDelay={400}
-            onPress={() => onPress(button)}
-            testID="tile-details-bottom-button"
-          />
-        </View>
-      ) : null}
+      {button ? <BottomButtonBar button={button} onPress={onPress} style={[styles.bottom, { width: W }]} testID="tile-details-bottom-button" /> : null}
     </View>
   );
 }
@@ -141,7 +115,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
   upper: { flex: 7 },
-  bottom: { flex: 1, flexDirection: 'row', backgroundColor: '#F9EFED', alignItems: 'center', justifyContent: 'center' },
+  bottom: { flexDirection: 'row' },
 });
 
 export default MuseumTileDetails;

@@ -5,12 +5,13 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { Button, NavBar, ScreenBackground } from '../../Components';
+import { NavBar, ScreenBackground } from '../../Components';
 import { Config } from '../../core/Config';
-import { bottomButton, museumDetailsBottomButton, type ContentItem, type PageParams } from '../../content/model';
-import { detailsBack, hasEvent, pageState } from './catalogueRules';
+import { bottomButton, museumDetailsBottomButton, type ContentItem } from '../../content/model';
+import { detailsBack, hasEvent, pageRecord, pageState } from './catalogueRules';
 import { DetailsContent } from './RenderContent';
 import { PageHeader } from './PageHeader';
+import { BottomButtonBar } from './BottomButtonBar';
 import { hostNavigation } from './contentHost';
 import { usePageParams } from './pageParams';
 
@@ -39,17 +40,7 @@ export function Museum_Details(screenProps: StackScreenProps<ParamListBase>) {
   };
 
   const onPress = (item: ContentItem) => {
-    const page: PageParams = {
-      MuseumDetailData: state.MuseumDetailData ?? undefined,
-      MuseumListData: state.MuseumListData,
-      MuseumTitle: state.MuseumTitle,
-      event_id: state.event_id,
-      EventWithPrices: state.EventWithPrices,
-      search_start_date: state.search_start_date,
-      search_end_date: state.search_end_date,
-      person_number: state.person_number,
-    };
-    const d = museumDetailsBottomButton(item, page, Config.bank.posIDReg);
+    const d = museumDetailsBottomButton(item, pageRecord(state), Config.bank.posIDReg);
     console.log('[Museum_Details] pos_id', (d.params as { pos_id?: unknown } | undefined)?.pos_id);
     nav.navigate(d.route, d.params === undefined ? undefined : ({ ...d.params } as never));
   };
@@ -68,19 +59,7 @@ export function Museum_Details(screenProps: StackScreenProps<ParamListBase>) {
           ) : null}
         </ScreenBackground>
       </View>
-      {button ? (
-        <View style={styles.bottom}>
-          <Button
-            label={typeof button.title === 'string' ? button.title : ''}
-            icon="brown"
-            AnimationType="bounceIn"
-            AnimationDuration={400}
-            AnimationDelay={400}
-            onPress={() => onPress(button)}
-            testID="details-bottom-button"
-          />
-        </View>
-      ) : null}
+      {button ? <BottomButtonBar button={button} onPress={onPress} testID="details-bottom-button" /> : null}
     </View>
   );
 }
@@ -90,7 +69,6 @@ const styles = StyleSheet.create({
   upper: { flex: 7 },
   body: { flex: 1 },
   gap: { height: 10 },
-  bottom: { flex: 1, backgroundColor: '#F9EFED', alignItems: 'center', justifyContent: 'center' },
 });
 
 export default Museum_Details;

@@ -13,6 +13,7 @@ import {
   type ContentItem,
   type PageParams,
   type RouteDecision,
+  type TileEntry,
 } from '../../content/model';
 import { follow, hostNavigation, type ContentBlockProps, type HostScreenProps } from './contentHost';
 import { pageParamsOf } from './pageParams';
@@ -28,20 +29,31 @@ function withPlannerParams(decision: RouteDecision, record: PageParams, title: s
   return { ...decision, params: { event_id: record.event_id, MuseumTitle: title, image: event?.image } };
 }
 
+/**
+ * A tile card press. The concert dates and the route planner get the event id the page's params
+ * hold at press time (a generic button may have written one); the tile page gets the renderer's
+ * own, read when it was built.
+ */
+function tilePress(entry: TileEntry, record: PageParams, built: PageParams): RouteDecision {
+  const event = record.MuseumDetailData as ContentEvent | undefined;
+  const atPress = detailsTileCard(entry, record, event);
+  if (atPress.route !== 'MuseumTileDetails') return atPress;
+  return { ...detailsTileCard(entry, built, event), pageParams: atPress.pageParams };
+}
+
 export function RenderContent({ props }: { props: HostScreenProps }) {
   const [built] = useState(() => {
     const record = pageParamsOf(props.route);
     const event = record.MuseumDetailData as ContentEvent | undefined;
     const items: ContentItem[] = Array.isArray(event?.items) ? event!.items : [];
     const title = typeof record.MuseumTitle === 'string' ? record.MuseumTitle : '';
-    return { record, items, title, inset: pageSideMargin(Dimensions.get('window').width) };
+    return { record, state: { ...record }, items, title, inset: pageSideMargin(Dimensions.get('window').width) };
   });
   const nav = hostNavigation(props);
   const { record } = built;
 
   const handlers = {
-    onTile: (entry: Parameters<typeof detailsTileCard>[0]) =>
-      follow(nav, record, withPlannerParams(detailsTileCard(entry, record, record.MuseumDetailData as ContentEvent | undefined), record, built.title)),
+    onTile: (entry: TileEntry) => follow(nav, record, withPlannerParams(tilePress(entry, record, built.state), record, built.title)),
     onGenericButton: (item: ContentItem) => follow(nav, record, withPlannerParams(detailsGenericButton(item, record), record, built.title)),
   };
 

@@ -81,6 +81,20 @@ export function pageState(params: Record<string, unknown> | undefined): PageStat
   };
 }
 
+/** The page state as the params record the page's presses read (its opening screen left out). */
+export function pageRecord(state: PageState): PageParams {
+  return {
+    MuseumDetailData: state.MuseumDetailData ?? undefined,
+    MuseumListData: state.MuseumListData,
+    MuseumTitle: state.MuseumTitle,
+    event_id: state.event_id,
+    EventWithPrices: state.EventWithPrices,
+    search_start_date: state.search_start_date,
+    search_end_date: state.search_end_date,
+    person_number: state.person_number,
+  };
+}
+
 /** Whether a details page has an event to show (a record with a list of items). */
 export function hasEvent(data: unknown): data is ContentEvent {
   return !!data && typeof data === 'object' && Array.isArray((data as ContentEvent).items);

@@ -108,10 +108,10 @@ describe('content renderer', () => {
     expect(screen.getAllByTestId('tile-card').map((c) => within(c).getByRole('button').props.accessibilityLabel)).toEqual(['A', 'B', 'C']);
   });
 
-  test('a generic button writes into the page params; a later concert tile hands on the written event id', () => {
+  test('a generic button writes into the page params; a later concert tile hands on the written event id, a tile page the page\'s own', () => {
     const items: ContentItem[] = [
       { type: 'genericButton', title: 'Marelinea', description: 'boats', event_id: 40, action: 'marelinea' },
-      { type: 'tile', item: [{ title: 'Concert', event_id: 5 }] },
+      { type: 'tile', item: [{ title: 'Concert', event_id: 5 }, { title: 'Guided tour' }] },
     ];
     const o = renderScreen(Museum_Details as never, 'Museum_Details', { MuseumDetailData: event(items), MuseumTitle: 'Castello', event_id: 70 });
     expect(screen.getByText('boats')).toBeTruthy(); // no miniDescription: the description is the subtitle
@@ -119,6 +119,8 @@ describe('content renderer', () => {
     expect(o.last()).toMatchObject({ name: 'TransportationPurchase', params: { event_id: 40, event_type: 'open', action: 'marelinea', title: 'Marelinea' } });
     fireEvent.press(screen.getByRole('button', { name: 'Concert' }));
     expect(o.last()).toMatchObject({ name: 'Interpreti_Select_Date', params: { event_id: 40, MuseumTitle: 'Castello' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Guided tour' }));
+    expect(o.last()).toMatchObject({ name: 'MuseumTileDetails', params: { event_id: 70, MuseumTitle: 'Guided tour' } });
   });
 
   test.each<[string, string | undefined, string, Record<string, unknown> | undefined]>([
