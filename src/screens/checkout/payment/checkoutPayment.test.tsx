@@ -35,7 +35,7 @@ const REDUCED: PriceRow = { id: 2, price_id: 1102, type: 'Reduced', price: 8, is
 function checkout(extra: Record<string, unknown> = {}, named = false) {
   let sel: SelectedTickets = withEntryAt([], 0, counterEntry(FULL, 2));
   sel = withEntryAt(sel, 1, counterEntry(REDUCED, 1));
-  if (named) sel = sel.map((el, i) => [{ ...el[0], name: ['Ada', 'Bo'][i], surname: ['Lovelace', 'Diddley'][i] }, ...el.slice(1)] as never);
+  if (named) sel = sel.map((el, i) => [{ ...el?.[0], name: ['Ada', 'Bo'][i], surname: ['Lovelace', 'Diddley'][i] }, ...(el ?? []).slice(1)] as never);
   return {
     ...purchaseCheckoutParams(
       { MuseumTitle: 'Museo Civico', EventWithPrices: [FULL, REDUCED], event_id: 11, selectedTickets: sel, date: '05/01/2027', totalPrice: 33.1, purchaseInfo: makeString(sel, 'counter') },
