@@ -170,6 +170,7 @@ describe('details page', () => {
   test.each<[string, string | undefined, string, Record<string, unknown>]>([
     ['"calvora": the reservation screen', 'calvora', 'Rivevadiziz', { event_id: 70, search_start_date: '', search_end_date: '', person_number: 1, storeName: 'Castello' }],
     ['an action with "https": the web shop', 'https://shop.example/p?id=1', 'Ticketing', { url: 'https://shop.example/p?id=1', event_id: 70, storeName: 'Castello' }],
+    ['"https" after other text: the web shop', 'buy at https://shop.example/', 'Ticketing', { url: 'buy at https://shop.example/', person_number: 1 }],
     ['"Calvora": the purchase screen', 'Calvora', 'Purchase', { pos_id: 39, event_id: 70 }],
     ['"http://": the purchase screen', 'http://shop.example/', 'Purchase', { pos_id: 39 }],
     ['no action: the purchase screen with pos_id 39', undefined, 'Purchase', { pos_id: 39, MuseumTitle: 'Castello', event_id: 70 }],

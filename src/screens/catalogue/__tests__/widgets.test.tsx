@@ -145,6 +145,12 @@ describe('banner', () => {
     expect([s.marginStart, s.marginEnd]).toEqual([0, 0]);
   });
 
+  test('"stretch" with a picture narrower than the window: W − m wide, its height only shrinks by (1 − m / W)', async () => {
+    const s = await drawn({ resizeMode: 'stretch', margin: '20', scale: '1' }, { width: W / 2, height: 80 });
+    expect(s.width).toBeCloseTo(W - 20);
+    expect(s.height).toBeCloseTo(80 * (1 - 20 / W));
+  });
+
   test.each(['0', '-1', 'abc', ''])('scale %j gives the factor 1', async (scale) => {
     const s = await drawn({ scale, margin: '10' }, { width: 110, height: 50 });
     expect(s.width).toBeCloseTo(100);
