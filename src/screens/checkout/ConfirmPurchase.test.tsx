@@ -6,7 +6,7 @@ import { Storage } from '../../core/Storage';
 import { getTicketDiscount, getTicketPreSale, userInfoFetch, type PriceRow } from '../../core/RestClient';
 import { dialogStore } from '../../platform/dialogs';
 import { ConfirmPurchase } from './ConfirmPurchase';
-import { counterEntry, makeString, purchaseCheckoutParams, withEntryAt } from './handoff';
+import { counterEntry, gondolaCheckoutParams, makeString, purchaseCheckoutParams, withEntryAt } from './handoff';
 import { pay } from './payment';
 
 jest.mock('../../core/RestClient', () => ({
@@ -98,6 +98,23 @@ describe('the summary', () => {
       fireEvent.press(screen.getByTestId('checkout-presale-retry'));
     });
     expect(preSale.mock.calls.length).toBe(calls + 1);
+  });
+
+  test('a gondola booking: the gondola summary, no ticket lines and no fee row, the total', async () => {
+    const slot: PriceRow = { id: 310, price_id: 3101, event_id: 77, price: 40, issue_fee: 2, type: 'Gondola', hour_start: '10:00:00', hour_end: '10:40:00' };
+    await open(
+      gondolaCheckoutParams(
+        { MuseumTitle: 'Gondola ride', EventWithPrices: [slot], MuseumDetailData: { event_category: 'gondole' }, slot, gondolas: 2, persons: 7, date: '03/01/2027', tel_cell: '3331234567' },
+        { user_id: 1001 },
+      ),
+    );
+    expect(preSale).toHaveBeenCalledWith(expect.anything(), 'tok-anna', { event_id: 77, nTickets: '2', price_id: '3101' });
+    const summary = screen.getByTestId('gondola-summary');
+    const texts = summary.findAll((c) => typeof c.props.children === 'string' && (c.type as unknown) === 'Text').map((c) => c.props.children);
+    expect(texts).toEqual(['Telephone number', '3331234567', 'Date', '03/01/2027', 'The time', 'From 10:00 to 10:40', 'Number of persons', '7', 'Number of gondole', '2']);
+    expect(screen.queryByTestId('checkout-line')).toBeNull();
+    expect(screen.queryByTestId('checkout-fee')).toBeNull();
+    expect(rowText('checkout-total')).toEqual(['Total | € 80,00']);
   });
 });
 

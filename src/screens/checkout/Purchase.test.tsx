@@ -6,9 +6,11 @@ import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
 import { getEventWithPrices, type PriceRow } from '../../core/RestClient';
 import { dialogStore } from '../../platform/dialogs';
+import { logDelete, logNavigate } from '../../core/EventLogger';
 import { Purchase } from './Purchase';
 
 jest.mock('../../core/RestClient', () => ({ ...jest.requireActual('../../core/RestClient'), getEventWithPrices: jest.fn() }));
+jest.mock('../../core/EventLogger', () => ({ ...jest.requireActual('../../core/EventLogger'), logNavigate: jest.fn(), logDelete: jest.fn() }));
 const mockNav = { navigate: jest.fn(() => true), goBack: jest.fn(), pop: jest.fn(), popToTop: jest.fn(), replace: jest.fn() };
 jest.mock('../../core/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
 
@@ -50,7 +52,10 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 beforeEach(async () => {
   prices.mockReset();
+  (logNavigate as jest.Mock).mockClear();
+  (logDelete as jest.Mock).mockClear();
   mockNav.navigate.mockClear();
+  mockNav.goBack.mockClear();
   dialogStore.reset();
   DataManager.setConnectionState(true);
   await AsyncStorage.clear();
@@ -206,5 +211,40 @@ describe('total, notes and Continue', () => {
     DataManager.setConnectionState(false);
     press('Continue');
     expect(dialogs()[0].message).toBe('No Internet Connection');
+  });
+});
+
+describe('analytics tags and the way back', () => {
+  test('event 27: opening, Continue and back tags; back after checkout also logs the removal, once; opened from a tile page it returns there', async () => {
+    await Storage.saveItems({ user_id: 1001, access_token: 'tok', logged: true });
+    prices.mockResolvedValue([{ ...FULL, event_id: 27 }]);
+    open({ event_id: 27, MuseumTileDetails: 1, MuseumDetailData: { event_type: 'museums' } });
+    expect(logNavigate).toHaveBeenLastCalledWith('CivicoPurchase');
+    pickDay(1);
+    await settle();
+    press('+ Full price');
+    press('Continue');
+    await settle();
+    expect(logNavigate).toHaveBeenLastCalledWith('CivicoPurchase_C');
+    fireEvent.press(screen.getByLabelText(/back/i));
+    expect(logNavigate).toHaveBeenLastCalledWith('Civico');
+    expect(logDelete).toHaveBeenCalledTimes(1);
+    expect(logDelete).toHaveBeenCalledWith('Civico');
+    expect(mockNav.navigate).toHaveBeenLastCalledWith(
+      'MuseumTileDetails',
+      expect.objectContaining({ Screen: 'Purchase', event_id: 27, MuseumTitle: 'Museo Civico', EventWithPrices: [expect.objectContaining({ price_id: 1101 })] }),
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1050)); // the bar's press guard
+    });
+    fireEvent.press(screen.getByLabelText(/back/i));
+    expect(logDelete).toHaveBeenCalledTimes(1);
+  });
+
+  test('an event outside the table logs nothing and back goes one screen back', () => {
+    open({ event_id: 11 });
+    fireEvent.press(screen.getByLabelText(/back/i));
+    expect(logNavigate).not.toHaveBeenCalled();
+    expect(mockNav.goBack).toHaveBeenCalled();
   });
 });

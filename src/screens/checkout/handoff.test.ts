@@ -2,6 +2,10 @@
 import type { PriceRow } from '../../core/RestClient';
 import {
   counterEntry,
+  gondolaCheckoutParams,
+  gondolaLoginParams,
+  parkingCheckoutParams,
+  parkingLoginParams,
   makeConcertString,
   makeGondolaString,
   makeString,
@@ -127,5 +131,59 @@ describe('the purchase screen hand-off', () => {
   test('to sign-in: goForPurchase and the same payment part', () => {
     const p = purchaseLoginParams(choice);
     expect(p).toMatchObject({ Screen: 'Purchase', MuseumTileDetails: 1, totalInfo: { goForPurchase: true, paymentInfo: { totalPrice: 20 } } });
+  });
+});
+
+describe('the car park and gondola hand-offs', () => {
+  const daily: PriceRow = row(41, { price: 10, issue_fee: 1.5 });
+  const parking = {
+    MuseumTitle: 'Car park',
+    EventWithPrices: [daily],
+    MuseumTileDetails: 1,
+    event_id: 90,
+    rows: [{ ...daily, label: daily.type, value: daily.id, count: 1, totalPrice: 10 }] as SelectorEntry[],
+    dateEnter: '02/01/2027',
+    dateExit: '05/01/2027',
+    days: 3,
+  };
+
+  test('car park to checkout: the total text for 3 days, the entrance day as date, CounerNum on every entry', () => {
+    const p = parkingCheckoutParams(parking, { user_id: 1 });
+    expect(p).toMatchObject({ Screen: 'Purchase', event_id: 90, MuseumTileDetails: 1 });
+    expect(p.totalInfo.paymentInfo).toMatchObject({
+      totalPrice: '27.00',
+      date: '02/01/2027',
+      dateEnter: '02/01/2027',
+      dateExit: '05/01/2027',
+      days: 3,
+      purchaseInfo: { price_id: '41', nTickets: '1', totalNumberOfTickets: 1 },
+    });
+    expect(p.totalInfo.paymentInfo.selectedTickets[0]?.[0].CounerNum).toBe(1);
+  });
+
+  test('car park to sign-in: D alone, neither date nor days', () => {
+    const info = parkingLoginParams(parking).totalInfo;
+    expect(info.goForPurchase).toBe(true);
+    expect(info.paymentInfo.totalPrice).toBe(8.5);
+    expect(Object.keys(info.paymentInfo).sort()).toEqual(['dateEnter', 'dateExit', 'purchaseInfo', 'selectedTickets', 'totalPrice']);
+  });
+
+  test('gondolas: 2 gondolas and 7 persons; the slot label, its ids and the empty ticket list', () => {
+    const slot = row(31, { id: 310, event_id: 77, price: 40, hour_start: '10:00:00', hour_end: '10:40:00' });
+    const choice = { MuseumTitle: 'Gondola', MuseumDetailData: { event_category: 'gondole' }, slot, gondolas: 2, persons: 7, date: '03/01/2027', tel_cell: '3331234567' };
+    const p = gondolaCheckoutParams(choice, { user_id: 1 });
+    expect(p).toMatchObject({
+      Screen: 'GondolaPurchase',
+      event_id: 77,
+      time: 'From 10:00 to 10:40',
+      price_id: 31,
+      timeTableID: 310,
+      event_category: 'gondole',
+      numberOfPersons: 7,
+      numberOfGondole: 2,
+      tel_cell: '3331234567',
+    });
+    expect(p.totalInfo.paymentInfo).toMatchObject({ selectedTickets: [], totalPrice: 80, purchaseInfo: { nTickets: '2', numberOfPersons: '7' } });
+    expect(gondolaLoginParams(choice)).toMatchObject({ Screen: 'GondolaPurchase', totalInfo: { goForPurchase: true, paymentInfo: { totalPrice: 80 } } });
   });
 });

@@ -5,6 +5,7 @@
 //
 // Every purchase screen builds them with the functions below, so that checkout reads one shape.
 import type { PriceRow } from '../../core/RestClient';
+import { translate } from '../../i18n';
 
 type Id = string | number | undefined;
 
@@ -348,7 +349,7 @@ export function selectorCheckoutParams(
 }
 
 export function selectorLoginParams(
-  screen: 'TransportationPurchase' | 'Rassegna_Purchase' | 'Rassegna_Purchase_plus' | 'GondolaPurchase',
+  screen: 'TransportationPurchase' | 'Rassegna_Purchase' | 'Rassegna_Purchase_plus',
   c: Omit<PurchaseChoice, 'selectedTickets' | 'purchaseInfo' | 'totalPrice'> & { rows: SelectorEntry[] },
 ): PurchaseLoginParams {
   const selectedTickets = selectorList(c.rows);
@@ -366,6 +367,147 @@ export function selectorLoginParams(
         totalPrice: selectorTotal(c.rows),
         purchaseInfo: makeString(selectedTickets, 'selector'),
       },
+    },
+    MuseumTileDetails: c.MuseumTileDetails,
+  };
+}
+
+// ---- the car park (daily tickets of the selector) ----
+
+export interface ParkingChoice {
+  MuseumTitle?: string;
+  EventWithPrices?: PriceRow[];
+  MuseumDetailData?: Record<string, unknown>;
+  MuseumListData?: unknown;
+  MuseumTileDetails?: number;
+  event_id?: Id;
+  rows: SelectorEntry[];
+  /** Entrance and exit day, "DD/MM/YYYY". */
+  dateEnter: string;
+  dateExit: string;
+  /** Days of parking, at least 1. */
+  days: number;
+}
+
+/** `ParkingPurchase` → `ConfirmPurchase`: the total as text, D × days plus the fee. */
+export function parkingCheckoutParams(c: ParkingChoice, user: Record<string, unknown>): ConfirmPurchaseParams {
+  const selectedTickets = withCounerNum(c.rows);
+  const prices = c.EventWithPrices ?? [];
+  return {
+    Screen: 'Purchase',
+    user,
+    event_id: c.event_id,
+    totalInfo: {
+      MuseumTitle: c.MuseumTitle,
+      EventWithPrices: c.EventWithPrices,
+      MuseumDetailData: c.MuseumDetailData,
+      MuseumListData: c.MuseumListData,
+      paymentInfo: {
+        selectedTickets,
+        date: c.dateEnter,
+        totalPrice: parkingTotalText(c.rows, prices, Math.max(1, c.days)),
+        purchaseInfo: makeString(selectedTickets, 'selector'),
+        dateEnter: c.dateEnter,
+        dateExit: c.dateExit,
+        days: Math.max(1, c.days),
+      },
+    },
+    MuseumTileDetails: c.MuseumTileDetails,
+  };
+}
+
+/** `ParkingPurchase` → `Login`: the daily amount D alone, no date and no days. */
+export function parkingLoginParams(c: Omit<ParkingChoice, 'days'>): PurchaseLoginParams {
+  const selectedTickets = selectorList(c.rows);
+  return {
+    Screen: 'Purchase',
+    totalInfo: {
+      goForPurchase: true,
+      MuseumTitle: c.MuseumTitle,
+      MuseumDetailData: c.MuseumDetailData,
+      MuseumListData: c.MuseumListData,
+      EventWithPrices: c.EventWithPrices,
+      paymentInfo: {
+        selectedTickets,
+        dateEnter: c.dateEnter,
+        dateExit: c.dateExit,
+        totalPrice: parkingDaily(c.rows, c.EventWithPrices ?? []),
+        purchaseInfo: makeString(selectedTickets, 'selector'),
+      },
+    },
+    MuseumTileDetails: c.MuseumTileDetails,
+  };
+}
+
+// ---- gondolas ----
+
+export interface GondolaChoice {
+  MuseumTitle?: string;
+  EventWithPrices?: PriceRow[];
+  MuseumDetailData?: Record<string, unknown>;
+  MuseumListData?: unknown;
+  MuseumTileDetails?: number;
+  /** The chosen slot's price row. */
+  slot: PriceRow;
+  gondolas: number;
+  persons: number;
+  /** The day, "DD/MM/YYYY". */
+  date?: string;
+  /** The typed phone number without its country prefix. */
+  tel_cell?: string;
+}
+
+/** The label of a gondola slot: "From 10:00 to 10:40". */
+export function gondolaTimeLabel(slot: PriceRow): string {
+  const five = (v: unknown) => String(v ?? '').slice(0, 5);
+  return `${translate('From')} ${five(slot.hour_start)} ${translate('to')} ${five(slot.hour_end)}`;
+}
+
+function gondolaPayment(c: GondolaChoice): PaymentInfo {
+  const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+  return {
+    selectedTickets: [],
+    date: c.date,
+    totalPrice: c.gondolas * num(c.slot.price),
+    purchaseInfo: makeGondolaString(c.slot, c.gondolas, c.persons),
+  };
+}
+
+/** `GondolaPurchase` → `ConfirmPurchase`: no selected tickets; the slot, persons and gondolas travel beside. */
+export function gondolaCheckoutParams(c: GondolaChoice, user: Record<string, unknown> | undefined): ConfirmPurchaseParams {
+  return {
+    Screen: 'GondolaPurchase',
+    user,
+    event_id: c.slot.event_id,
+    totalInfo: {
+      MuseumTitle: c.MuseumTitle,
+      EventWithPrices: c.EventWithPrices,
+      MuseumDetailData: c.MuseumDetailData,
+      MuseumListData: c.MuseumListData,
+      paymentInfo: gondolaPayment(c),
+    },
+    MuseumTileDetails: c.MuseumTileDetails,
+    time: gondolaTimeLabel(c.slot),
+    price_id: c.slot.price_id,
+    event_category: c.MuseumDetailData?.event_category as string | undefined,
+    timeTableID: c.slot.id,
+    numberOfPersons: c.persons,
+    numberOfGondole: c.gondolas,
+    tel_cell: c.tel_cell,
+  };
+}
+
+/** `GondolaPurchase` → `Login`. */
+export function gondolaLoginParams(c: GondolaChoice): PurchaseLoginParams {
+  return {
+    Screen: 'GondolaPurchase',
+    totalInfo: {
+      goForPurchase: true,
+      MuseumTitle: c.MuseumTitle,
+      MuseumDetailData: c.MuseumDetailData,
+      MuseumListData: c.MuseumListData,
+      EventWithPrices: c.EventWithPrices,
+      paymentInfo: gondolaPayment(c),
     },
     MuseumTileDetails: c.MuseumTileDetails,
   };
