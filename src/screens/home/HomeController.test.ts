@@ -5,6 +5,8 @@ import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
 import { HomeController, POSITION_OPTIONS, type HomeDeps } from './HomeController';
 import { fakeLocation } from '../../platform/location/fake';
+import { restartSpy } from '../../platform/restart/fake';
+import { startUp } from '../../core/startup';
 
 type Nav = [string, object | undefined];
 
@@ -365,6 +367,13 @@ describe('app-status actions', () => {
     expect(after!.access_token).toBeUndefined();
     expect(after!.other).toBeUndefined();
 
+    // The restarted app's start-up check finds its flags and wipes nothing.
+    restartSpy.reset();
+    const started = startUp({ register: () => undefined, test: 0 });
+    await flush();
+    await started;
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(restartSpy.calls).toBe(0);
     await DataManager.resetForTests();
     env = makeDeps();
     env.rest.checkAppVersionExt.mockResolvedValue(reply({ action: 'clear', id: 3 }));
