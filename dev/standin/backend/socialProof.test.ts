@@ -47,6 +47,27 @@ describe('social sign-in', () => {
     expect(ok.json.status).toBe('success');
   });
 
+  test('an account made by a social sign-in has no password: an empty digest does not sign it in', async () => {
+    await api.post('users/register', { body: { ...social, social_token: signFakeProof(secret, 'google', 'g-777') } });
+    for (const password of ['', undefined]) {
+      const r = await api.post('users/login', { body: { email: social.email, password, app: 'rivevadiziz' } });
+      expect(r.json).toEqual({ status: 'fail', message: 'Wrong e-mail or password' });
+    }
+  });
+
+  test("a proof of one's own id does not reach the account that holds the e-mail sent beside it", async () => {
+    const anna = 'anna.visitor@calvora.test';
+    const r = await api.post('users/register', {
+      body: { social_provider: 'google', social_id: 'g-intruder', email: anna, social_token: signFakeProof(secret, 'google', 'g-intruder') },
+    });
+    expect(r.json).toEqual({ status: 'fail', message: 'This e-mail address is already registered' });
+    // Nor is the id linked to that account afterwards.
+    const again = await api.post('users/register', {
+      body: { social_provider: 'google', social_id: 'g-intruder', social_token: signFakeProof(secret, 'google', 'g-intruder') },
+    });
+    expect(again.json.user_id).not.toBe(1001);
+  });
+
   test('a proof in the address is reported by the request-log check', async () => {
     const proof = signFakeProof(secret, 'google', 'g-777');
     await api.post('users/register', { query: { social_token: proof }, body: { ...social, social_token: proof } });

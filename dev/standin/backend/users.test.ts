@@ -47,6 +47,14 @@ describe('sign-in', () => {
     expect(r.json).toEqual({ status: 'fail', message: 'Unauthorized' });
   });
 
+  test.each([
+    ['no password field', { email: anna.email }],
+    ['no e-mail field', { password: passwordDigest(anna.password) }],
+    ['an empty body', {}],
+  ])('%s gets the fail reply', async (_c, body) => {
+    expect((await api.post('users/login', { body })).json).toEqual({ status: 'fail', message: 'Wrong e-mail or password' });
+  });
+
   test('the digest sent in the body only leaves no secret in any logged query', async () => {
     await login(anna.email, anna.password);
     expect(secretsInQueries(s)).toEqual([]);
@@ -83,12 +91,6 @@ describe('registration and codes', () => {
     expect((await login(anna.email, anna.password)).json.status).toBe('success');
   });
 
-  test('a social sign-in registers once and signs the same account in afterwards', async () => {
-    const body = { social_provider: 'google', social_id: 'g-123', name: 'Gio', email: 'gio@calvora.test' };
-    const first = await api.post('users/register', { body });
-    const second = await api.post('users/register', { body: { social_provider: 'google', social_id: 'g-123' } });
-    expect(second.json.user_id).toBe(first.json.user_id);
-  });
 
   test('an SMS code and an e-mail code confirm only with the code that was sent', async () => {
     await api.post('users/sendCodeBySMS', { body: { tel_cell: '393331112222', one_step: 1 } });

@@ -100,7 +100,8 @@ export function register(ctx: StandinContext) {
 
   defineOp(ctx, { op: 'userLoginFetch', path: 'users/login', method: 'POST', auth: 'none' }, ({ params, store }) => {
     const u = userByEmail(store, params.email);
-    if (!u || str(params.password) !== u.passwordDigest) return fail('Wrong e-mail or password');
+    // An account made by a social sign-in has no password: it signs in through its provider only.
+    if (!u || !u.passwordDigest || str(params.password) !== u.passwordDigest) return fail('Wrong e-mail or password');
     return loginReply(store, u);
   });
 
@@ -111,12 +112,14 @@ export function register(ctx: StandinContext) {
       if (!socialId) return fail('Social sign-in failed');
       if (!socialProofValid(store, provider, socialId, params.social_token)) return fail('The social sign-in could not be verified');
       let u = store.users.find((x) => x.social.some((s) => s.provider === provider && s.id === socialId));
-      if (!u && params.email) u = userByEmail(store, params.email);
       if (!u) {
+        // The proof vouches for the provider's user id, not for the e-mail sent beside it: an account
+        // that already holds that e-mail is not handed to this sign-in.
+        if (params.email && userByEmail(store, params.email)) return fail('This e-mail address is already registered');
         u = newUser(store, { ...params, password: '' });
         u.registeringUntil = Date.now() + REGISTRATION_WINDOW_MS;
+        u.social.push({ provider, id: socialId });
       }
-      if (!u.social.some((s) => s.provider === provider && s.id === socialId)) u.social.push({ provider, id: socialId });
       return loginReply(store, u, 'Registration completed');
     }
     if (!str(params.name).trim() || !str(params.surname).trim()) return fail('Missing fields');
