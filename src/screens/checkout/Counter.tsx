@@ -1,6 +1,6 @@
 // Minus, count, plus for one price kind; reports the line total and the count on every change.
-import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 import { add, stepsTowards, subtract, type CounterState } from './counterRules';
 
@@ -29,8 +29,25 @@ function RoundSign({ size, plus }: { size: number; plus: boolean }) {
   );
 }
 
+/** The entrance of the counter's row: it fades in, from the right for the "…Right" kinds. */
+function useEntrance(type: string | undefined, duration = 200, delay = 100) {
+  const progress = useRef(new Animated.Value(type ? 0 : 1)).current;
+  useEffect(() => {
+    if (!type) return;
+    const anim = Animated.timing(progress, { toValue: 1, duration, delay, useNativeDriver: false });
+    anim.start();
+    return () => anim.stop();
+  }, [progress, type, duration, delay]);
+  const fromRight = !!type && /right/i.test(type);
+  return {
+    opacity: progress,
+    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [fromRight ? 30 : 0, 0] }) }],
+  };
+}
+
 export function Counter(props: CounterProps) {
   const { width } = useWindowDimensions();
+  const entrance = useEntrance(props.AnimationType, props.AnimationDuration, props.AnimationDelay);
   // Both inputs are read once, when the counter is created.
   const price = useRef(props.priceType).current;
   const [state, setState] = useState<CounterState>({ count: props.currentNumber ?? 0, total: 0 });
@@ -67,7 +84,7 @@ export function Counter(props: CounterProps) {
   const side = width * 0.09;
   const label = props.label ?? '';
   return (
-    <View style={styles.row} testID={props.testID}>
+    <Animated.View style={[styles.row, entrance]} testID={props.testID}>
       <Pressable accessibilityRole="button" accessibilityLabel={`- ${label}`.trim()} onPress={onSub} hitSlop={6}>
         <RoundSign size={side} plus={false} />
       </Pressable>
@@ -86,7 +103,7 @@ export function Counter(props: CounterProps) {
       <Pressable accessibilityRole="button" accessibilityLabel={`+ ${label}`.trim()} onPress={onAdd} hitSlop={6}>
         <RoundSign size={side} plus />
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -87,6 +87,15 @@ describe('TicketSelector', () => {
     expect(screen.queryByTestId('quantity-0')).toBeNull();
   });
 
+  test('a new list without filters restarts the selection', async () => {
+    const s = await mount({ tickets: [row(1), row(2)] });
+    pickType(0, 1);
+    expect(s.last()[0]).toBe(true);
+    s.r.rerender(<TicketSelector onTicketPicked={(p, rows) => s.reports.push([p, rows])} tickets={[row(3, { price: 6 })]} />);
+    await act(async () => undefined);
+    expect(s.reports.slice(-2)).toEqual([[false, []], [true, [expect.objectContaining({ type: 'Type 3', count: 1, totalPrice: 6 })]]]);
+  });
+
   test('a value that is no list is refused and logged', async () => {
     const err = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const s = await mount({ tickets: 'nope' as unknown as PriceRow[] });

@@ -7,6 +7,7 @@ import { dialogStore } from '../../platform/dialogs';
 import { setWindowWidth } from '../../Components/kitTestUtils';
 import { Counter } from './Counter';
 import { DiscreteCounter } from './DiscreteCounter';
+import { ShowMoreBox } from './ShowMoreBox';
 import { DatePickerField, dateBoxHeight } from './DatePickerField';
 import { add, stepsTowards } from './counterRules';
 
@@ -191,5 +192,23 @@ describe('DiscreteCounter', () => {
     expect(c.field().props.value).toBe('3');
     c.r.rerender(<DiscreteCounter label="Q" testID="d" startValue={1} maxValue={3} />);
     expect(c.field().props.value).toBe('1');
+  });
+});
+
+describe('ShowMoreBox', () => {
+  test('closed it shows "Show more"; a tap unfolds the description 200 ms later, another folds it', () => {
+    jest.useFakeTimers();
+    render(<ShowMoreBox htmlContent="<p>Audio guide <b>included</b></p>" />);
+    const row = screen.getByLabelText('Show more');
+    expect(screen.getByText('Show more')).toBeTruthy();
+    fireEvent.press(row);
+    expect(screen.queryByText('Audio guide included')).toBeNull();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByText('Audio guide included')).toBeTruthy();
+    expect(row.props.accessibilityState).toMatchObject({ expanded: true });
+    fireEvent.press(row);
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.getByText('Show more')).toBeTruthy();
+    jest.useRealTimers();
   });
 });
