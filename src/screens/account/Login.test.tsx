@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
+import { setRestHooks } from '../../core/RestClient';
 import { appleButtonAllowed } from './Login';
 import {
   fakeSocial,
@@ -67,10 +68,13 @@ describe('the buttons', () => {
 describe('social sign-in', () => {
   test('Google from Home: the profile and its proof go to users/register (proof in the body only), the user is stored, the app restarts', async () => {
     fakeSocial.setAnswer('google', { kind: 'profile', profile: { social_id: 'g-900', email: 'gina@calvora.test', name: 'Gina', surname: 'Lupo', photo: '' } });
+    const logged: string[] = [];
+    setRestHooks({ log: (line: string) => void logged.push(line) });
     await renderStack([{ name: 'Home' }, { name: 'Login' }]);
     await act(async () => fireEvent.press(screen.getByTestId('login-google')));
     await waitFor(() => expect(restartSpy.calls).toBe(1), { timeout: 3000 });
     const reg = (await requestLog()).find((r) => r.path.endsWith('/users/register'))!;
+    expect(logged.join('\n')).not.toContain(String(reg.body!.social_token));
     expect(reg.body).toMatchObject({ social_provider: 'google', social_id: 'g-900', email: 'gina@calvora.test', name: 'Gina', surname: 'Lupo' });
     expect(reg.body).not.toHaveProperty('photo');
     expect(reg.body).not.toHaveProperty('password');

@@ -213,13 +213,17 @@ describe('registration completed', () => {
     expect((await storedItems()).logged).toBe(true);
   });
 
-  test('users/info without a record: the loader hides, nothing is stored, the screen stays', async () => {
+  test.each([
+    ['a reply without a record', () => scenario('userInfoFetch', 'reply', { data: { status: 'fail', message: 'x' } }), undefined],
+    ['no reply', () => scenario('userInfoFetch', 'drop'), 'Sorry, it looks like something went wrong. Try again'],
+  ])('users/info with %s: the loader hides, nothing is stored, the screen stays', async (_n, arrange, message) => {
     await registerAndComplete(fromHome);
-    await scenario('userInfoFetch', 'reply', { data: { status: 'fail', message: 'x' } });
+    await arrange();
     await act(async () => fireEvent.press(screen.getByText('Go to Home')));
     await settle(200);
     expect(topRoute().name).toBe('Reg_CompleteReg_3');
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(topDialog()?.message).toBe(message);
     expect((await storedItems()).logged).toBeUndefined();
   });
 });
