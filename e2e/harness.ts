@@ -61,6 +61,8 @@ export interface AppOptions {
   offline?: boolean;
 }
 
+const CONTEXT_CLOSE_WAIT_MS = 5000;
+
 /** Opens the app in a fresh browser context at a phone-sized viewport. */
 export async function openApp(e2e: E2E, opts: AppOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await e2e.browser.newContext({
@@ -78,6 +80,11 @@ export async function openApp(e2e: E2E, opts: AppOptions = {}): Promise<{ contex
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, opts.storage);
   }
+  // Closing a context while its page reloads itself (the first start does) can leave Chromium's
+  // answer pending for ever; the browser's own close at the end of the run ends such a context.
+  const closeContext = context.close.bind(context);
+  context.close = (options) =>
+    Promise.race([closeContext(options), new Promise<void>((resolve) => setTimeout(resolve, CONTEXT_CLOSE_WAIT_MS).unref())]);
   const page = await context.newPage();
   page.on('pageerror', (err) => console.log('[pageerror]', err.message));
   if (opts.offline) await context.setOffline(true);
