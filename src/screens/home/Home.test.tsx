@@ -2,12 +2,14 @@
 // guard, the new-content overlay and the app-info overlay's footer.
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
 import { CalvoraHome, DEFAULT_TILE_HEIGHT } from './CalvoraHome';
 import { Home } from './Home';
 import type { HomeDeps } from './HomeController';
+import { UserNoticeModal } from './UserNoticeModal';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
@@ -216,5 +218,24 @@ describe('Home', () => {
     expect(screen.getByText('Press the button to proceed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-new-content-reload'));
     expect(d.restart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('UserNoticeModal', () => {
+  test.each([
+    ['ios', 'App Store'],
+    ['android', 'Google Play'],
+  ])('on %s: the message under "Attention!" and the %s badge, which opens the store page', (os, store) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      const { rerender } = render(<UserNoticeModal show={false} user_notice_status="block" user_notice_message="Please update" os={os} storeUrl="https://store.example/app" />);
+      expect(screen.queryByTestId('user-notice')).toBeNull();
+      rerender(<UserNoticeModal show user_notice_status="block" user_notice_message="Please update" os={os} storeUrl="https://store.example/app" />);
+      expect(screen.getByTestId('user-notice-message').props.children).toBe('Attention!\n\nPlease update');
+      fireEvent.press(screen.getByLabelText(store));
+      expect(open).toHaveBeenCalledWith('https://store.example/app');
+    } finally {
+      open.mockRestore();
+    }
   });
 });

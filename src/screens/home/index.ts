@@ -4,4 +4,5 @@ export { Blog } from './Blog';
 export { LazyTest } from './LazyTest';
 export { CalvoraHome, ProfilePhoto } from './CalvoraHome';
 export { AppInfoModal } from './AppInfoModal';
+export { UserNoticeModal } from './UserNoticeModal';
 export { HomeController } from './HomeController';
