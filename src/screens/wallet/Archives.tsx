@@ -114,7 +114,7 @@ function makeSample(title: string) {
         <NavBar screenTitle={title} hideProfile callback={() => nav.goBack()} />
         <MonthStrip callback={() => undefined} />
         <ScrollView>
-          <MuseumHistoryTile ticketID="000000" museum={t('Location')} ticketNum="1" date="01/01/2027" amount="20" ticketCanBeDeleted={false} cancel />
+          <MuseumHistoryTile testID="sample-tile" ticketID="000000" museum={title} ticketNum="1" date={t('Location')} amount="20" ticketCanBeDeleted={false} cancel />
         </ScrollView>
       </ScreenBackground>
     );

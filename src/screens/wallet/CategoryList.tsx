@@ -1,10 +1,10 @@
 // The five category ticket lists of the other edition: one tile per ticket handed over by the caller,
 // cancellation where the cancel rule allows, the ticket viewer on a tap, and the monthly archive.
 import React, { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { Loader, NavBar, ScreenBackground, Text } from '../../Components';
+import { IconRowButton, Loader, NavBar, ScreenBackground, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { logRevenue } from '../../core/EventLogger';
@@ -171,15 +171,9 @@ function makeList(route: ListRoute) {
           </View>
         )}
         {DataManager.isConnected() ? (
-          <Pressable
-            testID="archived-button"
-            accessibilityRole="button"
-            accessibilityLabel={t('Archived')}
-            style={styles.archived}
-            onPress={() => nav.navigate(ARCHIVE[route], state)}
-          >
-            <Text style={styles.archivedText}>{t('Archived')}</Text>
-          </Pressable>
+          <View style={styles.archived}>
+            <IconRowButton testID="archived-button" title={t('Archived')} accessibilityLabel={t('Archived')} onPress={() => nav.navigate(ARCHIVE[route], state)} />
+          </View>
         ) : null}
         <Loader active={active} />
       </ScreenBackground>
@@ -199,6 +193,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, color: '#000', textAlign: 'center' },
-  archived: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D0D0D0', backgroundColor: 'white' },
-  archivedText: { fontSize: 16, color: '#000', fontWeight: '500' },
+  archived: { alignItems: 'center', paddingVertical: 8, backgroundColor: 'white' },
 });

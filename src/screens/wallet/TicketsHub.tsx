@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { Loader, NavBar, ScreenBackground, SimpleNavBar, Text } from '../../Components';
+import { IconRowButton, Loader, NavBar, ScreenBackground, SimpleNavBar, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { CurrencyFormatted } from '../../core/Util';
@@ -157,9 +157,7 @@ export function PaymentHistory({ navigation, route }: StackScreenProps<ParamList
         {MENU.map((row) => {
           const title = row.translated ? t(row.title) : row.title;
           return (
-            <Pressable key={row.title} accessibilityRole="button" accessibilityLabel={title} style={styles.eventRow} onPress={() => void press(row)}>
-              <Text style={styles.eventName}>{title}</Text>
-            </Pressable>
+            <IconRowButton key={row.title} title={title} accessibilityLabel={title} testID={`menu-${row.route}-${row.mode ?? row.offlineType ?? ''}`} onPress={() => void press(row)} />
           );
         })}
       </ScrollView>

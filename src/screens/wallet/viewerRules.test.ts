@@ -186,7 +186,8 @@ describe('code area by platform and type', () => {
   test('gondola tickets: the placeholder beside the code on orsa and ncc, the voucher notice elsewhere', () => {
     const g = { ...base, event_type: 'gondole', transaction_code: '42' };
     expect(shape(codeArea({ ...g, ticket_platform: 'orsa', barcode_type: 'code128' }, { gate1: false, gate2: true }))).toBe('code128+qr120');
-    expect(shape(codeArea({ ...g, ticket_platform: 'ncc', barcode_type: 'qrcode' }, closed))).toBe('qr120');
+    expect(shape(codeArea({ ...g, ticket_platform: 'ncc', barcode_type: 'qrcode' }, closed))).toBe('qr120+qr120');
+    expect(shape(codeArea({ ...g, ticket_platform: 'ncc', barcode_type: 'qrcode' }, open))).toBe('qr');
     const notice = codeArea({ ...g, ticket_platform: 'bunion', barcode_type: 'qrcode+pdf', pdfLinks: 'https://x/y.pdf' }, open);
     expect(notice[1]).toEqual({ kind: 'gondolaNotice', withLinks: true, transactionCode: '42' });
     const plain = codeArea({ ...g, ticket_platform: 'other', barcode_type: 'qrcode' }, closed);

@@ -135,9 +135,8 @@ export function codeArea(t: TicketRecord, gates: Gates, now?: number, zone?: str
       else if (barcode) out.push({ kind: 'code128', value: barcode, caption: barcode });
       else out.push({ kind: 'serverError' });
     } else if (type === 'pnr') out.push(pnrBlock());
-    if (str(t.event_type) === 'gondole' && !g1 && !out.some((e) => e.kind === 'placeholder' && e.picture === 'qr120')) {
-      out.push(ph('qr120'));
-    }
+    // A gondola ride's own placeholder stands under the element of its code type.
+    if (str(t.event_type) === 'gondole' && !g1) out.push(ph('qr120'));
     return out;
   }
 

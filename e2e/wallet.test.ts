@@ -1,0 +1,346 @@
+// The ticket wallet in Chromium against the stand-in: a signed-in user's purchases reach the local ticket
+// store through Home's refresh; the tickets hub lists them by event and purchase; the viewer draws the
+// codes (read back from the page: the QR code from a screenshot, the Code 128 from its drawn bars), shows
+// the offline card without a network, self-obliterates a ticket, and a purchase is cancelled.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import bwipjs from 'bwip-js';
+import { PHONE, requests, reset, scenario, startE2E, type E2E } from './harness';
+
+let e2e: E2E;
+
+before(async () => {
+  e2e = await startE2E();
+});
+after(async () => {
+  await e2e?.close();
+});
+
+const WENDY = {
+  email: 'wendy.wallet@calvora.test',
+  token: 'standin-session-wendy-0004',
+  id: 1004,
+};
+
+const SIGNED_IN: Record<string, string> = {
+  appDoesNotNeedCleareAndReset: 'true',
+  workingMode: '0',
+  logged: 'true',
+  access_token: JSON.stringify(WENDY.token),
+  user_id: String(WENDY.id),
+  email: JSON.stringify(WENDY.email),
+  name: '"Wendy"',
+  surname: '"Bianchi"',
+};
+
+const ANNA = {
+  email: 'anna.visitor@calvora.test',
+  token: 'standin-session-anna-0001',
+  id: 1001,
+};
+
+const signedIn = (u: { email: string; token: string; id: number }, name: string, surname: string): Record<string, string> => ({
+  appDoesNotNeedCleareAndReset: 'true',
+  workingMode: '0',
+  logged: 'true',
+  access_token: JSON.stringify(u.token),
+  user_id: String(u.id),
+  email: JSON.stringify(u.email),
+  name: JSON.stringify(name),
+  surname: JSON.stringify(surname),
+  user: JSON.stringify({ logged: true, access_token: u.token, user_id: u.id, name, surname, email: u.email }),
+});
+
+type Handle = { __calvora?: { top(): string | null; navigate(name: string, params?: object): boolean; goBack(): void } };
+
+async function open(opts: { clock?: boolean; storage?: Record<string, string> } = {}) {
+  const context = await e2e.browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    timezoneId: 'Europe/Rome',
+  });
+  await context.addInitScript('window.__calvoraE2E = true;');
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__e2e_seeded')) return;
+    sessionStorage.setItem('__e2e_seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, opts.storage ?? SIGNED_IN);
+  const page = await context.newPage();
+  if (opts.clock) await page.clock.install();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(e2e.standin.origin + '/');
+  await onTop(page, 'Home', 30000);
+  return { context, page, errors };
+}
+
+async function onTop(page: Page, name: string, timeout = 20000) {
+  await page.waitForFunction((n) => (window as unknown as Handle).__calvora?.top?.() === n, name, { timeout });
+}
+
+async function go(page: Page, name: string, params?: object) {
+  await page.evaluate(([n, p]) => (window as unknown as Handle).__calvora!.navigate(n as string, p as object), [name, params] as const);
+  await onTop(page, name);
+}
+
+/** Opens the tickets hub until Home's refresh has filled the local store with the event. */
+async function openHubWith(page: Page, event: string) {
+  for (let i = 0; i < 30; i++) {
+    await go(page, 'PaymentHistory');
+    const row = page.getByRole('button', { name: event, exact: true });
+    const empty = page.getByText('No tickets available yet');
+    await Promise.race([row.waitFor({ timeout: 10000 }), empty.waitFor({ timeout: 10000 })]).catch(() => undefined);
+    if (await row.isVisible()) return row;
+    await go(page, 'Home');
+    await page.waitForTimeout(500);
+  }
+  throw new Error(`the tickets hub never listed ${event}`);
+}
+
+async function openPurchase(page: Page, event: string, code: string) {
+  await (await openHubWith(page, event)).click();
+  await onTop(page, 'Tickets');
+  const group = page.getByTestId(`group-${code}`);
+  await group.waitFor();
+  await group.click();
+  await onTop(page, 'QR_Screen');
+}
+
+async function pressDialogButton(page: Page, text: string) {
+  const dialog = page.getByTestId('dialog');
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: text, exact: true }).click();
+}
+
+/** Reads a QR code from a screenshot of the element. */
+async function decodeQr(page: Page, testId: string): Promise<string | null> {
+  const shot = await page.getByTestId(testId).screenshot();
+  const png = PNG.sync.read(shot);
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
+}
+
+// ---- Code 128 read back from the drawn bars ----
+
+/** Bar and space widths in modules of every symbol value, learnt from the encoder itself. */
+function code128Table(): Map<string, number> {
+  const table = new Map<string, number>();
+  const learn = (text: string) => {
+    const sbs = (bwipjs.raw('code128', text, {}) as Array<{ sbs: number[] }>)[0].sbs;
+    const values = [...text].map((c) => c.charCodeAt(0) - 32);
+    values.forEach((v, i) => table.set(sbs.slice(6 + 6 * i, 12 + 6 * i).join(''), v));
+    const check = (104 + values.reduce((s, v, i) => s + v * (i + 1), 0)) % 103;
+    table.set(sbs.slice(6 + 6 * values.length, 12 + 6 * values.length).join(''), check);
+    table.set('start:' + sbs.slice(0, 6).join(''), 104);
+  };
+  for (let a = 32; a < 127; a++) for (const b of [65, 90]) learn(String.fromCharCode(a) + String.fromCharCode(b));
+  return table;
+}
+
+function decodeCode128(modules: number[]): string | null {
+  const table = code128Table();
+  if (table.get('start:' + modules.slice(0, 6).join('')) !== 104) return null;
+  const body = modules.slice(6, modules.length - 7);
+  if (body.length % 6 !== 0) return null;
+  const values: number[] = [];
+  for (let i = 0; i < body.length; i += 6) {
+    const v = table.get(body.slice(i, i + 6).join(''));
+    if (v === undefined) return null;
+    values.push(v);
+  }
+  const check = values.pop()!;
+  const sum = (104 + values.reduce((s, v, i) => s + v * (i + 1), 0)) % 103;
+  if (sum !== check) return null;
+  return values.map((v) => String.fromCharCode(v + 32)).join('');
+}
+
+async function drawnModules(page: Page, testId: string): Promise<number[]> {
+  const rects = await page.getByTestId(testId).evaluate((el) =>
+    Array.from(el.querySelectorAll('rect'))
+      .filter((r) => r.getAttribute('fill') === 'black' || r.getAttribute('fill') === '#000000' || r.getAttribute('fill') === 'rgb(0,0,0)')
+      .map((r) => ({ x: Number(r.getAttribute('x')), w: Number(r.getAttribute('width')) })),
+  );
+  const unit = 1.7;
+  const modules: number[] = [];
+  rects.forEach((r, i) => {
+    if (i > 0) modules.push(Math.round((r.x - (rects[i - 1].x + rects[i - 1].w)) / unit));
+    modules.push(Math.round(r.w / unit));
+  });
+  return modules;
+}
+
+async function closeContext(context: BrowserContext, errors: string[]) {
+  await context.close();
+  assert.deepEqual(errors, []);
+}
+
+test('after a purchase for today and the ticket-store refresh, View ticket shows the QR code, whose screenshot decodes to its barcode; offline the purchase reopens from the local store behind the offline card', async () => {
+  await reset(e2e);
+  await scenario(e2e, 'buyTicket', 'success', { times: 1 });
+  const { context, page, errors } = await open({ storage: signedIn(ANNA, 'Anna', 'Rossi') });
+  try {
+    await go(page, 'Purchase', {
+      event_id: 63,
+      MuseumTitle: 'Palazzo Grassi',
+      MuseumDetailData: { event_id: 63, MuseumTitle: 'Palazzo Grassi' },
+      Screen: 'Museum_Details',
+    });
+    const today: string = await page.evaluate(`(() => {
+      const d = new Date();
+      const two = (n) => String(n).padStart(2, '0');
+      return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
+    })()`);
+    await page.getByTestId('date-field').click();
+    await page.getByTestId('date-picker-input').fill(today);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('price-row-1').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '+ Full price' }).click();
+    await page.getByTestId('purchase-continue').click();
+    await onTop(page, 'ConfirmPurchase');
+    await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });
+    await page.getByTestId('checkout-pay').click();
+    await onTop(page, 'PurchaseCompleted', 20000);
+    const buyAt = (await requests(e2e)).findIndex((r) => r.path.endsWith('ticket/buyTicket'));
+    assert.ok(buyAt >= 0);
+    // The purchase makes the client refresh the local ticket store: wait for its read of the user's tickets.
+    for (let i = 0; i < 100; i++) {
+      if ((await requests(e2e)).slice(buyAt).some((r) => r.path.endsWith('ticket/getUserTickets'))) break;
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(500);
+    await page.getByTestId('purchase-view-ticket').click();
+    await onTop(page, 'QR_Screen');
+    const lookup = (await requests(e2e)).slice(buyAt).find((r) => r.path.endsWith('ticket/getTicketsByTransactionCode'))!;
+    const tickets = (await (
+      await fetch(`${e2e.standin.origin}/QZLumenAPI/v1/ticket/getTicketsByTransactionCode?transaction_code=${lookup.query.transaction_code}`, {
+        headers: { authorization: `Bearer ${ANNA.token}` },
+      })
+    ).json()) as Array<{ barcode: string; date: string }>;
+    assert.equal(tickets.length, 1);
+    assert.equal(tickets[0].date, today);
+    await page.getByTestId('qr-code-0').waitFor({ timeout: 15000 });
+    assert.equal(await decodeQr(page, 'qr-code-0'), tickets[0].barcode);
+
+    // Offline, the same purchase reopened from the tickets hub comes from the local store, behind the offline card.
+    const code = String(lookup.query.transaction_code);
+    await go(page, 'Home');
+    await context.setOffline(true);
+    await page.getByTestId('offline-banner').waitFor({ timeout: 20000 });
+    const before = (await requests(e2e)).length;
+    await openPurchase(page, 'Palazzo Grassi', code);
+    await page.getByTestId('offline-card-0').waitFor();
+    await page
+      .getByText('Network connection is required to update ticket information, alternatively check the ticket delivered by email․')
+      .waitFor();
+    assert.equal(await page.getByTestId('qr-code-0').count(), 0);
+    assert.ok(!(await requests(e2e)).slice(before).some((r) => r.path.endsWith('ticket/getTicketsByTransactionCode')));
+  } finally {
+    await closeContext(context, errors);
+  }
+});
+
+test('a ticket of the other platform opened from the tickets hub, its gate open by the local store, draws a QR code that decodes to its barcode', async () => {
+  await reset(e2e);
+  const { context, page, errors } = await open();
+  try {
+    await openPurchase(page, 'Palazzo Grassi', '710001');
+    await page.getByTestId('qr-code-0').waitFor();
+    assert.equal(await decodeQr(page, 'qr-code-0'), 'CLV-WALLET-QR-710001');
+    await page.getByText('CLV-WALLET-QR-710001').first().waitFor();
+    // The purchase was loaded from the backend by its transaction code.
+    const log = await requests(e2e);
+    assert.ok(log.some((r) => r.path.endsWith('ticket/getTicketsByTransactionCode') && r.query.transaction_code === '710001'));
+  } finally {
+    await closeContext(context, errors);
+  }
+});
+
+test('a Code 128 ticket draws bars that decode to its barcode; a ticket dated later shows its placeholder text', async () => {
+  await reset(e2e);
+  const { context, page, errors } = await open();
+  try {
+    await openHubWith(page, 'MOVA');
+    await go(page, 'QR_Screen', { item: { transaction_code: '710003' }, Screen: 'Tickets' });
+    await page.getByTestId('code128-0').waitFor();
+    assert.equal(decodeCode128(await drawnModules(page, 'code128-0')), 'MOVA-PASS-ABCXYZ');
+    await page.evaluate(() => (window as unknown as Handle).__calvora!.goBack());
+    await go(page, 'QR_Screen', { item: { transaction_code: '710005' }, Screen: 'Tickets' });
+    await page.getByTestId('placeholder-qr120').waitFor();
+    await page.getByText('It will be').waitFor();
+  } finally {
+    await closeContext(context, errors);
+  }
+});
+
+test('offline, the purchase reopened from the tickets hub comes from the local store and shows the offline card', async () => {
+  await reset(e2e);
+  const { context, page, errors } = await open();
+  try {
+    await openHubWith(page, 'Palazzo Grassi');
+    await go(page, 'Home');
+    await context.setOffline(true);
+    await page.getByTestId('offline-banner').waitFor({ timeout: 20000 });
+    const before = (await requests(e2e)).length;
+    await openPurchase(page, 'Palazzo Grassi', '710001');
+    await page.getByTestId('offline-card-0').waitFor();
+    await page
+      .getByText('Network connection is required to update ticket information, alternatively check the ticket delivered by email․')
+      .waitFor();
+    assert.equal(await page.getByTestId('qr-code-0').count(), 0);
+    const after = await requests(e2e);
+    assert.ok(!after.slice(before).some((r) => r.path.endsWith('ticket/getTicketsByTransactionCode')));
+  } finally {
+    await closeContext(context, errors);
+  }
+});
+
+test('Activate and Proceed self-obliterate the ticket: the minutes count from 0 and 121 minutes later it is used', async () => {
+  await reset(e2e);
+  const { context, page, errors } = await open({ clock: true });
+  try {
+    await openPurchase(page, 'Palazzo Grassi', '710002');
+    await page.getByTestId('activate-0').click();
+    await pressDialogButton(page, 'Proceed');
+    await page.getByTestId('elapsed-0').waitFor({ timeout: 10000 });
+    assert.match(await page.getByTestId('elapsed-0').innerText(), /Time elapsed:\s*0 Minutes/);
+    const verify = (await requests(e2e)).filter((r) => r.path.endsWith('ticket/verifyQrCode'));
+    assert.equal(verify.length, 1);
+    assert.equal(String(verify[0].query.obliterate), '1');
+    assert.equal(String(verify[0].query.selfobliterate), '1');
+    assert.equal(verify[0].query.barcode, 'CLV-WALLET-SELF-710002');
+    await page.getByTestId('activation-time-0').waitFor();
+    await page.clock.fastForward(121 * 60 * 1000);
+    await page.getByTestId('used-0').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('used-0').innerText(), 'Used!');
+  } finally {
+    await closeContext(context, errors);
+  }
+});
+
+test('cancelling the cancellable purchase removes its group', async () => {
+  await reset(e2e);
+  const { context, page, errors } = await open();
+  try {
+    await (await openHubWith(page, 'Palazzo Grassi')).click();
+    await onTop(page, 'Tickets');
+    await page.getByTestId('group-710004').waitFor();
+    // Only the purchase dated tomorrow with cancellable tickets offers the link.
+    assert.equal(await page.getByTestId('cancel-710001').count(), 0);
+    await page.getByTestId('cancel-710004').click();
+    await pressDialogButton(page, 'Yes');
+    const alert = page.getByTestId('dialog');
+    await alert.getByText('The purchase has been cancelled', { exact: false }).waitFor({ timeout: 10000 });
+    await pressDialogButton(page, 'OK');
+    await page.getByTestId('group-710004').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('group-710001').waitFor();
+    const cancel = (await requests(e2e)).filter((r) => r.path.endsWith('ticket/cancelRivevadiziz'));
+    assert.equal(cancel.length, 1);
+  } finally {
+    await closeContext(context, errors);
+  }
+});

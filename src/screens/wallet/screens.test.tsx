@@ -1,0 +1,266 @@
+// The wallet screens around their backend and store calls: cancellation of a purchase group and the
+// re-read that follows, the e-mail reply, the calendar entry, addresses from ticket data, timers on
+// unmount, and the archive's month requests.
+import React from 'react';
+import { Linking } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Storage } from '../../core/Storage';
+import { DataManager } from '../../core/DataManager';
+import * as Rest from '../../core/RestClient';
+import { TicketStore } from '../../core/TicketStore';
+import { dialogStore } from '../../platform/dialogs';
+import { calendarRecorder } from '../../platform/calendar/fake';
+import { Tickets } from './TicketsHub';
+import { QR_Screen } from './QR_Screen';
+import { MuseumArchive } from './Archives';
+
+jest.mock('../../core/RestClient', () => ({
+  ...jest.requireActual('../../core/RestClient'),
+  cancelRivevadiziz: jest.fn(),
+  getTicketsByTransactionCode: jest.fn(),
+  sendTicketByEmail: jest.fn(),
+  getHistoryTickets: jest.fn(),
+}));
+jest.mock('../../core/TicketStore', () => {
+  const TicketStore = {
+    getTickets: jest.fn(),
+    handleTickets: jest.fn(),
+    getTicketsByTrCode: jest.fn(async () => []),
+    getAllTickets: jest.fn(async () => []),
+    getRizoverTickets: jest.fn(async () => false),
+    getSpecialTicketTypesBarcode: jest.fn(async () => null),
+    SpecialTicketTypes: ['datamatrix', 'azteccode'],
+  };
+  return { TicketStore, ...TicketStore };
+});
+
+const store = TicketStore as unknown as Record<'getTickets' | 'handleTickets' | 'getTicketsByTrCode', jest.Mock>;
+const cancel = Rest.cancelRivevadiziz as jest.Mock;
+const byCode = Rest.getTicketsByTransactionCode as jest.Mock;
+const sendMail = Rest.sendTicketByEmail as jest.Mock;
+const history = Rest.getHistoryTickets as jest.Mock;
+
+const ROUTES = ['Home', 'PaymentHistory', 'Tickets', 'QR_Screen', 'MuseumArchive', 'Login'];
+function navigation() {
+  return { getState: () => ({ routeNames: ROUTES, routes: [{ name: 'Home' }, { name: 'Here' }], index: 1 }), dispatch: jest.fn() };
+}
+
+async function settle(ms = 0) {
+  await act(async () => {
+    if (ms > 0) jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+    await new Promise((r) => jest.requireActual<typeof import('timers')>('timers').setImmediate(r));
+  });
+}
+
+const dialogs = () => dialogStore.dialogs();
+async function press(text: string) {
+  const d = dialogs()[dialogs().length - 1];
+  const b = d.buttons.find((x) => x.text === text)!;
+  await act(async () => {
+    dialogStore.removeDialog(d.id);
+    b.onPress?.();
+  });
+}
+
+const GENERIC = 'Sorry, it looks like something went wrong. Try again';
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  [cancel, byCode, sendMail, history, store.getTickets, store.handleTickets, store.getTicketsByTrCode].forEach((m) => m.mockReset());
+  store.getTicketsByTrCode.mockResolvedValue([]);
+  dialogStore.reset();
+  calendarRecorder.length = 0;
+  DataManager.setConnectionState(true);
+  DataManager.setUser({ id_ut: 1004, user_id: 1004, logged: true });
+  await AsyncStorage.clear();
+  await Storage.saveItems({ user_id: 1004, access_token: 'tok-wendy', email: 'wendy@x', logged: true });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('purchase groups of one event', () => {
+  const tomorrow = (() => {
+    const d = new Date(Date.now() + 24 * 3600_000);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  })();
+  const cancellable = { event_name: 'Grassi', transaction_code: '710004', ticket_delete: 1, status: 4, date: tomorrow, total_amount: 25 };
+  const kept = { event_name: 'Grassi', transaction_code: '710001', ticket_delete: 0, status: 4, date: tomorrow, total_amount: 12 };
+
+  async function openGroups() {
+    render(<Tickets navigation={navigation() as never} route={{ key: 't', name: 'Tickets', params: { event_name: 'Grassi' } } as never} />);
+    await settle();
+  }
+
+  async function cancelFirst() {
+    fireEvent.press(screen.getByTestId('cancel-710004'));
+    expect(dialogs()[0]).toMatchObject({ title: 'Delete the ticket', message: 'Are you sure you want to cancel this reservation?' });
+    await press('Yes');
+    await settle();
+  }
+
+  test('after a cancellation the groups are read again only once the ticket store refresh has finished', async () => {
+    store.getTickets.mockResolvedValueOnce([kept, cancellable, cancellable]);
+    await openGroups();
+    expect(screen.getByTestId('group-710004')).toBeTruthy();
+
+    let finish: (ok: boolean) => void = () => undefined;
+    store.handleTickets.mockReturnValue(new Promise<boolean>((r) => (finish = r)));
+    cancel.mockResolvedValue({ status: 'success', message: 'Cancelled.' });
+    await cancelFirst();
+    expect(cancel).toHaveBeenCalledWith(expect.anything(), 'tok-wendy', { email: 'wendy@x', transaction_code: '710004' });
+    await settle(100);
+    expect(dialogs()[0]).toMatchObject({ title: 'Attention', message: 'Cancelled.' });
+
+    // The store still holds the cancelled purchase until its refresh has written.
+    store.getTickets.mockResolvedValue([kept]);
+    await press('OK');
+    await settle();
+    expect(store.getTickets).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('group-710004')).toBeTruthy();
+
+    await act(async () => finish(true));
+    await settle();
+    expect(store.getTickets).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('group-710004')).toBeNull();
+    expect(screen.getByTestId('group-710001')).toBeTruthy();
+  });
+
+  test('a re-read that finds no ticket of the event clears the cards; a failed read keeps them', async () => {
+    store.getTickets.mockResolvedValueOnce([cancellable]);
+    await openGroups();
+    store.handleTickets.mockResolvedValue(true);
+    cancel.mockResolvedValue({ status: 'success', message: 'Cancelled.' });
+
+    store.getTickets.mockResolvedValueOnce(false);
+    await cancelFirst();
+    await settle(100);
+    await press('OK');
+    await settle();
+    expect(screen.getByTestId('group-710004')).toBeTruthy();
+
+    store.getTickets.mockResolvedValueOnce([]);
+    await cancelFirst();
+    await settle(100);
+    await press('OK');
+    await settle();
+    expect(screen.queryByTestId('group-710004')).toBeNull();
+  });
+
+  test.each([
+    ['a success shows its message', { status: 'success', message: 'Cancelled.' }, 'Cancelled.'],
+    ['a "fail" shows its message', { status: 'fail', message: 'Too late.' }, 'Too late.'],
+    ['a reply without a status is no success', { message: 'Cancelled?' }, GENERIC],
+    ['no answer (network)', null, GENERIC],
+  ])('%s', async (_n, reply, message) => {
+    store.getTickets.mockResolvedValue([cancellable]);
+    store.handleTickets.mockResolvedValue(true);
+    cancel.mockResolvedValue(reply);
+    await openGroups();
+    await cancelFirst();
+    await settle(100);
+    expect(dialogs().map((d) => d.message)).toEqual([message]);
+  });
+});
+
+describe('ticket viewer', () => {
+  const base = { transaction_code: '710008', event: 'Palazzo Grassi', ticket_platform: 'calvora', barcode_type: 'qrcode', type: 'Full' };
+
+  async function openViewer(tickets: object[]) {
+    byCode.mockResolvedValue(tickets);
+    const view = render(
+      <QR_Screen navigation={navigation() as never} route={{ key: 'q', name: 'QR_Screen', params: { item: { transaction_code: '710008' }, Screen: 'Tickets' } } as never} />,
+    );
+    await settle();
+    return view;
+  }
+
+  test.each([
+    ['a success', { status: 'success' }, 'Notice', 'The email has been sent correctly'],
+    ['another status', { status: 'queued' }, 'Notice', 'The email has been sent correctly'],
+    ['a "fail"', { status: 'fail', message: 'Unknown ticket' }, 'Attention', 'Unknown ticket'],
+    ['a reply without a status', { message: 'sent?' }, 'Attention', GENERIC],
+  ])('Send by E-mail answered with %s', async (_n, reply, title, message) => {
+    await openViewer([{ ...base, barcode: 'B1', barcode_type: 'qrcode+pdf', pdfLinks: 'https://files.example/t.pdf' }]);
+    sendMail.mockResolvedValue(reply);
+    fireEvent.press(screen.getByLabelText('Send by E-mail'));
+    fireEvent.changeText(screen.getByTestId('email-recipient'), 'friend@example.com');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('email-send'));
+    });
+    await settle();
+    expect(sendMail).toHaveBeenCalledWith(expect.anything(), 'tok-wendy', { email: 'friend@example.com', barcode: 'B1' });
+    expect(dialogs().map((d) => [d.title, d.message])).toEqual([[title, message]]);
+  });
+
+  test('Add to the calendar on the second card offers the first ticket as an all-day entry on its own date', async () => {
+    await openViewer([
+      { ...base, barcode: 'A', date: '2027-03-10', address: 'Campo San Samuele' },
+      { ...base, barcode: 'B', date: '2027-04-01', event: 'Other' },
+    ]);
+    fireEvent.press(screen.getAllByLabelText('Add to the calendar')[1]);
+    await settle();
+    expect(calendarRecorder).toEqual([{ title: 'Palazzo Grassi', day: '2027-03-10', location: 'Campo San Samuele' }]);
+  });
+
+  test.each([
+    ['a script address as the PDF', { pdfLinks: 'javascript:alert(1)' }],
+    ['a file address as the web page', { htmlLinks: 'file:///etc/passwd' }],
+  ])('View ticket opens nothing for %s', async (_n, links) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await openViewer([{ ...base, barcode: 'B1', barcode_type: 'qrcode+pdf', ...links }]);
+    fireEvent.press(screen.getByLabelText('View ticket'));
+    await settle();
+    expect(screen.queryByTestId('pdf-dialog')).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('View ticket opens the web page of an https address when the ticket has no PDF', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await openViewer([{ ...base, barcode: 'B1', barcode_type: 'qrcode+pdf', htmlLinks: 'https://files.example/t.html' }]);
+    fireEvent.press(screen.getByLabelText('View ticket'));
+    await settle();
+    expect(open).toHaveBeenCalledWith('https://files.example/t.html');
+  });
+
+  test('leaving the viewer stops its minute counter', async () => {
+    const view = await openViewer([{ ...base, barcode: 'A', auto_obliteration: 1, status: 3, use_timestamp: '2027-03-10 10:00:00' }]);
+    await settle(5000);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    view.unmount();
+    // Only one-shot timers of the drawing library may still be pending; nothing repeats any more.
+    jest.advanceTimersByTime(5000);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('monthly archive', () => {
+  test('each tap asks for its month in two digits; a month answered late does not replace the month picked after it', async () => {
+    history.mockResolvedValue([]);
+    render(<MuseumArchive navigation={navigation() as never} route={{ key: 'a', name: 'MuseumArchive', params: { email: 'wendy@x' } } as never} />);
+    await settle();
+    expect(history).toHaveBeenCalledTimes(1);
+
+    const replies: Array<(v: unknown) => void> = [];
+    history.mockImplementation(() => new Promise((r) => replies.push(r)));
+    fireEvent.press(screen.getByTestId('month-1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('month-10'));
+    await settle();
+    const sent = history.mock.calls.slice(1).map((c) => c[2]);
+    expect(sent.map((p) => p.month)).toEqual(['01', '10']);
+    expect(sent[0]).toEqual({ email: 'wendy@x', month: '01', year: new Date().getFullYear() });
+
+    const tile = (code: string) => ({ transaction_code: code, event: 'Museo', number_of_tickets: 1, date: '2027-10-02', total_amount: 5, value: 'EUR' });
+    await act(async () => replies[1]([tile('OCT')]));
+    await settle();
+    await act(async () => replies[0]([tile('JAN')]));
+    await settle();
+    expect(screen.getByLabelText('Ticket ID OCT')).toBeTruthy();
+    expect(screen.queryByLabelText('Ticket ID JAN')).toBeNull();
+  });
+});
