@@ -38,24 +38,11 @@ async function onTop(page: Page, name: string, timeout = 15000) {
   await page.waitForFunction((n) => (window as unknown as Partial<Handle>).__calvora?.top() === n, name, { timeout });
 }
 
-/** From Home to the sign-in hub: through Home's avatar when Home has one, else by the app's navigation. */
-async function toSignIn(page: Page): Promise<'avatar' | 'navigation'> {
+/** From Home to the sign-in hub through Home's avatar (nobody is signed in yet). */
+async function toSignIn(page: Page): Promise<void> {
   await onTop(page, 'Home');
-  const avatar = page.getByTestId('home-avatar');
-  let way: 'avatar' | 'navigation' = 'navigation';
-  if (await avatar.isVisible().catch(() => false)) {
-    await avatar.click();
-    way = 'avatar';
-    try {
-      await onTop(page, 'Login', 3000);
-      return way;
-    } catch {
-      way = 'navigation';
-    }
-  }
-  await page.evaluate(() => (window as unknown as Handle).__calvora.navigate('Login'));
+  await page.getByTestId('home-avatar').click();
   await onTop(page, 'Login');
-  return way;
 }
 
 async function stored(page: Page): Promise<Record<string, unknown>> {
@@ -85,8 +72,7 @@ describe('e-mail sign-in', () => {
   test('a seeded user signs in with "Continue with Email"; the app reloads signed in; the digest travels in the body only', async () => {
     const { context, page } = await open();
     try {
-      const way = await toSignIn(page);
-      console.log(`[signin] the sign-in hub was reached by ${way === 'avatar' ? "Home's avatar" : 'the app navigation'}`);
+      await toSignIn(page);
       await page.getByText('Continue with Email').click();
       await onTop(page, 'Login_Reg');
       await page.getByTestId('login-email').fill(ANNA.email);
@@ -105,14 +91,15 @@ describe('e-mail sign-in', () => {
       assert.equal((login.body as { password: string }).password, digest(ANNA.password));
       assert.ok(!JSON.stringify(login.query).includes(digest(ANNA.password)), 'no digest in the query');
       assert.equal((login.query as { password?: string }).password, undefined);
-      // The restarted app reads the user with the stored token where Home asks for the record.
-      if (way === 'avatar') {
-        const readByHome = async () =>
-          (await requests(e2e)).some((r) => r.path.endsWith('/users/info') && r.headers.authorization === `Bearer ${items.access_token}`);
-        const until = Date.now() + 5000;
-        while (!(await readByHome()) && Date.now() < until) await new Promise((r) => setTimeout(r, 200));
-        assert.ok(await readByHome(), 'Home read the signed-in user');
-      }
+      // The restarted app's avatar reads the user with the stored token and now leads to the profile,
+      // not to sign-in.
+      const readByHome = async () =>
+        (await requests(e2e)).some((r) => r.path.endsWith('/users/info') && r.headers.authorization === `Bearer ${items.access_token}`);
+      const until = Date.now() + 5000;
+      while (!(await readByHome()) && Date.now() < until) await new Promise((r) => setTimeout(r, 200));
+      assert.ok(await readByHome(), 'Home read the signed-in user');
+      await page.getByTestId('home-avatar').click();
+      await onTop(page, 'Profile');
     } finally {
       await context.close();
     }
