@@ -118,6 +118,14 @@ describe('the summary', () => {
   });
 });
 
+test('opened by a deep link without params it draws the summary without failing', async () => {
+  render(<ConfirmPurchase route={{ key: 'c', name: 'ConfirmPurchase' } as never} navigation={{} as never} />);
+  await settle();
+  expect(screen.getByText('Purchase')).toBeTruthy();
+  expect(rowText('checkout-total')).toEqual(['Total | € 0,00']);
+  expect(screen.queryByTestId('checkout-line')).toBeNull();
+});
+
 describe('the discount code', () => {
   const valid = { status: 'success', message: '', price_to_pay: 20, total_amount: 25, voucher_amount: 5 };
   const refused = { status: 'fail', message: 'The discount code is not valid' };

@@ -241,6 +241,14 @@ describe('analytics tags and the way back', () => {
     expect(logDelete).toHaveBeenCalledTimes(1);
   });
 
+  test('opened by a deep link without params it shows the date box and a disabled Continue', () => {
+    render(<Purchase route={{ key: 'p', name: 'Purchase' } as never} navigation={{} as never} />);
+    expect(screen.getByTestId('date-field')).toBeTruthy();
+    press('Continue');
+    expect(dialogs()).toHaveLength(0);
+    expect(logNavigate).not.toHaveBeenCalled();
+  });
+
   test('an event outside the table logs nothing and back goes one screen back', () => {
     open({ event_id: 11 });
     fireEvent.press(screen.getByLabelText(/back/i));
