@@ -141,6 +141,17 @@ describe('e-mail sign-in', () => {
     expect((await storedItems()).user).toBeUndefined();
   });
 
+  test('an unreadable users/info reply keeps the client handling: sign-in opens again, no message of the screen', async () => {
+    await scenario('userInfoFetch', 'nonjson');
+    await renderStack(fromHome);
+    await typeAndLogin(ANNA.email, ANNA.password);
+    await waitFor(() => expect(stackNames().at(-1)).toBe('Login'), { timeout: 3000 });
+    await settle(200);
+    expect(topDialog()).toBeUndefined();
+    expect(restartSpy.calls).toBe(0);
+    expect((await storedItems()).user).toBeUndefined();
+  });
+
   test('no reply to users/login: "No Internet Connection", the overlay stays until OK', async () => {
     await scenario('userLoginFetch', 'drop');
     await renderStack(fromHome);
