@@ -7,6 +7,7 @@ import { HomeController, POSITION_OPTIONS, type HomeDeps } from './HomeControlle
 import { fakeLocation } from '../../platform/location/fake';
 import { restartSpy } from '../../platform/restart/fake';
 import { startUp } from '../../core/startup';
+import { tileBadges } from './tileGridSeam';
 
 type Nav = [string, object | undefined];
 
@@ -242,6 +243,7 @@ describe('tickets and count', () => {
     expect(env.rest.getHomeTickets).not.toHaveBeenCalled();
     expect(env.tickets.handleTickets).not.toHaveBeenCalled();
     expect(c.state.numTickets).toBe(0);
+    expect(tileBadges()).toEqual([{ category: 'museums', number_of_tickets: 5 }]);
   });
 
   test('signed in from storage: home tickets then the ticket-store refresh; a stored card is handed to the state singleton', async () => {
@@ -507,6 +509,7 @@ describe('navigation handlers', () => {
     if (outcome === 'alert') expect(env.alerts).toEqual([['', 'Server connection error, please try again or contact Support.']]);
     if (outcome === 'attention') expect(env.alerts).toEqual([['Attention', 'COMING SOON']]);
     if (outcome === 'none') expect(env.alerts).toEqual([]);
+    if (target === 'ParkingSwiper') expect(env.deps.logNavigate).toHaveBeenCalledWith('Parking');
   });
 
   test.each([
@@ -535,6 +538,8 @@ describe('navigation handlers', () => {
     expect(env.nav.pop()).toEqual(['Profile', expect.objectContaining({ user_id: 5, logged: true })]);
     DataManager.setUser({ id_ut: 5, name: 'A' });
     c.goProfile();
-    expect(env.nav.pop()).toEqual(['Profile', expect.objectContaining({ id_ut: 5 })]);
+    const [route, params] = env.nav.pop()!;
+    expect([route, params]).toEqual(['Profile', expect.objectContaining({ id_ut: 5 })]);
+    expect(params).not.toBe(DataManager.getUser());
   });
 });

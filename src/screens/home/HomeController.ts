@@ -648,7 +648,8 @@ export class HomeController {
     }
     const user = this.dm.getUser();
     if (user) {
-      this.go('Profile', user);
+      // A copy: the held record stays the state singleton's own.
+      this.go('Profile', { ...user });
       return;
     }
     this.set({ active: true });
