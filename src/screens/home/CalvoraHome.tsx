@@ -13,6 +13,7 @@ import {
   TouchableOpacity,
   View,
   type ImageSourcePropType,
+  type TouchableOpacityProps,
 } from 'react-native';
 import { Text, usePressGuard } from '../../Components';
 import { DataManager } from '../../core/DataManager';
@@ -83,7 +84,7 @@ export function CalvoraHome({ json, loading, numTickets, goProfile, onPress }: C
           <TurningTitle text={t('Scopri')} />
           <View style={styles.headerRight}>
             {logIn ? (
-              <TouchableOpacity
+              <GuardedTouchable
                 accessibilityRole="button"
                 accessibilityLabel={TICKETS_LABEL}
                 testID="home-tickets"
@@ -95,7 +96,7 @@ export function CalvoraHome({ json, loading, numTickets, goProfile, onPress }: C
                     <Text style={styles.badgeText}>{badge}</Text>
                   </View>
                 ) : null}
-              </TouchableOpacity>
+              </GuardedTouchable>
             ) : null}
           </View>
         </View>
@@ -121,6 +122,12 @@ export function CalvoraHome({ json, loading, numTickets, goProfile, onPress }: C
       {loading ? <View style={styles.cover} testID="home-loading-cover" /> : null}
     </View>
   );
+}
+
+/** A pressable tile or icon that ignores further presses for a second after a press. */
+function GuardedTouchable({ onPress, ...rest }: TouchableOpacityProps) {
+  const guard = usePressGuard();
+  return <TouchableOpacity {...rest} onPress={(e) => guard.run(() => onPress?.(e))} />;
 }
 
 function SectionTitle({ text }: { text: string }) {
@@ -262,7 +269,7 @@ export function Destinations({ content, w, mr, tileH, onPress }: DestinationsPro
   return (
     <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} style={styles.carousel} testID="home-destinations">
       {(Array.isArray(content) ? content : []).map((place, i) => (
-        <TouchableOpacity
+        <GuardedTouchable
           key={`${place.place_id ?? i}-${i}`}
           accessibilityRole="button"
           accessibilityLabel={String(place.title ?? '')}
@@ -277,7 +284,7 @@ export function Destinations({ content, w, mr, tileH, onPress }: DestinationsPro
               {place.title}
             </Text>
           </View>
-        </TouchableOpacity>
+        </GuardedTouchable>
       ))}
     </ScrollView>
   );
@@ -292,7 +299,7 @@ export function Operations({ roles, mh, onPress }: { roles: string[]; mh: number
     if ('empty' in c) return <View key={key} style={styles.opCell} testID="home-operator-empty" />;
     const label = t(c.title).toUpperCase();
     return (
-      <TouchableOpacity
+      <GuardedTouchable
         key={key}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -308,7 +315,7 @@ export function Operations({ roles, mh, onPress }: { roles: string[]; mh: number
             <Text style={styles.opTitle}>{label}</Text>
           </View>
         </ImageBackground>
-      </TouchableOpacity>
+      </GuardedTouchable>
     );
   };
   return (
@@ -391,7 +398,7 @@ export function Activities({ content, mh, onPress, onScale }: ActivitiesProps) {
       </View>
     );
     return (
-      <TouchableOpacity
+      <GuardedTouchable
         key={key}
         accessibilityRole="button"
         accessibilityLabel={String(c.title ?? '')}
@@ -400,7 +407,7 @@ export function Activities({ content, mh, onPress, onScale }: ActivitiesProps) {
         style={[styles.tile, { width: size.w, height: size.h }]}
       >
         {body}
-      </TouchableOpacity>
+      </GuardedTouchable>
     );
   };
 

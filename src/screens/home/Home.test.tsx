@@ -109,6 +109,32 @@ describe('CalvoraHome', () => {
     }
   });
 
+  test('tickets icon, destination, operator and activity tiles each report once for presses within 1000 ms', async () => {
+    await Storage.saveItem('access_token', 'tok');
+    mockUserInfo.mockResolvedValue({ roles: [{ role: 'gate' }] });
+    jest.useFakeTimers();
+    try {
+      const onPress = jest.fn();
+      render(<CalvoraHome json={json()} goProfile={jest.fn()} onPress={onPress} numTickets={1} />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10);
+      });
+      const ids = ['home-tickets', 'home-destination-0', 'home-operator-gate', 'home-activity-0'];
+      for (const id of ids) {
+        fireEvent.press(screen.getByTestId(id));
+        fireEvent.press(screen.getByTestId(id));
+      }
+      expect(onPress.mock.calls.map((c) => c[0])).toEqual(['getTicketNumber', 'destinations', 'Operations', 'activities']);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      fireEvent.press(screen.getByTestId('home-destination-0'));
+      expect(onPress).toHaveBeenCalledTimes(5);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('five categories give three rows (the last with an empty cell); taps report the record itself', async () => {
     const cats = ['A', 'B', 'C', 'D', 'E'].map((t) => category(t));
     const onPress = jest.fn();
