@@ -1,45 +1,77 @@
-// iOS: the wallet's payment sheet through the app's Payment Request module. Nothing of the payment
-// data is logged: it goes back to the caller only, which sends it in a request body.
-import NativeWalletPayment from './NativeWalletPayment';
-import type { WalletPlatform, WalletSheetOutcome } from './types';
+// iOS: the wallet's payment sheet through the Payment Request API of
+// @rnw-community/react-native-payments (its native module "Payments"). Nothing of the payment data
+// is logged: it goes back to the caller only, which sends it in a request body.
+import { NativeModules, TurboModuleRegistry } from 'react-native';
+import {
+  PaymentComplete,
+  PaymentMethodNameEnum,
+  PaymentRequest,
+  SupportedNetworkEnum,
+  type PaymentMethodData,
+} from '@rnw-community/react-native-payments';
+import type { WalletMethodData, WalletPaymentDetails, WalletPlatform, WalletSheetOutcome } from './types';
 
-let seq = 0;
+/** The networks by the names the checkout asks for. */
+const NETWORKS: Readonly<Record<string, SupportedNetworkEnum>> = {
+  mastercard: SupportedNetworkEnum.Mastercard,
+  visa: SupportedNetworkEnum.Visa,
+};
 
-function supportedNow(): boolean {
-  if (!NativeWalletPayment) return false;
+function nativeModulePresent(): boolean {
   try {
-    return NativeWalletPayment.canMakePayments(['mastercard', 'visa']);
+    return Boolean(TurboModuleRegistry.get('Payments') ?? (NativeModules as Record<string, unknown>).Payments);
   } catch {
     return false;
   }
 }
 
+/** The checkout's request in the library's form. */
+export function libraryMethodData(methodData: WalletMethodData[]): PaymentMethodData[] {
+  return methodData.map((m) => ({
+    supportedMethods: PaymentMethodNameEnum.ApplePay,
+    data: {
+      merchantIdentifier: m.data.merchantIdentifier,
+      supportedNetworks: m.data.supportedNetworks.map((n) => NETWORKS[n.toLowerCase()]).filter((n): n is SupportedNetworkEnum => n !== undefined),
+      countryCode: m.data.countryCode,
+      currencyCode: m.data.currencyCode,
+    },
+  }));
+}
+
+function cancelledByUser(e: unknown): boolean {
+  const message = String((e as { message?: unknown } | null)?.message ?? '');
+  return /cancel/i.test(message);
+}
+
 export const platformWallet: WalletPlatform = {
   get supported() {
-    return supportedNow();
+    return nativeModulePresent();
   },
-  async showPaymentRequest(methodData, details): Promise<WalletSheetOutcome> {
-    const native = NativeWalletPayment;
-    if (!native) return { status: 'failed' };
-    const id = `${details.id}-${++seq}`;
+  async showPaymentRequest(methodData: WalletMethodData[], details: WalletPaymentDetails): Promise<WalletSheetOutcome> {
+    let request: PaymentRequest;
     try {
-      const auth = await native.show(id, methodData, details);
-      let paymentData: unknown = auth.paymentData;
-      try {
-        paymentData = JSON.parse(auth.paymentData);
-      } catch {
-        /* kept as the wallet gave it */
-      }
+      request = new PaymentRequest(libraryMethodData(methodData), {
+        id: details.id,
+        displayItems: details.displayItems,
+        total: details.total,
+      });
+      if (!(await request.canMakePayment())) return { status: 'failed' };
+    } catch {
+      return { status: 'failed' };
+    }
+    try {
+      const response = await request.show();
+      const token = response.details.applePayToken;
       let done = false;
       return {
         status: 'authorized',
         authorization: {
-          token: { paymentData, transactionIdentifier: auth.transactionIdentifier },
+          token: { paymentData: token.paymentData, transactionIdentifier: token.transactionIdentifier },
           async complete(result) {
             if (done) return;
             done = true;
             try {
-              await native.complete(id, result);
+              await response.complete(result === 'success' ? PaymentComplete.SUCCESS : PaymentComplete.FAIL);
             } catch {
               /* the sheet is gone already */
             }
@@ -47,13 +79,7 @@ export const platformWallet: WalletPlatform = {
         },
       };
     } catch (e) {
-      const code = (e as { code?: string } | null)?.code;
-      try {
-        await native.abort(id);
-      } catch {
-        /* nothing open */
-      }
-      return { status: code === 'cancelled' ? 'cancelled' : 'failed' };
+      return { status: cancelledByUser(e) ? 'cancelled' : 'failed' };
     }
   },
 };
