@@ -1,16 +1,18 @@
-// Web: the document or page in a frame; the browser's own PDF viewer draws a PDF. The frame is
-// sandboxed: the page may run its scripts but cannot reach the app's page or navigate it.
+// Web: the document or page in a frame. A PDF frame is left unsandboxed, as the browser's own PDF
+// viewer does not run inside a sandboxed frame; its address is always an http or https address
+// (the viewer checks it). A web page (the ticket guide) runs sandboxed: its scripts run, but it
+// cannot reach the app's page or navigate it.
 import React from 'react';
 import { View } from 'react-native';
 import type { PageViewProps, PdfViewProps } from './types';
 
-function Frame({ uri, onLoad, onError, style, testID, title }: (PdfViewProps | PageViewProps) & { title: string }) {
+function Frame({ uri, onLoad, onError, style, testID, title, sandbox }: (PdfViewProps | PageViewProps) & { title: string; sandbox?: string }) {
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       {React.createElement('iframe', {
         src: uri,
         title,
-        sandbox: 'allow-scripts allow-popups',
+        ...(sandbox !== undefined ? { sandbox } : {}),
         referrerPolicy: 'no-referrer',
         onLoad: () => onLoad?.(),
         onError: (e: unknown) => onError?.(e),
@@ -25,5 +27,5 @@ export function PdfView(props: PdfViewProps) {
 }
 
 export function PageView(props: PageViewProps) {
-  return <Frame {...props} title="page" />;
+  return <Frame {...props} title="page" sandbox="allow-scripts allow-popups" />;
 }

@@ -1,6 +1,6 @@
 // The five category ticket lists of the other edition: one tile per ticket handed over by the caller,
 // cancellation where the cancel rule allows, the ticket viewer on a tap, and the monthly archive.
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -70,7 +70,7 @@ function makeList(route: ListRoute) {
       getBoughtTicketsData: records,
       ...(mode !== undefined ? { mode } : {}),
     };
-    const shown = shownRecords(records);
+    const shown = useMemo(() => shownRecords(records), [records]);
     const first = Array.isArray(records) ? (records[0] as TicketRecord | undefined) : undefined;
     const title = listTitle(route, mode, first);
 

@@ -1,7 +1,7 @@
 // The bought-ticket tile of the ticket lists and archives: labelled rows, a right arrow, and for a
 // ticket that may still be cancelled the link "Cancel the reservation".
 import React, { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../Components';
 import { BackArrowIcon } from '../../Components/icons';
 import { formatTime } from './time';
@@ -45,12 +45,17 @@ export const MuseumHistoryTile = React.memo(function MuseumHistoryTile(props: Mu
   const timers = useScreenTimers();
   const fade = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(fade, {
+    // Not an interaction: a list waits for running interactions before it draws its next rows, so
+    // fading tiles would hold back the rows a scroll brings in.
+    const fadeIn = Animated.timing(fade, {
       toValue: 1,
       duration: props.AnimationDuration ?? 200,
       delay: props.AnimationDelay ?? 0,
-      useNativeDriver: false,
-    }).start();
+      useNativeDriver: Platform.OS !== 'web',
+      isInteraction: false,
+    });
+    fadeIn.start();
+    return () => fadeIn.stop();
   }, [fade, props.AnimationDuration, props.AnimationDelay]);
 
   const history = props.caller !== undefined && props.caller !== null && props.caller !== '';

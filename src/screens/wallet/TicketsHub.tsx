@@ -57,17 +57,21 @@ function TicketEventsList({ onBack, onRow, busy }: { onBack: () => void; onRow: 
         data={names}
         keyExtractor={(n) => n}
         initialNumToRender={12}
-        renderItem={({ item: name }) => (
-          <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => onRow(name)} style={styles.eventRow}>
+        renderItem={({ item: name, index }) => (
+          <Pressable testID={`event-row-${index}`} accessibilityRole="button" accessibilityLabel={name} onPress={() => onRow(name)} style={styles.eventRow}>
             <Text style={styles.ticketIcon}>🎫</Text>
             <Text style={styles.eventName}>{name}</Text>
           </Pressable>
         )}
-        ItemSeparatorComponent={() => <View style={styles.sep} />}
+        ItemSeparatorComponent={RowSeparator}
       />
       <Loader active={busy} />
     </View>
   );
+}
+
+function RowSeparator() {
+  return <View style={styles.sep} />;
 }
 
 // ---- other edition: the category menu ----
