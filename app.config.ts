@@ -47,6 +47,12 @@ const config: ExpoConfig = {
     },
     entitlements: {
       'com.apple.developer.nfc.readersession.formats': ['TAG'],
+      // The wallet payment request names one of these merchants per purchase.
+      'com.apple.developer.in-app-payments': [
+        settings.walletMerchantId,
+        settings.walletMerchantIdConcerts,
+        settings.walletMerchantIdExhibitions,
+      ],
     },
   },
   android: {
