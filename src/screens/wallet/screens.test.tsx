@@ -14,6 +14,8 @@ import { calendarRecorder } from '../../platform/calendar/fake';
 import { Tickets } from './TicketsHub';
 import { QR_Screen } from './QR_Screen';
 import { MuseumArchive } from './Archives';
+import { MonthStrip } from './MonthStrip';
+import { clearCodeCacheForTests, encodingCount } from './codeCache';
 
 jest.mock('../../core/RestClient', () => ({
   ...jest.requireActual('../../core/RestClient'),
@@ -227,6 +229,23 @@ describe('ticket viewer', () => {
     expect(open).toHaveBeenCalledWith('https://files.example/t.html');
   });
 
+  test('each code is encoded once when the tickets arrive, never again while the cards redraw', async () => {
+    clearCodeCacheForTests();
+    const tickets = [
+      { ...base, barcode: 'Q1' },
+      { ...base, barcode: 'Q2', barcode_type: 'qrcode+pnr', pnr: 'P' },
+      { ...base, barcode: 'BAR-3', barcode_type: 'code128' },
+    ];
+    const first = await openViewer(tickets);
+    expect(screen.getAllByTestId('qr-code-0')).toHaveLength(2);
+    expect(screen.getByTestId('code128-0')).toBeTruthy();
+    expect(encodingCount()).toBe(3);
+    await settle(3000); // minute ticks redraw the cards
+    first.unmount();
+    await openViewer(tickets);
+    expect(encodingCount()).toBe(3);
+  });
+
   test('leaving the viewer stops its minute counter', async () => {
     const view = await openViewer([{ ...base, barcode: 'A', auto_obliteration: 1, status: 3, use_timestamp: '2027-03-10 10:00:00' }]);
     await settle(5000);
@@ -262,5 +281,35 @@ describe('monthly archive', () => {
     await settle();
     expect(screen.getByLabelText('Ticket ID OCT')).toBeTruthy();
     expect(screen.queryByLabelText('Ticket ID JAN')).toBeNull();
+  });
+});
+
+describe('month strip', () => {
+  test.each([
+    [Date.UTC(2027, 7, 15, 10), 8, 830],
+    [Date.UTC(2027, 11, 1, 10), 12, 1300],
+    [Date.UTC(2027, 0, 20, 10), 1, 0],
+  ])('reports the current month at once and scrolls to it one second later', async (now, month, offset) => {
+    jest.setSystemTime(now);
+    const scrollTo = jest.spyOn(require('react-native').ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const callback = jest.fn();
+    render(<MonthStrip callback={callback} />);
+    expect(callback.mock.calls).toEqual([[month]]);
+    await settle(999);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await settle(1);
+    expect(scrollTo).toHaveBeenCalledWith({ x: offset, y: 0, animated: true });
+    fireEvent.press(screen.getByTestId(`month-${month}`));
+    expect(callback.mock.calls).toEqual([[month], [month]]);
+    scrollTo.mockRestore();
+  });
+
+  test('a strip removed within the first second scrolls nothing', async () => {
+    const scrollTo = jest.spyOn(require('react-native').ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const view = render(<MonthStrip callback={() => undefined} />);
+    view.unmount();
+    await settle(2000);
+    expect(scrollTo).not.toHaveBeenCalled();
+    scrollTo.mockRestore();
   });
 });
