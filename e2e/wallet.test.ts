@@ -67,6 +67,8 @@ async function open(opts: { clock?: boolean; storage?: Record<string, string> } 
   });
   await context.addInitScript('window.__calvoraE2E = true;');
   await context.addInitScript((entries: Record<string, string>) => {
+    // Only the app's page (not the frames it shows, such as the PDF viewer) is seeded.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__e2e_seeded')) return;
     sessionStorage.setItem('__e2e_seeded', '1');
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
@@ -340,6 +342,27 @@ test('cancelling the cancellable purchase removes its group', async () => {
     await page.getByTestId('group-710001').waitFor();
     const cancel = (await requests(e2e)).filter((r) => r.path.endsWith('ticket/cancelRivevadiziz'));
     assert.equal(cancel.length, 1);
+  } finally {
+    await closeContext(context, errors);
+  }
+});
+
+test('View ticket shows the ticket PDF in the browser viewer', async () => {
+  await reset(e2e);
+  const { context, page, errors } = await open();
+  try {
+    await openHubWith(page, 'La Rassegna');
+    await go(page, 'QR_Screen', { item: { transaction_code: '710008' }, Screen: 'Tickets' });
+    await page.getByRole('link', { name: 'View ticket' }).first().click();
+    await page.getByTestId('pdf-dialog').waitFor();
+    let viewer = false;
+    for (let i = 0; i < 100 && !viewer; i++) {
+      for (const f of page.frames().filter((x) => x.url().endsWith('/files/tickets/710008.pdf'))) {
+        if ((await f.content().catch(() => '')).includes('<embed')) viewer = true;
+      }
+      if (!viewer) await page.waitForTimeout(100);
+    }
+    assert.ok(viewer, 'the PDF viewer did not open in the dialog');
   } finally {
     await closeContext(context, errors);
   }
