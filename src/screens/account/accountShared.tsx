@@ -1,6 +1,6 @@
 // Pieces the sign-in and registration screens share: the edition's logo, the "Attention" alert,
 // screen timers that end with the screen, and the backend client's view of a screen.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../Components/Text';
 import { NavBar } from '../../Components/NavBar';
@@ -8,6 +8,7 @@ import { isOtherEdition } from '../../Components/edition';
 import type { CallingScreen } from '../../core/RestClient';
 import { bindNavigation, type AppNavigation, type NavigationHandle } from '../../core/navigation/navigate';
 import { Dialogs } from '../../platform/dialogs';
+import { useMounted, useUnmountTimers } from '../../core/screenHooks';
 import { translate } from '../../i18n';
 
 const t = (k: string) => translate(k);
@@ -44,36 +45,13 @@ export function attention(message: string, onOk?: () => void): void {
   Dialogs.alert(t('Attention'), message, [{ text: 'OK', onPress: onOk }], { cancelable: false });
 }
 
-/** Timeouts that are cleared when the screen goes away. */
+/** Timeouts that are cleared when the screen goes away, called as `later(ms, fn)`. */
 export function useScreenTimers() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const set = timers.current;
-    return () => {
-      for (const id of set) clearTimeout(id);
-      set.clear();
-    };
-  }, []);
-  return useCallback((ms: number, fn: () => void) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      fn();
-    }, ms);
-    timers.current.add(id);
-  }, []);
+  const { later } = useUnmountTimers();
+  return useCallback((ms: number, fn: () => void) => later(fn, ms), [later]);
 }
 
-/** Whether the screen is still mounted (replies that arrive later change nothing). */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+export { useMounted };
 
 /** The app's navigation helpers bound to a screen's navigation prop. */
 export function useNav(navigation: unknown): AppNavigation {

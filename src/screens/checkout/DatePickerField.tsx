@@ -8,7 +8,7 @@ import { DataManager } from '../../core/DataManager';
 import { Dialogs } from '../../platform/dialogs';
 import { DatePickerModal, type DatePickerMode } from '../../platform/datePicker';
 import { currentLocale, translate } from '../../i18n';
-import { useUnmountTimers } from './useTimers';
+import { useUnmountTimers } from '../../core/screenHooks';
 
 const t = (k: string) => translate(k);
 

@@ -12,7 +12,7 @@ import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
 import { CardPicture } from './payment/CardPicture';
 import { cardToCache, expiryText, holdsCard } from './payment/storedCard';
-import { useUnmountTimers } from './useTimers';
+import { useUnmountTimers } from '../../core/screenHooks';
 
 const t = (k: string) => translate(k);
 

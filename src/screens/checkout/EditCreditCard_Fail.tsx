@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { translate } from '../../i18n';
 import { cardScreenUser } from './EditCreditCard';
 import { CardPicture } from './payment/CardPicture';
-import { useUnmountTimers } from './useTimers';
+import { useUnmountTimers } from '../../core/screenHooks';
 
 const t = (k: string) => translate(k);
 
