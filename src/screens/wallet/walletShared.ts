@@ -1,6 +1,7 @@
 // Small helpers shared by the wallet screens: named timers cleared on unmount, the busy flag the
 // backend client drives, the stored user, and the standard alerts.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
 import type { CallingScreen } from '../../core/RestClient';
 import { Storage, type StorageRecord } from '../../core/Storage';
 import { bindNavigation, type AppNavigation, type NavigationHandle } from '../../core/navigation';
@@ -107,4 +108,15 @@ export function attention(message: string, onOk?: () => void, title: string = t(
 export function paramsOf(route: { params?: unknown } | undefined): Record<string, unknown> {
   const p = route?.params;
   return p && typeof p === 'object' ? { ...(p as Record<string, unknown>) } : {};
+}
+
+/**
+ * The screen's own height on web. The stack lets the browser page scroll its top screen there, so a
+ * screen's lists would grow to their whole length and draw every row; held to the window's height,
+ * they scroll themselves and draw only the rows near the visible ones, as on the phones.
+ */
+export function useScreenHeight(): { height: number; maxHeight: number } | null {
+  const { height } = useWindowDimensions();
+  // The maximum holds also where the screen's root grows with flex.
+  return Platform.OS === 'web' ? { height, maxHeight: height } : null;
 }

@@ -1,0 +1,306 @@
+// Ticket wallet in headless Chromium on the web build served by the stand-in: the tickets hub with
+// 1,000 tickets in the local ticket store (one event each, so 1,000 rows) and the concerts list with
+// 1,000 tickets, each timed from the navigation to its first rows drawn and to its last row drawn
+// after scrolling to the end; beside them, in the same run, the floor: a plain FlatList of 1,000
+// text-only rows in a blank Expo app, timed the same way. Then the viewer opening a purchase of 30
+// tickets (QR codes and Code 128 bars, new codes each round so every round encodes them): to the first
+// code drawn and to the last card's code drawn. Prints medians and the ratios to the floor.
+import { execFileSync } from 'child_process';
+import express from 'express';
+import fs from 'fs';
+import http from 'http';
+import os from 'os';
+import path from 'path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumPath, PHONE } from '../e2e/harness';
+import { startStandin, type Standin } from '../dev/standin/app';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.WALLET_BENCH_RUNS ?? 5);
+/** Measures to run (comma-separated: hub, concerts, viewer, floor); all by default. */
+const ONLY = new Set((process.env.WALLET_BENCH_ONLY ?? 'hub,concerts,viewer,floor').split(','));
+const COUNT = 1000;
+const PURCHASE = 30;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const WENDY = { email: 'wendy.wallet@calvora.test', token: 'standin-session-wendy-0004', id: 1004 };
+const SIGNED_IN: Record<string, string> = {
+  appDoesNotNeedCleareAndReset: 'true',
+  workingMode: '0',
+  logged: 'true',
+  access_token: JSON.stringify(WENDY.token),
+  user_id: String(WENDY.id),
+  email: JSON.stringify(WENDY.email),
+  name: '"Wendy"',
+  surname: '"Bianchi"',
+};
+
+function exportApp(): { dist: string; own: boolean } {
+  if (process.env.CALVORA_DIST) return { dist: path.resolve(process.env.CALVORA_DIST), own: false };
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'calvora-wallet-bench-app-'));
+  execFileSync('bash', [path.join(ROOT, 'scripts/export-web.sh'), out], { cwd: ROOT, stdio: 'pipe' });
+  return { dist: out, own: true };
+}
+
+/** A blank Expo app whose only screen shows a plain FlatList of text rows when the page asks. */
+function exportFloor(): { dir: string; dist: string } {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'calvora-wallet-bench-floor-'));
+  const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  const deps: Record<string, string> = {};
+  for (const name of ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) deps[name] = pkg.dependencies[name];
+  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'floor', version: '1.0.0', private: true, main: 'index.js', dependencies: deps }, null, 2));
+  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'floor', slug: 'floor', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }));
+  fs.writeFileSync(
+    path.join(dir, 'index.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import React from 'react';",
+      "import { FlatList, Text, View } from 'react-native';",
+      'function Row({ item }) { return React.createElement(Text, { testID: "floor-row-" + item, style: { paddingVertical: 14, paddingHorizontal: 16 } }, "Row " + item); }',
+      'function App() {',
+      '  const [n, setN] = React.useState(0);',
+      '  React.useEffect(() => { window.__showList = (count) => setN(count); window.__hideList = () => setN(0); }, []);',
+      '  const data = React.useMemo(() => Array.from({ length: n }, (_, i) => i), [n]);',
+      '  return React.createElement(View, { style: { flex: 1 } }, n > 0',
+      '    ? React.createElement(FlatList, { testID: "floor-list", data, keyExtractor: (i) => String(i), renderItem: Row })',
+      '    : React.createElement(Text, { testID: "floor-ready" }, "ready"));',
+      '}',
+      'registerRootComponent(App);',
+      '',
+    ].join('\n'),
+  );
+  fs.writeFileSync(path.join(dir, 'babel.config.js'), "module.exports = function (api) { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  fs.writeFileSync(
+    path.join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [...(config.watchFolders || []), ${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const dist = path.join(dir, 'dist');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd: dir,
+    stdio: 'pipe',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  return { dir, dist };
+}
+
+function serve(dist: string): Promise<{ origin: string; close(): Promise<void> }> {
+  const app = express();
+  app.use(express.static(dist));
+  app.use((_req, res) => res.sendFile(path.join(dist, 'index.html')));
+  return new Promise((resolve) => {
+    const server = http.createServer(app).listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      resolve({ origin: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(() => r())) });
+    });
+  });
+}
+
+/**
+ * Page script text (kept as text so the page needs no helpers of this script's bundler): runs
+ * `trigger`, waits for `first` to be in the page and the next frame drawn, then scrolls `scroller`
+ * to its end until `last` is in the page and drawn. Answers both times in ms from the trigger.
+ */
+function timing(trigger: string, first: string, last: string, scroller: string): string {
+  return `new Promise((resolve, reject) => {
+    const q = (s) => document.querySelector(s);
+    const give = setTimeout(() => reject(new Error('not drawn: ' + ${JSON.stringify(last)})), 60000);
+    const t0 = performance.now();
+    ${trigger};
+    const until = (sel, each, done) => {
+      const tick = () => {
+        if (each) each();
+        if (q(sel)) requestAnimationFrame(() => done(performance.now() - t0));
+        else requestAnimationFrame(tick);
+      };
+      tick();
+    };
+    until(${JSON.stringify(first)}, null, (firstMs) => {
+      until(${JSON.stringify(last)}, () => {
+        const el = q(${JSON.stringify(scroller)});
+        if (el) el.scrollTop = el.scrollHeight;
+      }, (endMs) => {
+        clearTimeout(give);
+        resolve({ first: firstMs, end: endMs });
+      });
+    });
+  })`;
+}
+
+type Times = { first: number; end: number };
+
+function tickets(): Array<Record<string, unknown>> {
+  return Array.from({ length: COUNT }, (_, i) => ({
+    transaction_code: String(900000 + i),
+    event: `Concert ${i}`,
+    event_name: `Event ${String(i).padStart(4, '0')}`,
+    event_type: 'concerts',
+    event_id: 5,
+    number_of_tickets: 1,
+    total_amount: '24.5',
+    value: 'EUR',
+    date: '2027-06-15',
+    valid_to: '',
+    time: '20:30:00',
+    ticket_delete: 0,
+    status: 4,
+    type: 'Full price',
+    barcode: `BENCH-${i}`,
+    barcode_type: 'qrcode',
+    ticket_platform: 'calvora',
+    logo: '',
+  }));
+}
+
+function purchase(round: number): Array<Record<string, unknown>> {
+  return Array.from({ length: PURCHASE }, (_, i) => ({
+    transaction_code: '990000',
+    event: 'Palazzo Grassi',
+    event_name: 'Palazzo Grassi',
+    event_type: 'museums',
+    date: '2027-06-15',
+    time: '10:00:00',
+    type: 'Full price',
+    address: 'Campo San Samuele',
+    barcode: `R${round}-T${i}-${'X'.repeat(12)}`,
+    barcode_type: i % 3 === 2 ? 'code128' : 'qrcode',
+    ticket_platform: 'calvora',
+    status: 4,
+    logo: '',
+  }));
+}
+
+async function scenario(standin: Standin, op: string, data: unknown, times: number) {
+  await fetch(standin.origin + '/__standin/scenario', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ op, mode: 'reply', data, times }),
+  });
+}
+
+const top = (page: Page) => page.evaluate(() => (window as unknown as { __calvora?: { top(): string | null } }).__calvora?.top?.() ?? null);
+async function onTop(page: Page, name: string) {
+  for (let i = 0; i < 300 && (await top(page)) !== name; i++) await page.waitForTimeout(100);
+  if ((await top(page)) !== name) throw new Error(`${name} not reached`);
+}
+const nav = (name: string, params?: object) => `window.__calvora.navigate(${JSON.stringify(name)}, ${JSON.stringify(params ?? null) === 'null' ? 'undefined' : JSON.stringify(params)})`;
+
+async function walletTimes(browser: Browser, standin: Standin) {
+  const list = tickets();
+  // Home's ticket refresh (and any later one) gets the 1,000 tickets.
+  await scenario(standin, 'getUserTickets', { status: 'success', tickets: list }, 1000);
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Europe/Rome' });
+  await context.addInitScript('window.__calvoraE2E = true;');
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__bench_seeded')) return;
+    sessionStorage.setItem('__bench_seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, SIGNED_IN);
+  const page = await context.newPage();
+  await page.goto(standin.origin + '/');
+  await onTop(page, 'Home');
+
+  // Until Home's refresh has written the local ticket store.
+  for (let i = 0; ; i++) {
+    await page.evaluate(nav('PaymentHistory'));
+    await onTop(page, 'PaymentHistory');
+    const row = await page.waitForSelector('[data-testid="event-row-0"]', { timeout: 3000 }).catch(() => null);
+    if (row) break;
+    if (i > 40) throw new Error('the local ticket store never held the tickets');
+    await page.evaluate(nav('Home'));
+    await page.waitForTimeout(500);
+  }
+  await page.evaluate(nav('Home'));
+  await onTop(page, 'Home');
+
+  const hub: Times[] = [];
+  const concerts: Times[] = [];
+  const viewer: Times[] = [];
+  for (let r = 0; r < RUNS; r++) {
+    if (ONLY.has('hub')) hub.push(await page.evaluate(timing(nav('PaymentHistory'), '[data-testid="event-row-0"]', `[data-testid="event-row-${COUNT - 1}"]`, '[data-testid="event-list"]')) as Times);
+    await page.evaluate(nav('Home'));
+    await onTop(page, 'Home');
+
+    const params = { getBoughtTicketsData: list, mode: 'concerts', email: WENDY.email, access_token: WENDY.token };
+    if (ONLY.has('concerts')) concerts.push(await page.evaluate(timing(nav('Concerti', params), '[data-testid="tile-0"]', `[data-testid="tile-${COUNT - 1}"]`, '[data-testid="category-list"]')) as Times);
+    await page.evaluate(nav('Home'));
+    await onTop(page, 'Home');
+
+    if (!ONLY.has('viewer')) continue;
+    await scenario(standin, 'getTicketsByTransactionCode', purchase(r), 1);
+    viewer.push(
+      await page.evaluate(
+        timing(
+          nav('QR_Screen', { item: { transaction_code: '990000' }, Screen: 'Tickets' }),
+          '[data-testid="ticket-card-0"] svg',
+          `[data-testid="ticket-card-${PURCHASE - 1}"] svg`,
+          '[data-testid="qr-screen-list"]',
+        ),
+      ) as Times,
+    );
+    await page.evaluate(nav('Home'));
+    await onTop(page, 'Home');
+  }
+  await context.close();
+  return { hub, concerts, viewer };
+}
+
+async function floorTimes(browser: Browser, origin: string): Promise<Times[]> {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.goto(origin + '/');
+  await page.waitForSelector('[data-testid="floor-ready"]');
+  const out: Times[] = [];
+  for (let r = 0; r < (ONLY.has('floor') ? RUNS : 0); r++) {
+    out.push(await page.evaluate(timing(`window.__showList(${COUNT})`, '[data-testid="floor-row-0"]', `[data-testid="floor-row-${COUNT - 1}"]`, '[data-testid="floor-list"]')) as Times);
+    await page.evaluate('window.__hideList()');
+    await page.waitForSelector('[data-testid="floor-ready"]');
+  }
+  await context.close();
+  return out;
+}
+
+async function main() {
+  const t0 = Date.now();
+  const app = exportApp();
+  const floor = exportFloor();
+  console.log(`built in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+  const standin = await startStandin({ port: 0, gatewayPort: 0, distDir: app.dist });
+  const floorServer = await serve(floor.dist);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  try {
+    const w = await walletTimes(browser, standin);
+    const f = await floorTimes(browser, floorServer.origin);
+    const m = (xs: Times[], k: keyof Times) => (xs.length ? median(xs.map((x) => x[k])) : NaN);
+    const fFirst = m(f, 'first');
+    const fEnd = m(f, 'end');
+    const line = (name: string, xs: Times[]) =>
+      console.log(
+        `${name.padEnd(44)} first rows ${m(xs, 'first').toFixed(0).padStart(5)} ms (x${(m(xs, 'first') / fFirst).toFixed(2)})   end ${m(xs, 'end').toFixed(0).padStart(6)} ms (x${(m(xs, 'end') / fEnd).toFixed(2)})`,
+      );
+    console.log(`rows: ${COUNT}, rounds: ${RUNS} (medians; ratios to the floor in brackets)`);
+    console.log(`${'floor: plain FlatList of text rows'.padEnd(44)} first rows ${fFirst.toFixed(0).padStart(5)} ms          end ${fEnd.toFixed(0).padStart(6)} ms`);
+    line('tickets hub (PaymentHistory), 1,000 events', w.hub);
+    line('concerts list (Concerti), 1,000 tickets', w.concerts);
+    console.log(
+      `viewer, purchase of ${PURCHASE} tickets (codes encoded each round): first code ${m(w.viewer, 'first').toFixed(0)} ms, last card's code ${m(w.viewer, 'end').toFixed(0)} ms`,
+    );
+  } finally {
+    await browser.close();
+    await standin.close();
+    await floorServer.close();
+    if (app.own) fs.rmSync(app.dist, { recursive: true, force: true });
+    fs.rmSync(floor.dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
