@@ -77,6 +77,17 @@ describe('date gates in Europe/Rome', () => {
     expect(noTicketText(ticket as TicketRecord)).toBe(text);
   });
 
+  test.each([
+    ['today to tomorrow: the code', { date: today, valid_to: tomorrow }, { kind: 'qr', value: 'ORSA-1', caption: 'ORSA-1' }],
+    ['today to today: closed, "not yet available"', { date: today, valid_to: today }, { kind: 'placeholder', picture: 'qr120', text: TEXT_SOON }],
+    ['tomorrow: closed, "on the day"', { date: tomorrow }, { kind: 'placeholder', picture: 'qr120', text: TEXT_LATER }],
+  ])('an orsa QR ticket at 09:00 in Rome, %s', (_n, dates, element) => {
+    at(ROME_MIDNIGHT + 9 * HOUR);
+    const ticket = { ...dates, ticket_platform: 'orsa', barcode_type: 'qrcode', barcode: 'ORSA-1' } as TicketRecord;
+    const open = dateGate(ticket);
+    expect(codeArea(ticket, { gate1: open, gate2: open })).toEqual([element]);
+  });
+
   test('the placeholder texts are the keys as the dictionaries write them', () => {
     expect(TEXT_LATER).toBe('It will be\navailable on\ndate of reservation');
     expect(TEXT_SOON).toBe('Code not yet available, \nplease try again \nin a few minutes');
