@@ -53,7 +53,7 @@ export function MonthStrip({ callback }: { callback: (month: number) => void }) 
           );
         })}
       </ScrollView>
-      <View style={styles.sep} />
+      <View style={CommonStyle.rowSep} />
     </View>
   );
 }
@@ -62,5 +62,4 @@ const styles = StyleSheet.create({
   cell: { width: 100, marginHorizontal: 10, height: 40, marginTop: 25, alignItems: 'center', justifyContent: 'space-between' },
   name: { fontWeight: 'bold' },
   bar: { height: 4, width: '100%', backgroundColor: '#BD9941' },
-  sep: { height: 1, backgroundColor: "#E0E0E0" },
 });
