@@ -27,6 +27,8 @@ export type ButtonProps = {
   AnimationDuration?: number;
   AnimationDelay?: number;
   testID?: string;
+  /** The spoken label where the caption is empty or not enough (default: the caption). */
+  accessibilityLabel?: string;
 };
 
 /** The sizes of a button on a window `windowWidth` wide. */
@@ -75,6 +77,7 @@ export function Button(props: ButtonProps) {
         onPress={press}
         disabled={disabled}
         applepay={icon === 'ApplePay'}
+        accessibilityLabel={props.accessibilityLabel}
         style={[{ width }, icon === 'ApplePay' ? { marginRight: 0.3 * width } : null]}
       />
     );
@@ -89,7 +92,7 @@ export function Button(props: ButtonProps) {
       disabled={disabled}
       onPress={press}
       animation={created.animation}
-      accessibilityLabel={created.label}
+      accessibilityLabel={props.accessibilityLabel ?? created.label}
     />
   );
 }

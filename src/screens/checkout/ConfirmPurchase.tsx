@@ -296,7 +296,7 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
         {buttons === 'walletAndPay' ? (
           <View style={styles.buttonRow}>
             <View style={styles.half}>
-              <Button icon={presaleFlag ? 'ApplePay' : 'gray'} label="" scale={2} enable={!presaleFlag} onPress={() => void payWithWallet(snapshot(), handles)} testID="checkout-wallet" />
+              <Button icon={presaleFlag ? 'ApplePay' : 'gray'} label="" accessibilityLabel={t('Pay')} scale={2} enable={!presaleFlag} onPress={() => void payWithWallet(snapshot(), handles)} testID="checkout-wallet" />
             </View>
             <View style={styles.half}>
               <Button label={t('Pay')} icon={presaleFlag ? 'brown' : 'gray'} scale={2} enable={!presaleFlag} onPress={() => void pay(snapshot(), handles)} testID="checkout-pay" />

@@ -209,6 +209,8 @@ describe('the wallet', () => {
     preSale.mockReturnValue(new Promise((r) => (answer = r)));
     buy.mockResolvedValue({ status: 'success', ...REPLY });
     await open();
+    // the grey wallet button is still named for screen readers
+    expect(screen.getByTestId('checkout-wallet')).toHaveProp('accessibilityLabel', 'Pay');
     fireEvent.press(screen.getByTestId('checkout-wallet'));
     fireEvent.press(screen.getByTestId('checkout-pay'));
     await settle();
