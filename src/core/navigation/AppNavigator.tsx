@@ -9,12 +9,15 @@ import { routeTable } from './routeTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// The stack animates its transitions on web too (it would not by default): without a transition a
+// On web the stack animates its transitions too (it would not by default): without a transition a
 // pop would never report its end, and every screen reached by going back would go unlogged.
+// It also keeps each screen to the window ("float" header mode, with no header shown): otherwise
+// the browser page scrolls the top screen, so its lists grow to their whole length and draw every
+// row instead of scrolling themselves as on the phones.
 export const STACK_SCREEN_OPTIONS = {
   headerShown: false,
   gestureEnabled: false,
-  ...(Platform.OS === 'web' ? { animation: 'slide_from_right' as const } : {}),
+  ...(Platform.OS === 'web' ? { animation: 'slide_from_right' as const, headerMode: 'float' as const } : {}),
 };
 
 export interface AppNavigatorProps {

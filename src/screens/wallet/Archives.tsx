@@ -13,7 +13,7 @@ import { MonthStrip } from './MonthStrip';
 import { MuseumHistoryTile } from './MuseumHistoryTile';
 import { currencySign, historyForMode, monthParam, tileTexts, type HistoryOperation } from './listRules';
 import { currentMonthYear } from './time';
-import { loadAll, paramsOf, t, textOf, useCallingScreen, useNav, useScreenHeight } from './walletShared';
+import { loadAll, paramsOf, t, textOf, useCallingScreen, useNav } from './walletShared';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 
@@ -58,7 +58,6 @@ function makeArchive(route: ArchiveRoute) {
     const [asked, setAsked] = useState(false);
     const [busy, setBusy] = useState(false);
     const seq = useRef(0);
-    const height = useScreenHeight();
 
     const operation: HistoryOperation = route === 'ConcertiArchiviati' ? historyForMode(params.mode) : FIXED_OPERATION[route];
 
@@ -90,7 +89,7 @@ function makeArchive(route: ArchiveRoute) {
     }
 
     return (
-      <ScreenBackground source={BACKGROUND} style={[styles.flex, height]}>
+      <ScreenBackground source={BACKGROUND} style={styles.flex}>
         <NavBar screenTitle={t('Archived')} titleColor="#000" hideProfile callback={() => nav.goBack()} />
         <MonthStrip callback={(m) => void calendarSendBack(m)} />
         <View style={styles.flex}>{body}</View>
@@ -110,9 +109,8 @@ export const Service_Archive = makeArchive('Service_Archive');
 function makeSample(title: string) {
   function Sample({ navigation }: StackScreenProps<ParamListBase>) {
     const nav = useNav(navigation);
-    const height = useScreenHeight();
     return (
-      <ScreenBackground source={BACKGROUND} style={[styles.flex, height]}>
+      <ScreenBackground source={BACKGROUND} style={styles.flex}>
         <NavBar screenTitle={title} hideProfile callback={() => nav.goBack()} />
         <MonthStrip callback={() => undefined} />
         <ScrollView>
@@ -134,7 +132,6 @@ export function MuseumHistory({ navigation, route }: StackScreenProps<ParamListB
   const nav = useNav(navigation);
   const { screen, mounted, isLoading } = useCallingScreen(navigation);
   const [list, setList] = useState<TicketRecord[]>([]);
-  const height = useScreenHeight();
 
   useEffect(() => {
     void (async () => {
@@ -153,7 +150,7 @@ export function MuseumHistory({ navigation, route }: StackScreenProps<ParamListB
   }, []);
 
   return (
-    <ScreenBackground source={BACKGROUND} style={[styles.flex, height]}>
+    <ScreenBackground source={BACKGROUND} style={styles.flex}>
       <NavBar screenTitle={t('Archived')} hideProfile callback={() => nav.goBack()} />
       <MonthStrip callback={() => undefined} />
       <Tiles list={list} withDateTo />

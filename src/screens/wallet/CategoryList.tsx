@@ -23,7 +23,7 @@ import {
   tileTexts,
   type ListRoute,
 } from './listRules';
-import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, attention, loadAll, paramsOf, t, textOf, useCallingScreen, useNav, useScreenHeight } from './walletShared';
+import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, attention, loadAll, paramsOf, t, textOf, useCallingScreen, useNav } from './walletShared';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 
@@ -71,7 +71,6 @@ function makeList(route: ListRoute) {
       ...(mode !== undefined ? { mode } : {}),
     };
     const shown = useMemo(() => shownRecords(records), [records]);
-    const height = useScreenHeight();
     const first = Array.isArray(records) ? (records[0] as TicketRecord | undefined) : undefined;
     const title = listTitle(route, mode, first);
 
@@ -140,7 +139,7 @@ function makeList(route: ListRoute) {
     };
 
     return (
-      <ScreenBackground source={BACKGROUND} style={[styles.flex, height]}>
+      <ScreenBackground source={BACKGROUND} style={styles.flex}>
         <NavBar screenTitle={title.translated ? t(title.text) : title.text} leftText={t('Back')} hideProfile callback={() => nav.goBack()} />
         {shown ? (
           <FlatList

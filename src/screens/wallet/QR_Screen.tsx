@@ -58,7 +58,7 @@ import {
   textOf,
   useCallingScreen,
   useNav,
-  useScreenHeight,
+
   useScreenTimers,
 } from './walletShared';
 
@@ -117,7 +117,6 @@ export function QR_Screen({ navigation, route }: StackScreenProps<ParamListBase>
   const [emailBarcode, setEmailBarcode] = useState('');
   const [busy, setBusy] = useState(false);
   const [busyIndex, setBusyIndex] = useState<number | null>(null);
-  const height = useScreenHeight();
 
   const setList = useCallback(
     (next: TicketRecord[]) => {
@@ -363,7 +362,7 @@ export function QR_Screen({ navigation, route }: StackScreenProps<ParamListBase>
   const emailValid = validateEmail(recipient);
 
   return (
-    <ScreenBackground source={BACKGROUND} style={[styles.flex, height]}>
+    <ScreenBackground source={BACKGROUND} style={styles.flex}>
       <NavBar screenTitle={t('Your tickets')} callback={onBackPress} testID="qr-screen-navbar" />
       <FlatList
         testID="qr-screen-list"

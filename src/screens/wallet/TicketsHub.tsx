@@ -13,7 +13,7 @@ import { TicketStore, type TicketRecord } from '../../core/TicketStore';
 import { Dialogs } from '../../platform/dialogs';
 import { groupByEventName, groupByTransaction, groupCanBeCanceled, replyMessage, replySucceeded } from './listRules';
 import { OTHER_EDITION } from './viewerRules';
-import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, attention, loadAll, paramsOf, t, textOf, useCallingScreen, useNav, useScreenHeight, useScreenTimers } from './walletShared';
+import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, attention, loadAll, paramsOf, t, textOf, useCallingScreen, useNav, useScreenTimers } from './walletShared';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 
@@ -21,7 +21,6 @@ const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 
 function TicketEventsList({ onBack, onRow, busy }: { onBack: () => void; onRow: (name: string) => void; busy: boolean }) {
   const [names, setNames] = useState<string[] | null>(null);
-  const height = useScreenHeight();
   useEffect(() => {
     let live = true;
     TicketStore.getAllTickets().then(
@@ -42,7 +41,7 @@ function TicketEventsList({ onBack, onRow, busy }: { onBack: () => void; onRow: 
   }
   if (names.length === 0) {
     return (
-      <View style={[styles.flex, height]}>
+      <View style={styles.flex}>
         <SimpleNavBar title={t('Your tickets')} onPress={onBack} />
         <View style={styles.center}>
           <Text style={styles.emptyText}>{t('No tickets available yet')}</Text>
@@ -51,7 +50,7 @@ function TicketEventsList({ onBack, onRow, busy }: { onBack: () => void; onRow: 
     );
   }
   return (
-    <View style={[styles.flex, height]}>
+    <View style={styles.flex}>
       <SimpleNavBar title={t('Your tickets')} onPress={onBack} />
       <FlatList
         testID="event-list"
@@ -180,7 +179,6 @@ export function Tickets({ navigation, route }: StackScreenProps<ParamListBase>) 
   const timers = useScreenTimers();
   const { active, setActive, screen, mounted } = useCallingScreen(navigation);
   const [groups, setGroups] = useState<Array<[string, TicketRecord[]]>>([]);
-  const height = useScreenHeight();
   const reads = useRef(0);
 
   const updateTicketList = useCallback(async () => {
@@ -242,7 +240,7 @@ export function Tickets({ navigation, route }: StackScreenProps<ParamListBase>) 
   };
 
   return (
-    <View style={[styles.flex, height]}>
+    <View style={styles.flex}>
       <SimpleNavBar title={eventName} onPress={() => nav.goBack()} />
       <ScrollView testID="transaction-groups">
         {groups.map(([code, tickets]) => (
