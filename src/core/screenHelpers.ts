@@ -1,5 +1,9 @@
-// Hooks the screens share: whether a screen is still mounted, and timeouts that end with it.
-import { useEffect, useRef } from 'react';
+// Helpers the screens share: whether a screen is still mounted, timeouts that end with it, the
+// app's navigation bound to a screen, its params as a writable record, and the "Attention" alert.
+import { useEffect, useMemo, useRef } from 'react';
+import { bindNavigation, type AppNavigation, type NavigationHandle } from './navigation/navigate';
+import { Dialogs } from '../platform/dialogs';
+import { translate } from '../i18n';
 
 /** True while the component is mounted (replies that arrive later change nothing). */
 export function useMounted() {
@@ -33,4 +37,20 @@ export function useUnmountTimers() {
     },
   });
   return api.current;
+}
+
+/** The app's navigation helpers bound to a screen's navigation prop. */
+export function useNav(navigation: unknown): AppNavigation {
+  return useMemo(() => bindNavigation(navigation as NavigationHandle), [navigation]);
+}
+
+/** The navigation params as a plain record of the screen's own (params may be missing or frozen). */
+export function paramsOf(route: { params?: unknown } | undefined): Record<string, unknown> {
+  const p = route?.params;
+  return p && typeof p === 'object' ? { ...(p as Record<string, unknown>) } : {};
+}
+
+/** The alert titled "Attention" (or `title`) with one "OK" button, not dismissed by a tap outside. */
+export function attention(message: string, onOk?: () => void, title: string = translate('Attention')): void {
+  Dialogs.alert(title, message, [{ text: 'OK', onPress: onOk }], { cancelable: false });
 }

@@ -6,12 +6,9 @@ import { Text } from '../../Components/Text';
 import { NavBar } from '../../Components/NavBar';
 import { isOtherEdition } from '../../Components/edition';
 import type { CallingScreen } from '../../core/RestClient';
-import { bindNavigation, type AppNavigation, type NavigationHandle } from '../../core/navigation/navigate';
-import { Dialogs } from '../../platform/dialogs';
-import { useMounted, useUnmountTimers } from '../../core/screenHooks';
-import { translate } from '../../i18n';
+import type { AppNavigation } from '../../core/navigation/navigate';
+import { attention, paramsOf, useMounted, useNav, useUnmountTimers } from '../../core/screenHelpers';
 
-const t = (k: string) => translate(k);
 
 /** A screen that hides its busy overlay before an alert shows the alert this much later. */
 export const ALERT_AFTER_LOADER_MS = 100;
@@ -40,23 +37,13 @@ export function HeaderBar({ onBack }: { onBack: () => void }) {
   );
 }
 
-/** The alert titled "Attention" with one "OK" button, not dismissed by a tap outside. */
-export function attention(message: string, onOk?: () => void): void {
-  Dialogs.alert(t('Attention'), message, [{ text: 'OK', onPress: onOk }], { cancelable: false });
-}
-
 /** Timeouts that are cleared when the screen goes away, called as `later(ms, fn)`. */
 export function useScreenTimers() {
   const { later } = useUnmountTimers();
   return useCallback((ms: number, fn: () => void) => later(fn, ms), [later]);
 }
 
-export { useMounted };
-
-/** The app's navigation helpers bound to a screen's navigation prop. */
-export function useNav(navigation: unknown): AppNavigation {
-  return useMemo(() => bindNavigation(navigation as NavigationHandle), [navigation]);
-}
+export { attention, paramsOf, useMounted, useNav };
 
 /**
  * The busy flag (`isLoading`, read synchronously through the ref) and the busy overlay, and the
@@ -83,12 +70,6 @@ export function useCallingScreen(nav: AppNavigation) {
     [nav, setBusy],
   );
   return { busy, setBusy, loading, screen, mounted };
-}
-
-/** A params record as a plain object (navigation params may be undefined or frozen). */
-export function paramsOf(route: { params?: unknown }): Record<string, unknown> {
-  const p = route.params;
-  return p && typeof p === 'object' ? { ...(p as Record<string, unknown>) } : {};
 }
 
 const styles = StyleSheet.create({

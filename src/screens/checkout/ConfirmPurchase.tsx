@@ -37,7 +37,7 @@ import { euro, toCents, toEuros } from './money';
 import { DiscountCodeInput } from './DiscountCodeInput';
 import { GondoleInfoConfirmPurchase } from './GondoleInfoConfirmPurchase';
 import { currentPaymentButtons, pay, payWithWallet, type CheckoutHandles, type CheckoutSnapshot } from './payment';
-import { useUnmountTimers } from '../../core/screenHooks';
+import { useUnmountTimers } from '../../core/screenHelpers';
 import { PaymentWaitModal } from './payment/PaymentWaitModal';
 
 const t = (k: string) => translate(k);

@@ -8,7 +8,7 @@ import { DataManager } from '../../core/DataManager';
 import { Dialogs } from '../../platform/dialogs';
 import { DatePickerModal, type DatePickerMode } from '../../platform/datePicker';
 import { currentLocale, translate } from '../../i18n';
-import { useUnmountTimers } from '../../core/screenHooks';
+import { useUnmountTimers } from '../../core/screenHelpers';
 
 const t = (k: string) => translate(k);
 

@@ -12,7 +12,7 @@ import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
 import { CardPicture } from './payment/CardPicture';
 import { cardToCache, expiryText, holdsCard } from './payment/storedCard';
-import { useUnmountTimers } from '../../core/screenHooks';
+import { useUnmountTimers } from '../../core/screenHelpers';
 
 const t = (k: string) => translate(k);
 

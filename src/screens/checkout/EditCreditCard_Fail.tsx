@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { translate } from '../../i18n';
 import { cardScreenUser } from './EditCreditCard';
 import { CardPicture } from './payment/CardPicture';
-import { useUnmountTimers } from '../../core/screenHooks';
+import { useUnmountTimers } from '../../core/screenHelpers';
 
 const t = (k: string) => translate(k);
 

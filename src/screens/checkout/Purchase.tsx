@@ -28,7 +28,7 @@ import {
 } from './handoff';
 import { euro, moneyText, toEuros } from './money';
 import { continueEnabled, dayToYmd, feeNote, purchaseTags, requestCounter, timeNotes } from './purchaseRules';
-import { useUnmountTimers } from '../../core/screenHooks';
+import { useUnmountTimers } from '../../core/screenHelpers';
 
 const t = (k: string) => translate(k);
 const DAY_MS = 24 * 60 * 60 * 1000;

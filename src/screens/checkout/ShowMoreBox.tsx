@@ -5,7 +5,7 @@ import Svg, { Polyline } from 'react-native-svg';
 import { Text } from '../../Components/Text';
 import { HtmlView } from '../../Components/HtmlView';
 import { translate } from '../../i18n';
-import { useUnmountTimers } from '../../core/screenHooks';
+import { useUnmountTimers } from '../../core/screenHelpers';
 
 export interface ShowMoreBoxProps {
   htmlContent: string;
