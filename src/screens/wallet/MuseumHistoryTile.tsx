@@ -5,19 +5,12 @@ import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'rea
 import { Text } from '../../Components';
 import { BackArrowIcon } from '../../Components/icons';
 import { formatTime } from './time';
-import { placeLabel } from './listRules';
+import { placeLabel, type TileTexts } from './listRules';
 import { t, useScreenTimers } from './walletShared';
 
 export const TILE_PRESS_DELAY_MS = 200;
 
-export interface MuseumHistoryTileProps {
-  ticketID: string;
-  museum: string;
-  ticketNum: string;
-  date: string;
-  dateTo?: string;
-  time?: string;
-  amount: string;
+export interface MuseumHistoryTileProps extends TileTexts {
   mode?: string;
   ticketCanBeDeleted?: boolean;
   onPress?: () => void;
