@@ -34,9 +34,6 @@ require('react-native-gesture-handler/jestSetup');
 // Social sign-in runs on the development provider in tests (answers chosen with `fakeSocial`).
 jest.mock('../src/platform/socialSignIn/impl', () => jest.requireActual('../src/platform/socialSignIn/fake'));
 
-// Static HTML shows as its text in tests (no web view).
-jest.mock('../src/platform/webview/impl', () => jest.requireActual('../src/platform/webview/fake'));
-
 // The date-picker layer's test form (a text field with Confirm and Cancel).
 jest.mock('../src/platform/datePicker/impl', () => jest.requireActual('../src/platform/datePicker/fake'));
 

@@ -4,7 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { Dimensions, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../Components/Text';
-import { HtmlView } from '../../platform/webview';
+import { HtmlPage } from '../../platform/webview';
 import { translate } from '../../i18n';
 
 const t = (k: string) => translate(k);
@@ -48,11 +48,11 @@ export function TermsPopup(props: TermsPopupProps) {
           <Text style={styles.closeText}>✕</Text>
         </TouchableOpacity>
         <ScrollView contentContainerStyle={styles.scroll}>
-          <HtmlView
+          <HtmlPage
             html={text}
             testID="terms-html"
             accessibilityLabel={t('Terms of use')}
-            style={{ width: frameWidth, height: win.height / 1.2, alignSelf: 'center' }}
+            style={{ width: frameWidth, height: win.height / 1.2, alignSelf: 'center', backgroundColor: 'white' }}
           />
         </ScrollView>
       </View>
