@@ -6,15 +6,14 @@
 // (each after a first load, so the app's first-run storage reset is behind it). The app is served
 // by the stand-in services, the blank app by a plain static server.
 import { execFileSync } from 'child_process';
-import express from 'express';
 import fs from 'fs';
-import http from 'http';
 import os from 'os';
 import path from 'path';
 import zlib from 'zlib';
 import { chromium } from 'playwright-core';
 import { chromiumPath, PHONE } from '../e2e/harness';
 import { startStandin } from '../dev/standin/app';
+import { exportBlankApp, serveStatic } from './blankApp';
 
 const ROOT = path.resolve(__dirname, '..');
 const SPLASH_MS = 1000;
@@ -40,60 +39,13 @@ function exportApp(): string {
 }
 
 function exportBlank(): { dir: string; dist: string } {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'calvora-shell-bench-blank-'));
-  const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
-  const deps: Record<string, string> = {};
-  for (const name of ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) deps[name] = pkg.dependencies[name];
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js', dependencies: deps }, null, 2),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }),
-  );
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import React from 'react';",
-      "import { Text, View } from 'react-native';",
-      "function App() { return React.createElement(View, { style: { flex: 1 } }, React.createElement(Text, { testID: 'first-content' }, 'Blank app')); }",
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
-  fs.writeFileSync(path.join(dir, 'babel.config.js'), "module.exports = function (api) { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
-  fs.writeFileSync(
-    path.join(dir, 'metro.config.js'),
-    [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [...(config.watchFolders || []), ${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const dist = path.join(dir, 'dist');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: dir,
-    stdio: 'pipe',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  return { dir, dist };
-}
-
-function serve(dist: string): Promise<{ origin: string; close(): Promise<void> }> {
-  const app = express();
-  app.use(express.static(dist));
-  app.use((_req, res) => res.sendFile(path.join(dist, 'index.html')));
-  return new Promise((resolve) => {
-    const server = http.createServer(app).listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      resolve({ origin: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(() => r())) });
-    });
-  });
+  return exportBlankApp('blank', [
+    "import { registerRootComponent } from 'expo';",
+    "import React from 'react';",
+    "import { Text, View } from 'react-native';",
+    "function App() { return React.createElement(View, { style: { flex: 1 } }, React.createElement(Text, { testID: 'first-content' }, 'Blank app')); }",
+    'registerRootComponent(App);',
+  ]);
 }
 
 /** Milliseconds from navigation start until the page's root first shows some text (the first screen's content). */
@@ -148,7 +100,7 @@ async function main() {
   // The app runs against the stand-in services, as in the end-to-end tests.
   const standin = await startStandin({ port: 0, gatewayPort: 0, distDir: appDist });
   const appServer = { origin: standin.origin, close: () => standin.close() };
-  const blankServer = await serve(blank.dist);
+  const blankServer = await serveStatic(blank.dist);
   try {
     const appTimes = await startTimes(appServer.origin);
     const blankTimes = await startTimes(blankServer.origin);

@@ -6,14 +6,13 @@
 // tickets (QR codes and Code 128 bars, new codes each round so every round encodes them): to the first
 // code drawn and to the last card's code drawn. Prints medians and the ratios to the floor.
 import { execFileSync } from 'child_process';
-import express from 'express';
 import fs from 'fs';
-import http from 'http';
 import os from 'os';
 import path from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath, PHONE } from '../e2e/harness';
 import { startStandin, type Standin } from '../dev/standin/app';
+import { exportBlankApp, serveStatic } from './blankApp';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.WALLET_BENCH_RUNS ?? 5);
@@ -44,62 +43,21 @@ function exportApp(): { dist: string; own: boolean } {
 
 /** A blank Expo app whose only screen shows a plain FlatList of text rows when the page asks. */
 function exportFloor(): { dir: string; dist: string } {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'calvora-wallet-bench-floor-'));
-  const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
-  const deps: Record<string, string> = {};
-  for (const name of ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) deps[name] = pkg.dependencies[name];
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'floor', version: '1.0.0', private: true, main: 'index.js', dependencies: deps }, null, 2));
-  fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'floor', slug: 'floor', platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }));
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import React from 'react';",
-      "import { FlatList, Text, View } from 'react-native';",
-      'function Row({ item }) { return React.createElement(Text, { testID: "floor-row-" + item, style: { paddingVertical: 14, paddingHorizontal: 16 } }, "Row " + item); }',
-      'function App() {',
-      '  const [n, setN] = React.useState(0);',
-      '  React.useEffect(() => { window.__showList = (count) => setN(count); window.__hideList = () => setN(0); }, []);',
-      '  const data = React.useMemo(() => Array.from({ length: n }, (_, i) => i), [n]);',
-      '  return React.createElement(View, { style: { flex: 1 } }, n > 0',
-      '    ? React.createElement(FlatList, { testID: "floor-list", data, keyExtractor: (i) => String(i), renderItem: Row })',
-      '    : React.createElement(Text, { testID: "floor-ready" }, "ready"));',
-      '}',
-      'registerRootComponent(App);',
-      '',
-    ].join('\n'),
-  );
-  fs.writeFileSync(path.join(dir, 'babel.config.js'), "module.exports = function (api) { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
-  fs.writeFileSync(
-    path.join(dir, 'metro.config.js'),
-    [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [...(config.watchFolders || []), ${JSON.stringify(path.join(ROOT, 'node_modules'))}];`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const dist = path.join(dir, 'dist');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: dir,
-    stdio: 'pipe',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  return { dir, dist };
-}
-
-function serve(dist: string): Promise<{ origin: string; close(): Promise<void> }> {
-  const app = express();
-  app.use(express.static(dist));
-  app.use((_req, res) => res.sendFile(path.join(dist, 'index.html')));
-  return new Promise((resolve) => {
-    const server = http.createServer(app).listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      resolve({ origin: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(() => r())) });
-    });
-  });
+  return exportBlankApp('floor', [
+    "import { registerRootComponent } from 'expo';",
+    "import React from 'react';",
+    "import { FlatList, Text, View } from 'react-native';",
+    'function Row({ item }) { return React.createElement(Text, { testID: "floor-row-" + item, style: { paddingVertical: 14, paddingHorizontal: 16 } }, "Row " + item); }',
+    'function App() {',
+    '  const [n, setN] = React.useState(0);',
+    '  React.useEffect(() => { window.__showList = (count) => setN(count); window.__hideList = () => setN(0); }, []);',
+    '  const data = React.useMemo(() => Array.from({ length: n }, (_, i) => i), [n]);',
+    '  return React.createElement(View, { style: { flex: 1 } }, n > 0',
+    '    ? React.createElement(FlatList, { testID: "floor-list", data, keyExtractor: (i) => String(i), renderItem: Row })',
+    '    : React.createElement(Text, { testID: "floor-ready" }, "ready"));',
+    '}',
+    'registerRootComponent(App);',
+  ]);
 }
 
 /**
@@ -272,7 +230,7 @@ async function main() {
   const floor = exportFloor();
   console.log(`built in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
   const standin = await startStandin({ port: 0, gatewayPort: 0, distDir: app.dist });
-  const floorServer = await serve(floor.dist);
+  const floorServer = await serveStatic(floor.dist);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
   try {
     const w = await walletTimes(browser, standin);
