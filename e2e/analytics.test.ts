@@ -1,15 +1,9 @@
 // The web build records its analytics events where the page can read them.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { openApp, startE2E, type E2E } from './harness';
+import { e2eSuite, openApp } from './harness';
 
-let e2e: E2E;
-before(async () => {
-  e2e = await startE2E();
-});
-after(async () => {
-  await e2e?.close();
-});
+const e2e = e2eSuite();
 
 test('navigation events of the first screen are readable on window.__calvoraAnalytics', async () => {
   const { context, page } = await openApp(e2e);

@@ -1,19 +1,12 @@
 // The catalogue in Chromium: the museum list opened by a launch link, a card's details page with
 // its content items and its button to the purchase screen, a launch link naming an entry, and a
 // details page opened by a launch link without its params.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { PHONE, requests, startE2E, type E2E } from './harness';
+import { e2eSuite, PHONE, requests } from './harness';
 
-let e2e: E2E;
-
-before(async () => {
-  e2e = await startE2E();
-});
-after(async () => {
-  await e2e?.close();
-});
+const e2e = e2eSuite();
 
 type Handle = { __calvora?: { top(): string | null } };
 

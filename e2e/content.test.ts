@@ -1,26 +1,17 @@
 // The content store in Chromium against the stand-in's content server: Home's sync pulls the
 // server's newer catalogue into the browser's own databases, tells Home once, and the catalogue is
 // then read from there without a network.
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'fs';
 import path from 'path';
-import { openApp, requests, reset, startE2E, type E2E } from './harness';
+import { e2eSuite, openApp, requests } from './harness';
 
 const STARTED = { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' };
 const seedTitle = (lang: string, key: string): string =>
   JSON.parse(fs.readFileSync(path.join(__dirname, `../src/content/seeds/rivevadiziz_${lang}_events.json`), 'utf8')).data[key][0].MuseumTitle;
 
-let e2e: E2E;
-before(async () => {
-  e2e = await startE2E();
-});
-after(async () => {
-  await e2e?.close();
-});
-beforeEach(async () => {
-  await reset(e2e);
-});
+const e2e = e2eSuite({ resetEach: true });
 
 test('a sync writes the newer German catalogue into the browser, shows the new-content notice, and the list reads it offline', async () => {
   const { context, page } = await openApp(e2e, { locale: 'de-DE', storage: STARTED });

@@ -1,3 +1,4 @@
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execFileSync } from 'child_process';
 import fs from 'fs';
@@ -49,6 +50,35 @@ export async function startE2E(): Promise<E2E> {
       await browser.close();
       await standin.close();
     },
+  };
+}
+
+/**
+ * The stand-in and browser of one test file: started before its first test and closed after its
+ * last; with `resetEach` the stand-in is reset (request log, scenarios, data) before every test.
+ * The returned handle may be used from the tests on.
+ */
+export function e2eSuite({ resetEach = false }: { resetEach?: boolean } = {}): E2E {
+  let current: E2E | undefined;
+  const started = (): E2E => {
+    if (!current) throw new Error('the stand-in of this test file has not started');
+    return current;
+  };
+  before(async () => {
+    current = await startE2E();
+  });
+  after(async () => {
+    await current?.close();
+  });
+  if (resetEach) beforeEach(() => reset(started()));
+  return {
+    get standin() {
+      return started().standin;
+    },
+    get browser() {
+      return started().browser;
+    },
+    close: () => started().close(),
   };
 }
 

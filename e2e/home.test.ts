@@ -1,12 +1,12 @@
 // The home screen in Chromium against the stand-in: the catalogue of the seed document offline in
 // the device language, the tickets badge of a signed-in user, a launch link to the blog, and an
 // app-status information page that stays away once dismissed for good.
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
-import { openApp, requests, reset, scenario, startE2E, type E2E } from './harness';
+import { e2eSuite, openApp, requests, scenario } from './harness';
 
 const SEEDS = path.join(__dirname, '../src/content/seeds');
 const ANNA = { token: 'standin-session-anna-0001', id: 1001, email: 'anna.visitor@calvora.test' };
@@ -47,16 +47,7 @@ async function homeReady(page: Page): Promise<void> {
   await page.waitForSelector('[data-testid="home-splash"]', { state: 'detached', timeout: 30000 });
 }
 
-let e2e: E2E;
-before(async () => {
-  e2e = await startE2E();
-});
-after(async () => {
-  await e2e?.close();
-});
-beforeEach(async () => {
-  await reset(e2e);
-});
+const e2e = e2eSuite({ resetEach: true });
 
 for (const [locale, lang] of [
   ['de-DE', 'de'],

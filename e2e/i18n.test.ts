@@ -1,18 +1,11 @@
 // The shipped dictionaries in Chromium: a device in Italian or German sees the sign-in hub in its
 // language, and none of the English texts.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { PHONE, startE2E, type E2E } from './harness';
+import { e2eSuite, PHONE } from './harness';
 
-let e2e: E2E;
-
-before(async () => {
-  e2e = await startE2E();
-});
-after(async () => {
-  await e2e?.close();
-});
+const e2e = e2eSuite();
 
 type Handle = { __calvora: { navigate(n: string, p?: object): boolean; top(): string | null } };
 

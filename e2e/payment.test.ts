@@ -3,22 +3,12 @@
 // "View ticket" opens the ticket viewer; asked for a card, the app shows the gateway's card page
 // (its own origin) with the cart values, ignores messages of another origin or that are not JSON,
 // and after the page's payment code confirms the payment and ends on purchase completed.
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { PHONE, requests, reset, scenario, startE2E, type E2E } from './harness';
+import { e2eSuite, PHONE, requests, scenario } from './harness';
 
-let e2e: E2E;
-
-before(async () => {
-  e2e = await startE2E();
-});
-after(async () => {
-  await e2e?.close();
-});
-beforeEach(async () => {
-  await reset(e2e);
-});
+const e2e = e2eSuite({ resetEach: true });
 
 const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', token: 'standin-session-anna-0001' };
 const GRASSI = { key: 'Grassi', event_id: 63, title: 'Palazzo Grassi' };

@@ -1,22 +1,12 @@
 // The purchase road in Chromium against the stand-in: from a museum's details page to the purchase
 // screen, a day and two tickets, checkout with its lines, fee and total, a valid and an invalid
 // discount code; and, not signed in, the sign-in prompt and the way back to the same choice.
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, requests, reset, startE2E, type E2E } from './harness';
+import { e2eSuite, PHONE, requests } from './harness';
 
-let e2e: E2E;
-
-before(async () => {
-  e2e = await startE2E();
-});
-after(async () => {
-  await e2e?.close();
-});
-beforeEach(async () => {
-  await reset(e2e);
-});
+const e2e = e2eSuite({ resetEach: true });
 
 const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', password: 'Visit2027anna', token: 'standin-session-anna-0001' };
 /** The museum of the catalogue whose stand-in prices are two kinds, 12.50 and 8.00, each with a fee of 1.00. */

@@ -1,18 +1,11 @@
 // The app shell in Chromium: splash delay, connectivity banners, the error alert, Dialogs, and
 // navigation logging on web.
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { startE2E, PHONE, type E2E } from './harness';
+import { e2eSuite, PHONE } from './harness';
 
-let e2e: E2E;
-
-before(async () => {
-  e2e = await startE2E();
-});
-after(async () => {
-  await e2e?.close();
-});
+const e2e = e2eSuite();
 
 /** Opens the app with the test handle asked for; `startedAt` is taken right before the page loads. */
 async function open(): Promise<{ context: BrowserContext; page: Page; startedAt: number }> {

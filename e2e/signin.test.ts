@@ -1,24 +1,14 @@
 // Sign-in and registration in Chromium against the stand-in: e-mail sign-in of a seeded user, a
 // wrong password, a new registration through to Home, and social sign-in through the development
 // provider (and a forged proof refused).
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import crypto from 'crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { readSettings } from '../config/defaults';
-import { PHONE, requests, reset, startE2E, type E2E } from './harness';
+import { e2eSuite, PHONE, requests } from './harness';
 
-let e2e: E2E;
-
-before(async () => {
-  e2e = await startE2E();
-});
-after(async () => {
-  await e2e?.close();
-});
-beforeEach(async () => {
-  await reset(e2e);
-});
+const e2e = e2eSuite({ resetEach: true });
 
 const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', password: 'Visit2027anna' };
 const digest = (password: string) => crypto.createHash('md5').update(readSettings().passwordSalt + password).digest('hex');

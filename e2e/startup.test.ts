@@ -1,7 +1,7 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { openApp, requests, reset, startE2E, type E2E } from './harness';
+import { e2eSuite, openApp, requests, reset } from './harness';
 
 const FLAG = 'appDoesNotNeedCleareAndReset';
 
@@ -19,13 +19,7 @@ const WRITTEN_AFTER_STARTUP = new Set<string>([
   '_pouch_db_working_docs',
 ]);
 
-let e2e: E2E;
-before(async () => {
-  e2e = await startE2E();
-});
-after(async () => {
-  await e2e?.close();
-});
+const e2e = e2eSuite();
 
 /** Page loads of the app so far: the stand-in's log of requests for the start page. */
 async function loads(): Promise<number> {

@@ -2,22 +2,15 @@
 // store through Home's refresh; the tickets hub lists them by event and purchase; the viewer draws the
 // codes (read back from the page: the QR code from a screenshot, the Code 128 from its drawn bars), shows
 // the offline card without a network, self-obliterates a ticket, and a purchase is cancelled.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import bwipjs from 'bwip-js';
-import { PHONE, requests, reset, scenario, startE2E, type E2E } from './harness';
+import { e2eSuite, PHONE, requests, reset, scenario } from './harness';
 
-let e2e: E2E;
-
-before(async () => {
-  e2e = await startE2E();
-});
-after(async () => {
-  await e2e?.close();
-});
+const e2e = e2eSuite();
 
 const WENDY = {
   email: 'wendy.wallet@calvora.test',
