@@ -1,21 +1,12 @@
 // Marketplace booking, search, route planner and transfers of the stand-in backend, over HTTP.
-import { withStandin } from '../../../test/standin';
-import type { Standin } from '../app';
 import { addDays, ymd } from './dates';
-import { backendClient, FIXTURE_USERS, type BackendClient } from './testClient';
+import { backendSuite, FIXTURE_USERS } from './testClient';
 
-let s: Standin;
-let api: BackendClient;
 const { anna, marco } = FIXTURE_USERS;
 const day1 = ymd(addDays(new Date(), 3));
 const day2 = ymd(addDays(new Date(), 4));
 
-beforeAll(async () => {
-  s = await withStandin();
-  api = backendClient(s);
-});
-afterAll(() => s.close());
-beforeEach(() => api.reset());
+const { api } = backendSuite();
 
 describe('marketplace', () => {
   test('reservable products carry the asked days, per-day counts and slots, in the key order of their categories', async () => {

@@ -1,18 +1,10 @@
 // The price calls of the catalogue's tile pages: every tile card of the shipped catalogue opens a
 // page whose event the stand-in prices (the transfer, priced by its own calls, answers "fail").
-import { withStandin } from '../../../test/standin';
 import { detailsTileCards, entryKeys, hasEventId, namedEntry, type ContentMap } from '../../../src/content/model';
-import type { Standin } from '../app';
-import { backendClient, type BackendClient } from './testClient';
+import { backendSuite } from './testClient';
 
-let s: Standin;
-let api: BackendClient;
 
-beforeAll(async () => {
-  s = await withStandin();
-  api = backendClient(s);
-});
-afterAll(() => s.close());
+const { api } = backendSuite({ resetEach: false });
 
 function tilePageEvents(): number[] {
   const ids = new Set<number>();

@@ -1,21 +1,12 @@
 // The stand-in backend as a whole: every operation of the app's client is answered under both bases of its
 // generation, credentials are checked, the scenario modes apply per operation, and a reset restores the data.
 import { fetch } from 'undici';
-import { withStandin } from '../../../test/standin';
 import { OPERATION_ROWS } from '../../../src/core/RestClient/rows';
-import type { Standin } from '../app';
-import { backendClient, FIXTURE_USERS, type Auth, type BackendClient } from './testClient';
+import { type Auth, backendSuite, FIXTURE_USERS } from './testClient';
 
-let s: Standin;
-let api: BackendClient;
 const { anna, marco } = FIXTURE_USERS;
 
-beforeAll(async () => {
-  s = await withStandin();
-  api = backendClient(s);
-});
-afterAll(() => s.close());
-beforeEach(() => api.reset());
+const { s, api } = backendSuite();
 
 const authFor = (auth: string): Auth => (auth === 'basic' ? 'basic' : auth === 'none' ? 'none' : { bearer: anna.token });
 

@@ -1,21 +1,12 @@
 // The gateway's card page on its own origin, over HTTP: what it shows, the result it posts after the
 // form's redirect, the card it reports to the backend (masked), and the purchase scenarios around it.
 import { fetch } from 'undici';
-import { withStandin } from '../../../test/standin';
-import type { Standin } from '../app';
 import { expiryDate, maskPan } from '../modules/gateway';
-import { backendClient, FIXTURE_USERS, type BackendClient } from './testClient';
+import { backendSuite, FIXTURE_USERS } from './testClient';
 
-let s: Standin;
-let api: BackendClient;
 const { anna, marco } = FIXTURE_USERS;
 
-beforeAll(async () => {
-  s = await withStandin();
-  api = backendClient(s);
-});
-afterAll(() => s.close());
-beforeEach(() => api.reset());
+const { s, api } = backendSuite();
 
 const buy = (token: string) =>
   api.post('ticket/buyTicket', {

@@ -1,21 +1,12 @@
 // The car park's access control, parking history and receipts, app status, point of sale, logs and
 // weather of the stand-in backend, over HTTP.
 import { fetch } from 'undici';
-import { withStandin } from '../../../test/standin';
-import type { Standin } from '../app';
-import { backendClient, FIXTURE_USERS, type BackendClient } from './testClient';
+import { backendSuite, FIXTURE_USERS } from './testClient';
 
-let s: Standin;
-let api: BackendClient;
 const { anna, marco, olga } = FIXTURE_USERS;
 const common = { portal: 'rivevadiziz', platform: 'ios', language: 'en', version: '6.1.20' };
 
-beforeAll(async () => {
-  s = await withStandin();
-  api = backendClient(s);
-});
-afterAll(() => s.close());
-beforeEach(() => api.reset());
+const { s, api } = backendSuite();
 
 /** A call of the car-park screens: the older service, basic credential, parameters then the common ones. */
 const park = async (path: string, query: Record<string, unknown>, test = false) =>

@@ -1,19 +1,10 @@
 // Profile, consents, legal texts and billing data of the stand-in backend, over HTTP.
 import { fetch } from 'undici';
-import { withStandin } from '../../../test/standin';
-import type { Standin } from '../app';
-import { backendClient, FIXTURE_USERS, type BackendClient } from './testClient';
+import { backendSuite, FIXTURE_USERS } from './testClient';
 
-let s: Standin;
-let api: BackendClient;
 const { anna, marco } = FIXTURE_USERS;
 
-beforeAll(async () => {
-  s = await withStandin();
-  api = backendClient(s);
-});
-afterAll(() => s.close());
-beforeEach(() => api.reset());
+const { api } = backendSuite();
 
 const info = async (token: string) => (await api.post('users/info', { auth: { bearer: token } })).json;
 

@@ -1,20 +1,11 @@
 // Event prices, the ticket purchase and the stored card of the stand-in backend, over HTTP.
-import { withStandin } from '../../../test/standin';
-import type { Standin } from '../app';
 import { addDays, ymd } from './dates';
 import { recordGatewayPayment, storeFor } from './store';
-import { backendClient, FIXTURE_USERS, type BackendClient } from './testClient';
+import { backendSuite, FIXTURE_USERS } from './testClient';
 
-let s: Standin;
-let api: BackendClient;
 const { anna, marco } = FIXTURE_USERS;
 
-beforeAll(async () => {
-  s = await withStandin();
-  api = backendClient(s);
-});
-afterAll(() => s.close());
-beforeEach(() => api.reset());
+const { s, api } = backendSuite();
 
 /** The next date after today that falls on the weekday (0 Sunday .. 6 Saturday). */
 function next(weekday: number): string {

@@ -1,21 +1,12 @@
 // The stand-in's check of social sign-ins and of registration fields, over HTTP.
 import { readSettings } from '../../../config/defaults';
 import { signFakeProof } from '../../../src/platform/socialSignIn/proof';
-import { withStandin } from '../../../test/standin';
-import type { Standin } from '../app';
 import { secretsInQueries } from './logCheck';
-import { backendClient, passwordDigest, type BackendClient } from './testClient';
+import { backendSuite, passwordDigest } from './testClient';
 
-let s: Standin;
-let api: BackendClient;
 const secret = readSettings().socialProofSecret;
 
-beforeAll(async () => {
-  s = await withStandin();
-  api = backendClient(s);
-});
-afterAll(() => s.close());
-beforeEach(() => api.reset());
+const { s, api } = backendSuite();
 
 const social = { social_provider: 'google', social_id: 'g-777', name: 'Gio', surname: 'Riva', email: 'gio.riva@calvora.test' };
 

@@ -2,6 +2,7 @@
 // them, so a test sees exactly what the backend answers (status, body, content type).
 import { fetch } from 'undici';
 import type { Standin } from '../app';
+import { withStandin } from '../../../test/standin';
 import { BASES, type Generation } from './ops';
 import { backendSettings } from './settings';
 import { passwordDigest } from './store';
@@ -82,3 +83,35 @@ export function backendClient(s: Standin) {
 }
 
 export type BackendClient = ReturnType<typeof backendClient>;
+
+/**
+ * The stand-in of one test file and its backend client: started before the file's first test and
+ * closed after its last; with `resetEach` (the default) its data is reset before every test. Both
+ * may be used from the tests on.
+ */
+export function backendSuite({ resetEach = true }: { resetEach?: boolean } = {}): { s: Standin; api: BackendClient } {
+  let current: Standin | undefined;
+  const started = (): Standin => {
+    if (!current) throw new Error('the stand-in of this test file has not started');
+    return current;
+  };
+  const s: Standin = {
+    get ctx() {
+      return started().ctx;
+    },
+    get origin() {
+      return started().origin;
+    },
+    get gatewayOrigin() {
+      return started().gatewayOrigin;
+    },
+    close: () => started().close(),
+  };
+  const api = backendClient(s);
+  beforeAll(async () => {
+    current = await withStandin();
+  });
+  afterAll(() => current?.close());
+  if (resetEach) beforeEach(() => api.reset());
+  return { s, api };
+}

@@ -1,21 +1,12 @@
 // Ticket lists, archives and ticket actions of the stand-in backend, over HTTP.
 import { fetch } from 'undici';
-import { withStandin } from '../../../test/standin';
-import type { Standin } from '../app';
 import { addDays } from './dates';
-import { backendClient, FIXTURE_USERS, type BackendClient } from './testClient';
+import { backendSuite, FIXTURE_USERS } from './testClient';
 
-let s: Standin;
-let api: BackendClient;
 const { anna, marco, olga } = FIXTURE_USERS;
 const annaAuth = { bearer: anna.token };
 
-beforeAll(async () => {
-  s = await withStandin();
-  api = backendClient(s);
-});
-afterAll(() => s.close());
-beforeEach(() => api.reset());
+const { s, api } = backendSuite();
 
 const get = async (path: string, query: Record<string, unknown> = {}, auth: { bearer: string } = annaAuth) =>
   (await api.get(path, { auth, query: { email: anna.email, ...query } })).json;

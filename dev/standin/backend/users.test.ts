@@ -1,19 +1,10 @@
 // Sign-in, registration, codes and passwords of the stand-in backend, over HTTP.
-import { withStandin } from '../../../test/standin';
-import type { Standin } from '../app';
 import { secretsInQueries } from './logCheck';
-import { backendClient, FIXTURE_USERS, passwordDigest, type BackendClient } from './testClient';
+import { backendSuite, FIXTURE_USERS, passwordDigest } from './testClient';
 
-let s: Standin;
-let api: BackendClient;
 const { anna } = FIXTURE_USERS;
 
-beforeAll(async () => {
-  s = await withStandin();
-  api = backendClient(s);
-});
-afterAll(() => s.close());
-beforeEach(() => api.reset());
+const { s, api } = backendSuite();
 
 const login = (email: string, password: string, test = false) =>
   api.post('users/login', { test, body: { email, password: passwordDigest(password), app: 'rivevadiziz' } });
