@@ -262,6 +262,11 @@ export interface PurchaseChoice {
   time?: string;
 }
 
+/** The records of the page the purchase started from, handed on to checkout and sign-in. */
+function pageRecords(c: Pick<PurchaseChoice, 'MuseumTitle' | 'EventWithPrices' | 'MuseumDetailData' | 'MuseumListData'>) {
+  return { MuseumTitle: c.MuseumTitle, EventWithPrices: c.EventWithPrices, MuseumDetailData: c.MuseumDetailData, MuseumListData: c.MuseumListData };
+}
+
 function paymentOf(c: PurchaseChoice): PaymentInfo {
   return { selectedTickets: c.selectedTickets, date: c.date, totalPrice: c.totalPrice, purchaseInfo: c.purchaseInfo };
 }
@@ -273,10 +278,7 @@ export function purchaseCheckoutParams(c: PurchaseChoice, user: Record<string, u
     user,
     event_id: c.event_id,
     totalInfo: {
-      MuseumTitle: c.MuseumTitle,
-      EventWithPrices: c.EventWithPrices,
-      MuseumDetailData: c.MuseumDetailData,
-      MuseumListData: c.MuseumListData,
+      ...pageRecords(c),
       paymentInfo: paymentOf(c),
     },
     MuseumTileDetails: c.MuseumTileDetails,
@@ -291,10 +293,7 @@ export function purchaseLoginParams(c: PurchaseChoice): PurchaseLoginParams {
     Screen: 'Purchase',
     totalInfo: {
       goForPurchase: true,
-      MuseumTitle: c.MuseumTitle,
-      MuseumDetailData: c.MuseumDetailData,
-      MuseumListData: c.MuseumListData,
-      EventWithPrices: c.EventWithPrices,
+      ...pageRecords(c),
       paymentInfo: paymentOf(c),
     },
     MuseumTileDetails: c.MuseumTileDetails,
@@ -333,10 +332,7 @@ export function selectorCheckoutParams(
     user,
     event_id: c.event_id,
     totalInfo: {
-      MuseumTitle: c.MuseumTitle,
-      EventWithPrices: c.EventWithPrices,
-      MuseumDetailData: c.MuseumDetailData,
-      MuseumListData: c.MuseumListData,
+      ...pageRecords(c),
       MuseumTileDetails: c.MuseumTileDetails,
       paymentInfo: {
         selectedTickets,
@@ -357,10 +353,7 @@ export function selectorLoginParams(
     Screen: screen,
     totalInfo: {
       goForPurchase: true,
-      MuseumTitle: c.MuseumTitle,
-      MuseumDetailData: c.MuseumDetailData,
-      MuseumListData: c.MuseumListData,
-      EventWithPrices: c.EventWithPrices,
+      ...pageRecords(c),
       paymentInfo: {
         selectedTickets,
         date: c.date,
@@ -398,10 +391,7 @@ export function parkingCheckoutParams(c: ParkingChoice, user: Record<string, unk
     user,
     event_id: c.event_id,
     totalInfo: {
-      MuseumTitle: c.MuseumTitle,
-      EventWithPrices: c.EventWithPrices,
-      MuseumDetailData: c.MuseumDetailData,
-      MuseumListData: c.MuseumListData,
+      ...pageRecords(c),
       paymentInfo: {
         selectedTickets,
         date: c.dateEnter,
@@ -423,10 +413,7 @@ export function parkingLoginParams(c: Omit<ParkingChoice, 'days'>): PurchaseLogi
     Screen: 'Purchase',
     totalInfo: {
       goForPurchase: true,
-      MuseumTitle: c.MuseumTitle,
-      MuseumDetailData: c.MuseumDetailData,
-      MuseumListData: c.MuseumListData,
-      EventWithPrices: c.EventWithPrices,
+      ...pageRecords(c),
       paymentInfo: {
         selectedTickets,
         dateEnter: c.dateEnter,
@@ -480,10 +467,7 @@ export function gondolaCheckoutParams(c: GondolaChoice, user: Record<string, unk
     user,
     event_id: c.slot.event_id,
     totalInfo: {
-      MuseumTitle: c.MuseumTitle,
-      EventWithPrices: c.EventWithPrices,
-      MuseumDetailData: c.MuseumDetailData,
-      MuseumListData: c.MuseumListData,
+      ...pageRecords(c),
       paymentInfo: gondolaPayment(c),
     },
     MuseumTileDetails: c.MuseumTileDetails,
@@ -503,10 +487,7 @@ export function gondolaLoginParams(c: GondolaChoice): PurchaseLoginParams {
     Screen: 'GondolaPurchase',
     totalInfo: {
       goForPurchase: true,
-      MuseumTitle: c.MuseumTitle,
-      MuseumDetailData: c.MuseumDetailData,
-      MuseumListData: c.MuseumListData,
-      EventWithPrices: c.EventWithPrices,
+      ...pageRecords(c),
       paymentInfo: gondolaPayment(c),
     },
     MuseumTileDetails: c.MuseumTileDetails,
