@@ -1,5 +1,5 @@
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
@@ -138,4 +138,96 @@ export async function scenario(e2e: E2E, op: string, mode: string, extra: Record
 
 export async function reset(e2e: E2E) {
   await fetch(e2e.standin.origin + '/__standin/reset', { method: 'POST' });
+}
+
+// ---- Taps as a finger makes them ------------------------------------------------------------
+
+const TAP_WAIT_MS = 10000;
+
+/** Where a tap on the element's centre would land, seen from the page and from the element's own frame. */
+async function tapPoint(target: Locator): Promise<{ x: number; y: number; reason?: string }> {
+  const page = target.page();
+  const box = await target.boundingBox();
+  if (!box) return { x: 0, y: 0, reason: 'not drawn' };
+  const view = page.viewportSize() ?? PHONE;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (x < 0 || y < 0 || x >= view.width || y >= view.height) return { x, y, reason: `centre ${Math.round(x)},${Math.round(y)} outside the window` };
+  // Inside the element's own document: is the element (or a child of it) on top at its centre?
+  const onTopInFrame = await target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (hit === el || el.contains(hit));
+  });
+  if (!onTopInFrame) return { x, y, reason: 'covered by another element' };
+  // For an element inside a frame, the frame itself must be on top at that point of the page.
+  const inFrame = await target.evaluate(() => window !== window.top);
+  if (inFrame) {
+    const hitTag = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.tagName ?? '', [x, y] as const);
+    if (hitTag !== 'IFRAME') return { x, y, reason: 'its frame is covered' };
+  }
+  return { x, y };
+}
+
+/**
+ * Taps an element the way a finger does: waits until it is visible, its centre lies inside the
+ * window and a tap there reaches the element itself, then taps those coordinates. Never scrolls:
+ * bring an element into view with `swipeUntilTappable` first.
+ */
+export async function tap(target: Locator, { timeout = TAP_WAIT_MS }: { timeout?: number } = {}): Promise<void> {
+  await target.waitFor({ state: 'visible', timeout });
+  const end = Date.now() + timeout;
+  let last = '';
+  for (;;) {
+    const p = await tapPoint(target);
+    if (!p.reason) {
+      await target.page().touchscreen.tap(p.x, p.y);
+      return;
+    }
+    last = p.reason;
+    if (Date.now() > end) throw new Error(`tap: ${last}`);
+    await target.page().waitForTimeout(100);
+  }
+}
+
+/** True when a finger could tap the element now (visible, centre in the window, on top). */
+export async function isTappable(target: Locator): Promise<boolean> {
+  if (!(await target.isVisible())) return false;
+  return !(await tapPoint(target)).reason;
+}
+
+/**
+ * Scrolls the way a user would, with the wheel over a point of the scrolling list (the window's
+ * middle by default), until the element can be tapped; then taps it unless `tapIt` is false.
+ */
+export async function swipeUntilTappable(
+  target: Locator,
+  { over, step = 300, tries = 30, tapIt = true }: { over?: Locator; step?: number; tries?: number; tapIt?: boolean } = {},
+): Promise<void> {
+  const page = target.page();
+  const view = page.viewportSize() ?? PHONE;
+  let at = { x: view.width / 2, y: view.height / 2 };
+  if (over) {
+    const b = await over.boundingBox();
+    if (b) at = { x: b.x + b.width / 2, y: Math.min(b.y + b.height / 2, view.height / 2) };
+  }
+  for (let i = 0; i < tries; i++) {
+    if (await isTappable(target)) {
+      if (tapIt) await tap(target);
+      return;
+    }
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(150);
+  }
+  throw new Error('swipeUntilTappable: the element never came into reach');
+}
+
+/** Taps a field like a finger (it must be reachable), empties it and types the text on the keyboard. */
+export async function tapAndType(target: Locator, text: string): Promise<void> {
+  await tap(target);
+  const keyboard = target.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.press('Backspace');
+  await keyboard.type(text);
 }
