@@ -27,17 +27,17 @@ function exportApp(): string {
 function itemsOf(count: number): ContentItem[] {
   const kinds: ContentItem[] = [
     { type: 'info', title: 'Palazzo', miniDescription: 'Entry', Price: '€ 12,00', description: 'Piazza Grande 1' },
-    { type: 'text', title: 'About', description: 'A palace on the lagoon with rooms of paintings, a garden and a tower open in summer.' },
-    { type: 'subText', title: 'Where', description: 'Campo San Vito' },
+    { type: 'text', title: 'About', description: 'A palace by the harbour with rooms of paintings, a garden and a tower open in summer.' },
+    { type: 'subText', title: 'Where', description: 'Piazza San Vito 1' },
     { type: 'bullet', text: '<r>Easy</r><b> access</b><r> with smartphone</r>', image: 'https://pictures.example/icons/phone.png', color: 'green' },
     { type: 'workTable', openHours: ['9-18', '9-18', '9-18', '9-18', '9-18', '10-20', 'closed'] },
     { type: 'timeTable', title: '', timeTable: 'Opening times', dropInfo: 'Every day but Sunday' },
-    { type: 'phone', title: '', phone: '+39 041 000 111' },
+    { type: 'phone', title: '', phone: '+39 000 000 111' },
     { type: 'web', title: 'Web site', web: 'https://palazzo.example/' },
     { type: 'duration', duration: '2 h' },
     { type: 'genericButton', title: 'Tickets', description: 'Book a visit', image: 'https://pictures.example/a.jpg', action: '' },
     { type: 'tile', item: [{ title: 'Guided tour', description: 'With a guide', image: 'https://pictures.example/b.jpg' }] },
-    { type: 'map', coordX: '45.440558', coordY: '12.315515' },
+    { type: 'map', coordX: '40.040558', coordY: '11.985515' },
   ];
   return Array.from({ length: count }, (_, i) => ({ ...kinds[i % kinds.length] }));
 }

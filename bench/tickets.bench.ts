@@ -23,7 +23,7 @@ function ticketList(): Array<Record<string, unknown>> {
     value: 'EUR',
     date: '2027-01-15',
     time: '10:00:00',
-    address: `Calle ${i}, Rizover`,
+    address: `Via Orvelin ${i}, Rizover`,
     type: 'Adult',
     barcode: `CODE-${i.toString().padStart(6, '0')}`,
     barcode_type: i % 10 === 0 ? 'code128' : 'qrcode',

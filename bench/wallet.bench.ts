@@ -119,13 +119,13 @@ function tickets(): Array<Record<string, unknown>> {
 function purchase(round: number): Array<Record<string, unknown>> {
   return Array.from({ length: PURCHASE }, (_, i) => ({
     transaction_code: '990000',
-    event: 'Palazzo Grassi',
-    event_name: 'Palazzo Grassi',
+    event: 'Palazzo Nerivo',
+    event_name: 'Palazzo Nerivo',
     event_type: 'museums',
     date: '2027-06-15',
     time: '10:00:00',
     type: 'Full price',
-    address: 'Campo San Samuele',
+    address: 'Piazza Nerivo 3',
     barcode: `R${round}-T${i}-${'X'.repeat(12)}`,
     barcode_type: i % 3 === 2 ? 'code128' : 'qrcode',
     ticket_platform: 'calvora',

@@ -11,7 +11,7 @@ import { e2eSuite, PHONE, requests, scenario } from './harness';
 const e2e = e2eSuite({ resetEach: true });
 
 const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', token: 'standin-session-anna-0001' };
-const GRASSI = { key: 'Grassi', event_id: 63, title: 'Palazzo Grassi' };
+const NERIVO = { key: 'Nerivo', event_id: 63, title: 'Palazzo Nerivo' };
 
 type Handle = { __calvora: { navigate(n: string, p?: object): boolean; top(): string | null } };
 
@@ -52,14 +52,14 @@ const top = (page: Page) => page.evaluate(() => (window as unknown as Handle).__
 async function toCheckout(page: Page): Promise<string> {
   try {
     await onTop(page, 'SelectMuseum', 15000);
-    await page.getByTestId(`museum-tile-${GRASSI.key}`).click({ timeout: 10000 });
+    await page.getByTestId(`museum-tile-${NERIVO.key}`).click({ timeout: 10000 });
     await onTop(page, 'Museum_Details', 10000);
     await page.getByTestId('details-bottom-button').click();
     await onTop(page, 'Purchase', 10000);
   } catch {
     await page.evaluate(
       (g) => (window as unknown as Handle).__calvora.navigate('Purchase', { event_id: g.event_id, MuseumTitle: g.title, MuseumDetailData: { event_id: g.event_id, MuseumTitle: g.title }, Screen: 'Museum_Details' }),
-      GRASSI,
+      NERIVO,
     );
     await onTop(page, 'Purchase');
   }

@@ -10,7 +10,7 @@ const e2e = e2eSuite({ resetEach: true });
 
 const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', password: 'Visit2027anna', token: 'standin-session-anna-0001' };
 /** The museum of the catalogue whose stand-in prices are two kinds, 12.50 and 8.00, each with a fee of 1.00. */
-const GRASSI = { key: 'Grassi', event_id: 63, title: 'Palazzo Grassi' };
+const NERIVO = { key: 'Nerivo', event_id: 63, title: 'Palazzo Nerivo' };
 
 type Handle = { __calvora: { top(): string | null } };
 
@@ -50,13 +50,13 @@ const link = (target: string) => '?deeplink=' + encodeURIComponent('calvora://ap
 /** To the purchase screen of the museum: its card in the museum list, its details page, the page's bottom button. */
 async function toPurchase(page: Page) {
   await onTop(page, 'SelectMuseum');
-  const card = page.getByTestId(`museum-tile-${GRASSI.key}`);
+  const card = page.getByTestId(`museum-tile-${NERIVO.key}`);
   await card.waitFor({ timeout: 15000 });
   await card.click();
   await onTop(page, 'Museum_Details', 10000);
   await page.getByTestId('details-bottom-button').click();
   await onTop(page, 'Purchase', 10000);
-  await page.getByText(GRASSI.title, { exact: true }).locator('visible=true').first().waitFor({ timeout: 5000 });
+  await page.getByText(NERIVO.title, { exact: true }).locator('visible=true').first().waitFor({ timeout: 5000 });
 }
 
 /** Tomorrow in the page's time zone, as the date input takes it and as the app shows it. */

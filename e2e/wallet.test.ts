@@ -181,8 +181,8 @@ test('after a purchase for today and the ticket-store refresh, View ticket shows
   try {
     await go(page, 'Purchase', {
       event_id: 63,
-      MuseumTitle: 'Palazzo Grassi',
-      MuseumDetailData: { event_id: 63, MuseumTitle: 'Palazzo Grassi' },
+      MuseumTitle: 'Palazzo Nerivo',
+      MuseumDetailData: { event_id: 63, MuseumTitle: 'Palazzo Nerivo' },
       Screen: 'Museum_Details',
     });
     const today: string = await page.evaluate(`(() => {
@@ -227,7 +227,7 @@ test('after a purchase for today and the ticket-store refresh, View ticket shows
     await context.setOffline(true);
     await page.getByTestId('offline-banner').waitFor({ timeout: 20000 });
     const before = (await requests(e2e)).length;
-    await openPurchase(page, 'Palazzo Grassi', code);
+    await openPurchase(page, 'Palazzo Nerivo', code);
     await page.getByTestId('offline-card-0').waitFor();
     await page
       .getByText('Network connection is required to update ticket information, alternatively check the ticket delivered by email․')
@@ -243,7 +243,7 @@ test('a ticket of the other platform opened from the tickets hub, its gate open 
   await reset(e2e);
   const { context, page, errors } = await open();
   try {
-    await openPurchase(page, 'Palazzo Grassi', '710001');
+    await openPurchase(page, 'Palazzo Nerivo', '710001');
     await page.getByTestId('qr-code-0').waitFor();
     assert.equal(await decodeQr(page, 'qr-code-0'), 'CLV-WALLET-QR-710001');
     await page.getByText('CLV-WALLET-QR-710001').first().waitFor();
@@ -276,12 +276,12 @@ test('offline, the purchase reopened from the tickets hub comes from the local s
   await reset(e2e);
   const { context, page, errors } = await open();
   try {
-    await openHubWith(page, 'Palazzo Grassi');
+    await openHubWith(page, 'Palazzo Nerivo');
     await go(page, 'Home');
     await context.setOffline(true);
     await page.getByTestId('offline-banner').waitFor({ timeout: 20000 });
     const before = (await requests(e2e)).length;
-    await openPurchase(page, 'Palazzo Grassi', '710001');
+    await openPurchase(page, 'Palazzo Nerivo', '710001');
     await page.getByTestId('offline-card-0').waitFor();
     await page
       .getByText('Network connection is required to update ticket information, alternatively check the ticket delivered by email․')
@@ -298,7 +298,7 @@ test('Activate and Proceed self-obliterate the ticket: the minutes count from 0 
   await reset(e2e);
   const { context, page, errors } = await open({ clock: true });
   try {
-    await openPurchase(page, 'Palazzo Grassi', '710002');
+    await openPurchase(page, 'Palazzo Nerivo', '710002');
     await page.getByTestId('activate-0').click();
     await pressDialogButton(page, 'Proceed');
     await page.getByTestId('elapsed-0').waitFor({ timeout: 10000 });
@@ -321,7 +321,7 @@ test('cancelling the cancellable purchase removes its group', async () => {
   await reset(e2e);
   const { context, page, errors } = await open();
   try {
-    await (await openHubWith(page, 'Palazzo Grassi')).click();
+    await (await openHubWith(page, 'Palazzo Nerivo')).click();
     await onTop(page, 'Tickets');
     await page.getByTestId('group-710004').waitFor();
     // Only the purchase dated tomorrow with cancellable tickets offers the link.

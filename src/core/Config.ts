@@ -49,7 +49,7 @@ export function buildConfig(s: Settings, os: string, locale: string) {
       test: test === 1,
       portal: 'calvorena',
       shopLogin: s.bankShopLogin,
-      shopLoginInterpreti: s.bankShopLoginConcerts,
+      shopLoginCameristi: s.bankShopLoginConcerts,
       shopLoginTest: s.bankShopLoginTest,
       posIDReg: 39,
     },

@@ -123,19 +123,19 @@ describe('a throwing analytics service never reaches the screen', () => {
 
   test.each([
     ['firebase', [] as string[]],
-    ['facebookEvent', ['Pur_Chorus_i']],
-    ['facebookPurchase', ['Pur_Chorus_i', 'Acquisto_Chorus']],
+    ['facebookEvent', ['Pur_Campanula_i']],
+    ['facebookPurchase', ['Pur_Campanula_i', 'Acquisto_Campanula']],
   ] as const)('logPurchase stops after %s fails', (failOn, sent) => {
     setAnalyticsAdapters(throwingAdapters(failOn));
-    logPurchase('Chorus', 9, 1);
+    logPurchase('Campanula', 9, 1);
     expect(analyticsRecorder.names()).toEqual(sent);
   });
 });
 
 test.each([
   [7, 'Castelli'],
-  ['28', 'Musei_Isole'],
-  [50, 'TreArchi'],
+  ['28', 'Musei_Borgo'],
+  [50, 'Tramela'],
   [5, undefined],
 ])('museum tag of event %p is %p', (id, tag) => {
   expect(museumTag(id)).toBe(tag);

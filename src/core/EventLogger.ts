@@ -3,15 +3,15 @@
 // prefix, the caller's tag and the platform letter ("a" on Android, "i" otherwise).
 //
 // Tags in use (literal tags the screens pass):
-// - logNavigate: "Home" and the route names the root reports; "Interpreti", "Parking",
+// - logNavigate: "Home" and the route names the root reports; "Cameristi", "Parking",
 //   "VivizUdazAror"; each museum tag below, also followed by "Purchase" and "Purchase_C" (the
-//   museums 12 and 28 use "SanVitoPurchaseC" and "Musei_IsolePurchaseC"); "Interpreti_Purchase_C";
+//   museums 12 and 28 use "SanVitoPurchaseC" and "Musei_BorgoPurchaseC"); "Cameristi_Purchase_C";
 //   "MarelineaPurchase", "MOVAPurchase", "MarelineaPurchase_C", "MOVAPurchase_C", "MOVA",
 //   "PurchaseMOVA", "TransportationDetails"; "RassegnaPurchase", "RassegnaMusPurchase",
 //   "RassegnaPurchase_C", "RassegnaMusPurchase_C", "Rassegna_Purchase_Plus_C", "Rassegna_Details";
 //   "GondolaPurchase_C"; "Bagni_pubblici", "Trasporto_bagagli", "WI_FI".
-// - logDelete: the museum tags, "Interpreti", "Marelinea", "MOVA", "RassegnaPlus", "Gondola".
-// - logRevenue: the museum tags, "Interpreti", "Rassegna", "Gondola".
+// - logDelete: the museum tags, "Cameristi", "Marelinea", "MOVA", "RassegnaPlus", "Gondola".
+// - logRevenue: the museum tags, "Cameristi", "Rassegna", "Gondola".
 // - logPurchase: the tags the backend's purchase information gives.
 
 import { Analytics } from '../platform/analytics';
@@ -20,19 +20,19 @@ import { Config } from './Config';
 /** Museum tags by catalogue event id. */
 export const MUSEUM_TAGS: Readonly<Record<number, string>> = {
   7: 'Castelli',
-  8: 'Chiocciola',
+  8: 'Girandola',
   12: 'SanVito',
   27: 'Civico',
-  28: 'Musei_Isole',
-  29: 'Chorus',
+  28: 'Musei_Borgo',
+  29: 'Campanula',
   31: 'Sirena',
   38: 'Rossetti',
-  50: 'TreArchi',
+  50: 'Tramela',
 };
 
 /** Tags of the other catalogue events by event id. */
 export const EVENT_TAGS: Readonly<Record<number, string>> = {
-  5: 'Interpreti',
+  5: 'Cameristi',
   40: 'Marelinea',
   41: 'MOVA',
   61: 'Bagni_pubblici',

@@ -124,7 +124,7 @@ describe('dictionary data', () => {
         'Access in progress ․․․\nWait for barrier opening',
         'As you generate the voucher, you will not be able to cancel the booking․ Do you want to proceed?',
         'Carefully read the instructions for the correct use of the service․',
-        'Interpreti Rizoverni\nIn the beautiful church of S․Ilario',
+        'Cameristi Rizoverni\nIn the beautiful church of S․Ilario',
         'Network connection is required to update ticket information, alternatively check the ticket delivered by email․',
         'Processing․․․\nWait for barrier opening',
         'Read the instructions for the correct use of the service․ Please click the information button at the top right․',

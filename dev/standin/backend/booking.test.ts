@@ -35,8 +35,8 @@ describe('marketplace', () => {
     trCode: 0,
     totalPrice: 82,
     orders: [
-      { event_id: 163, product_id: 7001, price_id: 70011, price: 70, ticket_date: day1, ticket_time: '09:00:00', ticket_end_date: '', ticket_end_time: '11:00:00', comment: '', user_phone: '393331234567', quantity: 1, ticketNumber: 2 },
-      { event_id: 162, product_id: 7002, price_id: 70021, price: 12, ticket_date: day1, ticket_time: '00:00:00', ticket_end_date: '', ticket_end_time: '', comment: 'tall', user_phone: '393331234567', quantity: 1, ticketNumber: 1 },
+      { event_id: 163, product_id: 7001, price_id: 70011, price: 70, ticket_date: day1, ticket_time: '09:00:00', ticket_end_date: '', ticket_end_time: '11:00:00', comment: '', user_phone: '390001234567', quantity: 1, ticketNumber: 2 },
+      { event_id: 162, product_id: 7002, price_id: 70021, price: 12, ticket_date: day1, ticket_time: '00:00:00', ticket_end_date: '', ticket_end_time: '', comment: 'tall', user_phone: '390001234567', quantity: 1, ticketNumber: 1 },
     ],
     ...extra,
   });
@@ -46,7 +46,7 @@ describe('marketplace', () => {
     expect(r.json).toMatchObject({ status: 'success', transactionCode: expect.any(String) });
     const tickets = (await api.get('ticket/getTicketsByTransactionCode', { auth: { bearer: anna.token }, query: { transaction_code: r.json.transactionCode } })).json;
     expect(tickets.map((t: any) => [t.product_name, t.price_name, t.hour_end])).toEqual([
-      ['Lagoon tour', 'Morning tour', '11:00:00'],
+      ['Harbour tour', 'Morning tour', '11:00:00'],
       ['City bike', 'One day', ''],
     ]);
   });
@@ -59,7 +59,7 @@ describe('marketplace', () => {
 
   test('search narrows by place and category', async () => {
     const all = (await api.get('event/seachPageData')).json;
-    expect(all.places[0].events[0]).toMatchObject({ event_id: 163, name: 'Rowing lesson on the lagoon' });
+    expect(all.places[0].events[0]).toMatchObject({ event_id: 163, name: 'Rowing lesson in the harbour' });
     const none = (await api.get('event/seachPageData', { query: { place_id: 42 } })).json;
     expect(none).toEqual({ places: [], categories: all.categories });
   });
@@ -70,16 +70,16 @@ describe('route planner', () => {
     const all = (await api.get('transport/getStops', { query: { location: 82 } })).json;
     expect(all.allstops).toHaveLength(5);
     expect(all.nearbystops).toEqual([]);
-    const near = (await api.get('transport/getStops', { query: { location: 82, lat: 45.4338, long: 12.3396 } })).json;
-    expect(near.nearbystops[0]).toEqual({ id: 4, name: 'San Marco', machine: 1, office: 1 });
-    const fromLido = (await api.get('transport/getStops', { query: { location: 82, from: 5 } })).json;
-    expect(fromLido.allstops.map((x: any) => x.id)).toEqual([1, 2, 3, 4]);
+    const near = (await api.get('transport/getStops', { query: { location: 82, lat: 40.0338, long: 12.0096 } })).json;
+    expect(near.nearbystops[0]).toEqual({ id: 4, name: 'Piazza Grande', machine: 1, office: 1 });
+    const fromBeach = (await api.get('transport/getStops', { query: { location: 82, from: 5 } })).json;
+    expect(fromBeach.allstops.map((x: any) => x.id)).toEqual([1, 2, 3, 4]);
     expect((await api.get('transport/getStops', { query: { location: 1 } })).json.status).toBe('fail');
   });
 
   test('a direct route and the stops of a leg; the token form answers the same', async () => {
     const direct = (await api.get('transport/getRoute', { query: { location: 82, from: 1, to: 4, when: '' } })).json;
-    expect(direct.departures[0]).toMatchObject({ direct: 1, tripA: { startStopId: 1, endStopId: 4, endStopName: 'San Marco' } });
+    expect(direct.departures[0]).toMatchObject({ direct: 1, tripA: { startStopId: 1, endStopId: 4, endStopName: 'Piazza Grande' } });
     const withToken = await api.get('transport/getRoute', { auth: { bearer: anna.token }, query: { location: 82, from: 1, to: 4, when: '' } });
     expect(withToken.json).toEqual(direct);
     expect((await api.get('transport/getRoute', { auth: { bearer: 'stale' }, query: { location: 82, from: 1 } })).status).toBe(401);
@@ -111,7 +111,7 @@ describe('transfers', () => {
 
   test('the transfer purchase shares ticket/buyTicket but has its own scenario name', async () => {
     const body = {
-      event_id: '64', name: 'Anna Rossi', surname: '', email: anna.email, tel_cell: '393331234567', amount: 115,
+      event_id: '64', name: 'Anna Rossi', surname: '', email: anna.email, tel_cell: '390001234567', amount: 115,
       adults: 2, babies: 0, luggages: 1, porters: 0, note: '', id_partenza: 1, id_arrivo: 10, roundtrip: '0',
       ticket_date: day1, ticket_time: '10:00', time: '10:00', ticket_date_roundtrip: '', time_roundtrip: '', ticket_time_roundtrip: '',
     };
@@ -119,7 +119,7 @@ describe('transfers', () => {
     const r = await api.post('ticket/buyTicket', { auth, body });
     expect(r.json).toMatchObject({ status: 'success' });
     const tickets = (await api.get('ticket/getTicketsByTransactionCode', { auth, query: { transaction_code: r.json.transactionCode } })).json;
-    expect(tickets).toEqual([expect.objectContaining({ event: 'Rizover Airport - Hotel Laguna', ticket_platform: 'ncc', peopleNumber: 2 })]);
+    expect(tickets).toEqual([expect.objectContaining({ event: 'Rizover Airport - Hotel Belvento', ticket_platform: 'ncc', peopleNumber: 2 })]);
     await api.scenario('buyNCCTicket', 'fail', { data: { message: 'No driver available' } });
     expect((await api.post('ticket/buyTicket', { auth, body })).json).toEqual({ status: 'fail', message: 'No driver available' });
   });

@@ -9,11 +9,11 @@ const { api } = backendSuite();
 const info = async (token: string) => (await api.post('users/info', { auth: { bearer: token } })).json;
 
 test('personal data and the photo change what users/info gives', async () => {
-  await api.post('users/updateUserSmart', { auth: { bearer: marco.token }, body: { name: 'Marcello', tel_cell: '39-3470000000', date_of_birth: '1986-01-02' } });
+  await api.post('users/updateUserSmart', { auth: { bearer: marco.token }, body: { name: 'Marcello', tel_cell: '39-0004700000', date_of_birth: '1986-01-02' } });
   const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
   await api.post('users/updateProfilePicture', { auth: { bearer: marco.token }, body: { image: png.toString('base64') } });
   const u = await info(marco.token);
-  expect(u).toMatchObject({ name: 'Marcello', surname: 'Verdi', tel_cell: '39-3470000000', data_nasc: '1986-01-02' });
+  expect(u).toMatchObject({ name: 'Marcello', surname: 'Verdi', tel_cell: '39-0004700000', data_nasc: '1986-01-02' });
   const pic = await fetch(`${u.photo}?t=${Date.now()}`);
   expect(Buffer.from(await pic.arrayBuffer())).toEqual(png);
 });
@@ -63,7 +63,7 @@ test.each([
 
 test.each([
   ['users/getCountries', { paese: 'Italia', codepaese: 'IT' }],
-  ['users/getCounties', { sigla_provincia: 'VE', provincia: 'Venezia' }],
+  ['users/getCounties', { sigla_provincia: 'RZ', provincia: 'Rizover' }],
 ])('%s answers its list with the basic credential, 401 without', async (path, first) => {
   expect((await api.get(path, { auth: 'basic' })).json[0]).toEqual(first);
   expect((await api.get(path)).status).toBe(401);
@@ -72,11 +72,11 @@ test.each([
 test('billing data: none, inserted, updated, deleted', async () => {
   const read = async () => (await api.get('users/getInvoiceData', { auth: { bearer: marco.token }, query: { email: marco.email } })).json;
   expect(await read()).not.toHaveProperty('user_id');
-  const data = { email: marco.email, name: 'Marco Verdi', address: 'Calle Larga 5', city: 'Rizover', zip: '30100', province: '(VE)', country: 'IT', vatid: '', fiscalcode: 'VRDMRC85S02L736Y' };
+  const data = { email: marco.email, name: 'Marco Verdi', address: 'Piazza Grande 3', city: 'Rizover', zip: '00000', province: '(RZ)', country: 'IT', vatid: '', fiscalcode: 'VRDMRC85S02X000Y' };
   expect((await api.post('users/insertInvoiceData', { auth: { bearer: marco.token }, body: data })).json.status).toBe('success');
-  expect(await read()).toMatchObject({ user_id: marco.id, name: 'Marco Verdi', sigla_provincia: 'VE', fiscalcode: 'VRDMRC85S02L736Y' });
-  await api.post('users/updateInvoiceData', { auth: { bearer: marco.token }, body: { ...data, city: 'Mestre' } });
-  expect((await read()).city).toBe('Mestre');
+  expect(await read()).toMatchObject({ user_id: marco.id, name: 'Marco Verdi', sigla_provincia: 'RZ', fiscalcode: 'VRDMRC85S02X000Y' });
+  await api.post('users/updateInvoiceData', { auth: { bearer: marco.token }, body: { ...data, city: 'Quarmedo' } });
+  expect((await read()).city).toBe('Quarmedo');
   expect((await api.post('users/insertInvoiceData', { auth: { bearer: marco.token }, body: { ...data, name: '' } })).json).toEqual({
     status: 'fail',
     message: 'Missing fields!',

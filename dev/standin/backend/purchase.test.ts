@@ -105,7 +105,7 @@ describe('purchase', () => {
     const all = await api.get('ticket/getUserTickets', { auth: { bearer: anna.token } });
     expect(all.json.tickets.filter((t: any) => t.transaction_code === code)).toHaveLength(3);
     const firebase = await api.get('ticket/getInfoForFirebase', { auth: { bearer: anna.token }, query: { transaction_code: code } });
-    expect(firebase.json).toEqual({ status: 'success', tag: 'grassi', count: 3 });
+    expect(firebase.json).toEqual({ status: 'success', tag: 'nerivo', count: 3 });
     // Another user does not see them.
     expect(
       (await api.get('ticket/getTicketsByTransactionCode', { auth: { bearer: marco.token }, query: { transaction_code: code } })).json,

@@ -16,7 +16,7 @@ describe('sign-in', () => {
     expect(r.json.access_token).toMatch(/^[0-9a-f]{48}$/);
     expect(r.json.access_token).not.toBe(anna.token);
     const info = await api.post('users/info', { test, auth: { bearer: r.json.access_token } });
-    expect(info.json).toMatchObject({ id_ut: anna.id, email: anna.email, surname: 'rossi-bianchi', tel_cell: '39-3331234567' });
+    expect(info.json).toMatchObject({ id_ut: anna.id, email: anna.email, surname: 'rossi-bianchi', tel_cell: '39-0001234567' });
   });
 
   test.each([
@@ -73,7 +73,7 @@ describe('registration and codes', () => {
     await api.post('users/register', { body: { ...newcomer, password: passwordDigest('NewUser2027') } });
     const moved = await api.post('users/modifyEmail', { body: { oldEmail: newcomer.email, email: 'lia.new@calvora.test', one_step: 1 } });
     expect(moved.json.status).toBe('success');
-    const phone = await api.post('users/modifyPhone', { body: { email: 'lia.new@calvora.test', tel_cell: '393339990000', oldPhone: '' } });
+    const phone = await api.post('users/modifyPhone', { body: { email: 'lia.new@calvora.test', tel_cell: '390009990000', oldPhone: '' } });
     expect(phone.json.status).toBe('success');
     // An existing account is not taken over by a call without its token.
     const takeover = await api.post('users/modifyEmail', { body: { oldEmail: anna.email, email: 'thief@calvora.test', one_step: 1 } });
@@ -84,13 +84,13 @@ describe('registration and codes', () => {
 
 
   test('an SMS code and an e-mail code confirm only with the code that was sent', async () => {
-    await api.post('users/sendCodeBySMS', { body: { tel_cell: '393331112222', one_step: 1 } });
-    const sms = await api.lastCode('393331112222');
+    await api.post('users/sendCodeBySMS', { body: { tel_cell: '390001112222', one_step: 1 } });
+    const sms = await api.lastCode('390001112222');
     expect(sms).toMatch(/^\d{5}$/);
-    const wrong = await api.post('users/confirmSMS', { body: { tel_cell: '393331112222', confirmSMSCode: '99999x', email: anna.email } });
+    const wrong = await api.post('users/confirmSMS', { body: { tel_cell: '390001112222', confirmSMSCode: '99999x', email: anna.email } });
     expect(wrong.json.status).toBe('fail');
     // The same number written with a plus and blanks.
-    const right = await api.post('users/confirmSMS', { body: { tel_cell: '+39 333 111 2222', confirmSMSCode: sms, email: anna.email } });
+    const right = await api.post('users/confirmSMS', { body: { tel_cell: '+39 000 111 2222', confirmSMSCode: sms, email: anna.email } });
     expect(right.json.status).toBe('success');
 
     await api.post('users/sendCodeByEmail', { body: { email: anna.email } });

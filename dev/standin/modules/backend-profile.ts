@@ -28,7 +28,7 @@ function billingFrom(user: User, p: Rec): Rec | string {
   for (const f of ['name', 'address', 'city', 'zip'] as const) if (!str(p[f]).trim()) return 'Missing fields!';
   const rec: Rec = { user_id: user.id_ut };
   for (const f of BILLING_FIELDS) rec[f] = str(p[f]);
-  // The billing screens send the province code between parentheses: "(VE)".
+  // The billing screens send the province code between parentheses: "(RZ)".
   const province = str(p.province).replace(/[()]/g, '').trim();
   if (province) rec.sigla_provincia = province;
   else rec.province_text = '';

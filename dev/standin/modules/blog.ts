@@ -8,7 +8,7 @@ export const BLOG_PAGE = `<!DOCTYPE html>
 </head><body>
 <h1>Calvora blog</h1>
 <article><h2>Spring at the museums</h2><p>Longer opening hours and new guided tours in the city museums.</p><a href="/category/blog/spring/">Read more</a></article>
-<article><h2>By water bus to the islands</h2><p>Timetables and tips for a day on the lagoon.</p><a href="/category/blog/islands/">Read more</a></article>
+<article><h2>By water bus along the coast</h2><p>Timetables and tips for a day by the sea.</p><a href="/category/blog/coast/">Read more</a></article>
 </body></html>`;
 
 export function register(ctx: StandinContext): void {

@@ -25,18 +25,18 @@ const NUMERIC: Record<string, number[]> = {
   en: [163, 164, 119, 146, 172, 159, 160, 161, 162, 129, 89],
 };
 const NAMED_FIXED: Record<string, string[]> = {
-  de: ['Parking', 'Trasporto', 'Rassegna', 'Bagni pubblici', 'Orvelin', 'Castelli', 'Grassi', 'City Pass san Donato + Sirena', 'City Pass san Donato', 'SVito', 'Chiocciola', 'FONDAZIONE ROSSETTI BIANCHI', 'Chorus', 'EBRAICO', 'Ca Moretti', 'Musei Delle Isole', 'Corvara', 'Sorana', 'PALAZZO ALBERTI', 'STORIA NATURALE', 'M9', 'ParcoCinqueTerre', 'Acquario di Genova'],
-  es: ['Parking', 'Trasporto', 'Rassegna', 'Bagni pubblici', 'Palazzo Civico', 'Orvelin', 'Castelli', 'Grassi', 'La Sirena', 'City Pass san Donato + Sirena', 'City Pass san Donato', 'SVito', 'Chiocciola', 'Chorus', 'EBRAICO', 'CA MORETTI', 'Musei Delle Isole', 'Corvara', 'Sorana', 'PALAZZO ALBERTI', 'STORIA NATURALE', 'M9', 'ParcoCinqueTerre', 'Acquario di Genova'],
-  fr: ['Parking', 'Trasporto', 'Rassegna', 'Bagni pubblici', 'Palazzo Civico', 'Orvelin', 'Castelli', 'Grassi', 'La Sirena', 'City Pass san Donato + Sirena', 'City Pass san Donato', 'SVito', 'Chiocciola', 'FONDAZIONE ROSSETTI BIANCHI', 'Chorus', 'EBRAICO', 'CA MORETTI', 'Musei Delle Isole', 'Corvara', 'Sorana', 'PALAZZO ALBERTI', 'STORIA NATURALE', 'M9', 'ParcoCinqueTerre'],
-  it: ['Parking', 'Trasporto', 'Rassegna', 'Bagni pubblici', 'Palazzo Civico', 'Orvelin', 'Castelli', 'Grassi', 'La Sirena', 'City Pass san Donato', 'City Pass san Donato + Sirena', 'SVito'],
+  de: ['Parking', 'Trasporto', 'Rassegna', 'Bagni pubblici', 'Orvelin', 'Castelli', 'Nerivo', 'City Pass san Donato + Sirena', 'City Pass san Donato', 'SVito', 'Girandola', 'FONDAZIONE ROSSETTI BIANCHI', 'Campanula', 'EBRAICO', 'Casa Moretti', 'Musei Del Borgo', 'Corvara', 'Sorana', 'PALAZZO ALBERTI', 'STORIA NATURALE', 'Talvero', 'ParcoCinqueTerre', 'Acquario di Genova'],
+  es: ['Parking', 'Trasporto', 'Rassegna', 'Bagni pubblici', 'Palazzo Civico', 'Orvelin', 'Castelli', 'Nerivo', 'La Sirena', 'City Pass san Donato + Sirena', 'City Pass san Donato', 'SVito', 'Girandola', 'Campanula', 'EBRAICO', 'CASA MORETTI', 'Musei Del Borgo', 'Corvara', 'Sorana', 'PALAZZO ALBERTI', 'STORIA NATURALE', 'Talvero', 'ParcoCinqueTerre', 'Acquario di Genova'],
+  fr: ['Parking', 'Trasporto', 'Rassegna', 'Bagni pubblici', 'Palazzo Civico', 'Orvelin', 'Castelli', 'Nerivo', 'La Sirena', 'City Pass san Donato + Sirena', 'City Pass san Donato', 'SVito', 'Girandola', 'FONDAZIONE ROSSETTI BIANCHI', 'Campanula', 'EBRAICO', 'CASA MORETTI', 'Musei Del Borgo', 'Corvara', 'Sorana', 'PALAZZO ALBERTI', 'STORIA NATURALE', 'Talvero', 'ParcoCinqueTerre'],
+  it: ['Parking', 'Trasporto', 'Rassegna', 'Bagni pubblici', 'Palazzo Civico', 'Orvelin', 'Castelli', 'Nerivo', 'La Sirena', 'City Pass san Donato', 'City Pass san Donato + Sirena', 'SVito'],
 };
 const NAMED_EVENTS: Record<string, [number, boolean, string]> = {
   Parking: [32, true, 'parking'], Trasporto: [41, true, 'transport'], Rassegna: [42, true, 'rassegna'], 'Bagni pubblici': [61, true, 'service'],
-  'Palazzo Civico': [27, true, ''], Orvelin: [168, false, ''], Castelli: [70, false, ''], Grassi: [63, false, 'museum'], 'La Sirena': [31, true, ''],
-  'City Pass san Donato + Sirena': [84, true, ''], 'City Pass san Donato': [83, true, ''], SVito: [12, false, ''], Chiocciola: [8, false, ''],
-  'FONDAZIONE ROSSETTI BIANCHI': [38, true, ''], Chorus: [29, true, ''], EBRAICO: [57, true, ''], 'Ca Moretti': [56, true, ''], 'CA MORETTI': [56, true, ''],
-  'Musei Delle Isole': [28, true, ''], Corvara: [86, true, ''], Sorana: [85, true, ''], 'PALAZZO ALBERTI': [54, true, ''], 'STORIA NATURALE': [58, true, ''],
-  M9: [171, false, ''], ParcoCinqueTerre: [173, true, ''], 'Acquario di Genova': [177, true, ''],
+  'Palazzo Civico': [27, true, ''], Orvelin: [168, false, ''], Castelli: [70, false, ''], Nerivo: [63, false, 'museum'], 'La Sirena': [31, true, ''],
+  'City Pass san Donato + Sirena': [84, true, ''], 'City Pass san Donato': [83, true, ''], SVito: [12, false, ''], Girandola: [8, false, ''],
+  'FONDAZIONE ROSSETTI BIANCHI': [38, true, ''], Campanula: [29, true, ''], EBRAICO: [57, true, ''], 'Casa Moretti': [56, true, ''], 'CASA MORETTI': [56, true, ''],
+  'Musei Del Borgo': [28, true, ''], Corvara: [86, true, ''], Sorana: [85, true, ''], 'PALAZZO ALBERTI': [54, true, ''], 'STORIA NATURALE': [58, true, ''],
+  Talvero: [171, false, ''], ParcoCinqueTerre: [173, true, ''], 'Acquario di Genova': [177, true, ''],
 };
 const REVS: Record<string, string> = {
   de: '229-77712c7dedd76255eee65b2234ac0850', es: '225-173499274aa04a2c06ae9dcb37fea735', fr: '225-ee454f0b2745fe8c80b23af895d94db2',
@@ -136,7 +136,7 @@ describe.each(['de', 'es', 'fr', 'it', 'en'])('seed document %s', (lang) => {
       [20, 'cat_parks.jpg', 'cat_parks_icon.png', 'hiking', 'SkiResort'],
       [4, 'cat_parking2.jpg', 'cat_parking_icon.png', 'parking', 'ParkingSwiper'],
       [18, 'cat_guided_tour.jpg', 'cat_tours_icon.png', 'calendar-heart', 'Events'],
-      [6, 'cat_concerti2.jpg', 'cat_music_icon.png', 'music', 'Interpreti'],
+      [6, 'cat_concerti2.jpg', 'cat_music_icon.png', 'music', 'Cameristi'],
       [7, 'cat_servizi.jpg', 'cat_luggages_icon.png', 'information-variant', 'Home_SelectService'],
       [17, 'cat_montagna_estiva.jpg', 'cat_montagna_icon.png', 'hiking', 'SkiResort'],
     ]);

@@ -64,7 +64,7 @@ export function homeContent(map: ContentMap | null | undefined): HomeContent | n
 export type ListKind = 'museum' | 'service' | 'gondola';
 
 /** Keys the museum list never shows. */
-export const MUSEUM_LIST_EXCLUDED_KEYS = ['Rassegna', 'Interpreti', 'Parking', 'Trasporto'];
+export const MUSEUM_LIST_EXCLUDED_KEYS = ['Rassegna', 'Cameristi', 'Parking', 'Trasporto'];
 
 function includedIn(kind: ListKind, key: string, ev: ContentEvent): boolean {
   const category = ev.event_category;

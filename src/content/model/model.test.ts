@@ -56,7 +56,7 @@ describe('key order and look-ups', () => {
       Parking: [ev(32)],
       Trasporto: [ev(41)],
       Rassegna: [ev(42)],
-      Interpreti: [ev(5)],
+      Cameristi: [ev(5)],
       'Bagni pubblici': [ev(61, { event_category: 'service' })],
       Gond: [ev(90, { event_category: 'gondole' })],
       Item: [ev(91, { type: 'subText' })],
@@ -152,12 +152,12 @@ describe('other items', () => {
   ])('opening hours of %s index %d', (d, i) => expect(todayOpenHoursIndex(new Date(d))).toBe(i));
 
   test.each([
-    [{ coordX: '45.43713', coordY: '12.33265' }, { latitude: 45.43713, longitude: 12.33265 }],
-    [{ coordX: ' 45.5abc', coordY: '12.3 E' }, { latitude: 45.5, longitude: 12.3 }],
-    [{ coordX: '45.4', coordY: '' }, null],
-    [{ coordX: '', coordY: '12.3' }, null],
-    [{ coordX: '0', coordY: '12.3' }, null],
-    [{ coordX: 'north', coordY: '12.3' }, null],
+    [{ coordX: '40.03713', coordY: '12.00265' }, { latitude: 40.03713, longitude: 12.00265 }],
+    [{ coordX: ' 40.1abc', coordY: '12.2 E' }, { latitude: 40.1, longitude: 12.2 }],
+    [{ coordX: '40.040558', coordY: '' }, null],
+    [{ coordX: '', coordY: '12.2' }, null],
+    [{ coordX: '0', coordY: '12.2' }, null],
+    [{ coordX: 'north', coordY: '12.2' }, null],
   ])('map %j', (it, pos) => expect(mapPosition({ type: 'map', ...it })).toEqual(pos));
 
   test('malformed slider and opening hours degrade without failing', () => {
@@ -168,7 +168,7 @@ describe('other items', () => {
   });
 
   test('row texts fall back to the field named like the type', () => {
-    expect(rowText({ type: 'phone', title: '', phone: '+39041' })).toBe('+39041');
+    expect(rowText({ type: 'phone', title: '', phone: '+39000' })).toBe('+39000');
     expect(rowText({ type: 'web', title: 'Site', web: 'x.it' })).toBe('Site');
     expect(rowText({ type: 'timeTable', title: '', timeTable: '9-18' })).toBe('9-18');
     expect(rowText({ type: 'duration' })).toBe('');
@@ -251,14 +251,14 @@ describe('routing decisions', () => {
   });
 
   test.each([
-    [{ title: 'Concerts', event_id: 5 }, page, 'Interpreti_Select_Date'],
-    [{ title: 'Concerts', event_id: '5' }, page, 'Interpreti_Select_Date'],
+    [{ title: 'Concerts', event_id: 5 }, page, 'Cameristi_Select_Date'],
+    [{ title: 'Concerts', event_id: '5' }, page, 'Cameristi_Select_Date'],
     [{ title: 'Boat' }, { ...page, MuseumTitle: 'timetable_mova' }, 'SelectTimeTableTransport'],
     [{ title: 'Boat', event_id: 64 }, page, 'MuseumTileDetails'],
   ])('tile card %j', (entry, p, route) => {
     const d = detailsTileCard(entry, p, { image: 'https://img.example/e.jpg' });
     expect(d.route).toBe(route);
-    if (route === 'Interpreti_Select_Date') expect(d.params).toEqual({ event_id: 70, MuseumTitle: 'Castle', image: 'https://img.example/e.jpg' });
+    if (route === 'Cameristi_Select_Date') expect(d.params).toEqual({ event_id: 70, MuseumTitle: 'Castle', image: 'https://img.example/e.jpg' });
   });
 
   test('tile card without event id opens a tile page with the page event and defaults', () => {

@@ -33,7 +33,7 @@ export type RouteName =
   | 'Rassegna_Purchase'
   | 'Rassegna_Purchase_plus'
   | 'MuseumTileDetails'
-  | 'Interpreti_Select_Date'
+  | 'Cameristi_Select_Date'
   | 'GondolaPurchase';
 
 export interface RouteDecision {
@@ -197,7 +197,7 @@ export function detailsTileCard(entry: TileEntry, page: PageParams, pageEvent?: 
   const pageParams = { ...page };
   if (sameEventId(entry.event_id ?? undefined, 5)) {
     return {
-      route: 'Interpreti_Select_Date',
+      route: 'Cameristi_Select_Date',
       params: { event_id: page.event_id, MuseumTitle: page.MuseumTitle, image: pageEvent?.image },
       pageParams,
     };

@@ -388,8 +388,8 @@ describe('effects after a reply', () => {
 
   test.each([
     [
-      { id_ut: 9, name: 'anna', surname: 'de-rossi', tel_cell: '39-333', email: 'a@b.c', data_nasc: '1990-01-02', photo: 'p' },
-      { logged: true, user_id: 9, name: 'Anna', surname: 'De-rossi', phone: '39-333', email: 'a@b.c', birthday: '1990-01-02', photo: 'p' },
+      { id_ut: 9, name: 'anna', surname: 'de-rossi', tel_cell: '39-000', email: 'a@b.c', data_nasc: '1990-01-02', photo: 'p' },
+      { logged: true, user_id: 9, name: 'Anna', surname: 'De-rossi', phone: '39-000', email: 'a@b.c', birthday: '1990-01-02', photo: 'p' },
     ],
     [
       { id_ut: 9, name: 'anna', surname: '' },

@@ -204,11 +204,11 @@ describe('users, sign-in, registration and codes', () => {
   });
 
   test('an SMS code confirms the phone number', async () => {
-    await expect(Rest.sendCodeBySMS(null, { tel_cell: '39-3331234567' })).resolves.toMatchObject({ status: 'success' });
+    await expect(Rest.sendCodeBySMS(null, { tel_cell: '39-0001234567' })).resolves.toMatchObject({ status: 'success' });
     const outbox = (await control('/__standin/outbox')) as { channel: string; code?: string }[];
     const code = outbox.filter((m) => m.channel === 'sms').at(-1)!.code!;
     secretValues.push(code);
-    const r = await Rest.confirmSMS(null, { tel_cell: '39-3331234567', confirmSMSCode: code, email: ANNA.email });
+    const r = await Rest.confirmSMS(null, { tel_cell: '39-0001234567', confirmSMSCode: code, email: ANNA.email });
     expect(r?.status).not.toBe('fail');
     expect(((await lastRequest()).body as Record<string, unknown>).one_step).toBe(1);
   });
@@ -218,7 +218,7 @@ describe('users, sign-in, registration and codes', () => {
   });
 
   test.each([
-    ['modifyPhone', { email: ANNA.email, tel_cell: '39-3330000000', oldPhone: '393331234567' }, undefined],
+    ['modifyPhone', { email: ANNA.email, tel_cell: '39-0003300000', oldPhone: '390001234567' }, undefined],
     ['modifyEmail', { oldEmail: ANNA.email, email: 'anna2@calvora.test' }, 1],
   ] as const)('%s sends one_step %p', async (op, params, oneStep) => {
     await (Rest[op] as (s: null, p: object) => Promise<unknown>)(null, { ...params });

@@ -151,8 +151,8 @@ export type RootStackParamList = {
   ParkingTicketList: OpenParams;
 
   // Event and transport booking
-  Interpreti_Select_Date: { event_id?: number | string; MuseumTitle?: string; image?: string } | undefined;
-  Interpreti_Purchase: OpenParams;
+  Cameristi_Select_Date: { event_id?: number | string; MuseumTitle?: string; image?: string } | undefined;
+  Cameristi_Purchase: OpenParams;
   TransportationDetails: DetailsPageParams | undefined;
   TransportationPurchase: DatedPurchaseParams | undefined;
   Rassegna_Details: DetailsPageParams | undefined;
@@ -193,7 +193,7 @@ export const ROUTE_NAMES = [
   'ParkingIndex', 'ParkingSwiper', 'NewParkingSwiper', 'NotificationIcon', 'Banner', 'Parking', 'ParkingPDF',
   'DatiFatturazioneParcheggio', 'InserisciDatiFatturazioneParcheggio', 'ModificaDatiFatturazioneParcheggio',
   'QRCodeEncryptor', 'ParkingPaymentsList', 'ParkingPurchase', 'ParkingTicketList',
-  'Interpreti_Select_Date', 'Interpreti_Purchase', 'TransportationDetails', 'TransportationPurchase', 'Rassegna_Details',
+  'Cameristi_Select_Date', 'Cameristi_Purchase', 'TransportationDetails', 'TransportationPurchase', 'Rassegna_Details',
   'Rassegna_Purchase', 'Rassegna_Purchase_plus', 'SelectGondole', 'Gondole_Details', 'GondolaPurchase',
   'SelectTimeTableTransport',
   'NCC', 'Rivevadiziz', 'Search', 'NotFound',

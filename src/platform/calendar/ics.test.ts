@@ -14,14 +14,14 @@ describe('all-day entries', () => {
   });
 
   test('the calendar file holds the day as a date value (no time, no zone), ending the next day', () => {
-    const text = icsText({ title: 'Palazzo Grassi; visit', day: '2027-12-31', location: 'Campo San Samuele, 3231' }, new Date(Date.UTC(2027, 0, 1)));
+    const text = icsText({ title: 'Palazzo Nerivo; visit', day: '2027-12-31', location: 'Piazza Nerivo, 3' }, new Date(Date.UTC(2027, 0, 1)));
     const lines = text.split('\r\n');
     expect(lines).toEqual(
       expect.arrayContaining([
         'DTSTART;VALUE=DATE:20271231',
         'DTEND;VALUE=DATE:20280101',
-        'SUMMARY:Palazzo Grassi\\; visit',
-        'LOCATION:Campo San Samuele\\, 3231',
+        'SUMMARY:Palazzo Nerivo\\; visit',
+        'LOCATION:Piazza Nerivo\\, 3',
         'DTSTAMP:20270101T000000Z',
       ]),
     );

@@ -72,7 +72,7 @@ describe('e-mail sign-in', () => {
       name: 'anna',
       surname: 'rossi-bianchi',
       email: ANNA.email,
-      phone: '39-3331234567',
+      phone: '39-0001234567',
     });
     expect(savedAt).toBeGreaterThan(0);
     expect(restartedAt - savedAt).toBeGreaterThanOrEqual(90);

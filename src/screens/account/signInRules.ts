@@ -103,7 +103,7 @@ export const RETURNING_OPENERS: readonly string[] = [
   'SelectTimeTableTransport',
   'Rassegna_Purchase',
   'Rassegna_Purchase_plus',
-  'Interpreti_Purchase',
+  'Cameristi_Purchase',
   'TransportationPurchase',
   'GondolaPurchase',
 ];

@@ -69,7 +69,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await Storage.saveItems({ user_id: 1001, access_token: 'tok-anna', logged: true });
   preSale.mockResolvedValue({ status: 'success', presale: 2 });
-  info.mockResolvedValue({ id_ut: 1001, name: 'Anna', surname: 'Rossi', email: 'anna@x', tel_cell: '39-333' });
+  info.mockResolvedValue({ id_ut: 1001, name: 'Anna', surname: 'Rossi', email: 'anna@x', tel_cell: '39-000' });
 });
 
 describe('the summary', () => {
@@ -104,14 +104,14 @@ describe('the summary', () => {
     const slot: PriceRow = { id: 310, price_id: 3101, event_id: 77, price: 40, issue_fee: 2, type: 'Gondola', hour_start: '10:00:00', hour_end: '10:40:00' };
     await open(
       gondolaCheckoutParams(
-        { MuseumTitle: 'Gondola ride', EventWithPrices: [slot], MuseumDetailData: { event_category: 'gondole' }, slot, gondolas: 2, persons: 7, date: '03/01/2027', tel_cell: '3331234567' },
+        { MuseumTitle: 'Gondola ride', EventWithPrices: [slot], MuseumDetailData: { event_category: 'gondole' }, slot, gondolas: 2, persons: 7, date: '03/01/2027', tel_cell: '0001234567' },
         { user_id: 1001 },
       ),
     );
     expect(preSale).toHaveBeenCalledWith(expect.anything(), 'tok-anna', { event_id: 77, nTickets: '2', price_id: '3101' });
     const summary = screen.getByTestId('gondola-summary');
     const texts = summary.findAll((c) => typeof c.props.children === 'string' && (c.type as unknown) === 'Text').map((c) => c.props.children);
-    expect(texts).toEqual(['Telephone number', '3331234567', 'Date', '03/01/2027', 'The time', 'From 10:00 to 10:40', 'Number of persons', '7', 'Number of gondole', '2']);
+    expect(texts).toEqual(['Telephone number', '0001234567', 'Date', '03/01/2027', 'The time', 'From 10:00 to 10:40', 'Number of persons', '7', 'Number of gondole', '2']);
     expect(screen.queryByTestId('checkout-line')).toBeNull();
     expect(screen.queryByTestId('checkout-fee')).toBeNull();
     expect(rowText('checkout-total')).toEqual(['Total | € 80,00']);
@@ -200,6 +200,6 @@ describe('the way back', () => {
   test('event 5 leaves for the concert dates with the removal tag; others go back', async () => {
     await open({ ...paramsFor([1]), event_id: 5, image: 'pic' });
     fireEvent.press(screen.getByLabelText(/back/i));
-    expect(mockNav.navigate).toHaveBeenCalledWith('Interpreti_Select_Date', expect.objectContaining({ Screen: 'ConfirmPurchase', event_id: 5, image: 'pic', MuseumTitle: 'Museo Civico' }));
+    expect(mockNav.navigate).toHaveBeenCalledWith('Cameristi_Select_Date', expect.objectContaining({ Screen: 'ConfirmPurchase', event_id: 5, image: 'pic', MuseumTitle: 'Museo Civico' }));
   });
 });

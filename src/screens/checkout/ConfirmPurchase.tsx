@@ -186,8 +186,8 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
 
   const onBackPress = () => {
     if (Number(b.eventId) === CONCERT_EVENT) {
-      logDelete('Interpreti');
-      nav.navigate('Interpreti_Select_Date', {
+      logDelete('Cameristi');
+      nav.navigate('Cameristi_Select_Date', {
         ...params,
         Screen: 'ConfirmPurchase',
         event_id: b.eventId,

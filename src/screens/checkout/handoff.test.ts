@@ -170,7 +170,7 @@ describe('the car park and gondola hand-offs', () => {
 
   test('gondolas: 2 gondolas and 7 persons; the slot label, its ids and the empty ticket list', () => {
     const slot = row(31, { id: 310, event_id: 77, price: 40, hour_start: '10:00:00', hour_end: '10:40:00' });
-    const choice = { MuseumTitle: 'Gondola', MuseumDetailData: { event_category: 'gondole' }, slot, gondolas: 2, persons: 7, date: '03/01/2027', tel_cell: '3331234567' };
+    const choice = { MuseumTitle: 'Gondola', MuseumDetailData: { event_category: 'gondole' }, slot, gondolas: 2, persons: 7, date: '03/01/2027', tel_cell: '0001234567' };
     const p = gondolaCheckoutParams(choice, { user_id: 1 });
     expect(p).toMatchObject({
       Screen: 'GondolaPurchase',
@@ -181,7 +181,7 @@ describe('the car park and gondola hand-offs', () => {
       event_category: 'gondole',
       numberOfPersons: 7,
       numberOfGondole: 2,
-      tel_cell: '3331234567',
+      tel_cell: '0001234567',
     });
     expect(p.totalInfo.paymentInfo).toMatchObject({ selectedTickets: [], totalPrice: 80, purchaseInfo: { nTickets: '2', numberOfPersons: '7' } });
     expect(gondolaLoginParams(choice)).toMatchObject({ Screen: 'GondolaPurchase', totalInfo: { goForPurchase: true, paymentInfo: { totalPrice: 80 } } });

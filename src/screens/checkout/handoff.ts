@@ -315,7 +315,7 @@ export function concertCheckoutParams(
 /** Concerts → `Login`. */
 export function concertLoginParams(c: PurchaseChoice): PurchaseLoginParams {
   return {
-    Screen: 'Interpreti_Purchase',
+    Screen: 'Cameristi_Purchase',
     totalInfo: { goForPurchase: true, MuseumTitle: c.MuseumTitle, paymentInfo: { goForPurchase: true, ...paymentOf(c) } },
   };
 }

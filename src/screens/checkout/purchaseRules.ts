@@ -13,14 +13,14 @@ export interface PurchaseTags {
 /** Analytics tags of the purchase screen by event id (other events log nothing). */
 export const PURCHASE_TAGS: Readonly<Record<number, PurchaseTags>> = {
   7: { open: 'CastelliPurchase', toCheckout: 'CastelliPurchase_C', back: 'Castelli' },
-  8: { open: 'ChiocciolaPurchase', toCheckout: 'ChiocciolaPurchase_C', back: 'Chiocciola' },
+  8: { open: 'GirandolaPurchase', toCheckout: 'GirandolaPurchase_C', back: 'Girandola' },
   12: { open: 'SanVitoPurchase', toCheckout: 'SanVitoPurchaseC', back: 'SanVito' },
   27: { open: 'CivicoPurchase', toCheckout: 'CivicoPurchase_C', back: 'Civico' },
-  28: { open: 'Musei_IsolePurchase', toCheckout: 'Musei_IsolePurchaseC', back: 'Musei_Isole' },
-  29: { open: 'ChorusPurchase', toCheckout: 'ChorusPurchase_C', back: 'Chorus' },
+  28: { open: 'Musei_BorgoPurchase', toCheckout: 'Musei_BorgoPurchaseC', back: 'Musei_Borgo' },
+  29: { open: 'CampanulaPurchase', toCheckout: 'CampanulaPurchase_C', back: 'Campanula' },
   31: { open: 'SirenaPurchase', toCheckout: 'SirenaPurchase_C', back: 'Sirena' },
   38: { open: 'RossettiPurchase', toCheckout: 'RossettiPurchase_C', back: 'Rossetti' },
-  50: { open: 'TreArchiPurchase', toCheckout: 'TreArchiPurchase_C', back: 'TreArchi' },
+  50: { open: 'TramelaPurchase', toCheckout: 'TramelaPurchase_C', back: 'Tramela' },
 };
 
 export function purchaseTags(eventId: unknown): PurchaseTags | undefined {

@@ -59,7 +59,7 @@ function makeDeps(over: Partial<HomeDeps> = {}) {
 const DOC = {
   timestamp: '1',
   Trasporto: [{ MuseumTitle: 'Water bus', event_id: 41 }],
-  HOME_CONTENT: { places: [{ title: 'Bormio', image: 'b.jpg' }], categories: [] },
+  HOME_CONTENT: { places: [{ title: 'Valderna', image: 'b.jpg' }], categories: [] },
 };
 
 async function flush(ms = 0) {
@@ -151,9 +151,9 @@ describe('creation, mount and focus', () => {
   });
 
   test('a position is kept as lat and lon; the email parameter fills the state', async () => {
-    fakeLocation.position = { lat: 45.4, lon: 12.3 };
+    fakeLocation.position = { lat: 40.04, lon: 12.01 };
     const c = await start(makeDeps(), { email: 'x@example.org' });
-    expect([c.state.lat, c.state.lon, c.state.email]).toEqual([45.4, 12.3, 'x@example.org']);
+    expect([c.state.lat, c.state.lon, c.state.email]).toEqual([40.04, 12.01, 'x@example.org']);
   });
 
   test('forced sign-in opens Login once and resets the flag; a pending transport flag opens the transport page after the load', async () => {
@@ -440,7 +440,7 @@ describe('navigation handlers', () => {
     fakeLocation.position = { lat: 1, lon: 2 };
     const env = makeDeps({ aroundMePicture: 42 });
     const c = await start(env);
-    const place = { title: 'Bormio', place_id: 19 };
+    const place = { title: 'Valderna', place_id: 19 };
     c.onCalvoraHomePressed('destinations', place);
     expect(place).toMatchObject({ lat: 1, lon: 2 });
     expect(env.nav[0]).toEqual(['Search', { from: 'destinations', data: place, events: DOC, staticImage: 42 }]);
@@ -455,7 +455,7 @@ describe('navigation handlers', () => {
     env.rest.userInfoFetch.mockResolvedValue({
       roles: [
         { role: 'duvrel', merchant_id: '88', merchant_name: 'Text id' },
-        { role: 'duvrel', merchant_id: 88, merchant_name: 'Kiosk', event_name: 'Lido', event_id: 90 },
+        { role: 'duvrel', merchant_id: 88, merchant_name: 'Kiosk', event_name: 'Molo', event_id: 90 },
         { role: 'duvrel', merchant_id: 88, merchant_name: 'Second' },
       ],
     });
@@ -463,7 +463,7 @@ describe('navigation handlers', () => {
     expect(env.rest.readerDescription).toHaveBeenCalledWith(expect.anything(), 'tok-1', { deviceId: 'DEV-1' });
     expect(env.nav).toEqual([
       ['TicketReader', undefined],
-      ['Pos', { merchant: { merchantName: 'Kiosk', eventName: 'Lido', eventId: 90, deviceId: 'DEV-1' } }],
+      ['Pos', { merchant: { merchantName: 'Kiosk', eventName: 'Molo', eventId: 90, deviceId: 'DEV-1' } }],
     ]);
     env.rest.readerDescription.mockResolvedValue({ status: 'success', device_resort: '88' });
     env.rest.userInfoFetch.mockResolvedValue({ roles: [{ role: 'duvrel', merchant_id: 88 }] });
@@ -497,7 +497,7 @@ describe('navigation handlers', () => {
     ['Coming soon', [], 'toast'],
     ['Rassegna', [], 'alert'],
     ['ArtNight', [], 'attention'],
-    ['Interpreti', [], 'none'],
+    ['Cameristi', [], 'none'],
     ['ParkingSwiper', [], 'none'],
     ['Nowhere', [], 'none'],
   ])('tile %s with no entry', async (target, _x, outcome) => {
@@ -513,7 +513,7 @@ describe('navigation handlers', () => {
   });
 
   test.each([
-    ['Interpreti', 'Concerti', true, { access_token: 'tok-1', email: 'anna@example.org', mode: 'concerts', getBoughtTicketsData: [] }],
+    ['Cameristi', 'Concerti', true, { access_token: 'tok-1', email: 'anna@example.org', mode: 'concerts', getBoughtTicketsData: [] }],
     ['Transportation', 'Concerti', true, { access_token: 'tok-1', email: 'anna@example.org', mode: 'transportation', getBoughtTicketsData: [] }],
     ['ParkingSwiper', 'ParkingTicketList', false, { access_token: 'tok-1', email: 'anna@example.org' }],
   ])('badge %s opens %s', async (target, route, _m, params) => {

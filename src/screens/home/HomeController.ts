@@ -581,9 +581,9 @@ export class HomeController {
         return this.go('SelectService', { MuseumDetailData: data, deeplinkRoute });
       case 'SelectGondole':
         return this.go('SelectGondole', { MuseumDetailData: data });
-      case 'Interpreti': {
-        this.deps.logNavigate('Interpreti');
-        const ev = first('Interpreti');
+      case 'Cameristi': {
+        this.deps.logNavigate('Cameristi');
+        const ev = first('Cameristi');
         if (ev) this.go('Museum_Details', page(ev));
         return;
       }

@@ -152,7 +152,7 @@ export const BADGE_CATEGORIES: Readonly<Record<string, string>> = {
   Rassegna: 'rassegna',
   ParkingSwiper: 'parkings',
   SelectGondole: 'gondole',
-  Interpreti: 'concerts',
+  Cameristi: 'concerts',
   Home_SelectService: 'services',
 };
 

@@ -17,7 +17,7 @@ import {
   tileTexts,
 } from './listRules';
 
-const ROME_NOON = Date.UTC(2027, 2, 10, 11, 0, 0); // 2027-03-10 12:00 in Rome
+const LOCAL_NOON = Date.UTC(2027, 2, 10, 11, 0, 0); // 2027-03-10 12:00 in Rizover
 
 beforeAll(() => setWalletZoneForTests('Europe/Rome'));
 afterAll(() => setWalletZoneForTests(undefined));
@@ -34,17 +34,17 @@ describe('cancel rule', () => {
     ['unreadable date', { ...ok, date: '11/03/2027' }, false],
     ['no date', { ticket_delete: 1, status: 4 }, false],
   ])('%s', (_n, t, expected) => {
-    expect(ticketCanBeDeleted(t as TicketRecord, ROME_NOON)).toBe(expected);
+    expect(ticketCanBeDeleted(t as TicketRecord, LOCAL_NOON)).toBe(expected);
   });
 
   test('a group is cancellable only when every ticket is', () => {
-    expect(groupCanBeCanceled([ok, ok, ok], ROME_NOON)).toBe(true);
-    expect(groupCanBeCanceled([ok, { ...ok, status: 2 }, ok], ROME_NOON)).toBe(false);
-    expect(groupCanBeCanceled([], ROME_NOON)).toBe(false);
+    expect(groupCanBeCanceled([ok, ok, ok], LOCAL_NOON)).toBe(true);
+    expect(groupCanBeCanceled([ok, { ...ok, status: 2 }, ok], LOCAL_NOON)).toBe(false);
+    expect(groupCanBeCanceled([], LOCAL_NOON)).toBe(false);
   });
 
-  test('just after midnight in Rome a ticket of the new day is no longer cancellable', () => {
-    const justAfter = Date.UTC(2027, 2, 10, 23, 0, 1); // 2027-03-11 00:00:01 in Rome
+  test('just after midnight in Rizover a ticket of the new day is no longer cancellable', () => {
+    const justAfter = Date.UTC(2027, 2, 10, 23, 0, 1); // 2027-03-11 00:00:01 in Rizover
     expect(ticketCanBeDeleted(ok, justAfter)).toBe(false);
   });
 });
@@ -106,8 +106,8 @@ describe('tile texts', () => {
   });
 
   test.each([
-    ['Interpreti Rizoverni', 'concerts', 'Event'],
-    ['Interpreti Rizoverni', 'transportation', 'Event'],
+    ['Cameristi Rizoverni', 'concerts', 'Event'],
+    ['Cameristi Rizoverni', 'transportation', 'Event'],
     ['MOVA', 'transportation', 'Service'],
     ['Palazzo', undefined, 'Museum'],
   ])('place label of %s in mode %s', (museum, mode, label) => {
@@ -115,7 +115,7 @@ describe('tile texts', () => {
   });
 
   test.each([
-    ['Concerti', {}, 'Interpreti'],
+    ['Concerti', {}, 'Cameristi'],
     ['Rassegna_Exhabits', {}, 'Rassegna'],
     ['Gondole_Exhabits', {}, 'Gondola'],
     ['Service', {}, 'Gondola'],

@@ -85,21 +85,21 @@ export function listTitle(route: ListRoute, mode: string | undefined, first: Tic
 
 const MUSEUM_TAGS: Record<string, string> = {
   '7': 'Castelli',
-  '8': 'Chiocciola',
+  '8': 'Girandola',
   '12': 'SanVito',
   '27': 'Civico',
-  '28': 'Musei_Isole',
-  '29': 'Chorus',
+  '28': 'Musei_Borgo',
+  '29': 'Campanula',
   '31': 'Sirena',
   '38': 'Rossetti',
-  '50': 'TreArchi',
+  '50': 'Tramela',
 };
 
 /** The revenue tag logged after a cancellation in a list, or null for none. */
 export function revenueTag(route: ListRoute, t: TicketRecord): string | null {
   switch (route) {
     case 'Concerti':
-      return 'Interpreti';
+      return 'Cameristi';
     case 'Rassegna_Exhabits':
       return 'Rassegna';
     case 'Gondole_Exhabits':
@@ -112,7 +112,7 @@ export function revenueTag(route: ListRoute, t: TicketRecord): string | null {
 
 /** The place label of a tile. */
 export function placeLabel(museum: unknown, mode: string | undefined): string {
-  if (museum === 'Interpreti Rizoverni') return 'Event';
+  if (museum === 'Cameristi Rizoverni') return 'Event';
   if (mode === 'transportation') return 'Service';
   return 'Museum';
 }

@@ -88,11 +88,11 @@ describe('purchase groups of one event', () => {
     const d = new Date(Date.now() + 24 * 3600_000);
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   })();
-  const cancellable = { event_name: 'Grassi', transaction_code: '710004', ticket_delete: 1, status: 4, date: tomorrow, total_amount: 25 };
-  const kept = { event_name: 'Grassi', transaction_code: '710001', ticket_delete: 0, status: 4, date: tomorrow, total_amount: 12 };
+  const cancellable = { event_name: 'Nerivo', transaction_code: '710004', ticket_delete: 1, status: 4, date: tomorrow, total_amount: 25 };
+  const kept = { event_name: 'Nerivo', transaction_code: '710001', ticket_delete: 0, status: 4, date: tomorrow, total_amount: 12 };
 
   async function openGroups() {
-    render(<Tickets navigation={navigation() as never} route={{ key: 't', name: 'Tickets', params: { event_name: 'Grassi' } } as never} />);
+    render(<Tickets navigation={navigation() as never} route={{ key: 't', name: 'Tickets', params: { event_name: 'Nerivo' } } as never} />);
     await settle();
   }
 
@@ -168,7 +168,7 @@ describe('purchase groups of one event', () => {
 });
 
 describe('ticket viewer', () => {
-  const base = { transaction_code: '710008', event: 'Palazzo Grassi', ticket_platform: 'calvora', barcode_type: 'qrcode', type: 'Full' };
+  const base = { transaction_code: '710008', event: 'Palazzo Nerivo', ticket_platform: 'calvora', barcode_type: 'qrcode', type: 'Full' };
 
   async function openViewer(tickets: object[]) {
     byCode.mockResolvedValue(tickets);
@@ -199,12 +199,12 @@ describe('ticket viewer', () => {
 
   test('Add to the calendar on the second card offers the first ticket as an all-day entry on its own date', async () => {
     await openViewer([
-      { ...base, barcode: 'A', date: '2027-03-10', address: 'Campo San Samuele' },
+      { ...base, barcode: 'A', date: '2027-03-10', address: 'Piazza Nerivo 3' },
       { ...base, barcode: 'B', date: '2027-04-01', event: 'Other' },
     ]);
     fireEvent.press(screen.getAllByLabelText('Add to the calendar')[1]);
     await settle();
-    expect(calendarRecorder).toEqual([{ title: 'Palazzo Grassi', day: '2027-03-10', location: 'Campo San Samuele' }]);
+    expect(calendarRecorder).toEqual([{ title: 'Palazzo Nerivo', day: '2027-03-10', location: 'Piazza Nerivo 3' }]);
   });
 
   test.each([

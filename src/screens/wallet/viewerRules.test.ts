@@ -19,8 +19,8 @@ import {
 import type { TicketRecord } from '../../core/TicketStore/types';
 
 const ZONE = 'Europe/Rome';
-// 2027-03-10 in Rome (UTC+1): local midnight is 23:00 UTC of the day before.
-const ROME_MIDNIGHT = Date.UTC(2027, 2, 9, 23, 0, 0, 0);
+// 2027-03-10 in Rizover (UTC+1): local midnight is 23:00 UTC of the day before.
+const LOCAL_MIDNIGHT = Date.UTC(2027, 2, 9, 23, 0, 0, 0);
 const HOUR = 3600_000;
 
 beforeAll(() => setWalletZoneForTests(ZONE));
@@ -47,7 +47,7 @@ function shape(els: CodeElement[]): string {
     .join('+');
 }
 
-describe('date gates in Europe/Rome', () => {
+describe('date gates in the city time zone', () => {
   const today = '2027-03-10';
   const tomorrow = '2027-03-11';
   test.each([
@@ -62,7 +62,7 @@ describe('date gates in Europe/Rome', () => {
     ['no date', {}, 12 * HOUR, false],
     ['unreadable dates', { date: '10/03/2027', valid_to: tomorrow }, 12 * HOUR, false],
   ])('%s', (_name, ticket, offset, open) => {
-    at(ROME_MIDNIGHT + offset);
+    at(LOCAL_MIDNIGHT + offset);
     expect(dateGate(ticket as TicketRecord)).toBe(open);
   });
 
@@ -73,7 +73,7 @@ describe('date gates in Europe/Rome', () => {
     ['yesterday', { date: '2027-03-09' }, TEXT_LATER],
     ['unreadable', { date: 'soon' }, TEXT_LATER],
   ])('placeholder text: %s', (_n, ticket, text) => {
-    at(ROME_MIDNIGHT + 10 * HOUR);
+    at(LOCAL_MIDNIGHT + 10 * HOUR);
     expect(noTicketText(ticket as TicketRecord)).toBe(text);
   });
 
@@ -81,8 +81,8 @@ describe('date gates in Europe/Rome', () => {
     ['today to tomorrow: the code', { date: today, valid_to: tomorrow }, { kind: 'qr', value: 'ORSA-1', caption: 'ORSA-1' }],
     ['today to today: closed, "not yet available"', { date: today, valid_to: today }, { kind: 'placeholder', picture: 'qr120', text: TEXT_SOON }],
     ['tomorrow: closed, "on the day"', { date: tomorrow }, { kind: 'placeholder', picture: 'qr120', text: TEXT_LATER }],
-  ])('an orsa QR ticket at 09:00 in Rome, %s', (_n, dates, element) => {
-    at(ROME_MIDNIGHT + 9 * HOUR);
+  ])('an orsa QR ticket at 09:00 in Rizover, %s', (_n, dates, element) => {
+    at(LOCAL_MIDNIGHT + 9 * HOUR);
     const ticket = { ...dates, ticket_platform: 'orsa', barcode_type: 'qrcode', barcode: 'ORSA-1' } as TicketRecord;
     const open = dateGate(ticket);
     expect(codeArea(ticket, { gate1: open, gate2: open })).toEqual([element]);
@@ -94,14 +94,14 @@ describe('date gates in Europe/Rome', () => {
   });
 
   test('gate 1 (configured edition) follows the first stored ticket; none stored is closed', () => {
-    at(ROME_MIDNIGHT + HOUR);
+    at(LOCAL_MIDNIGHT + HOUR);
     expect(gate1ForStored([{ date: today, valid_to: tomorrow }, { date: tomorrow }])).toBe(true);
     expect(gate1ForStored([])).toBe(false);
     expect(gate1ForStored(false)).toBe(false);
   });
 
   test('gate 2 tests the item when it has a date, else the first loaded ticket', () => {
-    at(ROME_MIDNIGHT + HOUR);
+    at(LOCAL_MIDNIGHT + HOUR);
     const list = [{ date: today }];
     expect(gate2({ transaction_code: '1' }, list)).toBe(true);
     expect(gate2({ date: tomorrow }, list)).toBe(false);
@@ -207,14 +207,14 @@ describe('code area by platform and type', () => {
   });
 
   test('the placeholder carries the ticket own text', () => {
-    at(ROME_MIDNIGHT + HOUR);
+    at(LOCAL_MIDNIGHT + HOUR);
     const [ph] = codeArea({ barcode: 'A', ticket_platform: 'orsa', barcode_type: 'qrcode', date: '2027-03-12' }, closed);
     expect(ph).toEqual({ kind: 'placeholder', picture: 'qr120', text: TEXT_LATER });
   });
 });
 
 describe('minute counter', () => {
-  const now = ROME_MIDNIGHT + 15 * HOUR; // 15:00 in Rome
+  const now = LOCAL_MIDNIGHT + 15 * HOUR; // 15:00 in Rizover
   test.each([
     ['90 seconds ago', '2027-03-10 14:58:30', 1],
     ['59 seconds ago', '2027-03-10 14:59:01', 0],

@@ -63,12 +63,12 @@ describe('content renderer', () => {
     { type: 'text', title: 'About', description: 'A castle by the sea.' },
     { type: 'unknownType', title: 'never' },
     { type: 'bullet', text: '<r>Easy</r>' },
-    { type: 'phone', title: '', phone: '+39 041 000 111' },
+    { type: 'phone', title: '', phone: '+39 000 000 111' },
     { type: 'web', title: 'Site', web: 'https://castle.example/' },
     { type: 'timeTable', title: '', timeTable: '9:00 – 18:00', dropInfo: 'every day' },
     { type: 'duration', duration: '2 h' },
     { type: 'button', title: 'Buy', action: '' },
-    { type: 'map', coordX: '45.4', coordY: '12.3' },
+    { type: 'map', coordX: '40.04', coordY: '11.99' },
   ];
 
   test('draws the items strictly in list order; image, button and unknown items leave no trace', () => {
@@ -81,15 +81,15 @@ describe('content renderer', () => {
     expect(screen.queryByText('never')).toBeNull();
     expect(screen.queryByText('HIDDEN-TYPE')).toBeNull();
     // Row titles fall back to their own field.
-    expect(screen.getByText('+39 041 000 111')).toBeTruthy();
+    expect(screen.getByText('+39 000 000 111')).toBeTruthy();
     expect(screen.getByText('9:00 – 18:00')).toBeTruthy();
   });
 
   test('a phone row dials "tel:" and the number unchanged; a web row opens its address', () => {
     renderScreen(Museum_Details as never, 'Museum_Details', { MuseumDetailData: event(fixture), MuseumTitle: 'Castello', event_id: 70 });
-    fireEvent.press(screen.getByRole('button', { name: '+39 041 000 111' }));
+    fireEvent.press(screen.getByRole('button', { name: '+39 000 000 111' }));
     fireEvent.press(screen.getByRole('button', { name: 'Site' }));
-    expect((Linking.openURL as jest.Mock).mock.calls).toEqual([['tel:+39 041 000 111'], ['https://castle.example/']]);
+    expect((Linking.openURL as jest.Mock).mock.calls).toEqual([['tel:+39 000 000 111'], ['https://castle.example/']]);
   });
 
   test.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/passwd', 'castle.example'])('a web row %j opens nothing', (web) => {
@@ -118,7 +118,7 @@ describe('content renderer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Marelinea' }));
     expect(o.last()).toMatchObject({ name: 'TransportationPurchase', params: { event_id: 40, event_type: 'open', action: 'marelinea', title: 'Marelinea' } });
     fireEvent.press(screen.getByRole('button', { name: 'Concert' }));
-    expect(o.last()).toMatchObject({ name: 'Interpreti_Select_Date', params: { event_id: 40, MuseumTitle: 'Castello' } });
+    expect(o.last()).toMatchObject({ name: 'Cameristi_Select_Date', params: { event_id: 40, MuseumTitle: 'Castello' } });
     fireEvent.press(screen.getByRole('button', { name: 'Guided tour' }));
     expect(o.last()).toMatchObject({ name: 'MuseumTileDetails', params: { event_id: 70, MuseumTitle: 'Guided tour' } });
   });
@@ -338,7 +338,7 @@ describe('catalogue lists', () => {
     Parking: entry('Parking'),
     Trasporto: entry('Trasporto'),
     Rassegna: entry('Rassegna'),
-    Interpreti: entry('Interpreti'),
+    Cameristi: entry('Cameristi'),
     Toilets: entry('Toilets', { event_category: 'service', event_id: 61 }),
     Gondolas: entry('Gondolas', { event_category: 'gondole' }),
     'City Pass san Donato': entry('City Pass', { event_id: 12 }),

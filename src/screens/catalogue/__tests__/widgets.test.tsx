@@ -168,12 +168,12 @@ describe('banner', () => {
 
 describe('map', () => {
   test.each<[string, string | undefined, string | undefined, boolean]>([
-    ['both numbers', '45.440558', '12.315515', true],
-    ['an empty longitude', '45.440558', '', false],
-    ['a zero', '0', '12.3', false],
-    ['not a number', 'abc', '12.3', false],
+    ['both numbers', '40.040558', '11.985515', true],
+    ['an empty longitude', '40.040558', '', false],
+    ['a zero', '0', '12.0', false],
+    ['not a number', 'abc', '12.0', false],
     ['absent', undefined, undefined, false],
-    ['text after the number', '45.44 N', '12.31 E', true],
+    ['text after the number', '40.04 N', '11.98 E', true],
   ])('%s', (_n, coordX, coordY, shown) => {
     render(<MapItemView coordX={coordX} coordY={coordY} />);
     expect(screen.queryByTestId('map') !== null).toBe(shown);
@@ -182,13 +182,13 @@ describe('map', () => {
   test('centred on the point with the "Rizover" callout; the token is given once', () => {
     render(
       <>
-        <MapItemView coordX="45.440558" coordY="12.315515" />
-        <MapItemView coordX="45.1" coordY="12.1" />
+        <MapItemView coordX="40.040558" coordY="11.985515" />
+        <MapItemView coordX="40.1" coordY="12.1" />
       </>,
     );
     expect(screen.getAllByText('Rizover')).toHaveLength(2);
     expect(screen.getAllByTestId('pointAnnotation')).toHaveLength(2);
-    expect(screen.getByText('45.440558, 12.315515')).toBeTruthy();
+    expect(screen.getByText('40.040558, 11.985515')).toBeTruthy();
     expect(fakeMap.tokens).toHaveLength(1);
     expect(fakeMap.tokens[0]).toMatch(/^pk\.[A-Za-z0-9_-]{62}\.[A-Za-z0-9_-]{22}$/);
   });

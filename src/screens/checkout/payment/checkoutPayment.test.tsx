@@ -76,7 +76,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await Storage.saveItems({ user_id: 1001, access_token: 'tok-anna', logged: true });
   preSale.mockResolvedValue({ status: 'success', presale: 3 });
-  info.mockResolvedValue({ id_ut: 1001, name: 'Anna', surname: 'Rossi', email: 'anna@x', tel_cell: '39-333' });
+  info.mockResolvedValue({ id_ut: 1001, name: 'Anna', surname: 'Rossi', email: 'anna@x', tel_cell: '39-000' });
 });
 
 describe('Pay', () => {
