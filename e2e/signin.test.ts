@@ -79,8 +79,7 @@ describe('e-mail sign-in', () => {
       const log = await requests(e2e);
       const login = log.find((r) => r.path.endsWith('/users/login'))!;
       assert.equal((login.body as { password: string }).password, digest(ANNA.password));
-      assert.ok(!JSON.stringify(login.query).includes(digest(ANNA.password)), 'no digest in the query');
-      assert.equal((login.query as { password?: string }).password, undefined);
+      assert.deepEqual(login.query, {}, 'sign-in carries no query');
       // The restarted app's avatar reads the user with the stored token and now leads to the profile,
       // not to sign-in.
       const readByHome = async () =>
@@ -147,7 +146,7 @@ describe('registration', () => {
       const log = await requests(e2e);
       const reg = log.find((r) => r.path.endsWith('/users/register'))!;
       assert.equal((reg.body as { password: string }).password, digest('Nora2027pass'));
-      assert.equal((reg.query as { password?: string }).password, undefined);
+      assert.deepEqual(reg.query, {}, 'registration carries no query');
       const accept = log.find((r) => r.path.endsWith('/privacy/acceptContracts'))!;
       assert.equal((accept.body as { consents: string }).consents, '12:1,13:1,20:1,23:1,21:0,22:0');
       assert.ok(log.some((r) => r.path.endsWith('/users/sendWelcomeEmail')));
@@ -171,8 +170,7 @@ describe('social sign-in', () => {
       const body = reg.body as Record<string, string>;
       assert.equal(body.social_provider, 'google');
       assert.match(body.social_token, /^fake1\.google\./);
-      assert.equal((reg.query as Record<string, unknown>).social_token, undefined);
-      assert.equal((reg.query as Record<string, unknown>).social_id, undefined);
+      assert.deepEqual(reg.query, {}, 'social registration carries no query');
     } finally {
       await context.close();
     }

@@ -32,12 +32,17 @@ export interface OpDef {
    * transport/getRoute: with and without token). Picks the operation name for the scenario.
    */
   opFor?: (params: Rec, req: express.Request) => string;
+  /**
+   * Where the parameters are read: "query and body" (the default; body values win) or the JSON
+   * body alone, for the calls whose fields never travel in the request address.
+   */
+  params?: 'queryAndBody' | 'body';
 }
 
 export interface OpCall {
   req: express.Request;
   res: express.Response;
-  /** Query and JSON body merged; body values win (secrets travel only in the body). */
+  /** Query and JSON body merged, body values winning (secrets travel only in the body); or the body alone. */
   params: Rec;
   store: BackendStore;
   /** The signed-in user of the bearer token, when the operation takes one. */
@@ -77,8 +82,9 @@ function plainObject(v: unknown): v is Rec {
   return !!v && typeof v === 'object' && !Array.isArray(v);
 }
 
-export function readParams(req: express.Request): Rec {
-  return { ...(req.query as Rec), ...(plainObject(req.body) ? req.body : {}) };
+export function readParams(req: express.Request, from: OpDef['params'] = 'queryAndBody'): Rec {
+  const body = plainObject(req.body) ? req.body : {};
+  return from === 'body' ? { ...body } : { ...(req.query as Rec), ...body };
 }
 
 function authorization(req: express.Request): string {
@@ -141,7 +147,7 @@ export function defineOp(ctx: StandinContext, def: OpDef, handler: OpHandler): v
   const store = storeFor(ctx);
   const bases = BASES[def.generation ?? 'newer'];
   const route = async (req: express.Request, res: express.Response) => {
-    const params = readParams(req);
+    const params = readParams(req, def.params);
     const op = def.opFor ? def.opFor(params, req) : def.op;
     try {
       if (await ctx.applyScenario(op, req, res)) return;

@@ -46,6 +46,14 @@ describe('sign-in', () => {
     expect((await api.post('users/login', { body })).json).toEqual({ status: 'fail', message: 'Wrong e-mail or password' });
   });
 
+  test.each([
+    ['users/login', { email: anna.email, password: passwordDigest(anna.password) }, 'Wrong e-mail or password'],
+    ['users/register', { name: 'Lia', surname: 'Moro', email: 'lia.q@calvora.test', password: passwordDigest('Lia2027pass') }, 'Missing fields'],
+  ])('%s reads its fields from the JSON body only: the same fields in the address are not read', async (path, fields, refusal) => {
+    expect((await api.post(path, { query: fields, body: {} })).json).toEqual({ status: 'fail', message: refusal });
+    expect((await api.post(path, { body: fields })).json).toMatchObject({ status: 'success' });
+  });
+
   test('the digest sent in the body only leaves no secret in any logged query', async () => {
     await login(anna.email, anna.password);
     expect(secretsInQueries(s)).toEqual([]);

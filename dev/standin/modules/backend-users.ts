@@ -98,14 +98,14 @@ function codeMatches(store: BackendStore, channel: 'sms' | 'email' | 'recover', 
 export function register(ctx: StandinContext) {
   defineOp(ctx, { op: 'userInfoFetch', path: 'users/info', method: 'POST', auth: 'bearer' }, ({ user }) => userInfo(user!));
 
-  defineOp(ctx, { op: 'userLoginFetch', path: 'users/login', method: 'POST', auth: 'none' }, ({ params, store }) => {
+  defineOp(ctx, { op: 'userLoginFetch', path: 'users/login', method: 'POST', auth: 'none', params: 'body' }, ({ params, store }) => {
     const u = userByEmail(store, params.email);
     // An account made by a social sign-in has no password: it signs in through its provider only.
     if (!u || !u.passwordDigest || str(params.password) !== u.passwordDigest) return fail('Wrong e-mail or password');
     return loginReply(store, u);
   });
 
-  defineOp(ctx, { op: 'userRegistrationFetch', path: 'users/register', method: 'POST', auth: 'none' }, ({ params, store }) => {
+  defineOp(ctx, { op: 'userRegistrationFetch', path: 'users/register', method: 'POST', auth: 'none', params: 'body' }, ({ params, store }) => {
     const provider = str(params.social_provider);
     if (provider) {
       const socialId = str(params.social_id);

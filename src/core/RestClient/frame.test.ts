@@ -209,8 +209,9 @@ describe('secrets stay out of the URL', () => {
       expect(query(last())).not.toContain(k + '=');
       expect(body[k]).toBe((params as Record<string, unknown>)[k]);
     }
-    // The other fields keep their place in the query.
-    expect(query(last())).toContain('portal=rivevadiziz');
+    // The other fields keep their place in the query; sign-in and registration have no query at all.
+    if (name === 'userLoginFetch' || name === 'userRegistrationFetch') expect(query(last())).toBe('');
+    else expect(query(last())).toContain('portal=rivevadiziz');
   });
 
   test('the debug log never holds a token, digest or the URL', async () => {

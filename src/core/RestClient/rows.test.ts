@@ -1,4 +1,5 @@
-import { OPERATION_ROWS, OPERATIONS, SECRET_QUERY_FIELDS, sendsCommonParams, type OperationRow } from './rows';
+import { buildRequest } from './frame';
+import { OPERATION_ROWS, OPERATIONS, sendsCommonParams, type OperationRow } from './rows';
 
 function tally<K extends keyof OperationRow>(key: K): Record<string, number> {
   const out: Record<string, number> = {};
@@ -13,6 +14,18 @@ const names = (pred: (r: OperationRow) => boolean) =>
   OPERATION_ROWS.filter(pred)
     .map((r) => r.name)
     .sort();
+
+// The operations of the "query and body" and "body" forms, by name.
+const QUERY_AND_BODY = [
+  'buyTicket', 'buyNCCTicket', 'bookTicket', 'cancelRivevadiziz', 'eventBookingReserve', 'acceptContracts',
+  'userLoginFetch', 'userRegistrationFetch', 'confirmSMS', 'confirmSMSAndEmail', 'confirmEmail', 'sendCodeByEmail',
+  'sendCodeBySMS', 'sendAgainCodeBySMS', 'sendWelcomeEmail', 'recoverPassword', 'checkCodeValidity', 'changePassword',
+  'changePhone', 'changeEmail', 'modifyPhone', 'modifyEmail', 'insertInvoiceData', 'updateInvoiceData',
+];
+const BODY = ['confirmCCPayment', 'deleteUser', 'deleteInvoiceData', 'DUVRELPayment', 'generateVoucher', 'reviewFetch', 'userInfoFetch'];
+const COMMON = ['portal', 'platform', 'language', 'version'];
+/** Sign-in and registration: their whole record goes in the body, none of it in the address. */
+const MOVED_TO_BODY = ['userLoginFetch', 'userRegistrationFetch'];
 
 describe('operation rows', () => {
   test('93 operations with unique names', () => {
@@ -33,11 +46,11 @@ describe('operation rows', () => {
     expect(OPERATIONS.checkAppVersionExt.auth).toBe('bearerWhenTokenGiven');
   });
 
-  test('request forms: 52, 24, 7, 4, 2, 2, 2', () => {
+  test('request forms: 52, 24, 7, 4, 2, 2, 2 (two of the 24 send their record as body only, see below)', () => {
     expect(tally('form')).toEqual({
       query: 52,
-      queryAndBody: 24,
-      body: 7,
+      queryAndBody: 24 - MOVED_TO_BODY.length,
+      body: 7 + MOVED_TO_BODY.length,
       bodyWithoutCommon: 4,
       queryWithoutCommon: 2,
       bare: 2,
@@ -116,14 +129,78 @@ describe('operation rows', () => {
 
   // Changes made for safety, shown as such: the figures above are the unchanged design; these are what differs.
   describe('safety changes', () => {
-    test('on the 24 "query and body" operations, secrets are withheld from the query (the body carries them)', () => {
-      expect(OPERATION_ROWS.filter((r) => r.form === 'queryAndBody')).toHaveLength(24);
-      for (const f of ['password', 'oldPassword', 'newPassword', 'confirmSMSCode', 'confirmEmailCode', 'code', 'applePayToken', 'social_id', 'access_token']) {
-        expect(SECRET_QUERY_FIELDS.has(f)).toBe(true);
+    const built = (name: string, params: Record<string, unknown>) => {
+      const { url, init } = buildRequest(OPERATIONS[name as keyof typeof OPERATIONS], { screen: null, token: 'tok', params: { ...params } });
+      return { query: new URL(url).searchParams, body: JSON.parse(String(init.body)) as Record<string, unknown> };
+    };
+
+    test('users/login and users/register send every field in the JSON body and have no query', () => {
+      expect(names((r) => r.form === 'queryAndBody')).toEqual(QUERY_AND_BODY.filter((n) => !MOVED_TO_BODY.includes(n)).sort());
+      expect(names((r) => r.form === 'body')).toEqual([...BODY, ...MOVED_TO_BODY].sort());
+      for (const [name, params] of [
+        ['userLoginFetch', { email: 'e@x.example', password: 'd1g3st', app: 'rivevadiziz', remember_token: 1 }],
+        ['userRegistrationFetch', { name: 'N', surname: 'S', email: 'e@x.example', password: 'd1g3st', tel_cell: '39000111', welcome_code: 'W1' }],
+        ['userRegistrationFetch', { social_provider: 'google', social_id: 'g-1', social_token: 'proof', email: 'e@x.example' }],
+      ] as const) {
+        const { url, init } = buildRequest(OPERATIONS[name], { screen: null, params: { ...params } });
+        expect(url).not.toContain('?');
+        expect(JSON.parse(String(init.body))).toMatchObject({ ...params, portal: expect.any(String), version: expect.any(String) });
       }
     });
 
+    test('on the other "query and body" operations only the codes, password digests and wallet token leave the query', () => {
+      // Each operation with the fields its callers pass.
+      const calls: Record<string, Record<string, unknown>> = {
+        buyTicket: { event_id: 11, price_id: '1,2', nTickets: '1,1', amount: 2500, email: 'e', applePayToken: { paymentData: 'p' } },
+        buyNCCTicket: { event_id: '64', name: 'N', email: 'e', tel_cell: '39000', amount: 90, applePayToken: { paymentData: 'p' } },
+        bookTicket: { trCode: 0, totalPrice: 30, orders: [], applePayToken: { paymentData: 'p' } },
+        cancelRivevadiziz: { transaction_code: 'T1', email: 'e', portal: 'rivevadiziz' },
+        eventBookingReserve: { event_id: 11 },
+        acceptContracts: { consents: '12:1,13:0' },
+        confirmSMS: { tel_cell: '39000', confirmSMSCode: '12345', email: 'e', language: 'it' },
+        confirmSMSAndEmail: { email: 'e', tel_cell: '39000', confirmSMSCode: '12345', confirmEmailCode: '54321' },
+        confirmEmail: { email: 'e', confirmEmailCode: '54321', language: 'it' },
+        sendCodeByEmail: { email: 'e', confirmEmailCode: '54321', language: 'it' },
+        sendCodeBySMS: { tel_cell: '39000', language: 'it' },
+        sendAgainCodeBySMS: { tel_cell: '39000' },
+        sendWelcomeEmail: { email: 'e', id_facebook: false },
+        recoverPassword: { email: 'e', language: 'it' },
+        checkCodeValidity: { email: 'e', code: '99999', language: 'it' },
+        changePassword: { email: 'e', oldPassword: 'old', newPassword: 'new' },
+        changePhone: { tel_cell: '39000', oldPhone: null, withConfirmEmail: 0, email: 'e', language: 'it' },
+        changeEmail: { oldEmail: 'o', email: 'e', withConfirmEmails: 0, language: 'it' },
+        modifyPhone: { email: 'e', tel_cell: '39000', oldPhone: '39001', language: 'it' },
+        modifyEmail: { oldEmail: 'o', email: 'e', language: 'it' },
+        insertInvoiceData: { email: 'e', name: 'N', address: 'A', city: 'C', zip: '00000', province: '(XX)', country: 'IT', vatid: '', fiscalcode: 'X', language: 'it' },
+        updateInvoiceData: { email: 'e', name: 'N', address: 'A', city: 'C', zip: '00000', province: '(XX)', country: 'IT', vatid: '', fiscalcode: 'X', language: 'it' },
+      };
+      expect(Object.keys(calls).sort()).toEqual(names((r) => r.form === 'queryAndBody'));
+      const withheld: Record<string, string[]> = {};
+      for (const [name, params] of Object.entries(calls)) {
+        const { query, body } = built(name, params);
+        // The body carries every field (the common parameters rewritten with the app's own values).
+        for (const k of Object.keys(params)) if (!COMMON.includes(k)) expect([name, k, body[k]]).toEqual([name, k, params[k]]);
+        const left = Object.keys(params).filter((k) => !query.has(k));
+        if (left.length) withheld[name] = left;
+      }
+      expect(withheld).toEqual({
+        buyTicket: ['applePayToken'],
+        buyNCCTicket: ['applePayToken'],
+        bookTicket: ['applePayToken'],
+        confirmSMS: ['confirmSMSCode'],
+        confirmSMSAndEmail: ['confirmSMSCode', 'confirmEmailCode'],
+        confirmEmail: ['confirmEmailCode'],
+        sendCodeByEmail: ['confirmEmailCode'],
+        checkCodeValidity: ['code'],
+        changePassword: ['oldPassword', 'newPassword'],
+      });
+    });
+
     test('checkAppVersionExt sends the token only in the Authorization header, not as a query parameter', () => {
+      const { url, init } = buildRequest(OPERATIONS.checkAppVersionExt, { screen: null, params: { access_token: 'T0K', user_id: 7 } });
+      expect(new URL(url).searchParams.has('access_token')).toBe(false);
+      expect(new URL(url).searchParams.get('user_id')).toBe('7');
+      expect((init.headers as Record<string, string>).Authorization).toBe('Bearer T0K');
       expect(names((r) => !!r.tokenOnlyInHeader)).toEqual(['checkAppVersionExt']);
     });
   });

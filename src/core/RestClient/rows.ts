@@ -149,8 +149,10 @@ const SPECS = {
     call: 'screenToken',
     effects: ['storeUserInfo'],
   }),
-  userLoginFetch: postQB('users/login', 'none', { family: 'offline' }),
-  userRegistrationFetch: postQB('users/register', 'none'),
+  // Sign-in and registration carry e-mail, names, phone, welcome code and password digest: every field
+  // travels in the JSON body, none in the address, where servers and proxies log it.
+  userLoginFetch: postBody('users/login', 'none', 'body', { family: 'offline' }),
+  userRegistrationFetch: postBody('users/register', 'none'),
   sendCodeBySMS: postQB('users/sendCodeBySMS', 'none', { oneStep: true }),
   confirmSMS: postQB('users/confirmSMS', 'none', { oneStep: true }),
   sendCodeByEmail: postQB('users/sendCodeByEmail', 'none', { oneStep: true }),

@@ -173,9 +173,8 @@ describe('users, sign-in, registration and codes', () => {
     const login = await Rest.userLoginFetch(null, { email: ANNA.email, password: digest(ANNA.password), app: 'rivevadiziz', language: 'fr', remember_token: 1 });
     expect(login).toMatchObject({ status: 'success', access_token: expect.any(String) });
     const req = await lastRequest();
-    expect(req.query).toMatchObject({ app: 'rivevadiziz', language: 'it', platform: 'ios', version: '6.1.20' });
-    expect(req.query.password).toBeUndefined();
-    expect((req.body as Record<string, unknown>).password).toBe(digest(ANNA.password));
+    expect(req.query).toEqual({});
+    expect(req.body).toMatchObject({ app: 'rivevadiziz', language: 'it', platform: 'ios', version: '6.1.20', password: digest(ANNA.password) });
 
     const info = await Rest.userInfoFetch(null, login!.access_token!);
     expect(info).toMatchObject({ id_ut: 1001, name: 'anna', surname: 'rossi-bianchi' });
@@ -444,6 +443,10 @@ describe('the request log', () => {
     expect(seenLog.length).toBeGreaterThan(30);
     const secretKeys = ['password', 'oldPassword', 'newPassword', 'confirmSMSCode', 'confirmEmailCode', 'code', 'applePayToken', 'access_token', 'social_id'];
     secretValues.push(digest(ANNA.password), digest('NewSecret2027'), ANNA.token, OLGA_TOKEN, 'wallet-proof-xyz');
+    // Sign-in and registration carry no query at all.
+    const signIn = seenLog.filter((r) => /\/users\/(login|register)$/.test(r.path));
+    expect(new Set(signIn.map((r) => r.path.split('/').pop()))).toEqual(new Set(['login', 'register']));
+    for (const r of signIn) expect([r.path, r.query]).toEqual([r.path, {}]);
     for (const r of seenLog) {
       for (const k of secretKeys) expect([r.path, k, r.query[k]]).toEqual([r.path, k, undefined]);
       const q = JSON.stringify(r.query);
