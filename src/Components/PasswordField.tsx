@@ -70,7 +70,6 @@ export const PasswordField = forwardRef<PasswordFieldHandle, PasswordFieldProps>
         placeholderTextColor={textPlaceColor}
         selectionColor="#bbb"
         underlineColorAndroid="transparent"
-        allowFontScaling={false}
         {...inputProps}
         value={value}
         secureTextEntry={hidden}

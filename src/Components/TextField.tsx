@@ -52,7 +52,6 @@ export const TextField = forwardRef<FieldHandle, TextFieldProps>(function TextFi
         placeholderTextColor={textPlaceColor}
         selectionColor="#bbb"
         underlineColorAndroid="transparent"
-        allowFontScaling={false}
         {...inputProps}
         style={[
           CommonStyle.inputText,

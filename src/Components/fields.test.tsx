@@ -30,6 +30,14 @@ describe('length limits', () => {
   });
 });
 
+test.each([
+  ['TextField', <TextField placeholder="Name" />, 'Name'],
+  ['PasswordField', <PasswordField placeholder="Password" />, 'Password'],
+] as const)('%s keeps the system\'s font scaling (only labels ignore it)', (_n, element, label) => {
+  render(element);
+  expect(input(label).props.allowFontScaling).not.toBe(false);
+});
+
 describe('TextField', () => {
   test('created in error shows the red frame; clearing error gives back the border colour', () => {
     const view = render(<TextField placeholder="Email" error textBorderColor="#123456" />);

@@ -61,7 +61,6 @@ const LoginField = forwardRef<LoginFieldHandle, LoginFieldProps & { kind: 'email
         maxLength={20}
         placeholderTextColor={textPlaceColor}
         underlineColorAndroid="transparent"
-        allowFontScaling={false}
         accessibilityLabel={inputProps.placeholder}
         {...inputProps}
         secureTextEntry={isPassword ? hidden : undefined}

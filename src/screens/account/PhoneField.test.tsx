@@ -1,8 +1,18 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PhoneField, countries, countryForPrefix } from './PhoneField';
+import { LoginEmailField, LoginPasswordField } from './LoginFields';
 import { TermsPopup } from './TermsPopup';
 import { htmlToPlainText, staticDocument } from '../../platform/webview';
+
+test.each([
+  ['the phone number', <PhoneField placeholder="Phone" />, 'Phone'],
+  ['the sign-in e-mail', <LoginEmailField placeholder="Email" />, 'Email'],
+  ['the sign-in password', <LoginPasswordField placeholder="Password" />, 'Password'],
+] as const)('the input of %s keeps the system\'s font scaling', (_n, element, label) => {
+  render(element);
+  expect(screen.getByPlaceholderText(label).props.allowFontScaling).not.toBe(false);
+});
 
 describe('PhoneField', () => {
   test('created without a prefix it starts on Italy and reports "+39" once on mount', () => {

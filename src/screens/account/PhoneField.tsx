@@ -126,7 +126,6 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
         autoCorrect={false}
         placeholderTextColor="rgba(255,255,255,0.4)"
         underlineColorAndroid="transparent"
-        allowFontScaling={false}
         accessibilityLabel={inputProps.placeholder ?? t('Phone')}
         onFocus={onFocus}
         {...inputProps}
