@@ -71,7 +71,7 @@ test('a refresh stores the signed-in user\'s tickets and home tickets, and cache
   expect(special.length).toBeGreaterThan(0);
   await until(() => !TicketStore.specialTicketTypesInProgress && s.ctx.log.some((l) => l.path === '/prod/v1/getbase64encoded'));
   for (const t of special) {
-    expect(await getSpecialTicketTypesBarcode({ type: t.barcode_type!, code: t.barcode! })).toMatch(/^\/9j\//);
+    expect(await getSpecialTicketTypesBarcode({ type: t.barcode_type!, code: String(t.barcode) })).toMatch(/^\/9j\//);
   }
   const gets = s.ctx.log.filter((l) => l.path === '/prod/v1/getbase64encoded' && l.method === 'GET');
   expect(gets).toHaveLength(0);

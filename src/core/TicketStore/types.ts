@@ -30,7 +30,7 @@ export interface TicketRecord {
   status?: number;
   ticket_delete?: number;
   ticket_platform?: string;
-  barcode?: string;
+  barcode?: string | number;
   /** "qrcode", "qrcode+pdf", "qrcode+pnr", "code128", "code128+pdf", "pnr", "datamatrix", "azteccode" */
   barcode_type?: string;
   hide_barcode_text?: number;

@@ -246,6 +246,17 @@ describe('ticket viewer', () => {
     expect(encodingCount()).toBe(3);
   });
 
+  test('a code sent as a JSON number is drawn as its text, as a QR code or as bars', async () => {
+    clearCodeCacheForTests();
+    await openViewer([
+      { ...base, barcode: 80012345 as unknown as string },
+      { ...base, barcode: 4711 as unknown as string, barcode_type: 'code128' },
+    ]);
+    expect(screen.getByTestId('qr-code-0').props.accessibilityLabel).toBe('80012345');
+    expect(screen.getByTestId('code128-0').props.accessibilityLabel).toBe('4711');
+    expect(screen.getByText('80012345')).toBeTruthy();
+  });
+
   test('leaving the viewer stops its minute counter', async () => {
     const view = await openViewer([{ ...base, barcode: 'A', auto_obliteration: 1, status: 3, use_timestamp: '2027-03-10 10:00:00' }]);
     await settle(5000);

@@ -84,6 +84,13 @@ export interface Gates {
   gate2: boolean;
 }
 
+/** The ticket's code as text: a code sent as a JSON number is drawn from its decimal text, like a text. */
+export function barcodeText(t: TicketRecord | null | undefined): string {
+  const code = t?.barcode;
+  if (typeof code === 'string') return code;
+  return typeof code === 'number' && Number.isFinite(code) ? String(code) : '';
+}
+
 export function hidesText(t: TicketRecord): boolean {
   return t.hide_barcode_text === 1 || str(t.hide_barcode_text).trim() === '1';
 }
@@ -97,7 +104,7 @@ export function hasPdf(t: TicketRecord): boolean {
  * code is drawn as the placeholder of its size: an empty text has no QR code or bars to draw.
  */
 export function codeArea(t: TicketRecord, gates: Gates, now?: number, zone?: string): CodeElement[] {
-  const barcode = str(t.barcode);
+  const barcode = barcodeText(t);
   const type = str(t.barcode_type);
   const platform = str(t.ticket_platform);
   const caption = hidesText(t) ? null : barcode;
