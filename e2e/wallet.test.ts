@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import bwipjs from 'bwip-js';
-import { e2eSuite, PHONE, requests, reset, scenario } from './harness';
+import { e2eSuite, PHONE, requests, reset, scenario, swipeUntilTappable, tap } from './harness';
 
 const e2e = e2eSuite();
 
@@ -358,5 +358,35 @@ test('View ticket shows the ticket PDF in the browser viewer', async () => {
     assert.ok(viewer, 'the PDF viewer did not open in the dialog');
   } finally {
     await closeContext(context, errors);
+  }
+});
+
+test('View ticket: a document that fails to load shows the message instead of a blank frame, and a page that is no PDF is not loaded', async () => {
+  const cases = [
+    ['an HTTP error', '{origin}/files/tickets/000000.pdf'],
+    ['a page that is no PDF', '{origin}/'],
+  ];
+  for (const [name, address] of cases) {
+    await reset(e2e);
+    const url = `${e2e.standin.origin}/QZLumenAPI/v1/ticket/getTicketsByTransactionCode?transaction_code=710008&email=${encodeURIComponent(WENDY.email)}`;
+    const tickets = (await (await fetch(url, { headers: { authorization: `Bearer ${WENDY.token}` } })).json()) as object[];
+    assert.ok(tickets.length > 0);
+    await scenario(e2e, 'getTicketsByTransactionCode', 'reply', { data: tickets.map((t) => ({ ...t, pdfLinks: address, htmlLinks: address })) });
+    const { context, page, errors } = await open();
+    try {
+      await openHubWith(page, 'La Rassegna');
+      await go(page, 'QR_Screen', { item: { transaction_code: '710008' }, Screen: 'Tickets' });
+      await swipeUntilTappable(page.getByRole('link', { name: 'View ticket' }).first(), { over: page.getByTestId('qr-screen-list') });
+      await page.getByTestId('pdf-dialog').waitFor();
+      const dialog = page.getByTestId('dialog');
+      await dialog.getByText('It is not possible to retrive the ticket', { exact: false }).waitFor({ timeout: 10000 });
+      const shown = address.replace('{origin}', e2e.standin.origin);
+      assert.equal(await page.locator('[data-testid="pdf-dialog"] iframe').count(), 0, `${name}: nothing is loaded into the dialog`);
+      assert.equal(page.frames().filter((f) => f.url() === shown).length, 0, `${name}: no frame shows the address`);
+      await tap(dialog.getByRole('button', { name: 'OK', exact: true }));
+      await page.getByTestId('pdf-dialog').waitFor({ state: 'hidden', timeout: 5000 });
+    } finally {
+      await closeContext(context, errors);
+    }
   }
 });

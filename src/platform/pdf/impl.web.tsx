@@ -1,9 +1,12 @@
 // Web: the document or page in a frame. A PDF frame is left unsandboxed, as the browser's own PDF
 // viewer does not run inside a sandboxed frame; its address is always an http or https address
-// (the viewer checks it). A web page (the ticket guide) runs sandboxed: its scripts run, but it
-// cannot reach the app's page or navigate it.
-import React from 'react';
+// (the viewer checks it), and where the page can read the document's reply, only a PDF is loaded
+// into it: an HTTP error or other content is reported as a load error instead of a blank frame.
+// A web page (the ticket guide) runs sandboxed: its scripts run, but it cannot reach the app's page
+// or navigate it.
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { checkPdfDocument, type DocumentCheck } from './check';
 import type { PageViewProps, PdfViewProps } from './types';
 
 function Frame({ uri, onLoad, onError, style, testID, title, sandbox }: (PdfViewProps | PageViewProps) & { title: string; sandbox?: string }) {
@@ -23,7 +26,26 @@ function Frame({ uri, onLoad, onError, style, testID, title, sandbox }: (PdfView
 }
 
 export function PdfView(props: PdfViewProps) {
-  return <Frame {...props} title="ticket" />;
+  const { uri, onError, style, testID } = props;
+  const [checked, setChecked] = useState<{ uri: string; result: DocumentCheck } | null>(null);
+  useEffect(() => {
+    let current = true;
+    checkPdfDocument(uri).then((result) => {
+      if (current) setChecked({ uri, result });
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  const result = checked?.uri === uri ? checked.result : null;
+  useEffect(() => {
+    if (result === 'failed') onError?.(new Error('the document is not a PDF'));
+    // Reported once per address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [result, uri]);
+  if (result === 'pdf' || result === 'unreadable') return <Frame {...props} title="ticket" />;
+  // Checking, or failed: nothing is loaded.
+  return <View style={[{ flex: 1 }, style]} testID={testID} />;
 }
 
 export function PageView(props: PageViewProps) {

@@ -1,0 +1,62 @@
+// Reads a document's reply before the web frame shows it: a frame shows an HTTP error page or any
+// other content without telling the page, so a failing ticket document would be a blank frame.
+import { httpRequest } from '../http';
+
+/**
+ * - `pdf`: the reply is a PDF document (HTTP success, its first bytes carry the PDF header);
+ * - `failed`: the reply can be read and is no PDF (an HTTP error status, or other content);
+ * - `unreadable`: the reply cannot be read from the page (another host that does not allow it,
+ *   or no answer): the frame is left to show what it can.
+ */
+export type DocumentCheck = 'pdf' | 'failed' | 'unreadable';
+
+/** A PDF file carries "%PDF-" within its first 1024 bytes. */
+const PDF_HEADER = '%PDF-';
+const HEADER_WINDOW = 1024;
+
+async function firstBytes(res: Response, count: number): Promise<Uint8Array> {
+  const reader = res.body?.getReader?.();
+  if (!reader) return new Uint8Array(await res.arrayBuffer()).slice(0, count);
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  try {
+    while (length < count) {
+      const { done, value } = await reader.read();
+      if (done || !value) break;
+      parts.push(value);
+      length += value.length;
+    }
+  } finally {
+    // The rest of the document is left to the frame that shows it.
+    reader.cancel().catch(() => undefined);
+  }
+  const out = new Uint8Array(Math.min(length, count));
+  let at = 0;
+  for (const p of parts) {
+    const take = p.subarray(0, out.length - at);
+    out.set(take, at);
+    at += take.length;
+    if (at >= out.length) break;
+  }
+  return out;
+}
+
+export async function checkPdfDocument(uri: string): Promise<DocumentCheck> {
+  let res: Response;
+  try {
+    res = await httpRequest(uri, { method: 'GET', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer' });
+  } catch {
+    return 'unreadable';
+  }
+  if (res.type === 'opaque' || res.type === 'opaqueredirect') return 'unreadable';
+  if (!res.ok) {
+    res.body?.cancel?.().catch(() => undefined);
+    return 'failed';
+  }
+  try {
+    const head = String.fromCharCode(...(await firstBytes(res, HEADER_WINDOW)));
+    return head.includes(PDF_HEADER) ? 'pdf' : 'failed';
+  } catch {
+    return 'unreadable';
+  }
+}
