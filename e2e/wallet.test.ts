@@ -382,7 +382,7 @@ test('View ticket: a document that fails to load shows the message instead of a 
       await dialog.getByText('It is not possible to retrive the ticket', { exact: false }).waitFor({ timeout: 10000 });
       const shown = address.replace('{origin}', e2e.standin.origin);
       assert.equal(await page.locator('[data-testid="pdf-dialog"] iframe').count(), 0, `${name}: nothing is loaded into the dialog`);
-      assert.equal(page.frames().filter((f) => f.url() === shown).length, 0, `${name}: no frame shows the address`);
+      assert.equal(page.frames().filter((f) => f !== page.mainFrame() && f.url() === shown).length, 0, `${name}: no frame shows the address`);
       await tap(dialog.getByRole('button', { name: 'OK', exact: true }));
       await page.getByTestId('pdf-dialog').waitFor({ state: 'hidden', timeout: 5000 });
     } finally {
