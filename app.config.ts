@@ -86,6 +86,9 @@ const config: ExpoConfig = {
     'expo-file-system',
     ['expo-location', { locationWhenInUsePermission: LOCATION_USE }],
     '@rnmapbox/maps',
+    // The ticket PDF view of the native builds and the file module it loads documents with.
+    'react-native-blob-util',
+    '@config-plugins/react-native-pdf',
   ],
   extra: { settings },
 };

@@ -1,18 +1,15 @@
 // Android and iOS: the PDF viewer module (without cache) and the web view.
 import React from 'react';
+import { View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { WebView } from 'react-native-webview';
 import type { PageViewProps, PdfViewProps } from './types';
 
 export function PdfView({ uri, onLoad, onError, style, testID }: PdfViewProps) {
   return (
-    <Pdf
-      testID={testID}
-      source={{ uri, cache: false }}
-      onLoadComplete={() => onLoad?.()}
-      onError={(e: unknown) => onError?.(e)}
-      style={[{ flex: 1 }, style]}
-    />
+    <View testID={testID} style={[{ flex: 1 }, style]}>
+      <Pdf source={{ uri, cache: false }} onLoadComplete={() => onLoad?.()} onError={(e: unknown) => onError?.(e)} style={{ flex: 1 }} />
+    </View>
   );
 }
 
