@@ -1,10 +1,10 @@
 // Marketplace booking, search, route planner and transfers of the stand-in backend, over HTTP.
-import { addDays, ymd } from './dates';
+import { addDays, ymd, wallClock } from './dates';
 import { backendSuite, FIXTURE_USERS } from './testClient';
 
 const { anna, marco } = FIXTURE_USERS;
-const day1 = ymd(addDays(new Date(), 3));
-const day2 = ymd(addDays(new Date(), 4));
+const day1 = ymd(addDays(wallClock(), 3));
+const day2 = ymd(addDays(wallClock(), 4));
 
 const { api } = backendSuite();
 

@@ -1,6 +1,7 @@
 // The car park's access control, parking history and receipts, app status, point of sale, logs and
 // weather of the stand-in backend, over HTTP.
 import { fetch } from 'undici';
+import { wallClock } from './dates';
 import { backendSuite, FIXTURE_USERS } from './testClient';
 
 const { anna, marco, olga } = FIXTURE_USERS;
@@ -34,11 +35,11 @@ describe('car park', () => {
     const after = await park('parking/lastParkingData', { tag_id: tag, user_id: anna.id });
     expect(after.exit_time).not.toBe('');
 
-    const now = new Date();
+    const now = wallClock();
     const history = await api.get('parking/parkingsList', {
       generation: 'older',
       auth: 'basic',
-      query: { Portal: 'rivevadiziz', codiceUtente: anna.id, meseRichiesto: now.getMonth() + 1, annoRichiesto: now.getFullYear() },
+      query: { Portal: 'rivevadiziz', codiceUtente: anna.id, meseRichiesto: now.getUTCMonth() + 1, annoRichiesto: now.getUTCFullYear() },
     });
     const stay = history.json.storicoSostaList.find((x: any) => x.importo === '2,50');
     expect(stay).toMatchObject({ locations: 'P1', ticket_id: tag, dataOraInizioSosta: inside.entry_time });

@@ -1,5 +1,5 @@
 // Event prices, the ticket purchase and the stored card of the stand-in backend, over HTTP.
-import { addDays, ymd } from './dates';
+import { addDays, ymd, wallClock } from './dates';
 import { recordGatewayPayment, storeFor } from './store';
 import { backendSuite, FIXTURE_USERS } from './testClient';
 
@@ -9,8 +9,8 @@ const { s, api } = backendSuite();
 
 /** The next date after today that falls on the weekday (0 Sunday .. 6 Saturday). */
 function next(weekday: number): string {
-  let d = addDays(new Date(), 1);
-  while (d.getDay() !== weekday) d = addDays(d, 1);
+  let d = addDays(wallClock(), 1);
+  while (d.getUTCDay() !== weekday) d = addDays(d, 1);
   return ymd(d);
 }
 

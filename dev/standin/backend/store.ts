@@ -5,7 +5,7 @@ import fs from 'fs';
 import path from 'path';
 import type { StandinContext } from '../context';
 import { backendSettings } from './settings';
-import { dateTime, resolveDate, ymd } from './dates';
+import { dateTime, resolveDate, wallClock, ymd } from './dates';
 
 const FIXTURES = path.resolve(__dirname, '../../fixtures/backend');
 
@@ -209,7 +209,7 @@ export function randomCode(): string {
   return String(crypto.randomInt(0, 100000)).padStart(5, '0');
 }
 
-export function seedStore(now: Date = new Date()): BackendStore {
+export function seedStore(now: Date = wallClock()): BackendStore {
   const users = readFixture<Rec[]>('users.json');
   const tickets = readFixture<{ purchases: Rec[]; vouchers: Rec[] }>('tickets.json');
   const parking = resolveDates(readFixture<BackendStore['parking']>('parking.json'), now);
@@ -421,18 +421,20 @@ export function storeCard(store: BackendStore, user: User, card?: Partial<CardRe
   const c: CardRecord = {
     id_carta_credito: 600 + store.seq++,
     pan: card?.pan ?? '************0005',
-    scadenza_contratto: card?.scadenza_contratto ?? `${new Date().getFullYear() + 4}-12-31`,
+    scadenza_contratto: card?.scadenza_contratto ?? `${wallClock().getUTCFullYear() + 4}-12-31`,
   };
   user.card = c;
   return c;
 }
 
+/** Today's date on the stand-in's wall clock. */
 export function today(): string {
-  return ymd(new Date());
+  return ymd(wallClock());
 }
 
+/** "YYYY-MM-DD HH:mm:ss" now on the stand-in's wall clock (activations, parking entries and exits, logs). */
 export function now(): string {
-  return dateTime(new Date());
+  return dateTime(wallClock());
 }
 
 export function sendMessage(store: BackendStore, msg: Omit<OutboxMessage, 'time'>): void {

@@ -1,6 +1,6 @@
 // Ticket lists, archives and ticket actions of the stand-in backend, over HTTP.
 import { fetch } from 'undici';
-import { addDays } from './dates';
+import { addDays, wallClock } from './dates';
 import { backendSuite, FIXTURE_USERS } from './testClient';
 
 const { anna, marco, olga } = FIXTURE_USERS;
@@ -34,9 +34,9 @@ describe('lists', () => {
   });
 
   test('the monthly archive gives the tickets of that month only', async () => {
-    const d = addDays(new Date(), -40);
-    const month = String(d.getMonth() + 1).padStart(2, '0');
-    const list = await get('ticket/getHistoryTickets', { month, year: d.getFullYear() });
+    const d = addDays(wallClock(), -40);
+    const month = String(d.getUTCMonth() + 1).padStart(2, '0');
+    const list = await get('ticket/getHistoryTickets', { month, year: d.getUTCFullYear() });
     expect(list.map((t: any) => t.transaction_code)).toContain('700009');
     expect(list.every((t: any) => t.event_type === 'museums')).toBe(true);
     expect(await get('ticket/getHistoryTickets', { month: 13, year: 2027 })).toMatchObject({ status: 'fail' });
@@ -86,6 +86,29 @@ describe('actions', () => {
     // A visitor without a verifier role cannot use the reader.
     const visitor = await api.get('ticket/verifyQrCode', { auth: annaAuth, query: { barcode, obliterate: 0, merchant_id: 77 } });
     expect(visitor.json.status).toBe('fail');
+  });
+
+  test.each([
+    ['by default in Europe/Rome', undefined, 'Europe/Rome'],
+    ['in the zone its setting names', 'Pacific/Kiritimati', 'Pacific/Kiritimati'],
+    ['in a zone west of the machine', 'America/Los_Angeles', 'America/Los_Angeles'],
+  ])('the activation time is written on the wall clock of the stand-in\'s own zone, %s', async (_c, setting, zone) => {
+    const before = process.env.CALVORA_STANDIN_TIME_ZONE;
+    if (setting) process.env.CALVORA_STANDIN_TIME_ZONE = setting;
+    try {
+      const ticket = (await get('ticket/getUserTickets')).tickets[0];
+      const r = await api.get('ticket/verifyQrCode', { auth: annaAuth, query: { barcode: ticket.barcode, event_id: ticket.event_id, obliterate: 1, selfobliterate: 1 } });
+      expect(r.json.status).toBe('success');
+      const written = (await get('ticket/getUserTickets')).tickets.find((t: any) => t.barcode === ticket.barcode).use_timestamp as string;
+      // The zone's wall clock now, as "YYYY-MM-DD HH:mm:ss" (the Swedish form writes dates that way).
+      const expected = new Date().toLocaleString('sv-SE', { timeZone: zone, hourCycle: 'h23' });
+      const asInstant = (text: string) => Date.parse(text.replace(' ', 'T') + 'Z');
+      expect(written).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+      expect(Math.abs(asInstant(written) - asInstant(expected))).toBeLessThan(60_000);
+    } finally {
+      if (before === undefined) delete process.env.CALVORA_STANDIN_TIME_ZONE;
+      else process.env.CALVORA_STANDIN_TIME_ZONE = before;
+    }
   });
 
   test('self-obliteration marks the own ticket used', async () => {

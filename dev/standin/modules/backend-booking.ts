@@ -199,7 +199,7 @@ function transferPrice(store: BackendStore, p: Rec): Rec {
   const babies = Number(p.babies ?? 0) || 0;
   const luggages = Number(p.luggages ?? 0) || 0;
   const porters = Number(p.porters ?? 0) || 0;
-  const night = (d: Date) => (d.getHours() < 6 || d.getHours() >= 22 ? 20 : 0);
+  const night = (d: Date) => (d.getUTCHours() < 6 || d.getUTCHours() >= 22 ? 20 : 0);
   const details = (d: Date) => ({
     vehicles: pr.base + adults * pr.perAdult + babies * pr.perBaby,
     luggages: luggages * pr.perLuggage,

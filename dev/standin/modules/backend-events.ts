@@ -36,7 +36,7 @@ export function register(ctx: StandinContext) {
     const date = str(params.date);
     const day = parseLocal(date);
     if (date && !day) return fail('The date is not valid');
-    if (day && event.weekdays && !event.weekdays.includes(day.getDay())) return fail('The event is not available on this date');
+    if (day && event.weekdays && !event.weekdays.includes(day.getUTCDay())) return fail('The event is not available on this date');
     // An event sold by time slot answers with its slots until a slot is chosen.
     if (event.slots && date && !params.time) return { times: event.slots };
     let rows = priceRows(event);
@@ -55,7 +55,7 @@ export function register(ctx: StandinContext) {
     const day = parseLocal(str(params.date));
     if (!day) return fail('The date is not valid');
     return store.events
-      .filter((e) => e.weekdays?.includes(day.getDay()))
+      .filter((e) => e.weekdays?.includes(day.getUTCDay()))
       .flatMap((e) => priceRows(e).map((r) => ({ ...r, date: str(params.date) })));
   });
 

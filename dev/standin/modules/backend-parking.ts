@@ -1,6 +1,6 @@
 import type { StandinContext } from '../context';
 import { defineOp, fail, str, type OpCall } from '../backend/ops';
-import { compactDateTime, parseLocal } from '../backend/dates';
+import { compactDateTime, parseLocal, wallClock } from '../backend/dates';
 import { now, sendMessage, userById, type BackendStore, type CurrentStay } from '../backend/store';
 
 /** The tag of a user's stay: "0" + facility id + user id. */
@@ -15,7 +15,7 @@ function stayOf(store: BackendStore, userId: unknown): CurrentStay | undefined {
 const inside = (s: CurrentStay | undefined) => !!s && !!s.entry_time && !s.exit_time;
 
 /** Price of a stay so far: every started hour costs the hourly rate, each started day at most the daily cap. */
-export function rateOf(store: BackendStore, stay: CurrentStay, at = new Date()): { price: number; date_limit: string | number } {
+export function rateOf(store: BackendStore, stay: CurrentStay, at = wallClock()): { price: number; date_limit: string | number } {
   const entry = parseLocal(stay.entry_time);
   if (!entry) return { price: -1, date_limit: 0 };
   const { centsPerStartedHour, dailyCapCents } = store.parking.rate;
@@ -140,7 +140,7 @@ export function register(ctx: StandinContext) {
     return {
       storicoSostaList: store.parking.stays.filter((s) => {
         const d = parseLocal(str(s.dataOraInizioSosta));
-        return str(s.user_id) === str(params.codiceUtente) && d !== null && d.getMonth() + 1 === month && d.getFullYear() === year;
+        return str(s.user_id) === str(params.codiceUtente) && d !== null && d.getUTCMonth() + 1 === month && d.getUTCFullYear() === year;
       }),
     };
   });

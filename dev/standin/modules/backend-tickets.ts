@@ -77,7 +77,7 @@ export function register(ctx: StandinContext) {
       return ticketsOf(store, user!)
         .filter((t) => {
           const d = parseLocal(t.date);
-          return t.event_type === category && d !== null && d.getMonth() + 1 === month && d.getFullYear() === year;
+          return t.event_type === category && d !== null && d.getUTCMonth() + 1 === month && d.getUTCFullYear() === year;
         })
         .sort(byDate)
         .map(publicTicket);
