@@ -114,11 +114,19 @@ test('?deeplink=calvora://app/Blog opens the blog once; its back button returns 
   }
 });
 
+/**
+ * The backend's information page: drawn in a transparent web view over the dark layer, so it writes
+ * light text; its script must never run.
+ */
+const SERVICE_NOTICE =
+  '<div style="color:#fff"><h1>Service notice</h1><p>This week the water buses of the Punta Serena line leave every twenty minutes.</p></div>' +
+  '<script>document.title="ran"</script>';
+
 test('an "info" action shows its page (scripts off) and stays away after "Don\'t show it again" and a reload', async () => {
   await scenario(e2e, 'checkAppVersionExt', 'reply', {
     data: {
       status: 'success',
-      data: [{ action: 'info', id: 7, content: '<h1>Service notice</h1><script>document.title="ran"</script>' }],
+      data: [{ action: 'info', id: 7, content: SERVICE_NOTICE }],
     },
   });
   const { context, page } = await openApp(e2e, { storage: STARTED });
@@ -129,6 +137,8 @@ test('an "info" action shows its page (scripts off) and stays away after "Don\'t
     const doc = await frame.contentFrame();
     await doc!.waitForSelector('text=Service notice');
     assert.notEqual(await doc!.title(), 'ran');
+    // Readable on the dark layer: the page's light text is drawn as written.
+    assert.equal(await doc!.$eval('h1', (h) => getComputedStyle(h).color), 'rgb(255, 255, 255)');
     await page.click('[data-testid="app-info-dont-show"]');
     await page.click('[data-testid="app-info-close"]');
     await page.waitForSelector('[data-testid="app-info-modal"]', { state: 'detached' });

@@ -331,6 +331,26 @@ export function priceRows(event: EventFixture): Rec[] {
   }));
 }
 
+/** What a ticket of each category is, as the tickets hub names it above the price. */
+const PRODUCT_TYPES: Record<string, string> = {
+  museums: 'Admission',
+  concerts: 'Concert seat',
+  gondole: 'Gondola ride',
+  transports: 'Travel ticket',
+  services: 'City service',
+  parkings: 'Parking',
+  artnight: 'Evening pass',
+  rassegna: 'Festival pass',
+};
+
+/** The text of a price row's HTML description, without its markup. */
+function plainText(html: unknown): string {
+  return String(html ?? '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
 /** Expands a purchase into one ticket record per ticket. */
 export function buildTickets(store: BackendStore, plan: PurchasePlan): Ticket[] {
   const event = findEvent(store, plan.event_id);
@@ -365,6 +385,9 @@ export function buildTickets(store: BackendStore, plan: PurchasePlan): Ticket[] 
         type: String(row.type ?? ''),
         description: String(row.type ?? ''),
         product_name: '',
+        product_type: String(row.product_type ?? PRODUCT_TYPES[String(event?.event_type)] ?? 'Ticket'),
+        price_name: String(row.price_name ?? row.type ?? ''),
+        product_description: String(row.product_description ?? plainText(row.description)),
         price_id: row.price_id ?? line.price_id,
         status: 4,
         ticket_delete: Number(row.ticket_delete ?? 0),

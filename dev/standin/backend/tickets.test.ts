@@ -1,6 +1,7 @@
 // Ticket lists, archives and ticket actions of the stand-in backend, over HTTP.
 import { fetch } from 'undici';
 import { addDays, wallClock } from './dates';
+import { seedStore } from './store';
 import { backendSuite, FIXTURE_USERS } from './testClient';
 
 const { anna, marco, olga } = FIXTURE_USERS;
@@ -137,5 +138,36 @@ describe('actions', () => {
     const mail = await api.get('ticket/sendTicketByEmail', { auth: annaAuth, query: { email: anna.email, barcode: t.barcode } });
     expect(mail.json).toEqual({ status: 'success', message: 'The email has been sent correctly' });
     expect((await api.outbox()).some((m) => m.kind === 'ticket' && m.to === anna.email)).toBe(true);
+  });
+});
+
+describe('fixture tickets', () => {
+  const tickets = seedStore().tickets as Array<Record<string, unknown>>;
+
+  test('cover every cell of the ticket viewer\'s code area: each code type on each issuing platform', () => {
+    const platforms = ['calvora', 'orsa', 'ncc', 'another platform'];
+    const types = ['qrcode', 'qrcode+pnr', 'code128', 'pnr', 'qrcode+pdf', 'code128+pdf', 'another type'];
+    const column = (p: unknown) => (['calvora', 'orsa', 'ncc'].includes(String(p)) ? String(p) : 'another platform');
+    const row = (t: unknown) => (types.includes(String(t)) ? String(t) : 'another type');
+    const special = ['datamatrix', 'azteccode'];
+    const seen = new Set(tickets.filter((t) => !special.includes(String(t.barcode_type))).map((t) => `${row(t.barcode_type)} on ${column(t.ticket_platform)}`));
+    const missing = types.flatMap((ty) => platforms.map((p) => `${ty} on ${p}`)).filter((cell) => !seen.has(cell));
+    expect(missing).toEqual([]);
+    for (const ty of special) expect(tickets.some((t) => t.barcode_type === ty)).toBe(true);
+  });
+
+  test('carry the fields the wallet screens draw', () => {
+    for (const t of tickets) {
+      for (const k of ['product_type', 'price_name', 'product_description']) expect([t.transaction_code, k, typeof t[k], String(t[k]).trim() !== '']).toEqual([t.transaction_code, k, 'string', true]);
+    }
+    expect(tickets.some((t) => t.hide_barcode_text === 1)).toBe(true);
+    expect(tickets.some((t) => /^\{origin\}\/files\/guides\/[a-z-]+\.html$/.test(String(t.link_instructions)))).toBe(true);
+  });
+
+  test('the guide page a ticket names is served', async () => {
+    const guide = String(tickets.find((t) => t.link_instructions)!.link_instructions).replace('{origin}', s.origin);
+    const r = await fetch(guide);
+    expect(r.status).toBe(200);
+    expect(await r.text()).toContain('How to use your ticket');
   });
 });

@@ -54,6 +54,17 @@ export function register(ctx: StandinContext) {
     if (!known) return void res.status(404).end();
     res.type('application/pdf').send(pdf(`Ticket ${req.params.code}`));
   });
+  // The guide page a ticket's `link_instructions` names.
+  ctx.app.get('/files/guides/:name.html', (req, res) => {
+    if (!/^[a-z0-9-]+$/.test(req.params.name)) return void res.status(404).end();
+    res
+      .type('text/html')
+      .send(
+        '<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>How to use your ticket</title></head>' +
+          '<body style="font-family:sans-serif;padding:16px"><h1>How to use your ticket</h1>' +
+          '<p>Show the code at the landing gate of the Molo Verde pier. Boarding closes five minutes before departure.</p></body></html>',
+      );
+  });
   ctx.app.get('/__standin/outbox', (_req, res) => {
     res.json(storeFor(ctx).outbox);
   });
