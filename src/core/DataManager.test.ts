@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DataManager } from './DataManager';
 import { Storage } from './Storage';
-import { CLEAR_NULLED_KEYS } from './storageKeys';
 
 async function seed(entries: Record<string, unknown>) {
   await AsyncStorage.clear();
@@ -117,9 +116,26 @@ describe('getQR_List', () => {
 });
 
 describe('clear', () => {
+  // The thirteen keys that clear stores null under.
+  const NULLED = [
+    'logged',
+    'access_token',
+    'user_id',
+    'email',
+    'phone',
+    'photo',
+    'name',
+    'surname',
+    'MuseumDetailData',
+    'BoughtTicketsData',
+    'QrTicketsData',
+    'SkipParkingIndex',
+    'CreditCardData',
+  ];
+
   test('signs out of the singleton and of storage, removes the user record, keeps birthday and memory lists', async () => {
     const stored: Record<string, unknown> = { birthday: '1990-01-01', user: { access_token: 'tok' }, other: 1 };
-    for (const key of CLEAR_NULLED_KEYS) stored[key] = 'x';
+    for (const key of NULLED) stored[key] = 'x';
     await seed(stored);
     DataManager.setUser({ id_ut: 7, access_token: 'tok' });
     DataManager.setBoughtTicketsData([{ transaction_code: 1 }], false);
@@ -131,8 +147,7 @@ describe('clear', () => {
     expect(DataManager.getBoughtTicketsData()).toEqual([{ transaction_code: 1 }]);
     expect(DataManager.isConnected()).toBe(false);
     const all = await Storage.loadAllItems();
-    for (const key of CLEAR_NULLED_KEYS) expect(all?.[key]).toBeNull();
-    expect(CLEAR_NULLED_KEYS).toHaveLength(13);
+    for (const key of NULLED) expect([key, all?.[key]]).toEqual([key, null]);
     expect(all?.birthday).toBe('1990-01-01');
     expect(all?.other).toBe(1);
     expect(all && 'user' in all).toBe(false);

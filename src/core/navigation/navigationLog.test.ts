@@ -1,4 +1,4 @@
-import { ChangeReports, NavigationLog, NEVER_LOGGED } from './navigationLog';
+import { ChangeReports, NavigationLog } from './navigationLog';
 
 /** Drives the log as the navigator does: each push or pop reported twice. */
 function session(path: string[]) {
@@ -12,7 +12,17 @@ function session(path: string[]) {
   return sent;
 }
 
-test.each([...NEVER_LOGGED])('%s is never logged: Home -> %s -> back logs Home twice', (name) => {
+// The details and purchase screens log their own names.
+test.each([
+  'Museum_Details',
+  'ConfirmPurchase',
+  'MuseumTileDetails',
+  'TransportationPurchase',
+  'ParkingIndex',
+  'Purchase',
+  'Rassegna_Purchase',
+  'Marelinea',
+])('%s is never logged: Home -> %s -> back logs Home twice', (name) => {
   expect(session([name, 'Home'])).toEqual(['Home', 'Home']);
 });
 
