@@ -1,7 +1,7 @@
 // The app's entry: start-up checks and the root registration.
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
-import { SplashGate } from './src/core/root';
+import { SplashGate } from './src/app/root';
 import { appName, startUp } from './src/core/startup';
 // Connects the local ticket store to the backend client (refresh after purchases, history cleared
 // after a logout reply) before any screen calls the backend.

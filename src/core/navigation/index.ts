@@ -2,7 +2,6 @@
 // exported here (they import every screen): import them from their own files.
 export * from './types';
 export * from './navigate';
-export { pendingRoutes } from './pendingRoutes';
 export { NavigationLog, NEVER_LOGGED, ChangeReports } from './navigationLog';
 export { navigationRef, appStack, appStackState, topRouteName, OUTER_ROUTE } from './rootNavigation';
 export { useAppNavigation } from './useAppNavigation';

@@ -19,7 +19,7 @@ import {
   topDialog,
   topRoute,
   useSignInBackend,
-} from './testing';
+} from '../../../test/signInScreens';
 
 jest.mock('../../core/Config', () => jest.requireActual('./testConfigModule').mutableConfigModule());
 

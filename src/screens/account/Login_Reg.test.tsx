@@ -15,7 +15,7 @@ import {
   storedItems,
   topDialog,
   useSignInBackend,
-} from './testing';
+} from '../../../test/signInScreens';
 
 jest.mock('../../core/Config', () => jest.requireActual('./testConfigModule').mutableConfigModule());
 

@@ -1,47 +1,14 @@
 // The payment half of checkout: what the "Pay" and wallet buttons do.
 //
 // Checkout draws the buttons and hands each press to `pay` / `payWithWallet` with a snapshot of
-// its state and the handles below. The purchase call, the wait overlay and the routing of the
-// backend's reply are in ./payment/.
+// its state and the handles of ./payment/types.ts. The purchase call, the wait overlay and the
+// routing of the backend's reply are in ./payment/.
 import { Platform } from 'react-native';
-import type { PriceRow } from '../../core/RestClient';
-import type { PaymentInfo } from './handoff';
-import type { DiscountState } from './checkoutRules';
 import { isWalletPaymentAvailable } from '../../platform/wallet';
 import { payNow, payWithWalletNow } from './payment/checkoutPayment';
+import type { CheckoutHandles, CheckoutSnapshot } from './payment/types';
 
-/** Checkout's state as the payment reads it. */
-export interface CheckoutSnapshot extends DiscountState {
-  params: Record<string, unknown>;
-  event_id: unknown;
-  paymentInfo: PaymentInfo;
-  EventWithPrices: PriceRow[];
-  convertedDate: string;
-  dateEnter: string;
-  dateExit: string;
-  days?: number;
-  /** `totalPrice` of the payment part (a number, or the car park's text). */
-  totalPrice: number | string;
-  slot?: string;
-  presale?: unknown;
-  presaleFlag: boolean;
-  name?: string;
-  surname?: string;
-  email?: string;
-  phone?: string;
-  user_id?: unknown;
-  access_token?: string;
-  language: string;
-}
-
-/** What the payment may do to checkout. */
-export interface CheckoutHandles {
-  setActive(v: boolean): void;
-  setWaitForPay(v: boolean): void;
-  /** Checkout's own alert: "Attention", not dismissable, "Ok" clears `active` and `waitForPay`. */
-  alert(message: string): void;
-  navigate(name: string, params?: object): void;
-}
+export type { CheckoutHandles, CheckoutSnapshot };
 
 /** "Pay": the purchase with the stored card. */
 export async function pay(snapshot: CheckoutSnapshot, handles: CheckoutHandles): Promise<void> {

@@ -9,7 +9,7 @@ import { StorageKeys } from '../../../core/storageKeys';
 import { translate } from '../../../i18n';
 import { Dialogs } from '../../../platform/dialogs';
 import { requestWalletPayment, type WalletAuthorization } from '../../../platform/wallet';
-import type { CheckoutHandles, CheckoutSnapshot } from '../payment';
+import type { CheckoutHandles, CheckoutSnapshot } from './types';
 import {
   buyTicketParams,
   cardPageParams,

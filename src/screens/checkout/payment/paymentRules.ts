@@ -5,7 +5,7 @@ import type { WalletMethodData, WalletPaymentDetails, WalletPaymentToken } from 
 import { trimComma, type SelectedTickets } from '../handoff';
 import { exitPresent } from '../checkoutRules';
 import { toCents, toEuros } from '../money';
-import type { CheckoutSnapshot } from '../payment';
+import type { CheckoutSnapshot } from './types';
 
 /** The concert and exhibition events, which take payments under merchant identifiers of their own. */
 export const CONCERT_EVENT_ID = 5;

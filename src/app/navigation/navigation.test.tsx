@@ -2,13 +2,13 @@ import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { AppNavigator } from './AppNavigator';
-import { navigate, goBack, pop, popToTop, replace, type NavigationHandle, type StackStateLike } from './navigate';
-import { ROUTE_NAMES } from './types';
+import { navigate, goBack, pop, popToTop, replace, type NavigationHandle, type StackStateLike } from '../../core/navigation/navigate';
+import { ROUTE_NAMES } from '../../core/navigation/types';
 
 // The helpers' semantics on the real route names, every route showing the placeholder (the
 // screens themselves are not under test here).
 jest.mock('./routeTable', () => {
-  const { ROUTE_NAMES: names } = jest.requireActual('./types');
+  const { ROUTE_NAMES: names } = jest.requireActual('../../core/navigation/types');
   const { PlaceholderScreen: P } = jest.requireActual('./PlaceholderScreen');
   return { routeTable: Object.fromEntries(names.map((n: string) => [n, P])) };
 });

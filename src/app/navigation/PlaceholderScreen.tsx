@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { Text } from '../../Components/Text';
-import { goBack } from './navigate';
+import { goBack } from '../../core/navigation/navigate';
 
 const MAX_PARAMS_TEXT = 2000;
 

@@ -4,7 +4,7 @@
 // loaded; Android and iOS never have it.
 import { Platform } from 'react-native';
 import { Dialogs } from '../../platform/dialogs';
-import { appStack, navigationRef, topRouteName } from '../navigation/rootNavigation';
+import { appStack, navigationRef, topRouteName } from '../../core/navigation/rootNavigation';
 
 export interface DebugHandle {
   alert(title: string, message?: string, buttons?: string[]): void;

@@ -7,22 +7,22 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetch as undiciFetch } from 'undici';
-import { readSettings } from '../../../config/defaults';
-import type { Standin } from '../../../dev/standin/app';
-import { withStandin } from '../../../test/standin';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
-import { Config } from '../../core/Config';
-import { DataManager } from '../../core/DataManager';
-import { resetRestHooks, setRestHooks } from '../../core/RestClient';
-import { setFetch, type FetchLike } from '../../platform/http';
-import { dialogStore, type DrawnDialog } from '../../platform/dialogs';
-import { resetRestartForTests } from '../../platform/restart';
-import { restartSpy } from '../../platform/restart/fake';
-import { fakeSocial } from '../../platform/socialSignIn/fake';
-import { Login } from './Login';
-import { Login_Reg } from './Login_Reg';
-import { Reg_InsertData_1 } from './Reg_InsertData_1';
-import { Reg_CompleteReg_3 } from './Reg_CompleteReg_3';
+import { readSettings } from '../config/defaults';
+import type { Standin } from '../dev/standin/app';
+import { withStandin } from './standin';
+import { PlaceholderScreen } from '../src/app/navigation/PlaceholderScreen';
+import { Config } from '../src/core/Config';
+import { DataManager } from '../src/core/DataManager';
+import { resetRestHooks, setRestHooks } from '../src/core/RestClient';
+import { setFetch, type FetchLike } from '../src/platform/http';
+import { dialogStore, type DrawnDialog } from '../src/platform/dialogs';
+import { resetRestartForTests } from '../src/platform/restart';
+import { restartSpy } from '../src/platform/restart/fake';
+import { fakeSocial } from '../src/platform/socialSignIn/fake';
+import { Login } from '../src/screens/account/Login';
+import { Login_Reg } from '../src/screens/account/Login_Reg';
+import { Reg_InsertData_1 } from '../src/screens/account/Reg_InsertData_1';
+import { Reg_CompleteReg_3 } from '../src/screens/account/Reg_CompleteReg_3';
 
 export const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', password: 'Visit2027anna' };
 

@@ -1,5 +1,5 @@
 // What the root needs of the app's services.
-import { DataManager } from '../DataManager';
+import { DataManager } from '../../core/DataManager';
 
 export function setConnectionState(connected: boolean): void {
   DataManager.getInstance().setConnectionState(connected);

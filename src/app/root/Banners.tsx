@@ -2,7 +2,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../Components/Text';
-import { CommonStyle } from '../styles';
+import { CommonStyle } from '../../core/styles';
 
 export const OFFLINE_TEXT = 'No Internet! 😴';
 export const ONLINE_TEXT = 'Online!';

@@ -2,7 +2,7 @@
 // To plug a screen in: import it here, put it in place of `PlaceholderScreen` for its route,
 // and remove the route from pendingRoutes.ts.
 import type { ComponentType } from 'react';
-import type { RouteName } from './types';
+import type { RouteName } from '../../core/navigation/types';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { QR_Screen, PaymentHistory, Tickets, Concerti, ConcertiArchiviati, MuseumExhabits, MuseumArchive, MuseumHistory, Rassegna_Exhabits, Rassegna_Archive, Gondole_Exhabits, Service, Service_Archive, Taxi, Gondole } from '../../screens/wallet';
 import { Purchase, ConfirmPurchase } from '../../screens/checkout';

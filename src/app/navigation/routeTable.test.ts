@@ -1,6 +1,6 @@
 // The real route table: every route registered once, and the pending list naming exactly the
 // routes that still show the placeholder.
-import { ROUTE_NAMES, type RouteName } from './types';
+import { ROUTE_NAMES, type RouteName } from '../../core/navigation/types';
 import { routeTable } from './routeTable';
 import { pendingRoutes } from './pendingRoutes';
 import { PlaceholderScreen } from './PlaceholderScreen';

@@ -3,8 +3,8 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { RootStackParamList } from './types';
-import { ROUTE_NAMES } from './types';
+import type { RootStackParamList } from '../../core/navigation/types';
+import { ROUTE_NAMES } from '../../core/navigation/types';
 import { routeTable } from './routeTable';
 
 const Stack = createStackNavigator<RootStackParamList>();

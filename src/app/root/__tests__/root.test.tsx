@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-jest.mock('../../EventLogger', () => ({ logNavigate: jest.fn() }));
+jest.mock('../../../core/EventLogger', () => ({ logNavigate: jest.fn() }));
 // The root with every route on the placeholder screen (the screens are tested on their own).
 jest.mock('../../navigation/routeTable', () => {
-  const { ROUTE_NAMES: names } = jest.requireActual('../../navigation/types');
+  const { ROUTE_NAMES: names } = jest.requireActual('../../../core/navigation/types');
   const { PlaceholderScreen: P } = jest.requireActual('../../navigation/PlaceholderScreen');
   return { routeTable: Object.fromEntries(names.map((n: string) => [n, P])) };
 });
@@ -17,10 +17,10 @@ jest.mock('@react-native-community/netinfo', () => ({
   },
 }));
 
-import { logNavigate } from '../../EventLogger';
+import { logNavigate } from '../../../core/EventLogger';
 import { SplashGate, SPLASH_MS } from '..';
 import { AppRoot } from '../AppRoot';
-import { appStack, navigationRef, topRouteName } from '../../navigation/rootNavigation';
+import { appStack, navigationRef, topRouteName } from '../../../core/navigation/rootNavigation';
 import { dialogStore } from '../../../platform/dialogs';
 
 const logged = () => (logNavigate as jest.Mock).mock.calls.map((c) => c[0]);
