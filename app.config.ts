@@ -85,6 +85,7 @@ const config: ExpoConfig = {
     'expo-asset',
     'expo-file-system',
     ['expo-location', { locationWhenInUsePermission: LOCATION_USE }],
+    ['expo-camera', { cameraPermission: CAMERA_USE, recordAudioAndroid: false }],
     '@rnmapbox/maps',
     // The ticket PDF view of the native builds and the file module it loads documents with.
     'react-native-blob-util',
