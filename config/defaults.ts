@@ -180,6 +180,16 @@ export const SETTINGS = {
     default: 'pk.eyJ1IjoiY2Fsdm9yYS1kZXYiLCJhIjoibWFwLWRldi14eHh4eHh4eHh4eHgifQ.Y2Fsdm9yYS1tYXAtMDAwMQ',
     about: "public access token of the map-tile service of the details pages' maps (88 characters: a type prefix and two Base64url parts joined by dots)",
   },
+  parkingBeaconUuid: {
+    env: 'CALVORA_PARKING_BEACON_UUID',
+    default: '6f1c2d3e-9a47-4b8e-a0c1-5d2e7f8a9b30',
+    about: "proximity UUID of the iBeacons on the car park's barrier columns (the region the reader locator ranges)",
+  },
+  parkingQrScramble: {
+    env: 'CALVORA_PARKING_QR_SCRAMBLE',
+    default: '0x5A',
+    about: "the byte (0 to 255, decimal or 0x hexadecimal) that scrambles the car park's barrier QR codes; the same in the app and on the columns",
+  },
 } as const satisfies Record<string, SettingDefinition>;
 
 export type SettingName = keyof typeof SETTINGS;

@@ -1,4 +1,4 @@
-// Named entrance animations of the content widgets ("fadeInRight", "fadeInLeft", "bounceIn"):
+// Named entrance animations of the content widgets ("fadeInRight", "fadeInLeft", "fadeInUp", "bounceIn"):
 // the wrapped view fades in, sliding from the named side or growing, `duration` ms after `delay` ms.
 import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
@@ -27,9 +27,11 @@ export function Entrance({ type, duration = 200, delay = 0, style, testID, child
     ? [{ translateX: shift(40) }]
     : name.includes('left')
       ? [{ translateX: shift(-40) }]
-      : name.includes('bounce') || name.includes('zoom')
-        ? [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }]
-        : [];
+      : name.includes('up')
+        ? [{ translateY: shift(20) }]
+        : name.includes('bounce') || name.includes('zoom')
+          ? [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }]
+          : [];
   return (
     <Animated.View style={[style, { opacity: progress, transform }]} testID={testID}>
       {children}

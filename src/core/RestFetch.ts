@@ -38,7 +38,8 @@ function writable(params: ParamRecord | object | null | undefined): ParamRecord 
 /**
  * Calls `path` with `verb` ("GET" or "POST" in any letter case). The common parameters are written into
  * the record (overwriting the caller's). GET sends them in the query; POST as JSON body, or as form data
- * when `multipart` is true. Delivers the parsed reply, or a `FetchErrorReply`; never rejects.
+ * when `multipart` is true; `extraHeaders` are sent beside the standard ones. Delivers the parsed reply,
+ * or a `FetchErrorReply`; never rejects.
  */
 async function fetch(
   _screen: unknown,
@@ -46,6 +47,7 @@ async function fetch(
   path: string,
   params?: ParamRecord | object | null,
   multipart = false,
+  extraHeaders?: Readonly<Record<string, string>>,
 ): Promise<unknown> {
   try {
     const record = writable(params);
@@ -55,7 +57,8 @@ async function fetch(
 
     const base = path === SWITCHED_PATH ? serviceBase('older') : olderProductionBase();
     let url = base + path;
-    const headers: Record<string, string> = { Accept: 'application/json', Authorization: 'Basic ' + basicCredential() };
+    // Extra headers never replace the basic credential.
+    const headers: Record<string, string> = { ...extraHeaders, Accept: 'application/json', Authorization: 'Basic ' + basicCredential() };
     const init: RequestInit = { method, headers };
     if (method === 'GET') {
       url += objectToURIParams(record);

@@ -54,3 +54,43 @@ export function paramsOf(route: { params?: unknown } | undefined): Record<string
 export function attention(message: string, onOk?: () => void, title: string = translate('Attention')): void {
   Dialogs.alert(title, message, [{ text: 'OK', onPress: onOk }], { cancelable: false });
 }
+
+/** Named intervals: starting one under a running name replaces it. */
+export interface NamedIntervals {
+  start(name: string, fn: () => void, ms: number): void;
+  stop(name: string): void;
+  stopAll(): void;
+  running(name: string): boolean;
+}
+
+export function createNamedIntervals(): NamedIntervals {
+  const ids = new Map<string, ReturnType<typeof setInterval>>();
+  const api: NamedIntervals = {
+    start(name, fn, ms) {
+      api.stop(name);
+      ids.set(name, setInterval(fn, ms));
+    },
+    stop(name) {
+      const id = ids.get(name);
+      if (id !== undefined) clearInterval(id);
+      ids.delete(name);
+    },
+    stopAll() {
+      ids.forEach((id) => clearInterval(id));
+      ids.clear();
+    },
+    running: (name) => ids.has(name),
+  };
+  return api;
+}
+
+/** Named intervals of one component, all stopped when it unmounts. The returned object never changes. */
+export function useNamedIntervals(): NamedIntervals {
+  const ref = useRef<NamedIntervals | null>(null);
+  if (!ref.current) ref.current = createNamedIntervals();
+  useEffect(() => {
+    const intervals = ref.current;
+    return () => intervals?.stopAll();
+  }, []);
+  return ref.current;
+}

@@ -19,6 +19,8 @@ import { SelectMuseum } from '../../screens/catalogue/SelectMuseum';
 import { SelectService } from '../../screens/catalogue/SelectService';
 import { Museum_Details } from '../../screens/catalogue/Museum_Details';
 import { MuseumTileDetails } from '../../screens/catalogue/MuseumTileDetails';
+import { ParkingIndex } from '../../screens/parking/ParkingIndex';
+import { QRCodeEncryptor } from '../../screens/parking/QRCodeEncryptor';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
@@ -84,7 +86,7 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   Service_Archive: Service_Archive,
   Taxi: Taxi,
   Gondole: Gondole,
-  ParkingIndex: PlaceholderScreen,
+  ParkingIndex: ParkingIndex,
   ParkingSwiper: PlaceholderScreen,
   NewParkingSwiper: PlaceholderScreen,
   NotificationIcon: PlaceholderScreen,
@@ -94,7 +96,7 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   DatiFatturazioneParcheggio: PlaceholderScreen,
   InserisciDatiFatturazioneParcheggio: PlaceholderScreen,
   ModificaDatiFatturazioneParcheggio: PlaceholderScreen,
-  QRCodeEncryptor: PlaceholderScreen,
+  QRCodeEncryptor: QRCodeEncryptor,
   ParkingPaymentsList: PlaceholderScreen,
   ParkingPurchase: PlaceholderScreen,
   ParkingTicketList: PlaceholderScreen,

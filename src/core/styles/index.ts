@@ -1,3 +1,4 @@
 export { CommonStyle, NavBarIcons, makeCommonStyle, fontSizesFor } from './CommonStyle';
 export type { CommonStyleSheet, FontSizes } from './CommonStyle';
 export { bySize, isWide, kitWidth, fieldHeight } from './metrics';
+export { ParkingColors } from './colors';

@@ -1,0 +1,22 @@
+// Named colours of the screens (no screen writes a colour value of its own).
+
+/** The car park's screens. */
+export const ParkingColors = {
+  /** Title colours of the car-park tiles by car park. */
+  orange: '#FC9E28',
+  olive: '#B3C028',
+  brick: '#E14D1B',
+  mustard: '#EAC237',
+  gold: '#BD9941',
+  /** Frame of the camera scanner. */
+  scannerFrame: '#FF8C00',
+  backdrop: 'rgba(0,0,0,0.9)',
+  overlay: 'rgba(0,0,0,0.5)',
+  card: '#FFFFFF',
+  text: '#000000',
+  shadow: '#000000',
+  link: '#1A4C8B',
+  pieTrack: '#E6E6E6',
+  pieFill: '#3DAA5C',
+  screen: '#F4F1EA',
+} as const;

@@ -1,0 +1,3 @@
+// Camera QR scanner layer.
+export { QrScanner } from './impl';
+export type { QrScannerProps, ScanResult } from './types';

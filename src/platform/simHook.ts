@@ -1,0 +1,35 @@
+// `window.__sim`: the web build's handle on the simulated platform services (the car park's beacons and
+// the camera's QR scans), for end-to-end tests. It exists in development builds, and in other web builds
+// only when the page asked for it (`window.__calvoraE2E = true`) before the app loaded.
+import { beaconSimulator } from './beacons/fake';
+import { qrSimulator } from './qrScanner/fake';
+import type { RangedBeacon } from './beacons/types';
+
+export interface SimHandle {
+  beacons: {
+    /** One ranging event with these beacons. */
+    emit(beacons: RangedBeacon[]): void;
+    /** The next `n` stops of ranging fail. */
+    failStops(n?: number): void;
+    /** Ranging listeners in place, and whether a region is being ranged. */
+    state(): { listeners: number; ranging: boolean };
+  };
+  /** Hands a scanned text to the scanner on screen; false when none shows. */
+  scan(text: string): boolean;
+}
+
+type SimWindow = { __sim?: SimHandle; __calvoraE2E?: unknown };
+
+export function installSimHook(): void {
+  const w = (globalThis as unknown as { window?: SimWindow }).window;
+  if (!w || typeof w !== 'object' || w.__sim) return;
+  if (!(__DEV__ || w.__calvoraE2E === true)) return;
+  w.__sim = {
+    beacons: {
+      emit: (b) => beaconSimulator.emit(b),
+      failStops: (n) => beaconSimulator.failStops(n),
+      state: () => ({ listeners: beaconSimulator.listenerCount, ranging: !!beaconSimulator.ranging }),
+    },
+    scan: (text) => qrSimulator.scan(text),
+  };
+}

@@ -1,0 +1,134 @@
+// The car park's identifiers and reply records: what ties a stay to a user, and how replies are read.
+import { isFetchError } from '../../core/RestFetch';
+
+/** The card-system code of the price call. */
+export const CARD_SYSTEM = 'CALVO';
+/** The tag type of every access request. */
+export const TAG_TYPE = '2';
+/** The exit request's time limit on the barrier side, in seconds. */
+export const EXIT_TIMEOUT_S = 30;
+
+/** The facility as the price call names it: "0" + facility id. */
+export function facilityText(facilityId: number | string): string {
+  return `0${facilityId}`;
+}
+
+/** The tag of a user's stay, and the ticket number shown for it: "0" + facility id + user id. */
+export function tagIdOf(facilityId: number | string, userId: unknown): string {
+  return `${facilityText(facilityId)}${userId === undefined || userId === null ? '' : String(userId)}`;
+}
+
+export interface ParkingReader {
+  reader_id: string;
+  power: number | string;
+  power2: number | string;
+  direction: string;
+  qrc_enabled: string | number;
+  garage_code: string;
+}
+
+export interface CarPark {
+  abbr: string;
+  name: string;
+  free: number | string;
+  seats: number | string;
+  time?: number | string;
+  /** Added by the screen: drawn dimmed. */
+  disable?: boolean;
+}
+
+export interface LastParkingData {
+  parking_log?: unknown;
+  entry_time?: string;
+  exit_time?: string;
+  garage_id?: number | string;
+}
+
+export interface ParkingRate {
+  price: number;
+  date_limit?: string | number;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** A whole number given as a number or as its text ("1" counts as 1); NaN for anything else. */
+export function wholeNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : NaN;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return NaN;
+}
+
+export type EntryVerdict = 'failed' | 'accepted' | 'refused';
+
+/** An entry access reply: 1 accepted; 0 and every other code refused (a refusal must not leave the barrier board stuck). */
+export function entryVerdict(reply: unknown): EntryVerdict {
+  if (isFetchError(reply) || !isRecord(reply)) return 'failed';
+  return wholeNumber(reply.return_code) === 1 ? 'accepted' : 'refused';
+}
+
+/** An exit access reply: 1 or more accepted, below 1 refused. */
+export function exitVerdict(reply: unknown): 'failed' | 'accepted' | 'refused' {
+  if (isFetchError(reply) || !isRecord(reply)) return 'failed';
+  const code = wholeNumber(reply.return_code);
+  if (Number.isNaN(code)) return 'failed';
+  return code >= 1 ? 'accepted' : 'refused';
+}
+
+/** The tag of an accepted entry reply, when it carries one. */
+export function replyTag(reply: unknown): string | undefined {
+  if (!isRecord(reply)) return undefined;
+  const t = reply.tag_id;
+  return typeof t === 'string' && t !== '' ? t : typeof t === 'number' ? String(t) : undefined;
+}
+
+/** A wait call's answer: the value 1 (number or text) means the car has passed. */
+export function waitPassed(reply: unknown): boolean {
+  return wholeNumber(reply) === 1;
+}
+
+export type StayState = 'inside' | 'outside' | 'unknown';
+
+/** A stay is in progress while `entry_time` is set and `exit_time` is empty; only `exit_time` set says nothing. */
+export function stayState(reply: unknown): StayState {
+  if (isFetchError(reply) || !isRecord(reply)) return 'outside';
+  const entry = typeof reply.entry_time === 'string' ? reply.entry_time : '';
+  const exit = typeof reply.exit_time === 'string' ? reply.exit_time : '';
+  if (entry !== '' && exit === '') return 'inside';
+  if (entry === '' && exit !== '') return 'unknown';
+  return 'outside';
+}
+
+/** The reply as stay data, or null when it is a failure or not a record. */
+export function asStayData(reply: unknown): LastParkingData | null {
+  return !isFetchError(reply) && isRecord(reply) ? (reply as LastParkingData) : null;
+}
+
+/** The reader table of a reply: its well-formed rows, or null for a failure or a reply that is not a list. */
+export function asReaderTable(reply: unknown): ParkingReader[] | null {
+  if (isFetchError(reply) || !Array.isArray(reply)) return null;
+  return reply.filter((r): r is ParkingReader => isRecord(r) && typeof r.reader_id === 'string');
+}
+
+/** The car-park list of a reply, or null for a failure or a reply that is not a list. */
+export function asCarParks(reply: unknown): CarPark[] | null {
+  if (isFetchError(reply) || !Array.isArray(reply)) return null;
+  return reply.filter((r): r is CarPark => isRecord(r) && typeof r.abbr === 'string').map((r) => ({ ...r }));
+}
+
+/** The price reply, or null for a failure or a reply without a numeric price. */
+export function asRate(reply: unknown): ParkingRate | null {
+  if (isFetchError(reply) || !isRecord(reply)) return null;
+  const price = typeof reply.price === 'number' ? reply.price : wholeNumber(reply.price);
+  if (!Number.isFinite(price)) return null;
+  return { price, date_limit: reply.date_limit as string | number | undefined };
+}
+
+export type CardVerdict = 'valid' | 'none' | 'unknown';
+
+/** The card check: 1 a valid card, 0 / empty / missing / failure none, any other value no verdict. */
+export function cardVerdict(reply: unknown): CardVerdict {
+  if (isFetchError(reply) || !isRecord(reply)) return 'none';
+  const v = reply.cc_valid;
+  if (v === undefined || v === null || v === '' || wholeNumber(v) === 0) return 'none';
+  return wholeNumber(v) === 1 ? 'valid' : 'unknown';
+}
