@@ -87,10 +87,18 @@ describe('scenarios', () => {
 
 describe('reset', () => {
   test('restores users, sessions, cards, tickets and car-park state from the fixtures', async () => {
+    const asAnna = { 'X-User-Authorization': `Bearer ${anna.token}` };
+    const entry = await api.get('mpcs/accessRequest', {
+      generation: 'older',
+      auth: 'basic',
+      headers: asAnna,
+      query: { readerId: '00130101', tagType: '2', tagId: anna.id, user_id: anna.id },
+    });
+    expect(entry.json.return_code).toBe(1);
+    await api.get('parking/waitForEntry', { generation: 'older', auth: 'basic', headers: asAnna, query: { user_id: anna.id } });
     await api.post('payment/deleteCreditCard', { auth: { bearer: anna.token }, body: {} });
     await api.post('users/logout', { auth: { bearer: anna.token }, body: {} });
     await api.post('ticket/cancelRivevadiziz', { auth: { bearer: marco.token }, body: { transaction_code: '700101' } });
-    await api.get('mpcs/accessRequest', { generation: 'older', auth: 'basic', query: { readerId: '00130001', tagType: '2', tagId: anna.id, user_id: anna.id } });
     await api.scenario('getCountries', '500');
     await api.reset();
     expect((await api.post('users/info', { auth: { bearer: anna.token } })).status).toBe(200);
@@ -98,7 +106,7 @@ describe('reset', () => {
     const tickets = (await api.get('ticket/getUserTickets', { auth: { bearer: marco.token } })).json.tickets;
     expect(tickets.map((t: any) => t.transaction_code)).toEqual(['700101']);
     expect((await api.get('users/getCountries', { auth: 'basic' })).status).toBe(200);
-    const last = await api.get('parking/lastParkingData', { generation: 'older', auth: 'basic', query: { user_id: anna.id } });
+    const last = await api.get('parking/lastParkingData', { generation: 'older', auth: 'basic', headers: asAnna, query: { user_id: anna.id } });
     expect(last.json.entry_time).toBe('');
     const log = (await (await fetch(`${s.origin}/__standin/requests`)).json()) as { path: string }[];
     expect(log.map((e) => e.path)).not.toContain('/QZLumenAPI/v1/users/logout');

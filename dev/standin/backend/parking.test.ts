@@ -9,16 +9,23 @@ const common = { portal: 'rivevadiziz', platform: 'ios', language: 'en', version
 
 const { s, api } = backendSuite();
 
-/** A call of the car-park screens: the older service, basic credential, parameters then the common ones. */
-const park = async (path: string, query: Record<string, unknown>, test = false) =>
-  (await api.get(path, { generation: 'older', test, auth: 'basic', query: { ...query, ...common } })).json;
+const TOKENS: Record<number, string> = { [anna.id]: anna.token, [marco.id]: marco.token, [olga.id]: olga.token };
+
+/** A call of the car-park screens: the older service, basic credential, the user's own token beside it, parameters then the common ones. */
+const park = async (path: string, query: Record<string, unknown>, test = false) => {
+  const user = Number(query.user_id ?? query.userId);
+  const headers = TOKENS[user] ? { 'X-User-Authorization': `Bearer ${TOKENS[user]}` } : undefined;
+  return (await api.get(path, { generation: 'older', test, auth: 'basic', headers, query: { ...query, ...common } })).json;
+};
+
+const annaEntry = { readerId: '00130101', tagType: '2', tagId: String(anna.id), user_id: anna.id };
 
 describe('car park', () => {
   test('a whole stay: entry, wait, price, exit, wait; the history and the receipt then hold it', async () => {
     const tag = `0600684${anna.id}`;
     expect(await park('user/CCForUserId', { userId: anna.id, user_id: anna.id })).toMatchObject({ cc_valid: 1 });
     expect(await park('parking/lastParkingData', { tag_id: tag, user_id: anna.id })).toEqual({ parking_log: false, entry_time: '', exit_time: '', garage_id: 0 });
-    const entry = await park('mpcs/accessRequest', { readerId: '00130001', tagType: '2', tagId: String(anna.id), user_id: anna.id });
+    const entry = await park('mpcs/accessRequest', annaEntry);
     expect(entry).toEqual({ return_code: 1, tag_id: tag });
     expect((await park('parking/parkings', { facility: 600684, user_id: anna.id }))[0].free).toBe(120);
     expect(await park('parking/waitForEntry', { user_id: anna.id, tag_id: tag })).toBe(1);
@@ -28,8 +35,8 @@ describe('car park', () => {
     const rate = await park('parking/calculateRate', { facility: '0600684', tag: anna.id, cardsys: 'CALVO', user_id: anna.id });
     expect(rate).toEqual({ price: 250, date_limit: expect.stringMatching(/^\d{14}$/) });
     // A second entry while inside is refused.
-    expect((await park('mpcs/accessRequest', { readerId: '00130001', tagType: '2', tagId: String(anna.id), user_id: anna.id })).return_code).toBe(0);
-    const exit = await park('qzcs/accessRequest', { readerId: '00130002', tagType: '2', tagId: String(anna.id), price: 250, timeout: 30, user_id: anna.id });
+    expect((await park('mpcs/accessRequest', annaEntry)).return_code).toBe(0);
+    const exit = await park('qzcs/accessRequest', { readerId: '00130102', tagType: '2', tagId: String(anna.id), price: 250, timeout: 30, user_id: anna.id });
     expect(exit).toEqual({ return_code: 1 });
     expect(await park('parking/waitForExit', { user_id: anna.id, tag_id: tag })).toBe(1);
     const after = await park('parking/lastParkingData', { tag_id: tag, user_id: anna.id });
@@ -54,12 +61,42 @@ describe('car park', () => {
   });
 
   test.each([
-    ['a user without a stored card', marco.id, '00130001'],
-    ['a full car park', anna.id, '00130003'],
-    ['an exit without a stay', anna.id, '00130002'],
+    ['a user without a stored card', marco.id, '00130101'],
+    ['a full car park', anna.id, '00130201'],
+    ['an exit without a stay', anna.id, '00130102'],
     ['an unknown reader', anna.id, 'FFFFFFFF'],
   ])('the barrier stays shut for %s', async (_c, user, readerId) => {
     expect((await park('mpcs/accessRequest', { readerId, tagType: '2', tagId: String(user), user_id: user })).return_code).toBe(0);
+  });
+
+  test.each([
+    ['no user token', undefined],
+    ["another user's token", marco.token],
+    ['a token that is no session', 'stale-token'],
+    ['the token in Authorization only', 'in-authorization'],
+  ])('a call acting on a user is refused with %s', async (_c, token) => {
+    const headers: Record<string, string> | undefined =
+      token === undefined || token === 'in-authorization' ? undefined : { 'X-User-Authorization': `Bearer ${token}` };
+    for (const [path, query] of [
+      ['mpcs/accessRequest', annaEntry],
+      ['parking/lastParkingData', { tag_id: `0600684${anna.id}`, user_id: anna.id }],
+      ['parking/calculateRate', { facility: '0600684', tag: anna.id, cardsys: 'CALVO', user_id: anna.id }],
+      ['parking/waitForEntry', { user_id: anna.id }],
+      ['parking/waitForExit', { user_id: anna.id }],
+      ['user/CCForUserId', { userId: anna.id, user_id: anna.id }],
+    ] as const) {
+      const r = await api.get(path, { generation: 'older', auth: 'basic', headers, query: { ...query, ...common } });
+      expect([path, r.status]).toEqual([path, 401]);
+    }
+    // The barrier stayed shut: a later call with the right token still finds no stay.
+    expect((await park('parking/lastParkingData', { user_id: anna.id })).entry_time).toBe('');
+  });
+
+  test('on the test base a call without the user header is let through; a wrong one is still refused', async () => {
+    const q = { userId: anna.id, user_id: anna.id, ...common };
+    expect((await api.get('user/CCForUserId', { generation: 'older', test: true, auth: 'basic', query: q })).json).toMatchObject({ cc_valid: 1 });
+    const wrong = { 'X-User-Authorization': `Bearer ${marco.token}` };
+    expect((await api.get('user/CCForUserId', { generation: 'older', test: true, auth: 'basic', headers: wrong, query: q })).status).toBe(401);
   });
 
   test('the seeded stay of the operator is in progress and priced', async () => {
@@ -69,16 +106,29 @@ describe('car park', () => {
   });
 
   test.each([
-    ['accessRequest', 'refuse', 'mpcs/accessRequest', { readerId: '00130001', tagType: '2', tagId: String(anna.id), user_id: anna.id }, { return_code: 0 }],
-    ['calculateRate', 'unknown', 'parking/calculateRate', { facility: '0600684', tag: olga.id, user_id: olga.id }, { price: -1, date_limit: 0 }],
-    ['waitForEntry', 'notYet', 'parking/waitForEntry', { user_id: olga.id }, 0],
-  ])('scenario %s "%s"', async (op, mode, path, query, expected) => {
-    await api.scenario(op, mode, { times: 1 });
+    ['accessRequest', 'refuse', undefined, 'mpcs/accessRequest', annaEntry, { return_code: 0 }],
+    ['accessRequest', 'code', { return_code: 2 }, 'mpcs/accessRequest', annaEntry, { return_code: 2 }],
+    ['calculateRate', 'unknown', undefined, 'parking/calculateRate', { facility: '0600684', tag: olga.id, user_id: olga.id }, { price: -1, date_limit: 0 }],
+    ['waitForEntry', 'notYet', undefined, 'parking/waitForEntry', { user_id: olga.id }, 0],
+  ])('scenario %s "%s"', async (op, mode, data, path, query, expected) => {
+    await api.scenario(op, mode, { times: 1, data });
     expect(await park(path, query)).toEqual(expected);
   });
 
+  test('a held wait answers only once released', async () => {
+    expect((await park('mpcs/accessRequest', annaEntry)).return_code).toBe(1);
+    await api.scenario('waitForEntry', 'hold', { times: 1 });
+    let answered: unknown = 'pending';
+    const wait = park('parking/waitForEntry', { user_id: anna.id }).then((v) => (answered = v));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(answered).toBe('pending');
+    expect(await (await fetch(`${s.origin}/__standin/parking/release`, { method: 'POST' })).json()).toEqual({ released: 1 });
+    await wait;
+    expect(answered).toBe(1);
+  });
+
   test('the reader table comes from the test base too, and every call needs the basic credential', async () => {
-    expect(await park('parking/beacons', { facility: 600684 }, true)).toHaveLength(4);
+    expect(await park('parking/beacons', { facility: 600684 }, true)).toHaveLength(6);
     const r = await api.get('parking/beacons', { generation: 'older', auth: { bearer: anna.token }, query: { facility: 600684 } });
     expect(r.status).toBe(401);
   });

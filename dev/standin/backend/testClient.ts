@@ -31,6 +31,8 @@ export interface CallOptions {
   generation?: Generation;
   query?: Record<string, unknown>;
   body?: unknown;
+  /** Further request headers. */
+  headers?: Record<string, string>;
 }
 
 export function basicHeader(): string {
@@ -45,7 +47,7 @@ export function backendClient(s: Standin) {
     const q = new URLSearchParams();
     for (const [k, v] of Object.entries(o.query ?? {})) q.append(k, String(v));
     const url = `${s.origin}${base}${path}${q.size ? `?${q}` : ''}`;
-    const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json' };
+    const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json', ...o.headers };
     const auth = o.auth ?? 'none';
     if (auth === 'basic') headers.authorization = basicHeader();
     else if (typeof auth === 'object' && 'bearer' in auth) headers.authorization = `Bearer ${auth.bearer}`;

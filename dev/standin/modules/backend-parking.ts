@@ -1,7 +1,40 @@
 import type { StandinContext } from '../context';
-import { defineOp, fail, str, type OpCall } from '../backend/ops';
+import { defineOp, fail, str, StatusReply, UNAUTHORIZED, type OpCall, type OpHandler } from '../backend/ops';
 import { compactDateTime, parseLocal, wallClock } from '../backend/dates';
 import { now, sendMessage, userById, type BackendStore, type CurrentStay } from '../backend/store';
+
+/** The header in which the app sends the signed-in user's token beside the service credential. */
+export const USER_AUTH_HEADER = 'x-user-authorization';
+
+/**
+ * Calls that act on a user are accepted only for the user of the token in `X-User-Authorization`
+ * (the service credential alone would let anyone act for any user id). On the test base, which an app
+ * with the test switch on reaches without the header, a missing header is let through.
+ */
+function forOwnUser(handler: OpHandler): OpHandler {
+  return (call) => {
+    const h = call.req.headers[USER_AUTH_HEADER];
+    const header = typeof h === 'string' ? h.trim() : '';
+    const onTestBase = call.req.path.startsWith('/QZRestAPI.test/');
+    if (!header && onTestBase) return handler(call);
+    const m = /^Bearer\s+(.+)$/i.exec(header);
+    const session = m ? call.store.sessions.get(m[1].trim()) : undefined;
+    const claimed = call.params.user_id ?? call.params.userId;
+    if (!session || str(session.userId) !== str(claimed)) return new StatusReply(401, UNAUTHORIZED);
+    return handler(call);
+  };
+}
+
+/** Wait calls held by the scenario mode "hold", answered when the test releases them. */
+const held = new WeakMap<StandinContext, Array<() => void>>();
+
+function holdFor(ctx: StandinContext): Promise<void> {
+  return new Promise((resolve) => {
+    const list = held.get(ctx) ?? [];
+    list.push(resolve);
+    held.set(ctx, list);
+  });
+}
 
 /** The tag of a user's stay: "0" + facility id + user id. */
 export function tagOf(store: BackendStore, userId: unknown): string {
@@ -38,6 +71,7 @@ function carPark(store: BackendStore, code: unknown) {
 
 /** The barrier's access request: entry or exit by the reader's direction. */
 function accessRequest({ params, store, scenario }: OpCall) {
+  if (scenario?.mode === 'code') return { return_code: (scenario.data as { return_code?: unknown })?.return_code ?? 2 };
   if (scenario?.mode === 'refuse') return { return_code: 0 };
   const r = reader(store, params.readerId);
   const user = userById(store, params.user_id ?? params.tagId);
@@ -59,22 +93,35 @@ function accessRequest({ params, store, scenario }: OpCall) {
 /**
  * The car park's access control on the older service (reached through the older request object),
  * and the parking history and receipts.
- * Modes beside the generic ones: accessRequest "refuse", waitForEntry / waitForExit "notYet",
+ * Modes beside the generic ones: accessRequest "refuse" and "code" (answers `data.return_code`),
+ * waitForEntry / waitForExit "notYet" and "hold" (the answer waits for POST /__standin/parking/release),
  * calculateRate "unknown" (price not yet known).
+ * Calls that act on a user need the user's own token in X-User-Authorization.
  */
 export function register(ctx: StandinContext) {
   const older = { method: 'GET', auth: 'basic', generation: 'older' } as const;
+
+  ctx.app.post('/__standin/parking/release', (_req, res) => {
+    const list = held.get(ctx) ?? [];
+    held.set(ctx, []);
+    for (const release of list) release();
+    res.json({ released: list.length });
+  });
+  ctx.onReset(() => {
+    for (const release of held.get(ctx) ?? []) release();
+    held.set(ctx, []);
+  });
 
   defineOp(ctx, { ...older, op: 'beacons', path: 'parking/beacons' }, ({ params, store }) =>
     str(params.facility) === String(store.parking.facility) ? store.parking.readers : [],
   );
 
-  defineOp(ctx, { ...older, op: 'CCForUserId', path: 'user/CCForUserId' }, ({ params, store }) => {
+  defineOp(ctx, { ...older, op: 'CCForUserId', path: 'user/CCForUserId' }, forOwnUser(({ params, store }) => {
     const u = userById(store, params.user_id ?? params.userId);
     return { status: u ? 'success' : 'fail', cc_valid: u?.card ? 1 : 0 };
-  });
+  }));
 
-  defineOp(ctx, { ...older, op: 'lastParkingData', path: 'parking/lastParkingData' }, ({ params, store }) => {
+  defineOp(ctx, { ...older, op: 'lastParkingData', path: 'parking/lastParkingData' }, forOwnUser(({ params, store }) => {
     const stay = stayOf(store, params.user_id);
     const done = stay && !stay.pending ? stay : undefined;
     return {
@@ -83,16 +130,17 @@ export function register(ctx: StandinContext) {
       exit_time: done?.exit_time ?? '',
       garage_id: done ? (store.parking.garageIds[done.garage_code] ?? 0) : 0,
     };
-  });
+  }));
 
   defineOp(ctx, { ...older, op: 'parkings', path: 'parking/parkings' }, ({ store }) => store.parking.carParks);
 
   // The same call under its older and newer path names.
   for (const path of ['mpcs/accessRequest', 'qzcs/accessRequest']) {
-    defineOp(ctx, { ...older, op: 'accessRequest', path }, accessRequest);
+    defineOp(ctx, { ...older, op: 'accessRequest', path }, forOwnUser(accessRequest));
   }
 
-  defineOp(ctx, { ...older, op: 'waitForEntry', path: 'parking/waitForEntry' }, ({ params, store, scenario }) => {
+  defineOp(ctx, { ...older, op: 'waitForEntry', path: 'parking/waitForEntry' }, forOwnUser(async ({ params, store, scenario }) => {
+    if (scenario?.mode === 'hold') await holdFor(ctx);
     const stay = stayOf(store, params.user_id);
     if (!stay || scenario?.mode === 'notYet') return 0;
     if (stay.pending === 'entry') {
@@ -102,9 +150,10 @@ export function register(ctx: StandinContext) {
       if (park) park.free = Number(park.free) - 1;
     }
     return inside(stay) ? 1 : 0;
-  });
+  }));
 
-  defineOp(ctx, { ...older, op: 'waitForExit', path: 'parking/waitForExit' }, ({ params, store, scenario }) => {
+  defineOp(ctx, { ...older, op: 'waitForExit', path: 'parking/waitForExit' }, forOwnUser(async ({ params, store, scenario }) => {
+    if (scenario?.mode === 'hold') await holdFor(ctx);
     const stay = stayOf(store, params.user_id);
     if (!stay || scenario?.mode === 'notYet') return 0;
     if (stay.pending === 'exit') {
@@ -124,14 +173,14 @@ export function register(ctx: StandinContext) {
       });
     }
     return stay.exit_time ? 1 : 0;
-  });
+  }));
 
-  defineOp(ctx, { ...older, op: 'calculateRate', path: 'parking/calculateRate' }, ({ params, store, scenario }) => {
+  defineOp(ctx, { ...older, op: 'calculateRate', path: 'parking/calculateRate' }, forOwnUser(({ params, store, scenario }) => {
     if (str(params.facility) !== `0${store.parking.facility}`) return { price: -1, date_limit: 0 };
     const stay = stayOf(store, params.tag ?? params.user_id);
     if (scenario?.mode === 'unknown' || !inside(stay)) return { price: -1, date_limit: 0 };
     return rateOf(store, stay!);
-  });
+  }));
 
   // Parking history and receipts (the app writes these two queries by hand, with the older service's keys).
   defineOp(ctx, { ...older, op: 'ParkingsList', path: 'parking/parkingsList' }, ({ params, store }) => {
