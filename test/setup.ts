@@ -59,3 +59,7 @@ jest.mock('../src/platform/webview/messagePageImpl', () => jest.requireActual('.
 
 // Document databases live in memory in tests (the SQLite back end of Android and iOS is native).
 jest.mock('../src/content/pouchAdapter', () => jest.requireActual('../src/content/pouchAdapter.memory'));
+
+// The car park's beacon ranging and camera QR scanner run on their simulators in tests.
+jest.mock('../src/platform/beacons/impl', () => jest.requireActual('../src/platform/beacons/fake'));
+jest.mock('../src/platform/qrScanner/impl', () => jest.requireActual('../src/platform/qrScanner/SimulatedScanner'));

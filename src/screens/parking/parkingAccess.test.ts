@@ -1,0 +1,153 @@
+// The car park's backend calls as sent (addresses, parameter order, headers) and how replies are read.
+import { setFetch, type FetchLike } from '../../platform/http';
+import { Config } from '../../core/Config';
+import {
+  asRate,
+  cardVerdict,
+  entryVerdict,
+  exitVerdict,
+  facilityText,
+  replyTag,
+  stayState,
+  tagIdOf,
+  waitPassed,
+} from './accessRules';
+import { parkingAccess } from './parkingAccess';
+
+interface Sent {
+  url: string;
+  headers: Record<string, string>;
+}
+let sent: Sent[] = [];
+let body = '{"return_code":1}';
+const recorder = (async (url: string, init?: RequestInit) => {
+  sent.push({ url, headers: (init?.headers ?? {}) as Record<string, string> });
+  return new Response(body, { status: 200 });
+}) as FetchLike;
+setFetch(recorder);
+
+beforeEach(() => {
+  sent = [];
+  body = '{"return_code":1}';
+});
+
+const ANNA = { userId: 1001, token: 'tok-anna' };
+const BASE = 'https://services.calvora.example/QZRestAPI/';
+const common = () => `&portal=rivevadiziz&platform=${Config.platform}&language=${Config.language}&version=6.1.20`;
+
+describe('requests', () => {
+  test('the entry access request: its address, with the reader, tag type "2", the user id as tag, then the common fields', async () => {
+    await parkingAccess.entryRequest(ANNA, '00131601');
+    expect(sent[0].url).toBe(`${BASE}mpcs/accessRequest?readerId=00131601&tagType=2&tagId=1001&user_id=1001${common()}`);
+  });
+
+  test.each([
+    ['exit', () => parkingAccess.exitRequest(ANNA, '00130102', -1), 'mpcs/accessRequest?readerId=00130102&tagType=2&tagId=1001&price=-1&timeout=30&user_id=1001'],
+    ['price', () => parkingAccess.rate(ANNA), 'parking/calculateRate?facility=0600684&tag=1001&cardsys=CALVO&user_id=1001'],
+    ['stay state', () => parkingAccess.lastParkingData(ANNA, '06006841001'), 'parking/lastParkingData?tag_id=06006841001&user_id=1001'],
+    ['wait for entry', () => parkingAccess.waitForEntry(ANNA, '06006841001'), 'parking/waitForEntry?user_id=1001&tag_id=06006841001'],
+    ['wait for exit', () => parkingAccess.waitForExit(ANNA, '06006841001'), 'parking/waitForExit?user_id=1001&tag_id=06006841001'],
+    ['car parks', () => parkingAccess.carParks(ANNA), 'parking/parkings?facility=600684&user_id=1001'],
+    ['reader table', () => parkingAccess.readers(), 'parking/beacons?facility=600684'],
+  ])('the %s call', async (_c, call, path) => {
+    await call();
+    expect(sent[0].url).toBe(`${BASE}${path}${common()}`);
+  });
+
+  test.each([
+    ['access requests', () => parkingAccess.entryRequest(ANNA, '00130101'), true],
+    ['the price', () => parkingAccess.rate(ANNA), true],
+    ['the stay state', () => parkingAccess.lastParkingData(ANNA, 't'), true],
+    ['the waits', () => parkingAccess.waitForExit(ANNA, 't'), true],
+    ['the card check', () => parkingAccess.cardValidity(ANNA), true],
+    ['the car-park list', () => parkingAccess.carParks(ANNA), false],
+    ['the reader table', () => parkingAccess.readers(), false],
+  ])('%s carry the user token in X-User-Authorization: %s', async (_c, call, carries) => {
+    await call();
+    const h = sent[0].headers;
+    expect(h['X-User-Authorization']).toBe(carries ? 'Bearer tok-anna' : undefined);
+    expect(h.Authorization).toMatch(/^Basic /);
+    expect(sent[0].url).not.toContain('tok-anna');
+  });
+
+  test('without a signed-in user no user header goes out', async () => {
+    await parkingAccess.entryRequest({}, '00130101');
+    expect(sent[0].headers['X-User-Authorization']).toBeUndefined();
+  });
+
+  test('with the test switch on the token is not sent (the calls still reach the production base)', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../../core/Config', () => ({ Config: { ...jest.requireActual('../../core/Config').Config, test: 1 } }));
+      require('../../platform/http').setFetch(recorder);
+      const { parkingAccess: testAccess } = require('./parkingAccess');
+      await testAccess.entryRequest(ANNA, '00130101');
+    });
+    expect(sent[0].headers['X-User-Authorization']).toBeUndefined();
+    expect(sent[0].url.startsWith(`${BASE}mpcs/accessRequest?`)).toBe(true);
+  });
+});
+
+describe('identifiers', () => {
+  test('facility 600684: the tag id and ticket number are 0600684 and the user id; the price call names 0600684', () => {
+    expect(tagIdOf(600684, 1001)).toBe('06006841001');
+    expect(facilityText(600684)).toBe('0600684');
+  });
+});
+
+describe('replies', () => {
+  test.each([
+    [{ return_code: 1 }, 'accepted'],
+    [{ return_code: '1' }, 'accepted'],
+    [{ return_code: 0 }, 'refused'],
+    [{ return_code: 2 }, 'refused'],
+    [{ return_code: 'x' }, 'refused'],
+    [{ error: 'NetworkError' }, 'failed'],
+    [null, 'failed'],
+  ])('entry reply %j is %s', (reply, verdict) => {
+    expect(entryVerdict(reply)).toBe(verdict);
+  });
+
+  test.each([
+    [{ return_code: 1 }, 'accepted'],
+    [{ return_code: '3' }, 'accepted'],
+    [{ return_code: 0 }, 'refused'],
+    [{ return_code: -1 }, 'refused'],
+    [{ error: 'ServerError' }, 'failed'],
+  ])('exit reply %j is %s', (reply, verdict) => {
+    expect(exitVerdict(reply)).toBe(verdict);
+  });
+
+  test.each([
+    [{ entry_time: '2027-01-01 08:00:00', exit_time: '' }, 'inside'],
+    [{ entry_time: '2027-01-01 08:00:00', exit_time: '2027-01-01 09:00:00' }, 'outside'],
+    [{ entry_time: '', exit_time: '' }, 'outside'],
+    [{ entry_time: '', exit_time: '2027-01-01 09:00:00' }, 'unknown'],
+    [{ error: 'UnforeseenError' }, 'outside'],
+  ])('stay data %j: %s', (reply, state) => {
+    expect(stayState(reply)).toBe(state);
+  });
+
+  test.each([
+    [{ cc_valid: 1 }, 'valid'],
+    [{ cc_valid: '1' }, 'valid'],
+    [{ cc_valid: 0 }, 'none'],
+    [{ cc_valid: '' }, 'none'],
+    [{}, 'none'],
+    [{ error: 'NetworkError' }, 'none'],
+    [{ cc_valid: 2 }, 'unknown'],
+  ])('card check %j: %s', (reply, verdict) => {
+    expect(cardVerdict(reply)).toBe(verdict);
+  });
+
+  test('waits pass on 1 or "1" only; a tag is taken from a reply that has one', () => {
+    expect([1, '1', 0, '0', { status: 1 }, { error: 'x' }].map(waitPassed)).toEqual([true, true, false, false, false, false]);
+    expect([replyTag({ tag_id: '06006841001' }), replyTag({ return_code: 1 }), replyTag({ tag_id: '' })]).toEqual(['06006841001', undefined, undefined]);
+  });
+
+  test('a price reply needs a numeric price', () => {
+    expect(asRate({ price: 250, date_limit: '20270101100000' })).toEqual({ price: 250, date_limit: '20270101100000' });
+    expect(asRate({ price: -1 })).toEqual({ price: -1, date_limit: undefined });
+    expect(asRate({ price: 'soon' })).toBeNull();
+    expect(asRate({ error: 'NetworkError' })).toBeNull();
+  });
+});
