@@ -205,7 +205,7 @@ describe('logging', () => {
     expect(sent).not.toHaveBeenCalled();
     L.EnableLogging(1001, true);
     expect(sent).toHaveBeenCalledWith(expect.objectContaining({ user: 1001, timestamp: expect.any(Number) }));
-    expect(Number.isInteger(sent.mock.calls[0][0].timestamp as number)).toBe(true);
+    expect(Number.isInteger((sent.mock.calls[0][0] as { timestamp: number }).timestamp)).toBe(true);
     sent.mockRestore();
   });
 });

@@ -70,9 +70,9 @@ export function CounterBoard(p: CounterBoardProps) {
       </View>
       <View style={styles.bottom}>
         {p.exitEnabled && p.signedIn ? (
-          <Button label={t('PAY AND EXIT')} icon="green" onPress={p.onExit} testID="parking-pay-exit" />
+          <Button key="pay" label={t('PAY AND EXIT')} icon="green" onPress={p.onExit} testID="parking-pay-exit" />
         ) : (
-          <Button label={t('GO TO THE EXIT')} icon="gray" enable testID="parking-go-exit" />
+          <Button key="exit" label={t('GO TO THE EXIT')} icon="gray" enable testID="parking-go-exit" />
         )}
       </View>
     </View>
