@@ -1,0 +1,222 @@
+// The car park in Chromium against the stand-in, with the simulated beacons and scanner
+// (`window.__sim`) and Playwright's clock driving the screen's one-second ticker: a signed-in driver
+// opens the car park from its content page, stands at the entry reader until "Enter" turns green,
+// enters, watches the duration and cost count, stands at an exit reader, pays and exits, and the app
+// restarts to Home. At a QR-capable reader the scanner shows, and a scanned code makes the entry
+// request name the decoded reader.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+import { e2eSuite, PHONE, requests, scenario, swipeUntilTappable } from './harness';
+
+const e2e = e2eSuite({ resetEach: true });
+
+const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', token: 'standin-session-anna-0001' };
+const SIGNED_IN = {
+  appDoesNotNeedCleareAndReset: 'true',
+  workingMode: '0',
+  logged: 'true',
+  user_id: String(ANNA.id),
+  access_token: JSON.stringify(ANNA.token),
+  email: JSON.stringify(ANNA.email),
+  name: '"Anna"',
+  surname: '"Rossi"',
+  user: JSON.stringify({ logged: true, access_token: ANNA.token, user_id: ANNA.id, name: 'Anna', surname: 'Rossi', email: ANNA.email }),
+};
+
+/** The build's default scramble byte of the barrier codes. */
+const SCRAMBLE = 0x5a;
+const barrierCode = (plain: string) => [...plain].map((c) => (c.charCodeAt(0) ^ SCRAMBLE).toString(16).toUpperCase().padStart(2, '0')).join('');
+
+const SHOTS = process.env.CALVORA_SHOTS;
+
+type Handle = {
+  __calvora?: { top(): string | null };
+  __sim: { beacons: { emit(b: object[]): void }; scan(text: string): boolean };
+};
+
+/** The car park's times are local times: the phone keeps the clock zone of the stand-in (this process). */
+const LOCAL_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+async function open(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: LOCAL_ZONE });
+  await context.addInitScript('window.__calvoraE2E = true;');
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__e2e_seeded')) return;
+    sessionStorage.setItem('__e2e_seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, SIGNED_IN);
+  const page = await context.newPage();
+  // The page's clock runs a minute ahead of the stand-in's, so that the stay's duration counts up
+  // from the moment the stand-in records the entry even while the page's time is paused.
+  await page.clock.install({ time: Date.now() + 60_000 });
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(e2e.standin.origin + '/?deeplink=' + encodeURIComponent('calvora://app/ParkingSwiper'));
+  return { context, page, errors };
+}
+
+/** Waits for the top route, asking from outside the page (the page's own timers follow its fake clock). */
+async function onTop(page: Page, name: string, timeout = 20000) {
+  const end = Date.now() + timeout;
+  let top: string | null = null;
+  while (Date.now() < end) {
+    top = await page.evaluate(() => (window as unknown as Handle).__calvora?.top() ?? null).catch(() => null);
+    if (top === name) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`the top route is ${top}, not ${name}`);
+}
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** From the car park's content page to the car-park screen, then the page's time stops. */
+async function toCarPark(page: Page) {
+  await onTop(page, 'Museum_Details');
+  const button = page.getByText('Enter with the app').first();
+  // The page ignores taps while it slides in: tap again until the car-park screen opens.
+  for (let i = 0; ; i++) {
+    await swipeUntilTappable(button);
+    try {
+      await onTop(page, 'ParkingIndex', 3000);
+      break;
+    } catch (e) {
+      if (i === 3) throw e;
+    }
+  }
+  await page.getByTestId('parking-board-list').waitFor({ timeout: 15000 });
+  await page.getByTestId('parking-tile-P1').waitFor({ timeout: 15000 });
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 500);
+}
+
+const near = (minor: number) => [{ uuid: '6f1c2d3e-9a47-4b8e-a0c1-5d2e7f8a9b30', major: 19, minor, rssi: -59, distance: 0.8 }];
+
+/** Stands at a reader: one ranging event per second of the page's clock until `until` shows. */
+async function standAt(page: Page, minor: number, until: string, seconds = 15) {
+  const target = page.getByTestId(until);
+  for (let i = 0; i < seconds; i++) {
+    await page.evaluate((b) => (window as unknown as Handle).__sim.beacons.emit(b), near(minor));
+    await page.clock.runFor(1000);
+    if (await target.isVisible()) return;
+    await page.waitForTimeout(150);
+  }
+  await target.waitFor({ timeout: 2000 });
+}
+
+async function release(e2eOrigin: string) {
+  await fetch(e2eOrigin + '/__standin/parking/release', { method: 'POST' });
+}
+
+const accessRequests = async () => (await requests(e2e)).filter((r) => r.path.endsWith('/mpcs/accessRequest'));
+
+describe('car park', () => {
+  test('enter at the entry reader, count duration and cost, pay and exit at an exit reader, back to Home', async () => {
+    const { context, page, errors } = await open();
+    try {
+      await toCarPark(page);
+      assert.equal(await page.getByTestId('parking-go-entry').innerText(), 'GO TO THE ENTRY');
+      await shot(page, 'list');
+
+      // At the P1 entry reader the green "Enter" takes the place of "GO TO THE ENTRY".
+      await standAt(page, 0x0101, 'parking-enter');
+      assert.equal(await page.getByTestId('parking-enter').innerText(), 'Enter');
+      assert.equal(await page.getByTestId('parking-go-entry').count(), 0);
+      await shot(page, 'list-enter');
+
+      await scenario(e2e, 'waitForEntry', 'hold', { times: 1 });
+      await swipeUntilTappable(page.getByTestId('parking-enter'), { over: page.getByTestId('parking-title-bar') });
+      await page.getByTestId('parking-board-entry').waitFor();
+      await page.getByText('Access in progress \u2024\u2024\u2024', { exact: false }).waitFor();
+      await shot(page, 'entry');
+      const [entry] = await accessRequests();
+      assert.equal(entry.query.readerId, '00130101');
+      assert.equal(entry.headers['x-user-authorization'], `Bearer ${ANNA.token}`);
+      assert.ok(!JSON.stringify(entry.query).includes(ANNA.token));
+      await release(e2e.standin.origin);
+
+      // The counter board: "Calculating..." until the price call of the next tick answers.
+      await page.getByTestId('parking-board-counter').waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('parking-cost').innerText(), 'Calculating...');
+      await page.clock.runFor(1000);
+      await page.getByTestId('parking-cost').filter({ hasText: '2,50' }).waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('parking-ticket').innerText(), `0600684${ANNA.id}`);
+      const seconds = async () => {
+        const [h, m, s] = ((await page.getByTestId('parking-duration').getAttribute('aria-label')) ?? '').split(':').map(Number);
+        return h * 3600 + m * 60 + s;
+      };
+      const before = await seconds();
+      await page.clock.runFor(3000);
+      assert.ok(before > 0, `duration ${before}`);
+      assert.equal(await seconds(), before + 3);
+      assert.equal(await page.getByTestId('parking-go-exit').innerText(), 'GO TO THE EXIT');
+      await shot(page, 'counter');
+
+      // At the P1 exit reader: PAY AND EXIT, the payment board, then the goodbye board.
+      await standAt(page, 0x0102, 'parking-pay-exit');
+      await shot(page, 'counter-exit');
+      await scenario(e2e, 'waitForExit', 'hold', { times: 1 });
+      await swipeUntilTappable(page.getByTestId('parking-pay-exit'), { over: page.getByTestId('parking-title-bar') });
+      await page.getByTestId('parking-board-payment').waitFor();
+      await shot(page, 'payment');
+      const exit = (await accessRequests())[1];
+      assert.deepEqual([exit.query.readerId, exit.query.price, exit.query.timeout], ['00130102', '250', '30']);
+      await release(e2e.standin.origin);
+      await page.getByTestId('parking-board-goodbye').waitFor({ timeout: 10000 });
+      await page.getByText('Your\nparking is over').waitFor();
+      await shot(page, 'goodbye');
+
+      // Eleven seconds later the app restarts and comes back on Home.
+      const reloaded = page.waitForEvent('load', { timeout: 20000 });
+      await page.clock.runFor(11000);
+      await reloaded;
+      await page.clock.resume();
+      await onTop(page, 'Home');
+      const stays = (await requests(e2e)).filter((r) => r.path.endsWith('/parking/waitForExit'));
+      assert.equal(stays.length, 1);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a QR-capable reader shows the scanner; a scanned code makes the entry request name the decoded reader', async () => {
+    const { context, page, errors } = await open();
+    try {
+      await toCarPark(page);
+      await standAt(page, 0x1601, 'parking-qr-scanner');
+      await page.getByText('Scan the QRCoce on the column to open gate').waitFor();
+      await shot(page, 'qr');
+
+      // Not a barrier code: "Not Valid!", the scanner stays and listens again.
+      assert.equal(await page.evaluate(() => (window as unknown as Handle).__sim.scan('https://example.invalid/#1234')), true);
+      await page.getByText('Not Valid!').waitFor();
+      assert.equal(await page.getByTestId('parking-qr-scanner').isVisible(), true);
+      assert.equal((await accessRequests()).length, 0);
+
+      const code = `COL-SB-1#${barrierCode('00131601SB')}#`;
+      assert.equal(await page.evaluate((c) => (window as unknown as Handle).__sim.scan(c), code), true);
+      await page.clock.runFor(100);
+      let sent = await accessRequests();
+      for (let i = 0; i < 20 && sent.length === 0; i++) {
+        await page.waitForTimeout(200);
+        sent = await accessRequests();
+      }
+      assert.equal(sent.length, 1);
+      assert.equal(sent[0].query.readerId, '00131601');
+      // The next tick finds the locator stopped and the QR view gives way to the stay's board.
+      const board = page.getByTestId('parking-board-counter').or(page.getByTestId('parking-board-entry')).first();
+      for (let i = 0; i < 10 && !(await board.isVisible()); i++) {
+        await page.clock.runFor(1000);
+        await page.waitForTimeout(200);
+      }
+      await board.waitFor({ timeout: 5000 });
+      await shot(page, 'qr-after');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
