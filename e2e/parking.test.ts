@@ -188,6 +188,7 @@ describe('car park', () => {
       await toCarPark(page);
       await standAt(page, 0x1601, 'parking-qr-scanner');
       await page.getByText('Scan the QRCoce on the column to open gate').waitFor();
+      await page.clock.runFor(400);
       await shot(page, 'qr');
 
       // Not a barrier code: "Not Valid!", the scanner stays and listens again.

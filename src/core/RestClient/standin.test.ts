@@ -412,8 +412,9 @@ describe('RestFetch', () => {
     expect(urls).toHaveLength(n);
   });
 
-  test('"get" on user/CCForUserId sends a GET with the basic credential and reads the card flag', async () => {
-    const r = await RestFetch.fetch(null, 'get', 'user/CCForUserId', { userId: 1001, user_id: 1001 });
+  test('"get" on user/CCForUserId sends a GET with the basic credential and the user\'s own token, and reads the card flag', async () => {
+    await expect(RestFetch.fetch(null, 'get', 'user/CCForUserId', { userId: 1001, user_id: 1001 })).resolves.toEqual({ error: 'UnforeseenError' });
+    const r = await RestFetch.fetch(null, 'get', 'user/CCForUserId', { userId: 1001, user_id: 1001 }, false, { 'X-User-Authorization': `Bearer ${ANNA.token}` });
     expect(r).toMatchObject({ cc_valid: 1 });
     const req = await lastRequest();
     expect(req.method).toBe('GET');
