@@ -251,34 +251,31 @@ function createLocator(platform: BeaconPlatform) {
         return { ids, qr };
       };
       const entry = candidates('in');
-      if (L.parkingInfoLoaded && entry.ids.length > 0) {
-        L.inputTrueDebouncer += 1;
-        if (L.inputTrueDebouncer >= HITS) {
-          L.inputTrueDebouncer = 0;
-          L.inputFalseDebouncer = 0;
-          const row = L.parkingInfo.find((r) => r.reader_id === entry.ids[0]);
-          L.inputReaderId = [entry.ids[0], row ? row.garage_code : ''];
+      const exit = candidates('out');
+      const hit = (ids: string[], hits: 'inputTrueDebouncer' | 'outputTrueDebouncer', misses: 'inputFalseDebouncer' | 'outputFalseDebouncer') => {
+        if (!(L.parkingInfoLoaded && ids.length > 0)) {
+          L[hits] = 0;
+          L[misses] = 0;
+          return 'none' as const;
         }
-      } else {
-        L.inputTrueDebouncer = 0;
-        L.inputFalseDebouncer = 0;
+        L[hits] += 1;
+        if (L[hits] < HITS) return 'wait' as const;
+        L[hits] = 0;
+        L[misses] = 0;
+        return 'report' as const;
+      };
+      const inDecision = hit(entry.ids, 'inputTrueDebouncer', 'inputFalseDebouncer');
+      if (inDecision === 'report') {
+        const row = L.parkingInfo.find((r) => r.reader_id === entry.ids[0]);
+        L.inputReaderId = [entry.ids[0], row ? row.garage_code : ''];
+      } else if (inDecision === 'none') {
         L.inputReaderId = false;
-        L.qrIn = false;
         entry.qr.length = 0;
       }
-      const exit = candidates('out');
-      if (L.parkingInfoLoaded && exit.ids.length > 0) {
-        L.outputTrueDebouncer += 1;
-        if (L.outputTrueDebouncer >= HITS) {
-          L.outputTrueDebouncer = 0;
-          L.outputFalseDebouncer = 0;
-          L.outputReaderId = [exit.ids[0]];
-        }
-      } else {
-        L.outputTrueDebouncer = 0;
-        L.outputFalseDebouncer = 0;
+      const outDecision = hit(exit.ids, 'outputTrueDebouncer', 'outputFalseDebouncer');
+      if (outDecision === 'report') L.outputReaderId = [exit.ids[0]];
+      else if (outDecision === 'none') {
         L.outputReaderId = false;
-        L.qrOut = false;
         exit.qr.length = 0;
       }
       L.qrIn = entry.qr.length > 0;
