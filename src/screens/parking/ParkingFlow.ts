@@ -98,7 +98,6 @@ export class ParkingFlow {
   state: FlowState;
   private listeners = new Set<(s: FlowState) => void>();
   private alive = true;
-  private mounted = false;
   // Not drawn.
   private alreadyStarted = false;
   private ccAlreadyChecked = false;
@@ -171,7 +170,7 @@ export class ParkingFlow {
     for (const l of this.listeners) l(next);
   }
 
-  private get caller_(): ParkingCaller {
+  private get who(): ParkingCaller {
     return { userId: this.userId, token: this.token };
   }
 
@@ -209,7 +208,6 @@ export class ParkingFlow {
   // ---- Lifecycle ------------------------------------------------------------------------------
 
   async mount(): Promise<void> {
-    this.mounted = true;
     this.set({ qrCodeoPupView: false });
     const stored = await this.deps.loadStorage();
     if (!this.alive) return;
@@ -258,7 +256,7 @@ export class ParkingFlow {
       this.getCClist();
     }
     const n = ++this.latest.init;
-    void this.deps.api.lastParkingData(this.caller_, this.tag_id).then((reply) => {
+    void this.deps.api.lastParkingData(this.who, this.tag_id).then((reply) => {
       if (!this.alive || n !== this.latest.init) return;
       const data = asStayData(reply);
       this.loggingEnabled = !!data?.parking_log;
@@ -278,7 +276,7 @@ export class ParkingFlow {
   getCClist(): void {
     if (this.deps.cardRecord()) this.set({ ValidCreditCard: true, alarmExisted: !this.state.bluetoothIsOn });
     const n = ++this.latest.card;
-    void this.deps.api.cardValidity(this.caller_).then((reply) => {
+    void this.deps.api.cardValidity(this.who).then((reply) => {
       if (!this.alive || n !== this.latest.card) return;
       const verdict = cardVerdict(reply);
       if (verdict === 'none') this.set({ ValidCreditCard: false, alarmExisted: true });
@@ -293,7 +291,7 @@ export class ParkingFlow {
 
   getParkingList(): void {
     const n = ++this.latest.list;
-    void this.deps.api.carParks(this.caller_).then((reply) => {
+    void this.deps.api.carParks(this.who).then((reply) => {
       if (!this.alive || n !== this.latest.list) return;
       const list = asCarParks(reply);
       if (!list) return;
@@ -433,7 +431,7 @@ export class ParkingFlow {
     const free = freePlaces(this.state.parkingList, this.state.parkingBriefName);
     if (free > 0) {
       this.boardSwitch('stayForAccess');
-      void this.deps.api.entryRequest(this.caller_, this.selectedReaderId).then((reply) => {
+      void this.deps.api.entryRequest(this.who, this.selectedReaderId).then((reply) => {
         if (!this.alive) return;
         const verdict = entryVerdict(reply);
         if (verdict === 'failed') this.raise('(03)');
@@ -451,7 +449,7 @@ export class ParkingFlow {
   }
 
   private waitForEntry(tag?: string): void {
-    void this.deps.api.waitForEntry(this.caller_, tag ?? this.tag_id).then((reply) => {
+    void this.deps.api.waitForEntry(this.who, tag ?? this.tag_id).then((reply) => {
       if (!this.alive) return;
       this.init();
       this.backgroundService();
@@ -470,7 +468,7 @@ export class ParkingFlow {
     this.stopUserLocator();
     this.deps.intervals.stop(TIMER);
     this.boardSwitch('paymentProcessing');
-    void this.deps.api.exitRequest(this.caller_, this.selectedReaderId, this.parkingPrice).then((reply) => {
+    void this.deps.api.exitRequest(this.who, this.selectedReaderId, this.parkingPrice).then((reply) => {
       if (!this.alive) return;
       const verdict = exitVerdict(reply);
       if (verdict === 'failed') this.raise('(01)');
@@ -483,7 +481,7 @@ export class ParkingFlow {
   }
 
   private waitForExit(tag: string): void {
-    void this.deps.api.waitForExit(this.caller_, tag).then((reply) => {
+    void this.deps.api.waitForExit(this.who, tag).then((reply) => {
       if (!this.alive) return;
       if (waitPassed(reply)) {
         this.deps.intervals.start(BYE_TIMER, () => this.bybyeScreenHolder(), 1000);
@@ -512,7 +510,7 @@ export class ParkingFlow {
 
   getLastParkingData(): void {
     const n = ++this.latest.stay;
-    void this.deps.api.lastParkingData(this.caller_, this.tag_id).then((reply) => {
+    void this.deps.api.lastParkingData(this.who, this.tag_id).then((reply) => {
       if (!this.alive || n !== this.latest.stay) return;
       const data = asStayData(reply);
       if (!data) return;
@@ -547,7 +545,7 @@ export class ParkingFlow {
 
   calculateRate(): void {
     const n = ++this.latest.rate;
-    void this.deps.api.rate(this.caller_).then((reply) => {
+    void this.deps.api.rate(this.who).then((reply) => {
       if (!this.alive || n !== this.latest.rate) return;
       const rate = asRate(reply);
       if (!rate) return;
@@ -635,10 +633,6 @@ export class ParkingFlow {
 
   login(): void {
     this.deps.navigate('Login');
-  }
-
-  get isMounted(): boolean {
-    return this.mounted && this.alive;
   }
 }
 

@@ -55,7 +55,7 @@ export const parkingAccess = {
   waitForExit: (c: ParkingCaller, tagId: string) => get('parking/waitForExit', { user_id: c.userId, tag_id: tagId }, c),
 
   /** The locator's diagnostic record (the answer is ignored). */
-  sendLog: (record: object) => sendLogs(JSON.parse(JSON.stringify(record))),
+  sendLog: (record: object) => sendLogs({ ...record }),
 };
 
 function userText(c: ParkingCaller): string | undefined {
