@@ -254,6 +254,21 @@ describe('boards', () => {
   });
 });
 
+describe('stale replies', () => {
+  test('a stay-state reply that arrives after a newer one is dropped', async () => {
+    const h = await opened();
+    const pending: Array<(v: unknown) => void> = [];
+    h.deps.api.lastParkingData = () => new Promise((r) => pending.push(r));
+    h.flow.init();
+    h.flow.init();
+    pending[1]({ entry_time: '', exit_time: '' });
+    await jest.advanceTimersByTimeAsync(0);
+    pending[0]({ entry_time: '2027-01-01 09:00:00', exit_time: '' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.flow.state).toMatchObject({ board: 'show', userCurrentPosition: 'out' });
+  });
+});
+
 describe('leaving the screen', () => {
   test('stops the locator and both intervals; later replies change nothing', async () => {
     const h = await opened();
