@@ -7,6 +7,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
+import { standinTimeZone } from '../dev/standin/backend/dates';
 import { e2eSuite, PHONE, requests, scenario, swipeUntilTappable } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
@@ -35,8 +36,8 @@ type Handle = {
   __sim: { beacons: { emit(b: object[]): void }; scan(text: string): boolean };
 };
 
-/** The car park's times are local times: the phone keeps the clock zone of the stand-in (this process). */
-const LOCAL_ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+/** The car park's times are local times: the phone keeps the stand-in's clock zone. */
+const LOCAL_ZONE = standinTimeZone();
 
 async function open(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: LOCAL_ZONE });
