@@ -50,8 +50,6 @@ jest.mock('../src/platform/map/impl', () => jest.requireActual('../src/platform/
 // The ticket document and calendar layers run in their test forms (a box with the address; a recorder).
 jest.mock("../src/platform/pdf/impl", () => jest.requireActual("../src/platform/pdf/fake"));
 jest.mock("../src/platform/calendar/impl", () => jest.requireActual("../src/platform/calendar/fake"));
-// The barcode encoder's React Native build is an ES module the test transform skips: tests use its CommonJS build.
-jest.mock("bwip-js", () => jest.requireActual(require("path").join(__dirname, "../node_modules/bwip-js/dist/bwip-js-node.js")));
 
 // Pages that talk to the app by messages (the payment gateway's card page) run on their test form,
 // whose driver posts messages as a page of a given origin would.

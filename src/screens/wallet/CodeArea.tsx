@@ -1,10 +1,10 @@
 // The code area of a ticket card: QR codes, Code 128 bars, PNR texts, special pictures, placeholders
 // and the gondola notice, drawn from encodings prepared when the tickets arrived.
-import React from 'react';
-import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, ImageBackground, PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { Text } from '../../Components';
-import { cachedBars, cachedQr, QR_SIZE } from './codeCache';
+import { BAR_QUIET, cachedBars, cachedQr, fitModuleWidth, QR_SIZE } from './codeCache';
 import type { CodeElement, PlaceholderPicture } from './viewerRules';
 import { t } from './walletShared';
 
@@ -14,11 +14,9 @@ const PICTURES = {
   gondola: require('../../Assets/Images/Wallet/Gondole.png'),
 };
 
-/** Quiet zones: four modules around a QR code, ten modules beside the bars. */
+/** Quiet zone: four modules around a QR code. */
 const QR_QUIET = 4;
-const BAR_WIDTH = 1.7;
 const BAR_HEIGHT = 80;
-const BAR_QUIET = 10;
 
 export function QrCodeView({ value, testID }: { value: string; testID?: string }) {
   const drawing = cachedQr(value);
@@ -35,23 +33,43 @@ export function QrCodeView({ value, testID }: { value: string; testID?: string }
   );
 }
 
+/**
+ * The bars of a Code 128 text, as wide as the code area allows: the width of the area is measured
+ * (the window's until then) and the module width shrinks to fit it, down to one point; a code too
+ * long even then shows its text in the bars' place.
+ */
 export function Code128View({ value, testID }: { value: string; testID?: string }) {
+  const window = useWindowDimensions();
+  const [available, setAvailable] = useState<number | null>(null);
   const drawing = cachedBars(value);
   if (!drawing) return null;
-  const width = (drawing.total + 2 * BAR_QUIET) * BAR_WIDTH;
+  const unit = fitModuleWidth(drawing, available ?? window.width, PixelRatio.get());
+  const measure = (e: { nativeEvent: { layout: { width: number } } }) => setAvailable(e.nativeEvent.layout.width);
+  if (unit === null) {
+    return (
+      <View style={styles.barsSpace} onLayout={measure}>
+        <Text testID={testID && `${testID}-text`} style={styles.codeText}>
+          {value}
+        </Text>
+      </View>
+    );
+  }
+  const width = (drawing.total + 2 * BAR_QUIET) * unit;
   const rects: React.ReactNode[] = [];
-  let x = BAR_QUIET * BAR_WIDTH;
+  let x = BAR_QUIET * unit;
   drawing.modules.forEach((m, i) => {
-    const w = m * BAR_WIDTH;
+    const w = m * unit;
     if (i % 2 === 0) rects.push(<Rect key={i} x={x} y={0} width={w} height={BAR_HEIGHT} fill="black" />);
     x += w;
   });
   return (
-    <View testID={testID} accessibilityRole="image" accessibilityLabel={value} style={styles.codeBox}>
-      <Svg width={width} height={BAR_HEIGHT}>
-        <Rect x={0} y={0} width={width} height={BAR_HEIGHT} fill="white" />
-        {rects}
-      </Svg>
+    <View style={styles.barsSpace} onLayout={measure}>
+      <View testID={testID} accessibilityRole="image" accessibilityLabel={value} style={styles.codeBox}>
+        <Svg width={width} height={BAR_HEIGHT} shapeRendering="crispEdges">
+          <Rect x={0} y={0} width={width} height={BAR_HEIGHT} fill="white" />
+          {rects}
+        </Svg>
+      </View>
     </View>
   );
 }
@@ -93,7 +111,7 @@ export function CodeElementView({ el, index }: { el: CodeElement; index: number 
       );
     case 'code128':
       return (
-        <View style={styles.center}>
+        <View style={[styles.center, styles.stretch]}>
           <Code128View value={el.value} testID={`code128-${index}`} />
           <Caption text={el.caption} />
         </View>
@@ -165,6 +183,8 @@ export function CodeArea({ elements }: { elements: CodeElement[] }) {
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
   codeBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  stretch: { alignSelf: 'stretch' },
+  barsSpace: { alignSelf: 'stretch', alignItems: 'center' },
   codeText: { fontSize: 15, letterSpacing: 3, textAlign: 'center', color: '#000', marginTop: 4 },
   pnrUnderQr: { fontSize: 15, letterSpacing: 2, textAlign: 'center', color: '#000', marginTop: 4 },
   pnrLabel: { fontSize: 18, letterSpacing: 1, color: '#9B9B9B' },

@@ -3,7 +3,7 @@
 // ticket list arrives, never while drawing.
 import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
 import transformMatrixIntoPath from 'react-native-qrcode-svg/src/transformMatrixIntoPath';
-import bwipjs from 'bwip-js';
+import CODE128AUTO from 'jsbarcode/bin/barcodes/CODE128/CODE128_AUTO';
 import type { TicketRecord } from '../../core/TicketStore/types';
 import type { CodeElement } from './viewerRules';
 
@@ -38,19 +38,48 @@ export function qrDrawing(value: string): QrDrawing | null {
   return out;
 }
 
+/** Run lengths of a module text that starts with a bar. */
+function barsOf(modules: string): BarsDrawing | null {
+  if (!/^1[01]*$/.test(modules)) return null;
+  const runs: number[] = [];
+  for (const run of modules.match(/1+|0+/g) ?? []) runs.push(run.length);
+  return { modules: runs, total: modules.length };
+}
+
 export function barsDrawing(value: string): BarsDrawing | null {
   if (barsCache.has(value)) return barsCache.get(value)!;
   let out: BarsDrawing | null = null;
   try {
     encodings += 1;
-    const raw = bwipjs.raw('code128', value, {}) as Array<{ sbs?: number[] }>;
-    const sbs = raw[0]?.sbs;
-    if (Array.isArray(sbs) && sbs.length > 0) out = { modules: sbs, total: sbs.reduce((a, b) => a + b, 0) };
+    // The encoder picks the code sets itself (runs of digits in set C) and answers the symbol as
+    // a text of modules, "1" dark and "0" light, from the start character to the stop pattern.
+    const symbol = new CODE128AUTO(value, {});
+    if (symbol.valid()) out = barsOf(symbol.encode().data);
   } catch (e) {
     console.log('[QR_Screen] Code 128 not encodable', e);
   }
   barsCache.set(value, out);
   return out;
+}
+
+/** Module width of the bars when there is room, and the narrowest they may be drawn. */
+export const BAR_MODULE = 1.7;
+export const BAR_MODULE_MIN = 1;
+/** Quiet zone on each side of the bars, in modules. */
+export const BAR_QUIET = 10;
+
+/**
+ * The module width at which `drawing` fits `available` points with its quiet zones: 1.7 where
+ * that fits; otherwise the widest whole number of device pixels (`pixelRatio` a point) that fits,
+ * no narrower than 1 point, so that every bar and space keeps its exact width on the screen. Null
+ * when even 1 point a module is too wide: the code's text is shown in place of the bars.
+ */
+export function fitModuleWidth(drawing: BarsDrawing, available: number, pixelRatio: number): number | null {
+  const modules = drawing.total + 2 * BAR_QUIET;
+  if (modules * BAR_MODULE <= available) return BAR_MODULE;
+  const ratio = pixelRatio > 0 && Number.isFinite(pixelRatio) ? pixelRatio : 1;
+  const width = Math.floor((available / modules) * ratio + 1e-9) / ratio;
+  return width >= BAR_MODULE_MIN ? width : null;
 }
 
 /** Encodes every code that the cards' code areas will draw. */
