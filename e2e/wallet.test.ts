@@ -1,14 +1,14 @@
 // The ticket wallet in Chromium against the stand-in: a signed-in user's purchases reach the local ticket
 // store through Home's refresh; the tickets hub lists them by event and purchase; the viewer draws the
-// codes (read back from the page: the QR code from a screenshot, the Code 128 from its drawn bars), shows
+// codes (read back from the page: the QR code and the Code 128 from screenshots), shows
 // the offline card without a network, self-obliterates a ticket, and a purchase is cancelled.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import bwipjs from 'bwip-js';
 import { e2eSuite, PHONE, requests, reset, scenario, swipeUntilTappable, tap } from './harness';
+import { screenCode128 } from './code128';
 
 const e2e = e2eSuite();
 
@@ -120,55 +120,6 @@ async function decodeQr(page: Page, testId: string): Promise<string | null> {
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? null;
 }
 
-// ---- Code 128 read back from the drawn bars ----
-
-/** Bar and space widths in modules of every symbol value, learnt from the encoder itself. */
-function code128Table(): Map<string, number> {
-  const table = new Map<string, number>();
-  const learn = (text: string) => {
-    const sbs = (bwipjs.raw('code128', text, {}) as Array<{ sbs: number[] }>)[0].sbs;
-    const values = [...text].map((c) => c.charCodeAt(0) - 32);
-    values.forEach((v, i) => table.set(sbs.slice(6 + 6 * i, 12 + 6 * i).join(''), v));
-    const check = (104 + values.reduce((s, v, i) => s + v * (i + 1), 0)) % 103;
-    table.set(sbs.slice(6 + 6 * values.length, 12 + 6 * values.length).join(''), check);
-    table.set('start:' + sbs.slice(0, 6).join(''), 104);
-  };
-  for (let a = 32; a < 127; a++) for (const b of [65, 90]) learn(String.fromCharCode(a) + String.fromCharCode(b));
-  return table;
-}
-
-function decodeCode128(modules: number[]): string | null {
-  const table = code128Table();
-  if (table.get('start:' + modules.slice(0, 6).join('')) !== 104) return null;
-  const body = modules.slice(6, modules.length - 7);
-  if (body.length % 6 !== 0) return null;
-  const values: number[] = [];
-  for (let i = 0; i < body.length; i += 6) {
-    const v = table.get(body.slice(i, i + 6).join(''));
-    if (v === undefined) return null;
-    values.push(v);
-  }
-  const check = values.pop()!;
-  const sum = (104 + values.reduce((s, v, i) => s + v * (i + 1), 0)) % 103;
-  if (sum !== check) return null;
-  return values.map((v) => String.fromCharCode(v + 32)).join('');
-}
-
-async function drawnModules(page: Page, testId: string): Promise<number[]> {
-  const rects = await page.getByTestId(testId).evaluate((el) =>
-    Array.from(el.querySelectorAll('rect'))
-      .filter((r) => r.getAttribute('fill') === 'black' || r.getAttribute('fill') === '#000000' || r.getAttribute('fill') === 'rgb(0,0,0)')
-      .map((r) => ({ x: Number(r.getAttribute('x')), w: Number(r.getAttribute('width')) })),
-  );
-  const unit = 1.7;
-  const modules: number[] = [];
-  rects.forEach((r, i) => {
-    if (i > 0) modules.push(Math.round((r.x - (rects[i - 1].x + rects[i - 1].w)) / unit));
-    modules.push(Math.round(r.w / unit));
-  });
-  return modules;
-}
-
 async function closeContext(context: BrowserContext, errors: string[]) {
   await context.close();
   assert.deepEqual(errors, []);
@@ -262,7 +213,7 @@ test('a Code 128 ticket draws bars that decode to its barcode; a ticket dated la
     await openHubWith(page, 'MOVA');
     await go(page, 'QR_Screen', { item: { transaction_code: '710003' }, Screen: 'Tickets' });
     await page.getByTestId('code128-0').waitFor();
-    assert.equal(decodeCode128(await drawnModules(page, 'code128-0')), 'MOVA-PASS-ABCXYZ');
+    assert.equal(await screenCode128(page.getByTestId('code128-0')), 'MOVA-PASS-ABCXYZ');
     await page.evaluate(() => (window as unknown as Handle).__calvora!.goBack());
     await go(page, 'QR_Screen', { item: { transaction_code: '710005' }, Screen: 'Tickets' });
     await page.getByTestId('placeholder-qr120').waitFor();
