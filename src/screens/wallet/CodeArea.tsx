@@ -65,7 +65,7 @@ export function Code128View({ value, testID }: { value: string; testID?: string 
   return (
     <View style={styles.barsSpace} onLayout={measure}>
       <View testID={testID} accessibilityRole="image" accessibilityLabel={value} style={styles.codeBox}>
-        <Svg width={width} height={BAR_HEIGHT} shapeRendering="crispEdges">
+        <Svg width={width} height={BAR_HEIGHT}>
           <Rect x={0} y={0} width={width} height={BAR_HEIGHT} fill="white" />
           {rects}
         </Svg>
