@@ -22,6 +22,21 @@ describe('HtmlView', () => {
   });
 
   test.each([
+    ['named entities of the texts', 'Caff&egrave; &amp; Stra&szlig;e &euro;&nbsp;5 &laquo;Sal&oacute;n&raquo; &ndash; ok&hellip;', 'Caffè & Straße €\u00A05 «Salón» – ok…'],
+    ['numeric ones, decimal and hexadecimal', '&#233;t&#xE9; &#X1F3DB; &#39;x&#39;', "été 🏛 'x'"],
+    ['out-of-range numbers become the replacement character', '&#0;&#xD800;&#x110000;', '\uFFFD\uFFFD\uFFFD'],
+    ['an unknown name or a bare ampersand stays as written', '&nosuch; Tom & Jerry &amp;lt;', '&nosuch; Tom & Jerry &lt;'],
+  ])('entities: %s', (_what, html, text) => {
+    expect(parseHtml(`<p>${html}</p>`)).toEqual([{ tag: 'p', attrs: {}, children: [text] }]);
+  });
+
+  test('attribute values are decoded; comments and declarations are left out', () => {
+    expect(parseHtml('<!DOCTYPE html><!-- note --><A HREF="https://calvora.example/?a=1&amp;b=&#50;">x</A>')).toEqual([
+      { tag: 'a', attrs: { href: 'https://calvora.example/?a=1&b=2' }, children: ['x'] },
+    ]);
+  });
+
+  test.each([
     ['https://calvora.example/info', true],
     ['http://calvora.example', true],
     ['javascript:alert(1)', false],

@@ -4,7 +4,8 @@
 // dropped), and a link opens only when it is an http or https address.
 import React, { useMemo } from 'react';
 import { Image, Linking, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Parser } from 'htmlparser2';
+import { parse, SyntaxKind, type INode } from 'html5parser';
+import { decodeHtmlEntities } from './htmlEntities';
 import { Text } from './Text';
 
 export type HtmlNode = string | { tag: string; attrs: Record<string, string>; children: HtmlNode[] };
@@ -14,40 +15,26 @@ const DROPPED = new Set(['script', 'style', 'iframe', 'object', 'embed', 'form',
 const VOID = new Set(['br', 'img', 'hr', 'wbr', 'area', 'base', 'col', 'source', 'track']);
 const BLOCK = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'section', 'article', 'header', 'footer', 'table', 'tr', 'hr']);
 
-/** The HTML text as a tree of elements and texts (entities decoded, dropped elements left out). */
+/** The HTML text as a tree of elements and texts (entities decoded; comments, declarations and dropped elements left out). */
 export function parseHtml(html: string): HtmlNode[] {
-  const root: HtmlNode[] = [];
-  const stack: Array<{ tag: string; attrs: Record<string, string>; children: HtmlNode[] }> = [];
-  let skipping = 0;
-  const parser = new Parser(
-    {
-      onopentag(name, attrs) {
-        if (skipping > 0 || DROPPED.has(name)) {
-          if (!VOID.has(name)) skipping += 1;
-          return;
-        }
-        const node = { tag: name, attrs, children: [] as HtmlNode[] };
-        (stack.length ? stack[stack.length - 1].children : root).push(node);
-        if (!VOID.has(name)) stack.push(node);
-      },
-      ontext(text) {
-        if (skipping > 0) return;
-        (stack.length ? stack[stack.length - 1].children : root).push(text);
-      },
-      onclosetag(name) {
-        if (VOID.has(name)) return;
-        if (skipping > 0) {
-          skipping -= 1;
-          return;
-        }
-        if (stack.length && stack[stack.length - 1].tag === name) stack.pop();
-      },
-    },
-    { decodeEntities: true, lowerCaseTags: true, recognizeSelfClosing: true },
-  );
-  parser.write(String(html ?? ''));
-  parser.end();
-  return root;
+  const convert = (nodes: INode[] | null | undefined): HtmlNode[] => {
+    const out: HtmlNode[] = [];
+    for (const n of nodes ?? []) {
+      if (n.type === SyntaxKind.Text) {
+        out.push(decodeHtmlEntities(n.value));
+        continue;
+      }
+      if (n.name.startsWith('!') || DROPPED.has(n.name)) continue;
+      const attrs: Record<string, string> = {};
+      for (const a of n.attributes) {
+        const name = a.name.value.toLowerCase();
+        if (!Object.prototype.hasOwnProperty.call(attrs, name)) attrs[name] = decodeHtmlEntities(a.value?.value ?? '');
+      }
+      out.push({ tag: n.name, attrs, children: VOID.has(n.name) ? [] : convert(n.body) });
+    }
+    return out;
+  };
+  return convert(parse(String(html ?? '')));
 }
 
 /** Only web addresses open; javascript:, data:, file: and the like never do. */
