@@ -107,20 +107,41 @@ function codeByPart(code: string, map: RawMap, into: Map<string, string[]>, grou
   }
 }
 
-/** The parts of every JavaScript file in `dist` that has a source map beside it, largest first. */
-export function bundleParts(dist: string, group: (source: string) => string = partOf): BundlePart[] {
-  const byPart = new Map<string, string[]>();
+/** The scripts and style sheets that the export's index page loads itself (its main bundle), relative to `dist`. */
+export function entryFiles(dist: string): string[] {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  return ['index.html', ...files];
+}
+
+/** Every JavaScript and CSS file of the export and its index page, relative to `dist`. */
+export function allFiles(dist: string): string[] {
+  const out: string[] = [];
   const walk = (dir: string) => {
     for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
       const p = path.join(dir, e.name);
       if (e.isDirectory()) walk(p);
-      else if (e.name.endsWith('.js') && fs.existsSync(p + '.map')) {
-        const map = JSON.parse(fs.readFileSync(p + '.map', 'utf8')) as RawMap;
-        codeByPart(fs.readFileSync(p, 'utf8'), map, byPart, group);
-      }
+      else if (/\.(js|css|html)$/.test(e.name)) out.push(path.relative(dist, p));
     }
   };
   walk(dist);
+  return out;
+}
+
+/** Gzipped size (level 9) of the files, each compressed alone, as a server sends them. */
+export function gzipSize(dist: string, files: string[]): number {
+  return files.reduce((n, f) => n + zlib.gzipSync(new Uint8Array(fs.readFileSync(path.join(dist, f))), { level: 9 }).length, 0);
+}
+
+/** The parts of the JavaScript `files` of `dist` (those with a source map beside them), largest first. */
+export function bundleParts(dist: string, files: string[] = entryFiles(dist), group: (source: string) => string = partOf): BundlePart[] {
+  const byPart = new Map<string, string[]>();
+  for (const f of files) {
+    const p = path.join(dist, f);
+    if (!f.endsWith('.js') || !fs.existsSync(p + '.map')) continue;
+    const map = JSON.parse(fs.readFileSync(p + '.map', 'utf8')) as RawMap;
+    codeByPart(fs.readFileSync(p, 'utf8'), map, byPart, group);
+  }
   return [...byPart.entries()]
     .map(([name, texts]) => {
       const text = texts.join('');
@@ -139,8 +160,11 @@ export function printParts(parts: BundlePart[], count: number) {
   }
 }
 
+// npx tsx bench/bundleParts.ts [dist] [--all] [--files]: the main bundle's parts (--all: every
+// chunk too; --files: by source file rather than by package or folder). The export needs
+// `--source-maps`.
 if (require.main === module) {
-  const dist = process.argv[2] ?? 'dist';
-  const byFile = process.argv.includes('--files');
-  printParts(bundleParts(dist, byFile ? (s) => s : partOf), Number(process.env.PARTS ?? 40));
+  const dist = process.argv.slice(2).find((a) => !a.startsWith('--')) ?? 'dist';
+  const files = process.argv.includes('--all') ? allFiles(dist) : entryFiles(dist);
+  printParts(bundleParts(dist, files, process.argv.includes('--files') ? (s) => s : partOf), Number(process.env.PARTS ?? 40));
 }

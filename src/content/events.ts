@@ -3,7 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Config } from '../core/Config';
 import { WORKING_DOCS_DB, localDbName } from './dbNames';
-import { getAllAssets, getAsset } from './OfflineAssets';
+import { allSeedsReady, getAllAssets, getAsset, seedsReady } from './OfflineAssets';
 import { openLocalDb } from './pouch';
 import { PLACEHOLDER_IMAGE, setWorkingDoc } from './sync';
 import type { ContentMap, EventsDoc, EventsReply, ImageDoc, ImageReply, WorkingDoc } from './model/types';
@@ -37,6 +37,7 @@ export async function getValidDoc(key: string): Promise<ValidDocReply> {
 /** The catalogue map of the device language; the seed document when no usable one is stored. */
 export async function getEvents(): Promise<EventsReply> {
   try {
+    await seedsReady().catch((e) => console.log(TAG, 'the seed documents did not load', e));
     const r = await getValidDoc('events');
     if (r.status === 'fail') return replicateDBsFromOfflineAssets();
     try {
@@ -66,6 +67,12 @@ function withoutRev<T extends { _rev?: string }>(doc: T): T {
 }
 
 async function loadSeeds(): Promise<void> {
+  // On web the catalogues of the other languages are read only now, after the first draw.
+  try {
+    await allSeedsReady();
+  } catch (e) {
+    console.warn(TAG, 'seed documents did not load', e);
+  }
   const events: EventsDoc[] = [];
   const images: ImageDoc[] = [];
   for (const entry of getAllAssets()) {
@@ -122,6 +129,7 @@ function seedImage(name: string): string | null {
 }
 
 async function lookup(name: string): Promise<ImageReply | null> {
+  await seedsReady().catch(() => undefined);
   const seed = seedImage(name);
   if (seed !== null) return { status: 'success', image: getFullBase64ImageString(name, seed) };
   const stored = await imageFromDb(name);

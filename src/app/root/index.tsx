@@ -10,6 +10,7 @@ import { AppRoot } from './AppRoot';
 import { handleUncaughtError, installErrorHandler } from './errorHandler';
 import { installDebugHooks } from './debugHooks';
 import { configureNetInfo } from './connectivity';
+import { firstDrawReady } from './firstDraw';
 
 export const SPLASH_MS = 1000;
 
@@ -37,8 +38,13 @@ export function SplashGate() {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
     setStatusBarHidden(true, 'none');
-    const t = setTimeout(() => setReady(true), SPLASH_MS);
-    return () => clearTimeout(t);
+    // The root is drawn after the splash second and once what its first draw reads has loaded.
+    let live = true;
+    const splash = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
+    void Promise.all([splash, firstDrawReady()]).then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
   }, []);
   return (
     <View style={styles.gate}>
