@@ -1,5 +1,7 @@
 // The app's entry: start-up checks and the root registration.
 import { registerRootComponent } from 'expo';
+// First: starts loading what the root's first draw reads (the web build's language chunks).
+import './src/app/root/firstDraw';
 import { AppRegistry, Platform } from 'react-native';
 import { SplashGate } from './src/app/root';
 import { appName, startUp } from './src/core/startup';

@@ -1,5 +1,10 @@
 // App shell: web bundle size (gzip) and the time from page start to Home's first content minus the
-// fixed 1000 ms splash, beside a blank Expo SDK 56 app built and measured in the same run.
+// fixed 1000 ms splash, beside a blank Expo SDK 56 app built and measured in the same run, and the
+// main bundle's largest parts by gzipped size, counted from the export's source maps.
+//
+// The bundle is what the index page loads itself (the page, its scripts and style sheets); the
+// chunks that load only when asked for (dictionaries and seed documents of the other languages)
+// are reported beside it.
 //
 // The blank app is a hand-written package.json + entry in a temporary folder whose node_modules
 // is a link to the project's. Start times are the median of several loads in headless Chromium
@@ -9,32 +14,20 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import zlib from 'zlib';
 import { chromium } from 'playwright-core';
 import { chromiumPath, PHONE } from '../e2e/harness';
 import { startStandin } from '../dev/standin/app';
 import { exportBlankApp, serveStatic } from './blankApp';
+import { allFiles, bundleParts, entryFiles, gzipSize, printParts } from './bundleParts';
 
 const ROOT = path.resolve(__dirname, '..');
 const SPLASH_MS = 1000;
 const RUNS = Number(process.env.SHELL_BENCH_RUNS ?? 5);
-
-function gzipSizeOf(dir: string): number {
-  let total = 0;
-  const walk = (d: string) => {
-    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, e.name);
-      if (e.isDirectory()) walk(p);
-      else if (/\.(js|css|html)$/.test(e.name)) total += zlib.gzipSync(new Uint8Array(fs.readFileSync(p)), { level: 9 }).length;
-    }
-  };
-  walk(dir);
-  return total;
-}
+const PARTS = Number(process.env.SHELL_BENCH_PARTS ?? 15);
 
 function exportApp(): string {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'calvora-shell-bench-app-'));
-  execFileSync('bash', [path.join(ROOT, 'scripts/export-web.sh'), out], { cwd: ROOT, stdio: 'pipe' });
+  execFileSync('bash', [path.join(ROOT, 'scripts/export-web.sh'), out, '--source-maps'], { cwd: ROOT, stdio: 'pipe' });
   return out;
 }
 
@@ -94,8 +87,11 @@ async function main() {
   const blank = exportBlank();
   console.log(`built both in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 
-  const appGz = gzipSizeOf(appDist);
-  const blankGz = gzipSizeOf(blank.dist);
+  const appEntry = entryFiles(appDist);
+  const appGz = gzipSize(appDist, appEntry);
+  const blankGz = gzipSize(blank.dist, entryFiles(blank.dist));
+  const chunks = allFiles(appDist).filter((f) => !appEntry.includes(f));
+  const chunksGz = gzipSize(appDist, chunks);
 
   // The app runs against the stand-in services, as in the end-to-end tests.
   const standin = await startStandin({ port: 0, gatewayPort: 0, distDir: appDist });
@@ -108,9 +104,11 @@ async function main() {
     const blankStart = median(blankTimes);
 
     console.log(`web bundle (gzip):   app ${kb(appGz)}   blank ${kb(blankGz)}   ratio ${(appGz / blankGz).toFixed(2)}`);
+    console.log(`  beside it, ${chunks.length} chunks loaded when asked for: ${kb(chunksGz)}`);
     console.log(
       `start to Home (ms):  app ${appStart.toFixed(0)} (median of ${RUNS}, less the ${SPLASH_MS} ms splash)   blank ${blankStart.toFixed(0)}   ratio ${(appStart / blankStart).toFixed(2)}`,
     );
+    printParts(bundleParts(appDist, appEntry), PARTS);
   } finally {
     await appServer.close();
     await blankServer.close();

@@ -1,9 +1,10 @@
 #!/usr/bin/env bash
 # Exports the web build for the local stand-in: services on the page's own origin.
-# Usage: scripts/export-web.sh [output-dir]   (default dist; CALVORA_DIST also names it)
+# Usage: scripts/export-web.sh [output-dir [expo export options...]]   (default dist; CALVORA_DIST also names it)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:-${CALVORA_DIST:-dist}}"
+[ $# -gt 0 ] && shift
 export CALVORA_SERVICE_HOST="${CALVORA_SERVICE_HOST:-}"
 export CALVORA_CLOUD_HOST="${CALVORA_CLOUD_HOST:-}"
 export CALVORA_CONTENT_DB_URL="${CALVORA_CONTENT_DB_URL:-/couchdb/}"
@@ -11,5 +12,5 @@ export CALVORA_GATEWAY_ORIGIN="${CALVORA_GATEWAY_ORIGIN:-}"
 export CALVORA_GATEWAY_ORIGIN_TEST="${CALVORA_GATEWAY_ORIGIN_TEST:-}"
 export CALVORA_BLOG_HOST="${CALVORA_BLOG_HOST:-}"
 log=$(mktemp)
-npx expo export --platform web --output-dir "$out" > "$log" 2>&1 || { cat "$log"; exit 1; }
+npx expo export --platform web --output-dir "$out" "$@" > "$log" 2>&1 || { cat "$log"; exit 1; }
 tail -n 2 "$log"
