@@ -2,8 +2,8 @@
 // form of the content server, so that the catalogue shows on the first start and offline.
 //
 // On the phones they are in the bundle; on web each is a chunk that loads when asked for:
-// `seedsReady` loads the pictures and the catalogue of one language (the device's, before the
-// first draw), `allSeedsReady` the rest (the first-start seed load). `getAsset` and `getAllAssets`
+// `seedsReady` loads the pictures and the catalogue of one language (the device's, which the first
+// draw waits for), `allSeedsReady` all of them (the first-start seed load reads them). `getAsset` and `getAllAssets`
 // answer from what is loaded.
 import { Config } from '../core/Config';
 import type { EventsDoc, ImageDoc } from './model/types';

@@ -1,6 +1,6 @@
 // Where the seed documents come from on web: each is a separate chunk of the build, loaded when
-// asked for (the pictures and the device language's catalogue while the app's first script runs,
-// the other catalogues by the first-start seed load after the first draw).
+// asked for (at start: see src/core/root/firstDraw.ts; the first draw waits only for the pictures
+// and the device language's catalogue).
 const EVENTS: Record<string, () => Promise<unknown>> = {
   de: () => import('./seeds/rivevadiziz_de_events.json'),
   es: () => import('./seeds/rivevadiziz_es_events.json'),
