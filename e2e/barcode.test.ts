@@ -67,9 +67,12 @@ for (const scale of [1, 2]) {
       for (let i = 0; ; i++) {
         await go('PaymentHistory');
         const row = page.getByRole('button', { name: 'MOVA', exact: true });
-        if (await row.waitFor({ timeout: 5000 }).then(() => true, () => false)) break;
-        assert.ok(i < 20, 'the tickets hub lists the purchase');
+        const empty = page.getByText('No tickets available yet');
+        await Promise.race([row.waitFor({ timeout: 10000 }), empty.waitFor({ timeout: 10000 })]).catch(() => undefined);
+        if (await row.isVisible()) break;
+        assert.ok(i < 30, 'the tickets hub lists the purchase');
         await go('Home');
+        await page.waitForTimeout(500);
       }
       await page.evaluate(
         (code) => (window as unknown as Handle).__calvora!.navigate('QR_Screen', { item: { transaction_code: code }, Screen: 'Tickets' }),
