@@ -13,6 +13,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath, PHONE } from '../e2e/harness';
 import { startStandin, type Standin } from '../dev/standin/app';
 import { exportBlankApp, serveStatic } from './blankApp';
+import { WENDY, WENDY_SIGNED_IN } from '../e2e/walletUser';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.WALLET_BENCH_RUNS ?? 5);
@@ -22,17 +23,7 @@ const COUNT = 1000;
 const PURCHASE = 30;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const WENDY = { email: 'wendy.wallet@calvora.test', token: 'standin-session-wendy-0004', id: 1004 };
-const SIGNED_IN: Record<string, string> = {
-  appDoesNotNeedCleareAndReset: 'true',
-  workingMode: '0',
-  logged: 'true',
-  access_token: JSON.stringify(WENDY.token),
-  user_id: String(WENDY.id),
-  email: JSON.stringify(WENDY.email),
-  name: '"Wendy"',
-  surname: '"Bianchi"',
-};
+const SIGNED_IN = WENDY_SIGNED_IN;
 
 function exportApp(): { dist: string; own: boolean } {
   if (process.env.CALVORA_DIST) return { dist: path.resolve(process.env.CALVORA_DIST), own: false };

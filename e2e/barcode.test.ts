@@ -4,20 +4,9 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { e2eSuite, PHONE, reset } from './harness';
 import { screenCode128 } from './code128';
+import { WENDY_SIGNED_IN } from './walletUser';
 
 const e2e = e2eSuite();
-
-const WENDY = { email: 'wendy.wallet@calvora.test', token: 'standin-session-wendy-0004', id: 1004 };
-const STORAGE: Record<string, string> = {
-  appDoesNotNeedCleareAndReset: 'true',
-  workingMode: '0',
-  logged: 'true',
-  access_token: JSON.stringify(WENDY.token),
-  user_id: String(WENDY.id),
-  email: JSON.stringify(WENDY.email),
-  name: '"Wendy"',
-  surname: '"Bianchi"',
-};
 
 /** The Code 128 purchase of the stand-in's wallet user, whose ticket the reply below multiplies. */
 const PURCHASE = '710003';
@@ -42,7 +31,7 @@ for (const scale of [1, 2]) {
         if (sessionStorage.getItem('__e2e_seeded')) return;
         sessionStorage.setItem('__e2e_seeded', '1');
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, STORAGE);
+      }, WENDY_SIGNED_IN);
       await context.addInitScript('window.__calvoraE2E = true;');
       // The purchase's one ticket comes back once per code, each copy with its own barcode.
       await context.route('**/ticket/getTicketsByTransactionCode*', async (route) => {

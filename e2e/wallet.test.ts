@@ -9,25 +9,11 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { e2eSuite, PHONE, requests, reset, scenario, swipeUntilTappable, tap } from './harness';
 import { screenCode128 } from './code128';
+import { WENDY_SIGNED_IN } from './walletUser';
 
 const e2e = e2eSuite();
 
-const WENDY = {
-  email: 'wendy.wallet@calvora.test',
-  token: 'standin-session-wendy-0004',
-  id: 1004,
-};
-
-const SIGNED_IN: Record<string, string> = {
-  appDoesNotNeedCleareAndReset: 'true',
-  workingMode: '0',
-  logged: 'true',
-  access_token: JSON.stringify(WENDY.token),
-  user_id: String(WENDY.id),
-  email: JSON.stringify(WENDY.email),
-  name: '"Wendy"',
-  surname: '"Bianchi"',
-};
+const SIGNED_IN = WENDY_SIGNED_IN;
 
 const ANNA = {
   email: 'anna.visitor@calvora.test',
