@@ -9,7 +9,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { e2eSuite, PHONE, requests, reset, scenario, swipeUntilTappable, tap } from './harness';
 import { screenCode128 } from './code128';
-import { WENDY_SIGNED_IN } from './walletUser';
+import { WENDY, WENDY_SIGNED_IN } from './walletUser';
 
 const e2e = e2eSuite();
 
