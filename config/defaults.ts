@@ -190,6 +190,31 @@ export const SETTINGS = {
     default: '0x5A',
     about: "the byte (0 to 255, decimal or 0x hexadecimal) that scrambles the car park's barrier QR codes; the same in the app and on the columns",
   },
+  shareLink: {
+    env: 'CALVORA_SHARE_LINK',
+    default: 'https://get.calvora.example/app',
+    about: "short link to the app's download page, at the end of the invitation a user sends a friend",
+  },
+  socialFacebook: {
+    env: 'CALVORA_SOCIAL_FACEBOOK',
+    default: 'https://social.calvora.example/facebook',
+    about: "the product's page on the first social network of the profile's social links",
+  },
+  socialTwitter: {
+    env: 'CALVORA_SOCIAL_TWITTER',
+    default: 'https://social.calvora.example/twitter',
+    about: "the product's page on the second social network of the profile's social links",
+  },
+  socialLinkedIn: {
+    env: 'CALVORA_SOCIAL_LINKEDIN',
+    default: 'https://social.calvora.example/linkedin',
+    about: "the product's page on the third social network of the profile's social links",
+  },
+  socialInstagram: {
+    env: 'CALVORA_SOCIAL_INSTAGRAM',
+    default: 'https://social.calvora.example/instagram',
+    about: "the product's page on the fourth social network of the profile's social links",
+  },
 } as const satisfies Record<string, SettingDefinition>;
 
 export type SettingName = keyof typeof SETTINGS;

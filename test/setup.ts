@@ -61,3 +61,6 @@ jest.mock('../src/content/pouchAdapter', () => jest.requireActual('../src/conten
 // The car park's beacon ranging and camera QR scanner run on their simulators in tests.
 jest.mock('../src/platform/beacons/impl', () => jest.requireActual('../src/platform/beacons/fake'));
 jest.mock('../src/platform/qrScanner/impl', () => jest.requireActual('../src/platform/qrScanner/SimulatedScanner'));
+
+// Addresses of other apps (a messenger) are recorded, not opened, in tests (`urlRecorder`).
+jest.mock('../src/platform/urlOpener/impl', () => jest.requireActual('../src/platform/urlOpener/fake'));

@@ -9,8 +9,8 @@ import { ElementIcon, RowArrow, type ElementIconName } from './elementIcons';
 import { usePressGuard } from './usePressGuard';
 import { Entrance } from './Entrance';
 
-/** A picture, or the name of one of the drawn row icons. */
-export type RowIcon = ImageSourcePropType | ElementIconName;
+/** A picture, the name of one of the drawn row icons, or a drawn icon of the caller's own. */
+export type RowIcon = ImageSourcePropType | ElementIconName | React.ReactElement;
 
 export interface IconRowProps {
   title?: string | null;
@@ -34,8 +34,9 @@ export interface IconRowButtonProps {
 
 export function RowIconView({ icon, big, fill }: { icon: RowIcon; big: boolean; fill: boolean }) {
   const size = big ? { width: 27, height: 25 } : { width: 20, height: 20 };
+  if (React.isValidElement(icon)) return <View style={size}>{icon}</View>;
   if (typeof icon === 'string') return <ElementIcon name={icon} {...size} />;
-  return <Image source={icon} style={size} resizeMode={fill ? 'stretch' : 'contain'} />;
+  return <Image source={icon as ImageSourcePropType} style={size} resizeMode={fill ? 'stretch' : 'contain'} />;
 }
 
 export function IconRow(props: IconRowProps) {

@@ -1,5 +1,6 @@
-// Helpers the screens share: whether a screen is still mounted, timeouts that end with it, the
-// app's navigation bound to a screen, its params as a writable record, and the "Attention" alert.
+// Helpers the screens share: whether a screen is still mounted, timeouts and named timers that end
+// with it, the app's navigation bound to a screen, its params as a writable record, and the
+// "Attention" alert.
 import { useEffect, useMemo, useRef } from 'react';
 import { bindNavigation, type AppNavigation, type NavigationHandle } from './navigation/navigate';
 import { Dialogs } from '../platform/dialogs';
@@ -37,6 +38,48 @@ export function useUnmountTimers() {
     },
   });
   return api.current;
+}
+
+export interface NamedTimers {
+  /** Runs `fn` once after `ms`, under `name` (a new timer of that name replaces the old one). */
+  after(name: string, ms: number, fn: () => void): void;
+  /** Runs `fn` every `ms` under `name` (a new timer of that name replaces the old one). */
+  every(name: string, ms: number, fn: () => void): void;
+  clear(name: string): void;
+}
+
+/** Named one-shot and repeating timers of one component: all of them stop when it unmounts. */
+export function useNamedTimers(): NamedTimers {
+  const timers = useRef(new Map<string, { id: ReturnType<typeof setTimeout>; repeat: boolean }>());
+  useEffect(() => {
+    const map = timers.current;
+    return () => {
+      for (const { id, repeat } of map.values()) (repeat ? clearInterval : clearTimeout)(id);
+      map.clear();
+    };
+  }, []);
+  return useMemo<NamedTimers>(() => {
+    const clear = (name: string) => {
+      const old = timers.current.get(name);
+      if (old) (old.repeat ? clearInterval : clearTimeout)(old.id);
+      timers.current.delete(name);
+    };
+    return {
+      clear,
+      after(name, ms, fn) {
+        clear(name);
+        const id = setTimeout(() => {
+          timers.current.delete(name);
+          fn();
+        }, ms);
+        timers.current.set(name, { id, repeat: false });
+      },
+      every(name, ms, fn) {
+        clear(name);
+        timers.current.set(name, { id: setInterval(fn, ms), repeat: true });
+      },
+    };
+  }, []);
 }
 
 /** The app's navigation helpers bound to a screen's navigation prop. */

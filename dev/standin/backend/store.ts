@@ -37,6 +37,8 @@ export interface User {
   newsletter?: unknown;
   /** Set while an e-mail registration is being completed: until then its contacts may change without a token. */
   registeringUntil?: number;
+  /** A new address asked for by users/changeEmail, taken on when its mailed code is confirmed. */
+  pendingEmail?: string;
 }
 
 export interface Session {

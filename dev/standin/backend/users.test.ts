@@ -77,19 +77,37 @@ describe('registration and codes', () => {
     expect((await api.post('users/info', { auth: { bearer: r.json.access_token } })).status).toBe(401);
   });
 
-  test('contacts change without a token only while a registration is under way', async () => {
-    await api.post('users/register', { body: { ...newcomer, password: passwordDigest('NewUser2027') } });
-    const moved = await api.post('users/modifyEmail', { body: { oldEmail: newcomer.email, email: 'lia.new@calvora.test', one_step: 1 } });
+  test('contacts change during a registration only with its own token', async () => {
+    const reg = await api.post('users/register', { body: { ...newcomer, password: passwordDigest('NewUser2027') } });
+    const bearer = { bearer: reg.json.access_token as string };
+    const moveBody = { oldEmail: newcomer.email, email: 'lia.new@calvora.test', one_step: 1 };
+    // Knowing the address is not enough: no token, or another account's token, moves nothing.
+    expect((await api.post('users/modifyEmail', { body: moveBody })).status).toBe(401);
+    expect((await api.post('users/modifyEmail', { auth: { bearer: anna.token }, body: moveBody })).json.status).toBe('fail');
+    const moved = await api.post('users/modifyEmail', { auth: bearer, body: moveBody });
     expect(moved.json.status).toBe('success');
-    const phone = await api.post('users/modifyPhone', { body: { email: 'lia.new@calvora.test', tel_cell: '390009990000', oldPhone: '' } });
-    expect(phone.json.status).toBe('success');
-    // An existing account is not taken over by a call without its token.
-    const takeover = await api.post('users/modifyEmail', { body: { oldEmail: anna.email, email: 'thief@calvora.test', one_step: 1 } });
+    const phoneBody = { email: 'lia.new@calvora.test', tel_cell: '390009990000', oldPhone: '' };
+    expect((await api.post('users/modifyPhone', { body: phoneBody })).status).toBe(401);
+    expect((await api.post('users/modifyPhone', { auth: bearer, body: phoneBody })).json.status).toBe('success');
+    // An account whose registration is over is not changed this way, even with its own token.
+    const takeover = await api.post('users/modifyEmail', { auth: { bearer: anna.token }, body: { oldEmail: anna.email, email: 'thief@calvora.test', one_step: 1 } });
     expect(takeover.json.status).toBe('fail');
-    expect((await api.post('users/modifyPhone', { body: { email: anna.email, tel_cell: '390000000000' } })).json.status).toBe('fail');
     expect((await login(anna.email, anna.password)).json.status).toBe('success');
   });
 
+  test("the profile's e-mail change takes effect once the code mailed to the new address is confirmed", async () => {
+    const bearer = { bearer: anna.token };
+    const change = await api.post('users/changeEmail', { auth: bearer, body: { oldEmail: anna.email, email: 'anna.moved@calvora.test', one_step: 1 } });
+    expect(change.json.status).toBe('success');
+    expect((await api.post('users/info', { auth: bearer })).json.email).toBe(anna.email);
+    const code = (await api.lastCode('anna.moved@calvora.test'))!;
+    const wrong = String((Number(code) + 1) % 100000).padStart(5, '0');
+    expect((await api.post('users/confirmEmail', { body: { email: 'anna.moved@calvora.test', confirmEmailCode: wrong } })).json.status).toBe('fail');
+    expect((await api.post('users/info', { auth: bearer })).json.email).toBe(anna.email);
+    expect((await api.post('users/confirmEmail', { body: { email: 'anna.moved@calvora.test', confirmEmailCode: code } })).json.status).toBe('success');
+    expect((await api.post('users/info', { auth: bearer })).json.email).toBe('anna.moved@calvora.test');
+    expect((await login('anna.moved@calvora.test', anna.password)).json.status).toBe('success');
+  });
 
   test('an SMS code and an e-mail code confirm only with the code that was sent', async () => {
     await api.post('users/sendCodeBySMS', { body: { tel_cell: '390001112222', one_step: 1 } });

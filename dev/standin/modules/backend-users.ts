@@ -162,6 +162,14 @@ export function register(ctx: StandinContext) {
     if (!codeMatches(store, 'email', str(params.email), params.confirmEmailCode)) {
       return fail('The identification code is wrong.');
     }
+    const wanted = str(params.email).trim().toLowerCase();
+    const changing = store.users.find((x) => x.pendingEmail?.toLowerCase() === wanted);
+    if (changing) {
+      if (userByEmail(store, wanted) && userByEmail(store, wanted) !== changing) return fail('This e-mail address is already registered');
+      changing.email = changing.pendingEmail!;
+      changing.pendingEmail = undefined;
+      store.codes.delete(codeKey('email', wanted));
+    }
     return { status: 'success', message: 'E-mail address confirmed' };
   });
 
@@ -179,18 +187,19 @@ export function register(ctx: StandinContext) {
     },
   );
 
-  // Contact changes during registration (no token yet) and from the profile (token).
-  defineOp(ctx, { op: 'modifyPhone', path: 'users/modifyPhone', method: 'POST', auth: 'none' }, ({ params, store }) => {
+  // Contact changes during registration (with the registration's token) and from the profile.
+  // A registration's change needs the token its sign-up handed out, for the account it names.
+  defineOp(ctx, { op: 'modifyPhone', path: 'users/modifyPhone', method: 'POST', auth: 'bearer' }, ({ params, store, user }) => {
     const u = registering(store, params.email);
-    if (!u) return fail('E-mail address not registered');
+    if (!u || u !== user) return fail('E-mail address not registered');
     u.tel_cell = str(params.tel_cell);
     sendCode(store, 'sms', u.tel_cell, 'confirmSMS');
     return { status: 'success', message: 'The SMS has been sent.' };
   });
 
-  defineOp(ctx, { op: 'modifyEmail', path: 'users/modifyEmail', method: 'POST', auth: 'none' }, ({ params, store }) => {
+  defineOp(ctx, { op: 'modifyEmail', path: 'users/modifyEmail', method: 'POST', auth: 'bearer' }, ({ params, store, user }) => {
     const u = registering(store, params.oldEmail);
-    if (!u) return fail('E-mail address not registered');
+    if (!u || u !== user) return fail('E-mail address not registered');
     return changeEmailOf(store, u, str(params.email));
   });
 
@@ -201,9 +210,20 @@ export function register(ctx: StandinContext) {
     return { status: 'success', message: 'Phone number changed' };
   });
 
-  defineOp(ctx, { op: 'changeEmail', path: 'users/changeEmail', method: 'POST', auth: 'bearer' }, ({ params, store, user }) =>
-    changeEmailOf(store, user!, str(params.email)),
-  );
+  // The profile's e-mail change takes effect when the code mailed to the new address is confirmed.
+  defineOp(ctx, { op: 'changeEmail', path: 'users/changeEmail', method: 'POST', auth: 'bearer' }, ({ params, store, user }) => {
+    const u = user!;
+    const e = str(params.email).trim();
+    if (params.oldEmail !== undefined && str(params.oldEmail).trim().toLowerCase() !== u.email.toLowerCase()) {
+      return fail('The e-mail address does not match');
+    }
+    if (!e.includes('@')) return fail('It must be a valid e-mail address.');
+    const other = userByEmail(store, e);
+    if (other && other !== u) return fail('This e-mail address is already registered');
+    u.pendingEmail = e;
+    sendCode(store, 'email', e, 'confirmEmail');
+    return { status: 'success', message: 'A code has been sent to the new address' };
+  });
 
   defineOp(ctx, { op: 'sendWelcomeEmail', path: 'users/sendWelcomeEmail', method: 'POST', auth: 'bearer' }, ({ params, store, user }) => {
     sendMessage(store, { channel: 'email', to: str(params.email) || user!.email, kind: 'welcome', text: 'Welcome to Calvora' });

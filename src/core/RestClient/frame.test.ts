@@ -106,7 +106,8 @@ describe('common parameters', () => {
     ['recoverPassword', false],
   ] as const)('%s sends one_step: %p', async (name, has) => {
     const fn = Rest[name] as (...a: unknown[]) => Promise<unknown>;
-    await (name === 'changePhone' ? fn(null, 'tok', { tel_cell: '39-1' }) : fn(null, { email: 'e' }));
+    const tokened = name === 'changePhone' || name === 'modifyEmail' || name === 'modifyPhone';
+    await (tokened ? fn(null, 'tok', { tel_cell: '39-1', email: 'e' }) : fn(null, { email: 'e' }));
     expect(JSON.parse(last().body!).one_step).toBe(has ? 1 : undefined);
   });
 

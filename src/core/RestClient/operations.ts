@@ -38,11 +38,13 @@ export function sendCodeByEmail(screen: Screen, params: T.SendCodeByEmailParams)
 export function confirmEmail(screen: Screen, params: T.ConfirmEmailParams): Result<Reply> {
   return run('confirmEmail', { screen, params });
 }
-export function modifyPhone(screen: Screen, params: T.ModifyPhoneParams): Result<Reply> {
-  return run('modifyPhone', { screen, params });
+/** A registration's phone change, with the registration's token. */
+export function modifyPhone(screen: Screen, token: Tok, params: T.ModifyPhoneParams): Result<Reply> {
+  return run('modifyPhone', { screen, token, params });
 }
-export function modifyEmail(screen: Screen, params: T.ModifyEmailParams): Result<Reply> {
-  return run('modifyEmail', { screen, params });
+/** A registration's e-mail change, with the registration's token. */
+export function modifyEmail(screen: Screen, token: Tok, params: T.ModifyEmailParams): Result<Reply> {
+  return run('modifyEmail', { screen, token, params });
 }
 export function changePhone(screen: Screen, token: Tok, params: T.ChangePhoneParams): Result<Reply> {
   return run('changePhone', { screen, token, params });

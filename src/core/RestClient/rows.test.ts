@@ -41,8 +41,8 @@ describe('operation rows', () => {
     expect(OPERATIONS.weatherForecastFetch.base).toBe('olderProduction');
   });
 
-  test('authorisation: bearer 61, basic 13, none 18, one conditional', () => {
-    expect(tally('auth')).toEqual({ bearer: 61, basic: 13, none: 18, bearerWhenTokenGiven: 1 });
+  test('authorisation: bearer 63, basic 13, none 16, one conditional', () => {
+    expect(tally('auth')).toEqual({ bearer: 63, basic: 13, none: 16, bearerWhenTokenGiven: 1 });
     expect(OPERATIONS.checkAppVersionExt.auth).toBe('bearerWhenTokenGiven');
   });
 
@@ -75,10 +75,10 @@ describe('operation rows', () => {
     expect(names((r) => r.busy === 'clearedOnly')).toEqual(['buyTicket', 'weatherForecastFetch']);
   });
 
-  test('calling forms: 28 without token, 57 with token, 3 without screen, and the four special ones', () => {
+  test('calling forms: 26 without token, 59 with token, 3 without screen, and the four special ones', () => {
     expect(tally('call')).toEqual({
-      screenParams: 28,
-      screenTokenParams: 57,
+      screenParams: 26,
+      screenTokenParams: 59,
       tokenParams: 3,
       screenToken: 1,
       screen: 2,

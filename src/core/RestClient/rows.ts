@@ -157,8 +157,10 @@ const SPECS = {
   confirmSMS: postQB('users/confirmSMS', 'none', { oneStep: true }),
   sendCodeByEmail: postQB('users/sendCodeByEmail', 'none', { oneStep: true }),
   confirmEmail: postQB('users/confirmEmail', 'none', { oneStep: true }),
-  modifyPhone: postQB('users/modifyPhone', 'none'),
-  modifyEmail: postQB('users/modifyEmail', 'none', { oneStep: true }),
+  // Safety: a registration's contact change carries the registration's token (a backend that
+  // ignores it is unaffected); without one, anyone knowing an address could move it.
+  modifyPhone: postQB('users/modifyPhone', 'bearer'),
+  modifyEmail: postQB('users/modifyEmail', 'bearer', { oneStep: true }),
   changePhone: postQB('users/changePhone', 'bearer', { oneStep: true, reader: 'plain' }),
   changeEmail: postQB('users/changeEmail', 'bearer', { oneStep: true, reader: 'plain' }),
   sendWelcomeEmail: postQB('users/sendWelcomeEmail', 'bearer'),

@@ -220,7 +220,7 @@ describe('users, sign-in, registration and codes', () => {
     ['modifyPhone', { email: ANNA.email, tel_cell: '39-0003300000', oldPhone: '390001234567' }, undefined],
     ['modifyEmail', { oldEmail: ANNA.email, email: 'anna2@calvora.test' }, 1],
   ] as const)('%s sends one_step %p', async (op, params, oneStep) => {
-    await (Rest[op] as (s: null, p: object) => Promise<unknown>)(null, { ...params });
+    await (Rest[op] as (s: null, tok: string, p: object) => Promise<unknown>)(null, ANNA.token, { ...params });
     expect(((await lastRequest()).body as Record<string, unknown>).one_step).toBe(oneStep);
   });
 });

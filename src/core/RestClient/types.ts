@@ -451,7 +451,7 @@ export interface UpdateUserParams {
   name?: string;
   surname?: string;
   tel_cell?: string;
-  date_of_birth?: string;
+  date_of_birth?: string | null;
   [field: string]: JsonValue | undefined;
 }
 export interface UploadPicParams {

@@ -65,6 +65,62 @@ export interface CatalogueListParams {
   deeplinkRoute?: string;
 }
 
+/**
+ * What the user-area screens hand to each other: the user's record, or a screen's whole state whose
+ * `user` member holds it (profile, personal-information menu, personal data, e-mail and phone).
+ */
+export interface UserAreaParams {
+  Screen?: string;
+  PrvsScreen?: string;
+  user?: UserAreaParams;
+  access_token?: string;
+  user_id?: number | string;
+  email?: string;
+  name?: string;
+  surname?: string;
+  phone?: string | null;
+  birthday?: string | null;
+  photo?: string;
+  [field: string]: unknown;
+}
+
+/** The code screen of an e-mail change: the change screen's state with the new address. */
+export interface ConfirmChangeEmailParams extends UserAreaParams {
+  newEmail?: string;
+}
+
+/** The code screen of a phone change; `redirect` set means a registration is waiting for it. */
+export interface ConfirmChangePhoneParams extends UserAreaParams {
+  newPhone?: string;
+  redirect?: number;
+}
+
+/** The phone change of a registration waiting for its SMS code. */
+export interface ChangePhoneRegParams {
+  email?: string;
+  access_token?: string;
+  user_id?: number | string;
+  phone?: string;
+  redirect?: number;
+}
+
+/** The password-recovery steps after the first. */
+export interface RecoveryCodeParams {
+  email?: string;
+}
+export interface RecoveryPasswordParams {
+  email?: string;
+  /** The token the code check handed out. */
+  access_token?: string;
+  /** The accepted code, exactly as typed. */
+  oldPassword?: string;
+}
+export interface RecoveryDoneParams {
+  email?: string;
+  /** The digest of the new password. */
+  newPassword?: string;
+}
+
 export type RootStackParamList = {
   // Home and catalogue
   Home: OpenParams;
@@ -84,25 +140,25 @@ export type RootStackParamList = {
   Signup3: OpenParams;
   Signup4: OpenParams;
   Reg_CompleteReg_3: OpenParams;
-  Profile: OpenParams;
-  UserInfo: OpenParams;
+  Profile: UserAreaParams | undefined;
+  UserInfo: UserAreaParams | undefined;
   Consensi: OpenParams;
-  ChangePhone: OpenParams;
-  ConfirmChangePhone: OpenParams;
-  ChangeEmail: OpenParams;
-  ConfirmChangeEmail: OpenParams;
-  InformazioniPersonali: OpenParams;
-  ModificaInformazioniPersonali: OpenParams;
+  ChangePhone: UserAreaParams | undefined;
+  ConfirmChangePhone: ConfirmChangePhoneParams | undefined;
+  ChangeEmail: UserAreaParams | undefined;
+  ConfirmChangeEmail: ConfirmChangeEmailParams | undefined;
+  InformazioniPersonali: UserAreaParams | undefined;
+  ModificaInformazioniPersonali: UserAreaParams | undefined;
   DeleteProfile: OpenParams;
   InfoAssistenza: OpenParams;
-  ChangePassword: OpenParams;
+  ChangePassword: UserAreaParams | undefined;
   Trasparenza: OpenParams;
-  ForgetPassword1: OpenParams;
-  ForgetPassword2: OpenParams;
-  ForgetPassword3: OpenParams;
-  ForgetPassword4: OpenParams;
-  ChangePhoneReg: OpenParams;
-  ChangeEmailReg: OpenParams;
+  ForgetPassword1: undefined;
+  ForgetPassword2: RecoveryCodeParams | undefined;
+  ForgetPassword3: RecoveryPasswordParams | undefined;
+  ForgetPassword4: RecoveryDoneParams | undefined;
+  ChangePhoneReg: ChangePhoneRegParams | undefined;
+  ChangeEmailReg: UserAreaParams | undefined;
   ISContactus: OpenParams;
   PrivacyWebView: OpenParams;
   TermsWebView: OpenParams;

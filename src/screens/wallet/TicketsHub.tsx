@@ -14,6 +14,7 @@ import { Dialogs } from '../../platform/dialogs';
 import { groupByEventName, groupByTransaction, groupCanBeCanceled, replyMessage, replySucceeded } from './listRules';
 import { OTHER_EDITION } from './viewerRules';
 import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, attention, loadAll, paramsOf, t, textOf, useCallingScreen, useNav, useScreenTimers } from './walletShared';
+import type { UserAreaParams } from '../../core/navigation/types';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 
@@ -156,7 +157,7 @@ export function PaymentHistory({ navigation, route }: StackScreenProps<ParamList
 
   return (
     <ScreenBackground source={BACKGROUND} style={styles.flex}>
-      <NavBar screenTitle={t('Your tickets')} leftText={t('Back')} hideProfile callback={() => nav.navigate('Profile', { user: hub.user })} />
+      <NavBar screenTitle={t('Your tickets')} leftText={t('Back')} hideProfile callback={() => nav.navigate('Profile', { user: hub.user as UserAreaParams | undefined })} />
       <ScrollView>
         {MENU.map((row) => {
           const title = row.translated ? t(row.title) : row.title;

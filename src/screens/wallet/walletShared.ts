@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { CallingScreen } from '../../core/RestClient';
 import { Storage, type StorageRecord } from '../../core/Storage';
-import { attention, paramsOf, useMounted, useNav } from '../../core/screenHelpers';
+import { attention, paramsOf, useMounted, useNamedTimers, useNav, type NamedTimers } from '../../core/screenHelpers';
 import { translate } from '../../i18n';
 
 export { attention, paramsOf, useMounted, useNav };
@@ -14,47 +14,9 @@ export const ALERT_DELAY_MS = 100;
 export const GENERIC_ERROR = 'Sorry, it looks like something went wrong․ Try again';
 export const NEED_INTERNET = 'You need the Internet connection to continue!';
 
-export interface ScreenTimers {
-  /** Runs `fn` once after `ms`, under `name` (a new timer of that name replaces the old one). */
-  after(name: string, ms: number, fn: () => void): void;
-  /** Runs `fn` every `ms` under `name`. */
-  every(name: string, ms: number, fn: () => void): void;
-  clear(name: string): void;
-}
-
 /** Timers owned by a screen: all of them stop when it unmounts. */
-export function useScreenTimers(): ScreenTimers {
-  const timers = useRef(new Map<string, { id: ReturnType<typeof setTimeout>; repeat: boolean }>());
-  useEffect(() => {
-    const map = timers.current;
-    return () => {
-      for (const { id, repeat } of map.values()) (repeat ? clearInterval : clearTimeout)(id);
-      map.clear();
-    };
-  }, []);
-  return useMemo<ScreenTimers>(() => {
-    const clear = (name: string) => {
-      const old = timers.current.get(name);
-      if (old) (old.repeat ? clearInterval : clearTimeout)(old.id);
-      timers.current.delete(name);
-    };
-    return {
-      clear,
-      after(name, ms, fn) {
-        clear(name);
-        const id = setTimeout(() => {
-          timers.current.delete(name);
-          fn();
-        }, ms);
-        timers.current.set(name, { id, repeat: false });
-      },
-      every(name, ms, fn) {
-        clear(name);
-        timers.current.set(name, { id: setInterval(fn, ms), repeat: true });
-      },
-    };
-  }, []);
-}
+export type ScreenTimers = NamedTimers;
+export const useScreenTimers = useNamedTimers;
 
 /** The busy flag the backend client sets on the calling screen, and that calling screen. */
 export function useCallingScreen(navigation: unknown) {

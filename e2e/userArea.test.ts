@@ -1,0 +1,306 @@
+// The user area in Chromium against the stand-in: personal data edited and seen again after the
+// next account fetch, a password change that ends in a sign-in with the new password, the
+// four-step password recovery, and a logout after which the wallet shows nothing offline.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { PNG } from 'pngjs';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { e2eSuite, isTappable, PHONE, requests, swipeUntilTappable, tap } from './harness';
+
+const e2e = e2eSuite({ resetEach: true });
+
+const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', password: 'Visit2027anna', token: 'standin-session-anna-0001' };
+
+const signedIn: Record<string, string> = {
+  appDoesNotNeedCleareAndReset: 'true',
+  workingMode: '0',
+  logged: 'true',
+  access_token: JSON.stringify(ANNA.token),
+  user_id: String(ANNA.id),
+  email: JSON.stringify(ANNA.email),
+  name: JSON.stringify('Anna'),
+  surname: JSON.stringify('Rossi-bianchi'),
+  user: JSON.stringify({ logged: true, access_token: ANNA.token, user_id: ANNA.id, name: 'Anna', surname: 'Rossi-bianchi', email: ANNA.email }),
+};
+
+type Handle = { __calvora?: { top(): string | null; navigate(name: string, params?: object): boolean } };
+
+async function onTop(page: Page, name: string, timeout = 15000) {
+  try {
+    await page.waitForFunction((n) => (window as unknown as Handle).__calvora?.top() === n, name, { timeout });
+  } catch (e) {
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/wait-${name}.png` });
+    throw e;
+  }
+}
+
+async function start(storage?: Record<string, string>): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await e2e.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Europe/Rome' });
+  await context.addInitScript('window.__calvoraE2E = true;');
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (window.top !== window || sessionStorage.getItem('__e2e_seeded')) return;
+    sessionStorage.setItem('__e2e_seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage ?? { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' });
+  const page = await context.newPage();
+  page.on('pageerror', (err) => console.log('[pageerror]', err.message));
+  await page.goto(e2e.standin.origin + '/');
+  await onTop(page, 'Home', 30000);
+  // The first run's sync writes the stand-in's newer catalogue: take its reload, as a user would.
+  const notice = page.getByTestId('home-new-content-reload');
+  if (await notice.waitFor({ timeout: 15000 }).then(() => true, () => false)) {
+    await restarting(page, () => tap(notice));
+  }
+  return { context, page };
+}
+
+/** Runs `action`, which ends in an app restart, and waits for the restarted app on `then`. */
+async function restarting(page: Page, action: () => Promise<void>, then = 'Home') {
+  const reloaded = page.waitForEvent('load', { timeout: 20000 });
+  await action();
+  await reloaded.catch(async (e) => {
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/no-reload.png` });
+    throw e;
+  });
+  await onTop(page, then);
+}
+
+const byId = (page: Page, id: string) => page.getByTestId(id).first();
+
+/**
+ * Taps an element a finger can reach: where it lies outside the window, the page is first swiped
+ * back up, then down, until it can be tapped.
+ */
+async function press(target: Locator) {
+  await target.waitFor({ state: 'visible', timeout: 10000 });
+  const page = target.page();
+  for (let i = 0; i < 8 && !(await isTappable(target)); i++) {
+    await page.mouse.move(195, 300);
+    await page.mouse.wheel(0, -500);
+    await page.waitForTimeout(100);
+  }
+  try {
+    if (await isTappable(target)) await tap(target);
+    else await swipeUntilTappable(target);
+  } catch (e) {
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/press-failed.png` });
+    throw e;
+  }
+}
+
+/** Taps a field as a finger does, empties it and types. */
+async function type(target: Locator, text: string) {
+  await press(target);
+  const keyboard = target.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.press('Backspace');
+  await keyboard.type(text);
+}
+
+/** From Home through the avatar to the profile. */
+async function toProfile(page: Page) {
+  await press(byId(page, 'home-avatar'));
+  await onTop(page, 'Profile');
+  await page.getByTestId('profile-name').filter({ hasText: /\S/ }).waitFor({ timeout: 10000 });
+}
+
+/** From the profile to the personal-information menu. */
+async function toMenu(page: Page) {
+  await press(page.getByRole('button', { name: 'Personal Information' }));
+  await onTop(page, 'UserInfo');
+}
+
+async function lastCode(to: string): Promise<string> {
+  const outbox = (await (await fetch(e2e.standin.origin + '/__standin/outbox')).json()) as { to: string; code?: string }[];
+  const code = outbox.filter((m) => m.to === to && m.code).at(-1)?.code;
+  assert.ok(code, `no code sent to ${to}`);
+  return code;
+}
+
+async function signInByEmail(page: Page, password: string) {
+  await press(page.getByText('Continue with Email'));
+  await onTop(page, 'Login_Reg');
+  // The sign-in screen's fields are filled directly: a tap there loses the focus on web (its
+  // tap-outside handler covers the fields).
+  await page.getByTestId('login-email').fill(ANNA.email);
+  await page.getByTestId('login-password').fill(password);
+  await restarting(page, () => press(page.getByTestId('login-button')));
+}
+
+describe('personal data', () => {
+  test('a signed-in user edits name, date of birth and phone, and sees them after the next account fetch', async () => {
+    const { context, page } = await start(signedIn);
+    try {
+      await toProfile(page);
+      await toMenu(page);
+      await press(page.getByTestId('row-personal-details').getByRole('button'));
+      await onTop(page, 'InformazioniPersonali');
+      await page.getByTestId('view-email').filter({ hasText: ANNA.email }).waitFor();
+      await press(page.getByTestId('view-edit'));
+      await onTop(page, 'ModificaInformazioniPersonali');
+      await type(page.getByTestId('edit-name'), 'Annalisa');
+      await type(page.getByTestId('edit-phone'), '+39 000 5550123');
+      await press(page.getByTestId('edit-birthday'));
+      await page.getByTestId('date-picker-input').fill('1980-05-12');
+      await press(page.getByRole('button', { name: 'Confirm' }));
+      await page.getByTestId('edit-birthday').filter({ hasText: '12/05/1980' }).waitFor();
+      await press(page.getByTestId('edit-save'));
+      await onTop(page, 'InformazioniPersonali');
+      await page.getByTestId('view-name').filter({ hasText: 'Annalisa Rossi-bianchi' }).waitFor();
+      await page.getByTestId('view-birthday').filter({ hasText: '12/05/1980' }).waitFor();
+
+      const sent = (await requests(e2e)).filter((r) => r.path.endsWith('/users/updateUserSmart'));
+      assert.equal(sent.length, 1);
+      assert.deepEqual(sent[0].body, { name: 'Annalisa', surname: 'rossi-bianchi', tel_cell: '+39 000 5550123', date_of_birth: '1980-05-12' });
+
+      // A new run fetches the account again: the profile and the details show what was saved.
+      await page.reload();
+      await onTop(page, 'Home');
+      await toProfile(page);
+      await page.getByTestId('profile-name').filter({ hasText: 'Annalisa' }).waitFor();
+      await toMenu(page);
+      await press(page.getByTestId('row-personal-details').getByRole('button'));
+      await onTop(page, 'InformazioniPersonali');
+      await page.getByTestId('view-phone').filter({ hasText: '+39 000 5550123' }).waitFor();
+      await page.getByTestId('view-birthday').filter({ hasText: '12/05/1980' }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** A plain picture `width` × `height` as PNG bytes. */
+function picture(width: number, height: number): Buffer {
+  const png = new PNG({ width, height });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([200, 120, 40, 255], i);
+  return PNG.sync.write(png);
+}
+
+/** Width and height of a JPEG from its start-of-frame segment. */
+function jpegSize(jpeg: Buffer): { width: number; height: number } {
+  assert.equal(jpeg.readUInt16BE(0), 0xffd8, 'a JPEG');
+  for (let i = 2; i < jpeg.length; ) {
+    const marker = jpeg.readUInt16BE(i);
+    if (marker >= 0xffc0 && marker <= 0xffc2) return { height: jpeg.readUInt16BE(i + 5), width: jpeg.readUInt16BE(i + 7) };
+    i += 2 + jpeg.readUInt16BE(i + 2);
+  }
+  throw new Error('no frame in the JPEG');
+}
+
+describe('photo', () => {
+  test('a picture chosen from the device is fitted within 600 × 600, uploaded as JPEG and shown', async () => {
+    const { context, page } = await start(signedIn);
+    try {
+      await toProfile(page);
+      const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
+      await press(page.getByTestId('profile-photo'));
+      await (await chooser).setFiles({ name: 'lagoon.png', mimeType: 'image/png', buffer: picture(1200, 800) });
+      let upload: { body: unknown } | undefined;
+      for (let i = 0; i < 100 && !upload; i++) {
+        upload = (await requests(e2e)).find((r) => r.path.endsWith('/users/updateProfilePicture'));
+        if (!upload) await page.waitForTimeout(100);
+      }
+      assert.ok(upload, 'the picture was uploaded');
+      const image = Buffer.from(String((upload.body as { image: string }).image), 'base64');
+      assert.deepEqual(jpegSize(image), { width: 600, height: 400 });
+      // The next run shows the uploaded photo from its address.
+      await page.reload();
+      await onTop(page, 'Home');
+      await toProfile(page);
+      await page.waitForFunction(() => {
+        const img = document.querySelector('[data-testid="profile-photo-image"] img') as HTMLImageElement | null;
+        return !!img && img.src.includes('/files/photos/') && img.complete && img.naturalWidth === 600;
+      }, null, { timeout: 10000 });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('passwords', () => {
+  test('a password change sends the user to sign-in, where the new password signs in', async () => {
+    const { context, page } = await start(signedIn);
+    try {
+      await toProfile(page);
+      await toMenu(page);
+      await press(page.getByTestId('row-password').getByRole('button'));
+      await onTop(page, 'ChangePassword');
+      await type(page.getByTestId('password-old'), ANNA.password);
+      await type(page.getByTestId('password-new'), 'Lagoon2027new');
+      await restarting(page, () => press(page.getByTestId('password-save')), 'Login');
+      const stored = await page.evaluate(() => ({ token: localStorage.getItem('access_token'), user: localStorage.getItem('user') }));
+      assert.deepEqual(stored, { token: null, user: null });
+
+      await signInByEmail(page, 'Lagoon2027new');
+      assert.equal(await page.evaluate(() => localStorage.getItem('logged')), 'true');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a forgotten password is recovered in four steps and the user ends signed in', async () => {
+    const { context, page } = await start();
+    try {
+      await press(byId(page, 'home-avatar'));
+      await onTop(page, 'Login');
+      await press(page.getByText('Continue with Email'));
+      await onTop(page, 'Login_Reg');
+      await press(page.getByText('Forgot password?'));
+      await onTop(page, 'ForgetPassword1');
+      await type(page.getByTestId('recover-email'), ANNA.email);
+      await press(page.getByTestId('recover-send'));
+      await onTop(page, 'ForgetPassword2');
+      await type(page.getByTestId('recover-code'), await lastCode(ANNA.email));
+      await press(page.getByTestId('recover-check'));
+      await onTop(page, 'ForgetPassword3');
+      await type(page.getByTestId('recover-password'), 'Canal2027found');
+      await press(page.getByTestId('recover-save'));
+      await onTop(page, 'ForgetPassword4');
+      await press(page.getByTestId('recover-home'));
+      await onTop(page, 'Home');
+      assert.equal(await page.evaluate(() => localStorage.getItem('logged')), 'true');
+      assert.equal(await page.evaluate(() => localStorage.getItem('email')), JSON.stringify(ANNA.email));
+
+      // Neither the code nor a digest travelled in an address.
+      const log = await requests(e2e);
+      for (const r of log.filter((x) => /users\/(checkCodeValidity|changePassword|login)$/.test(x.path))) {
+        assert.deepEqual(Object.keys(r.query).filter((k) => ['code', 'oldPassword', 'newPassword', 'password'].includes(k)), []);
+      }
+      // The new password is the account's password now.
+      await toProfile(page);
+      await press(page.getByRole('button', { name: 'Logout' }));
+      await page.waitForEvent('load', { timeout: 20000 });
+      await onTop(page, 'Home');
+      await press(byId(page, 'home-avatar'));
+      await onTop(page, 'Login');
+      await signInByEmail(page, 'Canal2027found');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('logout', () => {
+  test('after a logout the wallet shows nothing of the last user, also offline', async () => {
+    const { context, page } = await start(signedIn);
+    try {
+      await toProfile(page);
+      await press(page.getByRole('button', { name: 'Your tickets' }));
+      await onTop(page, 'PaymentHistory');
+      await page.getByTestId('event-row-0').waitFor({ timeout: 15000 });
+      await page.evaluate(() => (window as unknown as Handle).__calvora?.navigate('Profile'));
+      await onTop(page, 'Profile');
+      await swipeUntilTappable(page.getByRole('button', { name: 'Logout' }), { tapIt: false });
+      await restarting(page, () => press(page.getByRole('button', { name: 'Logout' })));
+
+      assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), null);
+      await context.setOffline(true);
+      await page.evaluate(() => (window as unknown as Handle).__calvora?.navigate('PaymentHistory'));
+      await onTop(page, 'PaymentHistory');
+      await page.getByText('No tickets available yet').waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('event-row-0').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+});

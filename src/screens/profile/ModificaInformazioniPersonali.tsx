@@ -1,0 +1,116 @@
+// The personal-details editor: name, surname, date of birth and phone, saved through the backend's
+// update; its "E-mail" row leads to the e-mail change.
+import React, { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Button, Loader, NavBar, Text, TextField, type FieldHandle } from '../../Components';
+import { paramsOf, useNav } from '../../core/screenHelpers';
+import type { ScreenProps } from '../../core/navigation/types';
+import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { DatePickerField } from '../checkout/DatePickerField';
+import { ChangeProfile } from './ChangeProfile';
+import { PhotoBand, t, useLeaveWithout, userAreaStyles, KeyboardDismissArea } from './profileShared';
+import { usePersonalEditor } from './usePersonalEditor';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+export function ModificaInformazioniPersonali({ navigation, route }: ScreenProps<'ModificaInformazioniPersonali'>) {
+  const [params] = useState(() => paramsOf(route));
+  const nav = useNav(navigation);
+  useLeaveWithout(!params.access_token && !(params.user && typeof params.user === 'object'), nav, navigation);
+  const { height } = useWindowDimensions();
+  const [maxDate] = useState(today);
+  const editor = usePersonalEditor(params, nav);
+  const { fields, set } = editor;
+  const surnameField = useRef<FieldHandle>(null);
+
+  const back = () => {
+    Keyboard.dismiss();
+    nav.navigate('InformazioniPersonali', editor.record);
+  };
+  const toEmail = () => {
+    Keyboard.dismiss();
+    nav.navigate('ChangeEmail', editor.record);
+  };
+
+  return (
+    <KeyboardDismissArea style={userAreaStyles.screen} testID="ModificaInformazioniPersonali">
+      {fields.email ? (
+        <>
+          <NavBar screenTitle={t('Personal Information')} hideProfile callback={back} />
+          <PhotoBand>
+            <ChangeProfile scale={4} />
+            <View style={styles.identity}>
+              <Text style={styles.name}>{`${fields.name} ${fields.surname}`}</Text>
+              <Text style={styles.email}>{fields.email}</Text>
+            </View>
+          </PhotoBand>
+          <ScrollView contentContainerStyle={userAreaStyles.column} keyboardShouldPersistTaps="handled">
+            <Text style={userAreaStyles.heading}>{t('Edit')}</Text>
+            <Text style={userAreaStyles.label}>{t('Name')}</Text>
+            <TextField
+              testID="edit-name"
+              value={fields.name}
+              onChangeText={set.name}
+              placeholder={t('Name')}
+              textPlaceColor={UserAreaColors.placeholder}
+              autoCapitalize="words"
+              returnKeyType="next"
+              onSubmitEditing={() => surnameField.current?.focus()}
+            />
+            <Text style={userAreaStyles.label}>{t('Surname')}</Text>
+            <TextField
+              ref={surnameField}
+              testID="edit-surname"
+              value={fields.surname}
+              onChangeText={set.surname}
+              placeholder={t('Surname')}
+              textPlaceColor={UserAreaColors.placeholder}
+              autoCapitalize="words"
+              returnKeyType="next"
+            />
+            <Text style={userAreaStyles.label}>{t('Date of birth')}</Text>
+            <DatePickerField
+              testID="edit-birthday"
+              date={fields.birthday || undefined}
+              minimumDate="1900-01-01"
+              maximumDate={maxDate}
+              onConfirm={(day) => set.birthday(day)}
+            />
+            <Text style={userAreaStyles.label}>{t('Phone')}</Text>
+            <TextField
+              testID="edit-phone"
+              value={fields.phone}
+              onChangeText={set.phone}
+              placeholder={t('Phone')}
+              textPlaceColor={UserAreaColors.placeholder}
+              returnKeyType="next"
+            />
+            <Text style={userAreaStyles.label}>{t('E-mail')}</Text>
+            <TouchableOpacity testID="edit-email-row" accessibilityRole="button" accessibilityLabel={t('E-mail')} onPress={toEmail} style={styles.emailRow}>
+              <Text style={userAreaStyles.value}>{fields.email}</Text>
+            </TouchableOpacity>
+            <View style={userAreaStyles.bottom}>
+              <Button testID="edit-save" label={t('Save')} icon="brown" onPress={() => void editor.save()} />
+              {/* Room to scroll the lower fields above the keyboard. */}
+              {editor.keyboardUp ? <View style={{ height: height * 0.4 }} /> : null}
+            </View>
+          </ScrollView>
+          <Loader active={editor.busy} />
+        </>
+      ) : null}
+    </KeyboardDismissArea>
+  );
+}
+
+export default ModificaInformazioniPersonali;
+
+const styles = StyleSheet.create({
+  identity: { flex: 1, marginLeft: 18 },
+  name: { color: UserAreaColors.onBand, fontSize: 20, fontWeight: 'bold' },
+  email: { color: UserAreaColors.onBand, fontSize: 14, marginTop: 4 },
+  emailRow: { borderBottomWidth: 1, borderBottomColor: UserAreaColors.fieldBorder },
+});

@@ -1,0 +1,11 @@
+// The user area: profile and photo, personal-information menu, personal data, e-mail and phone
+// changes, password change and recovery.
+export { Profile } from './Profile';
+export { UserInfo } from './UserInfo';
+export { InformazioniPersonali } from './InformazioniPersonali';
+export { ModificaInformazioniPersonali } from './ModificaInformazioniPersonali';
+export { ChangeEmail, ChangeEmailReg } from './ChangeEmail';
+export { ConfirmChangeEmail, ConfirmChangePhone } from './ConfirmChangeEmail';
+export { ChangePhone, ChangePhoneReg } from './ChangePhone';
+export { ChangePassword } from './ChangePassword';
+export { ForgetPassword1, ForgetPassword2, ForgetPassword3, ForgetPassword4 } from './ForgetPassword';

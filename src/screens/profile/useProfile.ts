@@ -1,0 +1,208 @@
+// The profile's state and steps: the user and card loads on every focus, and the menu's actions.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { DataManager } from '../../core/DataManager';
+import { Storage } from '../../core/Storage';
+import { getCreditCardInfo, userInfoFetch } from '../../core/RestClient';
+import { handleTickets } from '../../core/TicketStore';
+import { attention, useUnmountTimers, type useNav } from '../../core/screenHelpers';
+import type { UserAreaParams } from '../../core/navigation/types';
+import { restartApp } from '../../platform/restart';
+import { isOtherEdition } from '../../Components/edition';
+import { useCallingScreen } from '../account/accountShared';
+import { ALERT_DELAY_MS, NEED_INTERNET, signOutOfDevice, t } from './profileShared';
+
+type Nav = ReturnType<typeof useNav>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Card = Record<string, any> | any[];
+
+export interface ProfileState extends UserAreaParams {
+  PrvsScreen: string;
+  Screen: 'Profile';
+  currentScreen: 'Profile';
+  card: Card;
+}
+
+const hasCard = (card: Card) => !Array.isArray(card) && card != null && card.id_carta_credito !== undefined && card.id_carta_credito !== null;
+
+/** The record the card screens are opened with. */
+export function cardPageParams(s: ProfileState) {
+  return {
+    user: {
+      access_token: s.access_token,
+      user_id: s.user_id,
+      name: s.name,
+      surname: s.surname,
+      email: s.email,
+      paymentType: 'insert',
+      transCode: 0,
+      skipLink: 'Profile',
+    },
+    test: 0,
+  };
+}
+
+export function useProfile(params: UserAreaParams, nav: Nav, currentToken: () => unknown) {
+  const { busy, setBusy, screen, mounted } = useCallingScreen(nav);
+  const { later } = useUnmountTimers();
+  const [state, setStateRaw] = useState<ProfileState>(() => ({
+    PrvsScreen: typeof params.Screen === 'string' ? params.Screen : '',
+    Screen: 'Profile',
+    currentScreen: 'Profile',
+    user: params.user,
+    access_token: params.access_token,
+    email: params.email,
+    card: [],
+  }));
+  // The latest state, for steps that run later (the card load reads the token held at that moment).
+  const latest = useRef(state);
+  const setState = useCallback(
+    (patch: Partial<ProfileState>) => {
+      if (!mounted.current) return;
+      latest.current = { ...latest.current, ...patch };
+      setStateRaw(latest.current);
+    },
+    [mounted],
+  );
+
+  const toLogin = useCallback(() => {
+    setBusy(false);
+    void DataManager.clear();
+    nav.navigate('Login');
+  }, [nav, setBusy]);
+
+  const onLoadData = useCallback(() => {
+    const held = DataManager.getUser();
+    if (held && held.logged) {
+      setState({
+        access_token: held.access_token,
+        user_id: held.user_id ?? held.id_ut,
+        name: held.name,
+        surname: held.surname,
+        email: held.email,
+        photo: held.photo,
+        phone: held.tel_cell,
+        birthday: held.data_nasc,
+      });
+      return;
+    }
+    if (!DataManager.isConnected() && held && held.name) {
+      setBusy(false);
+      return;
+    }
+    void Storage.loadAllItems().then(async (all) => {
+      if (!all || !mounted.current) return;
+      if (all.user_id && all.logged) {
+        const reply = await userInfoFetch(screen, all.access_token);
+        if (!mounted.current) return;
+        if (reply) {
+          setState({
+            access_token: all.access_token,
+            user_id: all.user_id,
+            name: reply.name,
+            surname: reply.surname,
+            email: reply.email,
+            photo: reply.photo,
+            phone: reply.tel_cell,
+            birthday: reply.data_nasc,
+            card: DataManager.getCreditCardData(),
+          });
+        } else if (!DataManager.getUser()) {
+          toLogin();
+        }
+      } else if (all.user_id) {
+        setState({
+          access_token: all.access_token,
+          user_id: all.user_id,
+          name: all.name,
+          surname: all.surname,
+          phone: all.phone,
+          email: all.email,
+          birthday: all.birthday,
+          photo: all.photo,
+        });
+      }
+    });
+  }, [mounted, screen, setBusy, setState, toLogin]);
+
+  const onLoadCreditCard = useCallback(() => {
+    const s = latest.current;
+    const held = DataManager.getCreditCardData();
+    if (!s.access_token || (Array.isArray(held) ? held.length > 0 : !!held)) return;
+    void getCreditCardInfo(screen, s.access_token, { email: s.email ?? '' }).then((reply) => {
+      if (!mounted.current) return;
+      if (reply && reply.id_carta_credito !== undefined && reply.id_carta_credito !== null) {
+        DataManager.setCreditCardData(reply);
+        setState({ card: reply });
+      } else if (reply === undefined && !DataManager.getUser()) {
+        // A card request that ended in an error, with no user held.
+        toLogin();
+      }
+    });
+  }, [mounted, screen, setState, toLogin]);
+
+  const initialize = useCallback(() => {
+    onLoadData();
+    onLoadCreditCard();
+  }, [onLoadData, onLoadCreditCard]);
+
+  const offlineAlert = () => later(() => attention(t(NEED_INTERNET)), ALERT_DELAY_MS);
+
+  const actions = useMemo(
+    () => ({
+      tickets() {
+        setBusy(true);
+        const open = () => {
+          setBusy(false);
+          nav.navigate('PaymentHistory', { ...latest.current });
+        };
+        if (DataManager.isConnected()) handleTickets(() => open());
+        else open();
+      },
+      async card() {
+        const s = latest.current;
+        if (!DataManager.isConnected()) {
+          attention(t('Payment method not available without network connection'));
+          return;
+        }
+        if (hasCard(s.card)) {
+          nav.navigate('EditCreditCard', cardPageParams(s));
+          return;
+        }
+        setBusy(true);
+        const reply = await getCreditCardInfo(screen, s.access_token, { email: s.email ?? '' });
+        if (!mounted.current) return;
+        setBusy(false);
+        if (reply && reply.status !== 'fail') {
+          DataManager.setCreditCardData(reply);
+          nav.navigate('EditCreditCard', cardPageParams(latest.current));
+        } else {
+          nav.navigate('EditCreditCard_Fail', cardPageParams(latest.current));
+        }
+      },
+      personal() {
+        if (!DataManager.isConnected()) offlineAlert();
+        else nav.navigate('UserInfo', { ...latest.current });
+      },
+      assistance() {
+        const s = latest.current;
+        nav.navigate('InfoAssistenza', { access_token: currentToken(), userId: s.user_id, email: s.email });
+      },
+      privacy() {
+        if (!DataManager.isConnected()) offlineAlert();
+        else nav.navigate('Trasparenza', { access_token: latest.current.access_token });
+      },
+      logout() {
+        setBusy(true);
+        void signOutOfDevice().then(() => restartApp());
+      },
+      back() {
+        if (isOtherEdition()) nav.goBack();
+        else nav.navigate('Home');
+      },
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [nav, screen, setBusy, mounted, currentToken],
+  );
+
+  return { state, busy, initialize, actions, hasCard: hasCard(state.card) };
+}
