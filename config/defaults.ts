@@ -190,6 +190,11 @@ export const SETTINGS = {
     default: '0x5A',
     about: "the byte (0 to 255, decimal or 0x hexadecimal) that scrambles the car park's barrier QR codes; the same in the app and on the columns",
   },
+  supportPhone: {
+    env: 'CALVORA_SUPPORT_PHONE',
+    default: '+39 000 0000000',
+    about: 'the support telephone number the contact screen calls',
+  },
   shareLink: {
     env: 'CALVORA_SHARE_LINK',
     default: 'https://get.calvora.example/app',

@@ -304,3 +304,76 @@ describe('logout', () => {
     }
   });
 });
+
+describe('consents, support and deletion', () => {
+  test('consents changed on the legal menu are read back on the next visit', async () => {
+    const { context, page } = await start(signedIn);
+    try {
+      await toProfile(page);
+      await press(page.getByRole('button', { name: 'Privacy & Terms of use' }));
+      await onTop(page, 'Trasparenza');
+      await press(page.getByRole('button', { name: 'Individual consents' }));
+      await onTop(page, 'Consensi');
+      const first = page.getByTestId('consent-0');
+      await first.waitFor();
+      const yes = page.getByTestId('consent-0-1');
+      const wasYes = (await yes.getAttribute('aria-checked')) === 'true';
+      await press(page.getByTestId(wasYes ? 'consent-0-0' : 'consent-0-1'));
+      await press(page.getByTestId('consents-save'));
+      await press(page.getByRole('button', { name: 'OK' }));
+      await press(page.getByRole('button', { name: 'Back' }));
+      await onTop(page, 'Trasparenza');
+      await press(page.getByRole('button', { name: 'Individual consents' }));
+      await onTop(page, 'Consensi');
+      await page.getByTestId('consent-0').waitFor();
+      assert.equal(await page.getByTestId('consent-0-1').getAttribute('aria-checked'), wasYes ? 'false' : 'true');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the problem report opens a mail address with the subject "Support Request"', async () => {
+    const { context, page } = await start(signedIn);
+    try {
+      await toProfile(page);
+      await press(page.getByRole('button', { name: 'Information and assistance' }));
+      await onTop(page, 'InfoAssistenza');
+      await press(page.getByRole('button', { name: 'Report a problem' }));
+      await press(page.getByRole('button', { name: 'Yes' }));
+      const opened = await page.evaluate(() => (window as unknown as { __calvoraOpenedUrls?: string[] }).__calvoraOpenedUrls ?? []);
+      assert.equal(opened.length, 1);
+      assert.match(opened[0], /^mailto:support@calvora\.example\?subject=Support%20Request&body=/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('account deletion signs out, destroys the local tickets and restarts', async () => {
+    const { context, page } = await start(signedIn);
+    try {
+      await toProfile(page);
+      await press(page.getByRole('button', { name: 'Your tickets' }));
+      await onTop(page, 'PaymentHistory');
+      await page.getByTestId('event-row-0').waitFor({ timeout: 15000 });
+      await page.evaluate(() => (window as unknown as Handle).__calvora?.navigate('Profile'));
+      await onTop(page, 'Profile');
+      await toMenu(page);
+      await press(page.getByTestId('row-delete').getByRole('button'));
+      await onTop(page, 'DeleteProfile');
+      await press(page.getByTestId('delete-account'));
+      await press(page.getByRole('button', { name: 'Ok' }));
+      await page.getByText('Your account has been deleted successfuly.').waitFor();
+      await restarting(page, () => press(page.getByRole('button', { name: 'Ok' })));
+      assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), null);
+      await context.setOffline(true);
+      await page.evaluate(() => (window as unknown as Handle).__calvora?.navigate('PaymentHistory'));
+      await onTop(page, 'PaymentHistory');
+      await page.getByText('No tickets available yet').waitFor({ timeout: 10000 });
+      // The account is gone on the backend as well.
+      const login = await fetch(e2e.standin.origin + '/QZLumenAPI/v1/users/info', { method: 'POST', headers: { authorization: `Bearer ${ANNA.token}` } });
+      assert.equal(login.status, 401);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { urlRecorder } from '../platform/urlOpener/fake';
 import { CurrencyFormatted, format, mailTo, parsePcyFlags, validateEmail } from './Util';
 
 jest.mock('./Config', () => ({ Config: { name: 'Calvora', version: '6.1.20', platform: 'ios' } }));
@@ -93,18 +93,18 @@ describe('format', () => {
 });
 
 describe('mailTo', () => {
-  const openURL = Linking.openURL as jest.Mock;
-  beforeEach(() => openURL.mockClear());
+  const opened = urlRecorder.opened;
+  beforeEach(() => urlRecorder.reset());
 
   test('builds the link: the address as it is, subject and body URI-encoded', () => {
     expect(mailTo('support@calvora.example', 'Me@Example.com', 'Support Request & more')).toBe(true);
-    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveLength(1);
     const body =
       'Feedback about Calvora App:<br>- App name: Calvora<br>- Version: 6.1.20<br>- Platform: ios<br>- User email: Me@Example.com<br><br>';
-    expect(openURL.mock.calls[0][0]).toBe(
+    expect(opened[0]).toBe(
       'mailto:support@calvora.example?subject=Support%20Request%20%26%20more&body=' + encodeURIComponent(body),
     );
-    expect(openURL.mock.calls[0][0]).toContain('%3Cbr%3E-%20App%20name%3A%20Calvora');
+    expect(opened[0]).toContain('%3Cbr%3E-%20App%20name%3A%20Calvora');
   });
 
   test.each([
@@ -112,11 +112,11 @@ describe('mailTo', () => {
     ['support@calvora.example', 'me@@example.com'],
   ])('an invalid address (%p, %p) answers false and opens nothing', (to, from) => {
     expect(mailTo(to, from, 'App Feedback')).toBe(false);
-    expect(openURL).not.toHaveBeenCalled();
+    expect(opened).toHaveLength(0);
   });
 
   test('a failure to open the mail app is not reported', async () => {
-    openURL.mockReturnValueOnce(Promise.reject(new Error('no mail app')));
+    urlRecorder.setOpenable(() => false);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(mailTo('support@calvora.example', 'me@example.com', 'App Feedback')).toBe(true);
     await new Promise((r) => setTimeout(r, 0));

@@ -1,7 +1,7 @@
 // Shared helpers: money formatting for the price labels, the support and feedback mail link, the
 // e-mail syntax test, the consent-list builder, and `format` for numbered placeholders.
 
-import * as Linking from 'expo-linking';
+import { openUrl } from '../platform/urlOpener';
 import { Config } from './Config';
 import { translate } from '../i18n';
 
@@ -84,7 +84,7 @@ export function mailTo(to: string, from: string, subject: string): boolean {
   }
   const body = format(t('FeedbackAboutApp'), Config.name, Config.version, Config.platform, from);
   const link = 'mailto:' + to + '?subject=' + encodeURIComponent(subject) + '&body=' + encodeURIComponent(body);
-  Linking.openURL(link).catch((e: unknown) => console.log('[Util] mailTo: could not open the mail app', e));
+  void openUrl(link);
   return true;
 }
 

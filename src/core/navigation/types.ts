@@ -142,26 +142,26 @@ export type RootStackParamList = {
   Reg_CompleteReg_3: OpenParams;
   Profile: UserAreaParams | undefined;
   UserInfo: UserAreaParams | undefined;
-  Consensi: OpenParams;
+  Consensi: { access_token?: string } | undefined;
   ChangePhone: UserAreaParams | undefined;
   ConfirmChangePhone: ConfirmChangePhoneParams | undefined;
   ChangeEmail: UserAreaParams | undefined;
   ConfirmChangeEmail: ConfirmChangeEmailParams | undefined;
   InformazioniPersonali: UserAreaParams | undefined;
   ModificaInformazioniPersonali: UserAreaParams | undefined;
-  DeleteProfile: OpenParams;
-  InfoAssistenza: OpenParams;
+  DeleteProfile: UserAreaParams | undefined;
+  InfoAssistenza: { access_token?: string; userId?: number | string; email?: string } | undefined;
   ChangePassword: UserAreaParams | undefined;
-  Trasparenza: OpenParams;
+  Trasparenza: { access_token?: string } | undefined;
   ForgetPassword1: undefined;
   ForgetPassword2: RecoveryCodeParams | undefined;
   ForgetPassword3: RecoveryPasswordParams | undefined;
   ForgetPassword4: RecoveryDoneParams | undefined;
   ChangePhoneReg: ChangePhoneRegParams | undefined;
   ChangeEmailReg: UserAreaParams | undefined;
-  ISContactus: OpenParams;
-  PrivacyWebView: OpenParams;
-  TermsWebView: OpenParams;
+  ISContactus: { email?: string } | undefined;
+  PrivacyWebView: undefined;
+  TermsWebView: undefined;
   ShareLink: OpenParams;
 
   // Checkout and payment

@@ -15,3 +15,14 @@ export async function openIfPossible(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Opens `url` without asking first (mail and telephone addresses). Resolves to whether it opened; never rejects. */
+export async function openUrl(url: string): Promise<boolean> {
+  try {
+    await platformUrlOpener.open(url);
+    return true;
+  } catch (e) {
+    console.log('[urlOpener] not opened', url, e);
+    return false;
+  }
+}

@@ -1,5 +1,5 @@
 // The user area: profile and photo, personal-information menu, personal data, e-mail and phone
-// changes, password change and recovery.
+// changes, password change and recovery, legal texts and consents, support and account deletion.
 export { Profile } from './Profile';
 export { UserInfo } from './UserInfo';
 export { InformazioniPersonali } from './InformazioniPersonali';
@@ -9,3 +9,5 @@ export { ConfirmChangeEmail, ConfirmChangePhone } from './ConfirmChangeEmail';
 export { ChangePhone, ChangePhoneReg } from './ChangePhone';
 export { ChangePassword } from './ChangePassword';
 export { ForgetPassword1, ForgetPassword2, ForgetPassword3, ForgetPassword4 } from './ForgetPassword';
+export { Trasparenza, Consensi, PrivacyWebView, TermsWebView } from './Legal';
+export { InfoAssistenza, ISContactus, DeleteProfile } from './Support';

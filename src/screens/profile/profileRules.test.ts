@@ -1,6 +1,7 @@
 // The user area's rules, with the values their behaviour is specified by.
 import {
   COUNTDOWN_START,
+  consentsString,
   canConfirmCode,
   changePasswordCheck,
   countdownText,
@@ -191,5 +192,24 @@ describe('invitation and phone numbers', () => {
   ])('prefix %s with %s is %s, at most %i digits', (prefix, number, full, max) => {
     expect(fullPhone(prefix, number)).toBe(full);
     expect(phoneMaxLength(prefix)).toBe(max);
+  });
+});
+
+describe('consents', () => {
+  const rows = [
+    { id_contract: 12, accepted: 1 },
+    { id_contract: 13, accepted: 1 },
+    { id_contract: 20, accepted: 0 },
+  ];
+  test.each([
+    [{}, '12:1,13:1,20:0'],
+    [{ '13': 0, '20': 1 }, '12:1,13:0,20:1'],
+    [{ '12': 1 }, '12:1,13:1,20:0'],
+  ])('picked %p gives "%s"', (picked, text) => {
+    expect(consentsString(rows, picked)).toBe(text);
+  });
+
+  test('no rows give the empty text', () => {
+    expect(consentsString([], {})).toBe('');
   });
 });

@@ -270,3 +270,18 @@ export function fullPhone(prefix: string, number: string): string {
 export function phoneMaxLength(prefix: string): number {
   return prefix.includes('+39') ? 10 : 15;
 }
+
+// ---- consents ----
+
+export interface ConsentRow {
+  id_contract: string | number;
+  accepted: number | string;
+}
+
+/**
+ * The answers as the backend takes them: "id:answer" for every row in its order, joined by commas
+ * without blanks; a row's answer is the one picked, else its `accepted` as received.
+ */
+export function consentsString(rows: readonly ConsentRow[], picked: Readonly<Record<string, number>>): string {
+  return rows.map((r) => `${r.id_contract}:${picked[String(r.id_contract)] ?? r.accepted}`).join(',');
+}

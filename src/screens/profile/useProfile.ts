@@ -41,7 +41,7 @@ export function cardPageParams(s: ProfileState) {
   };
 }
 
-export function useProfile(params: UserAreaParams, nav: Nav, currentToken: () => unknown) {
+export function useProfile(params: UserAreaParams, nav: Nav, currentToken: () => string | undefined) {
   const { busy, setBusy, screen, mounted } = useCallingScreen(nav);
   const { later } = useUnmountTimers();
   const [state, setStateRaw] = useState<ProfileState>(() => ({

@@ -1,0 +1,169 @@
+// The legal screens of the user area: `Trasparenza` (privacy notice and terms in a pop-up, and the
+// way to the consents), `Consensi` (the user's consent answers, changed and saved), and the two
+// pages `PrivacyWebView` and `TermsWebView` with the backend's texts.
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Button, IconRowButton, Loader, NavBar, Text } from '../../Components';
+import { Config } from '../../core/Config';
+import { Storage } from '../../core/Storage';
+import { getAllLatestContracts, getPrivacy, getTerms, getUserResponses, updateContracts, type ConsentResponse } from '../../core/RestClient';
+import { attention, paramsOf, useMounted, useNav, useUnmountTimers } from '../../core/screenHelpers';
+import type { ScreenProps } from '../../core/navigation/types';
+import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { Dialogs } from '../../platform/dialogs';
+import { HtmlPage } from '../../platform/webview';
+import { TermsPopup } from '../account/TermsPopup';
+import { useCallingScreen } from '../account/accountShared';
+import { consentsString, isSuccess, messageOf } from './profileRules';
+import { ALERT_DELAY_MS, GENERIC_ERROR, t, userAreaStyles } from './profileShared';
+import { icon } from './userAreaIcons';
+
+export function Trasparenza({ navigation, route }: ScreenProps<'Trasparenza'>) {
+  const [params] = useState(() => paramsOf(route));
+  const nav = useNav(navigation);
+  const mounted = useMounted();
+  const [texts, setTexts] = useState<{ terms?: string; privacy?: string }>({});
+  const [popup, setPopup] = useState({ shown: false, text: '' });
+
+  useEffect(() => {
+    void getAllLatestContracts(null, { language: Config.language }).then((reply) => {
+      const pair = Array.isArray(reply) && Array.isArray(reply[0]) ? reply[0] : [];
+      if (mounted.current) setTexts({ terms: pair[0]?.text, privacy: pair[1]?.text });
+    });
+  }, [mounted]);
+
+  // A new record each time, so the pop-up shows again after its own close.
+  const show = (text: string | undefined) => setPopup({ shown: true, text: text ?? '' });
+
+  return (
+    <View style={userAreaStyles.screen} testID="Trasparenza">
+      <NavBar screenTitle={t('Trasparenza')} hideProfile callback={() => nav.goBack()} />
+      <ScrollView contentContainerStyle={styles.menu}>
+        <IconRowButton testID="row-legal-privacy" title={t('Privacy')} icon={icon('privacy')} onPress={() => show(texts.privacy)} />
+        <IconRowButton testID="row-legal-terms" title={t('Terms and conditions')} icon={icon('billing')} onPress={() => show(texts.terms)} />
+        <IconRowButton
+          testID="row-legal-consents"
+          title={t('Individual consents')}
+          icon={icon('personal')}
+          onPress={() => nav.navigate('Consensi', { access_token: typeof params.access_token === 'string' ? params.access_token : undefined })}
+        />
+      </ScrollView>
+      <TermsPopup PopupTerms={popup.shown} Context={popup.text} bigSize />
+    </View>
+  );
+}
+
+function RadioPair({ value, onPick, testID }: { value: number; onPick: (v: number) => void; testID: string }) {
+  const options = [
+    { label: t('No, thanks․      '), value: 0 },
+    { label: t('Yes'), value: 1 },
+  ];
+  return (
+    <View style={styles.radios} accessibilityRole="radiogroup">
+      {options.map((o) => (
+        <TouchableOpacity
+          key={o.value}
+          testID={`${testID}-${o.value}`}
+          accessibilityRole="radio"
+          accessibilityLabel={o.label.trim()}
+          accessibilityState={{ checked: value === o.value }}
+          onPress={() => onPick(o.value)}
+          style={styles.radio}
+        >
+          <View style={[styles.dot, value === o.value && styles.dotOn]} />
+          <Text style={userAreaStyles.text}>{o.label}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+export function Consensi({ navigation }: ScreenProps<'Consensi'>) {
+  const nav = useNav(navigation);
+  const { busy, setBusy, screen, mounted } = useCallingScreen(nav);
+  const { later } = useUnmountTimers();
+  const [rows, setRows] = useState<ConsentResponse[] | null>(null);
+  const [picked, setPicked] = useState<Record<string, number>>({});
+
+  useEffect(() => {
+    void Storage.loadAllItems().then(async (all) => {
+      const reply = all ? await getUserResponses(screen, all.access_token, { id_user: all.user_id }) : undefined;
+      if (mounted.current) setRows(Array.isArray(reply) ? reply : []);
+    });
+  }, [mounted, screen]);
+
+  const save = async () => {
+    if (rows === null) {
+      Dialogs.alert('', t(GENERIC_ERROR));
+      return;
+    }
+    const consents = consentsString(rows, picked);
+    setBusy(true);
+    const all = await Storage.loadAllItems();
+    const reply = await updateContracts(screen, all?.access_token, { consents });
+    if (!mounted.current) return;
+    setBusy(false);
+    if (isSuccess(reply)) attention(messageOf(reply, ''));
+    else later(() => attention(messageOf(reply, t(GENERIC_ERROR))), ALERT_DELAY_MS);
+  };
+
+  return (
+    <View style={userAreaStyles.screen} testID="Consensi">
+      <NavBar screenTitle={t('Consents')} hideProfile callback={() => nav.goBack()} />
+      <ScrollView contentContainerStyle={userAreaStyles.column}>
+        <Text style={userAreaStyles.heading}>{t('Individual consents')}</Text>
+        <View style={styles.illustration} accessibilityRole="image" accessibilityLabel={t('Individual consents')}>
+          {icon('privacy')}
+        </View>
+        {(rows ?? []).map((r, i) => {
+          const key = String(r.id_contract);
+          return (
+            <View key={key} style={styles.row} testID={`consent-${i}`}>
+              <Text style={userAreaStyles.text}>{`${r.text ?? ''}\n`}</Text>
+              <RadioPair testID={`consent-${i}`} value={picked[key] ?? Number(r.accepted)} onPick={(v) => setPicked((p) => ({ ...p, [key]: v }))} />
+            </View>
+          );
+        })}
+        <View style={userAreaStyles.bottom}>
+          <Button testID="consents-save" label={t('Save')} icon="brown" onPress={() => void save()} />
+        </View>
+      </ScrollView>
+      <Loader active={busy} />
+    </View>
+  );
+}
+
+/**
+ * The privacy notice or the terms as the backend serves them, drawn without running any script of
+ * the page (`TermsWebView` under its own route name).
+ */
+export function PrivacyWebView({ navigation, route }: ScreenProps<'PrivacyWebView'> | ScreenProps<'TermsWebView'>) {
+  const nav = useNav(navigation);
+  const terms = route.name === 'TermsWebView';
+  const mounted = useMounted();
+  const [html, setHtml] = useState<string | null>(null);
+  useEffect(() => {
+    void (terms ? getTerms(null) : getPrivacy(null)).then((text) => {
+      if (mounted.current) setHtml(typeof text === 'string' ? text : '');
+    });
+  }, [mounted, terms]);
+  return (
+    <View style={userAreaStyles.screen} testID={route.name}>
+      <NavBar screenTitle={t(terms ? 'Terms and Conditions' : 'Privacy')} hideProfile callback={() => nav.goBack()} />
+      {html === null ? null : <HtmlPage html={html} style={styles.page} testID="legal-page" />}
+    </View>
+  );
+}
+
+export const TermsWebView = PrivacyWebView;
+
+const styles = StyleSheet.create({
+  menu: { alignItems: 'center', paddingTop: 8 },
+  illustration: { width: 64, height: 64, alignSelf: 'center', marginBottom: 16 },
+  row: { marginBottom: 14 },
+  radios: { flexDirection: 'row' },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 6 },
+  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: UserAreaColors.icon, marginRight: 8 },
+  dotOn: { backgroundColor: UserAreaColors.icon },
+  page: { flex: 1 },
+});

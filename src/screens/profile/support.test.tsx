@@ -1,0 +1,105 @@
+// Consents, support contacts and account deletion against the stand-in backend.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as TicketStore from '../../core/TicketStore';
+import { urlRecorder } from '../../platform/urlOpener/fake';
+import { ANNA, calls, pressDialog, restartSpy, scenario, settle, storedItems, topDialog, topRoute, useSignInBackend } from '../account/testing';
+import { renderAppStack, seedStorage } from './profileTesting';
+
+jest.mock('../../core/Config', () => jest.requireActual('../account/testConfigModule').mutableConfigModule());
+
+useSignInBackend();
+
+const TOKEN = 'standin-session-anna-0001';
+const SIGNED_IN = { logged: true, access_token: TOKEN, user_id: ANNA.id, email: ANNA.email, name: 'Anna', surname: 'Rossi' };
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+
+beforeEach(() => urlRecorder.reset());
+
+describe('consents', () => {
+  test('answers picked on the rows are sent in reply order, untouched rows as received', async () => {
+    await seedStorage(SIGNED_IN);
+    await renderAppStack([{ name: 'Home' }, { name: 'Trasparenza', params: { access_token: TOKEN } }, { name: 'Consensi', params: { access_token: TOKEN } }]);
+    await waitFor(() => expect(screen.getByTestId('consent-0')).toBeTruthy());
+    const rows = screen.getAllByTestId(/^consent-\d+$/);
+    const checked = (i: number, v: 0 | 1) => screen.getByTestId(`consent-${i}-${v}`).props.accessibilityState.checked;
+    const before = rows.map((_, i) => (checked(i, 1) ? 1 : 0));
+    await press('consent-0-1');
+    await press('consent-0-0');
+    await press('consents-save');
+    await waitFor(() => expect(topDialog()?.title).toBe('Attention'));
+    const sent = (await calls('privacy/updateContracts'))[0];
+    const ids = (await calls('privacy/getUserResponses')).length;
+    expect(ids).toBe(1);
+    const expected = before.map((v, i) => (i === 0 ? 0 : v));
+    expect(String(sent.query.consents).split(',').map((p) => Number(p.split(':')[1]))).toEqual(expected);
+    expect(String(sent.query.consents)).not.toMatch(/\s/);
+    expect(sent.headers.authorization).toBe(`Bearer ${TOKEN}`);
+  });
+});
+
+describe('support', () => {
+  test('the problem report asks first, then opens a mail to support with the subject "Support Request"', async () => {
+    await renderAppStack([{ name: 'Home' }, { name: 'InfoAssistenza', params: { access_token: TOKEN, userId: ANNA.id, email: ANNA.email } }]);
+    await act(async () => fireEvent.press(screen.getByTestId('row-report').children[0] as never));
+    expect(topDialog()?.title).toBe('Report a problem to Calvora');
+    expect(topDialog()?.message).toBe('Would you like to send an e-mail to support@calvora.example to report a problem?');
+    await pressDialog('Yes');
+    expect(urlRecorder.opened).toHaveLength(1);
+    expect(urlRecorder.opened[0]).toMatch(/^mailto:support@calvora\.example\?subject=Support%20Request&body=/);
+    expect(decodeURIComponent(urlRecorder.opened[0])).toContain(ANNA.email);
+  });
+
+  test('the contact screen calls the support number and writes with the subject "App Feedback"', async () => {
+    await renderAppStack([{ name: 'Home' }, { name: 'ISContactus', params: { email: ANNA.email } }]);
+    await press('contact-call');
+    await settle(1000);
+    await press('contact-mail');
+    expect(urlRecorder.opened[0]).toBe('tel:+390000000000');
+    expect(urlRecorder.opened[1]).toMatch(/^mailto:support@calvora\.example\?subject=App%20Feedback&body=/);
+  });
+});
+
+describe('account deletion', () => {
+  const open = () =>
+    renderAppStack([
+      { name: 'Home' },
+      { name: 'UserInfo', params: { access_token: TOKEN, email: ANNA.email } },
+      { name: 'DeleteProfile', params: { access_token: TOKEN, email: ANNA.email, user: { name: 'Anna', surname: 'Rossi', email: ANNA.email } } },
+    ]);
+
+  test('a confirmed deletion signs the user out of the device, destroys the local tickets and restarts', async () => {
+    const cleanup = jest.spyOn(TicketStore, 'signOutCleanup');
+    await seedStorage({ ...SIGNED_IN, user: { access_token: TOKEN }, cart: '[]' });
+    await open();
+    await press('delete-account');
+    expect(topDialog()?.message).toBe('Are you sure that you want to delete the account?');
+    await pressDialog('Ok');
+    await waitFor(() => expect(topDialog()?.message).toBe('Your account has been deleted successfuly.'));
+    expect(restartSpy.calls).toBe(0);
+    await pressDialog('Ok');
+    await waitFor(() => expect(restartSpy.calls).toBe(1));
+    expect(cleanup).toHaveBeenCalledTimes(1);
+    const left = await storedItems();
+    for (const key of ['logged', 'access_token', 'user_id', 'user', 'email']) expect(left[key] ?? null).toBeNull();
+    expect(left.cart).toBe('[]');
+    expect((await calls('users/delete'))[0].body).toMatchObject({ email: ANNA.email });
+    cleanup.mockRestore();
+  });
+
+  test.each([
+    ['a refusal', 'fail', 'Not deleted'],
+    ['no reply', 'drop', 'Sorry, it looks like something went wrong. Try again'],
+  ])('%s: the message shows and the user stays signed in', async (_c, mode, message) => {
+    await scenario('deleteUser', mode, { data: { message: 'Not deleted' } });
+    await seedStorage(SIGNED_IN);
+    await open();
+    await press('delete-account');
+    await pressDialog('Ok');
+    await waitFor(() => expect(topDialog()?.message).toBe(message));
+    await pressDialog('Ok');
+    await settle(300);
+    expect(restartSpy.calls).toBe(0);
+    expect((await storedItems()).access_token).toBe(TOKEN);
+    expect(topRoute().name).toBe('DeleteProfile');
+  });
+});
