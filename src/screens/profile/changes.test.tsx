@@ -13,8 +13,8 @@ import {
   topDialog,
   topRoute,
   useSignInBackend,
-} from '../account/testing';
-import { renderAppStack, seedStorage } from './profileTesting';
+} from '../../../test/signInScreens';
+import { renderAppStack, seedStorage } from '../../../test/userAreaScreens';
 
 jest.mock('../../core/Config', () => jest.requireActual('../account/testConfigModule').mutableConfigModule());
 

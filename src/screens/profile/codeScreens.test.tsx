@@ -1,8 +1,8 @@
 // The code screen's countdown, resend and confirmation, on fake timers with the backend calls stubbed.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dialogStore } from '../../platform/dialogs';
-import { topDialog, topRoute } from '../account/testing';
-import { renderAppStack } from './profileTesting';
+import { topDialog, topRoute } from '../../../test/signInScreens';
+import { renderAppStack } from '../../../test/userAreaScreens';
 
 jest.mock('../../core/RestClient', () => ({
   ...jest.requireActual('../../core/RestClient'),

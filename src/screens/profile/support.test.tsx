@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as TicketStore from '../../core/TicketStore';
 import { urlRecorder } from '../../platform/urlOpener/fake';
-import { ANNA, calls, pressDialog, restartSpy, scenario, settle, storedItems, topDialog, topRoute, useSignInBackend } from '../account/testing';
-import { renderAppStack, seedStorage } from './profileTesting';
+import { ANNA, calls, pressDialog, restartSpy, scenario, settle, storedItems, topDialog, topRoute, useSignInBackend } from '../../../test/signInScreens';
+import { renderAppStack, seedStorage } from '../../../test/userAreaScreens';
 
 jest.mock('../../core/Config', () => jest.requireActual('../account/testConfigModule').mutableConfigModule());
 

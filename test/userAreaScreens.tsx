@@ -5,10 +5,10 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { routeTable } from '../../core/navigation/routeTable';
-import { ROUTE_NAMES } from '../../core/navigation/types';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
-import { navRef } from '../account/testing';
+import { routeTable } from '../src/app/navigation/routeTable';
+import { ROUTE_NAMES } from '../src/core/navigation/types';
+import { PlaceholderScreen } from '../src/app/navigation/PlaceholderScreen';
+import { navRef } from './signInScreens';
 
 const Stack = createStackNavigator();
 
