@@ -4,8 +4,6 @@ import type { RouteName } from '../../core/navigation/types';
 
 export const pendingRoutes: readonly RouteName[] = [
   'Reg_Terms_2',
-  'Signup2',
-  'Signup3',
   'Signup4',
   'ShareLink',
   'Ticketing',

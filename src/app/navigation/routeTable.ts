@@ -38,6 +38,8 @@ import {
   InfoAssistenza,
   ISContactus,
   DeleteProfile,
+  Signup2,
+  Signup3,
 } from '../../screens/profile';
 import { SelectMuseum } from '../../screens/catalogue/SelectMuseum';
 import { SelectService } from '../../screens/catalogue/SelectService';
@@ -61,8 +63,8 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   Login_Reg: Login_Reg,
   Reg_InsertData_1: Reg_InsertData_1,
   Reg_Terms_2: PlaceholderScreen,
-  Signup2: PlaceholderScreen,
-  Signup3: PlaceholderScreen,
+  Signup2,
+  Signup3,
   Signup4: PlaceholderScreen,
   Reg_CompleteReg_3: Reg_CompleteReg_3,
   Profile,

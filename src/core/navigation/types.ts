@@ -104,6 +104,20 @@ export interface ChangePhoneRegParams {
   redirect?: number;
 }
 
+/** The registration's code screens: the registration's data, passed on from screen to screen. */
+export interface CodeScreenParams {
+  access_token?: string;
+  user_id?: number | string;
+  email?: string;
+  phone?: string | null;
+  name?: string;
+  surname?: string;
+  totalInfo?: unknown;
+  newPhone?: string;
+  redirect?: number;
+  [field: string]: unknown;
+}
+
 /** The password-recovery steps after the first. */
 export interface RecoveryCodeParams {
   email?: string;
@@ -136,8 +150,8 @@ export type RootStackParamList = {
   Login_Reg: OpenParams;
   Reg_InsertData_1: OpenParams;
   Reg_Terms_2: OpenParams;
-  Signup2: OpenParams;
-  Signup3: OpenParams;
+  Signup2: CodeScreenParams | undefined;
+  Signup3: CodeScreenParams | undefined;
   Signup4: OpenParams;
   Reg_CompleteReg_3: OpenParams;
   Profile: UserAreaParams | undefined;

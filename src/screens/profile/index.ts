@@ -11,3 +11,4 @@ export { ChangePassword } from './ChangePassword';
 export { ForgetPassword1, ForgetPassword2, ForgetPassword3, ForgetPassword4 } from './ForgetPassword';
 export { Trasparenza, Consensi, PrivacyWebView, TermsWebView } from './Legal';
 export { InfoAssistenza, ISContactus, DeleteProfile } from './Support';
+export { Signup2, Signup3 } from './SignupCodes';

@@ -1,0 +1,190 @@
+// The registration's code screens: `Signup2` confirms the phone number with the SMS code, then
+// `Signup3` the e-mail address with the mailed code; each under a five-minute countdown, with a
+// resend and a way to correct the number or the address. The hardware back button does nothing.
+import React, { useEffect, useState } from 'react';
+import { BackHandler, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Button, Loader, Text, TextField } from '../../Components';
+import { confirmEmail, confirmSMS, sendCodeByEmail, sendCodeBySMS } from '../../core/RestClient';
+import { attention, paramsOf, useNav } from '../../core/screenHelpers';
+import type { ScreenProps } from '../../core/navigation/types';
+import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { useCallingScreen } from '../account/accountShared';
+import { canConfirmCode, countdownText, isSuccess, messageOf } from './profileRules';
+import { GENERIC_ERROR, KeyboardDismissArea, t, userAreaStyles } from './profileShared';
+import { useCodeCountdown } from './useCodeCountdown';
+import { CODE_LENGTH } from './ConfirmChangeEmail';
+
+type Props = ScreenProps<'Signup2'> | ScreenProps<'Signup3'>;
+
+const WRONG_CODE = 'The identification code is wrong․';
+/** Share of the window height left free above the countdown while the keyboard is hidden. */
+const SPACE_SHARE = 0.15;
+
+const TEXTS = {
+  sms: {
+    instruction: 'Insert in the field below the 5-character code you received via SMS․',
+    identity: 'Your phone number is',
+    label: 'Code SMS',
+    resend: 'RESEND SMS',
+    wrong: 'Wrong number?',
+  },
+  email: {
+    instruction: 'Insert in the field below the 5-character code you received via E-MAIL․',
+    identity: 'Your email is',
+    label: 'Code e-mail',
+    resend: 'RESEND E-MAIL',
+    wrong: 'Wrong email?',
+  },
+} as const;
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+
+export function Signup2({ navigation, route }: Props) {
+  const sms = route.name === 'Signup2';
+  const texts = sms ? TEXTS.sms : TEXTS.email;
+  const nav = useNav(navigation);
+  const { height } = useWindowDimensions();
+  const [state] = useState(() => {
+    const p = paramsOf(route);
+    const totalInfo = p.totalInfo && typeof p.totalInfo === 'object' ? (p.totalInfo as Record<string, unknown>) : undefined;
+    return {
+      access_token: text(p.access_token),
+      user_id: (p.user_id ?? '') as number | string,
+      email: text(p.email),
+      phone: text(p.phone),
+      name: text(p.name),
+      surname: text(p.surname),
+      goForPurchase: totalInfo ? totalInfo.goForPurchase === true : false,
+      totalInfo: totalInfo ?? 'no_data_passed',
+    };
+  });
+  // A corrected number or address comes back in the params of this same screen.
+  const live = paramsOf(route);
+  const email = text(live.email) || state.email;
+  const phone = text(live.phone) || state.phone;
+  const [code, setCode] = useState('');
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  const { countdown, restart } = useCodeCountdown();
+  const { busy, setBusy, screen, mounted } = useCallingScreen(nav);
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
+    return () => {
+      back.remove();
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const myAlert = (message: string) => attention(message, () => setBusy(false));
+  /** No reply at all: the overlay goes and the user is told. */
+  const noReply = () => {
+    setBusy(false);
+    attention(t(GENERIC_ERROR));
+  };
+
+  const resend = async () => {
+    const typed = code;
+    setBusy(true);
+    setCode('');
+    if (sms) {
+      const reply = await sendCodeBySMS(screen, { tel_cell: phone });
+      if (!mounted.current) return;
+      if (!reply) return noReply();
+      if (isSuccess(reply)) {
+        myAlert(t('The SMS has been sent․'));
+        restart();
+      } else myAlert(messageOf(reply, t(GENERIC_ERROR)));
+      return;
+    }
+    await sendCodeByEmail(screen, { email: email, confirmEmailCode: typed });
+    if (!mounted.current) return;
+    myAlert(t('The e-mail has been sent․'));
+    restart();
+  };
+
+  const onForwardPress = async () => {
+    setBusy(true);
+    if (sms) {
+      const reply = await confirmSMS(screen, { confirmSMSCode: code, tel_cell: phone, email: email });
+      if (!mounted.current) return;
+      if (!reply) return noReply();
+      if (!isSuccess(reply)) return myAlert(messageOf(reply, t(WRONG_CODE)));
+      await sendCodeByEmail(screen, { email: email });
+      if (!mounted.current) return;
+      setBusy(false);
+      nav.navigate('Signup3', { email: email, access_token: state.access_token, user_id: state.user_id, phone: phone });
+      return;
+    }
+    Keyboard.dismiss();
+    const reply = await confirmEmail(screen, { email: email, confirmEmailCode: code });
+    if (!mounted.current) return;
+    if (!reply) return noReply();
+    if (!isSuccess(reply)) return myAlert(messageOf(reply, t(WRONG_CODE)));
+    setBusy(false);
+    Keyboard.dismiss();
+    // The registration is confirmed: on to Home (no screen follows this one).
+    nav.navigate('Home');
+  };
+
+  const modify = () => {
+    if (sms) nav.navigate('ChangePhoneReg', { email: email, access_token: state.access_token, user_id: state.user_id, phone: phone, redirect: 1 });
+    else nav.navigate('ChangeEmailReg', { ...state, email, phone });
+  };
+
+  const ready = canConfirmCode(code, countdown);
+  return (
+    <KeyboardDismissArea style={userAreaStyles.screen} testID={route.name}>
+      <View style={[userAreaStyles.column, styles.top]}>
+        <Text style={userAreaStyles.heading} accessibilityRole="header">
+          {t('Confirm account')}
+        </Text>
+        <Text style={userAreaStyles.text}>{t(texts.instruction)}</Text>
+        <Text style={userAreaStyles.text} testID="signup-identity">{`${t(texts.identity)} ${sms ? phone : email}`}</Text>
+        <Text style={userAreaStyles.label}>{t(texts.label)}</Text>
+        <TextField
+          testID="signup-code"
+          value={code}
+          onChangeText={setCode}
+          placeholder="12345"
+          textPlaceColor={UserAreaColors.placeholder}
+          keyboardType="numeric"
+          maxLength={CODE_LENGTH}
+          returnKeyType="next"
+          onSubmitEditing={sms ? undefined : () => void onForwardPress()}
+        />
+        <View style={styles.links}>
+          <Text style={userAreaStyles.link} accessibilityRole="link" testID="signup-resend" onPress={() => void resend()}>
+            {t(texts.resend)}
+          </Text>
+          <Text style={userAreaStyles.link} accessibilityRole="link" testID="signup-wrong" onPress={modify}>
+            {t(texts.wrong)}
+          </Text>
+        </View>
+      </View>
+      {keyboardUp ? null : <View style={{ height: height * SPACE_SHARE }} />}
+      <View style={userAreaStyles.bottom}>
+        {countdown.running ? (
+          <Text style={userAreaStyles.text} testID="signup-countdown">
+            {t('The code expires in: ') + countdownText(countdown)}
+          </Text>
+        ) : (
+          <Text style={[userAreaStyles.text, userAreaStyles.warning]} testID="signup-expired">
+            {t('Time is up, ask for a new code․')}
+          </Text>
+        )}
+        <Button testID="signup-confirm" label={t('Confirm')} icon={ready ? 'brown' : 'gray'} enable={!ready} onPress={() => void onForwardPress()} />
+      </View>
+      <Loader active={busy} />
+    </KeyboardDismissArea>
+  );
+}
+
+export const Signup3 = Signup2;
+
+const styles = StyleSheet.create({
+  top: { paddingTop: 48 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+});
