@@ -22,6 +22,8 @@ export const UserAreaColors = {
   sheet: 'rgba(255,255,255,0.92)',
   /** Field frames. */
   fieldBorder: '#bdc3c7',
+  /** The dimmed page behind a dialog. */
+  backdrop: 'rgba(0,0,0,0.4)',
   /** Placeholders on the light sheet. */
   placeholder: '#9aa4ad',
 } as const;

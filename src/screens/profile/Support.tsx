@@ -5,7 +5,8 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconRowButton, Loader, NavBar, Popup, Text } from '../../Components';
 import { DataManager } from '../../core/DataManager';
-import { deleteUser } from '../../core/RestClient';
+import { deleteUser, reviewFetch } from '../../core/RestClient';
+import { Config } from '../../core/Config';
 import { mailTo } from '../../core/Util';
 import { paramsOf, useNav, useUnmountTimers } from '../../core/screenHelpers';
 import type { ScreenProps, UserAreaParams } from '../../core/navigation/types';
@@ -19,6 +20,7 @@ import { ChangeProfile } from './ChangeProfile';
 import { isAccepted, messageOf, personalRecord, showDate } from './profileRules';
 import { ALERT_DELAY_MS, GENERIC_ERROR, signOutOfDevice, t, useLeaveWithout, userAreaStyles } from './profileShared';
 import { icon } from './userAreaIcons';
+import { RateMePlease, type AppReview } from './RateMePlease';
 
 /** The app restarts this long after a deletion's sign-out. */
 export const RESTART_AFTER_DELETION_MS = 200;
@@ -29,6 +31,21 @@ export function InfoAssistenza({ navigation, route }: ScreenProps<'InfoAssistenz
   const [params] = useState(() => paramsOf(route));
   const nav = useNav(navigation);
   const email = text(params.email);
+  const [forceRateMePlease, setForce] = useState(false);
+  const { later } = useUnmountTimers();
+
+  // True for one update, then false again: the prompt opens on the change to true.
+  const onRateMePlease = () => {
+    setForce(true);
+    later(() => setForce(false), 0);
+  };
+
+  const review = async (record: AppReview) => {
+    const reply = await reviewFetch(null, text(params.access_token), record);
+    if (reply && typeof reply === 'object' && reply.error) {
+      Dialogs.alert('', `${t('CantRecordYourReview')}: ${reply.error.message ?? ''}`);
+    }
+  };
 
   const sendFeedback = () => {
     const key = `Would you like to send an e-mail to ${settings.supportEmail.replace(/\./g, '․')} to report a problem?`;
@@ -48,8 +65,24 @@ export function InfoAssistenza({ navigation, route }: ScreenProps<'InfoAssistenz
       <NavBar screenTitle={t('Info and assistance')} hideProfile callback={() => nav.goBack()} />
       <ScrollView contentContainerStyle={styles.menu}>
         <IconRowButton testID="row-contact" title={t('Contact us')} icon={icon('assistance')} onPress={() => nav.navigate('ISContactus', { email })} />
+        <IconRowButton testID="row-rate" title={t('Your rating is important for us')} icon={icon('invite')} onPress={onRateMePlease} />
         <IconRowButton testID="row-report" title={t('Report a problem')} icon={icon('billing')} onPress={sendFeedback} />
       </ScrollView>
+      <RateMePlease
+        userId={params.userId as number | string | undefined}
+        appId={Config.packageName}
+        appVersion={Config.version}
+        appLanguage="it"
+        appMode={Config.test ? 'test' : 'production'}
+        force={forceRateMePlease}
+        numberOfUsesWhenToAskForRating={0}
+        numberOfPurchaseWhenToAskForRating={0}
+        review={(r) => void review(r)}
+        storePublishFallbackPlatformURL={Config.site}
+        storePublishAppleAppID={Config.AppleStoreId}
+        storePublishGooglePackageName={Config.packageName}
+        storePublishAmazonPackageName={Config.packageName}
+      />
     </View>
   );
 }

@@ -49,6 +49,28 @@ describe('support', () => {
     expect(decodeURIComponent(urlRecorder.opened[0])).toContain(ANNA.email);
   });
 
+  // Jest runs the iOS side: the prompt's stages are system dialogs.
+  test('the rating row opens the prompt each time; a liking user gets the store page and a positive review is sent', async () => {
+    await renderAppStack([{ name: 'Home' }, { name: 'InfoAssistenza', params: { access_token: TOKEN, userId: ANNA.id, email: ANNA.email } }]);
+    await settle(50);
+    expect(topDialog()).toBeUndefined();
+    await act(async () => fireEvent.press(screen.getByTestId('row-rate').children[0] as never));
+    await waitFor(() => expect(topDialog()?.title).toBe('Rate this app'));
+    await pressDialog('Yes');
+    await waitFor(async () => expect(await calls('users/review')).toHaveLength(1));
+    expect((await calls('users/review'))[0].body).toMatchObject({ userId: ANNA.id, reviewIsGood: true, reviewText: 'POSITIVE REVIEW', appLanguage: 'it', appPlatform: 'ios' });
+    expect(urlRecorder.opened).toEqual(['itms-apps://apps.apple.com/app/id1000000000']);
+    await settle(1000); // the row's press guard
+    await act(async () => fireEvent.press(screen.getByTestId('row-rate').children[0] as never));
+    await waitFor(() => expect(topDialog()?.title).toBe('Rate this app'));
+    await pressDialog('No');
+    expect(topDialog()?.title).toBe('How can we improve?');
+    // Sent with nothing typed: the prompt closes without a review.
+    await pressDialog('Send');
+    await settle(100);
+    expect(await calls('users/review')).toHaveLength(1);
+  });
+
   test('the contact screen calls the support number and writes with the subject "App Feedback"', async () => {
     await renderAppStack([{ name: 'Home' }, { name: 'ISContactus', params: { email: ANNA.email } }]);
     await press('contact-call');

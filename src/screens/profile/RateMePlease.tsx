@@ -1,0 +1,236 @@
+// The rate prompt placed inside a host screen: it decides from its counters when to ask (or is
+// forced open), sends a liking user to the store page and hands the host each review record.
+// On iOS its stages are system dialogs; elsewhere a drawn dialog.
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, StyleSheet, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../Components';
+import { Storage } from '../../core/Storage';
+import { StorageKeys } from '../../core/storageKeys';
+import type { ReviewParams } from '../../core/RestClient';
+import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { Dialogs } from '../../platform/dialogs';
+import { openIfPossible } from '../../platform/urlOpener';
+import { countOf, storeAddress, usesAfterMount, userShouldRateUs, type RateCounters } from './rateRules';
+import { t } from './profileShared';
+
+export type AppReview = ReviewParams;
+
+export interface RateMePleaseProps {
+  userId?: number | string | null;
+  appId: string;
+  appVersion: string;
+  appLanguage: string;
+  appMode: 'test' | 'production';
+  force?: boolean;
+  numberOfUsesWhenToAskForRating?: number;
+  numberOfPurchaseWhenToAskForRating?: number;
+  review: (record: AppReview) => void;
+  storePublishFallbackPlatformURL: string;
+  storePublishAppleAppID: string;
+  storePublishGooglePackageName: string;
+  storePublishAmazonPackageName: string;
+}
+
+const POSITIVE = 'POSITIVE REVIEW';
+const PLACEHOLDER = 'Aiutaci a migliorare il servizio che offriamo';
+const IOS = Platform.OS === 'ios';
+
+export function RateMePlease(props: RateMePleaseProps) {
+  const uses = props.numberOfUsesWhenToAskForRating ?? 20;
+  const purchases = props.numberOfPurchaseWhenToAskForRating ?? 3;
+  const { width, height } = useWindowDimensions();
+  const counters = useRef<RateCounters>({ rated: false, uses: 0, purchases: 0 });
+  const loaded = useRef(false);
+  const held = useRef({ force: props.force === true, userId: props.userId });
+  const reviewText = useRef('');
+  const contact = useRef(false);
+  const [visible, setVisible] = useState(false);
+  const [stage, setStage] = useState<1 | 3 | 4>(1);
+
+  const close = () => {
+    setVisible(false);
+    setStage(1);
+  };
+
+  const record = (good: boolean, text: string): AppReview => ({
+    userId: held.current.userId as number | string | null | undefined,
+    appId: props.appId,
+    appVersion: props.appVersion,
+    appLanguage: props.appLanguage,
+    appMode: props.appMode,
+    appPlatform: Platform.OS === 'ios' ? 'ios' : 'android',
+    reviewIsGood: good,
+    reviewText: text,
+    userAcceptBeingContactedByEmail: contact.current,
+  });
+
+  const publish = () => {
+    const addresses = storeAddress(Platform.OS, {
+      apple: props.storePublishAppleAppID,
+      google: props.storePublishGooglePackageName,
+      fallback: props.storePublishFallbackPlatformURL,
+    });
+    void (async () => {
+      for (const a of addresses) {
+        if (await openIfPossible(a)) {
+          counters.current.rated = true;
+          void Storage.saveItem(StorageKeys.userDidRate, true);
+          return;
+        }
+      }
+    })();
+    props.review(record(true, POSITIVE));
+    close();
+  };
+
+  const later = () => {
+    close();
+    counters.current.purchases = 0;
+    void Storage.saveItem(StorageKeys.userDidPurchase, 0);
+  };
+
+  const send = () => {
+    if (!reviewText.current) return close();
+    props.review(record(false, reviewText.current));
+    setStage(4);
+    if (IOS) Dialogs.alert(t('Thanks!'), t('YourReviewWasChargedToSupportDepartment'), [{ text: t('Close'), style: 'cancel', onPress: close }]);
+  };
+
+  const toStage3 = () => {
+    setStage(3);
+    if (!IOS) return;
+    const hold = (consent: boolean) => (text?: string) => {
+      reviewText.current = text ?? '';
+      contact.current = consent;
+      send();
+    };
+    Dialogs.prompt(t('WeAreSorry'), t('ExplainTheReasonForYourDissatisfaction'), [
+      { text: t('ContactMeAndSend'), onPress: hold(true) },
+      { text: t('Send'), onPress: hold(false) },
+      { text: t('Cancel'), style: 'cancel', onPress: close },
+    ]);
+  };
+
+  const check = () => {
+    if (!loaded.current) return;
+    const ask = userShouldRateUs(counters.current, {
+      userId: held.current.userId,
+      force: held.current.force,
+      usesThreshold: uses,
+      purchaseThreshold: purchases,
+    });
+    if (!ask) return;
+    setVisible(true);
+    if (IOS) {
+      Dialogs.alert(t('OneMomentOfAttention'), t('AreYouSatisfiedWithThisApp'), [
+        { text: t('Noo'), style: 'cancel', onPress: toStage3 },
+        { text: t('Yes'), onPress: publish },
+        { text: t('Remember me later'), onPress: later },
+      ]);
+    }
+  };
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const rated = await Storage.loadItem(StorageKeys.userDidRate);
+      const opened = await Storage.loadItem(StorageKeys.userDidOpenThisApp);
+      const bought = await Storage.loadItem(StorageKeys.userDidPurchase);
+      if (!live) return;
+      counters.current = { rated: rated === true, uses: countOf(opened), purchases: countOf(bought) };
+      if (uses > 0) {
+        counters.current.uses = usesAfterMount(counters.current.uses, uses);
+        void Storage.saveItem(StorageKeys.userDidOpenThisApp, counters.current.uses);
+      }
+      loaded.current = true;
+      check();
+    })();
+    return () => {
+      live = false;
+    };
+    // Counters are read once, on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const force = props.force === true;
+    if (force !== held.current.force) {
+      held.current.force = force;
+      check();
+    }
+    if (props.userId !== held.current.userId) {
+      held.current.userId = props.userId;
+      check();
+    }
+    // The inputs are compared with the held copies on every change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.force, props.userId]);
+
+  if (IOS) return null;
+  const box = stage === 1 ? { width: width * 0.8, minHeight: height * 0.4 } : { width: width * 0.8, minHeight: height * 0.33 };
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, box]} testID={`rate-stage-${stage}`}>
+          {stage === 1 ? (
+            <>
+              <Text style={styles.title}>{t('OneMomentOfAttention')}</Text>
+              <Text style={styles.text}>{t('AreYouSatisfiedWithThisApp')}</Text>
+              <Choice testID="rate-yes" label={t('Yes, rate now')} onPress={publish} />
+              <Choice testID="rate-no" label={t('Noo')} onPress={toStage3} />
+              <Choice testID="rate-later" label={t('Remember me later')} onPress={later} />
+            </>
+          ) : null}
+          {stage === 3 ? (
+            <>
+              <Text style={styles.title}>{t('WeAreSorry')}</Text>
+              <Text style={styles.text}>{t('ExplainTheReasonForYourDissatisfaction')}</Text>
+              <TextInput
+                testID="rate-text"
+                accessibilityLabel={t('WeAreSorry')}
+                multiline
+                numberOfLines={6}
+                textAlignVertical="top"
+                placeholder={PLACEHOLDER}
+                placeholderTextColor={UserAreaColors.placeholder}
+                defaultValue={reviewText.current}
+                onChangeText={(v) => (reviewText.current = v)}
+                style={styles.input}
+              />
+              <View style={styles.row}>
+                <Choice testID="rate-send" label={t('Send')} onPress={send} />
+                <Choice testID="rate-cancel" label={t('Cancel')} onPress={close} />
+              </View>
+            </>
+          ) : null}
+          {stage === 4 ? (
+            <>
+              <Text style={styles.title}>✓</Text>
+              <Text style={styles.text}>{t('YourReviewWasChargedToSupportDepartment')}</Text>
+              <Choice testID="rate-close" label={t('CloseMe')} onPress={close} />
+            </>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Choice({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.choice}>
+      <Text style={styles.choiceText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: UserAreaColors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  sheet: { backgroundColor: UserAreaColors.onBand, borderRadius: 14, padding: 20, alignItems: 'stretch' },
+  title: { fontSize: 20, fontWeight: 'bold', color: UserAreaColors.ink, textAlign: 'center', marginBottom: 8 },
+  text: { fontSize: 16, color: UserAreaColors.ink, textAlign: 'center', marginBottom: 16 },
+  input: { borderWidth: 1, borderColor: UserAreaColors.fieldBorder, borderRadius: 8, minHeight: 120, padding: 8, marginBottom: 12, color: UserAreaColors.ink },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  choice: { backgroundColor: UserAreaColors.icon, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 16, marginVertical: 6, flexGrow: 1, marginHorizontal: 4 },
+  choiceText: { color: UserAreaColors.onBand, fontWeight: 'bold', textAlign: 'center' },
+});
