@@ -4,7 +4,6 @@ import type { RouteName } from '../../core/navigation/types';
 
 export const pendingRoutes: readonly RouteName[] = [
   'Reg_Terms_2',
-  'Signup4',
   'ShareLink',
   'Ticketing',
   'ParkingSwiper',

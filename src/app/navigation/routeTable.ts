@@ -40,6 +40,7 @@ import {
   DeleteProfile,
   Signup2,
   Signup3,
+  Signup4,
 } from '../../screens/profile';
 import { SelectMuseum } from '../../screens/catalogue/SelectMuseum';
 import { SelectService } from '../../screens/catalogue/SelectService';
@@ -65,7 +66,7 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   Reg_Terms_2: PlaceholderScreen,
   Signup2,
   Signup3,
-  Signup4: PlaceholderScreen,
+  Signup4,
   Reg_CompleteReg_3: Reg_CompleteReg_3,
   Profile,
   UserInfo,

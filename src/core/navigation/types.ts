@@ -152,7 +152,7 @@ export type RootStackParamList = {
   Reg_Terms_2: OpenParams;
   Signup2: CodeScreenParams | undefined;
   Signup3: CodeScreenParams | undefined;
-  Signup4: OpenParams;
+  Signup4: { user_id?: number | string; email?: string; access_token?: string; items?: { label: string; value: string }[] } | undefined;
   Reg_CompleteReg_3: OpenParams;
   Profile: UserAreaParams | undefined;
   UserInfo: UserAreaParams | undefined;

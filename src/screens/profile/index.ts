@@ -12,3 +12,4 @@ export { ForgetPassword1, ForgetPassword2, ForgetPassword3, ForgetPassword4 } fr
 export { Trasparenza, Consensi, PrivacyWebView, TermsWebView } from './Legal';
 export { InfoAssistenza, ISContactus, DeleteProfile } from './Support';
 export { Signup2, Signup3 } from './SignupCodes';
+export { Signup4 } from './Signup4';

@@ -2,6 +2,8 @@
 import {
   COUNTDOWN_START,
   consentsString,
+  provinceField,
+  taxCodeAfterVat,
   canConfirmCode,
   changePasswordCheck,
   countdownText,
@@ -211,5 +213,24 @@ describe('consents', () => {
 
   test('no rows give the empty text', () => {
     expect(consentsString([], {})).toBe('');
+  });
+});
+
+describe('billing data after a card insertion', () => {
+  test.each([
+    ['', 'I', 'I'],
+    ['IT0000', 'IT00000', 'IT00000'],
+    ['IT000000000000', 'IT0000000000000', 'IT0000000000000'],
+    ['IT00000000000000', 'IT000000000000001', 'IT00000000000000'],
+    ['RSSNNA90D52X000Q', 'IT1', 'RSSNNA90D52X000Q'],
+  ])('tax code "%s" with the VAT number typed as "%s" becomes "%s"', (tax, vat, after) => {
+    expect(taxCodeAfterVat(tax, vat)).toBe(after);
+  });
+
+  test.each([
+    ['', '()'],
+    ['VE', '(VE)'],
+  ])('province "%s" is sent as "%s"', (p, sent) => {
+    expect(provinceField(p)).toBe(sent);
   });
 });

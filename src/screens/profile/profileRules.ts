@@ -285,3 +285,17 @@ export interface ConsentRow {
 export function consentsString(rows: readonly ConsentRow[], picked: Readonly<Record<string, number>>): string {
   return rows.map((r) => `${r.id_contract}:${picked[String(r.id_contract)] ?? r.accepted}`).join(',');
 }
+
+// ---- billing data after a card insertion ----
+
+export const TAX_CODE_LENGTH = 16;
+
+/** The tax code after the VAT number changed: the VAT text while the tax code is shorter than 16. */
+export function taxCodeAfterVat(taxCode: string, vat: string): string {
+  return taxCode.length < TAX_CODE_LENGTH ? vat : taxCode;
+}
+
+/** The province as the billing record carries it: between parentheses ("()" when empty). */
+export function provinceField(province: string): string {
+  return `(${province})`;
+}

@@ -125,3 +125,27 @@ describe('account deletion', () => {
     expect(topRoute().name).toBe('DeleteProfile');
   });
 });
+
+describe('billing data after a card insertion', () => {
+  test('the VAT number fills the tax code; the save sends "()" for no province and "" for no country, then opens Home', async () => {
+    await renderAppStack([
+      { name: 'Home' },
+      { name: 'Signup4', params: { user_id: ANNA.id, email: ANNA.email, access_token: TOKEN, items: [{ label: 'Italia', value: 'IT' }] } },
+    ]);
+    for (const [f, v] of [['name', 'Lagoon Trading'], ['address', 'Calle dei Fiori 1'], ['zip', '00000'], ['city', 'Rizover']] as const) {
+      fireEvent.changeText(screen.getByTestId(`billing-${f}`), v);
+    }
+    fireEvent.changeText(screen.getByTestId('billing-vat'), 'IT0000000001');
+    expect(screen.getByTestId('billing-tax').props.value).toBe('IT0000000001');
+    await press('billing-save');
+    await waitFor(() => expect(topRoute().name).toBe('Home'));
+    expect((await calls('users/insertInvoiceData'))[0].body).toMatchObject({
+      email: ANNA.email,
+      name: 'Lagoon Trading',
+      province: '()',
+      country: '',
+      vatid: 'IT0000000001',
+      fiscalcode: 'IT0000000001',
+    });
+  });
+});
