@@ -41,6 +41,7 @@ import {
   Signup2,
   Signup3,
   Signup4,
+  Reg_Terms_2,
 } from '../../screens/profile';
 import { SelectMuseum } from '../../screens/catalogue/SelectMuseum';
 import { SelectService } from '../../screens/catalogue/SelectService';
@@ -63,7 +64,7 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   Login: Login,
   Login_Reg: Login_Reg,
   Reg_InsertData_1: Reg_InsertData_1,
-  Reg_Terms_2: PlaceholderScreen,
+  Reg_Terms_2,
   Signup2,
   Signup3,
   Signup4,

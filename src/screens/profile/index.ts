@@ -13,3 +13,4 @@ export { Trasparenza, Consensi, PrivacyWebView, TermsWebView } from './Legal';
 export { InfoAssistenza, ISContactus, DeleteProfile } from './Support';
 export { Signup2, Signup3 } from './SignupCodes';
 export { Signup4 } from './Signup4';
+export { Reg_Terms_2 } from './Reg_Terms_2';

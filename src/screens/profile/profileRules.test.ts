@@ -4,6 +4,8 @@ import {
   consentsString,
   provinceField,
   taxCodeAfterVat,
+  termsStepConsents,
+  termsStepPhone,
   canConfirmCode,
   changePasswordCheck,
   countdownText,
@@ -232,5 +234,23 @@ describe('billing data after a card insertion', () => {
     ['VE', '(VE)'],
   ])('province "%s" is sent as "%s"', (p, sent) => {
     expect(provinceField(p)).toBe(sent);
+  });
+});
+
+describe('terms step', () => {
+  const ids = { termsId: 1, privacyId: 2, consentIds: [12, 13, 20, 21] };
+  test.each([
+    [true, true, '1:1,2:1,12:1,13:1,20:1'],
+    [true, false, '1:1,2:1,12:1,13:1,20:0'],
+  ])('switch %p, newsletter %p: "%s"', (on, news, text) => {
+    expect(termsStepConsents(ids, on, news)).toBe(text);
+  });
+  test.each([
+    ['+390001234567', '390001234567'],
+    ['+3901', ''],
+    ['1234', ''],
+    [undefined, ''],
+  ])('phone %p is sent as "%s"', (p, tel) => {
+    expect(termsStepPhone(p)).toBe(tel);
   });
 });

@@ -299,3 +299,22 @@ export function taxCodeAfterVat(taxCode: string, vat: string): string {
 export function provinceField(province: string): string {
   return `(${province})`;
 }
+
+// ---- terms step of a registration variant ----
+
+/** The answers of the terms step for an existing account: terms, privacy, consent 1 given; 2 by the switch; 3 by the newsletter choice. */
+export function termsStepConsents(
+  ids: { termsId: string | number; privacyId: string | number; consentIds: readonly (string | number)[] },
+  termsOn: boolean,
+  newsletter: boolean,
+): string {
+  const [c1, c2, c3] = ids.consentIds;
+  return [`${ids.termsId}:1`, `${ids.privacyId}:1`, `${c1}:1`, `${c2}:${termsOn ? 1 : 0}`, `${c3}:${newsletter ? 1 : 0}`].join(',');
+}
+
+/** The registration's phone: without its first "+", or empty when fewer than 5 characters are left. */
+export function termsStepPhone(phone: unknown): string {
+  if (typeof phone !== 'string') return '';
+  const tel = phone.replace('+', '');
+  return tel.length < 5 ? '' : tel;
+}

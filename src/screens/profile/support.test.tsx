@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as TicketStore from '../../core/TicketStore';
 import { urlRecorder } from '../../platform/urlOpener/fake';
+import { hashPassword } from '../account/hashPassword';
 import { ANNA, calls, pressDialog, restartSpy, scenario, settle, storedItems, topDialog, topRoute, useSignInBackend } from '../../../test/signInScreens';
 import { renderAppStack, seedStorage } from '../../../test/userAreaScreens';
 
@@ -147,5 +148,31 @@ describe('billing data after a card insertion', () => {
       vatid: 'IT0000000001',
       fiscalcode: 'IT0000000001',
     });
+  });
+});
+
+describe('terms step', () => {
+  const base = { name: 'Anna', surname: 'Rossi', email: ANNA.email, user_id: ANNA.id, access_token: TOKEN };
+
+  test('login mode with the switch on and "No" ticked records 1, 1, 1, 1, 0 and opens Home signed in', async () => {
+    await renderAppStack([{ name: 'Home' }, { name: 'Reg_Terms_2', params: { ...base, mode: 'login' } }]);
+    await settle(100);
+    await press('terms-continue');
+    expect(await calls('privacy/acceptContracts')).toHaveLength(0);
+    await act(async () => fireEvent(screen.getByTestId('terms-switch'), 'valueChange', true));
+    await press('newsletter-no');
+    await press('terms-continue');
+    await waitFor(() => expect(topRoute().name).toBe('Home'));
+    const consents = String((await calls('privacy/acceptContracts'))[0].body?.consents);
+    expect(consents.split(',').map((x) => x.split(':')[1])).toEqual(['1', '1', '1', '1', '0']);
+    expect(await storedItems()).toMatchObject({ logged: true, access_token: TOKEN, user_id: ANNA.id, email: ANNA.email });
+  });
+
+  test('registration mode sends an empty phone for a short number and opens the completion step', async () => {
+    await renderAppStack([{ name: 'Home' }, { name: 'Reg_Terms_2', params: { ...base, email: 'lia.moro@calvora.test', phone: '+3901', password: hashPassword('NewUser2027') } }]);
+    await act(async () => fireEvent(screen.getByTestId('terms-switch'), 'valueChange', true));
+    await press('terms-continue');
+    await waitFor(() => expect(topRoute().name).toBe('Reg_CompleteReg_3'));
+    expect((await calls('users/register'))[0].body).toMatchObject({ tel_cell: '', newsletter: true, email: 'lia.moro@calvora.test' });
   });
 });
