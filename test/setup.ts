@@ -64,3 +64,6 @@ jest.mock('../src/platform/qrScanner/impl', () => jest.requireActual('../src/pla
 
 // Addresses of other apps (a messenger) are recorded, not opened, in tests (`urlRecorder`).
 jest.mock('../src/platform/urlOpener/impl', () => jest.requireActual('../src/platform/urlOpener/fake'));
+
+// Shares are recorded in tests (`shareSpy`), their outcome chosen by the test.
+jest.mock('../src/platform/share/impl', () => jest.requireActual('../src/platform/share/fake'));

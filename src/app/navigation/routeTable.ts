@@ -42,6 +42,7 @@ import {
   Signup3,
   Signup4,
   Reg_Terms_2,
+  ShareLink,
 } from '../../screens/profile';
 import { SelectMuseum } from '../../screens/catalogue/SelectMuseum';
 import { SelectService } from '../../screens/catalogue/SelectService';
@@ -91,7 +92,7 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   ISContactus,
   PrivacyWebView,
   TermsWebView,
-  ShareLink: PlaceholderScreen,
+  ShareLink,
   Purchase,
   ConfirmPurchase,
   PurchaseCompleted: PurchaseCompleted,

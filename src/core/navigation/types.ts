@@ -176,7 +176,7 @@ export type RootStackParamList = {
   ISContactus: { email?: string } | undefined;
   PrivacyWebView: undefined;
   TermsWebView: undefined;
-  ShareLink: OpenParams;
+  ShareLink: undefined;
 
   // Checkout and payment
   Purchase: PurchaseParams | undefined;

@@ -14,3 +14,4 @@ export { InfoAssistenza, ISContactus, DeleteProfile } from './Support';
 export { Signup2, Signup3 } from './SignupCodes';
 export { Signup4 } from './Signup4';
 export { Reg_Terms_2 } from './Reg_Terms_2';
+export { ShareLink } from './ShareLink';

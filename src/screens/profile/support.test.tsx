@@ -176,3 +176,19 @@ describe('terms step', () => {
     expect((await calls('users/register'))[0].body).toMatchObject({ tel_cell: '', newsletter: true, email: 'lia.moro@calvora.test' });
   });
 });
+
+describe('share sample', () => {
+  test.each([
+    [{ kind: 'shared' as const }, 'https://social.calvora.example/facebook'],
+    [{ kind: 'dismissed' as const }, 'Cancel'],
+    [{ kind: 'error' as const, message: 'No share sheet' }, 'No share sheet'],
+  ])('a share ending %p tells "%s"', async (outcome, told) => {
+    const { shareSpy } = jest.requireActual('../../platform/share/fake') as typeof import('../../platform/share/fake');
+    shareSpy.reset();
+    shareSpy.answer(outcome);
+    await renderAppStack([{ name: 'Home' }, { name: 'ShareLink' }]);
+    await press('share-link');
+    await waitFor(() => expect(topDialog()?.message).toBe(told));
+    expect(shareSpy.shared).toEqual([{ url: 'https://social.calvora.example/facebook', message: undefined }]);
+  });
+});
