@@ -11,7 +11,7 @@ import { attention, paramsOf, useMounted, useNav, useUnmountTimers } from '../..
 import type { ScreenProps } from '../../core/navigation/types';
 import { UserAreaColors } from '../../core/styles/userAreaColors';
 import { Dialogs } from '../../platform/dialogs';
-import { HtmlPage } from '../../platform/webview';
+import { HtmlPage, htmlToPlainText } from '../../platform/webview';
 import { TermsPopup } from '../account/TermsPopup';
 import { useCallingScreen } from '../account/accountShared';
 import { consentsString, isSuccess, messageOf } from './profileRules';
@@ -119,7 +119,7 @@ export function Consensi({ navigation }: ScreenProps<'Consensi'>) {
           const key = String(r.id_contract);
           return (
             <View key={key} style={styles.row} testID={`consent-${i}`}>
-              <Text style={userAreaStyles.text}>{`${r.text ?? ''}\n`}</Text>
+              <Text style={userAreaStyles.text}>{`${htmlToPlainText(r.text ?? '')}\n`}</Text>
               <RadioPair testID={`consent-${i}`} value={picked[key] ?? Number(r.accepted)} onPick={(v) => setPicked((p) => ({ ...p, [key]: v }))} />
             </View>
           );
