@@ -1,24 +1,23 @@
 // The code screen of an e-mail change (and, as `ConfirmChangePhone`, of a phone change): the code
 // mailed (or sent by SMS) to the new address, under a five-minute countdown, with a resend and a
 // way back to correct the address.
-import React, { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Loader, Text, TextField } from '../../Components';
+import React, { useState } from 'react';
+import { Keyboard } from 'react-native';
+import { Loader } from '../../Components';
 import { Config } from '../../core/Config';
 import { confirmEmail, confirmSMS, sendCodeByEmail, sendCodeBySMS } from '../../core/RestClient';
 import { paramsOf, useUnmountTimers, useNav } from '../../core/screenHelpers';
 import type { ConfirmChangeEmailParams, ConfirmChangePhoneParams, ScreenProps } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
 import { useCallingScreen } from '../account/accountShared';
-import { canConfirmCode, countdownText, isAccepted, isSuccess, messageOf } from './profileRules';
+import { isAccepted, isSuccess, messageOf } from './profileRules';
+import { CodeForm } from './CodeForm';
+
+export { CODE_LENGTH } from './CodeForm';
 import { CHANGE_ALERT_DELAY_MS, GENERIC_ERROR, okAlert, t, useLeaveWithout, userAreaStyles, KeyboardDismissArea } from './profileShared';
 import { useCodeCountdown } from './useCodeCountdown';
 
 type Props = ScreenProps<'ConfirmChangeEmail'> | ScreenProps<'ConfirmChangePhone'>;
 
-export const CODE_LENGTH = 5;
-/** Share of the window height left free above the countdown while the keyboard is hidden. */
-const SPACE_SHARE = 0.15;
 
 const TEXTS = {
   email: {
@@ -46,20 +45,9 @@ export function ConfirmChangeEmail({ navigation, route }: Props) {
   useLeaveWithout(typeof target !== 'string' || target === '', nav, navigation);
   const email = (phone ? params.email : params.newEmail) ?? '';
   const [code, setCode] = useState('');
-  const [keyboardUp, setKeyboardUp] = useState(false);
-  const { height } = useWindowDimensions();
   const { countdown, restart } = useCodeCountdown();
   const { busy, setBusy, screen, mounted } = useCallingScreen(nav);
   const { later } = useUnmountTimers();
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   const clearBusy = () => setBusy(false);
 
@@ -101,48 +89,22 @@ export function ConfirmChangeEmail({ navigation, route }: Props) {
     restart();
   };
 
-  const ready = canConfirmCode(code, countdown);
   return (
     <KeyboardDismissArea style={userAreaStyles.screen} testID={route.name}>
-      <View style={[userAreaStyles.column, styles.top]}>
-        <Text style={userAreaStyles.heading} accessibilityRole="header">
-          {t('Confirm account')}
-        </Text>
-        <Text style={userAreaStyles.text}>{t(texts.instruction)}</Text>
-        <Text style={userAreaStyles.label}>{t(texts.label)}</Text>
-        <TextField
-          testID="confirm-code"
-          value={code}
-          onChangeText={setCode}
-          placeholder="12345"
-          textPlaceColor={UserAreaColors.placeholder}
-          keyboardType="numeric"
-          maxLength={CODE_LENGTH}
-          returnKeyType="next"
-          onSubmitEditing={() => void confirm()}
-        />
-        <View style={styles.links}>
-          <Text style={userAreaStyles.link} accessibilityRole="link" testID="confirm-resend" onPress={() => void resend()}>
-            {t(texts.resend)}
-          </Text>
-          <Text style={userAreaStyles.link} accessibilityRole="link" testID="confirm-wrong" onPress={() => nav.goBack()}>
-            {t(texts.wrong)}
-          </Text>
-        </View>
-      </View>
-      {keyboardUp ? null : <View style={{ height: height * SPACE_SHARE }} />}
-      <View style={userAreaStyles.bottom}>
-        {countdown.running ? (
-          <Text style={userAreaStyles.text} testID="confirm-countdown">
-            {t('The code expires in: ') + countdownText(countdown)}
-          </Text>
-        ) : (
-          <Text style={[userAreaStyles.text, userAreaStyles.warning]} testID="confirm-expired">
-            {t('Time is up, ask for a new code․')}
-          </Text>
-        )}
-        <Button testID="confirm-button" label={t('Confirm')} icon={ready ? 'brown' : 'gray'} enable={!ready} onPress={() => void confirm()} />
-      </View>
+      <CodeForm
+        testPrefix="confirm"
+        instruction={texts.instruction}
+        label={texts.label}
+        resend={texts.resend}
+        wrong={texts.wrong}
+        code={code}
+        onCode={setCode}
+        onSubmit={() => void confirm()}
+        onResend={() => void resend()}
+        onWrong={() => nav.goBack()}
+        onConfirm={() => void confirm()}
+        countdown={countdown}
+      />
       <Loader active={busy} />
     </KeyboardDismissArea>
   );
@@ -151,7 +113,3 @@ export function ConfirmChangeEmail({ navigation, route }: Props) {
 export const ConfirmChangePhone = ConfirmChangeEmail;
 export default ConfirmChangeEmail;
 
-const styles = StyleSheet.create({
-  top: { paddingTop: 48 },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-});

@@ -2,23 +2,20 @@
 // `Signup3` the e-mail address with the mailed code; each under a five-minute countdown, with a
 // resend and a way to correct the number or the address. The hardware back button does nothing.
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Loader, Text, TextField } from '../../Components';
+import { BackHandler, Keyboard } from 'react-native';
+import { Loader } from '../../Components';
 import { confirmEmail, confirmSMS, sendCodeByEmail, sendCodeBySMS } from '../../core/RestClient';
 import { attention, paramsOf, useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
 import { useCallingScreen } from '../account/accountShared';
-import { canConfirmCode, countdownText, isSuccess, messageOf } from './profileRules';
+import { isSuccess, messageOf } from './profileRules';
 import { GENERIC_ERROR, KeyboardDismissArea, t, userAreaStyles } from './profileShared';
 import { useCodeCountdown } from './useCodeCountdown';
-import { CODE_LENGTH } from './ConfirmChangeEmail';
+import { CodeForm } from './CodeForm';
 
 type Props = ScreenProps<'Signup2'> | ScreenProps<'Signup3'>;
 
 const WRONG_CODE = 'The identification code is wrong․';
-/** Share of the window height left free above the countdown while the keyboard is hidden. */
-const SPACE_SHARE = 0.15;
 
 const TEXTS = {
   sms: {
@@ -43,7 +40,6 @@ export function Signup2({ navigation, route }: Props) {
   const sms = route.name === 'Signup2';
   const texts = sms ? TEXTS.sms : TEXTS.email;
   const nav = useNav(navigation);
-  const { height } = useWindowDimensions();
   const [state] = useState(() => {
     const p = paramsOf(route);
     const totalInfo = p.totalInfo && typeof p.totalInfo === 'object' ? (p.totalInfo as Record<string, unknown>) : undefined;
@@ -63,19 +59,12 @@ export function Signup2({ navigation, route }: Props) {
   const email = text(live.email) || state.email;
   const phone = text(live.phone) || state.phone;
   const [code, setCode] = useState('');
-  const [keyboardUp, setKeyboardUp] = useState(false);
   const { countdown, restart } = useCodeCountdown();
   const { busy, setBusy, screen, mounted } = useCallingScreen(nav);
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
-    return () => {
-      back.remove();
-      shown.remove();
-      hidden.remove();
-    };
+    return () => back.remove();
   }, []);
 
   const myAlert = (message: string) => attention(message, () => setBusy(false));
@@ -134,49 +123,23 @@ export function Signup2({ navigation, route }: Props) {
     else nav.navigate('ChangeEmailReg', { ...state, email, phone });
   };
 
-  const ready = canConfirmCode(code, countdown);
   return (
     <KeyboardDismissArea style={userAreaStyles.screen} testID={route.name}>
-      <View style={[userAreaStyles.column, styles.top]}>
-        <Text style={userAreaStyles.heading} accessibilityRole="header">
-          {t('Confirm account')}
-        </Text>
-        <Text style={userAreaStyles.text}>{t(texts.instruction)}</Text>
-        <Text style={userAreaStyles.text} testID="signup-identity">{`${t(texts.identity)} ${sms ? phone : email}`}</Text>
-        <Text style={userAreaStyles.label}>{t(texts.label)}</Text>
-        <TextField
-          testID="signup-code"
-          value={code}
-          onChangeText={setCode}
-          placeholder="12345"
-          textPlaceColor={UserAreaColors.placeholder}
-          keyboardType="numeric"
-          maxLength={CODE_LENGTH}
-          returnKeyType="next"
-          onSubmitEditing={sms ? undefined : () => void onForwardPress()}
-        />
-        <View style={styles.links}>
-          <Text style={userAreaStyles.link} accessibilityRole="link" testID="signup-resend" onPress={() => void resend()}>
-            {t(texts.resend)}
-          </Text>
-          <Text style={userAreaStyles.link} accessibilityRole="link" testID="signup-wrong" onPress={modify}>
-            {t(texts.wrong)}
-          </Text>
-        </View>
-      </View>
-      {keyboardUp ? null : <View style={{ height: height * SPACE_SHARE }} />}
-      <View style={userAreaStyles.bottom}>
-        {countdown.running ? (
-          <Text style={userAreaStyles.text} testID="signup-countdown">
-            {t('The code expires in: ') + countdownText(countdown)}
-          </Text>
-        ) : (
-          <Text style={[userAreaStyles.text, userAreaStyles.warning]} testID="signup-expired">
-            {t('Time is up, ask for a new code․')}
-          </Text>
-        )}
-        <Button testID="signup-confirm" label={t('Confirm')} icon={ready ? 'brown' : 'gray'} enable={!ready} onPress={() => void onForwardPress()} />
-      </View>
+      <CodeForm
+        testPrefix="signup"
+        instruction={texts.instruction}
+        label={texts.label}
+        resend={texts.resend}
+        wrong={texts.wrong}
+        identity={`${t(texts.identity)} ${sms ? phone : email}`}
+        code={code}
+        onCode={setCode}
+        onSubmit={sms ? undefined : () => void onForwardPress()}
+        onResend={() => void resend()}
+        onWrong={modify}
+        onConfirm={() => void onForwardPress()}
+        countdown={countdown}
+      />
       <Loader active={busy} />
     </KeyboardDismissArea>
   );
@@ -184,7 +147,3 @@ export function Signup2({ navigation, route }: Props) {
 
 export const Signup3 = Signup2;
 
-const styles = StyleSheet.create({
-  top: { paddingTop: 48 },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-});

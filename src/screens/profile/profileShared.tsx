@@ -1,6 +1,6 @@
 // Pieces the user-area screens share: the sign-out before a restart, the way out of a screen opened
 // without what it needs, the coloured band behind the photo, and the light sheet the forms lie on.
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '../../Components';
 import { isOtherEdition } from '../../Components/edition';
@@ -42,6 +42,20 @@ export function useLeaveWithout(missing: boolean, nav: AppNavigation, navigation
     // Decided once, when the screen is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+}
+
+/** Whether the on-screen keyboard is shown (listeners added on mount, removed on unmount). */
+export function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const on = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const off = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      on.remove();
+      off.remove();
+    };
+  }, []);
+  return shown;
 }
 
 /** The coloured band behind the profile photo (brown in the other edition, orange otherwise). */

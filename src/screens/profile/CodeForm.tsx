@@ -1,0 +1,93 @@
+// The body of a code screen: title, instruction, the 5-character code field, the resend and
+// correction links, the countdown line and the confirm button (active with 5 characters while the
+// countdown runs).
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Button, Text, TextField } from '../../Components';
+import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { canConfirmCode, countdownText, type Countdown } from './profileRules';
+import { t, useKeyboardShown, userAreaStyles } from './profileShared';
+
+export const CODE_LENGTH = 5;
+/** Share of the window height left free above the countdown while the keyboard is hidden. */
+const SPACE_SHARE = 0.15;
+
+export interface CodeFormProps {
+  /** Prefix of the controls' test ids ("confirm", "signup"). */
+  testPrefix: string;
+  /** Translation keys. */
+  instruction: string;
+  label: string;
+  resend: string;
+  wrong: string;
+  /** The identity line as shown (already translated), or none. */
+  identity?: string;
+  code: string;
+  onCode: (code: string) => void;
+  /** The keyboard's submit key; none: the key does nothing. */
+  onSubmit?: () => void;
+  onResend: () => void;
+  onWrong: () => void;
+  onConfirm: () => void;
+  countdown: Countdown;
+}
+
+export function CodeForm(p: CodeFormProps) {
+  const { height } = useWindowDimensions();
+  const keyboardUp = useKeyboardShown();
+  const ready = canConfirmCode(p.code, p.countdown);
+  const id = (s: string) => `${p.testPrefix}-${s}`;
+  return (
+    <>
+      <View style={[userAreaStyles.column, styles.top]}>
+        <Text style={userAreaStyles.heading} accessibilityRole="header">
+          {t('Confirm account')}
+        </Text>
+        <Text style={userAreaStyles.text}>{t(p.instruction)}</Text>
+        {p.identity !== undefined ? (
+          <Text style={userAreaStyles.text} testID={id('identity')}>
+            {p.identity}
+          </Text>
+        ) : null}
+        <Text style={userAreaStyles.label}>{t(p.label)}</Text>
+        <TextField
+          testID={id('code')}
+          value={p.code}
+          onChangeText={p.onCode}
+          placeholder="12345"
+          textPlaceColor={UserAreaColors.placeholder}
+          keyboardType="numeric"
+          maxLength={CODE_LENGTH}
+          returnKeyType="next"
+          onSubmitEditing={p.onSubmit}
+        />
+        <View style={styles.links}>
+          <Text style={userAreaStyles.link} accessibilityRole="link" testID={id('resend')} onPress={p.onResend}>
+            {t(p.resend)}
+          </Text>
+          <Text style={userAreaStyles.link} accessibilityRole="link" testID={id('wrong')} onPress={p.onWrong}>
+            {t(p.wrong)}
+          </Text>
+        </View>
+      </View>
+      {keyboardUp ? null : <View style={{ height: height * SPACE_SHARE }} />}
+      <View style={userAreaStyles.bottom}>
+        {p.countdown.running ? (
+          <Text style={userAreaStyles.text} testID={id('countdown')}>
+            {t('The code expires in: ') + countdownText(p.countdown)}
+          </Text>
+        ) : (
+          <Text style={[userAreaStyles.text, userAreaStyles.warning]} testID={id('expired')}>
+            {t('Time is up, ask for a new code․')}
+          </Text>
+        )}
+        <Button testID={id(p.testPrefix === 'confirm' ? 'button' : 'confirm')} label={t('Confirm')} icon={ready ? 'brown' : 'gray'} enable={!ready} onPress={p.onConfirm} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingTop: 48 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+});
