@@ -100,6 +100,7 @@ export function ISContactus({ navigation, route }: ScreenProps<'ISContactus'>) {
         <Text style={[userAreaStyles.heading, styles.center]}>{t('Do you need help?')}</Text>
         <Text style={[userAreaStyles.text, styles.center]}>{t('We are at your SERVICE every day from 9․00 to 19․00')}</Text>
         <Button testID="contact-call" label={t('Contact us')} icon="brown" onPress={() => void openUrl('tel:' + settings.supportPhone.replace(/\s/g, ''))} />
+        <View style={styles.gap} />
         <Button
           testID="contact-mail"
           label={t('E-mail')}
@@ -186,5 +187,6 @@ const styles = StyleSheet.create({
   centered: { alignItems: 'center' },
   center: { textAlign: 'center' },
   headset: { width: 96, height: 96, marginVertical: 16 },
+  gap: { height: 12 },
   photo: { alignItems: 'center', paddingVertical: 12, backgroundColor: UserAreaColors.bandOrange, marginHorizontal: '-6%' },
 });
