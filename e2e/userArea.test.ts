@@ -4,7 +4,7 @@
 import { describe, test, type TestContext } from 'node:test';
 import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, FileChooser, Locator, Page } from 'playwright-core';
 import { e2eSuite, isTappable, PHONE, requests, swipeUntilTappable, tap } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
@@ -211,9 +211,15 @@ describe('photo', () => {
     const { context, page } = await start(signedIn);
     try {
       await toProfile(page);
-      const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
-      await press(page.getByTestId('profile-photo'));
-      await (await chooser).setFiles({ name: 'lagoon.png', mimeType: 'image/png', buffer: picture(1200, 800) });
+      // The photo slides in from the right: a tap during its entrance may miss it, and the user taps again.
+      let chooser: FileChooser | undefined;
+      for (let i = 0; i < 3 && !chooser; i++) {
+        const opened = page.waitForEvent('filechooser', { timeout: 4000 });
+        await press(page.getByTestId('profile-photo'));
+        chooser = await opened.catch(() => undefined);
+      }
+      assert.ok(chooser, 'the photo opens the file chooser');
+      await chooser.setFiles({ name: 'lagoon.png', mimeType: 'image/png', buffer: picture(1200, 800) });
       let upload: { body: unknown } | undefined;
       for (let i = 0; i < 200 && !upload; i++) {
         upload = (await requests(e2e)).find((r) => r.path.endsWith('/users/updateProfilePicture'));
