@@ -6,11 +6,12 @@ import { Dimensions, Image, StyleSheet, TouchableOpacity, View, type ImageSource
 import { CommonStyle } from '../core/styles';
 import { Text } from './Text';
 import { ElementIcon, RowArrow, type ElementIconName } from './elementIcons';
+import { Glyph, isGlyphIcon, type GlyphIcon } from './Glyph';
 import { usePressGuard } from './usePressGuard';
 import { Entrance } from './Entrance';
 
-/** A picture, or the name of one of the drawn row icons. */
-export type RowIcon = ImageSourcePropType | ElementIconName;
+/** A picture, the name of one of the drawn row icons, or a glyph of the icon set. */
+export type RowIcon = ImageSourcePropType | ElementIconName | GlyphIcon;
 
 export interface IconRowProps {
   title?: string | null;
@@ -35,8 +36,11 @@ export interface IconRowButtonProps {
 export function RowIconView({ icon, big, fill }: { icon: RowIcon; big: boolean; fill: boolean }) {
   const size = big ? { width: 27, height: 25 } : { width: 20, height: 20 };
   if (typeof icon === 'string') return <ElementIcon name={icon} {...size} />;
+  if (isGlyphIcon(icon)) return <Glyph icon={icon} size={size.width} color={ROW_GLYPH_COLOUR} />;
   return <Image source={icon} style={size} resizeMode={fill ? 'stretch' : 'contain'} />;
 }
+
+const ROW_GLYPH_COLOUR = '#BD9941';
 
 export function IconRow(props: IconRowProps) {
   const [p] = useState(() => ({ title: props.title ?? '', icon: props.icon, bigIcon: props.bigIcon === true }));
