@@ -205,6 +205,8 @@ export async function swipeUntilTappable(
   { over, step = 300, tries = 30, tapIt = true }: { over?: Locator; step?: number; tries?: number; tapIt?: boolean } = {},
 ): Promise<void> {
   const page = target.page();
+  // The element must be drawn (somewhere on the page) before a swipe can bring it into reach.
+  await target.waitFor({ state: 'visible', timeout: TAP_WAIT_MS });
   const view = page.viewportSize() ?? PHONE;
   let at = { x: view.width / 2, y: view.height / 2 };
   if (over) {

@@ -31,3 +31,4 @@ export type { EntranceProps } from './Entrance';
 export { Glyph, isGlyphIcon } from './Glyph';
 export type { GlyphIcon, GlyphProps } from './Glyph';
 export { Glyphs } from './glyphs';
+export { KeyboardDismissArea } from './KeyboardDismissArea';
