@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import crypto from 'crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { readSettings } from '../config/defaults';
-import { e2eSuite, PHONE, requests, tap, swipeUntilTappable, tapAndType } from './harness';
+import { e2eSuite, PHONE, requests, tap, swipeUntilTappable, tapAndType, syncedHome } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -30,7 +30,7 @@ async function onTop(page: Page, name: string, timeout = 15000) {
 
 /** From Home to the sign-in hub through Home's avatar (nobody is signed in yet). */
 async function toSignIn(page: Page): Promise<void> {
-  await onTop(page, 'Home');
+  await syncedHome(page);
   await swipeUntilTappable(page.getByTestId('home-avatar'));
   await onTop(page, 'Login');
 }
