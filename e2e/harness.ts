@@ -89,6 +89,8 @@ export interface AppOptions {
   /** Query string to add to the start address, e.g. "?deeplink=calvora://app/Blog". */
   query?: string;
   offline?: boolean;
+  /** Asks for the app's test handle (`window.__calvora`: navigation and the top route). */
+  handle?: boolean;
 }
 
 const CONTEXT_CLOSE_WAIT_MS = 5000;
@@ -103,6 +105,7 @@ export async function openApp(e2e: E2E, opts: AppOptions = {}): Promise<{ contex
     locale: opts.locale ?? 'en-US',
     timezoneId: 'Europe/Rome',
   });
+  if (opts.handle) await context.addInitScript('window.__calvoraE2E = true;');
   if (opts.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__e2e_seeded')) return;
@@ -269,4 +272,17 @@ export async function syncedHome(page: Page, { within = 15000 }: { within?: numb
   await tap(reload);
   await reloaded;
   await onHome();
+}
+
+type TestHandle = { __calvora?: { top(): string | null; navigate(name: string, params?: object): boolean; goBack(): void } };
+
+/** Waits until the stack's top screen is `name` (the page must have asked for the test handle). */
+export async function onTop(page: Page, name: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as TestHandle).__calvora?.top() === n, name, { timeout });
+}
+
+/** Navigates with the app's own helper (a push, or back to the route where it is on the stack) and waits for it on top. */
+export async function go(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(([n, p]) => (window as unknown as TestHandle).__calvora!.navigate(n as string, p as object | undefined), [name, params] as const);
+  await onTop(page, name);
 }

@@ -136,5 +136,5 @@ export default EditCreditCard;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  half: { flex: 1, alignItems: 'center' },
+  half: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
 });

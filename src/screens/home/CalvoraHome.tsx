@@ -79,7 +79,7 @@ export function CalvoraHome({ json, loading, numTickets, goProfile, onPress }: C
 
   return (
     <View style={styles.root} testID="calvora-home">
-      <ImageBackground source={HomeImages.headerBackground} style={styles.header} imageStyle={fillPicture} resizeMode="cover">
+      <ImageBackground source={HomeImages.headerBackground} style={styles.header} imageStyle={fillPicture} resizeMode="cover" testID="home-header">
         <View style={styles.headerRow}>
           <ProfilePhoto onPress={goProfile} icon="default" AnimationDelay={400} AnimationDuration={400} />
           <TurningTitle text={t('Scopri')} />
@@ -375,7 +375,7 @@ export function Activities({ content, mh, onPress, onScale }: ActivitiesProps) {
     if (!c) return <View key={key} style={{ width: size.w, height: size.h }} testID="home-activity-empty" />;
     const body = c.mode ? (
       <ImageBackground source={tilePicture(c.background)} style={StyleSheet.absoluteFill} imageStyle={fillPicture} resizeMode="cover">
-        {c.gradient ? <Image source={HomeImages.gradient} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="home-activity-gradient" /> : null}
+        {c.gradient ? <Image source={HomeImages.gradient} style={fillPicture} resizeMode="stretch" testID="home-activity-gradient" /> : null}
         <View style={{ flex: 0.2 }} />
         <View style={{ flex: 0.46, alignItems: 'center', justifyContent: 'center' }}>
           <Image source={tilePicture(c.icon_image)} style={{ width: '60%', height: '100%' }} resizeMode="contain" />
