@@ -141,9 +141,9 @@ async function pushedUnnamed(page: Page, route: string, push: () => Promise<void
   // The slide-in lasts well under a second.
   await page.waitForTimeout(900);
   const frames = await stopFrames(page);
-  assert.ok(frames.length > 5, `${route}: frames drawn during the push`);
+  assert.ok(frames.length > 5, 'frames drawn during the push');
   const off = frames.filter(([w, h, rw, rh]) => w !== PHONE.width || h !== PHONE.height || rw !== PHONE.width || rh !== PHONE.height);
-  assert.deepEqual(off.slice(0, 3), [], `${route}: window and root sizes off the phone's during or after the push`);
+  assert.deepEqual(off.slice(0, 3), [], "window and root sizes off the phone's during or after the push");
   await shot(page, route);
   await controlsReachable(page, route);
   visited.add(route);
