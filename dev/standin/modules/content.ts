@@ -17,9 +17,11 @@ import Replication from 'pouchdb-replication';
 const expressPouchdb = require('express-pouchdb') as (pouch: unknown, opts: Record<string, unknown>) => express.Express;
 import { readSettings } from '../../../config/defaults';
 import type { StandinContext } from '../context';
+import { sceneJpeg } from '../pictures/scenes';
 
 const SEEDS = path.resolve(__dirname, '../../../src/content/seeds');
 const FIXTURES = path.resolve(__dirname, '../../fixtures/content');
+const BACKEND_FIXTURES = path.resolve(__dirname, '../../fixtures/backend');
 export const REMOTE_DATABASES = ['events_prod', 'images_prod', 'events_dev', 'images_dev'];
 
 interface ServerFixture {
@@ -67,7 +69,31 @@ export function serverDocuments(pictureOrigin: string): { events: Doc[]; images:
   const images: Doc[] = seedImages.map((d) => ({ ...d, _rev: nextRev(d._rev, d.data.image + '#server') }));
   const placeholder = fs.readFileSync(path.join(FIXTURES, 'image_not_avail.png')).toString('base64');
   images.push({ _id: 'image_not_avail.png', _rev: `1-${md5(placeholder)}`, data: { image: placeholder }, hash: sha256(placeholder) });
+  // The pictures the backend's data names by file name alone (search results) are picture documents too.
+  for (const name of backendPictureNames()) {
+    if (images.some((d) => d._id === name)) continue;
+    const picture = sceneJpeg(name, 320, 200).toString('base64');
+    images.push({ _id: name, _rev: `1-${md5(picture)}`, data: { image: picture }, hash: sha256(picture) });
+  }
   return { events, images };
+}
+
+/** The plain picture file names under an "image" key anywhere in the backend fixtures. */
+function backendPictureNames(): string[] {
+  const names = new Set<string>();
+  const walk = (v: unknown): void => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === 'object') {
+      for (const [k, x] of Object.entries(v)) {
+        if (k === 'image' && typeof x === 'string' && /^[\w.-]+\.(jpe?g|png)$/i.test(x)) names.add(x);
+        else walk(x);
+      }
+    }
+  };
+  for (const file of fs.readdirSync(BACKEND_FIXTURES).filter((f) => f.endsWith('.json')).sort()) {
+    walk(JSON.parse(fs.readFileSync(path.join(BACKEND_FIXTURES, file), 'utf8')));
+  }
+  return [...names].sort();
 }
 
 let instances = 0;

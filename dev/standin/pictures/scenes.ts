@@ -96,8 +96,8 @@ export function scenePixels(name: string, width: number, height: number): Buffer
 }
 
 /** A scene as a JPEG. */
-export function sceneJpeg(name: string, width = 480, height = 300): Buffer {
-  return Buffer.from(jpeg.encode({ data: scenePixels(name, width, height), width, height }, 70).data);
+export function sceneJpeg(name: string, width = 400, height = 250): Buffer {
+  return Buffer.from(jpeg.encode({ data: scenePixels(name, width, height), width, height }, 65).data);
 }
 
 /** An emblem (a logo or a small icon) as a PNG with a transparent corner. */
