@@ -10,7 +10,7 @@ import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { ROUTE_NAMES } from '../src/core/navigation/types';
-import { pendingRoutes } from '../src/core/navigation/pendingRoutes';
+import { pendingRoutes } from '../src/app/navigation/pendingRoutes';
 import { e2eSuite, go, isTappable, onTop, openApp, PHONE, scenario, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
@@ -248,6 +248,8 @@ describe('every built screen on a phone', () => {
         ['Service_Archive', undefined],
         ['Taxi', undefined],
         ['Gondole', undefined],
+        ['ParkingIndex', undefined],
+        ['QRCodeEncryptor', undefined],
       ];
       for (const [route, params] of pushes) {
         await go(page, 'Home');
