@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { e2eSuite, PHONE, requests } from './harness';
+import { e2eSuite, PHONE, requests, swipeUntilTappable } from './harness';
 
 const e2e = e2eSuite();
 
@@ -40,7 +40,7 @@ test('a launch link opens the museum list; a card opens its details page, whose 
     await page.getByText('Museums').first().waitFor();
     const card = page.getByTestId('museum-tile-SVito');
     await card.waitFor({ timeout: 10000 });
-    await card.click();
+    await swipeUntilTappable(card);
     await onTop(page, 'Museum_Details');
     // The list logged the entry's navigation tag before it opened the page.
     const names = await page.evaluate(() => (window as unknown as { __calvoraAnalytics: { names(): string[] } }).__calvoraAnalytics.names());
@@ -56,7 +56,7 @@ test('a launch link opens the museum list; a card opens its details page, whose 
     await details.getByTestId('opening-today').waitFor();
     await details.getByTestId('map').waitFor();
     assert.equal(await details.getByTestId('map-callout').innerText(), 'Rizover');
-    await page.getByTestId('details-bottom-button').click();
+    await swipeUntilTappable(page.getByTestId('details-bottom-button'));
     await onTop(page, 'Purchase');
     // The page logs the point of sale it hands to the purchase screen.
     assert.ok(log.some((l) => /\[Museum_Details\] pos_id 39$/.test(l)), log.filter((l) => l.includes('Museum_Details')).join('\n'));
@@ -118,11 +118,11 @@ test('on web a long description is cut to 3 lines with "Show more", a short one 
     await more.waitFor();
     assert.equal(await more.count(), 1);
     const cut = (await blocks.first().getByTestId('text-block-description-text').boundingBox())!.height;
-    await more.click();
+    await swipeUntilTappable(more);
     await page.getByRole('button', { name: 'Show less' }).waitFor();
     const whole = (await blocks.first().getByTestId('text-block-description-text').boundingBox())!.height;
     assert.ok(whole > cut * 2, `${whole} > 2 × ${cut}`);
-    await page.getByRole('button', { name: 'Show less' }).click();
+    await swipeUntilTappable(page.getByRole('button', { name: 'Show less' }));
     await more.waitFor();
     assert.deepEqual(errors, []);
   } finally {
@@ -136,14 +136,14 @@ test('a tile card opens the tile page, which loads the event prices first; its b
     await onTop(page, 'Museum_Details');
     const card = page.getByTestId('museum-details').getByTestId('tile-card').first();
     await card.waitFor();
-    await card.getByRole('button').click();
+    await swipeUntilTappable(card.getByRole('button'));
     await onTop(page, 'MuseumTileDetails');
     await page.getByTestId('tile-render-content').waitFor();
     const calls = (await requests(e2e)).filter((r) => r.path.endsWith('/event/getEventWithPrices'));
     assert.ok(calls.length >= 1);
     assert.equal(String(calls.at(-1)!.query.event_id), '32');
     assert.equal(String(calls.at(-1)!.query.language), 'en');
-    await page.getByTestId('tile-details-bottom-button').click();
+    await swipeUntilTappable(page.getByTestId('tile-details-bottom-button'));
     await onTop(page, 'ParkingPurchase');
     assert.deepEqual(errors, []);
   } finally {

@@ -89,6 +89,8 @@ export interface AppOptions {
   /** Query string to add to the start address, e.g. "?deeplink=calvora://app/Blog". */
   query?: string;
   offline?: boolean;
+  /** Asks for the app's test handle (`window.__calvora`: navigation and the top route). */
+  handle?: boolean;
 }
 
 const CONTEXT_CLOSE_WAIT_MS = 5000;
@@ -103,6 +105,7 @@ export async function openApp(e2e: E2E, opts: AppOptions = {}): Promise<{ contex
     locale: opts.locale ?? 'en-US',
     timezoneId: 'Europe/Rome',
   });
+  if (opts.handle) await context.addInitScript('window.__calvoraE2E = true;');
   if (opts.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (sessionStorage.getItem('__e2e_seeded')) return;
@@ -143,23 +146,35 @@ export async function reset(e2e: E2E) {
 // ---- Taps as a finger makes them ------------------------------------------------------------
 
 const TAP_WAIT_MS = 10000;
+/** How long an element must keep its place before it is tapped. */
+const STILL_MS = 80;
 
-/** Where a tap on the element's centre would land, seen from the page and from the element's own frame. */
+/**
+ * Where a finger would tap the element: its centre, or for text that wraps over several lines
+ * the centre of its first line (the centre of its whole box may fall beside the words). The point
+ * is checked from the page and from the element's own frame.
+ */
 async function tapPoint(target: Locator): Promise<{ x: number; y: number; reason?: string }> {
   const page = target.page();
   const box = await target.boundingBox();
   if (!box) return { x: 0, y: 0, reason: 'not drawn' };
-  const view = page.viewportSize() ?? PHONE;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  if (x < 0 || y < 0 || x >= view.width || y >= view.height) return { x, y, reason: `centre ${Math.round(x)},${Math.round(y)} outside the window` };
-  // Inside the element's own document: is the element (or a child of it) on top at its centre?
-  const onTopInFrame = await target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return !!hit && (hit === el || el.contains(hit));
+  // Inside the element's own document: the point to tap, and is the element (or a child of it) on top there?
+  const own = await target.evaluate((el) => {
+    const whole = el.getBoundingClientRect();
+    const lines = Array.from(el.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
+    const r = lines.length > 1 ? lines[0] : whole;
+    const px = r.left + r.width / 2;
+    const py = r.top + r.height / 2;
+    const hit = document.elementFromPoint(px, py);
+    const onTop = !!hit && (hit === el || el.contains(hit));
+    const cover = hit && !onTop ? `${hit.tagName.toLowerCase()} "${(hit.textContent ?? '').trim().slice(0, 40)}"` : '';
+    return { dx: px - whole.left, dy: py - whole.top, onTop, cover };
   });
-  if (!onTopInFrame) return { x, y, reason: 'covered by another element' };
+  const view = page.viewportSize() ?? PHONE;
+  const x = box.x + own.dx;
+  const y = box.y + own.dy;
+  if (x < 0 || y < 0 || x >= view.width || y >= view.height) return { x, y, reason: `point ${Math.round(x)},${Math.round(y)} outside the window` };
+  if (!own.onTop) return { x, y, reason: `covered by another element (${own.cover || 'nothing drawn there'})` };
   // For an element inside a frame, the frame itself must be on top at that point of the page.
   const inFrame = await target.evaluate(() => window !== window.top);
   if (inFrame) {
@@ -170,8 +185,8 @@ async function tapPoint(target: Locator): Promise<{ x: number; y: number; reason
 }
 
 /**
- * Taps an element the way a finger does: waits until it is visible, its centre lies inside the
- * window and a tap there reaches the element itself, then taps those coordinates. Never scrolls:
+ * Taps an element the way a finger does: waits until it is visible, keeps its place, its centre
+ * lies inside the window and a tap there reaches the element itself, then taps those coordinates. Never scrolls:
  * bring an element into view with `swipeUntilTappable` first.
  */
 export async function tap(target: Locator, { timeout = TAP_WAIT_MS }: { timeout?: number } = {}): Promise<void> {
@@ -181,8 +196,14 @@ export async function tap(target: Locator, { timeout = TAP_WAIT_MS }: { timeout?
   for (;;) {
     const p = await tapPoint(target);
     if (!p.reason) {
-      await target.page().touchscreen.tap(p.x, p.y);
-      return;
+      // A finger lands where the element stays: not on one still sliding or fading in.
+      await target.page().waitForTimeout(STILL_MS);
+      const q = await tapPoint(target);
+      if (!q.reason && Math.abs(q.x - p.x) < 1 && Math.abs(q.y - p.y) < 1) {
+        await target.page().touchscreen.tap(q.x, q.y);
+        return;
+      }
+      p.reason = q.reason ?? 'still moving';
     }
     last = p.reason;
     if (Date.now() > end) throw new Error(`tap: ${last}`);
@@ -205,6 +226,8 @@ export async function swipeUntilTappable(
   { over, step = 300, tries = 30, tapIt = true }: { over?: Locator; step?: number; tries?: number; tapIt?: boolean } = {},
 ): Promise<void> {
   const page = target.page();
+  // The element must be drawn (somewhere on the page) before a swipe can bring it into reach.
+  await target.waitFor({ state: 'visible', timeout: TAP_WAIT_MS });
   const view = page.viewportSize() ?? PHONE;
   let at = { x: view.width / 2, y: view.height / 2 };
   if (over) {
@@ -220,7 +243,8 @@ export async function swipeUntilTappable(
     await page.mouse.wheel(0, step);
     await page.waitForTimeout(150);
   }
-  throw new Error('swipeUntilTappable: the element never came into reach');
+  const last = (await target.isVisible()) ? (await tapPoint(target)).reason : 'not visible';
+  throw new Error(`swipeUntilTappable: the element never came into reach (${last})`);
 }
 
 /** Taps a field like a finger (it must be reachable), empties it and types the text on the keyboard. */
@@ -230,4 +254,35 @@ export async function tapAndType(target: Locator, text: string): Promise<void> {
   await keyboard.press('ControlOrMeta+A');
   await keyboard.press('Backspace');
   await keyboard.type(text);
+}
+
+/**
+ * Waits for Home after the app's first start and its first catalogue sync: the stand-in's catalogue
+ * is newer than the one the app ships, so the sync ends with the new-content notice over Home, whose
+ * button restarts the app; it is tapped, and Home after the restart is waited for. A notice that
+ * does not show within `within` ms is taken as not coming.
+ */
+export async function syncedHome(page: Page, { within = 15000 }: { within?: number } = {}): Promise<void> {
+  const onHome = () =>
+    page.waitForFunction(() => (window as unknown as { __calvora?: { top(): string | null } }).__calvora?.top() === 'Home', null, { timeout: 30000 });
+  await onHome();
+  const reload = page.getByTestId('home-new-content-reload');
+  if (!(await reload.waitFor({ timeout: within }).then(() => true, () => false))) return;
+  const reloaded = page.waitForEvent('load', { timeout: 15000 });
+  await tap(reload);
+  await reloaded;
+  await onHome();
+}
+
+type TestHandle = { __calvora?: { top(): string | null; navigate(name: string, params?: object): boolean; goBack(): void } };
+
+/** Waits until the stack's top screen is `name` (the page must have asked for the test handle). */
+export async function onTop(page: Page, name: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as TestHandle).__calvora?.top() === n, name, { timeout });
+}
+
+/** Navigates with the app's own helper (a push, or back to the route where it is on the stack) and waits for it on top. */
+export async function go(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(([n, p]) => (window as unknown as TestHandle).__calvora!.navigate(n as string, p as object | undefined), [name, params] as const);
+  await onTop(page, name);
 }

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
-import { e2eSuite, openApp, requests, scenario } from './harness';
+import { e2eSuite, openApp, requests, scenario, tap } from './harness';
 
 const SEEDS = path.join(__dirname, '../src/content/seeds');
 const ANNA = { token: 'standin-session-anna-0001', id: 1001, email: 'anna.visitor@calvora.test' };
@@ -103,7 +103,7 @@ test('?deeplink=calvora://app/Blog opens the blog once; its back button returns 
     assert.ok((await frame.getAttribute('src'))?.endsWith('/category/blog/'));
     const blog = await frame.contentFrame();
     await blog!.waitForSelector('text=Calvora blog');
-    await page.click('[data-testid="blog-bar"] [aria-label="Back"]');
+    await tap(page.locator('[data-testid="blog-bar"] [aria-label="Back"]'));
     await page.waitForSelector('[data-testid="blog-screen"]', { state: 'detached', timeout: 10000 });
     await page.waitForSelector('[data-testid="home-destination-0"]', { state: 'visible' });
     // Back on Home its focus steps run again, and the link does not open the blog a second time.
@@ -139,8 +139,8 @@ test('an "info" action shows its page (scripts off) and stays away after "Don\'t
     assert.notEqual(await doc!.title(), 'ran');
     // Readable on the dark layer: the page's light text is drawn as written.
     assert.equal(await doc!.$eval('h1', (h) => getComputedStyle(h).color), 'rgb(255, 255, 255)');
-    await page.click('[data-testid="app-info-dont-show"]');
-    await page.click('[data-testid="app-info-close"]');
+    await tap(page.locator('[data-testid="app-info-dont-show"]'));
+    await tap(page.locator('[data-testid="app-info-close"]'));
     await page.waitForSelector('[data-testid="app-info-modal"]', { state: 'detached' });
     assert.deepEqual(JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('actionIds'))) ?? 'null')), { info: 7 });
 

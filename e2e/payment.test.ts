@@ -6,7 +6,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { e2eSuite, PHONE, requests, scenario } from './harness';
+import { e2eSuite, PHONE, requests, scenario, tap, swipeUntilTappable, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -52,9 +52,9 @@ const top = (page: Page) => page.evaluate(() => (window as unknown as Handle).__
 async function toCheckout(page: Page): Promise<string> {
   try {
     await onTop(page, 'SelectMuseum', 15000);
-    await page.getByTestId(`museum-tile-${NERIVO.key}`).click({ timeout: 10000 });
+    await swipeUntilTappable(page.getByTestId(`museum-tile-${NERIVO.key}`));
     await onTop(page, 'Museum_Details', 10000);
-    await page.getByTestId('details-bottom-button').click();
+    await swipeUntilTappable(page.getByTestId('details-bottom-button'));
     await onTop(page, 'Purchase', 10000);
   } catch {
     await page.evaluate(
@@ -70,13 +70,13 @@ async function toCheckout(page: Page): Promise<string> {
     const iso = d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
     return { input: iso, iso };
   })()`);
-  await page.getByTestId('date-field').click();
+  await swipeUntilTappable(page.getByTestId('date-field'));
   await page.getByTestId('date-picker-input').fill(day.input);
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await swipeUntilTappable(page.getByRole('button', { name: 'Confirm' }));
   await page.getByTestId('price-row-1').waitFor({ timeout: 10000 });
-  await page.getByRole('button', { name: '+ Full price' }).click();
-  await page.getByRole('button', { name: '+ Full price' }).click();
-  await page.getByTestId('purchase-continue').click();
+  await swipeUntilTappable(page.getByRole('button', { name: '+ Full price' }));
+  await swipeUntilTappable(page.getByRole('button', { name: '+ Full price' }));
+  await swipeUntilTappable(page.getByTestId('purchase-continue'));
   await onTop(page, 'ConfirmPurchase');
   await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });
   return day.iso;
@@ -85,13 +85,13 @@ async function toCheckout(page: Page): Promise<string> {
 async function dismiss(page: Page, message: string) {
   const dialog = page.getByTestId('dialog');
   await dialog.getByText(message).waitFor({ timeout: 10000 });
-  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await tap(dialog.getByRole('button', { name: 'Ok' }));
   await dialog.waitFor({ state: 'detached' });
 }
 
 async function applyCode(page: Page, code: string, applied = 'Your discount code has been applied.') {
-  await page.getByTestId('discount-code').fill(code);
-  await page.getByRole('button', { name: 'Apply' }).click();
+  await tapAndType(page.getByTestId('discount-code'), code);
+  await swipeUntilTappable(page.getByRole('button', { name: 'Apply' }));
   await dismiss(page, applied);
 }
 
@@ -116,7 +116,7 @@ describe('checkout payment', () => {
     try {
       const day = await toCheckout(page);
       await applyCode(page, 'WELCOME10');
-      await page.getByTestId('checkout-pay').click();
+      await swipeUntilTappable(page.getByTestId('checkout-pay'));
       await page.getByText('Operation completed successfully').waitFor({ timeout: 15000 });
       await onTop(page, 'PurchaseCompleted');
 
@@ -150,7 +150,7 @@ describe('checkout payment', () => {
         },
       );
 
-      await page.getByTestId('purchase-view-ticket').click();
+      await swipeUntilTappable(page.getByTestId('purchase-view-ticket'));
       await onTop(page, 'QR_Screen');
       // Purchase completed's lookup (the viewer may ask again on its own).
       const lookup = (await requests(e2e)).find((r) => r.path.endsWith('/ticket/getTicketsByTransactionCode'))!;
@@ -177,7 +177,7 @@ describe('checkout payment', () => {
       await scenario(e2e, 'getTicketDiscount', 'reply', { times: 1, data: { status: 'success', message: '', price_to_pay: 22.5, total_amount: 25, voucher_amount: 2.5 } });
       await applyCode(page, code);
       await scenario(e2e, 'buyTicket', 'fail_credit_card', { times: 1 });
-      await page.getByTestId('checkout-pay').click();
+      await swipeUntilTappable(page.getByTestId('checkout-pay'));
       await onTop(page, 'CreditCard', 15000);
       const bought = await (await lastCall('/ticket/buyTicket'))!;
       assert.equal((bought.body as { voucher_code?: string }).voucher_code, code);
@@ -208,7 +208,7 @@ describe('checkout payment', () => {
       // Back on the gateway's page: its payment code (after the gateway's own redirect).
       await frame.goto(`${e2e.standin.gatewayOrigin}/gateway/card?${q.toString()}`);
       await frame.waitForSelector('#card');
-      await frame.click('button[data-status="SELLA_PAYMENT_COMPLETED_OK"]');
+      await tap(frame.locator('button[data-status="SELLA_PAYMENT_COMPLETED_OK"]'));
       await onTop(page, 'PurchaseCompleted', 15000);
       await page.getByText('Operation completed successfully').waitFor();
       await page.waitForFunction(
@@ -223,7 +223,7 @@ describe('checkout payment', () => {
       assert.equal(confirm.headers.authorization, `Bearer ${ANNA.token}`);
       assert.deepEqual([(confirm.body as { tokenize: string }).tokenize, String((confirm.body as { codTrans: unknown }).codTrans)], ['1', txCode]);
 
-      await page.getByTestId('purchase-view-ticket').click();
+      await swipeUntilTappable(page.getByTestId('purchase-view-ticket'));
       await onTop(page, 'QR_Screen');
       assert.deepEqual(errors, []);
     } finally {

@@ -4,7 +4,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { e2eSuite, PHONE, requests } from './harness';
+import { e2eSuite, PHONE, requests, tap, swipeUntilTappable, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -52,9 +52,9 @@ async function toPurchase(page: Page) {
   await onTop(page, 'SelectMuseum');
   const card = page.getByTestId(`museum-tile-${NERIVO.key}`);
   await card.waitFor({ timeout: 15000 });
-  await card.click();
+  await swipeUntilTappable(card);
   await onTop(page, 'Museum_Details', 10000);
-  await page.getByTestId('details-bottom-button').click();
+  await swipeUntilTappable(page.getByTestId('details-bottom-button'));
   await onTop(page, 'Purchase', 10000);
   await page.getByText(NERIVO.title, { exact: true }).locator('visible=true').first().waitFor({ timeout: 5000 });
 }
@@ -72,14 +72,14 @@ async function tomorrow(page: Page): Promise<{ input: string; shown: string }> {
 
 async function pickDayAndTwoTickets(page: Page) {
   const day = await tomorrow(page);
-  await page.getByTestId('date-field').click();
+  await swipeUntilTappable(page.getByTestId('date-field'));
   await page.getByTestId('date-picker-input').fill(day.input);
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await swipeUntilTappable(page.getByRole('button', { name: 'Confirm' }));
   await page.getByTestId('price-row-1').waitFor({ timeout: 10000 });
   assert.match(await page.getByTestId('price-row-0').innerText(), /Full price[\s\S]*€ 12,50/);
   assert.match(await page.getByTestId('price-row-1').innerText(), /Reduced[\s\S]*€ 8,00/);
-  await page.getByRole('button', { name: '+ Full price' }).click();
-  await page.getByRole('button', { name: '+ Full price' }).click();
+  await swipeUntilTappable(page.getByRole('button', { name: '+ Full price' }));
+  await swipeUntilTappable(page.getByRole('button', { name: '+ Full price' }));
   assert.equal(await page.getByTestId('purchase-total').innerText(), '€ 25,00');
   // Both kinds carry the same fee of 1.00.
   await page.getByText('Prices include 1,00€ Booking fee.').locator('visible=true').first().waitFor({ timeout: 5000 });
@@ -89,13 +89,13 @@ async function pickDayAndTwoTickets(page: Page) {
 async function dismiss(page: Page, message: string) {
   const dialog = page.getByTestId('dialog');
   await dialog.getByText(message).waitFor({ timeout: 10000 });
-  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await tap(dialog.getByRole('button', { name: 'Ok' }));
   await dialog.waitFor({ state: 'detached' });
 }
 
 async function applyCode(page: Page, code: string) {
-  await page.getByTestId('discount-code').fill(code);
-  await page.getByRole('button', { name: 'Apply' }).click();
+  await tapAndType(page.getByTestId('discount-code'), code);
+  await swipeUntilTappable(page.getByRole('button', { name: 'Apply' }));
 }
 
 describe('signed in', () => {
@@ -104,7 +104,7 @@ describe('signed in', () => {
     try {
       await toPurchase(page);
       const day = await pickDayAndTwoTickets(page);
-      await page.getByTestId('purchase-continue').click();
+      await swipeUntilTappable(page.getByTestId('purchase-continue'));
       await onTop(page, 'ConfirmPurchase');
 
       await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });
@@ -144,24 +144,24 @@ describe('not signed in', () => {
     try {
       await toPurchase(page);
       await pickDayAndTwoTickets(page);
-      await page.getByTestId('purchase-continue').click();
+      await swipeUntilTappable(page.getByTestId('purchase-continue'));
       const dialog = page.getByTestId('dialog');
       await dialog.getByText('Login to purchase please').waitFor({ timeout: 10000 });
-      await dialog.getByRole('button', { name: 'Yes' }).click();
+      await tap(dialog.getByRole('button', { name: 'Yes' }));
       await onTop(page, 'Login');
 
-      await page.getByText('Continue with Email').click();
+      await swipeUntilTappable(page.getByText('Continue with Email'));
       await onTop(page, 'Login_Reg');
-      await page.getByTestId('login-email').fill(ANNA.email);
-      await page.getByTestId('login-password').fill(ANNA.password);
-      await page.getByTestId('login-button').click();
+      await tapAndType(page.getByTestId('login-email'), ANNA.email);
+      await tapAndType(page.getByTestId('login-password'), ANNA.password);
+      await swipeUntilTappable(page.getByTestId('login-button'));
       await onTop(page, 'Purchase');
       assert.equal(await page.getByTestId('purchase-total').innerText(), '€ 25,00');
       assert.equal(await page.getByTestId('counter-0-field').inputValue(), '2');
 
       // Signed in now, Continue goes to checkout with the kept choice.
       await page.waitForTimeout(1100);
-      await page.getByTestId('purchase-continue').click();
+      await swipeUntilTappable(page.getByTestId('purchase-continue'));
       await onTop(page, 'ConfirmPurchase');
       await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });
       assert.equal((await page.getByTestId('checkout-total').innerText()).replace(/\s+/g, ' '), 'Total € 25,00');

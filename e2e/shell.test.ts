@@ -3,7 +3,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { e2eSuite, PHONE } from './harness';
+import { e2eSuite, PHONE, swipeUntilTappable } from './harness';
 
 const e2e = e2eSuite();
 
@@ -107,7 +107,7 @@ describe('app shell', () => {
       }, 0));
       await page.waitForTimeout(300);
       assert.equal(await page.getByText('Unexpected error occurred').count(), 1);
-      await page.getByRole('button', { name: 'Restart' }).click();
+      await swipeUntilTappable(page.getByRole('button', { name: 'Restart' }));
       await page.waitForFunction(() => !(window as unknown as { __beforeRestart?: boolean }).__beforeRestart, null, { timeout: 10000 });
       await home(page);
       assert.equal(await page.getByText('Unexpected error occurred').count(), 0);
@@ -143,7 +143,7 @@ describe('app shell', () => {
       );
       await page.getByText('Are you sure?').waitFor();
       assert.ok(await page.getByText('Attention').isVisible());
-      await page.getByRole('button', { name: 'Yes' }).click();
+      await swipeUntilTappable(page.getByRole('button', { name: 'Yes' }));
       await page.getByText('Are you sure?').waitFor({ state: 'detached' });
       const pressed = await page.evaluate(() => (window as unknown as { __calvora: { pressed: string[] } }).__calvora.pressed);
       assert.deepEqual(pressed, ['Yes']);

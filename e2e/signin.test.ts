@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import crypto from 'crypto';
 import type { BrowserContext, Page } from 'playwright-core';
 import { readSettings } from '../config/defaults';
-import { e2eSuite, PHONE, requests } from './harness';
+import { e2eSuite, PHONE, requests, tap, swipeUntilTappable, tapAndType, syncedHome } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -30,8 +30,8 @@ async function onTop(page: Page, name: string, timeout = 15000) {
 
 /** From Home to the sign-in hub through Home's avatar (nobody is signed in yet). */
 async function toSignIn(page: Page): Promise<void> {
-  await onTop(page, 'Home');
-  await page.getByTestId('home-avatar').click();
+  await syncedHome(page);
+  await swipeUntilTappable(page.getByTestId('home-avatar'));
   await onTop(page, 'Login');
 }
 
@@ -63,11 +63,11 @@ describe('e-mail sign-in', () => {
     const { context, page } = await open();
     try {
       await toSignIn(page);
-      await page.getByText('Continue with Email').click();
+      await swipeUntilTappable(page.getByText('Continue with Email'));
       await onTop(page, 'Login_Reg');
-      await page.getByTestId('login-email').fill(ANNA.email);
-      await page.getByTestId('login-password').fill(ANNA.password);
-      await restarting(page, () => page.getByTestId('login-button').click());
+      await tapAndType(page.getByTestId('login-email'), ANNA.email);
+      await tapAndType(page.getByTestId('login-password'), ANNA.password);
+      await restarting(page, () => swipeUntilTappable(page.getByTestId('login-button')));
 
       const items = await stored(page);
       assert.equal(items.logged, true);
@@ -87,7 +87,7 @@ describe('e-mail sign-in', () => {
       const until = Date.now() + 5000;
       while (!(await readByHome()) && Date.now() < until) await new Promise((r) => setTimeout(r, 200));
       assert.ok(await readByHome(), 'Home read the signed-in user');
-      await page.getByTestId('home-avatar').click();
+      await swipeUntilTappable(page.getByTestId('home-avatar'));
       await onTop(page, 'Profile');
     } finally {
       await context.close();
@@ -98,15 +98,15 @@ describe('e-mail sign-in', () => {
     const { context, page } = await open();
     try {
       await toSignIn(page);
-      await page.getByText('Continue with Email').click();
+      await swipeUntilTappable(page.getByText('Continue with Email'));
       await onTop(page, 'Login_Reg');
-      await page.getByTestId('login-email').fill(ANNA.email);
-      await page.getByTestId('login-password').fill('NotThePassword1');
-      await page.getByTestId('login-button').click();
+      await tapAndType(page.getByTestId('login-email'), ANNA.email);
+      await tapAndType(page.getByTestId('login-password'), 'NotThePassword1');
+      await swipeUntilTappable(page.getByTestId('login-button'));
       const dialog = page.getByTestId('dialog');
       await dialog.getByText('Wrong e-mail or password').waitFor({ timeout: 5000 });
       await dialog.getByText('Attention').waitFor();
-      await dialog.getByRole('button', { name: 'OK' }).click();
+      await tap(dialog.getByRole('button', { name: 'OK' }));
       assert.equal(await page.evaluate(() => (window as unknown as Handle).__calvora.top()), 'Login_Reg');
       assert.equal((await stored(page)).logged, undefined);
     } finally {
@@ -120,24 +120,24 @@ describe('registration', () => {
     const { context, page } = await open();
     try {
       await toSignIn(page);
-      await page.getByText('Continue with Email').click();
+      await swipeUntilTappable(page.getByText('Continue with Email'));
       await onTop(page, 'Login_Reg');
-      await page.getByText('Sign up').click();
+      await swipeUntilTappable(page.getByText('Sign up'));
       await onTop(page, 'Reg_InsertData_1');
-      await page.getByTestId('reg-name').fill('Nora');
-      await page.getByTestId('reg-surname').fill('Bassi');
-      await page.getByTestId('reg-email').fill('nora.bassi@calvora.test');
-      await page.getByTestId('reg-password').fill('Nora2027pass');
+      await tapAndType(page.getByTestId('reg-name'), 'Nora');
+      await tapAndType(page.getByTestId('reg-surname'), 'Bassi');
+      await tapAndType(page.getByTestId('reg-email'), 'nora.bassi@calvora.test');
+      await tapAndType(page.getByTestId('reg-password'), 'Nora2027pass');
       // The terms sheet shows the terms text in a frame that runs no script.
-      await page.getByText('Terms of use').click();
+      await swipeUntilTappable(page.getByText('Terms of use'));
       const frame = page.frameLocator('[data-testid="terms-popup"] iframe');
       await frame.getByText('By using the app you accept these terms.').waitFor({ timeout: 5000 });
       assert.equal(await page.locator('[data-testid="terms-popup"] iframe').getAttribute('sandbox'), '');
-      await page.getByTestId('terms-close').click();
-      await page.getByTestId('reg-continue').click();
+      await swipeUntilTappable(page.getByTestId('terms-close'));
+      await swipeUntilTappable(page.getByTestId('reg-continue'));
       await onTop(page, 'Reg_CompleteReg_3');
       await page.getByText('YOUR REGISTRATION HAS BEEN').waitFor();
-      await page.getByText('Go to Home').click();
+      await swipeUntilTappable(page.getByText('Go to Home'));
       await onTop(page, 'Home');
 
       const items = await stored(page);
@@ -162,7 +162,7 @@ describe('social sign-in', () => {
     try {
       await toSignIn(page);
       assert.equal(await page.getByText('Continue with Apple').count(), 0, 'no Apple button on web');
-      await restarting(page, () => page.getByText('Continue with Google').click());
+      await restarting(page, () => swipeUntilTappable(page.getByText('Continue with Google')));
       const items = await stored(page);
       assert.equal(items.logged, true);
       assert.equal(items.email, 'google.visitor@calvora.test');
@@ -185,10 +185,10 @@ describe('social sign-in', () => {
           facebook: { kind: 'profile', profile: { social_id: 'fake-facebook-0001' }, proof: 'fake1.facebook.fake-facebook-0001.1.0123456789abcdef0123456789abcdef' },
         };
       });
-      await page.getByText('Continue with Facebook').click();
+      await swipeUntilTappable(page.getByText('Continue with Facebook'));
       const dialog = page.getByTestId('dialog');
       await dialog.getByText('The social sign-in could not be verified').waitFor({ timeout: 5000 });
-      await dialog.getByRole('button', { name: 'OK' }).click();
+      await tap(dialog.getByRole('button', { name: 'OK' }));
       assert.equal((await stored(page)).logged, undefined);
       assert.equal(await page.evaluate(() => (window as unknown as Handle).__calvora.top()), 'Login');
     } finally {

@@ -85,18 +85,18 @@ async function openHubWith(page: Page, event: string) {
 }
 
 async function openPurchase(page: Page, event: string, code: string) {
-  await (await openHubWith(page, event)).click();
+  await swipeUntilTappable(await openHubWith(page, event));
   await onTop(page, 'Tickets');
   const group = page.getByTestId(`group-${code}`);
   await group.waitFor();
-  await group.click();
+  await swipeUntilTappable(group);
   await onTop(page, 'QR_Screen');
 }
 
 async function pressDialogButton(page: Page, text: string) {
   const dialog = page.getByTestId('dialog');
   await dialog.waitFor();
-  await dialog.getByRole('button', { name: text, exact: true }).click();
+  await tap(dialog.getByRole('button', { name: text, exact: true }));
 }
 
 /** Reads a QR code from a screenshot of the element. */
@@ -127,15 +127,15 @@ test('after a purchase for today and the ticket-store refresh, View ticket shows
       const two = (n) => String(n).padStart(2, '0');
       return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
     })()`);
-    await page.getByTestId('date-field').click();
+    await swipeUntilTappable(page.getByTestId('date-field'));
     await page.getByTestId('date-picker-input').fill(today);
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    await swipeUntilTappable(page.getByRole('button', { name: 'Confirm' }));
     await page.getByTestId('price-row-1').waitFor({ timeout: 10000 });
-    await page.getByRole('button', { name: '+ Full price' }).click();
-    await page.getByTestId('purchase-continue').click();
+    await swipeUntilTappable(page.getByRole('button', { name: '+ Full price' }));
+    await swipeUntilTappable(page.getByTestId('purchase-continue'));
     await onTop(page, 'ConfirmPurchase');
     await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });
-    await page.getByTestId('checkout-pay').click();
+    await swipeUntilTappable(page.getByTestId('checkout-pay'));
     await onTop(page, 'PurchaseCompleted', 20000);
     const buyAt = (await requests(e2e)).findIndex((r) => r.path.endsWith('ticket/buyTicket'));
     assert.ok(buyAt >= 0);
@@ -145,7 +145,7 @@ test('after a purchase for today and the ticket-store refresh, View ticket shows
       await page.waitForTimeout(100);
     }
     await page.waitForTimeout(500);
-    await page.getByTestId('purchase-view-ticket').click();
+    await swipeUntilTappable(page.getByTestId('purchase-view-ticket'));
     await onTop(page, 'QR_Screen');
     const lookup = (await requests(e2e)).slice(buyAt).find((r) => r.path.endsWith('ticket/getTicketsByTransactionCode'))!;
     const tickets = (await (
@@ -236,7 +236,7 @@ test('Activate and Proceed self-obliterate the ticket: the minutes count from 0 
   const { context, page, errors } = await open({ clock: true });
   try {
     await openPurchase(page, 'Palazzo Nerivo', '710002');
-    await page.getByTestId('activate-0').click();
+    await swipeUntilTappable(page.getByTestId('activate-0'));
     await pressDialogButton(page, 'Proceed');
     await page.getByTestId('elapsed-0').waitFor({ timeout: 10000 });
     assert.match(await page.getByTestId('elapsed-0').innerText(), /Time elapsed:\s*0 Minutes/);
@@ -258,12 +258,12 @@ test('cancelling the cancellable purchase removes its group', async () => {
   await reset(e2e);
   const { context, page, errors } = await open();
   try {
-    await (await openHubWith(page, 'Palazzo Nerivo')).click();
+    await swipeUntilTappable(await openHubWith(page, 'Palazzo Nerivo'));
     await onTop(page, 'Tickets');
     await page.getByTestId('group-710004').waitFor();
     // Only the purchase dated tomorrow with cancellable tickets offers the link.
     assert.equal(await page.getByTestId('cancel-710001').count(), 0);
-    await page.getByTestId('cancel-710004').click();
+    await swipeUntilTappable(page.getByTestId('cancel-710004'));
     await pressDialogButton(page, 'Yes');
     const alert = page.getByTestId('dialog');
     await alert.getByText('The purchase has been cancelled', { exact: false }).waitFor({ timeout: 10000 });
@@ -283,7 +283,7 @@ test('View ticket shows the ticket PDF in the browser viewer', async () => {
   try {
     await openHubWith(page, 'La Rassegna');
     await go(page, 'QR_Screen', { item: { transaction_code: '710008' }, Screen: 'Tickets' });
-    await page.getByRole('link', { name: 'View ticket' }).first().click();
+    await swipeUntilTappable(page.getByRole('link', { name: 'View ticket' }).first());
     await page.getByTestId('pdf-dialog').waitFor();
     let viewer = false;
     for (let i = 0; i < 100 && !viewer; i++) {

@@ -106,6 +106,19 @@ describe('Button sizes', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toHaveStyle({ width: 414 / 1.1, height: 56, borderRadius: 20 });
   });
 
+  test.each([
+    ['own drawing', 'green', (n: string) => `${n}-frame`],
+    ['gradient button', 'brown', (n: string) => n],
+  ])('sharing a row (%s), a button stretches over its cell instead of taking the kit width', (_n, icon, box) => {
+    const restore = setWindowWidth(390);
+    render(<Button testID="b" label="Modify" icon={icon} fitCell />);
+    restore();
+    const style = screen.getByTestId(box('b')).props.style;
+    const flat = Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
+    expect(flat.alignSelf).toBe('stretch');
+    expect([undefined, '100%']).toContain(flat.width);
+  });
+
   test('CompactGradientButton is 48 high with captions at 14', () => {
     const restore = setWindowWidth(414);
     render(<CompactGradientButton testID="b" label="Small" icon="brown" />);

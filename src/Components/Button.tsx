@@ -5,7 +5,7 @@
 // ignores presses for 1000 ms. Sizes and `scale` are taken when the button is created; later
 // changes of `enable` and `icon` show at once.
 import React, { useState } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { bySize, kitWidth } from '../core/styles';
 import { GradientButton } from './GradientButton';
 import { ButtonFace, type FaceMeasures } from './ButtonFace';
@@ -29,6 +29,11 @@ export type ButtonProps = {
   testID?: string;
   /** The spoken label where the caption is empty or not enough (default: the caption). */
   accessibilityLabel?: string;
+  /**
+   * The button shares a row with another control: it takes the width of its own cell (less its
+   * margin) instead of the kit's width, so that neither covers the other.
+   */
+  fitCell?: boolean;
 };
 
 /** The sizes of a button on a window `windowWidth` wide. */
@@ -78,7 +83,7 @@ export function Button(props: ButtonProps) {
         disabled={disabled}
         applepay={icon === 'ApplePay'}
         accessibilityLabel={props.accessibilityLabel}
-        style={[{ width }, icon === 'ApplePay' ? { marginRight: 0.3 * width } : null]}
+        style={[props.fitCell ? styles.fitCell : { width }, icon === 'ApplePay' ? { marginRight: 0.3 * width } : null]}
       />
     );
   }
@@ -93,8 +98,11 @@ export function Button(props: ButtonProps) {
       onPress={press}
       animation={created.animation}
       accessibilityLabel={props.accessibilityLabel ?? created.label}
+      fitCell={props.fitCell}
     />
   );
 }
+
+const styles = StyleSheet.create({ fitCell: { alignSelf: 'stretch' } });
 
 export default Button;

@@ -39,6 +39,8 @@ type Props = {
   animation: EntryAnimation;
   accessibilityLabel: string;
   testID?: string;
+  /** Stretch over the cell (less the margin) instead of the measured width. */
+  fitCell?: boolean;
 };
 
 /** A small entry animation by name: fades in, sliding when the name says a direction, growing for "zoom". */
@@ -68,10 +70,12 @@ function useEntryAnimation({ type, duration = 1000, delay = 0 }: EntryAnimation)
   return { opacity: progress, transform };
 }
 
-export function ButtonFace({ icon, caption, measures, disabled, onPress, animation, accessibilityLabel, testID }: Props) {
+export function ButtonFace({ icon, caption, measures, disabled, onPress, animation, accessibilityLabel, testID, fitCell = false }: Props) {
   const entry = useEntryAnimation(animation);
   const colour = FACE_COLOURS[icon as ButtonIcon] ?? FACE_COLOURS.green;
-  const frame = { width: measures.width, height: measures.height, margin: measures.margin };
+  const frame = fitCell
+    ? { alignSelf: 'stretch' as const, height: measures.height, margin: measures.margin }
+    : { width: measures.width, height: measures.height, margin: measures.margin };
 
   let content: React.ReactNode;
   if (icon === 'ApplePay') {

@@ -18,6 +18,7 @@ export function CompactGradientButton(props: CompactGradientButtonProps) {
       onPress={press}
       animation={created.animation}
       accessibilityLabel={created.label}
+      fitCell={props.fitCell}
     />
   );
 }

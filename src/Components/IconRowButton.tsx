@@ -6,11 +6,12 @@ import { Dimensions, Image, StyleSheet, TouchableOpacity, View, type ImageSource
 import { CommonStyle } from '../core/styles';
 import { Text } from './Text';
 import { ElementIcon, RowArrow, type ElementIconName } from './elementIcons';
+import { Glyph, isGlyphIcon, type GlyphIcon } from './Glyph';
 import { usePressGuard } from './usePressGuard';
 import { Entrance } from './Entrance';
 
-/** A picture, the name of one of the drawn row icons, or a drawn icon of the caller's own. */
-export type RowIcon = ImageSourcePropType | ElementIconName | React.ReactElement;
+/** A picture, the name of one of the drawn row icons, a glyph of the icon set, or a drawn icon of the caller's own. */
+export type RowIcon = ImageSourcePropType | ElementIconName | GlyphIcon | React.ReactElement;
 
 export interface IconRowProps {
   title?: string | null;
@@ -36,8 +37,11 @@ export function RowIconView({ icon, big, fill }: { icon: RowIcon; big: boolean; 
   const size = big ? { width: 27, height: 25 } : { width: 20, height: 20 };
   if (React.isValidElement(icon)) return <View style={size}>{icon}</View>;
   if (typeof icon === 'string') return <ElementIcon name={icon} {...size} />;
+  if (isGlyphIcon(icon)) return <Glyph icon={icon} size={size.width} color={ROW_GLYPH_COLOUR} />;
   return <Image source={icon as ImageSourcePropType} style={size} resizeMode={fill ? 'stretch' : 'contain'} />;
 }
+
+const ROW_GLYPH_COLOUR = '#BD9941';
 
 export function IconRow(props: IconRowProps) {
   const [p] = useState(() => ({ title: props.title ?? '', icon: props.icon, bigIcon: props.bigIcon === true }));

@@ -3,6 +3,7 @@
 import React from 'react';
 import { ImageBackground, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { isConfiguredEdition } from './edition';
+import { fillPicture } from '../core/styles/pictures';
 
 export type ScreenBackgroundProps = {
   style?: StyleProp<ViewStyle>;
@@ -16,7 +17,7 @@ export function ScreenBackground({ style, source, children }: ScreenBackgroundPr
     return <View style={style}>{children}</View>;
   }
   return (
-    <ImageBackground source={source} style={style}>
+    <ImageBackground source={source} style={style} imageStyle={fillPicture}>
       {children}
     </ImageBackground>
   );

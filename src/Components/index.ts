@@ -28,3 +28,7 @@ export { ElementIcon, FoldArrow, RowArrow } from './elementIcons';
 export type { ElementIconName } from './elementIcons';
 export { Entrance } from './Entrance';
 export type { EntranceProps } from './Entrance';
+export { Glyph, isGlyphIcon } from './Glyph';
+export type { GlyphIcon, GlyphProps } from './Glyph';
+export { Glyphs } from './glyphs';
+export { KeyboardDismissArea } from './KeyboardDismissArea';

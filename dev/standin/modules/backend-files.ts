@@ -1,12 +1,6 @@
 import type { StandinContext } from '../context';
 import { storeFor } from '../backend/store';
 
-// A 1×1 PNG: enough for a logo or an icon that the app downloads and caches.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 function pdf(title: string): Buffer {
   const text = title.replace(/[()\\]/g, '');
   const body = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
@@ -31,13 +25,11 @@ function pdf(title: string): Buffer {
 }
 
 /**
- * Files the backend's replies point at (venue logos, parking receipts, vouchers, weather icons), and the
+ * Files the backend's replies point at (parking receipts, vouchers, tickets; the pictures module draws the
+ * venue logos and weather icons), and the
  * outbox of the messages it "sent" (confirmation and recovery codes, tickets by e-mail): GET /__standin/outbox.
  */
 export function register(ctx: StandinContext) {
-  ctx.app.get(['/files/logos/:name', '/files/weather/:name'], (_req, res) => {
-    res.type('image/png').send(PNG);
-  });
   ctx.app.get('/files/receipts/:id.pdf', (req, res) => {
     const known = storeFor(ctx).parking.stays.some((s) => String(s.IdSosta) === req.params.id);
     if (!known) return void res.status(404).end();

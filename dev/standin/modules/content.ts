@@ -1,7 +1,8 @@
 // The content database server: a CouchDB-protocol server (express-pouchdb over in-memory
 // PouchDB) at /couchdb/ on the main origin, behind the replication account of the build settings.
 // It holds events_prod/images_prod and events_dev/images_dev, seeded with the catalogue at newer
-// revisions than the app's seed documents (so a sync really writes), and the placeholder picture
+// revisions than the app's seed documents (so a sync really writes) and naming its pictures on the
+// stand-in's own origin, and the placeholder picture
 // "image_not_avail.png". CouchDB's `_selector` filter of `_changes`, which express-pouchdb lacks,
 // is served here.
 import crypto from 'crypto';
@@ -16,9 +17,11 @@ import Replication from 'pouchdb-replication';
 const expressPouchdb = require('express-pouchdb') as (pouch: unknown, opts: Record<string, unknown>) => express.Express;
 import { readSettings } from '../../../config/defaults';
 import type { StandinContext } from '../context';
+import { sceneJpeg } from '../pictures/scenes';
 
 const SEEDS = path.resolve(__dirname, '../../../src/content/seeds');
 const FIXTURES = path.resolve(__dirname, '../../fixtures/content');
+const BACKEND_FIXTURES = path.resolve(__dirname, '../../fixtures/backend');
 export const REMOTE_DATABASES = ['events_prod', 'images_prod', 'events_dev', 'images_dev'];
 
 interface ServerFixture {
@@ -38,12 +41,19 @@ function nextRev(rev: string | undefined, body: string): string {
   return `${gen + 1}-${md5(body)}`;
 }
 
-/** The server's documents: the seeds one revision on, with the server's own catalogue changes. */
-export function serverDocuments(): { events: Doc[]; images: Doc[] } {
+/** The picture host the seed documents name; the server's documents name the stand-in's origin instead. */
+export const SEED_PICTURE_HOST = 'https://media.calvora.example';
+
+/**
+ * The server's documents: the seeds one revision on, with the server's own catalogue changes, their
+ * pictures named on `pictureOrigin` (the stand-in serves them there).
+ */
+export function serverDocuments(pictureOrigin: string): { events: Doc[]; images: Doc[] } {
   const fixture = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'server.json'), 'utf8')) as ServerFixture;
   const events: Doc[] = [];
   for (const file of fs.readdirSync(SEEDS).filter((f) => /_events\.json$/.test(f)).sort()) {
-    const seed = JSON.parse(fs.readFileSync(path.join(SEEDS, file), 'utf8')) as Doc & { data: Record<string, unknown> };
+    const text = fs.readFileSync(path.join(SEEDS, file), 'utf8').split(SEED_PICTURE_HOST + '/').join(pictureOrigin + '/');
+    const seed = JSON.parse(text) as Doc & { data: Record<string, unknown> };
     const lang = seed._id.split('_')[1];
     const data = seed.data;
     data.timestamp = fixture.timestamp;
@@ -59,7 +69,31 @@ export function serverDocuments(): { events: Doc[]; images: Doc[] } {
   const images: Doc[] = seedImages.map((d) => ({ ...d, _rev: nextRev(d._rev, d.data.image + '#server') }));
   const placeholder = fs.readFileSync(path.join(FIXTURES, 'image_not_avail.png')).toString('base64');
   images.push({ _id: 'image_not_avail.png', _rev: `1-${md5(placeholder)}`, data: { image: placeholder }, hash: sha256(placeholder) });
+  // The pictures the backend's data names by file name alone (search results) are picture documents too.
+  for (const name of backendPictureNames()) {
+    if (images.some((d) => d._id === name)) continue;
+    const picture = sceneJpeg(name, 320, 200).toString('base64');
+    images.push({ _id: name, _rev: `1-${md5(picture)}`, data: { image: picture }, hash: sha256(picture) });
+  }
   return { events, images };
+}
+
+/** The plain picture file names under an "image" key anywhere in the backend fixtures. */
+function backendPictureNames(): string[] {
+  const names = new Set<string>();
+  const walk = (v: unknown): void => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === 'object') {
+      for (const [k, x] of Object.entries(v)) {
+        if (k === 'image' && typeof x === 'string' && /^[\w.-]+\.(jpe?g|png)$/i.test(x)) names.add(x);
+        else walk(x);
+      }
+    }
+  };
+  for (const file of fs.readdirSync(BACKEND_FIXTURES).filter((f) => f.endsWith('.json')).sort()) {
+    walk(JSON.parse(fs.readFileSync(path.join(BACKEND_FIXTURES, file), 'utf8')));
+  }
+  return [...names].sort();
 }
 
 let instances = 0;
@@ -98,7 +132,9 @@ export function register(ctx: StandinContext): void {
   // reset restores them without recreating the databases that express-pouchdb holds open.
   const seed = async () => {
     await registryReady();
-    const { events, images } = serverDocuments();
+    // The port is known once the stand-in listens, which it does right after the modules register.
+    for (let i = 0; i < 400 && ctx.origin() === ''; i += 1) await new Promise((r) => setTimeout(r, 5));
+    const { events, images } = serverDocuments(ctx.origin());
     for (const name of REMOTE_DATABASES) {
       await new ServerPouch(name).bulkDocs(name.startsWith('events') ? events : images, { new_edits: false });
     }

@@ -2,3 +2,4 @@ export { CommonStyle, NavBarIcons, makeCommonStyle, fontSizesFor } from './Commo
 export type { CommonStyleSheet, FontSizes } from './CommonStyle';
 export { bySize, isWide, kitWidth, fieldHeight } from './metrics';
 export { ParkingColors } from './colors';
+export { fillPicture } from './pictures';

@@ -1,10 +1,12 @@
-// Draws the queued dialogs (one at a time, over everything) and the toasts. Mounted once by the
-// root, before the splash delay ends, so that an alert raised at start is shown too.
+// Draws the queued dialogs (one at a time, over everything, modals included) and the toasts.
+// Mounted once by the root, before the splash delay ends, so that an alert raised at start is
+// shown too.
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '../../Components/Text';
 import { dialogStore } from './store';
 import type { DialogButton, DrawnDialog } from './types';
+import { TopLayer } from './TopLayer';
 
 function useQueue() {
   const dialogs = useSyncExternalStore(dialogStore.subscribe, dialogStore.dialogs, dialogStore.dialogs);
@@ -68,7 +70,7 @@ export function DialogHost() {
   const { dialogs, toasts } = useQueue();
   const top = dialogs[0];
   return (
-    <>
+    <TopLayer>
       {toasts.length > 0 ? (
         <View style={styles.toasts} pointerEvents="none">
           {toasts.map((t) => (
@@ -79,7 +81,7 @@ export function DialogHost() {
         </View>
       ) : null}
       {top ? <DialogBox key={top.id} dialog={top} /> : null}
-    </>
+    </TopLayer>
   );
 }
 

@@ -2,10 +2,10 @@
 // record from users/info, the two storage batches, then an app restart or the way back to the
 // purchase that asked for sign-in.
 import React, { useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { Button, Loader, Text } from '../../Components';
+import { Button, KeyboardDismissArea, Loader, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
@@ -108,7 +108,7 @@ export function Login_Reg({ navigation, route }: StackScreenProps<ParamListBase>
       {/* The focused field stays above the keyboard. */}
       <KeyboardAvoidingView style={styles.keyboard} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+          <KeyboardDismissArea style={styles.column}>
             <Logo />
             <Text style={styles.heading} accessibilityRole="header">
               {t('Already have an account?').toUpperCase()}
@@ -165,7 +165,7 @@ export function Login_Reg({ navigation, route }: StackScreenProps<ParamListBase>
             >
               {t('Sign up')}
             </Text>
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
       </KeyboardAvoidingView>
       <Loader active={busy} />

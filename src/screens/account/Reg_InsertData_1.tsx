@@ -2,10 +2,10 @@
 // privacy text in a sheet; Continue creates the account, records the fixed answers to the current
 // contracts and opens the completion screen.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { Button, Loader, PasswordField, Popup, Text, TextField, type FieldHandle, type PasswordFieldHandle } from '../../Components';
+import { Button, KeyboardDismissArea, Loader, PasswordField, Popup, Text, TextField, type FieldHandle, type PasswordFieldHandle } from '../../Components';
 import { Config } from '../../core/Config';
 import { acceptContracts, getAllLatestContracts, userRegistrationFetch } from '../../core/RestClient';
 import { Dialogs } from '../../platform/dialogs';
@@ -174,7 +174,7 @@ export function Reg_InsertData_1({ navigation, route }: StackScreenProps<ParamLi
       {/* The focused field stays above the keyboard. */}
       <KeyboardAvoidingView style={styles.keyboard} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView ref={scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+          <KeyboardDismissArea style={styles.column}>
             <Logo />
             <Text style={styles.title} accessibilityRole="header">
               {t('REGISTRATION')}
@@ -276,7 +276,7 @@ export function Reg_InsertData_1({ navigation, route }: StackScreenProps<ParamLi
               />
             </View>
             {keyboardUp ? <View style={{ height: 300 }} /> : null}
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
       </KeyboardAvoidingView>
       <Loader active={busy} />

@@ -29,18 +29,23 @@ export function DiscountCodeInput({ value, onChangeText, onApply }: DiscountCode
           onChangeText={onChangeText}
         />
       </View>
-      <CompactGradientButton
-        testID="discount-apply"
-        label={translate('Apply')}
-        icon={enabled ? 'brown' : 'gray'}
-        enable={!enabled}
-        onPress={enabled ? onApply : undefined}
-      />
+      <View style={styles.apply}>
+        <CompactGradientButton
+          testID="discount-apply"
+          label={translate('Apply')}
+          icon={enabled ? 'brown' : 'gray'}
+          enable={!enabled}
+          onPress={enabled ? onApply : undefined}
+          fitCell
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
-  field: { flex: 1, marginRight: 8 },
+  // The field keeps the kit's width for it; the button takes the rest of the row.
+  field: { marginRight: 8 },
+  apply: { flex: 1 },
 });

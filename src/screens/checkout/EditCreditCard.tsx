@@ -120,10 +120,10 @@ export function EditCreditCard({ route }: ScreenProps<'EditCreditCard'>) {
       <CardPicture pan={card?.pan} validLabel={t('valid until')} expiry={card?.expiry} />
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <Button label={t('Modify')} icon="brown" enable={false} onPress={saveModifications} testID="card-modify" />
+          <Button label={t('Modify')} icon="brown" enable={false} onPress={saveModifications} testID="card-modify" fitCell />
         </View>
         <View style={styles.half}>
-          <Button label={t('Delete')} icon="brown" enable={false} onPress={onDelete} testID="card-delete" />
+          <Button label={t('Delete')} icon="brown" enable={false} onPress={onDelete} testID="card-delete" fitCell />
         </View>
       </View>
       <Loader active={active} />
@@ -136,5 +136,5 @@ export default EditCreditCard;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  half: { flex: 1, alignItems: 'center' },
+  half: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
 });

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { Text, usePressGuard } from '../../Components';
 import { DataManager } from '../../core/DataManager';
+import { fillPicture } from '../../core/styles';
 import { Storage } from '../../core/Storage';
 import { userInfoFetch } from '../../core/RestClient';
 import { DBInterfacesNEW, PLACEHOLDER_PICTURE, type ImageMap } from '../../content';
@@ -78,7 +79,7 @@ export function CalvoraHome({ json, loading, numTickets, goProfile, onPress }: C
 
   return (
     <View style={styles.root} testID="calvora-home">
-      <ImageBackground source={HomeImages.headerBackground} style={styles.header} resizeMode="cover">
+      <ImageBackground source={HomeImages.headerBackground} style={styles.header} imageStyle={fillPicture} resizeMode="cover" testID="home-header">
         <View style={styles.headerRow}>
           <ProfilePhoto onPress={goProfile} icon="default" AnimationDelay={400} AnimationDuration={400} />
           <TurningTitle text={t('Scopri')} />
@@ -277,8 +278,8 @@ export function Destinations({ content, w, mr, tileH, onPress }: DestinationsPro
           onPress={() => onPress(place)}
           style={[styles.tile, { width: tileW, height, marginRight: mr }]}
         >
-          <Image source={DBInterfacesNEW.getUsableImage(holder, place.image)} style={StyleSheet.absoluteFill} resizeMode="cover" />
-          <Image source={HomeImages.gradient} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <Image source={DBInterfacesNEW.getUsableImage(holder, place.image)} style={fillPicture} resizeMode="cover" />
+          <Image source={HomeImages.gradient} style={fillPicture} resizeMode="stretch" />
           <View style={styles.placeTitleBox}>
             <Text style={styles.placeTitle} numberOfLines={2}>
               {place.title}
@@ -307,7 +308,7 @@ export function Operations({ roles, mh, onPress }: { roles: string[]; mh: number
         onPress={() => onPress(c.role)}
         style={styles.opCell}
       >
-        <ImageBackground source={HomeImages.operatorBackground} style={styles.opTile} imageStyle={{ borderRadius: 20 }}>
+        <ImageBackground source={HomeImages.operatorBackground} style={styles.opTile} imageStyle={[fillPicture, { borderRadius: 20 }]}>
           <View style={styles.opHalf}>
             <Image source={OperatorIcons[c.icon]} style={{ width: 30, height: 30 }} />
           </View>
@@ -373,8 +374,8 @@ export function Activities({ content, mh, onPress, onScale }: ActivitiesProps) {
   const tile = (c: HomeCategory | null, key: string, index: number) => {
     if (!c) return <View key={key} style={{ width: size.w, height: size.h }} testID="home-activity-empty" />;
     const body = c.mode ? (
-      <ImageBackground source={tilePicture(c.background)} style={StyleSheet.absoluteFill} resizeMode="cover">
-        {c.gradient ? <Image source={HomeImages.gradient} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="home-activity-gradient" /> : null}
+      <ImageBackground source={tilePicture(c.background)} style={StyleSheet.absoluteFill} imageStyle={fillPicture} resizeMode="cover">
+        {c.gradient ? <Image source={HomeImages.gradient} style={fillPicture} resizeMode="stretch" testID="home-activity-gradient" /> : null}
         <View style={{ flex: 0.2 }} />
         <View style={{ flex: 0.46, alignItems: 'center', justifyContent: 'center' }}>
           <Image source={tilePicture(c.icon_image)} style={{ width: '60%', height: '100%' }} resizeMode="contain" />
@@ -387,8 +388,8 @@ export function Activities({ content, mh, onPress, onScale }: ActivitiesProps) {
       </ImageBackground>
     ) : (
       <View style={StyleSheet.absoluteFill}>
-        <Image source={DBInterfacesNEW.getUsableImage(holder, c.image)} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        <Image source={HomeImages.gradient} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={DBInterfacesNEW.getUsableImage(holder, c.image)} style={fillPicture} resizeMode="cover" />
+        <Image source={HomeImages.gradient} style={fillPicture} resizeMode="stretch" />
         <View style={{ flex: 3 }} />
         <View style={{ flex: 1.6, paddingHorizontal: 10 }}>
           <Text style={styles.placeTitle} numberOfLines={2}>

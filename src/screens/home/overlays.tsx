@@ -6,6 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Text } from '../../Components';
 import { translate } from '../../i18n';
 import { HomeImages } from './images';
+import { fillPicture } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 const ignoreBack = () => {};
@@ -14,7 +15,7 @@ export function HomeSplash() {
   return (
     <Modal visible transparent={false} animationType="none" onRequestClose={ignoreBack} statusBarTranslucent>
       <View style={styles.splash} testID="home-splash">
-        <Image source={HomeImages.splash} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={HomeImages.splash} style={fillPicture} resizeMode="cover" />
       </View>
     </Modal>
   );

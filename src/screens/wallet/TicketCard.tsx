@@ -5,6 +5,7 @@ import { ActivityIndicator, Dimensions, Image, ImageBackground, Platform, StyleS
 import { Button, Text } from '../../Components';
 import type { TicketRecord } from '../../core/TicketStore/types';
 import { CodeArea } from './CodeArea';
+import { fillPicture } from '../../core/styles';
 import { formatDateTime, formatDay } from './time';
 import {
   gondolaHours,
@@ -193,6 +194,7 @@ export const TicketCard = React.memo(function TicketCard(props: TicketCardProps)
       <ImageBackground
         source={logo !== '' ? PICTURES.withLogo : PICTURES.withoutLogo}
         style={{ width: width / 1.1, minHeight: width / 0.7, alignSelf: 'center', paddingVertical: 16 }}
+        imageStyle={fillPicture}
         resizeMode="stretch"
       >
         {offlineCard ? (

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { IconRowButton, Loader, NavBar, ScreenBackground, SimpleNavBar, Text } from '../../Components';
+import { Glyph, Glyphs, IconRowButton, Loader, NavBar, ScreenBackground, SimpleNavBar, Text, type GlyphIcon } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { CurrencyFormatted } from '../../core/Util';
@@ -17,6 +17,8 @@ import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, attention, loadAll, param
 import type { UserAreaParams } from '../../core/navigation/types';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
+const TICKET_ICON_COLOUR = '#BD9941';
+const EMPTY_FIGURE_COLOUR = '#b8b8b8';
 
 // ---- configured edition: the event list ----
 
@@ -45,6 +47,7 @@ function TicketEventsList({ onBack, onRow, busy }: { onBack: () => void; onRow: 
       <View style={styles.flex}>
         <SimpleNavBar title={t('Your tickets')} onPress={onBack} />
         <View style={styles.center}>
+          <Glyph icon={Glyphs.noTickets} size={96} color={EMPTY_FIGURE_COLOUR} testID="no-tickets-figure" />
           <Text style={styles.emptyText}>{t('No tickets available yet')}</Text>
         </View>
       </View>
@@ -60,7 +63,9 @@ function TicketEventsList({ onBack, onRow, busy }: { onBack: () => void; onRow: 
         initialNumToRender={12}
         renderItem={({ item: name, index }) => (
           <Pressable testID={`event-row-${index}`} accessibilityRole="button" accessibilityLabel={name} onPress={() => onRow(name)} style={styles.eventRow}>
-            <Text style={styles.ticketIcon}>🎫</Text>
+            <View style={styles.ticketIcon}>
+              <Glyph icon={Glyphs.ticket} size={26} color={TICKET_ICON_COLOUR} testID="event-row-icon" />
+            </View>
             <Text style={styles.eventName}>{name}</Text>
           </Pressable>
         )}
@@ -79,6 +84,7 @@ function RowSeparator() {
 
 type MenuRow = {
   title: string;
+  icon: GlyphIcon;
   translated: boolean;
   op?: 'getBoughtTickets' | 'getRassegnaTickets' | 'getConcertsTickets' | 'getTransportationTickets' | 'getGondoleTickets' | 'getServicesTickets' | 'getArtNightTickets';
   route: string;
@@ -88,14 +94,14 @@ type MenuRow = {
 };
 
 const MENU: MenuRow[] = [
-  { title: 'Museums and Churches', translated: true, op: 'getBoughtTickets', route: 'MuseumExhabits', offlineType: 'museums', loginWhenMissing: true },
-  { title: 'Rassegna', translated: true, op: 'getRassegnaTickets', route: 'Rassegna_Exhabits', offlineType: 'rassegna', loginWhenMissing: true },
-  { title: 'Concerts', translated: true, op: 'getConcertsTickets', route: 'Concerti', mode: 'concerts', offlineType: 'concerts' },
-  { title: 'Parking', translated: true, route: 'ParkingPaymentsList' },
-  { title: 'Transportations', translated: true, op: 'getTransportationTickets', route: 'Concerti', mode: 'transportation', offlineType: 'transports' },
-  { title: 'Gondole', translated: true, op: 'getGondoleTickets', route: 'Gondole_Exhabits', mode: 'gondole', offlineType: 'gondole' },
-  { title: 'Services', translated: true, op: 'getServicesTickets', route: 'Service', offlineType: 'services', loginWhenMissing: true },
-  { title: 'Art Night', translated: false, op: 'getArtNightTickets', route: 'MuseumExhabits', offlineType: 'artnight', loginWhenMissing: true },
+  { title: 'Museums and Churches', icon: Glyphs.museum, translated: true, op: 'getBoughtTickets', route: 'MuseumExhabits', offlineType: 'museums', loginWhenMissing: true },
+  { title: 'Rassegna', icon: Glyphs.festival, translated: true, op: 'getRassegnaTickets', route: 'Rassegna_Exhabits', offlineType: 'rassegna', loginWhenMissing: true },
+  { title: 'Concerts', icon: Glyphs.concert, translated: true, op: 'getConcertsTickets', route: 'Concerti', mode: 'concerts', offlineType: 'concerts' },
+  { title: 'Parking', icon: Glyphs.parking, translated: true, route: 'ParkingPaymentsList' },
+  { title: 'Transportations', icon: Glyphs.transport, translated: true, op: 'getTransportationTickets', route: 'Concerti', mode: 'transportation', offlineType: 'transports' },
+  { title: 'Gondole', icon: Glyphs.boat, translated: true, op: 'getGondoleTickets', route: 'Gondole_Exhabits', mode: 'gondole', offlineType: 'gondole' },
+  { title: 'Services', icon: Glyphs.service, translated: true, op: 'getServicesTickets', route: 'Service', offlineType: 'services', loginWhenMissing: true },
+  { title: 'Art Night', icon: Glyphs.artNight, translated: false, op: 'getArtNightTickets', route: 'MuseumExhabits', offlineType: 'artnight', loginWhenMissing: true },
 ];
 
 export function PaymentHistory({ navigation, route }: StackScreenProps<ParamListBase>) {
@@ -162,7 +168,7 @@ export function PaymentHistory({ navigation, route }: StackScreenProps<ParamList
         {MENU.map((row) => {
           const title = row.translated ? t(row.title) : row.title;
           return (
-            <IconRowButton key={row.title} title={title} accessibilityLabel={title} testID={`menu-${row.route}-${row.mode ?? row.offlineType ?? ''}`} onPress={() => void press(row)} />
+            <IconRowButton key={row.title} title={title} icon={row.icon} bigIcon accessibilityLabel={title} testID={`menu-${row.route}-${row.mode ?? row.offlineType ?? ''}`} onPress={() => void press(row)} />
           );
         })}
       </ScrollView>
@@ -288,9 +294,9 @@ function GroupCard({ code, tickets, onOpen, onCancel }: { code: string; tickets:
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: '#000' },
+  emptyText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: '#000', marginTop: 12 },
   eventRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: 'white' },
-  ticketIcon: { fontSize: 18, marginRight: 12 },
+  ticketIcon: { marginRight: 12 },
   eventName: { fontSize: 16, color: '#000' },
   sep: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0', marginVertical: 4 },
   group: { flexDirection: 'row', backgroundColor: 'white', borderRadius: 10, margin: 10, padding: 14, alignItems: 'center' },
