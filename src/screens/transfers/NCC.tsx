@@ -82,7 +82,7 @@ export function NCC(_props: ScreenProps<'NCC'>) {
   const barGround = isOtherEdition() ? styles.clearBar : styles.whiteBar;
 
   return (
-    <ScreenBackground source={BACKGROUND} style={[styles.screen, { width, height }]}>
+    <ScreenBackground source={BACKGROUND} style={styles.screen}>
       <View style={[styles.header, { height: headerShare * height }]}>
         <Pressable testID="transfer-back" accessibilityRole="button" accessibilityLabel={t('Back')} onPress={onBack} style={styles.back} hitSlop={10}>
           <BackArrowIcon width={22} height={22} color={Colors.darkText} />
