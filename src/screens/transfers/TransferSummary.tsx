@@ -2,6 +2,7 @@
 // lines, the pay bar, and the payment gateway's card page in place of the summary when asked for.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
 import { Button, Entrance, Text } from '../../Components';
 import { HtmlView } from '../../Components/HtmlView';
 import { Config } from '../../core/Config';
@@ -75,7 +76,13 @@ export function TransferPayBar({ total, wallet, onPay, onWallet }: { total: unkn
   return (
     <View style={styles.payBar}>
       <Text style={styles.total} testID="transfer-pay-total">{`${t('Total')}: ${money(total)}`}</Text>
-      <Text style={styles.secure}>{'🔒 ' + t('Le informazioni sono trasmesse tramite connessione sicura') + '.'}</Text>
+      <View style={styles.secureRow}>
+        <Svg width={12} height={14} viewBox="0 0 12 14">
+          <Path d="M3 6 V4 a3 3 0 0 1 6 0 V6" stroke={Colors.greyText} strokeWidth={1.5} fill="none" />
+          <Rect x={1} y={6} width={10} height={8} rx={1.5} fill={Colors.greyText} />
+        </Svg>
+        <Text style={styles.secure}>{t('Le informazioni sono trasmesse tramite connessione sicura') + '.'}</Text>
+      </View>
       {wallet ? (
         <View style={styles.buttons}>
           <Button icon="ApplePay" scale={2.4} onPress={onWallet} accessibilityLabel="Apple Pay" testID="transfer-wallet" />
@@ -114,6 +121,7 @@ const styles = StyleSheet.create({
   html: { marginTop: 8 },
   payBar: { alignItems: 'center', justifyContent: 'space-evenly', flex: 1 },
   total: { fontSize: 18, fontWeight: 'bold', color: Colors.darkText },
-  secure: { fontSize: 12, color: Colors.greyText, textAlign: 'center' },
+  secureRow: { flexDirection: 'row', alignItems: 'center' },
+  secure: { fontSize: 12, color: Colors.greyText, textAlign: 'center', marginLeft: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
 });
