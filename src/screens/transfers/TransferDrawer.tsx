@@ -3,6 +3,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Text } from '../../Components';
+import { HtmlView } from '../../Components/HtmlView';
 import { isOtherEdition } from '../../Components/edition';
 import { TransferColors as Colors } from '../../core/styles/colors';
 import { translate } from '../../i18n';
@@ -75,7 +76,8 @@ export function TransferDrawer({ mode, trip, info, onApply, onClose }: TransferD
               <Text style={styles.closeText}>✕</Text>
             </Pressable>
             <Text style={styles.infoTitle}>{info.title}</Text>
-            <Text style={styles.infoText}>{info.message}</Text>
+            {/* The partner's texts may carry simple markup: drawn, never run. */}
+            <HtmlView html={info.message} textStyle={styles.infoText} testID="drawer-info-text" />
           </>
         )}
       </View>

@@ -34,32 +34,20 @@ export function TripDateTimePickers({ trip, leg, dialog, onConfirmDate, onConfir
     return { today: new Date(now.getFullYear(), now.getMonth(), now.getDate()), day: d, min: earliest, shown: shownMoment(d, earliest) };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dialog, leg, dayText]);
+  // One dialog that turns from the day to the time, so the two never show at once.
+  const time = dialog === 'time';
   return (
-    <>
-      <DatePickerModal
-        isVisible={dialog === 'date'}
-        mode="date"
-        date={day && day >= today ? day : today}
-        minimumDate={today}
-        locale={currentLocale}
-        confirmText={t('Confirm')}
-        cancelText={t('Cancel')}
-        onConfirm={onConfirmDate}
-        onCancel={onCancel}
-        testID="transfer-date-picker"
-      />
-      <DatePickerModal
-        isVisible={dialog === 'time'}
-        mode="time"
-        date={shown}
-        minimumDate={min}
-        locale={currentLocale}
-        confirmText={t('Confirm')}
-        cancelText={t('Cancel')}
-        onConfirm={onConfirmTime}
-        onCancel={onCancel}
-        testID="transfer-time-picker"
-      />
-    </>
+    <DatePickerModal
+      isVisible={dialog !== null}
+      mode={time ? 'time' : 'date'}
+      date={time ? shown : day && day >= today ? day : today}
+      minimumDate={time ? min : today}
+      locale={currentLocale}
+      confirmText={t('Confirm')}
+      cancelText={t('Cancel')}
+      onConfirm={time ? onConfirmTime : onConfirmDate}
+      onCancel={onCancel}
+      testID={time ? 'transfer-time-picker' : 'transfer-date-picker'}
+    />
   );
 }
