@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { Button, Entrance, Text } from '../../Components';
 import { HtmlView } from '../../Components/HtmlView';
+import { isOtherEdition } from '../../Components/edition';
 import { Config } from '../../core/Config';
 import { CurrencyFormatted } from '../../core/Util';
 import { TransferColors as Colors } from '../../core/styles/colors';
@@ -89,7 +90,9 @@ export function TransferPayBar({ total, wallet, onPay, onWallet }: { total: unkn
           <Button label={t('Pay')} icon="brown" scale={2.4} onPress={onPay} testID="transfer-pay" />
         </View>
       ) : (
-        <Button label={t('Pay')} icon="brown" onPress={onPay} testID="transfer-pay" />
+        <View style={isOtherEdition() ? styles.shifted : undefined}>
+          <Button label={t('Pay')} icon="brown" onPress={onPay} testID="transfer-pay" />
+        </View>
       )}
     </View>
   );
@@ -123,5 +126,6 @@ const styles = StyleSheet.create({
   total: { fontSize: 18, fontWeight: 'bold', color: Colors.darkText },
   secureRow: { flexDirection: 'row', alignItems: 'center' },
   secure: { fontSize: 12, color: Colors.greyText, textAlign: 'center', marginLeft: 6 },
+  shifted: { marginLeft: '-4%' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
 });
