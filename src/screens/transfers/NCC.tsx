@@ -104,7 +104,6 @@ export function NCC(_props: ScreenProps<'NCC'>) {
               porterage={porterage}
               infoHtml={price.infoHtml}
               luggageInfo={price.luggageInfo}
-              onRoundTrip={(roundTrip) => update({ roundTrip })}
               onPickLocation={(end) => void picker.open(end)}
               onPickDate={overlays.openDate}
               onDrawer={overlays.openDrawer}

@@ -16,7 +16,6 @@ export interface TripFormProps {
   porterage: boolean;
   infoHtml?: string;
   luggageInfo?: string;
-  onRoundTrip: (round: boolean) => void;
   onPickLocation: (end: End) => void;
   onPickDate: (leg: Leg) => void;
   onDrawer: (mode: DrawerMode) => void;
