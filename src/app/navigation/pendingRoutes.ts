@@ -27,7 +27,6 @@ export const pendingRoutes: readonly RouteName[] = [
   'Gondole_Details',
   'GondolaPurchase',
   'SelectTimeTableTransport',
-  'NCC',
   'Rivevadiziz',
   'Search',
   'NotFound',

@@ -50,6 +50,7 @@ import { Museum_Details } from '../../screens/catalogue/Museum_Details';
 import { MuseumTileDetails } from '../../screens/catalogue/MuseumTileDetails';
 import { ParkingIndex } from '../../screens/parking/ParkingIndex';
 import { QRCodeEncryptor } from '../../screens/parking/QRCodeEncryptor';
+import { NCC } from '../../screens/transfers/NCC';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
@@ -140,7 +141,7 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   Gondole_Details: PlaceholderScreen,
   GondolaPurchase: PlaceholderScreen,
   SelectTimeTableTransport: PlaceholderScreen,
-  NCC: PlaceholderScreen,
+  NCC: NCC,
   Rivevadiziz: PlaceholderScreen,
   Search: PlaceholderScreen,
   NotFound: PlaceholderScreen,

@@ -20,3 +20,22 @@ export const ParkingColors = {
   pieFill: '#3DAA5C',
   screen: '#F4F1EA',
 } as const;
+
+/** The chauffeured-transfer booking. */
+export const TransferColors = {
+  white: '#FFFFFF',
+  /** The accent (chosen parts, headings, the spinner). */
+  accent: '#BD9941',
+  /** Hints and texts that are not chosen yet. */
+  greyText: '#8E8E93',
+  /** Body text on light grounds. */
+  darkText: '#222222',
+  /** The ground of lists laid over the screen. */
+  lightGround: '#F2F2F2',
+  /** Thin rules and field borders. */
+  rule: '#D0D0D0',
+  /** Half-transparent black over the screen while it is busy. */
+  busyVeil: 'rgba(0,0,0,0.5)',
+  /** The part of a drawer above its panel; the bars' ground in the other edition. */
+  clear: 'transparent',
+} as const;

@@ -1,16 +1,17 @@
-// Test form: a text field for "YYYY-MM-DD" with Confirm and Cancel; a day outside the bounds is
-// not accepted.
+// Test form: a text field for "YYYY-MM-DD" (date mode), "HH:mm" (time mode) or "YYYY-MM-DDTHH:mm"
+// (date-time mode) with Confirm and Cancel; a pick outside the bounds is not accepted.
 import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { clampDay, fromInputValue, toInputValue } from './days';
+import { pickAllowed, pickerText, pickerValue } from './days';
 import type { DatePickerModalProps } from './types';
 
 export function DatePickerModal(props: DatePickerModalProps) {
-  const [text, setText] = useState(toInputValue(props.date));
+  const mode = props.mode ?? 'date';
+  const [text, setText] = useState(pickerText(mode, props.date));
   if (!props.isVisible) return null;
   const confirm = () => {
-    const d = fromInputValue(text);
-    if (d && clampDay(d, props.minimumDate, props.maximumDate)) props.onConfirm(d);
+    const d = pickerValue(mode, text, props.date);
+    if (d && pickAllowed(mode, d, props.minimumDate, props.maximumDate)) props.onConfirm(d);
   };
   return (
     <View testID={props.testID ?? 'date-picker'}>

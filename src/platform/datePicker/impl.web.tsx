@@ -1,28 +1,32 @@
-// Web: a drawn modal with the browser's date input, bounded by the minimum and maximum day.
+// Web: a drawn modal with the browser's date, time or date-time input, bounded by the minimum and
+// maximum day (date mode) or moment (the other modes).
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { clampDay, fromInputValue, toInputValue } from './days';
+import { pickAllowed, pickerText, pickerValue, toInputValue } from './days';
 import type { DatePickerModalProps } from './types';
 
 export function DatePickerModal(props: DatePickerModalProps) {
   const { isVisible, date } = props;
-  const [text, setText] = useState(toInputValue(date));
+  const mode = props.mode ?? 'date';
+  const [text, setText] = useState(pickerText(mode, date));
   useEffect(() => {
-    if (isVisible) setText(toInputValue(date));
-  }, [isVisible, date]);
-  const picked = fromInputValue(text);
-  const valid = !!picked && clampDay(picked, props.minimumDate, props.maximumDate);
+    if (isVisible) setText(pickerText(mode, date));
+  }, [isVisible, date, mode]);
+  const picked = pickerValue(mode, text, date);
+  const valid = !!picked && pickAllowed(mode, picked, props.minimumDate, props.maximumDate);
+  const bound = (d?: Date) => (!d ? undefined : mode === 'date' ? toInputValue(d) : mode === 'time' ? undefined : pickerText(mode, d));
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={props.onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID={props.testID ?? 'date-picker'}>
           {React.createElement('input', {
-            type: props.mode === 'time' ? 'time' : 'date',
+            type: mode === 'time' ? 'time' : mode === 'datetime' ? 'datetime-local' : 'date',
             value: text,
-            min: props.minimumDate ? toInputValue(props.minimumDate) : undefined,
-            max: props.maximumDate ? toInputValue(props.maximumDate) : undefined,
+            // A time input's own bounds would wrap at midnight: the Confirm check holds them.
+            min: bound(props.minimumDate),
+            max: bound(props.maximumDate),
             lang: props.locale,
-            'aria-label': 'date',
+            'aria-label': mode === 'date' ? 'date' : mode,
             'data-testid': 'date-picker-input',
             onChange: (e: { target: { value: string } }) => setText(e.target.value),
             style: { fontSize: 18, padding: 8, margin: 8, border: '1px solid #bbb', borderRadius: 6 },

@@ -175,13 +175,22 @@ export function walletRequest(
   totalLabel: string,
 ): { methodData: WalletMethodData[]; details: WalletPaymentDetails } {
   const amount = appliedCode(s) !== undefined && s.totalNewPrice !== false ? s.totalNewPrice : s.totalPrice;
-  const value = { currency: 'EUR', value: String(toEuros(amount)) };
+  return walletRequestFor(merchantIdFor(s.paymentInfo.purchaseInfo?.event_id, cfg.merchantIds), String(toEuros(amount)), totalLabel);
+}
+
+/** The wallet's payment request of one amount in euros, shown as one "Total" line and the app's total. */
+export function walletRequestFor(
+  merchantIdentifier: string,
+  euros: string,
+  totalLabel: string,
+): { methodData: WalletMethodData[]; details: WalletPaymentDetails } {
+  const value = { currency: 'EUR', value: euros };
   return {
     methodData: [
       {
         supportedMethods: 'apple-pay',
         data: {
-          merchantIdentifier: merchantIdFor(s.paymentInfo.purchaseInfo?.event_id, cfg.merchantIds),
+          merchantIdentifier,
           supportedNetworks: ['mastercard', 'visa'],
           countryCode: 'IT',
           currencyCode: 'EUR',

@@ -1,0 +1,264 @@
+// Booking a chauffeured transfer in Chromium against the stand-in: a one-way trip from the airport
+// to a hotel paid with the stored card, and a round trip between two hubs that the backend first
+// answers with the card page, whose card insertion leads to the second purchase; both end on
+// purchase completed. With CALVORA_SHOTS set to a folder, each screen is saved there as a PNG.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import type { Frame, Page } from 'playwright-core';
+import { e2eSuite, openApp, requests, scenario, swipeUntilTappable, tap, tapAndType } from './harness';
+
+const e2e = e2eSuite({ resetEach: true });
+
+const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', token: 'standin-session-anna-0001' };
+const SIGNED_IN = {
+  appDoesNotNeedCleareAndReset: 'true',
+  workingMode: '0',
+  logged: 'true',
+  user_id: String(ANNA.id),
+  access_token: JSON.stringify(ANNA.token),
+  email: JSON.stringify(ANNA.email),
+  name: '"Anna"',
+  surname: '"Rossi"',
+  phone: '"0001234567"',
+};
+
+type Handle = { __calvora: { navigate(n: string, p?: object): boolean; top(): string | null } };
+
+async function shot(page: Page, name: string) {
+  const dir = process.env.CALVORA_SHOTS;
+  if (dir) await page.screenshot({ path: path.join(dir, `transfer-${name}.png`) });
+}
+
+async function onTop(page: Page, name: string, timeout = 20000) {
+  await page.waitForFunction((n) => (window as unknown as Partial<Handle>).__calvora?.top() === n, name, { timeout });
+}
+
+async function openTransfer(): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
+  const { context, page } = await openApp(e2e, { storage: SIGNED_IN });
+  await context.addInitScript('window.__calvoraE2E = true;');
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.reload();
+  await onTop(page, 'Home');
+  await page.evaluate(() => (window as unknown as Handle).__calvora.navigate('NCC'));
+  await onTop(page, 'NCC');
+  await page.getByTestId('transfer-trip-form').waitFor();
+  return { page, close: () => context.close(), errors };
+}
+
+const isoDay = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return { iso: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`, shown: `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}` };
+};
+
+async function pickPlace(page: Page, field: 'from' | 'to', id: number, search?: string) {
+  await tap(page.getByTestId(`transfer-${field}`));
+  await page.getByTestId('transfer-location-list').waitFor();
+  if (search) await tapAndType(page.getByTestId('transfer-location-search'), search);
+  await shot(page, `locations-${field}`);
+  await tap(page.getByTestId(`transfer-place-${id}`));
+  await page.getByTestId('transfer-location-list').waitFor({ state: 'detached' });
+  await page.getByTestId('transfer-busy').waitFor({ state: 'detached' });
+}
+
+async function pickLeg(page: Page, leg: 'outbound' | 'return', day: string, time: string) {
+  await tap(page.getByTestId(`transfer-${leg}`));
+  const date = page.getByTestId('transfer-date-picker');
+  await date.waitFor();
+  await date.getByTestId('date-picker-input').fill(day);
+  await tap(date.getByRole('button', { name: 'Confirm' }));
+  const clock = page.getByTestId('transfer-time-picker');
+  await clock.waitFor();
+  await clock.getByTestId('date-picker-input').fill(time);
+  await shot(page, `time-${leg}`);
+  await tap(clock.getByRole('button', { name: 'Confirm' }));
+  await clock.waitFor({ state: 'detached' });
+}
+
+async function counts(page: Page, box: string, plus: Record<string, number>) {
+  await tap(page.getByTestId(box));
+  await page.getByTestId('transfer-drawer').waitFor();
+  for (const [name, n] of Object.entries(plus)) for (let i = 0; i < n; i++) await tap(page.getByTestId(`drawer-${name}-plus`));
+  await shot(page, `drawer-${box}`);
+  await tap(page.getByTestId('drawer-confirm'));
+  await page.getByTestId('transfer-drawer').waitFor({ state: 'detached' });
+}
+
+async function priced(page: Page) {
+  await page.waitForFunction(() => {
+    const b = document.querySelector('[data-testid="transfer-continue"]');
+    return !!b && b.getAttribute('aria-disabled') !== 'true';
+  }, undefined, { timeout: 15000 });
+}
+
+/** Entering some fields scrolls the form a moment later: a finger waits for it to stand still. */
+const settle = (page: Page) => page.waitForTimeout(600);
+
+async function cardFrame(page: Page): Promise<Frame> {
+  for (let i = 0; i < 100; i++) {
+    const f = page.frames().find((fr) => fr.url().startsWith(e2e.standin.gatewayOrigin + '/gateway/card?'));
+    if (f) {
+      await f.waitForSelector('#card', { timeout: 10000 });
+      return f;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the card page did not load');
+}
+
+const orders = async () => (await requests(e2e)).filter((r) => r.path.endsWith('/ticket/buyTicket')).map((r) => r.body as Record<string, unknown>);
+
+describe('chauffeured transfers', () => {
+  test('one way from the airport to a hotel: priced for two adults, flight details, paid with the stored card', async () => {
+    const { page, close, errors } = await openTransfer();
+    try {
+      await shot(page, 'trip-empty');
+      await pickPlace(page, 'from', 1);
+      assert.equal(await page.getByTestId('transfer-title').innerText(), 'Book your trip');
+      await pickPlace(page, 'to', 10, 'belv');
+      const day = isoDay(2);
+      await pickLeg(page, 'outbound', day.iso, '10:30');
+      await counts(page, 'transfer-passengers', { adults: 2 });
+      await counts(page, 'transfer-luggage', { luggages: 3 });
+      await priced(page);
+      await page.getByTestId('transfer-price-info').waitFor();
+      await shot(page, 'trip-priced');
+      // 90 + 2 × 10 + 3 × 5, in the Continue bar.
+      assert.equal(await page.getByTestId('transfer-total').innerText(), 'Total: € 125,00');
+      const price = (await requests(e2e)).filter((r) => r.path.endsWith('/transport/getILSPrice')).pop()!;
+      assert.deepEqual(
+        [price.query.from, price.query.to, price.query.datetime, price.query.datetime_return, price.query.adults, price.query.luggages],
+        ['1', '10', `${day.iso} 10:30:00`, '', '2', '3'],
+      );
+      await tap(page.getByTestId('transfer-continue'));
+
+      await page.getByTestId('transfer-passenger-form').waitFor();
+      // The signed-in user's name and surname, as the stand-in's user record gives them.
+      const name = await page.getByTestId('transfer-name').inputValue();
+      assert.match(name, /^Anna Rossi/);
+      const phone = await page.getByTestId('transfer-phone').inputValue();
+      await tapAndType(page.getByTestId('transfer-email'), 'anna.visitor@calvora.test');
+      await settle(page);
+      await swipeUntilTappable(page.getByTestId('transfer-go-time'), { tapIt: false });
+      await tapAndType(page.getByTestId('transfer-go-time'), '0935');
+      await settle(page);
+      await tapAndType(page.getByTestId('transfer-go-flight'), 'RZ204');
+      await settle(page);
+      await swipeUntilTappable(page.getByTestId('transfer-consent'));
+      await shot(page, 'passenger');
+      await tap(page.getByTestId('transfer-continue'));
+
+      await page.getByTestId('transfer-summary').waitFor();
+      await page.getByTestId('transfer-pay').waitFor();
+      await page.waitForTimeout(1100);
+      await shot(page, 'summary-one-way');
+      assert.equal(await page.getByTestId('transfer-pay-total').innerText(), 'Total: € 125,00');
+      await tap(page.getByTestId('transfer-pay'));
+      await page.getByText('Operation completed successfully').waitFor({ timeout: 15000 });
+      await onTop(page, 'PurchaseCompleted');
+      await shot(page, 'completed');
+
+      const [order] = await orders();
+      assert.deepEqual(
+        { ...order, version: undefined, language: undefined, platform: undefined, portal: undefined },
+        {
+          event_id: '64',
+          name,
+          surname: '',
+          email: ANNA.email,
+          tel_cell: `+39${phone}`,
+          amount: 125,
+          porters: 0,
+          babies: 0,
+          adults: 2,
+          luggages: 3,
+          note: '',
+          id_partenza: 1,
+          id_arrivo: 10,
+          roundtrip: '0',
+          ticket_date: day.iso,
+          ticket_time: '10:30',
+          ticket_date_roundtrip: '',
+          time_roundtrip: null,
+          time: '09:35',
+          flight_number: 'RZ204',
+          airline_company: 'check ticket code',
+          airline_company_roundtrip: 'check ticket code',
+          version: undefined,
+          language: undefined,
+          platform: undefined,
+          portal: undefined,
+        },
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  });
+
+  test('round trip between the station and the airport: the card page, then the second purchase', async () => {
+    const { page, close, errors } = await openTransfer();
+    try {
+      await tap(page.getByTestId('transfer-round-trip'));
+      await pickPlace(page, 'from', 2);
+      await pickPlace(page, 'to', 1);
+      const out = isoDay(3);
+      const back = isoDay(6);
+      await pickLeg(page, 'outbound', out.iso, '08:15');
+      await pickLeg(page, 'return', back.iso, '19:40');
+      await counts(page, 'transfer-passengers', { adults: 1, babies: 1 });
+      await swipeUntilTappable(page.getByTestId('transfer-porterage'), { tapIt: false });
+      await counts(page, 'transfer-porterage', { porters: 1 });
+      await priced(page);
+      await shot(page, 'trip-round');
+      // Two legs of 90 + 10 + 15 (one adult, a child free, one porterage).
+      assert.equal(await page.getByTestId('transfer-total').innerText(), 'Total: € 230,00');
+      await tap(page.getByTestId('transfer-continue'));
+
+      await page.getByTestId('transfer-passenger-form').waitFor();
+      await tapAndType(page.getByTestId('transfer-email'), 'anna.visitor@calvora.test');
+      await settle(page);
+      await swipeUntilTappable(page.getByTestId('transfer-go-time'), { tapIt: false });
+      await tapAndType(page.getByTestId('transfer-go-time'), '07');
+      await settle(page);
+      await tapAndType(page.getByTestId('transfer-go-train'), 'RV 3120');
+      await settle(page);
+      await tapAndType(page.getByTestId('transfer-go-carriage'), '5');
+      await swipeUntilTappable(page.getByTestId('transfer-return-time'), { tapIt: false });
+      await tapAndType(page.getByTestId('transfer-return-time'), '1850');
+      await settle(page);
+      await tapAndType(page.getByTestId('transfer-return-flight'), 'RZ318');
+      await settle(page);
+      await swipeUntilTappable(page.getByTestId('transfer-consent'));
+      await shot(page, 'passenger-round');
+      await tap(page.getByTestId('transfer-continue'));
+
+      await page.getByTestId('transfer-summary-return').waitFor();
+      await page.waitForTimeout(1100);
+      await shot(page, 'summary-round');
+      await scenario(e2e, 'buyNCCTicket', 'fail_credit_card', { times: 1 });
+      await tap(page.getByTestId('transfer-pay'));
+      const frame = await cardFrame(page);
+      await page.waitForTimeout(1100);
+      await shot(page, 'card-page');
+      await tap(frame.locator('button[data-status="SELLA_CART_INSERTED_OK"]'));
+      await page.getByText('Operation completed successfully').waitFor({ timeout: 15000 });
+      await onTop(page, 'PurchaseCompleted');
+
+      const sent = await orders();
+      assert.equal(sent.length, 2);
+      // The second purchase sends the same order again.
+      assert.deepEqual(sent[1], sent[0]);
+      assert.deepEqual(
+        [sent[0].roundtrip, sent[0].amount, sent[0].ticket_date_roundtrip, sent[0].time_roundtrip, sent[0].time, sent[0].train_number, sent[0].carriage_number, sent[0].ticket_time_roundtrip, sent[0].flight_number_roundtrip, sent[0].porters, sent[0].babies],
+        ['1', 230, back.iso, '19:40', '07:00', 'RV 3120', '5', '18:50', 'RZ318', 1, 1],
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  });
+});

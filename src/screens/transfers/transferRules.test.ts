@@ -1,0 +1,206 @@
+// The transfer booking's rules: the time fields' mask, the passenger check over the kinds of the
+// trip's ends, the order of a one-way trip set up after a round trip, the price query, the
+// partner's location lists and the return-time rule.
+import { completeTime, maskTime, validatePassenger, EMPTY_VALUES, type PassengerValues } from './passengerRules';
+import { priceLines, transferOrder } from './purchaseRules';
+import { EMPTY_TRIP, locationGroups, priceQuery, returnTimeChoice, type Trip } from './tripRules';
+
+/** Typing digit by digit, as the field shows the text after each key; then leaving the field. */
+function typeTime(keys: string, leave: boolean): string {
+  let shown = '';
+  for (const k of keys) shown = maskTime(shown + k);
+  return leave ? completeTime(shown) : shown;
+}
+
+describe('time fields', () => {
+  test.each([
+    ['25', false, '23:'],
+    ['25', true, '23:00'],
+    ['9', true, ''],
+    ['1275', false, '12:59'],
+    ['093', true, '09:03'],
+    ['0935', true, '09:35'],
+    ['', true, ''],
+  ])('typing %p (leaving: %p) gives %p', (keys, leave, expected) => {
+    expect(typeTime(keys, leave)).toBe(expected);
+  });
+
+  test('a pasted text keeps its digits only', () => {
+    expect(maskTime('1a8:4-5')).toBe('18:45');
+  });
+});
+
+describe('passenger check over the kinds of the ends', () => {
+  const base: PassengerValues = { ...EMPTY_VALUES, passengerNameLastName: 'Livia Marzani', passengerEmail: 'livia@example.test', newPhone: '000123', consent: true };
+  const all: PassengerValues = {
+    ...base,
+    goTripTime: '09:10',
+    originVolo: 'RZ1',
+    originNumeroTreno: 'RV 1',
+    originCarrozza: '3',
+    returnTripTime: '18:00',
+    returnVolo: 'RZ2',
+    returnNumeroTreno: 'RV 2',
+    returnCarrozza: '4',
+  };
+  const A = 'airport';
+  const S = 'train_station';
+  const H = 'hotel';
+
+  test.each([
+    // from, to, round trip, the detail keys the record gets
+    [H, 'port', false, []],
+    [H, H, true, []],
+    [A, H, false, ['goTripTime', 'originVolo']],
+    [S, A, false, ['goTripTime', 'originNumeroTreno', 'originCarrozza']],
+    [H, S, false, ['goTripTime', 'originNumeroTreno', 'originCarrozza']],
+    [A, H, true, ['goTripTime', 'originVolo', 'returnTripTime', 'returnVolo']],
+    [H, A, true, ['goTripTime', 'originVolo', 'returnTripTime', 'returnVolo']],
+    [A, A, true, ['goTripTime', 'originVolo', 'returnTripTime', 'returnVolo']],
+    [S, S, true, ['goTripTime', 'originNumeroTreno', 'originCarrozza', 'returnTripTime', 'returnNumeroTreno', 'returnCarrozza']],
+    [A, S, true, ['goTripTime', 'originVolo', 'returnTripTime', 'returnNumeroTreno', 'returnCarrozza']],
+    [S, A, true, ['goTripTime', 'originNumeroTreno', 'originCarrozza', 'returnTripTime', 'returnVolo']],
+  ] as const)('%s > %s (round trip %p) asks for %j', (from, to, round, keys) => {
+    const conn = { from_type: from, to_type: to };
+    const full = validatePassenger(all, conn, round);
+    expect(full.ok).toBe(true);
+    expect(Object.keys(full.passenger).sort()).toEqual(
+      ['passengerNameLastName', 'passengerEmail', 'countryCode', 'newPhone', 'passengerComment', ...keys].sort(),
+    );
+    // Each asked value is needed; values of fields not asked are not.
+    for (const k of keys) expect(validatePassenger({ ...all, [k]: '' }, conn, round).ok).toBe(false);
+    expect(validatePassenger(base, conn, round).ok).toBe(keys.length === 0);
+  });
+
+  test.each([
+    ['the phone of 5 characters', { newPhone: '00012' }, false],
+    ['the phone of 6 characters', { newPhone: '000123' }, true],
+    ['no name', { passengerNameLastName: '' }, false],
+    ['no e-mail', { passengerEmail: '' }, false],
+    ['no country code', { countryCode: '' }, false],
+    ['no consent', { consent: false }, false],
+  ])('with %s the base condition gives %p', (_what, patch, ok) => {
+    expect(validatePassenger({ ...base, ...patch }, { from_type: 'hotel', to_type: 'port' }, false).ok).toBe(ok);
+  });
+});
+
+describe('the transfer order', () => {
+  const roundTripSetUp: Trip = {
+    ...EMPTY_TRIP,
+    roundTrip: true,
+    fromId: 1,
+    toId: 10,
+    fromName: 'Rizover Airport',
+    toName: 'Hotel Belvento',
+    outboundDate: '03/02/2027',
+    outboundTime: '10:30',
+    returnDate: '06/02/2027',
+    returnTime: '17:45',
+    adults: 2,
+    babies: 1,
+    luggages: 3,
+    porters: 1,
+  };
+
+  test('a one-way trip after a round trip was set up: roundtrip "0" with the earlier return day and time, the amount in euros as priced', () => {
+    const oneWay = { ...roundTripSetUp, roundTrip: false };
+    const passenger = validatePassenger(
+      { ...EMPTY_VALUES, passengerNameLastName: 'Livia Marzani', passengerEmail: 'livia@example.test', newPhone: '0001234', consent: true, goTripTime: '08:05', originVolo: 'RZ204', returnTripTime: '17:00', returnVolo: 'RZ9', passengerComment: 'Child seat' },
+      { from_type: 'airport', to_type: 'hotel' },
+      false,
+    ).passenger;
+    expect(transferOrder(oneWay, passenger, 142.5)).toEqual({
+      event_id: '64',
+      name: 'Livia Marzani',
+      surname: '',
+      email: 'livia@example.test',
+      tel_cell: '+390001234',
+      amount: 142.5,
+      porters: 1,
+      babies: 1,
+      adults: 2,
+      luggages: 3,
+      note: 'Child seat',
+      id_partenza: 1,
+      id_arrivo: 10,
+      roundtrip: '0',
+      ticket_date: '2027-02-03',
+      ticket_time: '10:30',
+      ticket_date_roundtrip: '2027-02-06',
+      time_roundtrip: '17:45',
+      time: '08:05',
+      flight_number: 'RZ204',
+      airline_company: 'check ticket code',
+      airline_company_roundtrip: 'check ticket code',
+    });
+  });
+
+  test('between places that are no hubs only the two airline entries of the details go out; the wallet token rides along', () => {
+    const order = transferOrder({ ...roundTripSetUp, returnDate: undefined, returnTime: undefined }, { passengerNameLastName: 'L', passengerEmail: 'e', countryCode: '+39', newPhone: '000000', passengerComment: '' }, '99.90', { paymentData: 'p', transactionIdentifier: 'x' });
+    expect(Object.keys(order).filter((k) => /flight|train|carriage|airline|^time$|ticket_time_roundtrip/.test(k)).sort()).toEqual(['airline_company', 'airline_company_roundtrip']);
+    expect([order.amount, order.ticket_date_roundtrip, order.time_roundtrip, order.applePayToken]).toEqual(['99.90', '', null, { paymentData: 'p', transactionIdentifier: 'x' }]);
+  });
+});
+
+describe('the price query', () => {
+  const trip: Trip = { ...EMPTY_TRIP, fromId: 2, toId: 1, outboundDate: '04/01/2027', outboundTime: '08:15', returnDate: '07/01/2027', returnTime: '19:40', adults: 1 };
+  test.each([
+    [true, '2027-01-07 19:40:00'],
+    [false, ''],
+  ])('round trip %p sends the return moment %p', (roundTrip, ret) => {
+    expect(priceQuery({ ...trip, roundTrip })).toEqual({ from: 2, to: 1, datetime: '2027-01-04 08:15:00', datetime_return: ret, adults: 1, babies: 0, luggages: 0, porters: 0 });
+  });
+});
+
+describe('summary price lines', () => {
+  const t = (k: string) => `[${k}]`;
+  const reply = {
+    vehicles_nr: 1,
+    vehicles: 'Sedan',
+    extra_luggages: 2,
+    porters: '1',
+    night_fare: 1,
+    night_fare_return: 0,
+    price_details: { vehicles: 100, luggages: 10, porters: 15, night_fare: 20 },
+  };
+  test('outbound: vehicles, extra luggage, porterage, night supplement; no return lines without return amounts', () => {
+    expect(priceLines(reply, 'go', t)).toEqual([
+      { count: 1, label: 'Sedan', amount: 100 },
+      { count: 2, label: '[Bagagli extra]', amount: 10 },
+      { count: '1', label: '[Facchinaggio]', amount: 15 },
+      { count: 1, label: '[SupplNotturno] +20%', amount: 20 },
+    ]);
+    expect(priceLines(reply, 'return', t)).toEqual([]);
+  });
+});
+
+describe('partner locations', () => {
+  const list = { Train_station: { '12': 'Stazione Borgo Alto', '2': 'Rizover Central Station' }, Hotel: { b: 'Hotel Orvelin', a: 'Hotel Belvento' } };
+  test('categories as received with their first "_" as a blank, whole-number ids ascending, others as received', () => {
+    expect(locationGroups(list).map((g) => [g.label, g.places.map((p) => p.id)])).toEqual([
+      ['Train station', ['2', '12']],
+      ['Hotel', ['b', 'a']],
+    ]);
+  });
+  test.each([
+    ['BELV', [['Hotel', ['a']]]],
+    ['station', [['Train station', ['2']]]],
+    ['nowhere', []],
+    ['', [['Train station', ['2', '12']], ['Hotel', ['b', 'a']]]],
+  ])('the search %p keeps %j', (text, groups) => {
+    expect(locationGroups(list, text).map((g) => [g.label, g.places.map((p) => p.id)])).toEqual(groups);
+  });
+});
+
+describe('return time', () => {
+  const now = new Date(2027, 0, 4, 15, 0);
+  const at = (d: number, h: number, m: number) => new Date(2027, 0, d, h, m);
+  test.each([
+    ['on the outbound day, not after the outbound time', '05/01/2027', at(5, 10, 30), { ok: false }],
+    ['on the outbound day, later', '05/01/2027', at(5, 12, 0), { ok: true, time: '12:00' }],
+    ['today, already past', '04/01/2027', at(4, 14, 0), { ok: true, time: '15:00' }],
+    ['on a later day, earlier in the day than now', '08/01/2027', at(8, 9, 0), { ok: true, time: '09:00' }],
+  ])('%s', (_what, returnDate, picked, expected) => {
+    expect(returnTimeChoice({ outboundDate: '05/01/2027', outboundTime: '10:30', returnDate }, picked, now)).toEqual(expected);
+  });
+});

@@ -1,0 +1,75 @@
+// The purchase roads: success, "fail", the card page of a one-way trip (its payment code ends on
+// purchase completed with the kept transaction code) and of a round trip (card insertion, then the
+// same order a second time), and no order without a price of this very trip.
+import { act, renderHook } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Storage } from '../../core/Storage';
+import { DataManager } from '../../core/DataManager';
+import { buyNCCTicket } from '../../core/RestClient';
+import { dialogStore } from '../../platform/dialogs';
+import { useTransferPurchase } from './useTransferPurchase';
+import { EMPTY_TRIP, type Trip } from './tripRules';
+
+jest.mock('../../core/RestClient', () => ({ ...jest.requireActual('../../core/RestClient'), buyNCCTicket: jest.fn() }));
+const buy = buyNCCTicket as jest.Mock;
+
+const TRIP: Trip = { ...EMPTY_TRIP, fromId: 1, toId: 10, fromName: 'Rizover Airport', toName: 'Hotel Belvento', outboundDate: '03/02/2027', outboundTime: '10:30', adults: 1 };
+const PASSENGER = { passengerNameLastName: 'Livia Marzani', passengerEmail: 'livia@example.test', countryCode: '+39', newPhone: '0001234', passengerComment: '' };
+
+function setup(trip: Trip, total: number | string | undefined) {
+  const openCompleted = jest.fn();
+  const deps = { setBusy: jest.fn(), toLogin: jest.fn(), later: (fn: () => void) => fn(), mounted: { current: true } };
+  const hook = renderHook(() => useTransferPurchase({ trip, passenger: PASSENGER, total, openCompleted }, deps));
+  return { hook, openCompleted, deps };
+}
+
+const alertTexts = () => dialogStore.dialogs().map((d) => d.message);
+
+beforeEach(async () => {
+  buy.mockReset();
+  dialogStore.reset();
+  await AsyncStorage.clear();
+  await Storage.saveItems({ access_token: 'tok-anna', user_id: 1001, email: 'anna.visitor@calvora.test', name: 'Anna', surname: 'Rossi' });
+  jest.spyOn(DataManager, 'isConnected').mockReturnValue(true);
+});
+
+test('"success" opens purchase completed with the passenger and the transaction code; the amount goes out in euros', async () => {
+  buy.mockResolvedValue({ status: 'success', transactionCode: 'TX1' });
+  const { hook, openCompleted } = setup(TRIP, 110.5);
+  await act(() => hook.result.current.buy());
+  expect(buy.mock.calls[0][1].amount).toBe(110.5);
+  expect(openCompleted).toHaveBeenCalledWith({
+    user: { ticket_platform: 'ncc', event_id: '64', access_token: 'tok-anna', user_id: 1001, name: 'Livia Marzani', surname: ' ', email: 'livia@example.test', transCode: 'TX1' },
+  });
+});
+
+test('one way, "fail_credit_card": the card page on the reply\'s address; its payment code completes with the kept code, no second purchase', async () => {
+  buy.mockResolvedValue({ status: 'fail_credit_card', transactionCode: 'TX9', paymentUrl: 'https://gateway.test/pay?x=1' });
+  const { hook, openCompleted } = setup(TRIP, 110);
+  await act(() => hook.result.current.buy());
+  expect([hook.result.current.cardPageShown, hook.result.current.paymentUrl]).toEqual([true, 'https://gateway.test/pay?x=1']);
+  await act(async () => hook.result.current.onCardPageResponse({ status: 'SELLA_PAYMENT_COMPLETED_OK' }));
+  expect(buy).toHaveBeenCalledTimes(1);
+  expect(openCompleted.mock.calls[0][0].user).toMatchObject({ transCode: 'TX9', email: 'anna.visitor@calvora.test', access_token: 'tok-anna' });
+});
+
+test('round trip: the card-insertion page, then the same order again; a "fail" then keeps the card page with the message', async () => {
+  buy.mockResolvedValueOnce({ status: 'fail_credit_card', transactionCode: 'TX2', paymentUrl: 'https://gateway.test/pay' }).mockResolvedValueOnce({ status: 'fail', message: 'Card refused by the partner' });
+  const { hook, openCompleted } = setup({ ...TRIP, roundTrip: true, returnDate: '05/02/2027', returnTime: '18:00' }, 230);
+  await act(() => hook.result.current.buy());
+  expect([hook.result.current.cardPageShown, hook.result.current.paymentUrl]).toEqual([true, undefined]);
+  await act(async () => hook.result.current.onCardPageResponse({ status: 'SELLA_CART_INSERTED_OK' }));
+  await act(async () => undefined);
+  expect(buy).toHaveBeenCalledTimes(2);
+  expect(buy.mock.calls[1][1]).toEqual(buy.mock.calls[0][1]);
+  expect(openCompleted).not.toHaveBeenCalled();
+  expect(hook.result.current.cardPageShown).toBe(true);
+  expect(alertTexts()).toContain('Card refused by the partner');
+});
+
+test('without a price of this very trip nothing is sent', async () => {
+  const { hook } = setup(TRIP, undefined);
+  await act(() => hook.result.current.buy());
+  expect(buy).not.toHaveBeenCalled();
+  expect(dialogStore.dialogs()).toHaveLength(1);
+});

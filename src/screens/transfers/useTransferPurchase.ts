@@ -1,0 +1,141 @@
+// The purchase of the transfer: the order, the backend's answer, the gateway's card page (and the
+// round trip's second purchase after it), and payment by the platform wallet.
+import { useCallback, useState } from 'react';
+import { DataManager } from '../../core/DataManager';
+import { buyNCCTicket } from '../../core/RestClient';
+import { settings } from '../../core/settings';
+import type { StorageRecord } from '../../core/Storage';
+import { translate } from '../../i18n';
+import { Dialogs } from '../../platform/dialogs';
+import { requestWalletPayment, type WalletAuthorization } from '../../platform/wallet';
+import { SUCCESS_CODES, type CardPageResult } from '../checkout/payment/cardPageRules';
+import { walletRequestFor } from '../checkout/payment/paymentRules';
+import type { TransferPassenger } from './passengerRules';
+import { cardPaidParams, completedParams, transferOrder } from './purchaseRules';
+import { storedSession, type TransferDeps } from './transferDeps';
+import type { Trip } from './tripRules';
+
+const t = (k: string) => translate(k);
+const SOMETHING_WRONG = 'Sorry, it looks like something went wrong․ Try again';
+const TAG = '[NCC]';
+
+/** The alerts after an answer cannot be dismissed but by their button. */
+function attention(message: string, buttons = [{ text: 'Ok' }]) {
+  Dialogs.alert(t('Attention'), message, buttons, { cancelable: false });
+}
+
+export interface PurchaseInputs {
+  trip: Trip;
+  passenger: TransferPassenger;
+  /** The total priced for this trip, or nothing when the trip has no price of its own yet. */
+  total: number | string | undefined;
+  openCompleted: (params: Record<string, unknown>) => void;
+}
+
+export function useTransferPurchase(inputs: PurchaseInputs, deps: TransferDeps) {
+  const [stored, setStored] = useState<StorageRecord>({});
+  const [transactionCode, setTransactionCode] = useState<unknown>(undefined);
+  const [paymentUrl, setPaymentUrl] = useState<string | undefined>(undefined);
+  const [cardPageShown, setCardPageShown] = useState(false);
+  const [cardPageOpened, setCardPageOpened] = useState(false);
+  const { setBusy, toLogin, later, mounted } = deps;
+  const { trip, passenger, total, openCompleted } = inputs;
+
+  const offline = useCallback(() => {
+    if (DataManager.isConnected()) return false;
+    later(() => attention(t('You need the Internet connection to continue!'), [{ text: 'OK' }]), 100);
+    return true;
+  }, [later]);
+
+  const buy = useCallback(
+    async (wallet?: WalletAuthorization) => {
+      const failWallet = () => void wallet?.complete('fail');
+      if (offline()) return failWallet();
+      if (total === undefined) {
+        // The trip changed after its price: no order goes out with another trip's amount.
+        failWallet();
+        attention(t(SOMETHING_WRONG));
+        return;
+      }
+      const order = transferOrder(trip, passenger, total, wallet?.token);
+      const session = await storedSession();
+      if (!mounted.current) return failWallet();
+      if (!session.token) {
+        failWallet();
+        toLogin();
+        return;
+      }
+      setStored(session.stored);
+      setBusy(true);
+      const reply = (await buyNCCTicket(session.token, order)) as { status?: unknown; message?: unknown; transactionCode?: unknown; paymentUrl?: unknown } | null | undefined;
+      if (!mounted.current) return failWallet();
+      setBusy(false);
+      if (!reply || typeof reply !== 'object') {
+        failWallet();
+        if (DataManager.getUser() === null) {
+          void DataManager.clear();
+          toLogin();
+        } else later(() => attention(t(SOMETHING_WRONG)), 100);
+        return;
+      }
+      switch (reply.status) {
+        case 'success':
+          if (wallet) await wallet.complete('success');
+          openCompleted(completedParams(session.stored, passenger, reply.transactionCode));
+          return;
+        case 'fail':
+          failWallet();
+          later(() => attention(String(reply.message ?? '')), 100);
+          return;
+        case 'fail_credit_card':
+          failWallet();
+          if (trip.roundTrip) setPaymentUrl(undefined);
+          else {
+            setTransactionCode(reply.transactionCode);
+            setPaymentUrl(typeof reply.paymentUrl === 'string' ? reply.paymentUrl : undefined);
+          }
+          setCardPageShown(true);
+          setCardPageOpened(true);
+          return;
+        default:
+          failWallet();
+          later(() => attention(t(SOMETHING_WRONG)), 100);
+      }
+    },
+    [offline, total, trip, passenger, mounted, toLogin, setBusy, later, openCompleted],
+  );
+
+  const payByWallet = useCallback(async () => {
+    if (offline() || total === undefined) return;
+    const request = walletRequestFor(settings.walletMerchantId, String(total), t('Total'));
+    const outcome = await requestWalletPayment(request.methodData, request.details);
+    if (!mounted.current) return;
+    if (outcome.status !== 'authorized') {
+      console.log(TAG, 'wallet sheet', outcome.status);
+      attention(t(SOMETHING_WRONG));
+      return;
+    }
+    await buy(outcome.authorization);
+  }, [offline, total, mounted, buy]);
+
+  const onCardPageResponse = useCallback(
+    (result: CardPageResult) => {
+      if (SUCCESS_CODES.includes(result.status)) {
+        if (trip.roundTrip) void buy();
+        else openCompleted(cardPaidParams(stored, transactionCode));
+        return;
+      }
+      const text = t(result.status) + (result.data ? ` (${result.data})` : '');
+      attention(text, [{ text: t('Cancel'), onPress: () => mounted.current && setCardPageShown(false) } as never]);
+    },
+    [trip.roundTrip, buy, openCompleted, stored, transactionCode, mounted],
+  );
+
+  /** Back from the purchase step: the card page closes, and the next entry shows the summary. */
+  const leave = useCallback(() => {
+    setCardPageShown(false);
+    setCardPageOpened(false);
+  }, []);
+
+  return { buy, payByWallet, onCardPageResponse, leave, cardPageShown, cardPageOpened, paymentUrl, token: stored.access_token as string | undefined };
+}
