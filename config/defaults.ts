@@ -135,6 +135,11 @@ export const SETTINGS = {
     default: 'http://127.0.0.1:8081',
     about: "origin of the payment gateway's card page (test services); empty on web as for CALVORA_GATEWAY_ORIGIN",
   },
+  shopOrigins: {
+    env: 'CALVORA_SHOP_ORIGINS',
+    default: 'http://localhost:8081',
+    about: "origins of the web ticket shop, comma-separated: only a shop address on one of them gets the user's token, and only their messages are obeyed; on web, empty means the stand-in serving the page names its shop origin",
+  },
   walletMerchantId: {
     env: 'CALVORA_WALLET_MERCHANT_ID',
     default: 'merchant.com.calvora.app',

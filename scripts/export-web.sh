@@ -10,6 +10,7 @@ export CALVORA_CLOUD_HOST="${CALVORA_CLOUD_HOST:-}"
 export CALVORA_CONTENT_DB_URL="${CALVORA_CONTENT_DB_URL:-/couchdb/}"
 export CALVORA_GATEWAY_ORIGIN="${CALVORA_GATEWAY_ORIGIN:-}"
 export CALVORA_GATEWAY_ORIGIN_TEST="${CALVORA_GATEWAY_ORIGIN_TEST:-}"
+export CALVORA_SHOP_ORIGINS="${CALVORA_SHOP_ORIGINS:-}"
 export CALVORA_BLOG_HOST="${CALVORA_BLOG_HOST:-}"
 log=$(mktemp)
 npx expo export --platform web --output-dir "$out" "$@" > "$log" 2>&1 || { cat "$log"; exit 1; }

@@ -3,7 +3,6 @@
 import type { RouteName } from '../../core/navigation/types';
 
 export const pendingRoutes: readonly RouteName[] = [
-  'Ticketing',
   'ParkingSwiper',
   'NewParkingSwiper',
   'NotificationIcon',

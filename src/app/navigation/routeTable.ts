@@ -8,6 +8,7 @@ import { QR_Screen, PaymentHistory, Tickets, Concerti, ConcertiArchiviati, Museu
 import { Purchase, ConfirmPurchase } from '../../screens/checkout';
 import { PurchaseCompleted } from '../../screens/checkout/PurchaseCompleted';
 import { CreditCard } from '../../screens/checkout/CreditCard';
+import { Ticketing } from '../../screens/checkout/Ticketing';
 import { EditCreditCard } from '../../screens/checkout/EditCreditCard';
 import { EditCreditCard_Fail } from '../../screens/checkout/EditCreditCard_Fail';
 import { Home, Blog, LazyTest } from '../../screens/home';
@@ -100,7 +101,7 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   CreditCard: CreditCard,
   EditCreditCard: EditCreditCard,
   EditCreditCard_Fail: EditCreditCard_Fail,
-  Ticketing: PlaceholderScreen,
+  Ticketing: Ticketing,
   QR_Screen: QR_Screen,
   PaymentHistory: PaymentHistory,
   Tickets: Tickets,

@@ -58,6 +58,11 @@ export interface StoreParams {
   storeName?: string;
 }
 
+/** The web ticket shop: the shop page's address (with its query); the details page adds its store values. */
+export interface TicketingParams extends StoreParams {
+  url?: string;
+}
+
 /** The catalogue lists take the whole map. */
 export interface CatalogueListParams {
   MuseumListData?: CatalogueMap;
@@ -185,7 +190,7 @@ export type RootStackParamList = {
   CreditCard: OpenParams;
   EditCreditCard: OpenParams;
   EditCreditCard_Fail: OpenParams;
-  Ticketing: (StoreParams & { url?: string }) | undefined;
+  Ticketing: TicketingParams | undefined;
 
   // Ticket wallet
   QR_Screen: OpenParams;

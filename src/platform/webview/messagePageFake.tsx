@@ -10,6 +10,8 @@ interface Shown {
   url: string;
   allowedOrigin: string;
   injectedScript?: string;
+  /** Texts the app posted to the page (only while it is on the allowed origin). */
+  received: string[];
   deliver: (text: unknown, fromOrigin: string) => void;
 }
 
@@ -28,30 +30,38 @@ export const messagePageFake = {
   },
 };
 
-export function MessagePage({ url, allowedOrigin, onMessage, injectedScript, style, testID, accessibilityLabel }: MessagePageProps) {
+export function MessagePage({ url, allowedOrigin, onMessage, injectedScript, loadOffOrigin = false, outgoing, style, testID, accessibilityLabel }: MessagePageProps) {
   const handler = useRef(onMessage);
   handler.current = onMessage;
   const onOrigin = isAllowedOrigin(url, allowedOrigin);
+  const shownHere = onOrigin || loadOffOrigin;
+  const entryRef = useRef<Shown | null>(null);
   useEffect(() => {
-    if (!onOrigin) return undefined;
+    if (!shownHere) return undefined;
     const entry: Shown = {
       url,
       allowedOrigin,
-      injectedScript,
+      injectedScript: onOrigin ? injectedScript : undefined,
+      received: [],
       deliver: (data, from) => {
         if (!isAllowedOrigin(from, allowedOrigin) || typeof data !== 'string') return;
         handler.current(data);
       },
     };
     shown.push(entry);
+    entryRef.current = entry;
     return () => {
+      entryRef.current = null;
       const i = shown.indexOf(entry);
       if (i >= 0) shown.splice(i, 1);
     };
-  }, [url, allowedOrigin, injectedScript, onOrigin]);
+  }, [url, allowedOrigin, injectedScript, onOrigin, shownHere]);
+  useEffect(() => {
+    if (outgoing && onOrigin) entryRef.current?.received.push(outgoing.text);
+  }, [outgoing, onOrigin]);
   return (
     <View style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
-      {onOrigin ? <Text>{url}</Text> : null}
+      {shownHere ? <Text>{url}</Text> : null}
     </View>
   );
 }
