@@ -22,7 +22,8 @@ const settle = () =>
   });
 
 async function open(url: string | undefined) {
-  render(<Ticketing {...({ route: { key: 'T', name: 'Ticketing', params: url === undefined ? undefined : { url } } } as never)} />);
+  const route = { key: 'T', name: 'Ticketing', params: url === undefined ? undefined : { url } };
+  render(<Ticketing route={route as never} navigation={{} as never} />);
   await settle();
 }
 
