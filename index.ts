@@ -5,9 +5,6 @@ import './src/app/root/firstDraw';
 import { AppRegistry, Platform } from 'react-native';
 import { SplashGate } from './src/app/root';
 import { appName, startUp } from './src/core/startup';
-// Connects the local ticket store to the backend client (refresh after purchases, history cleared
-// after a logout reply) before any screen calls the backend.
-import './src/core/TicketStore';
 
 void startUp({
   register: () => {

@@ -8,8 +8,9 @@
 //
 // The blank app is a hand-written package.json + entry in a temporary folder whose node_modules
 // is a link to the project's. Start times are the median of several loads in headless Chromium
-// (each after a first load, so the app's first-run storage reset is behind it). The app is served
-// by the stand-in services, the blank app by a plain static server.
+// (each after a first load, so the app's first-run storage reset is behind it), the two apps'
+// loads taking turns, each app in a browser of its own. The app is served by the stand-in
+// services, the blank app by a plain static server.
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
@@ -54,24 +55,40 @@ async function firstContent(page: import('playwright-core').Page) {
   await page.waitForFunction(() => (window as unknown as { __firstAt?: number }).__firstAt !== undefined, null, { timeout: 20000 });
 }
 
-async function startTimes(origin: string): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+/** A page of `origin` after its first load (and the app's first-run reset and restart), and one timed reload. */
+async function startPage(browser: import('playwright-core').Browser, origin: string) {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
+  await context.addInitScript(WATCH);
+  const page = await context.newPage();
+  await page.goto(origin + '/');
+  await firstContent(page);
+  await page.waitForTimeout(500);
+  return async (): Promise<number> => {
+    await page.reload();
+    await firstContent(page);
+    return page.evaluate(() => (window as unknown as { __firstAt: number }).__firstAt);
+  };
+}
+
+/**
+ * Start times of both, their loads taking turns, so that a change in the machine's load while they
+ * run reaches both alike. Each has a browser of its own, so that neither page's work runs in the
+ * other's process.
+ */
+async function startTimes(appOrigin: string, blankOrigin: string): Promise<{ app: number[]; blank: number[] }> {
+  const launch = () => chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const browsers = [await launch(), await launch()];
   try {
-    const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
-    await context.addInitScript(WATCH);
-    const page = await context.newPage();
-    await page.goto(origin + '/');
-    await firstContent(page); // first load (and the app's first-run reset and restart)
-    await page.waitForTimeout(500);
-    const times: number[] = [];
+    const app = await startPage(browsers[0], appOrigin);
+    const blank = await startPage(browsers[1], blankOrigin);
+    const times = { app: [] as number[], blank: [] as number[] };
     for (let i = 0; i < RUNS; i++) {
-      await page.reload();
-      await firstContent(page);
-      times.push(await page.evaluate(() => (window as unknown as { __firstAt: number }).__firstAt));
+      times.app.push(await app());
+      times.blank.push(await blank());
     }
     return times;
   } finally {
-    await browser.close();
+    await Promise.all(browsers.map((b) => b.close()));
   }
 }
 
@@ -98,8 +115,7 @@ async function main() {
   const appServer = { origin: standin.origin, close: () => standin.close() };
   const blankServer = await serveStatic(blank.dist);
   try {
-    const appTimes = await startTimes(appServer.origin);
-    const blankTimes = await startTimes(blankServer.origin);
+    const { app: appTimes, blank: blankTimes } = await startTimes(appServer.origin, blankServer.origin);
     const appStart = median(appTimes) - SPLASH_MS;
     const blankStart = median(blankTimes);
 

@@ -6,7 +6,7 @@
 // The seed catalogues of the other languages load at the same time, for the first-start seed load
 // after the first draw (which may come without a network); the first draw does not wait for them.
 import { languageReady } from '../../i18n';
-import { allSeedsReady, seedsReady } from '../../content';
+import { allSeedsReady, seedsReady } from '../../content/OfflineAssets';
 
 const ready: Promise<void> = Promise.all([languageReady, seedsReady()]).then(
   () => undefined,

@@ -1,16 +1,21 @@
 // The component the entry registers. Loading this module installs the first handler of uncaught
 // errors; the gate hides the native splash and the status bar, waits one second and then mounts
 // the root. The dialog host is mounted from the start so that an error alert can show at once.
+//
+// The root's module (the navigators, Home and all they import) is in the bundle, but evaluated
+// only once the splash second runs: evaluating it is most of the start's work, and the gate's
+// first draw and its timer need none of it.
 import React, { Component, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { DialogHost } from '../../platform/dialogs';
-import { AppRoot } from './AppRoot';
+import type { AppRoot as AppRootComponent } from './AppRoot';
 import { handleUncaughtError, installErrorHandler } from './errorHandler';
 import { installDebugHooks } from './debugHooks';
 import { configureNetInfo } from './connectivity';
 import { firstDrawReady } from './firstDraw';
+import { preloadScreens } from '../navigation/lazyScreen';
 
 export const SPLASH_MS = 1000;
 
@@ -33,24 +38,54 @@ class FatalBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 }
 
+/** The root component, its module evaluated on the first ask. */
+function loadRoot(): typeof AppRootComponent {
+  // First the local ticket store, which connects itself to the backend client (refresh after
+  // purchases, history cleared after a logout reply) before any screen calls the backend.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../core/TicketStore');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./AppRoot') as typeof import('./AppRoot')).AppRoot;
+}
+
+/** Resolves with the root component in a task of its own, so the gate's first draw comes first. */
+function rootReady(): Promise<typeof AppRootComponent> {
+  return new Promise((resolve, reject) => {
+    setTimeout(() => {
+      try {
+        resolve(loadRoot());
+      } catch (e) {
+        reject(e);
+      }
+    }, 0);
+  });
+}
+
 export function SplashGate() {
-  const [ready, setReady] = useState(false);
+  const [Root, setRoot] = useState<typeof AppRootComponent | undefined>(undefined);
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
     setStatusBarHidden(true, 'none');
     // The root is drawn after the splash second and once what its first draw reads has loaded.
     let live = true;
     const splash = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
-    void Promise.all([splash, firstDrawReady()]).then(() => live && setReady(true));
+    void Promise.all([rootReady(), splash, firstDrawReady()]).then(
+      ([root]) => live && setRoot(() => root),
+      (e: unknown) => live && handleUncaughtError(e, true),
+    );
+    // The screens other than Home (chunks of their own on web) load during the splash second, once
+    // its timer runs: a launch link may open one at the first draw, and every later one opens at
+    // once, also offline.
+    void preloadScreens();
     return () => {
       live = false;
     };
   }, []);
   return (
     <View style={styles.gate}>
-      {ready ? (
+      {Root ? (
         <FatalBoundary>
-          <AppRoot />
+          <Root />
         </FatalBoundary>
       ) : null}
       <DialogHost />
@@ -58,7 +93,6 @@ export function SplashGate() {
   );
 }
 
-export { AppRoot };
 export default SplashGate;
 
 const styles = StyleSheet.create({ gate: { flex: 1 } });

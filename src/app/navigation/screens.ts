@@ -1,0 +1,67 @@
+// Every screen of the route table but Home, in one module that the table loads when the app
+// starts (lazyScreen.tsx). On web it is one chunk outside the main bundle: one and not one per
+// screen, because the bundler puts every module that two chunks share into a script the index page
+// loads itself, and the screens share most of their code.
+export { SelectMuseum } from '../../screens/catalogue/SelectMuseum';
+export { Museum_Details } from '../../screens/catalogue/Museum_Details';
+export { MuseumTileDetails } from '../../screens/catalogue/MuseumTileDetails';
+export { Blog } from '../../screens/home/Blog';
+export { SelectService } from '../../screens/catalogue/SelectService';
+export { LazyTest } from '../../screens/home/LazyTest';
+export { Login } from '../../screens/account/Login';
+export { Login_Reg } from '../../screens/account/Login_Reg';
+export { Reg_InsertData_1 } from '../../screens/account/Reg_InsertData_1';
+export {
+  Reg_Terms_2,
+  Signup2,
+  Signup3,
+  Signup4,
+  Profile,
+  UserInfo,
+  Consensi,
+  ChangePhone,
+  ConfirmChangePhone,
+  ChangeEmail,
+  ConfirmChangeEmail,
+  InformazioniPersonali,
+  ModificaInformazioniPersonali,
+  DeleteProfile,
+  InfoAssistenza,
+  ChangePassword,
+  Trasparenza,
+  ForgetPassword1,
+  ForgetPassword2,
+  ForgetPassword3,
+  ForgetPassword4,
+  ChangePhoneReg,
+  ChangeEmailReg,
+  ISContactus,
+  PrivacyWebView,
+  TermsWebView,
+  ShareLink,
+} from '../../screens/profile';
+export { Reg_CompleteReg_3 } from '../../screens/account/Reg_CompleteReg_3';
+export { Purchase, ConfirmPurchase } from '../../screens/checkout';
+export { PurchaseCompleted } from '../../screens/checkout/PurchaseCompleted';
+export { CreditCard } from '../../screens/checkout/CreditCard';
+export { EditCreditCard } from '../../screens/checkout/EditCreditCard';
+export { EditCreditCard_Fail } from '../../screens/checkout/EditCreditCard_Fail';
+export {
+  QR_Screen,
+  PaymentHistory,
+  Tickets,
+  Concerti,
+  ConcertiArchiviati,
+  MuseumExhabits,
+  MuseumArchive,
+  MuseumHistory,
+  Rassegna_Exhabits,
+  Rassegna_Archive,
+  Gondole_Exhabits,
+  Service,
+  Service_Archive,
+  Taxi,
+  Gondole,
+} from '../../screens/wallet';
+export { ParkingIndex } from '../../screens/parking/ParkingIndex';
+export { QRCodeEncryptor } from '../../screens/parking/QRCodeEncryptor';
