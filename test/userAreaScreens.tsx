@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { routeTable } from '../src/app/navigation/routeTable';
+import { preloadScreens } from '../src/app/navigation/lazyScreen';
 import { ROUTE_NAMES } from '../src/core/navigation/types';
 import { PlaceholderScreen } from '../src/app/navigation/PlaceholderScreen';
 import { navRef } from './signInScreens';
@@ -14,6 +15,8 @@ const Stack = createStackNavigator();
 
 /** The app's stack, opened with `routes` on it (the last one on top); Home is a placeholder. */
 export async function renderAppStack(routes: Array<{ name: string; params?: object }>) {
+  // The table's screens are loaded before the stack opens, as the app loads them while it starts.
+  await preloadScreens();
   const initialState = { index: routes.length - 1, routes: routes.map((r) => ({ name: r.name, params: r.params })) };
   const view = render(
     <NavigationContainer ref={navRef} initialState={initialState}>

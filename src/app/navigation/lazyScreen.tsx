@@ -7,6 +7,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type * as Screens from './screens';
+import { loadScreensModule } from './screensLoader';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
@@ -15,7 +16,7 @@ const RETRY_MS = 2000;
 type ScreensModule = typeof Screens;
 type Loader = () => Promise<ScreensModule>;
 
-let loadScreens: Loader = () => import('./screens');
+let loadScreens: Loader = loadScreensModule;
 let screensModule: Promise<ScreensModule> | undefined;
 let loadedScreens: ScreensModule | undefined;
 
