@@ -44,6 +44,7 @@ export { Reg_CompleteReg_3 } from '../../screens/account/Reg_CompleteReg_3';
 export { Purchase, ConfirmPurchase } from '../../screens/checkout';
 export { PurchaseCompleted } from '../../screens/checkout/PurchaseCompleted';
 export { CreditCard } from '../../screens/checkout/CreditCard';
+export { Ticketing } from '../../screens/checkout/Ticketing';
 export { EditCreditCard } from '../../screens/checkout/EditCreditCard';
 export { EditCreditCard_Fail } from '../../screens/checkout/EditCreditCard_Fail';
 export {
@@ -65,3 +66,4 @@ export {
 } from '../../screens/wallet';
 export { ParkingIndex } from '../../screens/parking/ParkingIndex';
 export { QRCodeEncryptor } from '../../screens/parking/QRCodeEncryptor';
+export { NCC } from '../../screens/transfers/NCC';
