@@ -48,6 +48,7 @@ import {
 import { SelectMuseum } from '../../screens/catalogue/SelectMuseum';
 import { SelectService } from '../../screens/catalogue/SelectService';
 import { Museum_Details } from '../../screens/catalogue/Museum_Details';
+import { NotFound, Rivevadiziz, Search } from '../../screens/marketplace';
 import { MuseumTileDetails } from '../../screens/catalogue/MuseumTileDetails';
 import { ParkingIndex } from '../../screens/parking/ParkingIndex';
 import { QRCodeEncryptor } from '../../screens/parking/QRCodeEncryptor';
@@ -143,9 +144,9 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   GondolaPurchase: PlaceholderScreen,
   SelectTimeTableTransport: PlaceholderScreen,
   NCC: NCC,
-  Rivevadiziz: PlaceholderScreen,
-  Search: PlaceholderScreen,
-  NotFound: PlaceholderScreen,
+  Rivevadiziz: Rivevadiziz,
+  Search: Search,
+  NotFound: NotFound,
   TicketReader: PlaceholderScreen,
   QRCodeConfirmation: PlaceholderScreen,
   QRCodeReject: PlaceholderScreen,
