@@ -1,0 +1,151 @@
+// The marketplace in Chromium against the stand-in: from Home a destination opens the around-me
+// search, a tile the event's details page, its button the event's store; a product with its day
+// and time slot goes into the cart, the summary fills in the phone of the signed-in user and Pay
+// books the cart. When the booking asks for a card, the gateway's card page (its own origin) is
+// shown over the store and its payment code leads to purchase completed.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import type { Frame, Page } from 'playwright-core';
+import { e2eSuite, openApp, requests, scenario, swipeUntilTappable, tap } from './harness';
+
+const e2e = e2eSuite({ resetEach: true });
+
+const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', token: 'standin-session-anna-0001' };
+const SIGNED_IN = {
+  appDoesNotNeedCleareAndReset: 'true',
+  workingMode: '0',
+  logged: 'true',
+  user_id: String(ANNA.id),
+  access_token: JSON.stringify(ANNA.token),
+  email: JSON.stringify(ANNA.email),
+  name: '"Anna"',
+  surname: '"Rossi"',
+  user: JSON.stringify({ logged: true, access_token: ANNA.token, user_id: ANNA.id, name: 'Anna', surname: 'Rossi', email: ANNA.email }),
+};
+
+type Handle = { __calvora?: { top(): string | null } };
+const SHOTS = process.env.CALVORA_SHOTS;
+
+/** The app signed in as Anna, with the test handle that names the route on top. */
+async function open() {
+  const opened = await openApp(e2e, { storage: SIGNED_IN });
+  await opened.context.addInitScript('window.__calvoraE2E = true;');
+  await opened.page.reload();
+  return opened;
+}
+
+async function onTop(page: Page, name: string, timeout = 20000) {
+  await page.waitForFunction((n) => (window as unknown as Handle).__calvora?.top() === n, name, { timeout });
+}
+
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  fs.mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const today = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  });
+
+/** Home → Valderna → the search → the rowing lesson → its store → the harbour tour, one place, → the summary. */
+async function toSummary(page: Page) {
+  await onTop(page, 'Home', 30000);
+  await tap(page.getByTestId('home-destination-0'), { timeout: 30000 });
+  await onTop(page, 'Search');
+  await page.getByTestId('search-group-0').waitFor({ timeout: 15000 });
+  await shot(page, '01-search');
+  await swipeUntilTappable(page.getByTestId('search-tile-163').first(), { over: page.getByTestId('search-list') });
+  await onTop(page, 'Museum_Details');
+  await shot(page, '02-details');
+  await swipeUntilTappable(page.getByTestId('details-bottom-button'));
+  await onTop(page, 'Rivevadiziz');
+  await page.getByTestId('category-0').waitFor({ timeout: 15000 });
+  await shot(page, '03-store-categories');
+  await tap(page.getByTestId('category-0'));
+  await tap(page.getByTestId('product-7001'));
+  // The default choice: the first price, its first day and its first slot.
+  await page.getByTestId('product-7001-end').waitFor();
+  await tap(page.getByTestId('product-7001-places-plus'));
+  await page.getByTestId('store-total').getByText('€ 35,00').waitFor();
+  await shot(page, '04-store-product');
+  await tap(page.getByTestId('store-summary'));
+  await page.getByTestId('summary').waitFor();
+  // The signed-in user's phone fills the field and allows paying.
+  await page.waitForFunction(() => (document.querySelector('[data-testid="summary-phone"]') as HTMLInputElement | null)?.value === '0001234567');
+  await shot(page, '05-summary');
+}
+
+async function cardFrame(page: Page): Promise<Frame> {
+  const gateway = e2e.standin.gatewayOrigin;
+  for (let i = 0; i < 100; i++) {
+    const f = page.frames().find((fr) => fr.url().startsWith(gateway + '/gateway/card?'));
+    if (f) {
+      await f.waitForSelector('#card', { timeout: 10000 });
+      return f;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the card page did not load');
+}
+
+describe('marketplace', () => {
+  test('Home, a destination, the search, an event, its store, a product with a day and a slot, the summary, Pay: booked', async () => {
+    const { context, page } = await open();
+    try {
+      await toSummary(page);
+      const day = await today(page);
+      await tap(page.getByTestId('store-pay'));
+      await page.getByText('Operation completed successfully').waitFor({ timeout: 15000 });
+      await onTop(page, 'PurchaseCompleted');
+      await shot(page, '06-completed');
+
+      const log = await requests(e2e);
+      const search = log.find((r) => r.path.endsWith('/event/seachPageData'))!;
+      assert.equal(search.query.place_id, '19');
+      assert.equal(search.query.date_from, day);
+      assert.equal(search.query.date_to, undefined);
+      const load = log.find((r) => r.path.endsWith('/booking/productsReservable'))!;
+      assert.deepEqual([load.query.event_id, load.query.dateFrom, load.query.dateTo, load.query.persons], ['163', day, '', '1']);
+      const book = log.filter((r) => r.path.endsWith('/booking/bookTicket')).pop()!;
+      assert.equal(book.headers.authorization, `Bearer ${ANNA.token}`);
+      const body = book.body as { trCode: number; totalPrice: number; orders: Record<string, unknown>[] };
+      assert.equal(body.trCode, 0);
+      assert.equal(body.totalPrice, 35);
+      assert.deepEqual(body.orders, [
+        {
+          event_id: 163, product_id: 7001, price_id: 70011, price: 35, ticket_date: day, ticket_time: '09:00:00',
+          ticket_end_date: '', ticket_end_time: '11:00:00', user_phone: '+390001234567', quantity: 1, ticketNumber: 1,
+        },
+      ]);
+      assert.equal(await page.evaluate(() => localStorage.getItem('cart')), null);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('"fail_credit_card": the card page over the store; its payment code leads to purchase completed', async () => {
+    const { context, page } = await open();
+    try {
+      await toSummary(page);
+      await scenario(e2e, 'bookTicket', 'fail_credit_card', { times: 1 });
+      await tap(page.getByTestId('store-pay'));
+      await page.getByTestId('store-card-page').waitFor({ timeout: 15000 });
+      const frame = await cardFrame(page);
+      // The covering layer goes after 2.5 s.
+      await page.getByTestId('store-card-cover').waitFor({ state: 'detached', timeout: 10000 });
+      await shot(page, '07-card-page');
+      await tap(frame.locator('button[data-status="SELLA_PAYMENT_COMPLETED_OK"]'));
+      await onTop(page, 'PurchaseCompleted', 15000);
+      await page.getByText('Operation completed successfully').waitFor();
+      assert.equal(await page.evaluate(() => localStorage.getItem('cart')), null);
+    } finally {
+      await context.close();
+    }
+  });
+});
