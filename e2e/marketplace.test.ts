@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import type { Frame, Page } from 'playwright-core';
-import { e2eSuite, openApp, requests, scenario, swipeUntilTappable, tap } from './harness';
+import { e2eSuite, openApp, requests, scenario, swipeUntilTappable, syncedHome, tap } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -46,16 +46,13 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-const today = (page: Page) =>
-  page.evaluate(() => {
-    const d = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  });
+/** The page's local date as "YYYY-MM-DD" (a plain expression: named helpers do not survive the transpiler here). */
+const today = (page: Page): Promise<string> =>
+  page.evaluate(`(() => { const d = new Date(); return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0'); })()`);
 
 /** Home → Valderna → the search → the rowing lesson → its store → the harbour tour, one place, → the summary. */
 async function toSummary(page: Page) {
-  await onTop(page, 'Home', 30000);
+  await syncedHome(page);
   await tap(page.getByTestId('home-destination-0'), { timeout: 30000 });
   await onTop(page, 'Search');
   await page.getByTestId('search-group-0').waitFor({ timeout: 15000 });
@@ -144,6 +141,58 @@ describe('marketplace', () => {
       await onTop(page, 'PurchaseCompleted', 15000);
       await page.getByText('Operation completed successfully').waitFor();
       assert.equal(await page.evaluate(() => localStorage.getItem('cart')), null);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the range calendar reloads the store for both days and empties the cart; a search with nothing found opens NotFound, which leads back', async () => {
+    const { context, page } = await open();
+    try {
+      await syncedHome(page);
+      await tap(page.getByTestId('home-destination-0'), { timeout: 30000 });
+      await page.getByTestId('search-group-0').waitFor({ timeout: 15000 });
+      await swipeUntilTappable(page.getByTestId('search-tile-163').first(), { over: page.getByTestId('search-list') });
+      await onTop(page, 'Museum_Details');
+      await swipeUntilTappable(page.getByTestId('details-bottom-button'));
+      await onTop(page, 'Rivevadiziz');
+      await tap(page.getByTestId('category-0'));
+      await tap(page.getByTestId('product-7001'));
+      await tap(page.getByTestId('product-7001-places-plus'));
+      await page.getByTestId('store-total').waitFor();
+      const store = page.getByTestId('store');
+
+      // Tomorrow and the day after (the second in the next month when tomorrow ends one).
+      const days: { d1: number; d2: number; ymd1: string; ymd2: string; next: boolean } = await page.evaluate(`(() => {
+        const f = (d) => d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
+        const t = new Date(); const a = new Date(t.getFullYear(), t.getMonth(), t.getDate() + 1); const b = new Date(t.getFullYear(), t.getMonth(), t.getDate() + 2);
+        return { d1: a.getDate(), d2: b.getDate(), ymd1: f(a), ymd2: f(b), next: b.getMonth() !== a.getMonth(), first: a.getMonth() !== t.getMonth() };
+      })()`);
+      await tap(store.getByTestId('bar-dates'));
+      await store.getByTestId('range-calendar').waitFor();
+      if (days.ymd1.slice(5, 7) !== (await today(page)).slice(5, 7)) await tap(store.getByTestId('calendar-next'));
+      await tap(store.getByTestId(`calendar-day-${days.d1}`));
+      if (days.next) await tap(store.getByTestId('calendar-next'));
+      await tap(store.getByTestId(`calendar-day-${days.d2}`));
+      await shot(page, '08-range-calendar');
+      await tap(store.getByTestId('calendar-ok'));
+      await page.getByTestId('category-0').waitFor();
+      const loads = (await requests(e2e)).filter((r) => r.path.endsWith('/booking/productsReservable'));
+      assert.deepEqual([loads.at(-1)!.query.dateFrom, loads.at(-1)!.query.dateTo], [days.ymd1, days.ymd2]);
+      assert.equal(await page.evaluate(() => localStorage.getItem('cart')), null);
+      assert.equal(await page.getByTestId('store-total').count(), 0);
+
+      // Back to the search; a search that finds nothing replaces it with NotFound.
+      await tap(store.getByRole('button', { name: 'Back' }));
+      await onTop(page, 'Museum_Details');
+      await tap(page.getByTestId('museum-details').getByRole('button', { name: 'Back' }));
+      await onTop(page, 'Search');
+      await scenario(e2e, 'seachPageData', 'reply', { times: 1, data: { places: [], categories: [] } });
+      await tap(page.getByTestId('search-pin-1'));
+      await onTop(page, 'NotFound');
+      await shot(page, '09-not-found');
+      await tap(page.getByRole('button', { name: 'Discover the places where the service is active' }));
+      await onTop(page, 'Home');
     } finally {
       await context.close();
     }

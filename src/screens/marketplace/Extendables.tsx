@@ -61,9 +61,9 @@ export function QuantityCounter({ start, max, onCount, onMaxReached, testID }: {
   );
 }
 
-function Caption({ title, hint }: { title: string; hint?: string }) {
+function Caption({ title, hint, stacked }: { title: string; hint?: string; stacked?: boolean }) {
   return (
-    <View style={styles.captionRow}>
+    <View style={stacked ? styles.captionStack : styles.captionRow}>
       <Text style={marketStyles.caption}>{title}</Text>
       {hint ? <Text style={marketStyles.hint}>{hint}</Text> : null}
     </View>
@@ -113,7 +113,7 @@ export function Extendables({ item, caption, text, cat_name, disabled, ticket, i
             testID={`${id}-price`}
             accessibilityLabel={t('Scegli')}
             items={s.prices.map((p) => ({ label: String(p.price_name ?? ''), value: String(p.price_id) }))}
-            value={s.price_id}
+            value={String(s.price_id)}
             placeholder={t('Please select a ticket')}
             showArrow={s.prices.length > 1}
             disabled={s.prices.length < 2}
@@ -170,7 +170,7 @@ export function Extendables({ item, caption, text, cat_name, disabled, ticket, i
             </>
           ) : null}
           <View style={styles.quantityRow}>
-            <Caption title={t('Quanti?')} hint={t('Seleziona la quantità')} />
+            <Caption stacked title={t('Quanti?')} hint={t('Seleziona la quantità')} />
             <QuantityCounter
               key={s.counterKey}
               testID={`${id}-places`}
@@ -204,6 +204,7 @@ const styles = StyleSheet.create({
   desc: { fontSize: 14, color: C.hint, marginTop: 2 },
   body: { paddingHorizontal: 14, paddingBottom: 14 },
   captionRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', marginTop: 12, marginBottom: 6, flexShrink: 1 },
+  captionStack: { marginTop: 12, flexShrink: 1 },
   price: { fontSize: 15, marginTop: 8, color: C.black },
   slots: { flexDirection: 'row', justifyContent: 'space-between' },
   slot: { width: '48%' },

@@ -21,7 +21,7 @@ export function NotFound({ navigation }: ScreenProps<'NotFound'>) {
       <View style={[styles.picture, { width: width * 0.6, marginTop: height * 0.1 }]}>
         <NoticePicture kind="empty" size={150} />
         <View style={styles.small}>
-          <NoticePicture kind="offline" size={50} />
+          <NoticePicture kind="place" size={50} />
         </View>
       </View>
       <Text style={styles.text}>{t('NotFound')}</Text>

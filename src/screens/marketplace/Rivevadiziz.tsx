@@ -144,7 +144,7 @@ export function Rivevadiziz({ route, navigation }: ScreenProps<'Rivevadiziz'>) {
   };
 
   return (
-    <View style={marketStyles.container}>
+    <View style={marketStyles.container} testID="store">
       <NavBar screenTitle={title} callback={() => onGoBack.current()} />
       {view !== 'sum' ? (
         <View>

@@ -83,7 +83,7 @@ export function Search({ route, navigation }: ScreenProps<'Search'>) {
   }
 
   return (
-    <View style={marketStyles.container}>
+    <View style={marketStyles.container} testID="search">
       <SimpleNavBar title={String(data.title ?? '')} onPress={() => nav.goBack()} />
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="search-list">
         <Slider image={data.image} staticImage={params.staticImage} />

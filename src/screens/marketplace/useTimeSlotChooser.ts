@@ -10,7 +10,8 @@ const SLOT_STEP_MS = 10;
 
 export interface ChoiceState {
   prices: ReservablePrice[];
-  price_id: string;
+  /** The chosen price's id as the backend gave it. */
+  price_id: string | number;
   price: number | string;
   price_desc: string;
   model: string;
@@ -66,7 +67,7 @@ export function useTimeSlotChooser(product: ReservableProduct, catName: string, 
   }, [product.product_id, catName]);
 
   const resetCounter = useCallback(() => set({ ticketNumber: 0, counterKey: cur.current.counterKey + 1 }), [set]);
-  const chosenPrice = () => cur.current.prices.find((p) => String(p.price_id) === cur.current.price_id);
+  const chosenPrice = () => cur.current.prices.find((p) => String(p.price_id) === String(cur.current.price_id));
 
   const onSlotEndChanged = useCallback(
     (end: string | undefined) => {
@@ -139,7 +140,7 @@ export function useTimeSlotChooser(product: ReservableProduct, catName: string, 
       }
       set({
         price: price.price,
-        price_id: String(price.price_id),
+        price_id: price.price_id,
         price_desc: price.price_desc ?? '',
         model: price.model ?? '',
         quantity: 1,

@@ -3,9 +3,9 @@
 // It keeps its own value: the one given when it is created, then each pick; an owner that changes
 // the value re-creates the field to show it.
 import React, { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Picker } from '@react-native-picker/picker';
 import { MarketplaceColors as C } from '../../../core/styles/marketplaceColors';
-import { OptionPicker } from '../../checkout/OptionPicker';
 import { CalendarIcon, ChevronIcon } from './marketIcons';
 import type { PickerEntry } from '../storeRules';
 
@@ -34,18 +34,24 @@ export function SelectField({ items, value, placeholder, onValueChange, showArro
       ) : null}
       {items.length > 0 ? (
         <View style={[styles.picker, { paddingLeft: showIcon ? 40 : 12 }]}>
-          <OptionPicker
+          <Picker
             testID={testID}
             accessibilityLabel={accessibilityLabel}
-            placeholder={placeholder}
-            options={items}
-            value={selected}
             enabled={!disabled}
-            onChange={(v) => {
-              setSelected(v);
-              onValueChange(v === '' ? undefined : v);
+            mode="dialog"
+            selectedValue={selected}
+            style={[styles.select, disabled ? styles.selectOff : null]}
+            onValueChange={(v: string) => {
+              const value = String(v);
+              setSelected(value);
+              onValueChange(value === '' ? undefined : value);
             }}
-          />
+          >
+            <Picker.Item label={placeholder} value="" color={C.pastDay} />
+            {items.map((o) => (
+              <Picker.Item key={o.value} label={o.label} value={o.value} />
+            ))}
+          </Picker>
         </View>
       ) : null}
       {showArrow ? (
@@ -61,6 +67,9 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: C.dark, borderRadius: 8, minHeight: 46, justifyContent: 'center', backgroundColor: C.white },
   noFrame: { borderColor: 'transparent' },
   picker: { paddingRight: 30 },
+  // The box draws the frame and the arrow; on web the select draws neither.
+  select: { minHeight: 44, fontSize: 16, borderWidth: 0, backgroundColor: 'transparent', color: C.black, ...(Platform.OS === 'web' ? ({ appearance: 'none' } as object) : {}) },
+  selectOff: { color: C.hint },
   icon: { position: 'absolute', left: 12, top: 0, bottom: 0, justifyContent: 'center' },
   arrow: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -78,7 +78,7 @@ export function PlusIcon({ size = 20, color = C.black }: P) {
 }
 
 /** The pictures of the notices: a loading hourglass, nothing found, something went wrong, no network. */
-export function NoticePicture({ kind, size = 90 }: { kind: 'loading' | 'empty' | 'error' | 'offline'; size?: number }) {
+export function NoticePicture({ kind, size = 90 }: { kind: 'loading' | 'empty' | 'error' | 'offline' | 'place'; size?: number }) {
   const c = C.hint;
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
@@ -93,6 +93,12 @@ export function NoticePicture({ kind, size = 90 }: { kind: 'loading' | 'empty' |
         <>
           <Path d="M24 5L44 41H4z" stroke={c} strokeWidth={3} fill="none" strokeLinejoin="round" />
           <Path d="M24 18v11M24 34v2" stroke={c} strokeWidth={3} strokeLinecap="round" />
+        </>
+      ) : null}
+      {kind === 'place' ? (
+        <>
+          <Path d="M24 44s14-13 14-24a14 14 0 0 0-28 0c0 11 14 24 14 24z" stroke={c} strokeWidth={3} fill="none" />
+          <Circle cx={24} cy={20} r={5} stroke={c} strokeWidth={3} fill="none" />
         </>
       ) : null}
       {kind === 'offline' ? <Path d="M6 18c10-9 26-9 36 0M12 25c7-6 17-6 24 0M18 32c3-3 9-3 12 0M8 8l32 32" stroke={c} strokeWidth={3} fill="none" strokeLinecap="round" /> : null}
