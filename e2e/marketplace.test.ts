@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import type { Frame, Page } from 'playwright-core';
-import { e2eSuite, openApp, requests, scenario, swipeUntilTappable, syncedHome, tap } from './harness';
+import { e2eSuite, openApp, requests, scenario, swipeUntilTappable, tap } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -33,6 +33,17 @@ async function open() {
   await opened.context.addInitScript('window.__calvoraE2E = true;');
   await opened.page.reload();
   return opened;
+}
+
+/** Home after the first start; a new-content notice of the first catalogue sync restarts the app from its button. */
+async function syncedHome(page: Page) {
+  await onTop(page, 'Home', 30000);
+  const reload = page.getByTestId('home-new-content-reload');
+  if (!(await reload.waitFor({ timeout: 15000 }).then(() => true, () => false))) return;
+  const reloaded = page.waitForEvent('load', { timeout: 15000 });
+  await tap(reload);
+  await reloaded;
+  await onTop(page, 'Home', 30000);
 }
 
 async function onTop(page: Page, name: string, timeout = 20000) {
