@@ -8,6 +8,8 @@ import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
 import { bookTicket, productsReservable, seachPageData, userInfoFetch } from '../../core/RestClient';
 import { dialogStore } from '../../platform/dialogs';
+import { setWalletPaymentEnabled } from '../../platform/wallet';
+import { walletFake } from '../../platform/wallet/fake';
 import { fakeNavigation, routeOf } from '../catalogue/__tests__/fakeNav';
 import { Rivevadiziz } from './Rivevadiziz';
 import { Search } from './Search';
@@ -93,6 +95,8 @@ beforeEach(async () => {
   dialogStore.reset();
   DataManager.setConnectionState(true);
   mockCard.props = undefined;
+  walletFake.reset();
+  setWalletPaymentEnabled(false);
   await AsyncStorage.clear();
   await Storage.saveItems(ANNA);
 });
@@ -220,6 +224,41 @@ describe('store', () => {
     expect(await Storage.loadItem('cart')).toBeNull();
     await sleep(120);
     expect(nav.last()).toMatchObject({ name: 'PurchaseCompleted', params: { user: { transCode: 'T7', email: 'anna@calvora.test', ticket_platform: 'calvora' } } });
+  });
+
+  test('the wallet: a dismissed sheet books nothing and says so; an authorised one books with its token (body only) and completes the sheet', async () => {
+    setWalletPaymentEnabled(true);
+    walletFake.setSupported(true);
+    walletFake.setNext('cancel');
+    book.mockResolvedValue({ status: 'success', transactionCode: 'T8' });
+    const nav = await openStore();
+    await choose(2);
+    await toSummary();
+    press('store-wallet');
+    await sleep(20);
+    expect(book).not.toHaveBeenCalled();
+    expect(messages()).toEqual(['Sorry, it looks like something went wrong. Try again']);
+    dialogStore.reset();
+
+    walletFake.setNext('success');
+    press('store-wallet');
+    await sleep(760);
+    expect(walletFake.state.requests[1].details.total).toEqual({ label: 'CALVORA', amount: { currency: 'EUR', value: '90' } });
+    expect(book.mock.calls[0][2].applePayToken).toEqual({ paymentData: { data: 'fake-wallet-data-2', version: 'EC_v1' }, transactionIdentifier: 'FAKE-TX-2' });
+    expect(walletFake.state.completions).toEqual(['success']);
+    expect(nav.last()?.name).toBe('PurchaseCompleted');
+  });
+
+  test('offline: the alert 100 ms later and nothing sent; the cart stays', async () => {
+    await openStore();
+    await choose(1);
+    await toSummary();
+    DataManager.setConnectionState(false);
+    press('store-pay');
+    await sleep(120);
+    expect(messages()).toEqual(['You need the Internet connection to continue!']);
+    expect(book).not.toHaveBeenCalled();
+    expect(await storedCart()).toHaveLength(1);
   });
 
   test('a failed load shows the error page; "Riprova" loads again', async () => {
