@@ -6,7 +6,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { e2eSuite, openApp, requests, scenario, swipeUntilTappable, tap } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
@@ -89,19 +89,6 @@ async function toSummary(page: Page) {
   await shot(page, '05-summary');
 }
 
-async function cardFrame(page: Page): Promise<Frame> {
-  const gateway = e2e.standin.gatewayOrigin;
-  for (let i = 0; i < 100; i++) {
-    const f = page.frames().find((fr) => fr.url().startsWith(gateway + '/gateway/card?'));
-    if (f) {
-      await f.waitForSelector('#card', { timeout: 10000 });
-      return f;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the card page did not load');
-}
-
 describe('marketplace', () => {
   test('Home, a destination, the search, an event, its store, a product with a day and a slot, the summary, Pay: booked', async () => {
     const { context, page } = await open();
@@ -144,11 +131,16 @@ describe('marketplace', () => {
       await scenario(e2e, 'bookTicket', 'fail_credit_card', { times: 1 });
       await tap(page.getByTestId('store-pay'));
       await page.getByTestId('store-card-page').waitFor({ timeout: 15000 });
-      const frame = await cardFrame(page);
+      // The gateway's page, on the gateway's own origin.
+      const frame = page.getByTestId('store-card-page').locator('iframe');
+      await frame.waitFor();
+      assert.ok((await frame.getAttribute('src'))!.startsWith(e2e.standin.gatewayOrigin + '/gateway/card?'));
+      const pay = frame.contentFrame().locator('button[data-status="SELLA_PAYMENT_COMPLETED_OK"]');
+      await pay.waitFor({ timeout: 10000 });
       // The covering layer goes after 2.5 s.
       await page.getByTestId('store-card-cover').waitFor({ state: 'detached', timeout: 10000 });
       await shot(page, '07-card-page');
-      await tap(frame.locator('button[data-status="SELLA_PAYMENT_COMPLETED_OK"]'));
+      await tap(pay);
       await onTop(page, 'PurchaseCompleted', 15000);
       await page.getByText('Operation completed successfully').waitFor();
       assert.equal(await page.evaluate(() => localStorage.getItem('cart')), null);

@@ -179,26 +179,25 @@ describe('store', () => {
   });
 
   test('timers end with the screen, except the one finishing a successful booking', async () => {
-    book.mockResolvedValue({ status: 'fail', message: 'Sold out' });
-    let s = await openStore();
-    await choose(1);
-    await toSummary();
-    press('store-pay');
-    await act(async () => undefined);
-    await act(async () => undefined);
-    s.view.unmount();
-    await sleep(30);
+    /** Pays with `reply`, and leaves the screen once the reply is in but before its delay ends. */
+    async function payAndLeave(reply: Record<string, unknown>) {
+      let answer!: (r: unknown) => void;
+      book.mockImplementation(() => new Promise((r) => (answer = r)));
+      const s = await openStore();
+      await choose(1);
+      await toSummary();
+      press('store-pay');
+      await sleep(20);
+      expect(book).toHaveBeenCalled();
+      // The reply is in; its delay has not ended.
+      await act(async () => answer(reply));
+      s.view.unmount();
+      await sleep(30);
+      return s;
+    }
+    await payAndLeave({ status: 'fail', message: 'Sold out' });
     expect(messages()).toEqual([]);
-
-    book.mockResolvedValue({ status: 'success', transactionCode: 'T6' });
-    s = await openStore();
-    await choose(1);
-    await toSummary();
-    press('store-pay');
-    await act(async () => undefined);
-    await act(async () => undefined);
-    s.view.unmount();
-    await sleep(30);
+    const s = await payAndLeave({ status: 'success', transactionCode: 'T6' });
     expect(s.last()?.name).toBe('PurchaseCompleted');
     expect(await Storage.loadItem('cart')).toBeNull();
   });

@@ -6,7 +6,7 @@ import { DataManager } from '../../core/DataManager';
 import { bookTicket, type BuyReply, type CallingScreen } from '../../core/RestClient';
 import { settings } from '../../core/settings';
 import { Storage } from '../../core/Storage';
-import { useUnmountTimers } from '../../core/screenHelpers';
+import { useMounted, useUnmountTimers } from '../../core/screenHelpers';
 import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
 import { requestWalletPayment, type WalletAuthorization, type WalletPaymentToken } from '../../platform/wallet';
@@ -43,6 +43,7 @@ const alertOk = (message: string, button: 'Ok' | 'OK' = 'Ok') =>
 
 export function useBooking(h: BookingHandles) {
   const timers = useUnmountTimers();
+  const mounted = useMounted();
   const [showCreditCard, setShowCreditCard] = useState(false);
   const [showCreditCardLoader, setShowCreditCardLoader] = useState(false);
   const [kept, setKept] = useState<Kept | null>(null);
@@ -65,6 +66,7 @@ export function useBooking(h: BookingHandles) {
       const stored = all.access_token as string | undefined;
       if (!stored) {
         if (wallet) await auth?.complete('fail');
+        if (!mounted.current) return;
         timers.later(() => {
           hd.setActive(false);
           hd.navigate('Login');
@@ -84,6 +86,8 @@ export function useBooking(h: BookingHandles) {
       const timing = outcomeTiming(outcome.kind, wallet);
       if (wallet) await auth?.complete(timing.sheet);
       if (timing.delay === null) return;
+      // A screen gone meanwhile shows nothing more; only a success still ends the booking.
+      if (!mounted.current && outcome.kind !== 'success') return;
       const delay = timing.delay;
       switch (outcome.kind) {
         case 'noReply':
