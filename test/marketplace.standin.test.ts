@@ -38,8 +38,8 @@ test('products by category carry every asked day, with the slots of slot prices 
   expect((await get('booking/productsReservable', { event_id: '5', dateFrom: '2027-03-10', dateTo: '' })).status).toBe('fail');
 });
 
-test.each<[string, Record<string, unknown>[], string, string?]>([
-  ['a free slot books', [order({})], 'success'],
+test.each<[string, Record<string, unknown>[], string, string]>([
+  ['a free slot books', [order({})], 'success', ''],
   ['a slot without places left fails', [order({ ticket_time: '14:00:00', ticket_end_time: '16:00:00' })], 'fail', 'Not enough places left for Harbour tour'],
   ['more places than a day offers fail', [order({ product_id: 7002, price_id: 70021, event_id: 164, ticket_time: '00:00:00', ticket_end_time: '', ticketNumber: 6 })], 'fail', 'Not enough places left for City bike'],
   ['an unknown product fails', [order({ product_id: 1 })], 'fail', 'A product of the cart is no longer available'],
