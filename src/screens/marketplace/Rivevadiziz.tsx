@@ -13,14 +13,15 @@ import { translate } from '../../i18n';
 import { isWalletPaymentAvailable } from '../../platform/wallet';
 import { BancaSella } from '../checkout/BancaSella';
 import { rangeText } from './calendarRules';
-import type { CartLine, ReservableProduct } from './cartRules';
+import type { CartLine } from './cartRules';
 import { Extendables } from './Extendables';
 import { RivevadizizPayBar } from './RivevadizizPayBar';
 import { Summary } from './Summary';
-import { productCaption, stepFor, storeSetup, type StoreView } from './storeRules';
+import { productCaption, stepFor, storeSetup } from './storeRules';
 import { useBooking } from './useBooking';
 import { useStoreCart } from './useStoreCart';
 import { useStoreProducts } from './useStoreProducts';
+import { useStoreView } from './useStoreView';
 import { DatePersonsBar } from './widgets/DatePersonsBar';
 import { Items } from './widgets/Items';
 import { NoticePicture } from './widgets/marketIcons';
@@ -39,17 +40,12 @@ export function Rivevadiziz({ route, navigation }: ScreenProps<'Rivevadiziz'>) {
   const nav = useNav(navigation);
   const [setup] = useState(() => storeSetup(route.params as Record<string, unknown> | undefined));
   const [criteria, setCriteria] = useState(() => ({ start: setup.search_start_date, end: setup.search_end_date, persons: setup.person_number }));
-  const [view, setView] = useState<StoreView>('cats');
-  const [category, setCategory] = useState<{ name: string; products: ReservableProduct[] }>({ name: '', products: [] });
-  const [disableScreen, setDisableScreen] = useState(false);
-  const [selectedExtendable, setSelectedExtendable] = useState<number | undefined>(undefined);
-  const [showRangePicker, setShowRangePicker] = useState(false);
+  const v = useStoreView();
+  const { view, showView, category, disableScreen, setDisableScreen, selectedExtendable, showRangePicker, setShowRangePicker } = v;
   const [access_token, setAccessToken] = useState<string | undefined>(undefined);
   const [paymentNotAllowed, setPaymentNotAllowed] = useState(false);
   const [active, setActive] = useState(false);
-  const [barKey, setBarKey] = useState(0);
   const contact = useRef<Contact>({});
-  const visitToken = useRef<number | undefined>(undefined);
 
   const products = useStoreProducts();
   const cart = useStoreCart();
@@ -64,13 +60,6 @@ export function Rivevadiziz({ route, navigation }: ScreenProps<'Rivevadiziz'>) {
       showView('cats');
     },
   });
-
-  const showView = useCallback((v: StoreView) => {
-    setView((old) => {
-      if (old === 'sum' && v !== 'sum') setBarKey((k) => k + 1);
-      return v;
-    });
-  }, []);
 
   const getStoreObject = useCallback(
     (clear: boolean, c = criteria) => {
@@ -152,7 +141,7 @@ export function Rivevadiziz({ route, navigation }: ScreenProps<'Rivevadiziz'>) {
             <Text style={marketStyles.caption}>{t('Date')}</Text>
           </View>
           <DatePersonsBar
-            key={barKey}
+            key={v.barKey}
             left={{ text: rangeText(criteria.start, criteria.end) }}
             right={{ text: String(criteria.persons) }}
             onPress={() => setDisableScreen(true)}
@@ -203,11 +192,7 @@ export function Rivevadiziz({ route, navigation }: ScreenProps<'Rivevadiziz'>) {
                       caption={c.cat_name ?? ''}
                       text={none ? t('Nessuna disponibilità') : ''}
                       disabled={none || disableScreen}
-                      onPress={() => {
-                        visitToken.current = Date.now();
-                        setCategory({ name: c.cat_name ?? '', products: c.products ?? [] });
-                        showView('prods');
-                      }}
+                      onPress={() => v.openCategory(c)}
                     />
                   );
                 })}
@@ -221,7 +206,7 @@ export function Rivevadiziz({ route, navigation }: ScreenProps<'Rivevadiziz'>) {
               </View>
               {category.products.map((p, i) => (
                 <Extendables
-                  key={`${visitToken.current}-${p.product_id}-${i}`}
+                  key={`${v.visitToken.current}-${p.product_id}-${i}`}
                   item={p}
                   caption={productCaption(p, t('disponibili'))}
                   text={p.prod_desc}
@@ -229,9 +214,9 @@ export function Rivevadiziz({ route, navigation }: ScreenProps<'Rivevadiziz'>) {
                   disabled={disableScreen}
                   index={i}
                   extended={selectedExtendable}
-                  onExtend={() => setSelectedExtendable(i)}
+                  onExtend={() => v.setSelectedExtendable(i)}
                   rollup={() => undefined}
-                  ticket={(tk) => cart.updateCart(tk, { visitToken: visitToken.current, products: category.products })}
+                  ticket={(tk) => cart.updateCart(tk, { visitToken: v.visitToken.current, products: category.products })}
                 />
               ))}
             </View>

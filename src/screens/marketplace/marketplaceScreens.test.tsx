@@ -189,10 +189,13 @@ describe('store', () => {
       press('store-pay');
       await sleep(20);
       expect(book).toHaveBeenCalled();
-      // The reply is in; its delay has not ended.
+      // The reply is in and its delay has not ended when the screen goes (the page clock stands still).
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
       await act(async () => answer(reply));
       s.view.unmount();
-      await sleep(30);
+      act(() => jest.advanceTimersByTime(1000));
+      jest.useRealTimers();
+      await sleep(5);
       return s;
     }
     await payAndLeave({ status: 'fail', message: 'Sold out' });
