@@ -1,20 +1,17 @@
 // The store's summary: the cart's lines by day (each removable after a confirmation), the contact
 // phone the supplier may call and an optional comment, and a way back to add products. Paying is
 // allowed only with a phone number; the signed-in user's phone fills the field the first time.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '../../Components';
-import { userInfoFetch, type CallingScreen } from '../../core/RestClient';
-import { Storage } from '../../core/Storage';
 import { CurrencyFormatted } from '../../core/Util';
-import { useMounted } from '../../core/screenHelpers';
 import { MarketplaceColors as C, editionGold } from '../../core/styles/marketplaceColors';
 import { translate } from '../../i18n';
-import { Dialogs } from '../../platform/dialogs';
 import { PhoneField } from '../account/PhoneField';
 import { dayHeading } from './calendarRules';
 import type { CartLine } from './cartRules';
-import { dayGroups, linePriceName, phoneOf } from './storeRules';
+import { dayGroups, linePriceName } from './storeRules';
+import { useContactPhone } from './useContactPhone';
 import { BinIcon, CancelIcon, PlusIcon } from './widgets/marketIcons';
 import { marketStyles } from './widgets/marketStyles';
 
@@ -65,54 +62,10 @@ export function SummaryItem({ itemNumber, caption, text, price, remove, testID }
 
 export function Summary(props: SummaryProps) {
   const { cart, shop, onPhoneChanged, onComment, disabled, load, remove, addnew, gotoLogin } = props;
-  const [countryCode, setCountryCode] = useState(props.cCode ?? '');
-  const [newPhone, setNewPhone] = useState(props.phone ?? '');
   const [comment, setComment] = useState(props.comment ?? '');
-  const [fieldKey, setFieldKey] = useState(0);
-  const mounted = useMounted();
   const scroll = useRef<ScrollView>(null);
-  const code = useRef(countryCode);
-  const phoneNow = useRef(newPhone);
   const height = Dimensions.get('window').height;
-
-  const setCode = (c: string) => {
-    code.current = c;
-    setCountryCode(c);
-  };
-
-  useEffect(() => {
-    // Paying is blocked until a number is known.
-    disabled(true);
-    void (async () => {
-      if (phoneNow.current !== '') {
-        disabled(false);
-        return;
-      }
-      load(true);
-      const all = await Storage.loadAllItems();
-      load(false);
-      if (!mounted.current) return;
-      const token = all?.access_token;
-      if (!token) {
-        Dialogs.alert(t('Attention'), t('Login to purchase please'), [{ text: t('Login'), onPress: gotoLogin }], { cancelable: false });
-        return;
-      }
-      const screen: CallingScreen = { setIsLoading: (v) => load(v), navigation: { navigate: () => gotoLogin() } };
-      const info = await userInfoFetch(screen, token);
-      if (!mounted.current || !info || typeof info !== 'object') return;
-      const p = phoneOf((info as { tel_cell?: unknown }).tel_cell, code.current);
-      phoneNow.current = p.phone;
-      setNewPhone(p.phone);
-      if (p.countryCode !== code.current) {
-        setCode(p.countryCode);
-        setFieldKey((k) => k + 1);
-      }
-      disabled(p.phone === '');
-      onPhoneChanged(p.countryCode, p.phone);
-    })();
-    // Once, when the summary is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const phone = useContactPhone({ cCode: props.cCode, phone: props.phone, onPhoneChanged, disabled, load, gotoLogin });
 
   const groups = dayGroups(cart);
   let n = 0;
@@ -142,11 +95,11 @@ export function Summary(props: SummaryProps) {
       ))}
       <Text style={[marketStyles.hint, styles.section]}>{`${t('Specifica i dati di riferimento corretti per eventuali contatti da parte del fornitore')}.`}</Text>
       <Text style={styles.fieldTitle}>{t('Telephone number')}</Text>
-      <View style={[styles.phoneBox, { borderColor: newPhone === '' ? C.phoneFrameEmpty : C.phoneFrame }]} testID="summary-phone-box">
+      <View style={[styles.phoneBox, { borderColor: phone.newPhone === '' ? C.phoneFrameEmpty : C.phoneFrame }]} testID="summary-phone-box">
         <PhoneField
-          key={fieldKey}
-          prefix={countryCode || '+39'}
-          value={newPhone}
+          key={phone.fieldKey}
+          prefix={phone.countryCode || '+39'}
+          value={phone.newPhone}
           placeholder="000 1234567"
           keyboardType="phone-pad"
           maxLength={15}
@@ -155,19 +108,8 @@ export function Summary(props: SummaryProps) {
           testID="summary-phone"
           accessibilityLabel={t('Telephone number')}
           onFocus={() => scroll.current?.scrollTo({ y: height * 0.35, animated: true })}
-          onChangeText={(text) => {
-            phoneNow.current = text;
-            setNewPhone(text);
-            disabled(text === '');
-            onPhoneChanged(code.current, text);
-          }}
-          onGetPhone={(prefix) => {
-            onPhoneChanged(prefix, phoneNow.current);
-            if (prefix !== code.current) {
-              setCode(prefix);
-              setFieldKey((k) => k + 1);
-            }
-          }}
+          onChangeText={phone.onNumber}
+          onGetPhone={phone.handlePhoneChange}
         />
       </View>
       <Text style={[styles.fieldTitle, styles.section]}>{`${t('Richieste/note aggiuntive')}.`}</Text>

@@ -152,6 +152,25 @@ describe('store', () => {
     expect(await Storage.loadItem('cart')).toBeNull();
   });
 
+  test('the summary: an empty phone blocks paying at once; a second visit shows the typed phone without asking users/info again', async () => {
+    book.mockResolvedValue({ status: 'success', transactionCode: 'T9' });
+    await openStore();
+    await choose(1);
+    await toSummary();
+    expect(screen.getByTestId('summary-phone').props.value).toBe('0001234567');
+    fireEvent.changeText(screen.getByTestId('summary-phone'), '');
+    expect(screen.getByTestId('store-pay').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.changeText(screen.getByTestId('summary-phone'), '0009998887');
+    expect(screen.getByTestId('store-pay').props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(screen.getByTestId('summary-add'));
+    await toSummary();
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('summary-phone').props.value).toBe('0009998887');
+    press('store-pay');
+    await sleep(40);
+    expect(book.mock.calls[0][2].orders[0].user_phone).toBe('+390009998887');
+  });
+
   test('a booking without a stored token opens Login and sends nothing', async () => {
     const nav = await openStore();
     await choose(1);
