@@ -5,7 +5,8 @@ import React, { useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '../../Components';
 import { CurrencyFormatted } from '../../core/Util';
-import { MarketplaceColors as C, editionGold } from '../../core/styles/marketplaceColors';
+import { Config } from '../../core/Config';
+import { MarketplaceColors as C, editionGold } from '../../core/styles/colors';
 import { translate } from '../../i18n';
 import { PhoneField } from '../account/PhoneField';
 import { dayHeading } from './calendarRules';
@@ -47,7 +48,7 @@ export function SummaryItem({ itemNumber, caption, text, price, remove, testID }
           <Pressable testID={testID && `${testID}-confirm`} accessibilityRole="button" accessibilityLabel={t('Delete')} style={[styles.square, styles.darkSquare]} onPress={() => { setConfirming(false); remove(); }}>
             <BinIcon color={C.white} />
           </Pressable>
-          <Pressable testID={testID && `${testID}-cancel`} accessibilityRole="button" accessibilityLabel={t('Cancel')} style={[styles.square, { backgroundColor: editionGold() }]} onPress={() => setConfirming(false)}>
+          <Pressable testID={testID && `${testID}-cancel`} accessibilityRole="button" accessibilityLabel={t('Cancel')} style={[styles.square, { backgroundColor: editionGold(Config.appId) }]} onPress={() => setConfirming(false)}>
             <CancelIcon />
           </Pressable>
         </View>

@@ -4,7 +4,8 @@
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../Components';
-import { MarketplaceColors as C, editionGold } from '../../../core/styles/marketplaceColors';
+import { Config } from '../../../core/Config';
+import { MarketplaceColors as C, editionGold } from '../../../core/styles/colors';
 import { translate } from '../../../i18n';
 import {
   NO_ENDS,
@@ -33,7 +34,7 @@ export function RangeCalendar({ currentDates, dates }: RangeCalendarProps) {
   const [ends, setEnds] = useState<CalendarEnds>(NO_ENDS);
   const grid = useMemo(() => monthGrid(shown), [shown]);
   const lit = useMemo(() => new Set(highlighted(ends, shown)), [ends, shown]);
-  const gold = editionGold();
+  const gold = editionGold(Config.appId);
   const anyEnd = ends.first !== null || ends.second !== null;
 
   return (
