@@ -296,9 +296,28 @@ describe('search', () => {
   const EVENTS = { HOME_CONTENT: {}, timestamp: 1, 0: [{ event_id: 163, MuseumTitle: 'Rowing lesson' }] };
   function openSearch() {
     const nav = fakeNavigation('Search');
-    render(<Search route={routeOf('Search', { from: 'destinations', data: { title: 'Valderna', place_id: 19, lat: 40.01, lon: 12.02 }, events: EVENTS }) as never} navigation={nav.navigation as never} />);
+    render(<Search route={routeOf('Search', { from: 'destinations', data: { title: 'Valderna', place_id: 19, lat: 40.01, lon: 12.02 }, events: EVENTS, staticImage: 42 }) as never} navigation={nav.navigation as never} />);
     return nav;
   }
+
+  test('a pin searches from its day with no end; a record without a picture shows the shipped one; offline shows the retry block', async () => {
+    searchCall.mockResolvedValue({ places: [{ name: 'Valderna', events: [{ event_id: 163, name: 'Rowing' }] }], categories: [] });
+    openSearch();
+    await sleep(10);
+    expect(screen.UNSAFE_getByProps({ source: 42 })).toBeTruthy();
+    press('search-pin-2');
+    await sleep(10);
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    const after = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 2);
+    expect(searchCall.mock.calls[1][1]).toMatchObject({ lat: 40.01, lon: 12.02, place_id: 19, date_from: `${after.getFullYear()}-${two(after.getMonth() + 1)}-${two(after.getDate())}`, nr_persons: 1 });
+    expect(searchCall.mock.calls[1][1]).not.toHaveProperty('date_to');
+    expect(screen.getByTestId('search-pin-2').props.accessibilityState).toMatchObject({ selected: true });
+    DataManager.setConnectionState(false);
+    press('search-pin-0');
+    await sleep(10);
+    expect(screen.getByTestId('search-offline')).toBeTruthy();
+  });
 
   test('both lists empty replace the search with NotFound', async () => {
     searchCall.mockResolvedValue({ places: [], categories: [] });
