@@ -38,7 +38,7 @@ interface Contact {
 
 export function Rivevadiziz({ route, navigation }: ScreenProps<'Rivevadiziz'>) {
   const nav = useNav(navigation);
-  const [setup] = useState(() => storeSetup(route.params as Record<string, unknown> | undefined));
+  const [setup] = useState(() => storeSetup(route.params));
   const [criteria, setCriteria] = useState(() => ({ start: setup.search_start_date, end: setup.search_end_date, persons: setup.person_number }));
   const v = useStoreView();
   const { view, showView, category, disableScreen, setDisableScreen, selectedExtendable, showRangePicker, setShowRangePicker } = v;

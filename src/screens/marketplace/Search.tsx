@@ -28,7 +28,7 @@ const PINS: { key: string; width: number }[] = [
 export function Search({ route, navigation }: ScreenProps<'Search'>) {
   const nav = useNav(navigation);
   const [params] = useState(() => route.params ?? {});
-  const data = (params.data ?? {}) as Record<string, unknown>;
+  const data = params.data ?? {};
   const search = useSearch(
     { lat: data.lat, lon: data.lon, category_id: data.category_id, place_id: data.place_id },
     () => nav.replace('NotFound'),

@@ -2,6 +2,7 @@
 // the products' captions, the bottom bar's step and the summary's day groups and phone.
 import type { CartLine, ReservableCategory, ReservablePrice, ReservableProduct, SlotOption } from './cartRules';
 import { localYmd } from './calendarRules';
+import type { StoreParams } from '../../core/navigation/types';
 
 export type StoreView = 'cats' | 'prods' | 'sum';
 
@@ -15,8 +16,8 @@ export interface StoreSetup {
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
-export function storeSetup(p: Record<string, unknown> | undefined, today: Date = new Date()): StoreSetup {
-  const q = p ?? {};
+export function storeSetup(p: StoreParams | undefined, today: Date = new Date()): StoreSetup {
+  const q: StoreParams = p ?? {};
   const persons = Number(q.person_number);
   return {
     event_id: given(q.event_id) ? (q.event_id as string | number) : undefined,
