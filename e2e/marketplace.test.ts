@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
-import { e2eSuite, openApp, requests, scenario, swipeUntilTappable, tap } from './harness';
+import { e2eSuite, onTop, openApp, requests, scenario, swipeUntilTappable, syncedHome, tap } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -24,31 +24,10 @@ const SIGNED_IN = {
   user: JSON.stringify({ logged: true, access_token: ANNA.token, user_id: ANNA.id, name: 'Anna', surname: 'Rossi', email: ANNA.email }),
 };
 
-type Handle = { __calvora?: { top(): string | null } };
 const SHOTS = process.env.CALVORA_SHOTS;
 
 /** The app signed in as Anna, with the test handle that names the route on top. */
-async function open() {
-  const opened = await openApp(e2e, { storage: SIGNED_IN });
-  await opened.context.addInitScript('window.__calvoraE2E = true;');
-  await opened.page.reload();
-  return opened;
-}
-
-/** Home after the first start; a new-content notice of the first catalogue sync restarts the app from its button. */
-async function syncedHome(page: Page) {
-  await onTop(page, 'Home', 30000);
-  const reload = page.getByTestId('home-new-content-reload');
-  if (!(await reload.waitFor({ timeout: 15000 }).then(() => true, () => false))) return;
-  const reloaded = page.waitForEvent('load', { timeout: 15000 });
-  await tap(reload);
-  await reloaded;
-  await onTop(page, 'Home', 30000);
-}
-
-async function onTop(page: Page, name: string, timeout = 20000) {
-  await page.waitForFunction((n) => (window as unknown as Handle).__calvora?.top() === n, name, { timeout });
-}
+const open = () => openApp(e2e, { storage: SIGNED_IN, handle: true });
 
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
