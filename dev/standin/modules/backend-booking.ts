@@ -293,9 +293,15 @@ export function register(ctx: StandinContext) {
     const s = store.services.search as { places: Rec[]; categories: Rec[] };
     const place = str(params.place_id);
     const category = str(params.category_id);
+    // Tile pictures named by a path are the stand-in's own pictures, on its own origin.
+    const withPictures = (groups: Rec[]) =>
+      groups.map((g) => ({
+        ...g,
+        events: ((g.events as Rec[]) ?? []).map((e) => (str(e.image).startsWith('/') ? { ...e, image: ctx.origin() + str(e.image) } : e)),
+      }));
     return {
-      places: s.places.filter((g) => !place || str(g.place_id) === place),
-      categories: s.categories.filter((g) => !category || str(g.category_id) === category),
+      places: withPictures(s.places.filter((g) => !place || str(g.place_id) === place)),
+      categories: withPictures(s.categories.filter((g) => !category || str(g.category_id) === category)),
     };
   });
 
