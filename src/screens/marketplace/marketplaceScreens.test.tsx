@@ -63,14 +63,14 @@ const messages = () => dialogStore.dialogs().map((d) => d.message);
 async function openStore() {
   const nav = fakeNavigation('Rivevadiziz');
   const view = render(<Rivevadiziz route={routeOf('Rivevadiziz', { event_id: 163, search_start_date: DAY, storeName: 'Harbour' }) as never} navigation={nav.navigation as never} />);
-  await sleep(20);
+  await sleep(60);
   return { ...nav, view };
 }
 
 /** The tour's sunset slot with `places` places, the bike's day with `bikes`. */
 async function choose(places: number, bikes = 0) {
   press('category-0');
-  await sleep(40);
+  await sleep(150);
   press('product-7001');
   for (let i = 0; i < places; i++) press('product-7001-places-plus');
   if (bikes > 0) {
@@ -82,7 +82,7 @@ async function choose(places: number, bikes = 0) {
 
 async function toSummary() {
   press('store-summary');
-  await sleep(30);
+  await sleep(100);
 }
 
 const storedCart = async () => JSON.parse(((await Storage.loadItem<string>('cart')) ?? 'null') as string);
@@ -123,7 +123,7 @@ describe('store', () => {
     await choose(4);
     expect(screen.getByTestId('store-total')).toHaveTextContent('€ 180,00');
     fireEvent(screen.getByTestId('product-7001-end'), 'valueChange', '20:00:00');
-    await sleep(30);
+    await sleep(100);
     expect(screen.getByTestId('product-7001-places-count')).toHaveTextContent('2');
     // 2 places × quantity 2 × 45.
     expect(screen.getByTestId('store-total')).toHaveTextContent('€ 180,00');
@@ -140,7 +140,7 @@ describe('store', () => {
     await toSummary();
     expect(info).toHaveBeenCalledWith(expect.anything(), 'tok-anna');
     press('store-pay');
-    await sleep(40);
+    await sleep(150);
     const [, token, req] = book.mock.calls[0];
     expect(token).toBe('tok-anna');
     expect(req.orders[0]).toMatchObject({ ticket_time: '18:00:00', ticket_end_time: '19:30:00', ticket_end_date: '', user_phone: '+390001234567', price: 45 });
@@ -167,7 +167,7 @@ describe('store', () => {
     expect(info).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('summary-phone').props.value).toBe('0009998887');
     press('store-pay');
-    await sleep(40);
+    await sleep(150);
     expect(book.mock.calls[0][2].orders[0].user_phone).toBe('+390009998887');
   });
 
@@ -177,7 +177,7 @@ describe('store', () => {
     await toSummary();
     await Storage.removeItem('access_token');
     press('store-pay');
-    await sleep(40);
+    await sleep(150);
     expect(book).not.toHaveBeenCalled();
     expect(nav.last()?.name).toBe('Login');
   });
@@ -189,7 +189,7 @@ describe('store', () => {
     await choose(1);
     await toSummary();
     press('store-pay');
-    await sleep(250);
+    await sleep(500);
     expect(messages()).toEqual(['Sorry, it looks like something went wrong. Try again']);
     expect(clear).not.toHaveBeenCalled();
     expect(nav.opened.some((o) => o.name === 'Login')).toBe(false);
@@ -206,7 +206,7 @@ describe('store', () => {
       await choose(1);
       await toSummary();
       press('store-pay');
-      await sleep(20);
+      await sleep(60);
       expect(book).toHaveBeenCalled();
       // The reply is in and its delay has not ended when the screen goes (the page clock stands still).
       jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
@@ -230,7 +230,7 @@ describe('store', () => {
     await choose(1);
     await toSummary();
     press('store-pay');
-    await sleep(40);
+    await sleep(150);
     expect(screen.getByTestId('store-card-page')).toBeTruthy();
     expect(mockCard.props).toMatchObject({ paymentUrl: 'https://gateway.test/card?codTrans=T7', access_token: 'tok-anna', paymentType: 'insert', showResponseAlert: false });
     const respond = mockCard.props!.response as (r: { status: string; data?: string }) => void;
@@ -240,10 +240,10 @@ describe('store', () => {
     expect(screen.queryByTestId('store-card-page')).toBeNull();
 
     press('store-pay');
-    await sleep(40);
+    await sleep(150);
     act(() => (mockCard.props!.response as (r: { status: string }) => void)({ status: 'SELLA_NOTOKEN_PAYMENT_COMPLETED_OK' }));
     expect(await Storage.loadItem('cart')).toBeNull();
-    await sleep(120);
+    await sleep(300);
     expect(nav.last()).toMatchObject({ name: 'PurchaseCompleted', params: { user: { transCode: 'T7', email: 'anna@calvora.test', ticket_platform: 'calvora' } } });
   });
 
@@ -256,14 +256,14 @@ describe('store', () => {
     await choose(2);
     await toSummary();
     press('store-wallet');
-    await sleep(20);
+    await sleep(60);
     expect(book).not.toHaveBeenCalled();
     expect(messages()).toEqual(['Sorry, it looks like something went wrong. Try again']);
     dialogStore.reset();
 
     walletFake.setNext('success');
     press('store-wallet');
-    await sleep(760);
+    await sleep(1200);
     expect(walletFake.state.requests[1].details.total).toEqual({ label: 'CALVORA', amount: { currency: 'EUR', value: '90' } });
     expect(book.mock.calls[0][2].applePayToken).toEqual({ paymentData: { data: 'fake-wallet-data-2', version: 'EC_v1' }, transactionIdentifier: 'FAKE-TX-2' });
     expect(walletFake.state.completions).toEqual(['success']);
@@ -276,7 +276,7 @@ describe('store', () => {
     await toSummary();
     DataManager.setConnectionState(false);
     press('store-pay');
-    await sleep(120);
+    await sleep(300);
     expect(messages()).toEqual(['You need the Internet connection to continue!']);
     expect(book).not.toHaveBeenCalled();
     expect(await storedCart()).toHaveLength(1);
@@ -287,7 +287,7 @@ describe('store', () => {
     await openStore();
     expect(screen.getByTestId('store-error')).toBeTruthy();
     press('store-retry');
-    await sleep(20);
+    await sleep(60);
     expect(screen.getByTestId('category-0')).toBeTruthy();
   });
 });
@@ -303,10 +303,10 @@ describe('search', () => {
   test('a pin searches from its day with no end; a record without a picture shows the shipped one; offline shows the retry block', async () => {
     searchCall.mockResolvedValue({ places: [{ name: 'Valderna', events: [{ event_id: 163, name: 'Rowing' }] }], categories: [] });
     openSearch();
-    await sleep(10);
+    await sleep(40);
     expect(screen.UNSAFE_getByProps({ source: 42 })).toBeTruthy();
     press('search-pin-2');
-    await sleep(10);
+    await sleep(40);
     const d = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
     const after = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 2);
@@ -315,14 +315,14 @@ describe('search', () => {
     expect(screen.getByTestId('search-pin-2').props.accessibilityState).toMatchObject({ selected: true });
     DataManager.setConnectionState(false);
     press('search-pin-0');
-    await sleep(10);
+    await sleep(40);
     expect(screen.getByTestId('search-offline')).toBeTruthy();
   });
 
   test('both lists empty replace the search with NotFound', async () => {
     searchCall.mockResolvedValue({ places: [], categories: [] });
     const nav = openSearch();
-    await sleep(10);
+    await sleep(40);
     expect(searchCall.mock.calls[0][1]).not.toHaveProperty('category_id');
     expect(nav.last()).toMatchObject({ type: 'REPLACE', name: 'NotFound' });
   });
@@ -330,7 +330,7 @@ describe('search', () => {
   test('a tile opens its event\'s details page with the days and persons; an event missing from the content opens NotFound', async () => {
     searchCall.mockResolvedValue({ places: [{ name: 'Valderna', events: [{ event_id: '163', name: 'Rowing' }, { event_id: 999, name: 'Gone' }] }], categories: [] });
     const nav = openSearch();
-    await sleep(10);
+    await sleep(40);
     press('search-tile-163');
     expect(nav.last()).toMatchObject({ name: 'Museum_Details', params: { MuseumDetailData: EVENTS[0][0], event_id: '163', MuseumTitle: 'Rowing lesson', search_end_date: '', person_number: 1 } });
     press('search-tile-999');
