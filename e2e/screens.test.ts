@@ -250,6 +250,9 @@ describe('every built screen on a phone', () => {
         ['Gondole', undefined],
         ['ParkingIndex', undefined],
         ['QRCodeEncryptor', undefined],
+        ['Search', { from: 'destinations', data: { title: 'Valderna', place_id: 19 } }],
+        ['NotFound', undefined],
+        ['Rivevadiziz', { event_id: 163, storeName: 'Rowing lesson in the harbour' }],
       ];
       for (const [route, params] of pushes) {
         await go(page, 'Home');

@@ -64,6 +64,14 @@ function findPrice(store: BackendStore, order: Rec): { cat: Rec; prod: Rec; pric
   return null;
 }
 
+/** The places a price still offers for an order's day (day prices) or slot (slot prices). */
+function placesLeft(price: Rec, order: Rec): number {
+  if (price.model === 'day') return Number(price.perDay ?? 0);
+  const starts = (price.slotTemplate ?? {}) as Record<string, Rec[]>;
+  const option = (starts[str(order.ticket_time)] ?? []).find((o) => str(o.end) === str(order.ticket_end_time));
+  return option ? Number(option.avail ?? 0) : 0;
+}
+
 function bookCart(call: OpCall): Rec {
   const { params, store, user, scenario, ctx } = call;
   let orders = params.orders;
@@ -79,6 +87,7 @@ function bookCart(call: OpCall): Rec {
   for (const o of orders as Rec[]) {
     const found = findPrice(store, o);
     if (!found) return fail('A product of the cart is no longer available');
+    if (Number(o.ticketNumber ?? 0) > placesLeft(found.price, o)) return fail(`Not enough places left for ${str(found.prod.prod_name)}`);
     plans.push({
       event_id: Number(o.event_id),
       lines: [{ price_id: str(o.price_id), count: 1 }],
@@ -284,9 +293,15 @@ export function register(ctx: StandinContext) {
     const s = store.services.search as { places: Rec[]; categories: Rec[] };
     const place = str(params.place_id);
     const category = str(params.category_id);
+    // Tile pictures named by a path are the stand-in's own pictures, on its own origin.
+    const withPictures = (groups: Rec[]) =>
+      groups.map((g) => ({
+        ...g,
+        events: ((g.events as Rec[]) ?? []).map((e) => (str(e.image).startsWith('/') ? { ...e, image: ctx.origin() + str(e.image) } : e)),
+      }));
     return {
-      places: s.places.filter((g) => !place || str(g.place_id) === place),
-      categories: s.categories.filter((g) => !category || str(g.category_id) === category),
+      places: withPictures(s.places.filter((g) => !place || str(g.place_id) === place)),
+      categories: withPictures(s.categories.filter((g) => !category || str(g.category_id) === category)),
     };
   });
 

@@ -67,3 +67,4 @@ export {
 export { ParkingIndex } from '../../screens/parking/ParkingIndex';
 export { QRCodeEncryptor } from '../../screens/parking/QRCodeEncryptor';
 export { NCC } from '../../screens/transfers/NCC';
+export { NotFound, Rivevadiziz, Search } from '../../screens/marketplace';

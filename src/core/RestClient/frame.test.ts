@@ -215,6 +215,15 @@ describe('secrets stay out of the URL', () => {
     else expect(query(last())).toContain('portal=rivevadiziz');
   });
 
+  test('bookTicket: the orders, with their contact phone and comment, travel in the body only', async () => {
+    const orders = [{ event_id: 1, product_id: 2, price_id: 3, price: 10, ticket_date: '2027-03-10', ticket_time: '00:00:00', ticket_end_date: '', ticket_end_time: '', comment: 'Late', user_phone: '+390001234567', quantity: 1, ticketNumber: 1 }];
+    await Rest.bookTicket(null, 'tok', { trCode: 0, totalPrice: 10, orders });
+    expect(query(last())).not.toContain('orders');
+    expect(query(last())).not.toContain('0001234567');
+    expect(query(last())).toContain('totalPrice=10');
+    expect(JSON.parse(last().body!).orders).toEqual(orders);
+  });
+
   test('the debug log never holds a token, digest or the URL', async () => {
     answer = { status: 200, body: 'not json' };
     await Rest.userLoginFetch(null, { email: 'a@b.c', password: 'd1g3st' });

@@ -148,7 +148,7 @@ describe('operation rows', () => {
       }
     });
 
-    test('on the other "query and body" operations only the codes, password digests and wallet token leave the query', () => {
+    test('on the other "query and body" operations only the codes, password digests, wallet token and booking orders leave the query', () => {
       // Each operation with the fields its callers pass.
       const calls: Record<string, Record<string, unknown>> = {
         buyTicket: { event_id: 11, price_id: '1,2', nTickets: '1,1', amount: 2500, email: 'e', applePayToken: { paymentData: 'p' } },
@@ -186,7 +186,7 @@ describe('operation rows', () => {
       expect(withheld).toEqual({
         buyTicket: ['applePayToken'],
         buyNCCTicket: ['applePayToken'],
-        bookTicket: ['applePayToken'],
+        bookTicket: ['orders', 'applePayToken'],
         confirmSMS: ['confirmSMSCode'],
         confirmSMSAndEmail: ['confirmSMSCode', 'confirmEmailCode'],
         confirmEmail: ['confirmEmailCode'],

@@ -88,7 +88,8 @@ export interface OperationRow {
 
 /**
  * Fields that never travel in a URL: password digests, codes, bearer and payment tokens, social sign-in
- * proofs. On the "query and body" form they are left out of the query; the JSON body still carries them.
+ * proofs, and the booking's orders (they carry the contact phone and the comment). On the "query and
+ * body" form they are left out of the query; the JSON body still carries them.
  */
 export const SECRET_QUERY_FIELDS: ReadonlySet<string> = new Set([
   'password',
@@ -105,6 +106,7 @@ export const SECRET_QUERY_FIELDS: ReadonlySet<string> = new Set([
   'id_token',
   'identityToken',
   'authorizationCode',
+  'orders',
 ]);
 
 type RowSpec = Omit<OperationRow, 'name' | 'base' | 'call'> & { base?: Base; call?: CallForm };

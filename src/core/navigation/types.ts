@@ -63,6 +63,15 @@ export interface TicketingParams extends StoreParams {
   url?: string;
 }
 
+/** What Home hands the around-me search: the tapped destination or category with Home's position. */
+export interface SearchParams {
+  from?: 'destinations' | 'activities' | string;
+  data?: Record<string, unknown> & { lat?: number; lon?: number; title?: string; image?: string; place_id?: number | string; category_id?: number | string };
+  events?: CatalogueMap;
+  /** A picture shipped with the app, for a record without its own. */
+  staticImage?: unknown;
+}
+
 /** The catalogue lists take the whole map. */
 export interface CatalogueListParams {
   MuseumListData?: CatalogueMap;
@@ -241,8 +250,8 @@ export type RootStackParamList = {
   // Marketplace and transfers
   NCC: undefined;
   Rivevadiziz: StoreParams | undefined;
-  Search: { from?: string; data?: Record<string, unknown>; events?: CatalogueMap; staticImage?: unknown } | undefined;
-  NotFound: OpenParams;
+  Search: SearchParams | undefined;
+  NotFound: undefined;
 
   // Operator tools
   TicketReader: OpenParams;

@@ -1,0 +1,105 @@
+// The booking's rules: the request built from the cart, what each outcome of the booking call
+// leads to, and the purchase-completed params.
+import type { BookingOrder, BookTicketParams, BuyReply } from '../../core/RestClient';
+import type { WalletPaymentToken } from '../../platform/wallet';
+import { lineAmount, type CartLine } from './cartRules';
+
+export interface BookingInputs {
+  cart: readonly CartLine[];
+  event_id: string | number | undefined;
+  comment?: string;
+  cCode?: string;
+  phone?: string;
+}
+
+/** One order per cart line, in cart order. */
+export function bookingOrder(line: CartLine, inputs: BookingInputs): BookingOrder {
+  const d = line.data;
+  return {
+    event_id: inputs.event_id as string | number,
+    product_id: d.product_id,
+    price_id: d.price_id,
+    price: lineAmount(d),
+    ticket_date: d.date,
+    ticket_time: d.slot_start ? d.slot_start : '00:00:00',
+    ticket_end_date: '',
+    ticket_end_time: d.slot_end ? d.slot_end : '',
+    // Left out when the user typed none.
+    ...(inputs.comment ? { comment: inputs.comment } : {}),
+    user_phone: `${inputs.cCode ?? ''}${inputs.phone ?? ''}`,
+    quantity: d.quantity,
+    ticketNumber: d.ticketNumber,
+  };
+}
+
+/** The booking request; the wallet's token only when paid by the wallet. */
+export function bookingRequest(inputs: BookingInputs, walletToken?: WalletPaymentToken): BookTicketParams {
+  const orders = inputs.cart.map((l) => bookingOrder(l, inputs));
+  const req: BookTicketParams = { trCode: 0, totalPrice: orders.reduce((s, o) => s + o.price, 0), orders };
+  if (walletToken) (req as unknown as { applePayToken: WalletPaymentToken }).applePayToken = walletToken;
+  return req;
+}
+
+export type BookingOutcome =
+  | { kind: 'noReply' }
+  | { kind: 'offline' }
+  | { kind: 'fail'; message: string }
+  | { kind: 'card'; transCode: unknown; paymentUrl: unknown }
+  | { kind: 'success'; transCode: unknown; confirm_msg: unknown }
+  | { kind: 'other' };
+
+/** What the booking call's result is: null means the client marked the app offline. */
+export function bookingOutcome(reply: BuyReply | null | undefined): BookingOutcome {
+  if (reply === null) return { kind: 'offline' };
+  if (!reply || typeof reply !== 'object') return { kind: 'noReply' };
+  switch (reply.status) {
+    case 'fail':
+      return { kind: 'fail', message: String(reply.message ?? '') };
+    case 'fail_credit_card':
+      return { kind: 'card', transCode: reply.transactionCode, paymentUrl: reply.paymentUrl };
+    case 'success':
+      return { kind: 'success', transCode: reply.transactionCode, confirm_msg: reply.confirm_msg };
+    default:
+      return { kind: 'other' };
+  }
+}
+
+/** How the wallet's sheet ends for an outcome, and the delay (ms) before the outcome's effect; null: none. */
+export function outcomeTiming(kind: BookingOutcome['kind'], wallet: boolean): { sheet: 'success' | 'fail'; delay: number | null } {
+  const sheet = kind === 'success' ? 'success' : 'fail';
+  switch (kind) {
+    case 'noReply':
+      return { sheet, delay: 200 };
+    case 'offline':
+      return { sheet, delay: null };
+    case 'fail':
+      return { sheet, delay: 10 };
+    case 'card':
+    case 'success':
+      return { sheet, delay: wallet ? 700 : 10 };
+    default:
+      return { sheet, delay: wallet ? 100 : 10 };
+  }
+}
+
+/** Purchase completed's params of a marketplace booking. */
+export function completedParams(
+  o: { event_id: unknown; access_token: unknown; user_id: unknown; user: Record<string, unknown> | null | undefined; transCode: unknown },
+  confirm_msg?: unknown,
+): Record<string, unknown> {
+  const u = o.user ?? {};
+  const params: Record<string, unknown> = {
+    user: {
+      ticket_platform: 'calvora',
+      event_id: o.event_id,
+      access_token: o.access_token,
+      user_id: o.user_id,
+      name: u.name,
+      surname: u.surname,
+      email: u.email,
+      transCode: o.transCode,
+    },
+  };
+  if (confirm_msg !== undefined) params.confirm_msg = confirm_msg;
+  return params;
+}

@@ -1,0 +1,201 @@
+// Marketplace rules: the range calendar, the cart's updates and stored form, the booking request
+// and its outcomes, and the around-me search's request and reply.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Storage } from '../../core/Storage';
+import { answerOf, highlighted, monthGrid, NO_ENDS, prettyfyDate, rangeText, dayHeading, tapDay, type CalendarEnds, type YearMonth } from './calendarRules';
+import { CartBook, storageCartWriter } from './cartBook';
+import { cartTotal, readStoredCart, type CartLine, type CartTicket } from './cartRules';
+import { bookingOutcome, bookingRequest, outcomeTiming } from './bookingRules';
+import { findEvent, pinFor, readSearchReply, searchRequest } from './searchRules';
+import { categoriesOf, countForNewEnd, dayGroups, phoneOf, productCaption, sortPrices } from './storeRules';
+
+const DEC: YearMonth = { year: 2026, month: 12 };
+const JAN: YearMonth = { year: 2027, month: 1 };
+const taps = (steps: [YearMonth, number][]): CalendarEnds => steps.reduce((e, [m, d]) => tapDay(e, m, d), NO_ENDS);
+
+describe('range calendar', () => {
+  test('the grid puts every day under its weekday, Sunday first, with one empty cell atop the columns before day 1', () => {
+    // 1 December 2026 is a Tuesday.
+    const g = monthGrid(DEC);
+    expect(g.map((c) => c[0])).toEqual([null, null, 1, 2, 3, 4, 5]);
+    expect(g[0]).toEqual([null, 6, 13, 20, 27]);
+    expect(g[4]).toEqual([3, 10, 17, 24, 31]);
+  });
+
+  test.each<[string, [YearMonth, number][], YearMonth, number[], string[]]>([
+    ['20 then 17 answers 17 first', [[DEC, 20], [DEC, 17]], DEC, [17, 18, 19, 20], ['2026-12-17', '2026-12-20']],
+    ['one end answers one date', [[DEC, 9]], DEC, [9], ['2026-12-09']],
+    ['a third tap outside the range clears both', [[DEC, 10], [DEC, 12], [DEC, 25]], DEC, [], []],
+    ['28 Dec to 3 Jan, seen in December', [[DEC, 28], [JAN, 3]], DEC, [28, 29, 30, 31], ['2026-12-28', '2027-01-03']],
+    ['28 Dec to 3 Jan, seen in January', [[DEC, 28], [JAN, 3]], JAN, [1, 2, 3], ['2026-12-28', '2027-01-03']],
+    ['3 Jan then 28 Dec keeps the time order', [[JAN, 3], [DEC, 28]], DEC, [28, 29, 30, 31], ['2026-12-28', '2027-01-03']],
+    ['a month strictly between the ends has no highlight', [[{ year: 2026, month: 11 }, 20], [JAN, 3]], DEC, [], ['2026-11-20', '2027-01-03']],
+    ['one end in another month highlights nothing here', [[DEC, 5]], JAN, [], ['2026-12-05']],
+  ])('%s', (_name, steps, shown, lit, answer) => {
+    const ends = taps(steps);
+    expect(highlighted(ends, shown)).toEqual(lit);
+    expect(answerOf(ends)).toEqual(answer);
+  });
+
+  test('a tap on a highlighted day in the first end\'s column clears that end', () => {
+    // 17 and 24 December are both Thursdays.
+    const ends = tapDay(taps([[DEC, 17], [DEC, 26]]), DEC, 24);
+    expect(ends.first).toBeNull();
+    expect(answerOf(ends)).toEqual(['2026-12-26']);
+  });
+
+  test('day texts', () => {
+    expect(prettyfyDate('2026-12-17')).toBe('Thu 17 Dec');
+    expect(rangeText('2026-12-17', '2026-12-19')).toBe('Thu 17 Dec-Sat 19 Dec');
+    expect(dayHeading('2026-12-17')).toBe('Thursday, December 17,');
+  });
+});
+
+const ticket = (over: Partial<CartTicket> = {}): CartTicket => ({
+  product_id: 7001, cat_name: 'Boat trips', price: 35, quantity: 1, ticketNumber: 1, model: 'slot',
+  date: '2026-12-17', slot_start: '09:00:00', slot_end: '11:00:00', price_id: 70011, price_desc: '', ...over,
+});
+
+describe('cart', () => {
+  function book() {
+    const writes: (string | null)[] = [];
+    return { writes, cart: new CartBook({ save: (v) => void writes.push(v), remove: () => void writes.push(null) }) };
+  }
+  const ids = (lines: CartLine[] | null) => lines?.map((l) => `${l.cart_id}:${l.data.ticketNumber}`) ?? null;
+
+  test.each<[string, [Partial<CartTicket>, string?][], string[] | null, number]>([
+    ['a report inserts its line under token + product id', [[{ ticketNumber: 2 }]], ['1007001:2'], 1],
+    ['a new count replaces the line and moves it to the end', [[{ ticketNumber: 1 }], [{ product_id: 7002, ticketNumber: 1 }], [{ ticketNumber: 3 }]], ['1007002:1', '1007001:3'], 3],
+    ['count 0 removes the line', [[{ ticketNumber: 1 }], [{ product_id: 7002, ticketNumber: 1 }], [{ ticketNumber: 0 }]], ['1007002:1'], 3],
+    ['count 0 for a line not in the cart writes the cart back unchanged', [[{ ticketNumber: 1 }], [{ product_id: 9, ticketNumber: 0 }]], ['1007001:1'], 2],
+    ['no stored cart and count 0 writes nothing', [[{ ticketNumber: 0 }]], null, 0],
+    ['an id given keeps that line id', [[{ ticketNumber: 1 }, 'x1']], ['x1:1'], 1],
+  ])('%s', (_name, reports, expected, writeCount) => {
+    const { cart, writes } = book();
+    for (const [over, id] of reports) cart.update(ticket(over), { id, visitToken: 100, products: [] });
+    expect(ids(cart.lines)).toEqual(expected);
+    expect(writes).toHaveLength(writeCount);
+    if (writeCount > 0) expect(JSON.parse(writes[writes.length - 1]!).map((l: CartLine) => l.cart_id)).toEqual(cart.lines!.map((l) => l.cart_id));
+  });
+
+  test('reports arriving all at once keep every line, in storage too, stored as the list\'s JSON text encoded once more', async () => {
+    await AsyncStorage.clear();
+    const cart = new CartBook(storageCartWriter);
+    [7001, 7002, 7003].forEach((id) => cart.update(ticket({ product_id: id, ticketNumber: 1 }), { visitToken: 5, products: [{ product_id: id, prod_name: `P${id}` }] }));
+    await Storage.loadItem('cart');
+    const raw = await AsyncStorage.getItem('cart');
+    expect(JSON.parse(JSON.parse(raw!)).map((l: CartLine) => [l.cart_id, l.fullProduct?.prod_name])).toEqual([['57001', 'P7001'], ['57002', 'P7002'], ['57003', 'P7003']]);
+    expect(readStoredCart(await Storage.loadItem('cart'))).toHaveLength(3);
+    cart.remove(cart.lines![0]);
+    cart.clear();
+    expect(await Storage.loadItem('cart')).toBeNull();
+  });
+
+  test('the total adds numeric texts as numbers: places × quantity × price', () => {
+    const lines: CartLine[] = [
+      { cart_id: 'a', data: ticket({ price: '12.50', ticketNumber: 2, quantity: 1 }) },
+      { cart_id: 'b', data: ticket({ price: 10, ticketNumber: 3, quantity: 2 }) },
+    ];
+    expect(cartTotal(lines)).toBe(85);
+    expect(cartTotal(null)).toBe(0);
+  });
+
+  test('the summary groups lines by day in the order of their first line', () => {
+    const lines: CartLine[] = ['2026-12-18', '2026-12-17', '2026-12-18'].map((date, i) => ({ cart_id: String(i), data: ticket({ date }) }));
+    expect(dayGroups(lines).map((g) => [g.date, g.lines.map((l) => l.cart_id)])).toEqual([['2026-12-18', ['0', '2']], ['2026-12-17', ['1']]]);
+  });
+});
+
+describe('booking request', () => {
+  const day: CartLine = { cart_id: 'd', data: ticket({ product_id: 7002, price_id: 70021, price: '12.00', model: 'day', slot_start: '', slot_end: '', ticketNumber: 2 }) };
+  const slot: CartLine = { cart_id: 's', data: ticket({ price: 45, quantity: 2, ticketNumber: 1, slot_start: '18:00:00', slot_end: '20:00:00' }) };
+
+  test('a day line sends "00:00:00" and "", a slot line its start and end; the phone is the prefix directly followed by the number', () => {
+    const req = bookingRequest({ cart: [day, slot], event_id: 163, cCode: '+39', phone: '0001234567' });
+    expect(req.trCode).toBe(0);
+    expect(req.totalPrice).toBe(114);
+    expect(req.orders.map((o) => [o.ticket_time, o.ticket_end_time, o.ticket_end_date, o.price, o.user_phone])).toEqual([
+      ['00:00:00', '', '', 24, '+390001234567'],
+      ['18:00:00', '20:00:00', '', 90, '+390001234567'],
+    ]);
+    expect(Object.keys(req.orders[0])).toEqual([
+      'event_id', 'product_id', 'price_id', 'price', 'ticket_date', 'ticket_time', 'ticket_end_date', 'ticket_end_time', 'user_phone', 'quantity', 'ticketNumber',
+    ]);
+    expect(req).not.toHaveProperty('applePayToken');
+  });
+
+  test('a comment goes into every order; the wallet token only when paid by the wallet', () => {
+    const token = { paymentData: { data: 'x' }, transactionIdentifier: 'T1' };
+    const req = bookingRequest({ cart: [day], event_id: 163, comment: 'Late arrival', cCode: '+39', phone: '1' }, token);
+    expect(req.orders[0].comment).toBe('Late arrival');
+    expect((req as unknown as { applePayToken: unknown }).applePayToken).toEqual(token);
+  });
+
+  test.each<[string, unknown, string, ReturnType<typeof outcomeTiming>, ReturnType<typeof outcomeTiming>]>([
+    ['no reply, app not marked offline', undefined, 'noReply', { sheet: 'fail', delay: 200 }, { sheet: 'fail', delay: 200 }],
+    ['no reply, app marked offline', null, 'offline', { sheet: 'fail', delay: null }, { sheet: 'fail', delay: null }],
+    ['"fail"', { status: 'fail', message: 'Sold out' }, 'fail', { sheet: 'fail', delay: 10 }, { sheet: 'fail', delay: 10 }],
+    ['"fail_credit_card"', { status: 'fail_credit_card', transactionCode: 'T9', paymentUrl: 'https://g/x' }, 'card', { sheet: 'fail', delay: 700 }, { sheet: 'fail', delay: 10 }],
+    ['"success"', { status: 'success', transactionCode: 'T9', confirm_msg: 'ok' }, 'success', { sheet: 'success', delay: 700 }, { sheet: 'success', delay: 10 }],
+    ['any other status', { status: 'pending' }, 'other', { sheet: 'fail', delay: 100 }, { sheet: 'fail', delay: 10 }],
+  ])('outcome: %s', (_name, reply, kind, wallet, direct) => {
+    const o = bookingOutcome(reply as never);
+    expect(o.kind).toBe(kind);
+    expect(outcomeTiming(o.kind, true)).toEqual(wallet);
+    expect(outcomeTiming(o.kind, false)).toEqual(direct);
+  });
+});
+
+describe('search', () => {
+  const base = { lat: 40.01, lon: 12.02, search_start_date: '2026-12-17', search_end_date: '', person_number: 2 };
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a category record sends category_id and no place_id; one day sends no date_to', { category_id: 20 }, { lat: 40.01, lon: 12.02, category_id: 20, date_from: '2026-12-17', nr_persons: 2 }],
+    ['a place record the reverse', { place_id: 1 }, { lat: 40.01, lon: 12.02, place_id: 1, date_from: '2026-12-17', nr_persons: 2 }],
+    ['a range sends date_to', { place_id: 1, search_end_date: '2026-12-19' }, { lat: 40.01, lon: 12.02, place_id: 1, date_from: '2026-12-17', date_to: '2026-12-19', nr_persons: 2 }],
+  ])('%s', (_n, over, expected) => {
+    const req = searchRequest({ ...base, ...over } as never);
+    expect(req).toEqual(expected);
+    expect(Object.keys(req)).toEqual(Object.keys(expected));
+  });
+
+  test.each<[string, unknown, string]>([
+    ['both lists empty open NotFound', { places: [], categories: [] }, 'notFound'],
+    ['groups with empty tile lists keep the screen', { places: [{ name: 'A', events: [] }], categories: [] }, 'groups'],
+    ['"fail" changes nothing', { status: 'fail' }, 'keep'],
+    ['no reply changes nothing', undefined, 'keep'],
+    ['a member that is not a list of groups changes nothing', { places: 'x', categories: [] }, 'keep'],
+  ])('%s', (_n, reply, kind) => {
+    expect(readSearchReply(reply).kind).toBe(kind);
+  });
+
+  test('the groups of places, then categories, each with its tiles', () => {
+    const r = readSearchReply({ places: [{ name: 'Centre', categories: [1], events: [{ event_id: 1 }] }], categories: [{ name: 'Outdoor', events: [] }] });
+    expect(r).toEqual({ kind: 'groups', contents: [{ title: 'Centre', categories: [1], tiles: [{ event_id: 1 }] }, { title: 'Outdoor', categories: undefined, tiles: [] }] });
+  });
+
+  test('pins and the event look-up', () => {
+    expect([pinFor('2026-12-31', '2026-12-31'), pinFor('2027-01-01', '2026-12-31'), pinFor('2027-01-02', '2026-12-31'), pinFor('2027-01-03', '2026-12-31')]).toEqual([0, 1, 2, -1]);
+    const events = { HOME_CONTENT: [{ event_id: 5 }], a: [{ event_id: '5', n: 'a1' }, { event_id: 5, n: 'a2' }], b: [{ event_id: 5, n: 'b' }], timestamp: 1 };
+    expect(findEvent(events, 5)).toEqual({ event_id: 5, n: 'b' });
+    expect(findEvent({ a: [{ event_id: '5', n: 'a1' }] }, 5)?.n).toBe('a1');
+    expect(findEvent(events, 6)).toBeNull();
+  });
+});
+
+describe('store', () => {
+  test('categories in key order; "fail" is a failure', () => {
+    const reply = JSON.parse('{"b":{"cat_name":"B"},"2":{"cat_name":"Two"},"1":{"cat_name":"One"}}');
+    expect(categoriesOf(reply)!.map((c) => c.cat_name)).toEqual(['One', 'Two', 'B']);
+    expect(categoriesOf({ status: 'fail' })).toBeNull();
+    expect(categoriesOf(undefined)).toBeNull();
+  });
+
+  test('captions, prices by days, the end change and the phone', () => {
+    expect(productCaption({ product_id: 1, prod_name: 'Bike', prod_avail: 999 }, 'disponibili')).toBe('Bike ');
+    expect(productCaption({ product_id: 1, prod_name: 'Tour', prod_avail: 4 }, 'disponibili')).toBe('Tour- (4 disponibili)');
+    expect(sortPrices([{ price_id: 'a', price: 1, nr_of_days: 1 }, { price_id: 'b', price: 1, nr_of_days: 2 }, { price_id: 'c', price: 1, nr_of_days: 1 }]).map((p) => p.price_id)).toEqual(['b', 'a', 'c']);
+    expect([countForNewEnd(5, 2), countForNewEnd(1, 2), countForNewEnd(3, undefined)]).toEqual([2, 1, 3]);
+    expect(phoneOf('39-0001234567', '+39')).toEqual({ countryCode: '39', phone: '0001234567' });
+    expect(phoneOf('+3900012345678', '+39')).toEqual({ countryCode: '+39', phone: '0012345678' });
+  });
+});

@@ -1,0 +1,45 @@
+// The store's product load: the categories reservable for the event on the chosen days and for
+// the chosen persons. Loads are numbered and only the latest reply is applied.
+import { useCallback, useRef, useState } from 'react';
+import { productsReservable } from '../../core/RestClient';
+import { useMounted } from '../../core/screenHelpers';
+import type { ReservableCategory } from './cartRules';
+import { categoriesOf, type StoreSetup } from './storeRules';
+
+export function useStoreProducts() {
+  const [items, setItems] = useState<ReservableCategory[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [systemError, setSystemError] = useState(false);
+  const latest = useRef(0);
+  const mounted = useMounted();
+
+  const load = useCallback(
+    async (q: Pick<StoreSetup, 'event_id' | 'search_start_date' | 'search_end_date' | 'person_number'>) => {
+      const n = ++latest.current;
+      setLoading(true);
+      let reply: unknown;
+      try {
+        reply = await productsReservable(null, {
+          event_id: q.event_id as string | number,
+          dateFrom: q.search_start_date,
+          dateTo: q.search_end_date,
+          persons: q.person_number,
+        });
+      } catch {
+        reply = undefined;
+      }
+      if (!mounted.current || n !== latest.current) return;
+      setLoading(false);
+      const cats = categoriesOf(reply);
+      if (cats === null) {
+        setSystemError(true);
+        return;
+      }
+      setSystemError(false);
+      setItems(cats);
+    },
+    [mounted],
+  );
+
+  return { items, loading, systemError, load };
+}
