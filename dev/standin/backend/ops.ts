@@ -2,6 +2,7 @@
 // with the scenario controls, the credential checks of the real backend, and one parameter record.
 import express from 'express';
 import type { Scenario, StandinContext } from '../context';
+import { sendFault } from '../faults';
 import { backendSettings } from './settings';
 import { storeFor, userById, type BackendStore, type Rec, type Session, type User } from './store';
 
@@ -167,6 +168,8 @@ export function defineOp(ctx: StandinContext, def: OpDef, handler: OpHandler): v
       }
       if (scenario?.mode === 'reply') return send(res, scenario.data, ctx.origin());
       const out = await handler({ req, res, params, store, user, session, scenario, ctx, op });
+      const lost = res.locals.lostReply as Scenario | undefined;
+      if (lost && !res.headersSent) return void sendFault(lost, req, res);
       send(res, out, ctx.origin());
     } catch (e) {
       if (!res.headersSent) res.status(500).json({ status: 'fail', message: `Server Error: ${(e as Error).message}` });

@@ -4,6 +4,10 @@ import { joinUrl, settings } from '../settings';
 import { DataManager } from '../DataManager';
 import { Storage } from '../Storage';
 import type { Base } from './rows';
+import { setTimeLimits } from '../../platform/http';
+
+// The time limits of the backend's requests come from the build settings.
+setTimeLimits({ request: Number(settings.requestTimeoutMs), payment: Number(settings.paymentTimeoutMs) });
 
 /** The common parameters, from the configuration at call time, in their order. */
 export function commonParams(): { portal: string; platform: string; language: string; version: string } {

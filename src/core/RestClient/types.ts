@@ -15,7 +15,15 @@ export interface CallingScreen {
   setIsLoading?: (value: boolean) => void;
   setActive?: (value: boolean) => void;
   navigation?: { navigate: (name: string, params?: object) => void };
+  /** Told the kind of every failed call, before its result is delivered. */
+  onFailure?: (kind: FailureKind, operation: string) => void;
 }
+
+/**
+ * Why a call delivered no reply: no connection, time limit reached or body broken off (network);
+ * an HTTP 5xx or an error page that is not JSON (server); a 2xx body that is not JSON (unreadable).
+ */
+export type FailureKind = 'network' | 'server' | 'unreadable';
 
 /** Where a screen is optional or not taken, `null`/`undefined` stands for "no screen". */
 export type Screen = CallingScreen | null | undefined;

@@ -7,8 +7,12 @@ import { Config } from '../../core/Config';
 import { logDelete } from '../../core/EventLogger';
 import { loadStoredValues } from './storedValues';
 import {
+  failureMessageKey,
+  failureWatch,
   getTicketDiscount,
   getTicketPreSale,
+  isRecord,
+  isUserRecord,
   userInfoFetch,
   type CallingScreen,
   type PriceRow,
@@ -124,29 +128,37 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
       { cancelable: false },
     );
 
-  // A pre-sale check without a reply offers "Try again" instead of leaving the lines loading for ever.
+  // A pre-sale check or user record without a sound reply offers "Try again" instead of leaving the
+  // lines loading for ever.
   const [presaleLost, setPresaleLost] = useState(false);
   const loadPresale = async () => {
     setPresaleLost(false);
     const stored = (await loadStoredValues()) ?? {};
     const token = stored.access_token as string | undefined;
-    const pre = await getTicketPreSale(screen, token, {
+    const watch = failureWatch();
+    const lost = () => {
+      if (!mounted.current) return;
+      setPresaleLost(true);
+      timers.later(() => myAlert(t(failureMessageKey(watch.kind()))), 100);
+    };
+    const pre = await getTicketPreSale(watch.screen(screen), token, {
       event_id: b.eventId as string | number,
       nTickets: trimComma(purchaseInfo.nTickets),
       price_id: trimComma(purchaseInfo.price_id),
     });
-    if (pre === undefined || !mounted.current) {
-      if (mounted.current) setPresaleLost(true);
-      return;
-    }
-    const info = await userInfoFetch(screen, token);
-    if (info === undefined || info === null || !mounted.current) return;
+    if (!mounted.current) return;
+    if (!isRecord(pre)) return lost();
+    const info = await userInfoFetch(watch.screen(screen), token);
+    if (!mounted.current) return;
+    // No value at all: the client has found the record unreadable, emptied the storage and opened sign-in.
+    if (info === undefined && watch.kind() === 'unreadable') return;
+    if (!isUserRecord(info)) return lost();
     setPresale(pre.presale);
     setPresaleFlag(true);
     setUser({
       name: info.name,
-      surname: info.surname,
-      phone: info.tel_cell,
+      surname: typeof info.surname === 'string' ? info.surname : undefined,
+      phone: typeof info.tel_cell === 'string' ? info.tel_cell : undefined,
       email: info.email,
       user_id: stored.user_id,
       access_token: token,
