@@ -19,7 +19,7 @@ jest.mock('../Config', () => ({
 
 const LIMIT_MS = 1200;
 const ANNA = { email: 'anna.visitor@calvora.test', token: 'standin-session-anna-0001' };
-const SESSION = { logged: true, access_token: ANNA.token, user_id: 1001, email: ANNA.email, name: 'Anna' };
+const SESSION = { appDoesNotNeedCleareAndReset: true, workingMode: 0, logged: true, access_token: ANNA.token, user_id: 1001, email: ANNA.email, name: 'Anna' };
 let s: Standin;
 
 async function scenario(op: string, mode: string, extra: Record<string, unknown> = {}): Promise<void> {
@@ -99,6 +99,8 @@ describe('fault kinds on every request form', () => {
     // The stored session survives everything but the backend's own unreadable 2xx reply to users/info.
     expect(await Storage.loadItem('access_token')).toBe(signOut ? null : ANNA.token);
     expect(navigate).toHaveBeenCalledTimes(signOut ? 1 : 0);
+    // The start-up's own keys stay even then: without them the next start would empty a new sign-in.
+    expect(await Storage.loadItem('appDoesNotNeedCleareAndReset')).toBe(true);
   });
 
   test('a request ended by its time limit changes nothing when its reply comes later', async () => {
@@ -112,10 +114,12 @@ describe('fault kinds on every request form', () => {
     expect(await Storage.loadItem('surname')).toBeNull();
   });
 
-  test('once the fault is lifted the same call succeeds and the session is intact', async () => {
-    await scenario('userInfoFetch', '500html', { times: 1 });
+  test('once the fault is lifted the same call succeeds, the session is intact and the app is online again', async () => {
+    await scenario('userInfoFetch', 'hang', { times: 1 });
     await expect(Rest.userInfoFetch(null, ANNA.token)).resolves.toBeNull();
+    expect(DataManager.isConnected()).toBe(false);
     await expect(Rest.userInfoFetch(null, ANNA.token)).resolves.toMatchObject({ email: ANNA.email });
     expect(await Storage.loadItem('access_token')).toBe(ANNA.token);
+    expect(DataManager.isConnected()).toBe(true);
   });
 });

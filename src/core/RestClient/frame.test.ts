@@ -10,6 +10,7 @@ jest.mock('./deps', () => ({
   serviceBase: (b: string) => ({ newer: 'https://h/v1/', older: 'https://h/old/', olderProduction: 'https://h/prod/' })[b],
   basicCredential: () => 'BASICCRED',
   markOffline: jest.fn(),
+  markReached: jest.fn(),
   signOut: jest.fn(),
   saveUserEntries: jest.fn(() => Promise.resolve()),
   clearStorage: jest.fn(() => Promise.resolve()),

@@ -6,6 +6,7 @@ import {
   clearStorage,
   commonParams,
   markOffline,
+  markReached,
   saveUserEntries,
   serviceBase,
   signOut,
@@ -224,6 +225,8 @@ export async function callOperation(row: OperationRow, args: CallArgs): Promise<
 
     const res = await httpExchange(url, init, { limit: row.payment ? 'payment' : 'request' });
     hooks.log(`[RestClient] ${row.name} HTTP ${res.status}`);
+    // A time limit or a dropped connection may have marked the app offline; an answer shows it is not.
+    markReached();
 
     if (effects.includes('refreshTicketsOnReply')) fireAndForget('ticket refresh', hooks.refreshTickets);
     if (effects.includes('clearTicketHistory')) fireAndForget('ticket history clear', hooks.clearTicketHistory);
