@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { startStandin } from '../dev/standin/app';
-import { DIST, isTappable, PHONE, reset, scenario as setScenario, startE2E, swipeUntilTappable, tap, type E2E } from './harness';
+import { DIST, isTappable, requests, PHONE, reset, scenario as setScenario, startE2E, swipeUntilTappable, tap, type E2E } from './harness';
 
 // One browser for the file; every road and path runs on a stand-in of its own, several at a time,
 // so that a fault set for one case never reaches another.
@@ -62,6 +62,7 @@ const caseName = new WeakMap<Unit, string>();
 /** With CALVORA_E2E_SHOTS set to a folder, a failed case leaves its screenshot there. */
 async function shot(page: Page, e2e: Unit) {
   const dir = process.env.CALVORA_E2E_SHOTS;
+  if (dir) console.log('[faults]', caseName.get(e2e), (await requests(e2e)).slice(-6).map((r) => r.method + ' ' + r.path).join(', '), await top(page));
   if (dir) await page.screenshot({ path: `${dir}/${(caseName.get(e2e) ?? 'case').replace(/\W+/g, '-')}.png` }).catch(() => undefined);
 }
 
@@ -98,6 +99,19 @@ async function noSpinner(page: Page, timeout = SETTLE_MS) {
   );
 }
 
+/**
+ * The first start's catalogue sync ends with the new-content notice over Home, whose button restarts
+ * the app: tapped when it shows, and Home after the restart waited for.
+ */
+async function pastNewContent(page: Page) {
+  const reload = page.getByTestId('home-new-content-reload');
+  if (!(await reload.waitFor({ timeout: 8000 }).then(() => true, () => false))) return;
+  const reloaded = page.waitForEvent('load', { timeout: 15000 });
+  await tap(reload);
+  await reloaded;
+  await onTop(page, 'Home', 30000);
+}
+
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('access_token'));
 
 /** Cases whose message was drawn under a busy overlay (not tappable on web until alerts lie above overlays). */
@@ -107,7 +121,7 @@ const hidden: string[] = [];
  * The message of a failure: waits for the dialog with one of the texts and answers it with `button`
  * when a finger can reach it. Returns false when the dialog lies under an overlay.
  */
-async function answer(page: Page, texts: RegExp, button: string, label: string): Promise<boolean> {
+async function answer(page: Page, texts: RegExp, button: string, label: string, beforeTap?: () => Promise<unknown>): Promise<boolean> {
   const dialog = page.getByTestId('dialog');
   await dialog
     .filter({ hasText: texts })
@@ -118,6 +132,7 @@ async function answer(page: Page, texts: RegExp, button: string, label: string):
       throw e;
     });
   const b = dialog.getByRole('button', { name: button, exact: true });
+  await beforeTap?.();
   if (!(await isTappable(b))) {
     hidden.push(label);
     return false;
@@ -186,6 +201,7 @@ async function signIn(e2e: Unit, op: string, fault: Fault) {
   const { context, page, errors } = await open(e2e, KEPT);
   try {
     await onTop(page, 'Home', 30000);
+    await pastNewContent(page);
     await tap(page.getByTestId('home-avatar'));
     await onTop(page, 'Login');
     await tap(page.getByText('Continue with Email'));
@@ -220,6 +236,8 @@ async function signIn(e2e: Unit, op: string, fault: Fault) {
       await onTop(page, 'Login_Reg');
       await typeCredentials(page);
     }
+    // Past the button's guard against a second press within a second.
+    await page.waitForTimeout(1100);
     const reloaded = page.waitForEvent('load', { timeout: 20000 });
     await tap(page.getByTestId('login-button'));
     await reloaded;
@@ -285,11 +303,9 @@ async function pickDay(page: Page) {
   await tap(page.getByRole('button', { name: 'Confirm' }));
 }
 
-async function twoTicketsAndContinue(page: Page) {
+async function oneTicket(page: Page) {
   await page.getByTestId('price-row-0').waitFor({ timeout: SETTLE_MS });
-  const plus = page.getByRole('button', { name: '+ Full price' });
-  await reach(plus, 'a price counter');
-  await reach(page.getByTestId('purchase-continue'), 'Continue');
+  await reach(page.getByRole('button', { name: '+ Full price' }), 'a price counter');
 }
 
 /** From a museum's details page to checkout with its lines and total. */
@@ -309,17 +325,20 @@ async function toCheckout(e2e: Unit, op: string, fault: Fault) {
       await setScenario(e2e, op, fault.mode, { data: fault.data });
       await pickDay(page);
       const network = ['hang', 'drop', 'dropbody'].includes(fault.mode);
-      await answer(page, network ? NO_INTERNET : WRONG, 'Cancel', label);
-      await noSpinner(page);
-      assert.equal(await page.getByTestId('price-row-0').count(), 0, 'no made-up price list');
-      await lift(e2e, op);
-      await pickDay(page);
-      await twoTicketsAndContinue(page);
+      const empty = Array.isArray(fault.data) && fault.data.length === 0;
+      // An empty list is a reply: nothing on sale that day. Anything else offers to try again.
+      await answer(page, empty ? /No tickets available yet/ : network ? NO_INTERNET : WRONG, empty ? 'Ok' : 'Try again', label, async () => {
+        assert.equal(await page.getByTestId('price-row-0').count(), 0, 'no made-up price list');
+        await lift(e2e, op);
+      });
+      if (empty) await pickDay(page);
+      await oneTicket(page);
     } else {
       await pickDay(page);
-      await twoTicketsAndContinue(page);
+      await oneTicket(page);
       await setScenario(e2e, op, fault.mode, { data: fault.data });
     }
+    await reach(page.getByTestId('purchase-continue'), 'Continue');
     await onTop(page, 'ConfirmPurchase');
     if (op !== 'getEventWithPrices') {
       if (signedOut) {

@@ -131,6 +131,12 @@ export function Purchase({ route }: ScreenProps<'Purchase'>) {
         setSlots(open);
         setShowTimeSlots(true);
       }
+    } else if (isPriceList(reply) && reply.length === 0) {
+      // Nothing on sale that day: said so, instead of an empty list and a grey Continue.
+      setShowTickets(false);
+      setPrices([]);
+      setTotalPrice(0);
+      okAlert(t('No tickets available yet'));
     } else if (isPriceList(reply)) {
       setShowTickets(true);
       setPrices(reply);
