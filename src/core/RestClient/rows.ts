@@ -107,6 +107,8 @@ export const SECRET_QUERY_FIELDS: ReadonlySet<string> = new Set([
   'id_token',
   'identityToken',
   'authorizationCode',
+  // Not a secret, but the purchase's identity: it travels in the body of the payment calls only.
+  'purchase_key',
 ]);
 
 type RowSpec = Omit<OperationRow, 'name' | 'base' | 'call'> & { base?: Base; call?: CallForm };

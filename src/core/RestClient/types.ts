@@ -233,6 +233,8 @@ export interface TicketDiscountReply extends StatusReply {
   voucher_amount?: number | string;
 }
 export interface BuyTicketParams extends CommonOverridable {
+  /** The purchase's key: a repeat of a payment call with it is the same purchase. */
+  purchase_key?: string;
   event_id: string | number;
   price_id: string;
   nTickets: string;
@@ -281,6 +283,8 @@ export interface CCInsertionUrlReply extends StatusReply {
 export interface ConfirmCCPaymentParams extends CommonOverridable {
   codTrans: string;
   tokenize: '0' | '1';
+  /** The key of the purchase the card page paid for, when it paid for one. */
+  purchase_key?: string;
 }
 export interface DeleteCreditCardParams {
   user_id: string | number;

@@ -43,6 +43,8 @@ import { GondoleInfoConfirmPurchase } from './GondoleInfoConfirmPurchase';
 import { currentPaymentButtons, pay, payWithWallet, type CheckoutHandles, type CheckoutSnapshot } from './payment';
 import { useUnmountTimers } from '../../core/screenHelpers';
 import { PaymentWaitModal } from './payment/PaymentWaitModal';
+import { nextPurchaseKey, purchaseFingerprint, type PurchaseKeyState } from './payment/purchaseKey';
+import { DataManager } from '../../core/DataManager';
 
 const t = (k: string) => translate(k);
 
@@ -101,6 +103,8 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
   const [discount, setDiscount] = useState<DiscountState>(NO_DISCOUNT);
   const [active, setActive] = useState(false);
   const [waitForPay, setWaitForPay] = useState(false);
+  // After a lost payment reply: off until the ticket refresh says whether the purchase went through.
+  const [payLocked, setPayLocked] = useState(false);
   const mounted = useRef(true);
 
   const screen: CallingScreen = useMemo(
@@ -212,6 +216,19 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
     }
   };
 
+  // One key per purchase: kept while the lines, the date, the discount and the card stay the same.
+  const purchaseKey = useRef<PurchaseKeyState | undefined>(undefined);
+  const card = (DataManager.getCreditCardData() as { id_carta_credito?: unknown } | null | undefined)?.id_carta_credito;
+  purchaseKey.current = nextPurchaseKey(
+    purchaseKey.current,
+    purchaseFingerprint({
+      lines: [purchaseInfo.price_id, purchaseInfo.nTickets, b.totalPrice],
+      date: [b.convertedDate, b.dateEnter, b.dateExit, b.slot],
+      discount: discount.discountStatus === 'success' ? discount.Applied_voucher_code : null,
+      card,
+    }),
+  );
+
   const snapshot = (): CheckoutSnapshot => ({
     ...discount,
     params,
@@ -228,12 +245,14 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
     presaleFlag,
     ...user,
     language: Config.language,
+    purchase_key: purchaseKey.current?.key,
   });
   const handles: CheckoutHandles = {
     setActive: (v) => mounted.current && setActive(v),
     setWaitForPay: (v) => mounted.current && setWaitForPay(v),
     alert: myAlert,
     navigate: (name, p) => void nav.navigate(name, p as never),
+    setPayLocked: (v) => mounted.current && setPayLocked(v),
   };
 
   const gondola = params.event_category === 'gondole';
@@ -308,15 +327,15 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
         {buttons === 'walletAndPay' ? (
           <View style={styles.buttonRow}>
             <View style={styles.half}>
-              <Button icon={presaleFlag ? 'ApplePay' : 'gray'} label="" accessibilityLabel={t('Pay')} scale={2} enable={!presaleFlag} onPress={() => void payWithWallet(snapshot(), handles)} testID="checkout-wallet" />
+              <Button icon={presaleFlag && !payLocked ? 'ApplePay' : 'gray'} label="" accessibilityLabel={t('Pay')} scale={2} enable={!presaleFlag || payLocked} onPress={() => void payWithWallet(snapshot(), handles)} testID="checkout-wallet" />
             </View>
             <View style={styles.half}>
-              <Button label={t('Pay')} icon={presaleFlag ? 'brown' : 'gray'} scale={2} enable={!presaleFlag} onPress={() => void pay(snapshot(), handles)} testID="checkout-pay" />
+              <Button label={t('Pay')} icon={presaleFlag && !payLocked ? 'brown' : 'gray'} scale={2} enable={!presaleFlag || payLocked} onPress={() => void pay(snapshot(), handles)} testID="checkout-pay" />
             </View>
           </View>
         ) : (
           <View style={styles.buttonSpace}>
-            <Button label={t('Pay')} icon="brown" enable={false} onPress={() => void pay(snapshot(), handles)} testID="checkout-pay" />
+            <Button label={t('Pay')} icon={payLocked ? 'gray' : 'brown'} enable={payLocked} onPress={() => void pay(snapshot(), handles)} testID="checkout-pay" />
           </View>
         )}
       </ScrollView>
