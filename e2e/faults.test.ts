@@ -4,44 +4,40 @@
 // spinner left up past the time limit plus 5 s, an answerable message or the road's own way on; and
 // once the fault is lifted the road completes without the session being lost (except after the
 // backend's own sign-out reply, an unreadable users/info).
-import { after, before, describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { startStandin } from '../dev/standin/app';
-import { DIST, isTappable, requests, PHONE, reset, scenario as setScenario, startE2E, swipeUntilTappable, tap, type E2E } from './harness';
-
-// One browser for the file; every road and path runs on a stand-in of its own, several at a time,
-// so that a fault set for one case never reaches another.
-let shared: E2E;
-before(async () => {
-  shared = await startE2E();
-});
-after(async () => {
-  await shared?.close();
-});
-
-/** The stand-in of one road and path, with the file's browser. */
-type Unit = E2E;
-async function unit(): Promise<Unit> {
-  const standin = await startStandin({ port: 0, gatewayPort: 0, distDir: DIST });
-  return { standin, browser: shared.browser, close: () => standin.close() };
-}
-
-const LIMIT_MS = 2000;
-const SETTLE_MS = LIMIT_MS + 5000;
-
-const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', password: 'Visit2027anna', token: 'standin-session-anna-0001' };
-const KEPT = { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' };
-const SIGNED_IN = {
-  ...KEPT,
-  logged: 'true',
-  user_id: String(ANNA.id),
-  access_token: JSON.stringify(ANNA.token),
-  email: JSON.stringify(ANNA.email),
-  name: '"Anna"',
-  surname: '"Rossi-bianchi"',
-  user: JSON.stringify({ logged: true, access_token: ANNA.token, user_id: ANNA.id, name: 'Anna', surname: 'Rossi-bianchi', email: ANNA.email }),
-};
+import type { Page } from 'playwright-core';
+import { reset, scenario as setScenario, tap } from './harness';
+import {
+  ANNA,
+  answer,
+  KEPT,
+  LIMIT_MS,
+  lift,
+  NO_INTERNET,
+  noSpinner,
+  oneTicket,
+  onTop,
+  open,
+  pastNewContent,
+  pickDay,
+  reach,
+  SETTLE_MS,
+  SIGNED_IN,
+  shot,
+  storedToken,
+  top,
+  hidden,
+  unreachable,
+  type Handle,
+  unit,
+  WRONG,
+  caseName,
+  MUSEUM,
+  MUSEUMS_LINK,
+  toPurchaseScreen,
+  type Unit,
+} from './roads';
 
 /** Every fault kind: the stand-in's mode (and data), and whether the client finds the reply unreadable. */
 const FAULTS: Array<{ name: string; mode: string; data?: unknown; unreadable?: boolean }> = [
@@ -55,110 +51,6 @@ const FAULTS: Array<{ name: string; mode: string; data?: unknown; unreadable?: b
   { name: 'a body broken off', mode: 'dropbody' },
 ];
 type Fault = (typeof FAULTS)[number];
-
-/** The name of each stand-in's current case. */
-const caseName = new WeakMap<Unit, string>();
-
-/** With CALVORA_E2E_SHOTS set to a folder, a failed case leaves its screenshot there. */
-async function shot(page: Page, e2e: Unit) {
-  const dir = process.env.CALVORA_E2E_SHOTS;
-  if (dir) console.log('[faults]', caseName.get(e2e), (await requests(e2e)).slice(-6).map((r) => r.method + ' ' + r.path).join(', '), await top(page));
-  if (dir) await page.screenshot({ path: `${dir}/${(caseName.get(e2e) ?? 'case').replace(/\W+/g, '-')}.png` }).catch(() => undefined);
-}
-
-type Handle = { __calvora?: { top(): string | null; navigate(name: string, params?: object): boolean } };
-
-async function open(e2e: Unit, storage: Record<string, string>, query = ''): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Europe/Rome' });
-  await context.addInitScript(`window.__calvoraE2E = true; window.__calvoraTimeLimits = { request: ${LIMIT_MS}, payment: ${LIMIT_MS} };`);
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__e2e_seeded')) return;
-    sessionStorage.setItem('__e2e_seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(e2e.standin.origin + '/' + query);
-  return { context, page, errors };
-}
-
-const top = (page: Page) => page.evaluate(() => (window as unknown as Handle).__calvora?.top?.() ?? null);
-
-async function onTop(page: Page, names: string | string[], timeout = 20000) {
-  const list = Array.isArray(names) ? names : [names];
-  await page.waitForFunction((n) => n.includes((window as unknown as Handle).__calvora?.top?.() ?? ''), list, { timeout });
-}
-
-/** No spinner or busy overlay is drawn. */
-async function noSpinner(page: Page, timeout = SETTLE_MS) {
-  await page.waitForFunction(
-    () => Array.from(document.querySelectorAll('[role="progressbar"]')).every((el) => (el as HTMLElement).offsetParent === null && el.getClientRects().length === 0),
-    undefined,
-    { timeout },
-  );
-}
-
-/**
- * The first start's catalogue sync ends with the new-content notice over Home, whose button restarts
- * the app: tapped when it shows, and Home after the restart waited for.
- */
-async function pastNewContent(page: Page) {
-  const reload = page.getByTestId('home-new-content-reload');
-  if (!(await reload.waitFor({ timeout: 8000 }).then(() => true, () => false))) return;
-  const reloaded = page.waitForEvent('load', { timeout: 15000 });
-  await tap(reload);
-  await reloaded;
-  await onTop(page, 'Home', 30000);
-}
-
-const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('access_token'));
-
-/** Cases whose message was drawn under a busy overlay (not tappable on web until alerts lie above overlays). */
-const hidden: string[] = [];
-
-/**
- * The message of a failure: waits for the dialog with one of the texts and answers it with `button`
- * when a finger can reach it. Returns false when the dialog lies under an overlay.
- */
-async function answer(page: Page, texts: RegExp, button: string, label: string, beforeTap?: () => Promise<unknown>): Promise<boolean> {
-  const dialog = page.getByTestId('dialog');
-  await dialog
-    .filter({ hasText: texts })
-    .first()
-    .waitFor({ timeout: SETTLE_MS })
-    .catch(async (e) => {
-      if (process.env.CALVORA_E2E_SHOTS) await page.screenshot({ path: `${process.env.CALVORA_E2E_SHOTS}/${label.replace(/\W+/g, '-')}.png` });
-      throw e;
-    });
-  const b = dialog.getByRole('button', { name: button, exact: true });
-  await beforeTap?.();
-  if (!(await isTappable(b))) {
-    hidden.push(label);
-    return false;
-  }
-  await tap(b);
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
-  return true;
-}
-
-/** Places no swipe reaches on web today (the page stands taller than the window): tapped after scrolling them into view. */
-const unreachable = new Set<string>();
-
-/** Swipes to the element and taps it; one that no swipe brings into reach is scrolled into view first (and noted). */
-async function reach(target: Locator, name: string) {
-  try {
-    await swipeUntilTappable(target, { tries: 15 });
-  } catch {
-    unreachable.add(name);
-    await target.scrollIntoViewIfNeeded();
-    await tap(target);
-  }
-}
-
-const lift = (e2e: Unit, op: string) => setScenario(e2e, op, 'normal');
-const NO_INTERNET = /No Internet Connection/;
-const WRONG = /Sorry, it looks like something went wrong\. Try again/;
 
 // ---- the roads ----
 
@@ -270,7 +162,7 @@ async function ticketsHub(e2e: Unit, op: string, _fault: Fault) {
     await noSpinner(page);
     await lift(e2e, op);
     // Home's refresh on the next focus fills the local store.
-    const row = page.getByRole('button', { name: 'Palazzo Grassi', exact: true });
+    const row = page.getByRole('button', { name: MUSEUM.title, exact: true });
     for (let i = 0; i < 10 && !(await row.isVisible()); i++) {
       await page.evaluate(() => (window as unknown as Handle).__calvora!.navigate('Home'));
       await onTop(page, 'Home');
@@ -288,37 +180,11 @@ async function ticketsHub(e2e: Unit, op: string, _fault: Fault) {
   }
 }
 
-async function tomorrow(page: Page): Promise<string> {
-  return page.evaluate(`(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + 1);
-    const two = (n) => String(n).padStart(2, '0');
-    return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
-  })()`);
-}
-
-async function pickDay(page: Page) {
-  await tap(page.getByTestId('date-field'));
-  await page.getByTestId('date-picker-input').fill(await tomorrow(page));
-  await tap(page.getByRole('button', { name: 'Confirm' }));
-}
-
-async function oneTicket(page: Page) {
-  await page.getByTestId('price-row-0').waitFor({ timeout: SETTLE_MS });
-  await reach(page.getByRole('button', { name: '+ Full price' }), 'a price counter');
-}
-
 /** From a museum's details page to checkout with its lines and total. */
 async function toCheckout(e2e: Unit, op: string, fault: Fault) {
-  const { context, page, errors } = await open(e2e, SIGNED_IN, '?deeplink=' + encodeURIComponent('calvora://app/Home_SelectMuseum'));
+  const { context, page, errors } = await open(e2e, SIGNED_IN, MUSEUMS_LINK);
   try {
-    await onTop(page, 'SelectMuseum', 30000);
-    const card = page.getByTestId('museum-tile-Grassi');
-    await card.waitFor({ timeout: 15000 });
-    await reach(card, 'the museum card');
-    await onTop(page, 'Museum_Details');
-    await reach(page.getByTestId('details-bottom-button'), "the details page's button");
-    await onTop(page, 'Purchase');
+    await toPurchaseScreen(page);
     const label = `checkout, ${op}, ${fault.name}`;
     const signedOut = op === 'userInfoFetch' && fault.unreadable;
     if (op === 'getEventWithPrices') {
