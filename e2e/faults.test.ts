@@ -20,6 +20,7 @@ import {
   onTop,
   open,
   pastNewContent,
+  typeCredentials,
   pickDay,
   reach,
   SETTLE_MS,
@@ -74,17 +75,6 @@ async function firstStart(e2e: Unit, op: string, fault: Fault) {
     throw e;
   } finally {
     await context.close();
-  }
-}
-
-async function typeCredentials(page: Page) {
-  // The screen slides in: a tap lands where the field is once it stands still.
-  await page.waitForTimeout(700);
-  // A tap on these fields does not focus them in headless Chromium yet: the text is filled in after it.
-  for (const [id, text] of [['login-email', ANNA.email], ['login-password', ANNA.password]]) {
-    const field = page.getByTestId(id);
-    await tap(field);
-    await field.fill(text);
   }
 }
 

@@ -181,3 +181,15 @@ export async function toPurchaseScreen(page: Page) {
   await reach(page.getByTestId('details-bottom-button'), "the details page's button");
   await onTop(page, 'Purchase');
 }
+
+/** Types the signed-in user's e-mail address and password into the e-mail sign-in form. */
+export async function typeCredentials(page: Page) {
+  // The screen slides in: a tap lands where the field is once it stands still.
+  await page.waitForTimeout(700);
+  // A tap on these fields does not focus them in headless Chromium yet: the text is filled in after it.
+  for (const [id, text] of [['login-email', ANNA.email], ['login-password', ANNA.password]]) {
+    const field = page.getByTestId(id);
+    await tap(field);
+    await field.fill(text);
+  }
+}

@@ -64,7 +64,7 @@ const busy = () => screen.UNSAFE_root.findAll((n) => n.props.accessibilityRole =
 
 beforeEach(async () => {
   jest.useRealTimers();
-  [preSale, info, discount, payMock].forEach((m) => m.mockReset());
+  [preSale, info, discount, payMock, mockNav.navigate].forEach((m) => m.mockReset());
   dialogStore.reset();
   await AsyncStorage.clear();
   await Storage.saveItems({ user_id: 1001, access_token: 'tok-anna', logged: true });
@@ -141,12 +141,16 @@ describe('the summary', () => {
   });
 });
 
-test('opened by a deep link without params it draws the summary without failing', async () => {
-  render(<ConfirmPurchase route={{ key: 'c', name: 'ConfirmPurchase' } as never} navigation={{} as never} />);
+test.each([
+  ['without params', undefined],
+  ['with an empty purchase', { totalInfo: { paymentInfo: { selectedTickets: [], purchaseInfo: {} } } }],
+])('opened by a launch link %s it returns to Home: no total, no Pay, no pre-sale call', async (_n, params) => {
+  render(<ConfirmPurchase route={{ key: 'c', name: 'ConfirmPurchase', params } as never} navigation={{} as never} />);
   await settle();
-  expect(screen.getByText('Purchase')).toBeTruthy();
-  expect(rowText('checkout-total')).toEqual(['Total | € 0,00']);
-  expect(screen.queryByTestId('checkout-line')).toBeNull();
+  expect(mockNav.navigate).toHaveBeenCalledWith('Home');
+  expect(screen.queryByTestId('checkout-total')).toBeNull();
+  expect(screen.queryByTestId('checkout-pay')).toBeNull();
+  expect(preSale).not.toHaveBeenCalled();
 });
 
 describe('the discount code', () => {

@@ -168,9 +168,14 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
       access_token: token,
     });
   };
+  // Opened without a purchase (a launch link): nothing to pay for, so back to Home.
+  const hasPurchase = !!params.totalInfo?.paymentInfo && trimComma(purchaseInfo.price_id) !== '' && trimComma(purchaseInfo.nTickets) !== '';
   useEffect(() => {
     mounted.current = true;
-    void loadPresale();
+    if (!hasPurchase) {
+      console.log('[ConfirmPurchase] opened without a purchase; back to Home');
+      nav.navigate('Home');
+    } else void loadPresale();
     return () => {
       mounted.current = false;
     };
@@ -260,6 +265,8 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
   const showFee = presaleFlag && sums.presaleFinal !== 0 && totalNumberOfTickets !== 0;
   const fee = b.days !== undefined ? sums.presaleFinal : sums.presaleFinalMultipliedCount;
   const buttons = currentPaymentButtons(width);
+
+  if (!hasPurchase) return null;
 
   return (
     <ScreenBackground style={styles.screen}>
