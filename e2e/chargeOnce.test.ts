@@ -8,7 +8,8 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { storeFor } from '../dev/standin/backend/store';
 import { reset, scenario } from './harness';
-import { ANNA, answer, lift, MUSEUMS_LINK, oneTicket, onTop, open, pickDay, reach, SETTLE_MS, shot, SIGNED_IN, toPurchaseScreen, unit, WRONG, caseName, type Unit } from './roads';
+import type { Page } from 'playwright-core';
+import { ANNA, answer, caseName, lift, MUSEUMS_LINK, onTop, reach, SETTLE_MS, SIGNED_IN, toCheckoutScreen, unit, withApp, WRONG, type Unit } from './roads';
 
 /** Anna's purchases at the stand-in (one transaction code per charge). */
 function charges(e2e: Unit): number {
@@ -29,24 +30,28 @@ const LOST = [
   ['a reset connection', 'drop'],
 ] as const;
 
+/** One case on a stand-in of its own, signed in at checkout of one ticket of the museum. */
+async function atCheckout(name: string, before: (e2e: Unit) => Promise<unknown>, body: (e2e: Unit, page: Page) => Promise<void>) {
+  const e2e = await unit();
+  caseName.set(e2e, name);
+  try {
+    await reset(e2e);
+    await before(e2e);
+    await withApp(e2e, SIGNED_IN, MUSEUMS_LINK, async (page) => {
+      await toCheckoutScreen(page);
+      await body(e2e, page);
+    });
+  } finally {
+    await e2e.close();
+  }
+}
+
 describe('a payment reply lost after the sale', { concurrency: 3 }, () => {
   for (const honour of [true, false]) {
     for (const [name, mode] of LOST) {
-      test(`${name}, key check ${honour ? 'on' : 'off'}: ${honour ? 'one charge' : 'a second charge'}`, async () => {
-        const e2e = await unit();
-        caseName.set(e2e, `charge once ${mode} ${honour}`);
-        await reset(e2e);
-        if (!honour) await keyCheck(e2e, false);
-        const { context, page, errors } = await open(e2e, SIGNED_IN, MUSEUMS_LINK);
-        try {
-          await toPurchaseScreen(page);
-          await pickDay(page);
-          await oneTicket(page);
-          await reach(page.getByTestId('purchase-continue'), 'Continue');
-          await onTop(page, 'ConfirmPurchase');
-          await page.getByTestId('checkout-total').waitFor({ timeout: SETTLE_MS });
+      test(`${name}, key check ${honour ? 'on' : 'off'}: ${honour ? 'one charge' : 'a second charge'}`, () =>
+        atCheckout(`charge once ${mode} ${honour}`, (e2e) => (honour ? Promise.resolve() : keyCheck(e2e, false)), async (e2e, page) => {
           const before = charges(e2e);
-
           // The sale is made and its reply lost; the ticket refresh that follows fails too.
           await scenario(e2e, 'buyTicket', mode, { after: true, times: 1 });
           await scenario(e2e, 'getUserTickets', 'drop');
@@ -68,43 +73,17 @@ describe('a payment reply lost after the sale', { concurrency: 3 }, () => {
           const charged = charges(e2e) - before;
           if (honour) assert.equal(charged, 1, 'charged once');
           else assert.ok(charged >= 2, `without the key check the second press charges again (${charged})`);
-          assert.deepEqual(errors, []);
-        } catch (e) {
-          await shot(page, e2e);
-          throw e;
-        } finally {
-          await context.close();
-          await e2e.close();
-        }
-      });
+        }));
     }
   }
 
-  test('a lost reply whose purchase the ticket refresh shows: said so, "View ticket" opens it, no second charge', async () => {
-    const e2e = await unit();
-    caseName.set(e2e, 'charge once view ticket');
-    await reset(e2e);
-    const { context, page, errors } = await open(e2e, SIGNED_IN, MUSEUMS_LINK);
-    try {
-      await toPurchaseScreen(page);
-      await pickDay(page);
-      await oneTicket(page);
-      await reach(page.getByTestId('purchase-continue'), 'Continue');
-      await onTop(page, 'ConfirmPurchase');
-      await page.getByTestId('checkout-total').waitFor({ timeout: SETTLE_MS });
+  test('a lost reply whose purchase the ticket refresh shows: said so, "View ticket" opens it, no second charge', () =>
+    atCheckout('charge once view ticket', () => Promise.resolve(), async (e2e, page) => {
       const before = charges(e2e);
       await scenario(e2e, 'buyTicket', '500html', { after: true, times: 1 });
       await reach(page.getByTestId('checkout-pay'), 'Pay');
       await answer(page, /Operation completed successfully/, 'View ticket', 'charge once, view ticket');
       await onTop(page, 'QR_Screen', SETTLE_MS);
       assert.equal(charges(e2e) - before, 1);
-      assert.deepEqual(errors, []);
-    } catch (e) {
-      await shot(page, e2e);
-      throw e;
-    } finally {
-      await context.close();
-      await e2e.close();
-    }
-  });
+    }));
 });

@@ -21,11 +21,11 @@ import {
   open,
   pastNewContent,
   typeCredentials,
+  withApp,
   pickDay,
   reach,
   SETTLE_MS,
   SIGNED_IN,
-  shot,
   storedToken,
   top,
   hidden,
@@ -57,8 +57,7 @@ type Fault = (typeof FAULTS)[number];
 
 /** The first start of a signed-in user: Home comes up, whatever the path answers. */
 async function firstStart(e2e: Unit, op: string, fault: Fault) {
-  const { context, page, errors } = await open(e2e, SIGNED_IN);
-  try {
+  await withApp(e2e, SIGNED_IN, '', async (page) => {
     const signedOut = op === 'userInfoFetch' && fault.unreadable;
     await onTop(page, signedOut ? ['Home', 'Login'] : 'Home', 30000);
     await page.waitForTimeout(LIMIT_MS);
@@ -69,19 +68,12 @@ async function firstStart(e2e: Unit, op: string, fault: Fault) {
     await onTop(page, signedOut ? ['Home', 'Login'] : 'Home', 30000);
     await noSpinner(page);
     if (!signedOut) assert.equal(await storedToken(page), JSON.stringify(ANNA.token));
-    assert.deepEqual(errors, []);
-  } catch (e) {
-    await shot(page, e2e);
-    throw e;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** E-mail sign-in from Home's avatar. */
 async function signIn(e2e: Unit, op: string, fault: Fault) {
-  const { context, page, errors } = await open(e2e, KEPT);
-  try {
+  await withApp(e2e, KEPT, '', async (page) => {
     await onTop(page, 'Home', 30000);
     await pastNewContent(page);
     await tap(page.getByTestId('home-avatar'));
@@ -125,19 +117,12 @@ async function signIn(e2e: Unit, op: string, fault: Fault) {
     await reloaded;
     await onTop(page, 'Home', 30000);
     assert.match(String(await storedToken(page)), /^"[0-9a-z-]{16,}"$/, 'signed in with a new session');
-    assert.deepEqual(errors, []);
-  } catch (e) {
-    await shot(page, e2e);
-    throw e;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** The tickets hub of a signed-in user whose ticket download fails, then works. */
 async function ticketsHub(e2e: Unit, op: string, _fault: Fault) {
-  const { context, page, errors } = await open(e2e, SIGNED_IN);
-  try {
+  await withApp(e2e, SIGNED_IN, '', async (page) => {
     await onTop(page, 'Home', 30000);
     const hub = async () => {
       await page.evaluate(() => (window as unknown as Handle).__calvora!.navigate('PaymentHistory'));
@@ -161,19 +146,12 @@ async function ticketsHub(e2e: Unit, op: string, _fault: Fault) {
     }
     await row.waitFor({ timeout: 1000 });
     assert.equal(await storedToken(page), JSON.stringify(ANNA.token));
-    assert.deepEqual(errors, []);
-  } catch (e) {
-    await shot(page, e2e);
-    throw e;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** From a museum's details page to checkout with its lines and total. */
 async function toCheckout(e2e: Unit, op: string, fault: Fault) {
-  const { context, page, errors } = await open(e2e, SIGNED_IN, MUSEUMS_LINK);
-  try {
+  await withApp(e2e, SIGNED_IN, MUSEUMS_LINK, async (page) => {
     await toPurchaseScreen(page);
     const label = `checkout, ${op}, ${fault.name}`;
     const signedOut = op === 'userInfoFetch' && fault.unreadable;
@@ -200,7 +178,6 @@ async function toCheckout(e2e: Unit, op: string, fault: Fault) {
       if (signedOut) {
         await onTop(page, 'Login', SETTLE_MS);
         await noSpinner(page);
-        assert.deepEqual(errors, []);
         return;
       }
       const network = ['hang', 'drop', 'dropbody'].includes(fault.mode);
@@ -213,13 +190,7 @@ async function toCheckout(e2e: Unit, op: string, fault: Fault) {
     await page.getByTestId('checkout-total').waitFor({ timeout: SETTLE_MS });
     assert.equal((await page.getByTestId('checkout-total').innerText()).replace(/\s+/g, ' '), 'Total € 12,50');
     assert.equal(await storedToken(page), JSON.stringify(ANNA.token));
-    assert.deepEqual(errors, []);
-  } catch (e) {
-    await shot(page, e2e);
-    throw e;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 const ROADS: Array<[string, string[], (e2e: Unit, op: string, fault: Fault) => Promise<void>]> = [

@@ -4,14 +4,21 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { tap } from './harness';
-import { KEPT, onTop, open, shot, SIGNED_IN, storedToken, top, typeCredentials, unit } from './roads';
+import type { Page } from 'playwright-core';
+import { KEPT, onTop, SIGNED_IN, storedToken, top, typeCredentials, unit, withApp } from './roads';
 
-const link = (target: string) => '?deeplink=' + encodeURIComponent(target);
-
-test('a wallet link opened signed out: the sign-in hub, and after signing in the wallet', async () => {
+/** One case on a stand-in of its own. */
+async function linked(storage: Record<string, string>, target: string, body: (page: Page) => Promise<void>) {
   const e2e = await unit();
-  const { context, page, errors } = await open(e2e, KEPT, link('calvora://app/PaymentHistory'));
   try {
+    await withApp(e2e, storage, '?deeplink=' + encodeURIComponent(target), body);
+  } finally {
+    await e2e.close();
+  }
+}
+
+test('a wallet link opened signed out: the sign-in hub, and after signing in the wallet', () =>
+  linked(KEPT, 'calvora://app/PaymentHistory', async (page) => {
     await onTop(page, 'Login', 30000);
     await tap(page.getByText('Continue with Email'));
     await onTop(page, 'Login_Reg');
@@ -21,38 +28,19 @@ test('a wallet link opened signed out: the sign-in hub, and after signing in the
     await reloaded;
     await onTop(page, 'PaymentHistory', 30000);
     assert.match(String(await storedToken(page)), /^"[0-9a-z-]{16,}"$/);
-    assert.deepEqual(errors, []);
-  } catch (e) {
-    await shot(page, e2e);
-    throw e;
-  } finally {
-    await context.close();
-    await e2e.close();
-  }
-});
+  }));
 
-
-for (const [name, target, expected] of [
-  ['a checkout link without a purchase returns to Home', 'calvora://app/ConfirmPurchase', 'Home'],
-  ['a purchase-completed link without a purchase returns to Home', 'calvora://app/PurchaseCompleted', 'Home'],
-  ['a link with a second scheme inside changes nothing', 'calvora://app/Home/javascript://x/EditCreditCard_Fail', 'Home'],
+for (const [name, target] of [
+  ['a checkout link without a purchase returns to Home', 'calvora://app/ConfirmPurchase'],
+  ['a purchase-completed link without a purchase returns to Home', 'calvora://app/PurchaseCompleted'],
+  ['a link with a second scheme inside changes nothing', 'calvora://app/Home/javascript://x/EditCreditCard_Fail'],
 ] as const) {
-  test(name, async () => {
-    const e2e = await unit();
-    const { context, page, errors } = await open(e2e, SIGNED_IN, link(target));
-    try {
+  test(name, () =>
+    linked(SIGNED_IN, target, async (page) => {
       await onTop(page, 'Home', 30000);
       await page.waitForTimeout(1500);
-      assert.equal(await top(page), expected);
+      assert.equal(await top(page), 'Home');
       assert.equal(await page.getByText('Operation completed successfully').count(), 0);
       assert.equal(await page.getByTestId('checkout-pay').count(), 0);
-      assert.deepEqual(errors, []);
-    } catch (e) {
-      await shot(page, e2e);
-      throw e;
-    } finally {
-      await context.close();
-      await e2e.close();
-    }
-  });
+    }));
 }

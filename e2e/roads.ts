@@ -2,6 +2,7 @@
 // own for each road (so that a fault set for one case never reaches another), the signed-in user,
 // the app opened with short time limits, and the steps of the roads they drive.
 import { after, before } from 'node:test';
+import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { startStandin } from '../dev/standin/app';
 import { DIST, isTappable, requests, PHONE, scenario as setScenario, startE2E, swipeUntilTappable, tap, type E2E } from './harness';
@@ -192,4 +193,31 @@ export async function typeCredentials(page: Page) {
     await tap(field);
     await field.fill(text);
   }
+}
+
+/**
+ * Opens the app on the stand-in, runs `body` on its page and closes it. The run must end without a
+ * page error; a failed run leaves its screenshot (see `shot`).
+ */
+export async function withApp(e2e: Unit, storage: Record<string, string>, query: string, body: (page: Page) => Promise<void>): Promise<void> {
+  const { context, page, errors } = await open(e2e, storage, query);
+  try {
+    await body(page);
+    assert.deepEqual(errors, []);
+  } catch (e) {
+    await shot(page, e2e);
+    throw e;
+  } finally {
+    await context.close();
+  }
+}
+
+/** From the museum list through the purchase screen (a day, one full-price ticket) to checkout with its total. */
+export async function toCheckoutScreen(page: Page) {
+  await toPurchaseScreen(page);
+  await pickDay(page);
+  await oneTicket(page);
+  await reach(page.getByTestId('purchase-continue'), 'Continue');
+  await onTop(page, 'ConfirmPurchase');
+  await page.getByTestId('checkout-total').waitFor({ timeout: SETTLE_MS });
 }
