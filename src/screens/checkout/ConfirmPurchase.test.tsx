@@ -114,6 +114,9 @@ describe('the summary', () => {
     expect(dialogStore.dialogs().map((d) => d.message)).toEqual(['Sorry, it looks like something went wrong. Try again']);
     expect(screen.queryByTestId('checkout-total')).toBeNull();
     expect(screen.queryByTestId('checkout-lines-loading')).toBeNull();
+    // No purchase goes out over a checkout whose summary failed.
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    expect(payMock).not.toHaveBeenCalled();
     preSale.mockResolvedValue({ status: 'success', presale: 2 });
     info.mockResolvedValue({ id_ut: 1001, name: 'Anna', surname: 'Rossi', email: 'anna@x', tel_cell: '39-333' });
     await act(async () => {

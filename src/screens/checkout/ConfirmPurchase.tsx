@@ -342,7 +342,8 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
           </View>
         ) : (
           <View style={styles.buttonSpace}>
-            <Button label={t('Pay')} icon={payLocked ? 'gray' : 'brown'} enable={payLocked} onPress={() => void pay(snapshot(), handles)} testID="checkout-pay" />
+            {/* Off until the summary has loaded: no purchase goes out for a checkout whose pre-sale check failed. */}
+            <Button label={t('Pay')} icon={presaleFlag && !payLocked ? 'brown' : 'gray'} enable={!presaleFlag || payLocked} onPress={() => void pay(snapshot(), handles)} testID="checkout-pay" />
           </View>
         )}
       </ScrollView>
