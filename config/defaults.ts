@@ -79,6 +79,16 @@ export const SETTINGS = {
     default: 'support@calvora.example',
     about: 'the support mailbox that the help and transparency screens offer to write to',
   },
+  requestTimeoutMs: {
+    env: 'CALVORA_REQUEST_TIMEOUT_MS',
+    default: '30000',
+    about: 'time limit of a backend request in milliseconds, after which it counts as a network failure',
+  },
+  paymentTimeoutMs: {
+    env: 'CALVORA_PAYMENT_TIMEOUT_MS',
+    default: '120000',
+    about: 'time limit of a payment call (ticket purchase, booking, transfer order) in milliseconds',
+  },
   slogan: {
     env: 'CALVORA_SLOGAN',
     default: 'Live the city',

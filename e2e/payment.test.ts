@@ -124,7 +124,7 @@ describe('checkout payment', () => {
       assert.equal(buy.method, 'POST');
       assert.equal(buy.headers.authorization, `Bearer ${ANNA.token}`);
       assert.deepEqual(
-        { ...(buy.body as Record<string, unknown>), version: undefined, language: undefined, platform: undefined },
+        { ...(buy.body as Record<string, unknown>), version: undefined, language: undefined, platform: undefined, purchase_key: undefined },
         {
           portal: 'rivevadiziz',
           event_id: 63,
@@ -147,8 +147,12 @@ describe('checkout payment', () => {
           version: undefined,
           language: undefined,
           platform: undefined,
+          purchase_key: undefined,
         },
       );
+      // The purchase's key travels in the body only.
+      assert.match(String((buy.body as { purchase_key?: unknown }).purchase_key), /^[0-9a-f]{32}$/);
+      assert.equal(buy.query.purchase_key, undefined);
 
       await swipeUntilTappable(page.getByTestId('purchase-view-ticket'));
       await onTop(page, 'QR_Screen');

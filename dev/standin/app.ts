@@ -3,6 +3,7 @@ import fs from 'fs';
 import http from 'http';
 import path from 'path';
 import type { RequestLogEntry, Scenario, StandinContext, StandinModule } from './context';
+import { FAULT_MODES, sendFault } from './faults';
 
 export interface StandinOptions {
   /** Port of the main origin; 0 picks a free one. */
@@ -83,26 +84,18 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     async applyScenario(op, req, res) {
       const s = ctx.takeScenario(op);
       if (!s) return false;
-      switch (s.mode) {
-        case '401':
-          res.status(401).json({ status: 'fail', message: 'Unauthorized' });
-          return true;
-        case '500':
-          res.status(500).json({ status: 'fail', message: 'Server Error' });
-          return true;
-        case 'nonjson':
-          res.status(200).type('text/html').send('<html><body>Service unavailable</body></html>');
-          return true;
-        case 'drop':
-          req.socket.destroy();
-          return true;
-        case 'delay':
-          await new Promise((r) => setTimeout(r, s.ms ?? 1000));
-          return false;
-        default:
-          res.locals.scenario = s;
-          return false;
+      if (s.mode === 'delay') {
+        await new Promise((r) => setTimeout(r, s.ms ?? 1000));
+        return false;
       }
+      if (s.after && FAULT_MODES.has(s.mode)) {
+        // The operation runs; its reply is then lost in the chosen way.
+        res.locals.lostReply = s;
+        return false;
+      }
+      if (sendFault(s, req, res)) return true;
+      res.locals.scenario = s;
+      return false;
     },
     origin: () => origin,
     gatewayOrigin: () => gatewayOrigin,

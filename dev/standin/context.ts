@@ -13,8 +13,16 @@ export interface RequestLogEntry {
 
 /** How an operation should misbehave, set through POST /__standin/scenario. */
 export interface Scenario {
-  /** "401", "500", "nonjson", "drop", "delay" or any module-specific answer name (e.g. "fail_credit_card"). */
+  /**
+   * A generic fault: "401"; "500" (JSON body); "500html" (a server's HTML error page); "nonjson" (an
+   * HTML page with status 200); "text" (plain text, 200); "json" (the JSON value in `data`, 200);
+   * "empty" (200, no body); "hang" (a reply that never ends); "drop" (connection closed before any
+   * reply); "dropbody" (connection closed while the body is read). Or "delay", or any module-specific
+   * answer name (e.g. "fail_credit_card").
+   */
   mode: string;
+  /** With a generic fault: the operation runs (a sale is made), then its reply is lost that way. */
+  after?: boolean;
   /** Delay in ms for mode "delay" (the operation then answers normally). */
   ms?: number;
   /** Extra data a module may read for its own modes. */
@@ -34,7 +42,7 @@ export interface StandinContext {
   /** The scenario set for an operation name, if any (consumes one of its `times`). */
   takeScenario(op: string): Scenario | undefined;
   /**
-   * Applies the generic scenario modes for `op` ("401", "500", "nonjson", "drop", "delay").
+   * Applies the generic scenario modes for `op` (the faults, and "delay").
    * Resolves true when the response has been handled (the route must not answer),
    * false when the route should answer normally; a module-specific mode is returned in `res.locals.scenario`.
    */

@@ -1,6 +1,6 @@
 // The older, generic way of calling the backend (the car-park screens): any path, GET or POST,
 // always with the service's basic credential; every failure comes back as an `error` record.
-import { httpRequest, isNetworkError } from '../platform/http';
+import { httpExchange, isNetworkError } from '../platform/http';
 import { basicCredential, commonParams, olderProductionBase, serviceBase } from './RestClient/deps';
 import { objectToURIParams, valueText, type ParamRecord } from './RestClient/query';
 
@@ -20,11 +20,11 @@ export async function handleErrors(response: Response): Promise<unknown> {
   return JSON.parse(await response.text());
 }
 
-/** Maps a failure to its error record. */
+/** Maps a failure to its error record (any HTTP 5xx is a server error). */
 export function checkException(error: unknown): FetchErrorReply {
   if (isNetworkError(error)) return { error: 'NetworkError' };
   const message = error instanceof Error ? error.message : String(error);
-  if (message === '500') return { error: 'ServerError' };
+  if (/^5\d\d$/.test(message)) return { error: 'ServerError' };
   if (message.includes('Network request failed')) return { error: 'NetworkError' };
   return { error: 'UnforeseenError' };
 }
@@ -76,7 +76,7 @@ async function fetch(
       init.body = JSON.stringify(record);
     }
 
-    const response = await httpRequest(url, init);
+    const response = await httpExchange(url, init);
     return await handleErrors(response);
   } catch (error) {
     return checkException(error);

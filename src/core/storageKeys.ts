@@ -34,6 +34,8 @@ export const StorageKeys = {
   workingMode: 'workingMode',
 
   // Home screen.
+  /** text: the route a launch link named while nobody was signed in; opened after the next sign-in */
+  pendingLaunchRoute: 'pendingLaunchRoute',
   /** number: the test switch as the home screen last saw it */
   working_mode: 'working_mode',
   /** boolean */

@@ -2,6 +2,7 @@
 // with the scenario controls, the credential checks of the real backend, and one parameter record.
 import express from 'express';
 import type { Scenario, StandinContext } from '../context';
+import { sendFault } from '../faults';
 import { backendSettings } from './settings';
 import { storeFor, userById, type BackendStore, type Rec, type Session, type User } from './store';
 
@@ -125,6 +126,44 @@ export function send(res: express.Response, value: unknown, origin: string): voi
   }
 }
 
+/** Payment operations: a repeat with a purchase key already charged is answered, not charged again. */
+export const PAYMENT_OPS: ReadonlySet<string> = new Set(['buyTicket', 'buyNCCTicket', 'bookTicket', 'eventBookingReserve', 'confirmCCPayment']);
+
+interface PurchaseKeys {
+  /** Test switch (POST /__standin/purchase-keys {"honour": false}): off, every call charges again. */
+  honour: boolean;
+  /** The first reply to each charged key, by user and key. */
+  replies: Map<string, unknown>;
+}
+const purchaseKeyStates = new WeakMap<StandinContext, PurchaseKeys>();
+
+/** The purchase-key state of a stand-in (its control path is mounted with it). */
+export function purchaseKeys(ctx: StandinContext): PurchaseKeys {
+  let k = purchaseKeyStates.get(ctx);
+  if (!k) {
+    const state: PurchaseKeys = { honour: true, replies: new Map() };
+    k = state;
+    purchaseKeyStates.set(ctx, state);
+    ctx.onReset(() => {
+      state.honour = true;
+      state.replies.clear();
+    });
+    ctx.app.post('/__standin/purchase-keys', (req, res) => {
+      const honour = (req.body as { honour?: unknown } | undefined)?.honour;
+      if (typeof honour !== 'boolean') return void res.status(400).json({ error: 'honour (true or false) is required' });
+      state.honour = honour;
+      res.json({ ok: true, honour });
+    });
+  }
+  return k;
+}
+
+/** A reply that charged (or holds a sale for the card page): the one a repeat of its key gets. */
+function charged(out: unknown): boolean {
+  const status = plainObject(out) ? out.status : undefined;
+  return status === 'success' || status === 'fail_credit_card';
+}
+
 const routers = new WeakMap<StandinContext, express.Router>();
 
 /** The backend's router: paths are case-sensitive, as on the real service (ticket/getArtnightTickets). */
@@ -145,6 +184,7 @@ export function backendRouter(ctx: StandinContext): express.Router {
  */
 export function defineOp(ctx: StandinContext, def: OpDef, handler: OpHandler): void {
   const store = storeFor(ctx);
+  const keys = purchaseKeys(ctx);
   const bases = BASES[def.generation ?? 'newer'];
   const route = async (req: express.Request, res: express.Response) => {
     const params = readParams(req, def.params);
@@ -166,7 +206,17 @@ export function defineOp(ctx: StandinContext, def: OpDef, handler: OpHandler): v
         return send(res, fail(typeof d.message === 'string' ? d.message : 'The operation could not be completed', d), ctx.origin());
       }
       if (scenario?.mode === 'reply') return send(res, scenario.data, ctx.origin());
+      const key = PAYMENT_OPS.has(op) && typeof params.purchase_key === 'string' ? params.purchase_key : '';
+      const keyOf = `${user?.id_ut ?? ''}:${key}`;
+      const lost = res.locals.lostReply as Scenario | undefined;
+      if (key && keys.honour && keys.replies.has(keyOf)) {
+        // A repeat of a purchase already charged: the first reply again, and no second charge.
+        if (lost) return void sendFault(lost, req, res);
+        return send(res, keys.replies.get(keyOf), ctx.origin());
+      }
       const out = await handler({ req, res, params, store, user, session, scenario, ctx, op });
+      if (key && charged(out)) keys.replies.set(keyOf, out);
+      if (lost && !res.headersSent) return void sendFault(lost, req, res);
       send(res, out, ctx.origin());
     } catch (e) {
       if (!res.headersSent) res.status(500).json({ status: 'fail', message: `Server Error: ${(e as Error).message}` });

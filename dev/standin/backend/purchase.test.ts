@@ -1,4 +1,5 @@
 // Event prices, the ticket purchase and the stored card of the stand-in backend, over HTTP.
+import { fetch } from 'undici';
 import { addDays, ymd, wallClock } from './dates';
 import { recordGatewayPayment, storeFor } from './store';
 import { backendSuite, FIXTURE_USERS } from './testClient';
@@ -179,5 +180,38 @@ describe('purchase', () => {
     const del = await api.post('payment/deleteCreditCard', { auth: { bearer: marco.token }, body: { user_id: marco.id } });
     expect(del.json).toEqual({ status: 'success', message: 'Credit card removed successfully' });
     expect((await api.get('payment/getCreditCardInfo', { auth: { bearer: marco.token } })).json.status).toBe('fail');
+  });
+});
+
+describe('the purchase key', () => {
+  const charges = () => new Set(storeFor(s.ctx).tickets.filter((t) => t.owner === anna.id).map((t) => t.transaction_code)).size;
+  const keys = (honour: boolean) =>
+    fetch(s.origin + '/__standin/purchase-keys', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ honour }) });
+
+  test.each([
+    ['a repeat of the same key gets the first reply and charges nothing', true, 'K1', 'K1', 1],
+    ['another key is another purchase', true, 'K1', 'K2', 2],
+    ['with the key check switched off, the repeat charges again', false, 'K1', 'K1', 2],
+  ])('%s', async (_n, honour, first, second, expected) => {
+    if (!honour) await keys(false);
+    const before = charges();
+    const a = await buy(anna.token, { purchase_key: first });
+    const b = await buy(anna.token, { purchase_key: second });
+    expect(a.json.status).toBe('success');
+    expect(charges() - before).toBe(expected);
+    if (expected === 1) expect(b.json).toEqual(a.json);
+    else expect(b.json.transactionCode).not.toBe(a.json.transactionCode);
+  });
+
+  test.each([['500html'], ['hang'], ['drop']])('a reply lost after the sale (%s): the repeat with its key gets the sale, not a second one', async (mode) => {
+    const before = charges();
+    await api.scenario('buyTicket', mode, { after: true, times: 1 });
+    const lost = buy(anna.token, { purchase_key: 'K-lost' }).catch(() => undefined);
+    if (mode === 'hang') await new Promise((r) => setTimeout(r, 300));
+    else await lost;
+    expect(charges() - before).toBe(1);
+    const again = await buy(anna.token, { purchase_key: 'K-lost' });
+    expect(again.json.status).toBe('success');
+    expect(charges() - before).toBe(1);
   });
 });

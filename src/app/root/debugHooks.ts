@@ -4,6 +4,7 @@
 // loaded; Android and iOS never have it.
 import { Platform } from 'react-native';
 import { Dialogs } from '../../platform/dialogs';
+import { setTimeLimits, type TimeLimits } from '../../platform/http';
 import { appStack, navigationRef, topRouteName } from '../../core/navigation/rootNavigation';
 
 export interface DebugHandle {
@@ -16,7 +17,7 @@ export interface DebugHandle {
   top(): string | null;
 }
 
-type DebugWindow = { __calvora?: DebugHandle; __calvoraE2E?: unknown };
+type DebugWindow = { __calvora?: DebugHandle; __calvoraE2E?: unknown; __calvoraTimeLimits?: Partial<TimeLimits> };
 
 function pageWindow(): DebugWindow | undefined {
   const w = (globalThis as unknown as { window?: DebugWindow }).window;
@@ -31,6 +32,8 @@ export function debugHooksEnabled(): boolean {
 export function installDebugHooks(): void {
   const w = pageWindow();
   if (!w || !debugHooksEnabled()) return;
+  // End-to-end runs shorten the backend's time limits to a few seconds.
+  if (w.__calvoraTimeLimits && typeof w.__calvoraTimeLimits === 'object') setTimeLimits(w.__calvoraTimeLimits);
   const pressed: string[] = [];
   w.__calvora = {
     pressed,

@@ -3,7 +3,12 @@ import { Config } from '../Config';
 import { joinUrl, settings } from '../settings';
 import { DataManager } from '../DataManager';
 import { Storage } from '../Storage';
+import { StorageKeys } from '../storageKeys';
 import type { Base } from './rows';
+import { setTimeLimits } from '../../platform/http';
+
+// The time limits of the backend's requests come from the build settings.
+setTimeLimits({ request: Number(settings.requestTimeoutMs), payment: Number(settings.paymentTimeoutMs) });
 
 /** The common parameters, from the configuration at call time, in their order. */
 export function commonParams(): { portal: string; platform: string; language: string; version: string } {
@@ -34,6 +39,11 @@ export function markOffline(): void {
   DataManager.setConnectionState(false);
 }
 
+/** The backend answered: a connection flag that a failed call set to false goes back to true. */
+export function markReached(): void {
+  if (!DataManager.isConnected()) DataManager.setConnectionState(true);
+}
+
 export function signOut(): void {
   void DataManager.clear();
 }
@@ -42,6 +52,16 @@ export function saveUserEntries(entries: Record<string, unknown>): Promise<void>
   return Promise.resolve(Storage.saveItems(entries));
 }
 
-export function clearStorage(): Promise<void> {
-  return Promise.resolve(Storage.clearItems());
+/** The start-up's own keys: without them the next start would empty the storage again, losing a new sign-in. */
+const KEPT_THROUGH_CLEAR = [StorageKeys.appDoesNotNeedCleareAndReset, StorageKeys.workingMode] as const;
+
+/** Empties the device storage, keeping the start-up's own keys. */
+export async function clearStorage(): Promise<void> {
+  const kept: Record<string, unknown> = {};
+  for (const key of KEPT_THROUGH_CLEAR) {
+    const v = await Storage.loadItem(key);
+    if (v !== undefined && v !== null) kept[key] = v;
+  }
+  await Storage.clearItems();
+  if (Object.keys(kept).length > 0) await Storage.saveItems(kept);
 }

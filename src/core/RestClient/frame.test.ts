@@ -10,6 +10,7 @@ jest.mock('./deps', () => ({
   serviceBase: (b: string) => ({ newer: 'https://h/v1/', older: 'https://h/old/', olderProduction: 'https://h/prod/' })[b],
   basicCredential: () => 'BASICCRED',
   markOffline: jest.fn(),
+  markReached: jest.fn(),
   signOut: jest.fn(),
   saveUserEntries: jest.fn(() => Promise.resolve()),
   clearStorage: jest.fn(() => Promise.resolve()),
@@ -26,7 +27,6 @@ interface Sent {
 let sent: Sent[] = [];
 type Answer = { status?: number; body?: string } | 'network';
 let answer: Answer = { status: 200, body: '{"status":"success"}' };
-const bodyReads: string[] = [];
 
 setFetch((async (url: string, init?: RequestInit) => {
   sent.push({
@@ -36,13 +36,7 @@ setFetch((async (url: string, init?: RequestInit) => {
     body: init?.body as string | undefined,
   });
   if (answer === 'network') throw new TypeError('fetch failed');
-  const res = new Response(answer.body ?? '', { status: answer.status ?? 200 });
-  const text = res.text.bind(res);
-  res.text = () => {
-    bodyReads.push(url);
-    return text();
-  };
-  return res;
+  return new Response(answer.body ?? '', { status: answer.status ?? 200 });
 }) as FetchLike);
 
 const query = (s: Sent) => new URL(s.url).search;
@@ -59,7 +53,6 @@ const clearTicketHistory = jest.fn();
 beforeEach(() => {
   sent = [];
   logs = [];
-  bodyReads.length = 0;
   answer = { status: 200, body: '{"status":"success"}' };
   jest.clearAllMocks();
   resetRestHooks();
@@ -247,10 +240,9 @@ describe('readers', () => {
     expect(s.setIsLoading.mock.calls).toEqual([[true], [false]]);
   });
 
-  test('HTTP 401 on insertInvoiceData gives the fixed record without reading the body', async () => {
+  test('HTTP 401 on insertInvoiceData gives the fixed record whatever the body says', async () => {
     answer = { status: 401, body: 'garbage' };
     await expect(Rest.insertInvoiceData(null, 'tok', { email: 'e' })).resolves.toEqual({ status: 'fail', message: 'Unauthorized' });
-    expect(bodyReads).toEqual([]);
   });
 
   test('HTTP 401 on getILSPrice signs the user out and delivers the body', async () => {
@@ -260,9 +252,14 @@ describe('readers', () => {
     expect(mocked.signOut).toHaveBeenCalledTimes(1);
   });
 
-  test('an error status other than 401 is read like 200', async () => {
+  test('a 4xx error status other than 401 is read like 200; a 5xx is a server failure, whatever its body', async () => {
+    const p = { email: 'e', oldPassword: 'a', newPassword: 'b' };
+    answer = { status: 422, body: '{"status":"fail","message":"m"}' };
+    await expect(Rest.changePassword(null, 'tok', p)).resolves.toEqual({ status: 'fail', message: 'm' });
     answer = { status: 500, body: '{"status":500}' };
-    await expect(Rest.changePassword(null, 'tok', { email: 'e', oldPassword: 'a', newPassword: 'b' })).resolves.toEqual({ status: 500 });
+    const s = { ...screen(), onFailure: jest.fn() };
+    await expect(Rest.changePassword(s, 'tok', p)).resolves.toBeUndefined();
+    expect(s.onFailure).toHaveBeenCalledWith('server', 'changePassword');
   });
 
   test('the legal texts come as text; confirmSMSAndEmail delivers the response unread', async () => {
@@ -270,7 +267,8 @@ describe('readers', () => {
     await expect(Rest.getTerms(null)).resolves.toBe('<h1>Terms</h1>');
     const r = await Rest.confirmSMSAndEmail(null, {});
     expect(r).toBeInstanceOf(Response);
-    expect(bodyReads).toHaveLength(1);
+    // The body is still there for the caller to read.
+    await expect(r!.text()).resolves.toBe('<h1>Terms</h1>');
   });
 });
 
@@ -362,10 +360,11 @@ describe('effects after a reply', () => {
     expect(mocked.markOffline).not.toHaveBeenCalled();
   });
 
-  test('buyTicket answered 500 with JSON: refreshed and the body delivered', async () => {
+  test('buyTicket answered 500 with JSON: refreshed, and a server failure that does not mark the app offline', async () => {
     answer = { status: 500, body: '{"status":"fail","message":"m"}' };
-    await expect(Rest.buyTicket(null, 'tok', { event_id: 1, price_id: '1', nTickets: '1', amount: 1 })).resolves.toEqual({ status: 'fail', message: 'm' });
+    await expect(Rest.buyTicket(null, 'tok', { event_id: 1, price_id: '1', nTickets: '1', amount: 1 })).resolves.toBeNull();
     expect(refreshTickets).toHaveBeenCalledTimes(1);
+    expect(mocked.markOffline).not.toHaveBeenCalled();
   });
 
   test.each([

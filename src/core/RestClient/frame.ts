@@ -1,11 +1,12 @@
 // The one request frame of every backend operation: builds the request from the operation's row,
 // sends it through the platform HTTP layer, reads the reply and turns every failure into a result value.
-import { httpRequest, isNetworkError } from '../../platform/http';
+import { httpExchange, isNetworkError } from '../../platform/http';
 import {
   basicCredential,
   clearStorage,
   commonParams,
   markOffline,
+  markReached,
   saveUserEntries,
   serviceBase,
   signOut,
@@ -13,7 +14,7 @@ import {
 import { fireAndForget, restHooks } from './hooks';
 import { objectToURIParams, type ParamRecord } from './query';
 import { SECRET_QUERY_FIELDS, sendsCommonParams, type OperationRow } from './rows';
-import type { CallingScreen, FailRecord } from './types';
+import type { CallingScreen, FailRecord, FailureKind } from './types';
 
 /** The arguments an operation's function hands to the frame. */
 export interface CallArgs {
@@ -97,8 +98,36 @@ export function buildRequest(row: OperationRow, args: CallArgs): BuiltRequest {
   return { url: serviceBase(row.base) + row.path + query, init, record };
 }
 
+/** A reply the backend did not mean for the operation: an HTTP 5xx, or a page that is not JSON on an error status (a proxy's). */
+export class ServerFailure extends Error {
+  constructor(readonly status: number) {
+    super(`server failure (HTTP ${status})`);
+    this.name = 'ServerFailure';
+  }
+}
+
+/** A successful status whose body is not what the operation reads. */
+export class UnreadableReply extends Error {
+  constructor(readonly status: number) {
+    super(`unreadable reply (HTTP ${status})`);
+    this.name = 'UnreadableReply';
+  }
+}
+
+/** The kind of a failure of one call. */
+export function failureKindOf(error: unknown): FailureKind {
+  if (isNetworkError(error)) return 'network';
+  if (error instanceof ServerFailure) return 'server';
+  return 'unreadable';
+}
+
 async function parseJson(res: Response): Promise<unknown> {
-  return JSON.parse(await res.text());
+  const text = await res.text();
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw res.status >= 200 && res.status <= 299 ? new UnreadableReply(res.status) : new ServerFailure(res.status);
+  }
 }
 
 /** `checkStatus`: HTTP 401 hides the screen's Loader; the body is parsed as JSON for any status. */
@@ -149,25 +178,24 @@ function storeUserInfo(reply: unknown): void {
 }
 
 function failureResult(row: OperationRow, screen: CallingScreen | null | undefined, error: unknown): unknown {
-  const network = isNetworkError(error);
+  const kind = failureKindOf(error);
   const hooks = restHooks();
-  hooks.log(`[RestClient] ${row.name} failed: ${network ? 'no network' : 'unreadable reply'}`);
+  hooks.log(`[RestClient] ${row.name} failed: ${kind}`);
+  if (screen?.onFailure) fireAndForget('failure report', () => screen.onFailure?.(kind, row.name));
   switch (row.family) {
     case 'failRecord':
       return { status: 'fail', message: hooks.translate('No Internet Connection') } satisfies FailRecord;
     case 'offline':
-      if (network) {
-        markOffline();
-        return null;
-      }
-      return undefined;
+      // A server failure takes the network road, but the app is not offline.
+      if (kind === 'network') markOffline();
+      return kind === 'unreadable' ? undefined : null;
     case 'weather':
-      return network ? null : undefined;
+      return kind === 'unreadable' ? undefined : null;
     case 'userRecord':
-      if (network) {
-        markOffline();
-        return null;
-      }
+      // Only the backend's own word signs the user out: a 2xx reply that cannot be read. A time limit,
+      // a dropped connection or a server failure keeps the stored session.
+      if (kind === 'network') markOffline();
+      if (kind !== 'unreadable') return null;
       clearStorage().then(
         () => restHooks().navigateToLogin(screen),
         () => restHooks().navigateToLogin(screen),
@@ -195,11 +223,14 @@ export async function callOperation(row: OperationRow, args: CallArgs): Promise<
     const { url, init, record } = buildRequest(row, args);
     if (row.busy === 'yes' || (row.busy === 'ifScreen' && screen)) setBusy(true);
 
-    const res = await httpRequest(url, init);
+    const res = await httpExchange(url, init, { limit: row.payment ? 'payment' : 'request' });
     hooks.log(`[RestClient] ${row.name} HTTP ${res.status}`);
+    // A time limit or a dropped connection may have marked the app offline; an answer shows it is not.
+    markReached();
 
     if (effects.includes('refreshTicketsOnReply')) fireAndForget('ticket refresh', hooks.refreshTickets);
     if (effects.includes('clearTicketHistory')) fireAndForget('ticket history clear', hooks.clearTicketHistory);
+    if (res.status >= 500 && row.reader !== 'none') throw new ServerFailure(res.status);
 
     let value: unknown;
     switch (row.reader) {

@@ -11,6 +11,7 @@
 // No operation rejects. What the client needs of the rest of the app (translator, ticket-store
 // refresh and clearing, navigation to 'Login', debug log) is injected with `setRestHooks`.
 export * from './operations';
+export * from './replyChecks';
 export { checkStatus, checkStatusNoClass } from './frame';
 export { objectToURIParams } from './query';
 export { setRestHooks, resetRestHooks, type RestHooks } from './hooks';

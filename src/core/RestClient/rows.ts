@@ -78,6 +78,8 @@ export interface OperationRow {
   call: CallForm;
   /** Writes `one_step` 1 after the common parameters. */
   oneStep?: true;
+  /** A payment call: the longer time limit, and never sent twice. */
+  payment?: true;
   effects?: readonly Effect[];
   /**
    * Safety: the bearer token given in the parameters travels only in the Authorization header,
@@ -106,7 +108,10 @@ export const SECRET_QUERY_FIELDS: ReadonlySet<string> = new Set([
   'id_token',
   'identityToken',
   'authorizationCode',
+  // The booking's lines carry the contact phone and the comment: body only.
   'orders',
+  // Not a secret, but the purchase's identity: it travels in the body of the payment calls only.
+  'purchase_key',
 ]);
 
 type RowSpec = Omit<OperationRow, 'name' | 'base' | 'call'> & { base?: Base; call?: CallForm };
@@ -181,6 +186,7 @@ const SPECS = {
   getTicketPreSale: getQ('ticket/getTicketPreSale', 'bearer'),
   getTicketDiscount: getQ('ticket/getTicketDiscount', 'bearer'),
   buyTicket: postQB('ticket/buyTicket', 'bearer', {
+    payment: true,
     reader: 'plain',
     family: 'offline',
     busy: 'clearedOnly',
@@ -190,15 +196,16 @@ const SPECS = {
   getInfoForFirebase: getQ('ticket/getInfoForFirebase', 'bearer'),
   getCreditCardInfo: getQ('payment/getCreditCardInfo', 'bearer', 'offline'),
   createCCInsertionUrl: getQ('payment/createCCInsertionUrl', 'bearer', 'offline', { busy: 'never' }),
-  confirmCCPayment: postBody('payment/confirmCCPayment', 'bearer'),
+  confirmCCPayment: postBody('payment/confirmCCPayment', 'bearer', 'body', { payment: true }),
   deleteCreditCard: postBody('payment/deleteCreditCard', 'bearer', 'bodyWithoutCommon'),
   jsonEvents: getQ('event/jsonEvents', 'basic', 'offline'),
-  eventBookingReserve: postQB('ticket/eventBookingReserve', 'bearer', { reader: 'plain' }),
+  eventBookingReserve: postQB('ticket/eventBookingReserve', 'bearer', { reader: 'plain', payment: true }),
   checkIfCreditCardCanBeDeleted: getQ('payment/checkIfCreditCardCanBeModify', 'bearer', 'offline'),
 
   // marketplace booking, search, water transport and transfers
   productsReservable: getQ('booking/productsReservable', 'none'),
   bookTicket: postQB('booking/bookTicket', 'bearer', {
+    payment: true,
     reader: 'plain',
     family: 'offline',
     busy: 'never',
@@ -220,6 +227,7 @@ const SPECS = {
     call: 'tokenParams',
   }),
   buyNCCTicket: postQB('ticket/buyTicket', 'bearer', {
+    payment: true,
     reader: 'plain',
     family: 'failRecord',
     busy: 'never',
@@ -289,7 +297,7 @@ const SPECS = {
   reviewFetch: postBody('users/review', 'bearer'),
   readerDescription: getQ('payment/readerDescription', 'bearer', 'offline', { busy: 'never' }),
   forCardId: getQ('users/forCardId', 'bearer', 'offline', { busy: 'never' }),
-  DUVRELPayment: postBody('payment/DUVRELPayment', 'bearer'),
+  DUVRELPayment: postBody('payment/DUVRELPayment', 'bearer', 'body', { payment: true }),
   DUVRELLastTrans: getQ('payment/DUVRELLastTrans', 'bearer', 'offline', { busy: 'never' }),
   DUVRELClosure: getQ('payment/DUVRELClosure', 'bearer', 'offline', { busy: 'never' }),
   ParkingsList: getQ('parking/parkingsList', 'basic', 'none', { base: 'older', form: 'fixedQuery', reader: 'plain' }),

@@ -241,12 +241,9 @@ describe('prices, purchase and cards', () => {
     expect(Array.isArray(tickets) && tickets.length).toBe(2);
   });
 
-  test('buyTicket answered HTTP 500 with JSON: refreshed, parsed body delivered', async () => {
+  test('buyTicket answered HTTP 500 with JSON: refreshed, and the network road (a server failure)', async () => {
     await scenario('buyTicket', '500');
-    await expect(Rest.buyTicket(null, ANNA.token, { event_id: 11, price_id: '1101', nTickets: '1', amount: 1250 })).resolves.toEqual({
-      status: 'fail',
-      message: 'Server Error',
-    });
+    await expect(Rest.buyTicket(null, ANNA.token, { event_id: 11, price_id: '1101', nTickets: '1', amount: 1250 })).resolves.toBeNull();
     expect(refreshTickets).toHaveBeenCalledTimes(1);
   });
 
@@ -353,7 +350,7 @@ describe('profile, consents, legal texts and billing', () => {
 
   test('logout answered HTTP 500 still destroys the local ticket databases', async () => {
     await scenario('logout', '500');
-    await expect(Rest.logout(null, ANNA.token, {})).resolves.toEqual({ status: 'fail', message: 'Server Error' });
+    await expect(Rest.logout(null, ANNA.token, {})).resolves.toBeUndefined();
     expect(clearTicketHistory).toHaveBeenCalledTimes(1);
   });
 

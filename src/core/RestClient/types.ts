@@ -15,7 +15,15 @@ export interface CallingScreen {
   setIsLoading?: (value: boolean) => void;
   setActive?: (value: boolean) => void;
   navigation?: { navigate: (name: string, params?: object) => void };
+  /** Told the kind of every failed call, before its result is delivered. */
+  onFailure?: (kind: FailureKind, operation: string) => void;
 }
+
+/**
+ * Why a call delivered no reply: no connection, time limit reached or body broken off (network);
+ * an HTTP 5xx or an error page that is not JSON (server); a 2xx body that is not JSON (unreadable).
+ */
+export type FailureKind = 'network' | 'server' | 'unreadable';
 
 /** Where a screen is optional or not taken, `null`/`undefined` stands for "no screen". */
 export type Screen = CallingScreen | null | undefined;
@@ -225,6 +233,8 @@ export interface TicketDiscountReply extends StatusReply {
   voucher_amount?: number | string;
 }
 export interface BuyTicketParams extends CommonOverridable {
+  /** The purchase's key: a repeat of a payment call with it is the same purchase. */
+  purchase_key?: string;
   event_id: string | number;
   price_id: string;
   nTickets: string;
@@ -273,6 +283,8 @@ export interface CCInsertionUrlReply extends StatusReply {
 export interface ConfirmCCPaymentParams extends CommonOverridable {
   codTrans: string;
   tokenize: '0' | '1';
+  /** The key of the purchase the card page paid for, when it paid for one. */
+  purchase_key?: string;
 }
 export interface DeleteCreditCardParams {
   user_id: string | number;

@@ -13,7 +13,7 @@ import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
 import { settings } from '../../core/settings';
-import { userInfoFetch, userRegistrationFetch } from '../../core/RestClient';
+import { failureWatch, isSignInReply, isUserRecord, userInfoFetch, userRegistrationFetch } from '../../core/RestClient';
 import { Dialogs } from '../../platform/dialogs';
 import { restartApp } from '../../platform/restart';
 import { SocialSignIn, type SocialProfile } from '../../platform/socialSignIn';
@@ -77,23 +77,27 @@ export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
     setBusy(true);
     const reply = await userRegistrationFetch(screen, socialRegisterParams(profile, proof));
     if (!mounted.current) return;
-    if (!reply) {
+    if (isRefusal(reply)) {
+      setBusy(false);
+      later(ALERT_AFTER_LOADER_MS, () => generalAlert(String(reply?.message ?? '')));
+      return;
+    }
+    // No reply, or one without a token and a user id: that is no sign-in.
+    if (!isSignInReply(reply)) {
       setBusy(false);
       later(ALERT_AFTER_LOADER_MS, () => generalAlert(t('Sorry, it looks like something went wrong․ Try again')));
       return;
     }
-    if (isRefusal(reply)) {
-      setBusy(false);
-      later(ALERT_AFTER_LOADER_MS, () => generalAlert(String(reply.message ?? '')));
-      return;
-    }
-    const info = await userInfoFetch(screen, reply.access_token);
+    const watch = failureWatch();
+    const info = await userInfoFetch(watch.screen(screen), reply.access_token);
     if (!mounted.current) return;
-    if (!info) {
+    if (!isUserRecord(info)) {
       setBusy(false);
-      // No record after a network failure: say so. An unreadable record is the client's to handle
-      // (it empties the storage and opens sign-in).
-      if (info === null) later(ALERT_AFTER_LOADER_MS, () => generalAlert(t('Sorry, it looks like something went wrong․ Try again')));
+      // An unreadable record is the client's to handle (it empties the storage and opens sign-in);
+      // any other failure or a record of the wrong shape: say so.
+      if (!(info === undefined && watch.kind() === 'unreadable')) {
+        later(ALERT_AFTER_LOADER_MS, () => generalAlert(t('Sorry, it looks like something went wrong․ Try again')));
+      }
       return;
     }
     const user = buildLoginUser(reply, info);

@@ -152,6 +152,23 @@ describe('e-mail sign-in', () => {
     expect((await storedItems()).user).toBeUndefined();
   });
 
+  test.each([
+    ['{}', {}],
+    ['[]', []],
+    ['a token without a user id', { status: 'success', access_token: 'standin-x' }],
+  ])('users/login answered %s is no sign-in: "No Internet Connection", nothing stored, no restart', async (_n, data) => {
+    await scenario('userLoginFetch', 'json', { data });
+    await renderStack(fromHome);
+    await typeAndLogin(ANNA.email, ANNA.password);
+    await waitFor(() => expect(topDialog()).toMatchObject({ message: 'No Internet Connection' }));
+    await pressDialog('OK');
+    expect(restartSpy.calls).toBe(0);
+    const stored = await storedItems();
+    expect(stored.user).toBeUndefined();
+    expect(stored.access_token).toBeUndefined();
+    expect((await requestLog()).some((r) => r.path.endsWith('/users/info'))).toBe(false);
+  });
+
   test('no reply to users/login: "No Internet Connection", the overlay stays until OK', async () => {
     await scenario('userLoginFetch', 'drop');
     await renderStack(fromHome);

@@ -9,7 +9,7 @@ import { Button, KeyboardDismissArea, Loader, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
-import { userInfoFetch, userLoginFetch } from '../../core/RestClient';
+import { failureWatch, isSignInReply, isUserRecord, SOMETHING_WRONG, userInfoFetch, userLoginFetch } from '../../core/RestClient';
 import { restartApp } from '../../platform/restart';
 import { translate } from '../../i18n';
 import {
@@ -66,27 +66,29 @@ export function Login_Reg({ navigation, route }: StackScreenProps<ParamListBase>
     Keyboard.dismiss();
     const reply = await userLoginFetch(screen, buildLoginRequest(email, password, Config));
     if (!mounted.current) return;
-    if (!reply) {
-      // The overlay stays until the alert is answered.
+    if (isRefusal(reply)) {
+      setBusy(false);
+      later(ALERT_AFTER_LOADER_MS, () => attention(String(reply?.message ?? ''), () => setBusy(false)));
+      return;
+    }
+    if (!isSignInReply(reply)) {
+      // No reply, or one without a token and a user id: that is no sign-in. The overlay stays until
+      // the alert is answered.
       attention(t('No Internet Connection'), () => setBusy(false));
       return;
     }
-    if (isRefusal(reply)) {
-      setBusy(false);
-      later(ALERT_AFTER_LOADER_MS, () => attention(String(reply.message ?? ''), () => setBusy(false)));
-      return;
-    }
-    const info = await userInfoFetch(screen, reply.access_token);
+    const watch = failureWatch();
+    const info = await userInfoFetch(watch.screen(screen), reply.access_token);
     if (!mounted.current) return;
-    if (info === null) {
-      // Signed in, but the user's record did not arrive: say so rather than leave the overlay up.
-      setBusy(false);
-      later(ALERT_AFTER_LOADER_MS, () => attention(t('Sorry, it looks like something went wrong․ Try again'), () => setBusy(false)));
-      return;
-    }
-    if (!info) {
+    if (info === undefined && watch.kind() === 'unreadable') {
       // An unreadable record: the backend client has emptied the storage and opened sign-in.
       setBusy(false);
+      return;
+    }
+    if (!isUserRecord(info)) {
+      // Signed in, but the user's record did not arrive: say so rather than leave the overlay up.
+      setBusy(false);
+      later(ALERT_AFTER_LOADER_MS, () => attention(t(SOMETHING_WRONG), () => setBusy(false)));
       return;
     }
     const user = buildLoginUser(reply, info);

@@ -64,7 +64,7 @@ const busy = () => screen.UNSAFE_root.findAll((n) => n.props.accessibilityRole =
 
 beforeEach(async () => {
   jest.useRealTimers();
-  [preSale, info, discount, payMock].forEach((m) => m.mockReset());
+  [preSale, info, discount, payMock, mockNav.navigate].forEach((m) => m.mockReset());
   dialogStore.reset();
   await AsyncStorage.clear();
   await Storage.saveItems({ user_id: 1001, access_token: 'tok-anna', logged: true });
@@ -100,6 +100,32 @@ describe('the summary', () => {
     expect(preSale.mock.calls.length).toBe(calls + 1);
   });
 
+  test.each([
+    ['a pre-sale answered null', () => preSale.mockResolvedValue(null)],
+    ['a pre-sale answered []', () => preSale.mockResolvedValue([])],
+    ['users/info without a reply', () => info.mockResolvedValue(null)],
+    ['users/info answered {}', () => info.mockResolvedValue({})],
+  ])('%s: no lines or total, a message, and a retry that loads the summary once the backend is well', async (_n, fault) => {
+    fault();
+    await open(paramsFor([2]));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 150));
+    });
+    expect(dialogStore.dialogs().map((d) => d.message)).toEqual(['Sorry, it looks like something went wrong. Try again']);
+    expect(screen.queryByTestId('checkout-total')).toBeNull();
+    expect(screen.queryByTestId('checkout-lines-loading')).toBeNull();
+    // No purchase goes out over a checkout whose summary failed.
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    expect(payMock).not.toHaveBeenCalled();
+    preSale.mockResolvedValue({ status: 'success', presale: 2 });
+    info.mockResolvedValue({ id_ut: 1001, name: 'Anna', surname: 'Rossi', email: 'anna@x', tel_cell: '39-333' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('checkout-presale-retry'));
+    });
+    await settle();
+    expect(rowText('checkout-total')).toEqual(['Total | € 25,00']);
+  });
+
   test('a gondola booking: the gondola summary, no ticket lines and no fee row, the total', async () => {
     const slot: PriceRow = { id: 310, price_id: 3101, event_id: 77, price: 40, issue_fee: 2, type: 'Gondola', hour_start: '10:00:00', hour_end: '10:40:00' };
     await open(
@@ -118,12 +144,16 @@ describe('the summary', () => {
   });
 });
 
-test('opened by a deep link without params it draws the summary without failing', async () => {
-  render(<ConfirmPurchase route={{ key: 'c', name: 'ConfirmPurchase' } as never} navigation={{} as never} />);
+test.each([
+  ['without params', undefined],
+  ['with an empty purchase', { totalInfo: { paymentInfo: { selectedTickets: [], purchaseInfo: {} } } }],
+])('opened by a launch link %s it returns to Home: no total, no Pay, no pre-sale call', async (_n, params) => {
+  render(<ConfirmPurchase route={{ key: 'c', name: 'ConfirmPurchase', params } as never} navigation={{} as never} />);
   await settle();
-  expect(screen.getByText('Purchase')).toBeTruthy();
-  expect(rowText('checkout-total')).toEqual(['Total | € 0,00']);
-  expect(screen.queryByTestId('checkout-line')).toBeNull();
+  expect(mockNav.navigate).toHaveBeenCalledWith('Home');
+  expect(screen.queryByTestId('checkout-total')).toBeNull();
+  expect(screen.queryByTestId('checkout-pay')).toBeNull();
+  expect(preSale).not.toHaveBeenCalled();
 });
 
 describe('the discount code', () => {

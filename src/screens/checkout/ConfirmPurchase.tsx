@@ -7,8 +7,12 @@ import { Config } from '../../core/Config';
 import { logDelete } from '../../core/EventLogger';
 import { loadStoredValues } from './storedValues';
 import {
+  failureMessageKey,
+  failureWatch,
   getTicketDiscount,
   getTicketPreSale,
+  isRecord,
+  isUserRecord,
   userInfoFetch,
   type CallingScreen,
   type PriceRow,
@@ -39,6 +43,8 @@ import { GondoleInfoConfirmPurchase } from './GondoleInfoConfirmPurchase';
 import { currentPaymentButtons, pay, payWithWallet, type CheckoutHandles, type CheckoutSnapshot } from './payment';
 import { useUnmountTimers } from '../../core/screenHelpers';
 import { PaymentWaitModal } from './payment/PaymentWaitModal';
+import { nextPurchaseKey, purchaseFingerprint, type PurchaseKeyState } from './payment/purchaseKey';
+import { DataManager } from '../../core/DataManager';
 
 const t = (k: string) => translate(k);
 
@@ -97,6 +103,8 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
   const [discount, setDiscount] = useState<DiscountState>(NO_DISCOUNT);
   const [active, setActive] = useState(false);
   const [waitForPay, setWaitForPay] = useState(false);
+  // After a lost payment reply: off until the ticket refresh says whether the purchase went through.
+  const [payLocked, setPayLocked] = useState(false);
   const mounted = useRef(true);
 
   const screen: CallingScreen = useMemo(
@@ -124,37 +132,50 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
       { cancelable: false },
     );
 
-  // A pre-sale check without a reply offers "Try again" instead of leaving the lines loading for ever.
+  // A pre-sale check or user record without a sound reply offers "Try again" instead of leaving the
+  // lines loading for ever.
   const [presaleLost, setPresaleLost] = useState(false);
   const loadPresale = async () => {
     setPresaleLost(false);
     const stored = (await loadStoredValues()) ?? {};
     const token = stored.access_token as string | undefined;
-    const pre = await getTicketPreSale(screen, token, {
+    const watch = failureWatch();
+    const lost = () => {
+      if (!mounted.current) return;
+      setPresaleLost(true);
+      timers.later(() => myAlert(t(failureMessageKey(watch.kind()))), 100);
+    };
+    const pre = await getTicketPreSale(watch.screen(screen), token, {
       event_id: b.eventId as string | number,
       nTickets: trimComma(purchaseInfo.nTickets),
       price_id: trimComma(purchaseInfo.price_id),
     });
-    if (pre === undefined || !mounted.current) {
-      if (mounted.current) setPresaleLost(true);
-      return;
-    }
-    const info = await userInfoFetch(screen, token);
-    if (info === undefined || info === null || !mounted.current) return;
+    if (!mounted.current) return;
+    if (!isRecord(pre)) return lost();
+    const info = await userInfoFetch(watch.screen(screen), token);
+    if (!mounted.current) return;
+    // No value at all: the client has found the record unreadable, emptied the storage and opened sign-in.
+    if (info === undefined && watch.kind() === 'unreadable') return;
+    if (!isUserRecord(info)) return lost();
     setPresale(pre.presale);
     setPresaleFlag(true);
     setUser({
       name: info.name,
-      surname: info.surname,
-      phone: info.tel_cell,
+      surname: typeof info.surname === 'string' ? info.surname : undefined,
+      phone: typeof info.tel_cell === 'string' ? info.tel_cell : undefined,
       email: info.email,
       user_id: stored.user_id,
       access_token: token,
     });
   };
+  // Opened without a purchase (a launch link): nothing to pay for, so back to Home.
+  const hasPurchase = !!params.totalInfo?.paymentInfo && trimComma(purchaseInfo.price_id) !== '' && trimComma(purchaseInfo.nTickets) !== '';
   useEffect(() => {
     mounted.current = true;
-    void loadPresale();
+    if (!hasPurchase) {
+      console.log('[ConfirmPurchase] opened without a purchase; back to Home');
+      nav.navigate('Home');
+    } else void loadPresale();
     return () => {
       mounted.current = false;
     };
@@ -200,6 +221,19 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
     }
   };
 
+  // One key per purchase: kept while the lines, the date, the discount and the card stay the same.
+  const purchaseKey = useRef<PurchaseKeyState | undefined>(undefined);
+  const card = (DataManager.getCreditCardData() as { id_carta_credito?: unknown } | null | undefined)?.id_carta_credito;
+  purchaseKey.current = nextPurchaseKey(
+    purchaseKey.current,
+    purchaseFingerprint({
+      lines: [purchaseInfo.price_id, purchaseInfo.nTickets, b.totalPrice],
+      date: [b.convertedDate, b.dateEnter, b.dateExit, b.slot],
+      discount: discount.discountStatus === 'success' ? discount.Applied_voucher_code : null,
+      card,
+    }),
+  );
+
   const snapshot = (): CheckoutSnapshot => ({
     ...discount,
     params,
@@ -216,12 +250,14 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
     presaleFlag,
     ...user,
     language: Config.language,
+    purchase_key: purchaseKey.current?.key,
   });
   const handles: CheckoutHandles = {
     setActive: (v) => mounted.current && setActive(v),
     setWaitForPay: (v) => mounted.current && setWaitForPay(v),
     alert: myAlert,
     navigate: (name, p) => void nav.navigate(name, p as never),
+    setPayLocked: (v) => mounted.current && setPayLocked(v),
   };
 
   const gondola = params.event_category === 'gondole';
@@ -229,6 +265,8 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
   const showFee = presaleFlag && sums.presaleFinal !== 0 && totalNumberOfTickets !== 0;
   const fee = b.days !== undefined ? sums.presaleFinal : sums.presaleFinalMultipliedCount;
   const buttons = currentPaymentButtons(width);
+
+  if (!hasPurchase) return null;
 
   return (
     <ScreenBackground style={styles.screen}>
@@ -296,15 +334,16 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
         {buttons === 'walletAndPay' ? (
           <View style={styles.buttonRow}>
             <View style={styles.half}>
-              <Button icon={presaleFlag ? 'ApplePay' : 'gray'} label="" accessibilityLabel={t('Pay')} scale={2} enable={!presaleFlag} onPress={() => void payWithWallet(snapshot(), handles)} testID="checkout-wallet" />
+              <Button icon={presaleFlag && !payLocked ? 'ApplePay' : 'gray'} label="" accessibilityLabel={t('Pay')} scale={2} enable={!presaleFlag || payLocked} onPress={() => void payWithWallet(snapshot(), handles)} testID="checkout-wallet" />
             </View>
             <View style={styles.half}>
-              <Button label={t('Pay')} icon={presaleFlag ? 'brown' : 'gray'} scale={2} enable={!presaleFlag} onPress={() => void pay(snapshot(), handles)} testID="checkout-pay" />
+              <Button label={t('Pay')} icon={presaleFlag && !payLocked ? 'brown' : 'gray'} scale={2} enable={!presaleFlag || payLocked} onPress={() => void pay(snapshot(), handles)} testID="checkout-pay" />
             </View>
           </View>
         ) : (
           <View style={styles.buttonSpace}>
-            <Button label={t('Pay')} icon="brown" enable={false} onPress={() => void pay(snapshot(), handles)} testID="checkout-pay" />
+            {/* Off until the summary has loaded: no purchase goes out for a checkout whose pre-sale check failed. */}
+            <Button label={t('Pay')} icon={presaleFlag && !payLocked ? 'brown' : 'gray'} enable={!presaleFlag || payLocked} onPress={() => void pay(snapshot(), handles)} testID="checkout-pay" />
           </View>
         )}
       </ScrollView>

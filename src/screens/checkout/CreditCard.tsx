@@ -75,6 +75,7 @@ export function CreditCard({ route }: ScreenProps<'CreditCard'>) {
       void confirmCCPayment(null, user.access_token, {
         tokenize: r.status === SELLA_NOTOKEN_PAYMENT_COMPLETED_OK ? '0' : '1',
         codTrans: (user.transCode ?? 0) as string,
+        ...(typeof user.purchase_key === 'string' && user.purchase_key !== '' ? { purchase_key: user.purchase_key } : {}),
       }).then((reply) => console.log(TAG, 'confirm', reply ? reply.status : 'no reply'));
       if (mode === 'insertAndPay') {
         nav.navigate('PurchaseCompleted', { user, email: user.email, access_token: user.access_token, confirm_msg: p.confirm_msg });

@@ -104,6 +104,29 @@ describe('price loads', () => {
     jest.useRealTimers();
   });
 
+  test.each([
+    ['no reply', undefined, 'Sorry, it looks like something went wrong. Try again'],
+    ['null', null, 'Sorry, it looks like something went wrong. Try again'],
+    ['{}', {}, 'Sorry, it looks like something went wrong. Try again'],
+    ['rows without names or prices', [{ price_id: 1 }], 'Sorry, it looks like something went wrong. Try again'],
+    ['an empty list', [], 'No tickets available yet.'],
+  ])('prices answered with %s: no rows, a message; "Try again" loads the day once the backend is well', async (_n, reply, message) => {
+    prices.mockResolvedValueOnce(reply).mockResolvedValue([FULL]);
+    open();
+    pickDay(1);
+    await settle();
+    expect(screen.queryByTestId('price-row-0')).toBeNull();
+    expect(dialogs().map((d) => d.message)).toEqual([message]);
+    const retry = dialogs()[0].buttons?.find((b) => b.text === 'Try again');
+    if (Array.isArray(reply) && reply.length === 0) expect(retry).toBeUndefined();
+    else {
+      await act(async () => retry!.onPress?.());
+      await settle();
+      expect(prices).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('price-row-0')).toBeTruthy();
+    }
+  });
+
   test('slots: those without places are not offered; none left gives "No tickets available yet"', async () => {
     prices.mockResolvedValueOnce({ times: [{ time: '10:00:00', peopleNumber: 0 }] });
     open();

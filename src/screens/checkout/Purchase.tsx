@@ -8,7 +8,17 @@ import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { logDelete, logNavigate } from '../../core/EventLogger';
 import { loadStoredValues } from './storedValues';
-import { getEventWithPrices, type PriceRow, type SlotReply, type StatusReply } from '../../core/RestClient';
+import {
+  failureMessageKey,
+  failureWatch,
+  getEventWithPrices,
+  isPriceList,
+  isRecord,
+  SOMETHING_WRONG,
+  type PriceRow,
+  type SlotReply,
+  type StatusReply,
+} from '../../core/RestClient';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ScreenProps } from '../../core/navigation/types';
 import { Dialogs } from '../../platform/dialogs';
@@ -36,7 +46,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 type Slot = { time: string; peopleNumber: number };
 
 function isSlotReply(r: unknown): r is SlotReply {
-  return !!r && typeof r === 'object' && !Array.isArray(r) && Array.isArray((r as SlotReply).times);
+  return (
+    isRecord(r) &&
+    Array.isArray(r.times) &&
+    r.times.every((s) => isRecord(s) && typeof s.time === 'string' && s.time !== '' && Number.isFinite(Number(s.peopleNumber)))
+  );
 }
 function isFail(r: unknown): r is StatusReply {
   return !!r && typeof r === 'object' && !Array.isArray(r) && (r as StatusReply).status === 'fail';
@@ -98,14 +112,15 @@ export function Purchase({ route }: ScreenProps<'Purchase'>) {
       date: dayToYmd(day),
     };
     if (time !== undefined) query.time = time;
-    const reply = await getEventWithPrices({}, query);
+    const watch = failureWatch();
+    const reply = await getEventWithPrices(watch.screen(), query);
     // A reply to an earlier request never replaces the prices of a later one.
     if (!loads.isLatest(n)) return;
     setWait(false);
     if (isFail(reply)) {
       setPrices([]);
       setTotalPrice(0);
-      timers.later(() => okAlert(String(reply.message ?? '')), 200);
+      timers.later(() => okAlert(typeof reply.message === 'string' && reply.message !== '' ? reply.message : t(SOMETHING_WRONG)), 200);
     } else if (isSlotReply(reply)) {
       setShowTickets(false);
       const open = reply.times.filter((s) => Number(s.peopleNumber) > 0);
@@ -116,13 +131,30 @@ export function Purchase({ route }: ScreenProps<'Purchase'>) {
         setSlots(open);
         setShowTimeSlots(true);
       }
-    } else if (Array.isArray(reply)) {
+    } else if (isPriceList(reply) && reply.length === 0) {
+      // Nothing on sale that day: said so, instead of an empty list and a grey Continue.
+      setShowTickets(false);
+      setPrices([]);
+      setTotalPrice(0);
+      okAlert(t('No tickets available yet'));
+    } else if (isPriceList(reply)) {
       setShowTickets(true);
       setPrices(reply);
       setTotalPrice(0);
     } else {
+      // No reply, or one that is not a price list: no made-up empty list, a message and a way on.
+      setShowTickets(false);
       setPrices([]);
       setTotalPrice(0);
+      Dialogs.alert(
+        t('Attention'),
+        t(failureMessageKey(watch.kind())),
+        [
+          { text: t('Riprova'), onPress: () => void onChangeEvent(day, time) },
+          { text: t('Cancel'), style: 'cancel' },
+        ],
+        { cancelable: false },
+      );
     }
   };
 

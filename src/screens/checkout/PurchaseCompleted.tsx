@@ -34,6 +34,8 @@ export function PurchaseCompleted({ route }: ScreenProps<'PurchaseCompleted'>) {
       confirm_msg: params.confirm_msg,
     };
   });
+  // Opened without a completed purchase (a launch link): no success to show, so back to Home.
+  const completed = p.transaction_code !== undefined && p.transaction_code !== null && p.transaction_code !== '' && p.transaction_code !== 0;
   const other = Config.appId === OTHER_EDITION;
   const [active, setActive] = useState(false);
   const [tag, setTag] = useState('');
@@ -47,6 +49,14 @@ export function PurchaseCompleted({ route }: ScreenProps<'PurchaseCompleted'>) {
     }),
     [],
   );
+
+  useEffect(() => {
+    if (!completed) {
+      console.log('[PurchaseCompleted] opened without a purchase; back to Home');
+      nav.navigate('Home');
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -91,6 +101,8 @@ export function PurchaseCompleted({ route }: ScreenProps<'PurchaseCompleted'>) {
     await Storage.saveItem(StorageKeys.force_user_to_transport_screen, true);
     nav.navigate('Home');
   };
+
+  if (!completed) return null;
 
   return (
     <ScreenBackground style={styles.screen}>

@@ -283,12 +283,14 @@ describe('tickets and count', () => {
 describe('launch link', () => {
   test.each([
     ['calvora://app/Home_SelectMuseum/Some+Entry', 'SelectMuseum', ['app', 'Home_SelectMuseum', 'Some+Entry']],
-    ['calvora://app/LOGIN/', 'Login', ['app', 'LOGIN', '']],
+    ['calvora://app/LOGIN/', 'Login', ['app', 'LOGIN']],
     ['calvora://app/Blog', 'Blog', ['app', 'Blog']],
     ['calvora://app/LazyTest', 'LazyTest', ['app', 'LazyTest']],
     ['calvora://Blog', null, null],
-    ['calvora://a//Blog', null, ['a', '', 'Blog']],
-    ['other://x://app/Blog', 'Blog', ['app', 'Blog']],
+    ['calvora://a//Blog', null, null],
+    // A second scheme inside the link is refused: the link changes nothing.
+    ['other://x://app/Blog', null, null],
+    ['calvora://app/Home/javascript://x/EditCreditCard_Fail', null, null],
   ])('%s opens %p', async (link, route, parts) => {
     const env = makeDeps();
     env.launch.url = link;
@@ -296,6 +298,29 @@ describe('launch link', () => {
     expect(env.nav.map((n) => n[0])).toEqual(route ? [route] : []);
     if (route === 'SelectMuseum') expect(env.nav[0][1]).toEqual({ MuseumDetailData: DOC, deeplinkRoute: parts });
     expect(c.state.deeplinkRoute).toEqual([]);
+  });
+
+  test('a wallet link opened signed out opens the sign-in hub; after signing in the wallet opens', async () => {
+    const env = makeDeps({ hasRoute: (name: string) => ['Login', 'PaymentHistory'].includes(name) });
+    env.launch.url = 'calvora://app/PaymentHistory';
+    await start(env);
+    expect(env.nav.map((n) => n[0])).toEqual(['Login']);
+    expect(await stored('pendingLaunchRoute')).toBe('PaymentHistory');
+
+    // The app restarts after the sign-in: no link now, the pending route opens once.
+    await seed(SIGNED_IN);
+    const again = makeDeps({ hasRoute: (name: string) => ['Login', 'PaymentHistory'].includes(name) });
+    await start(again);
+    expect(again.nav.map((n) => n[0])).toEqual(['PaymentHistory']);
+    expect(await stored('pendingLaunchRoute')).toBe('');
+  });
+
+  test('a wallet link opened signed in opens the wallet at once', async () => {
+    await seed(SIGNED_IN);
+    const env = makeDeps({ hasRoute: (name: string) => ['Login', 'PaymentHistory'].includes(name) });
+    env.launch.url = 'calvora://app/PaymentHistory';
+    await start(env);
+    expect(env.nav.map((n) => n[0])).toEqual(['PaymentHistory']);
   });
 
   test('the link is handled on the first successful load only', async () => {

@@ -22,6 +22,7 @@ import {
   CATEGORY_ROUTES,
   decodeStoredJson,
   deepLinkParts,
+  SIGNED_IN_ROUTES,
   distinctRoles,
   isNewer,
   isOperatorRoute,
@@ -681,8 +682,22 @@ export class HomeController {
     } catch {
       return;
     }
-    if (!link || this.disposed) return;
-    await this.deeplink(link);
+    if (this.disposed) return;
+    if (link) await this.deeplink(link);
+    else await this.pendingLaunchRoute();
+  }
+
+  /** A route a launch link named before the user signed in: opened once the user is signed in. */
+  private async pendingLaunchRoute(): Promise<void> {
+    const all = await this.load();
+    const pending = all[StorageKeys.pendingLaunchRoute];
+    if (typeof pending !== 'string' || pending === '' || !this.signedIn(all)) return;
+    await this.deps.storage.saveItem(StorageKeys.pendingLaunchRoute, '');
+    if (!this.disposed && SIGNED_IN_ROUTES.has(pending)) this.onPressHomeTile(pending);
+  }
+
+  private signedIn(all: StorageRecord): boolean {
+    return isSet(all.user_id) && !!(all.access_token ?? all.user?.access_token);
   }
 
   /** Handles a launch link at most once in the screen's life. */
@@ -697,6 +712,11 @@ export class HomeController {
     const target = parts[1] ?? '';
     if (target.toLowerCase() === 'login') {
       this.go('Login');
+    } else if (SIGNED_IN_ROUTES.has(target) && !this.signedIn(await this.load())) {
+      // Safety: a screen that acts for a signed-in user never opens for nobody; the sign-in hub
+      // opens instead, and the screen after signing in.
+      await this.deps.storage.saveItem(StorageKeys.pendingLaunchRoute, target);
+      if (!this.disposed) this.go('Login');
     } else if (isOperatorRoute(target)) {
       // A link skips the role check of the home tiles: the operator screens open from a link
       // only for a signed-in user whose roles show their tile.

@@ -1,13 +1,35 @@
 import { deepLinkParts, iconTilePicture, readActionIds, ticketListParams, isNewer, rolesAllowRoute } from './homeRules';
 
 test.each([
+  // good links of each form
+  ['calvora://app/Blog', ['app', 'Blog']],
+  ['calvora://app/Blog/', ['app', 'Blog']],
+  ['CALVORA://app/Blog', ['app', 'Blog']],
+  ['calvora://app/LOGIN/', ['app', 'LOGIN']],
   ['calvora://app/Home_SelectMuseum/Some+Entry', ['app', 'Home_SelectMuseum', 'Some+Entry']],
-  ['calvora://app/LOGIN/', ['app', 'LOGIN', '']],
-  ['any://app/Blog', ['app', 'Blog']],
+  ['calvora://app/Home_SelectMuseum/Casa%20Moretti', ['app', 'Home_SelectMuseum', 'Casa Moretti']],
+  ['calvora://app/%42log', ['app', 'Blog']],
+  // another scheme or host
+  ['any://app/Blog', null],
   ['calvora://Blog', null],
-  ['calvora://a//Blog', ['a', '', 'Blog']],
-  ['calvora://app/Blog//', null],
+  ['calvora://APP/Blog', null],
+  ['calvora://a//Blog', null],
+  // nested schemes and addresses
+  ['calvora://app/Home/javascript://x/EditCreditCard_Fail', null],
+  ['calvora://app/EditCreditCard_Fail/javascript%3A%2F%2Fx', null],
+  ['calvora://app/calvora://app/EditCreditCard_Fail', null],
+  ['calvora://app/Blog?deeplink=calvora://app/EditCreditCard_Fail', null],
+  ['calvora://app/Blog?deeplink=x', null],
+  // empty, malformed or undecodable routes and values
   ['calvora://app/', null],
+  ['calvora://app/Blog//', null],
+  ['calvora://app/Blog/a/b', null],
+  ['calvora://app/%E0%A4%A', null],
+  ['calvora://app/Blog/%E0%A4%A', null],
+  ['calvora://app/Blog%2FEditCreditCard', null],
+  ['calvora://app/<script>', null],
+  ['calvora://app/' + 'A'.repeat(65), null],
+  ['calvora://app/Blog/' + 'x'.repeat(600), null],
 ])('launch link %s has parts %j', (link, parts) => {
   expect(deepLinkParts(link)).toEqual(parts);
 });

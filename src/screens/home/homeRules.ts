@@ -13,19 +13,36 @@ export function decodeStoredJson(value: unknown): unknown {
 
 // ---- launch links ----
 
-/** The link after every run of characters ending with "://" is taken away. */
-export function stripSchemes(link: string): string {
-  return link.replace(/.*:\/\//, '');
-}
+/** The longest launch link read; a longer one is refused whole. */
+export const LAUNCH_LINK_MAX = 512;
+
+const LAUNCH_LINK = /^calvora:\/\/app\/([^/?#]+)(?:\/([^/?#]+))?\/?$/i;
+const ROUTE_NAME = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
 
 /**
- * The path parts of a launch link, or null when its rest (scheme taken away) does not end with
- * "/", at least one character other than "/" and at most one more "/".
+ * The parts of a launch link ("app", the route name, and the entry value when the link names one),
+ * or null for anything else: another scheme or host, a second scheme or address inside the link, an
+ * empty or malformed route name, a value that does not decode or that carries an address, or a link
+ * longer than `LAUNCH_LINK_MAX`. The scheme may come in any letter case.
  */
 export function deepLinkParts(link: string): string[] | null {
-  const rest = stripSchemes(link);
-  if (!/\/[^/]+\/?$/.test(rest)) return null;
-  return rest.split('/');
+  if (typeof link !== 'string' || link.length > LAUNCH_LINK_MAX) return null;
+  // One scheme only: a nested "x://" anywhere after the first is refused.
+  if (link.indexOf('://') !== link.lastIndexOf('://')) return null;
+  const m = LAUNCH_LINK.exec(link);
+  // The scheme in any letter case, the host exactly "app".
+  if (!m || link.slice('calvora://'.length, 'calvora://app/'.length) !== 'app/') return null;
+  let route: string;
+  let value: string | undefined;
+  try {
+    route = decodeURIComponent(m[1]);
+    value = m[2] === undefined ? undefined : decodeURIComponent(m[2]);
+  } catch {
+    return null;
+  }
+  if (!ROUTE_NAME.test(route)) return null;
+  if (value !== undefined && (/[\u0000-\u001f]|:\/\//.test(value))) return null;
+  return value === undefined ? ['app', route] : ['app', route, value];
 }
 
 /** Routes that only operators may open; a launch link opens them only for a user with the role. */
@@ -35,6 +52,20 @@ export const OPERATOR_ROUTES: Readonly<Record<string, readonly string[]>> = {
   QRCodeReject: ['gate', 'verify'],
   Pos: ['duvrel'],
 };
+
+/**
+ * Screens that act for a signed-in user (the ticket wallet and its lists, the viewer, the stored
+ * card, checkout and purchase completed, the account screens): a launch link opens them only for a
+ * signed-in user; anyone else gets the sign-in hub first and the screen after signing in.
+ */
+export const SIGNED_IN_ROUTES: ReadonlySet<string> = new Set([
+  'PaymentHistory', 'Tickets', 'QR_Screen', 'Concerti', 'ConcertiArchiviati', 'MuseumExhabits', 'MuseumArchive', 'MuseumHistory',
+  'Rassegna_Exhabits', 'Rassegna_Archive', 'Gondole_Exhabits', 'Service', 'Service_Archive', 'Ticketing',
+  'CreditCard', 'EditCreditCard', 'EditCreditCard_Fail', 'ConfirmPurchase', 'PurchaseCompleted',
+  'Profile', 'UserInfo', 'Consensi', 'ChangePhone', 'ConfirmChangePhone', 'ChangeEmail', 'ConfirmChangeEmail',
+  'InformazioniPersonali', 'ModificaInformazioniPersonali', 'DeleteProfile', 'ChangePassword',
+  'ParkingPaymentsList', 'ParkingTicketList', 'DatiFatturazioneParcheggio', 'InserisciDatiFatturazioneParcheggio', 'ModificaDatiFatturazioneParcheggio',
+]);
 
 export function isOperatorRoute(target: string): boolean {
   return Object.prototype.hasOwnProperty.call(OPERATOR_ROUTES, target);

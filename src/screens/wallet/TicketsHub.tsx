@@ -200,6 +200,11 @@ export function Tickets({ navigation, route }: StackScreenProps<ParamListBase>) 
   }, [eventName, mounted, setActive]);
 
   useEffect(() => {
+    // Opened without its event (a launch link): no empty list, back where the user came from.
+    if (eventName === '') {
+      nav.goBack();
+      return;
+    }
     void updateTicketList();
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       nav.goBack();
@@ -245,6 +250,8 @@ export function Tickets({ navigation, route }: StackScreenProps<ParamListBase>) 
       { cancelable: false },
     );
   };
+
+  if (eventName === '') return null;
 
   return (
     <View style={styles.flex}>

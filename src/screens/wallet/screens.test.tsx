@@ -103,6 +103,15 @@ describe('purchase groups of one event', () => {
     await settle();
   }
 
+  test('opened without its event (a launch link) it goes back: no empty grey list', async () => {
+    const nav = navigation();
+    render(<Tickets navigation={nav as never} route={{ key: 't', name: 'Tickets', params: {} } as never} />);
+    await settle();
+    expect(nav.dispatch).toHaveBeenCalled();
+    expect(store.getTickets).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toBeNull();
+  });
+
   test('after a cancellation the groups are read again only once the ticket store refresh has finished', async () => {
     store.getTickets.mockResolvedValueOnce([kept, cancellable, cancellable]);
     await openGroups();

@@ -13,6 +13,7 @@ import { walletFake } from '../../../platform/wallet/fake';
 import { ConfirmPurchase } from '../ConfirmPurchase';
 import { counterEntry, makeString, purchaseCheckoutParams, withEntryAt, type SelectedTickets } from '../handoff';
 import { paymentButtons } from '../payment';
+import { TicketStore } from '../../../core/TicketStore';
 
 jest.mock('../../../core/RestClient', () => ({
   ...jest.requireActual('../../../core/RestClient'),
@@ -115,6 +116,7 @@ describe('Pay', () => {
       voucher_code: 'MUSEO',
       customer_name: 'Ada,Bo',
       customer_surname: 'Lovelace,Diddley',
+      purchase_key: expect.stringMatching(/^[0-9a-f]{32}$/),
     });
     expect(mockNav.navigate).toHaveBeenCalledWith('PurchaseCompleted', expect.objectContaining({ confirm_msg: 'Thanks', user: expect.objectContaining({ transCode: 'T77', paymentType: 'insert', access_token: 'tok-anna', email: 'anna@x', totalPrice: 33.1 }) }));
     expect(waitShown()).toBe(false);
@@ -179,6 +181,77 @@ describe('Pay', () => {
       expect(messages()).toEqual(['Sorry, it looks like something went wrong. Try again']);
       expect(await Storage.loadItem('access_token')).toBe('tok-anna');
     }
+  });
+});
+
+describe('a lost payment reply', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['a network failure', null],
+    ['a server failure', null],
+    ['an unreadable reply', undefined],
+  ])('after %s Pay waits for the ticket refresh, then offers Pay again with the same key', async (_n, lost) => {
+    let release: () => void = () => undefined;
+    const refresh = jest.spyOn(TicketStore, 'handleTickets').mockImplementation(() => new Promise((r) => (release = () => r(true))));
+    jest.spyOn(TicketStore, 'getAllTickets').mockResolvedValue([{ event_id: 11, transaction_code: 'T1' }]);
+    buy.mockResolvedValueOnce(lost).mockResolvedValue({ status: 'success', ...REPLY });
+    await open();
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await settle(20);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    // Until the refresh has answered, Pay does nothing.
+    await settle(1100);
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await settle(20);
+    expect(buy).toHaveBeenCalledTimes(1);
+    release();
+    await settle(20);
+    expect(messages()).toEqual(['Sorry, it looks like something went wrong. Try again']);
+    await pressOk();
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await settle(20);
+    expect(buy).toHaveBeenCalledTimes(2);
+    expect(buy.mock.calls[1][2].purchase_key).toBe(buy.mock.calls[0][2].purchase_key);
+    expect(mockNav.navigate).toHaveBeenCalledWith('PurchaseCompleted', expect.anything());
+  });
+
+  test('a purchase the refresh shows is said so with "View ticket"; Pay stays off', async () => {
+    jest.spyOn(TicketStore, 'handleTickets').mockResolvedValue(true);
+    jest
+      .spyOn(TicketStore, 'getAllTickets')
+      .mockResolvedValueOnce([{ event_id: 11, transaction_code: 'T1' }])
+      .mockResolvedValue([{ event_id: 11, transaction_code: 'T1' }, { event_id: 11, transaction_code: 'T9' }]);
+    buy.mockResolvedValue(null);
+    await open();
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await settle(50);
+    const d = dialogStore.dialogs()[0];
+    expect(d).toMatchObject({ message: 'Operation completed successfully', buttons: [{ text: 'View ticket' }] });
+    await settle(1100);
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await settle(20);
+    expect(buy).toHaveBeenCalledTimes(1);
+    await act(async () => d.buttons[0].onPress?.());
+    expect(mockNav.navigate).toHaveBeenCalledWith('QR_Screen', { item: { transaction_code: 'T9' }, Screen: 'Tickets' });
+  });
+
+  test('the key changes with the purchase: a discount code applied gives a new one', async () => {
+    discount.mockResolvedValue({ status: 'success', message: '', price_to_pay: 30, total_amount: 33.1, voucher_amount: 3.1 });
+    buy.mockResolvedValue({ status: 'fail', message: 'Card refused' });
+    await open();
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await settle(20);
+    await pressOk();
+    fireEvent.changeText(screen.getByTestId('discount-code'), 'MUSEO');
+    fireEvent.press(screen.getByLabelText('Apply'));
+    await settle(150);
+    await pressOk();
+    await settle(1100);
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await settle(20);
+    expect(buy).toHaveBeenCalledTimes(2);
+    expect(buy.mock.calls[1][2].purchase_key).not.toBe(buy.mock.calls[0][2].purchase_key);
   });
 });
 

@@ -6,6 +6,7 @@ import { buyTicket, type BuyReply, type CallingScreen } from '../../../core/Rest
 import { settings } from '../../../core/settings';
 import { Storage } from '../../../core/Storage';
 import { StorageKeys } from '../../../core/storageKeys';
+import { TicketStore } from '../../../core/TicketStore';
 import { translate } from '../../../i18n';
 import { Dialogs } from '../../../platform/dialogs';
 import { requestWalletPayment, type WalletAuthorization } from '../../../platform/wallet';
@@ -18,6 +19,7 @@ import {
   walletRequest,
   type PaymentConfig,
 } from './paymentRules';
+import { eventTransactionCodes, newTransactionCodes } from './purchaseKey';
 
 const t = (k: string) => translate(k);
 const SOMETHING_WRONG = 'Sorry, it looks like something went wrong․ Try again';
@@ -63,18 +65,60 @@ async function noReply(s: CheckoutSnapshot, h: CheckoutHandles): Promise<void> {
   h.alert(t(SOMETHING_WRONG));
 }
 
+/** The event's transaction codes in the local ticket store (none when it cannot be read). */
+async function localCodes(eventId: unknown): Promise<string[]> {
+  try {
+    return eventTransactionCodes(await TicketStore.getAllTickets(), eventId);
+  } catch {
+    return [];
+  }
+}
+
+function eventOf(s: CheckoutSnapshot): unknown {
+  return s.paymentInfo.purchaseInfo?.event_id ?? s.event_id;
+}
+
+/**
+ * A payment call whose reply was lost (no reply, a server failure, an unreadable body) may have
+ * charged the user. Pay stays disabled until the user's tickets have been asked for again; a new
+ * purchase of this event since Pay is shown with "View ticket" (Pay stays off), else Pay comes back
+ * with the same purchase key, so a retry is the same purchase.
+ */
+async function lostReply(s: CheckoutSnapshot, h: CheckoutHandles, before: string[]): Promise<void> {
+  h.setPayLocked?.(true);
+  h.setWaitForPay(false);
+  h.setActive(true);
+  await TicketStore.handleTickets().catch(() => false);
+  const found = newTransactionCodes(before, await localCodes(eventOf(s)));
+  h.setActive(false);
+  if (found.length > 0) {
+    const code = found[found.length - 1];
+    Dialogs.alert(
+      t('Attention'),
+      t('Operation completed successfully'),
+      [{ text: t('View ticket'), onPress: () => h.navigate('QR_Screen', { item: { transaction_code: code }, Screen: 'Tickets' }) }],
+      { cancelable: false },
+    );
+    return;
+  }
+  h.setPayLocked?.(false);
+  await noReply(s, h);
+}
+
 /** "Pay": the purchase with the stored card. */
 export async function payNow(s: CheckoutSnapshot, h: CheckoutHandles, cfg: PaymentConfig = paymentConfig()): Promise<void> {
   if (offline()) return;
   const params = buyTicketParams(s, cfg);
   h.setActive(false);
   h.setWaitForPay(true);
+  // The event's purchases on the device before this one (read beside the call, which it never delays).
+  const before = localCodes(eventOf(s));
   const reply = await buyTicket(callingScreen(h), s.access_token, params);
+  if (reply === null || reply === undefined || typeof reply !== 'object') return lostReply(s, h, await before);
   await routeCardReply(s, h, reply);
 }
 
-async function routeCardReply(s: CheckoutSnapshot, h: CheckoutHandles, reply: BuyReply | null | undefined): Promise<void> {
-  if (reply === null || reply === undefined || typeof reply !== 'object') return noReply(s, h);
+async function routeCardReply(s: CheckoutSnapshot, h: CheckoutHandles, reply: BuyReply): Promise<void> {
   switch (reply.status) {
     case 'fail':
       h.alert(String(reply.message ?? ''));
@@ -111,13 +155,14 @@ export async function payWithWalletNow(
   const auth = outcome.authorization;
   h.setActive(false);
   h.setWaitForPay(true);
+  const before = localCodes(eventOf(s));
   let reply: BuyReply | null | undefined;
   try {
     reply = await buyTicket(callingScreen(h), s.access_token, buyTicketParams(s, cfg, { wallet: true, applePayToken: auth.token }));
   } catch {
     reply = undefined;
   }
-  await routeWalletReply(s, h, auth, reply);
+  await routeWalletReply(s, h, auth, reply, await before);
 }
 
 async function routeWalletReply(
@@ -125,10 +170,11 @@ async function routeWalletReply(
   h: CheckoutHandles,
   auth: WalletAuthorization,
   reply: BuyReply | null | undefined,
+  before: string[],
 ): Promise<void> {
   if (reply === null || reply === undefined || typeof reply !== 'object') {
     await auth.complete('fail');
-    return noReply(s, h);
+    return lostReply(s, h, before);
   }
   if (reply.status === 'success') {
     await auth.complete('success');

@@ -76,6 +76,7 @@ export function buyTicketParams(
   };
   const code = appliedCode(s);
   if (code !== undefined) params.voucher_code = code;
+  if (s.purchase_key) params.purchase_key = s.purchase_key;
   const { names, surnames } = customerLists(s.paymentInfo.selectedTickets);
   if (names !== '') {
     params.customer_name = names;
@@ -107,6 +108,7 @@ function handoffUser(s: CheckoutSnapshot, reply: BuyReply, paymentType: 'insertA
     hour_start: info.hour_start,
     pos_id: info.pos_id,
     ticket_platform: info.ticket_platform,
+    purchase_key: s.purchase_key,
   };
 }
 

@@ -158,6 +158,16 @@ describe('purchase completed', () => {
     await settle();
   }
 
+  test.each([
+    ['without params', undefined],
+    ['without a transaction', { user: { ...USER }, confirm_msg: 'Thanks' }],
+  ])('opened by a launch link %s: no "Operation completed successfully", back to Home', async (_n, p) => {
+    render(<PurchaseCompleted route={{ key: 'p', name: 'PurchaseCompleted', params: p } as never} navigation={{} as never} />);
+    await settle();
+    expect(shown('Operation completed successfully')).toBe(false);
+    expect(mockNav.navigate).toHaveBeenCalledWith('Home');
+  });
+
   test('View ticket looks up the transaction and opens the viewer on the first ticket, its description its type', async () => {
     lookup.mockResolvedValue(tickets);
     await openCompleted();

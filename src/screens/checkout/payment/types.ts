@@ -26,6 +26,8 @@ export interface CheckoutSnapshot extends DiscountState {
   user_id?: unknown;
   access_token?: string;
   language: string;
+  /** The key of this purchase, sent with every payment call of it. */
+  purchase_key?: string;
 }
 
 /** What the payment may do to checkout. */
@@ -35,4 +37,6 @@ export interface CheckoutHandles {
   /** Checkout's own alert: "Attention", not dismissable, "Ok" clears `active` and `waitForPay`. */
   alert(message: string): void;
   navigate(name: string, params?: object): void;
+  /** Keeps Pay disabled (true) while the app learns whether a purchase whose reply was lost went through. */
+  setPayLocked?(v: boolean): void;
 }

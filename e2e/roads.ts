@@ -1,0 +1,223 @@
+// What the end-to-end files on backend faults share: one browser for the file and a stand-in of its
+// own for each road (so that a fault set for one case never reaches another), the signed-in user,
+// the app opened with short time limits, and the steps of the roads they drive.
+import { after, before } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { startStandin } from '../dev/standin/app';
+import { DIST, isTappable, requests, PHONE, scenario as setScenario, startE2E, swipeUntilTappable, tap, type E2E } from './harness';
+
+
+let shared: E2E;
+before(async () => {
+  shared = await startE2E();
+});
+after(async () => {
+  await shared?.close();
+});
+
+/** The stand-in of one road and path, with the file's browser. */
+export type Unit = E2E;
+export async function unit(): Promise<Unit> {
+  const standin = await startStandin({ port: 0, gatewayPort: 0, distDir: DIST });
+  return { standin, browser: shared.browser, close: () => standin.close() };
+}
+
+export const LIMIT_MS = 2000;
+export const SETTLE_MS = LIMIT_MS + 5000;
+
+export const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', password: 'Visit2027anna', token: 'standin-session-anna-0001' };
+export const KEPT = { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' };
+export const SIGNED_IN = {
+  ...KEPT,
+  logged: 'true',
+  user_id: String(ANNA.id),
+  access_token: JSON.stringify(ANNA.token),
+  email: JSON.stringify(ANNA.email),
+  name: '"Anna"',
+  surname: '"Rossi-bianchi"',
+  user: JSON.stringify({ logged: true, access_token: ANNA.token, user_id: ANNA.id, name: 'Anna', surname: 'Rossi-bianchi', email: ANNA.email }),
+};
+
+
+
+/** The name of each stand-in's current case. */
+export const caseName = new WeakMap<Unit, string>();
+
+/** With CALVORA_E2E_SHOTS set to a folder, a failed case leaves its screenshot there. */
+export async function shot(page: Page, e2e: Unit) {
+  const dir = process.env.CALVORA_E2E_SHOTS;
+  if (dir) console.log('[faults]', caseName.get(e2e), (await requests(e2e)).slice(-6).map((r) => r.method + ' ' + r.path).join(', '), await top(page));
+  if (dir) await page.screenshot({ path: `${dir}/${(caseName.get(e2e) ?? 'case').replace(/\W+/g, '-')}.png` }).catch(() => undefined);
+}
+
+export type Handle = { __calvora?: { top(): string | null; navigate(name: string, params?: object): boolean } };
+
+export async function open(e2e: Unit, storage: Record<string, string>, query = ''): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Europe/Rome' });
+  await context.addInitScript(`window.__calvoraE2E = true; window.__calvoraTimeLimits = { request: ${LIMIT_MS}, payment: ${LIMIT_MS} };`);
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__e2e_seeded')) return;
+    sessionStorage.setItem('__e2e_seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, storage);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(e2e.standin.origin + '/' + query);
+  return { context, page, errors };
+}
+
+export const top = (page: Page) => page.evaluate(() => (window as unknown as Handle).__calvora?.top?.() ?? null);
+
+export async function onTop(page: Page, names: string | string[], timeout = 20000) {
+  const list = Array.isArray(names) ? names : [names];
+  await page.waitForFunction((n) => n.includes((window as unknown as Handle).__calvora?.top?.() ?? ''), list, { timeout });
+}
+
+/** No spinner or busy overlay is drawn. */
+export async function noSpinner(page: Page, timeout = SETTLE_MS) {
+  await page.waitForFunction(
+    () => Array.from(document.querySelectorAll('[role="progressbar"]')).every((el) => (el as HTMLElement).offsetParent === null && el.getClientRects().length === 0),
+    undefined,
+    { timeout },
+  );
+}
+
+/**
+ * The first start's catalogue sync ends with the new-content notice over Home, whose button restarts
+ * the app: tapped when it shows, and Home after the restart waited for.
+ */
+export async function pastNewContent(page: Page) {
+  const reload = page.getByTestId('home-new-content-reload');
+  if (!(await reload.waitFor({ timeout: 8000 }).then(() => true, () => false))) return;
+  const reloaded = page.waitForEvent('load', { timeout: 15000 });
+  await tap(reload);
+  await reloaded;
+  await onTop(page, 'Home', 30000);
+}
+
+export const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('access_token'));
+
+/** Cases whose message was drawn under a busy overlay (not tappable on web until alerts lie above overlays). */
+export const hidden: string[] = [];
+
+/**
+ * The message of a failure: waits for the dialog with one of the texts and answers it with `button`
+ * when a finger can reach it. Returns false when the dialog lies under an overlay.
+ */
+export async function answer(page: Page, texts: RegExp, button: string, label: string, beforeTap?: () => Promise<unknown>): Promise<boolean> {
+  const dialog = page.getByTestId('dialog');
+  await dialog
+    .filter({ hasText: texts })
+    .first()
+    .waitFor({ timeout: SETTLE_MS })
+    .catch(async (e) => {
+      if (process.env.CALVORA_E2E_SHOTS) await page.screenshot({ path: `${process.env.CALVORA_E2E_SHOTS}/${label.replace(/\W+/g, '-')}.png` });
+      throw e;
+    });
+  const b = dialog.getByRole('button', { name: button, exact: true });
+  await beforeTap?.();
+  if (!(await isTappable(b))) {
+    hidden.push(label);
+    return false;
+  }
+  await tap(b);
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+  return true;
+}
+
+/** Places no swipe reaches on web today (the page stands taller than the window): tapped after scrolling them into view. */
+export const unreachable = new Set<string>();
+
+/** Swipes to the element and taps it; one that no swipe brings into reach is scrolled into view first (and noted). */
+export async function reach(target: Locator, name: string) {
+  try {
+    await swipeUntilTappable(target, { tries: 15 });
+  } catch {
+    unreachable.add(name);
+    await target.scrollIntoViewIfNeeded();
+    await tap(target);
+  }
+}
+
+export const lift = (e2e: Unit, op: string) => setScenario(e2e, op, 'normal');
+export const NO_INTERNET = /No Internet Connection/;
+export const WRONG = /Sorry, it looks like something went wrong\. Try again/;
+
+export async function tomorrow(page: Page): Promise<string> {
+  return page.evaluate(`(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    const two = (n) => String(n).padStart(2, '0');
+    return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
+  })()`);
+}
+
+export async function pickDay(page: Page) {
+  await tap(page.getByTestId('date-field'));
+  await page.getByTestId('date-picker-input').fill(await tomorrow(page));
+  await tap(page.getByRole('button', { name: 'Confirm' }));
+}
+
+export async function oneTicket(page: Page) {
+  await page.getByTestId('price-row-0').waitFor({ timeout: SETTLE_MS });
+  await reach(page.getByRole('button', { name: '+ Full price' }), 'a price counter');
+}
+
+
+/** The museum the roads buy at: two kinds of ticket, 12.50 and 8.00, each with a fee of 1.00. */
+export const MUSEUM = { key: 'Nerivo', event_id: 63, title: 'Palazzo Nerivo' };
+
+/** The app's launch link to the museum list. */
+export const MUSEUMS_LINK = '?deeplink=' + encodeURIComponent('calvora://app/Home_SelectMuseum');
+
+/** From the museum list (opened by `MUSEUMS_LINK`) through a museum's details page to its purchase screen. */
+export async function toPurchaseScreen(page: Page) {
+  await onTop(page, 'SelectMuseum', 30000);
+  const card = page.getByTestId(`museum-tile-${MUSEUM.key}`);
+  await card.waitFor({ timeout: 15000 });
+  await reach(card, 'the museum card');
+  await onTop(page, 'Museum_Details');
+  await reach(page.getByTestId('details-bottom-button'), "the details page's button");
+  await onTop(page, 'Purchase');
+}
+
+/** Types the signed-in user's e-mail address and password into the e-mail sign-in form. */
+export async function typeCredentials(page: Page) {
+  // The screen slides in: a tap lands where the field is once it stands still.
+  await page.waitForTimeout(700);
+  // A tap on these fields does not focus them in headless Chromium yet: the text is filled in after it.
+  for (const [id, text] of [['login-email', ANNA.email], ['login-password', ANNA.password]]) {
+    const field = page.getByTestId(id);
+    await tap(field);
+    await field.fill(text);
+  }
+}
+
+/**
+ * Opens the app on the stand-in, runs `body` on its page and closes it. The run must end without a
+ * page error; a failed run leaves its screenshot (see `shot`).
+ */
+export async function withApp(e2e: Unit, storage: Record<string, string>, query: string, body: (page: Page) => Promise<void>): Promise<void> {
+  const { context, page, errors } = await open(e2e, storage, query);
+  try {
+    await body(page);
+    assert.deepEqual(errors, []);
+  } catch (e) {
+    await shot(page, e2e);
+    throw e;
+  } finally {
+    await context.close();
+  }
+}
+
+/** From the museum list through the purchase screen (a day, one full-price ticket) to checkout with its total. */
+export async function toCheckoutScreen(page: Page) {
+  await toPurchaseScreen(page);
+  await pickDay(page);
+  await oneTicket(page);
+  await reach(page.getByTestId('purchase-continue'), 'Continue');
+  await onTop(page, 'ConfirmPurchase');
+  await page.getByTestId('checkout-total').waitFor({ timeout: SETTLE_MS });
+}
