@@ -79,3 +79,28 @@ export const MarketplaceColors = {
 export function editionGold(appId: string): string {
   return appId === 'davazuvovu' ? MarketplaceColors.goldOther : MarketplaceColors.gold;
 }
+
+/** The shared colours of the other screens. */
+export const Colors = {
+  black: '#000000',
+  white: '#FFFFFF',
+  /** Labels and headers of the booking screens (date labels, the week strip's month). */
+  gold: '#BD9941',
+  /** The background of a chosen day in the week strip. */
+  goldSelected: '#BA953F',
+  /** The busy overlay's spinner. */
+  sienna: '#A0522D',
+  /** The spinner of a page or a request that is loading. */
+  saddleBrown: '#8B4513',
+  /** The background of content pages. */
+  pageGrey: '#F7F7F7',
+  /** The band under a content page holding its button. */
+  buttonBand: '#F9EFED',
+  /** Secondary text (notes under a total). */
+  noteText: '#444444',
+  /** Days that cannot be chosen. */
+  disabledText: '#B5B5B5',
+  separator: '#E2E2E2',
+} as const;
+
+export type ColorName = keyof typeof Colors;

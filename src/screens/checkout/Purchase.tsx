@@ -7,7 +7,7 @@ import { Button, Loader, NavBar, ScreenBackground, Text } from '../../Components
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { logDelete, logNavigate } from '../../core/EventLogger';
-import { loadStoredValues } from './storedValues';
+import { askToSignIn, signedInStorage } from './continueSequence';
 import {
   failureMessageKey,
   failureWatch,
@@ -208,8 +208,8 @@ export function Purchase({ route }: ScreenProps<'Purchase'>) {
       return;
     }
     setActive(true);
-    const stored = await loadStoredValues();
-    if (stored && stored.user_id !== undefined && stored.user_id !== null && stored.user_id !== '') {
+    const stored = await signedInStorage();
+    if (stored) {
       setActive(false);
       if (tags) logNavigate(tags.toCheckout);
       controllo.current = true;
@@ -218,20 +218,12 @@ export function Purchase({ route }: ScreenProps<'Purchase'>) {
     }
     // The question replaces the busy overlay, which would otherwise cover it where alerts are drawn.
     setActive(false);
-    Dialogs.alert(
-      t('Attention'),
-      t('Login to purchase please'),
-      [
-        {
-          text: t('Yes'),
-          onPress: () => {
-            setActive(false);
-            nav.navigate('Login', purchaseLoginParams(c) as never);
-          },
-        },
-        { text: t('No'), style: 'cancel', onPress: () => setActive(false) },
-      ],
-      { cancelable: false },
+    askToSignIn(
+      () => {
+        setActive(false);
+        nav.navigate('Login', purchaseLoginParams(c) as never);
+      },
+      () => setActive(false),
     );
   };
 

@@ -182,17 +182,25 @@ export function makeString(selectedTickets: SelectedTickets, kind: EntryKind): P
   return info;
 }
 
-/** Purchase info of the concert screen, whose price list has two rows. */
+/**
+ * Purchase info of the concert screen. A concert day normally has two price rows, and the two
+ * comma lists then hold exactly two positions, row 0 first: "3,0", "0,2", "2,1". A day may also
+ * come with one row or with more than two: the lists then hold one position per price row of the
+ * day, in the reply's order, so every count stands beside its own price id (one row: "501" and
+ * "3"). With nothing counted the counts are empty.
+ */
 export function makeConcertString(selectedTickets: SelectedTickets, priceRows: PriceRow[]): PurchaseInfo {
   const info = makeString(selectedTickets, 'counter');
-  const [first, second] = priceRows;
-  info.price_id = `${first?.price_id},${second?.price_id}`;
-  const counted = selectedTickets.flatMap((el) => (el?.[0] && countOf(el[0], 'counter') !== 0 ? [el[0]] : []));
-  if (counted.length === 1) {
-    const e = counted[0];
-    const c = countOf(e, 'counter');
-    info.nTickets = String(e.price_id) === String(first?.price_id) ? `${c},0` : `0,${c}`;
+  info.price_id = priceRows.map((r) => String(r?.price_id)).join(',');
+  if (info.totalNumberOfTickets === 0) {
+    info.nTickets = '';
+    return info;
   }
+  const countAt = (i: number) => {
+    const e = selectedTickets[i]?.[0];
+    return e ? countOf(e, 'counter') : 0;
+  };
+  info.nTickets = priceRows.map((_, i) => String(countAt(i))).join(',');
   return info;
 }
 
