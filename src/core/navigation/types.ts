@@ -46,7 +46,31 @@ export interface DatedPurchaseParams {
   MuseumListData?: CatalogueMap | unknown[];
   EventWithPrices?: EventPrices;
   MuseumTileDetails?: number;
-  selectedDate?: string;
+  /** true: the day is preset to today and its prices load at once. */
+  selectedDate?: boolean;
+  MuseumTitle?: string;
+  Screen?: string;
+  user?: unknown;
+}
+
+/** What the concert date screen is opened with (by a details page's concert tile). */
+export interface ConcertDateParams {
+  event_id?: number | string;
+  MuseumTitle?: string;
+  image?: string;
+  EventWithPrices?: EventPrices;
+}
+
+/** What the concert date screen hands to the concert ticket screen. */
+export interface ConcertPurchaseParams {
+  /** The price rows of the chosen day. */
+  EventWithPrices?: EventPrices;
+  /** The chosen day, "YYYY-MM-DD". */
+  date?: string;
+  event_id?: number | string;
+  image?: string;
+  dateCanBeModified?: boolean;
+  totalInfo?: Record<string, unknown>;
 }
 
 /** What opens the marketplace store of one event (and the web shop, with its address). */
@@ -235,8 +259,8 @@ export type RootStackParamList = {
   ParkingTicketList: OpenParams;
 
   // Event and transport booking
-  Cameristi_Select_Date: { event_id?: number | string; MuseumTitle?: string; image?: string } | undefined;
-  Cameristi_Purchase: OpenParams;
+  Cameristi_Select_Date: ConcertDateParams | undefined;
+  Cameristi_Purchase: ConcertPurchaseParams | undefined;
   TransportationDetails: DetailsPageParams | undefined;
   TransportationPurchase: DatedPurchaseParams | undefined;
   Rassegna_Details: DetailsPageParams | undefined;

@@ -1,0 +1,129 @@
+// The content pages of the transport and exhibition entries: a header (slides or the event's
+// picture), the entry's content items, and a bottom button. On opening they load the event's
+// price rows and keep them for checkout. The transport page's button (its first "button" item)
+// opens the generic purchase; the exhibition page's (the button-styled entry of its last tile that
+// has one) opens that entry's tile page.
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { NavBar, ScreenBackground } from '../../Components';
+import { Config } from '../../core/Config';
+import { DataManager } from '../../core/DataManager';
+import { getEventWithPrices } from '../../core/RestClient';
+import { Colors } from '../../core/styles';
+import type { ScreenProps } from '../../core/navigation/types';
+import {
+  bottomButton,
+  rassegnaBottomButton,
+  rassegnaBottomEntry,
+  transportationBottomButton,
+  type ContentEvent,
+  type ContentItem,
+} from '../../content/model';
+import { BottomButtonBar } from '../catalogue/BottomButtonBar';
+import { DetailsContent } from '../catalogue/RenderContent';
+import { PageHeader } from '../catalogue/PageHeader';
+import { hostNavigation } from '../catalogue/contentHost';
+import { usePageParams } from '../catalogue/pageParams';
+import { useMounted } from '../../core/screenHelpers';
+
+type PageRoute = 'TransportationDetails' | 'Rassegna_Details';
+
+function EventPage<R extends PageRoute>({ kind, screenProps }: { kind: R; screenProps: ScreenProps<R> }) {
+  const record = usePageParams(screenProps.route);
+  const nav = hostNavigation(screenProps);
+  const mounted = useMounted();
+  const [event] = useState(() => {
+    const d = record.MuseumDetailData as ContentEvent | undefined;
+    return d && typeof d === 'object' && !Array.isArray(d) ? d : null;
+  });
+  const items: ContentItem[] = Array.isArray(event?.items) ? event!.items : [];
+  const eventId = record.event_id ?? 0;
+  const [isLoading, setIsLoading] = useState(false);
+
+  useEffect(() => {
+    void (async () => {
+      const reply = await getEventWithPrices({ setIsLoading: (v) => mounted.current && setIsLoading(v) }, { event_id: eventId, language: Config.language });
+      if (reply === null || reply === undefined) return;
+      // The reply is kept as it came: checkout reads the first row's point of sale and platform.
+      DataManager.setEventWithPrices(reply as never);
+      record.EventWithPrices = reply as never;
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onBackPress = () => {
+    if (Number(eventId) === 5) nav.navigate('Home');
+    else nav.goBack();
+  };
+
+  let bar: React.ReactNode = null;
+  if (kind === 'TransportationDetails') {
+    const button = bottomButton(items);
+    if (button) {
+      bar = (
+        <BottomButtonBar
+          button={button}
+          testID="details-bottom-button"
+          onPress={() => {
+            const d = transportationBottomButton({ ...record, EventWithPrices: Array.isArray(record.EventWithPrices) ? record.EventWithPrices : undefined }, Config.bank.posIDReg);
+            nav.navigate(d.route, { ...d.params } as never);
+          }}
+        />
+      );
+    }
+  } else {
+    const entry = rassegnaBottomEntry(items);
+    if (entry) {
+      bar = (
+        <BottomButtonBar
+          button={{ type: 'button', title: entry.title }}
+          testID="details-bottom-button"
+          onPress={() => {
+            const d = rassegnaBottomButton(entry, record);
+            nav.navigate(d.route, { ...d.params } as never);
+          }}
+        />
+      );
+    }
+  }
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading} testID="event-page-loading">
+        <ActivityIndicator size="large" color={Colors.saddleBrown} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID={kind === 'TransportationDetails' ? 'transport-details' : 'exhibition-details'}>
+      <View style={styles.upper}>
+        <NavBar screenTitle="" hideProfile BottomBar={false} callback={onBackPress} testID="details-navbar" />
+        <ScreenBackground style={styles.fill}>
+          <ScrollView>
+            <PageHeader page={kind} items={items} event={event} />
+            <View style={styles.gap} />
+            {event ? <DetailsContent props={screenProps} /> : null}
+          </ScrollView>
+        </ScreenBackground>
+      </View>
+      {bar}
+    </View>
+  );
+}
+
+export function TransportationDetails(props: ScreenProps<'TransportationDetails'>) {
+  return <EventPage kind="TransportationDetails" screenProps={props} />;
+}
+
+export function Rassegna_Details(props: ScreenProps<'Rassegna_Details'>) {
+  return <EventPage kind="Rassegna_Details" screenProps={props} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.pageGrey },
+  upper: { flex: 7 },
+  fill: { flex: 1 },
+  gap: { height: 10 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.pageGrey },
+});

@@ -1,0 +1,80 @@
+// "Continue" of the dated purchase screens that host the ticket selector (transport, exhibition,
+// nominal exhibition): the checks, then checkout with the stored user, or the sign-in question.
+import { DataManager } from '../../core/DataManager';
+import { logNavigate } from '../../core/EventLogger';
+import type { PriceRow } from '../../core/RestClient';
+import type { AppNavigation } from '../../core/navigation/navigate';
+import { translate } from '../../i18n';
+import { makeString, selectorCheckoutParams, selectorList, selectorLoginParams, type SelectorEntry } from '../checkout/handoff';
+import { askToSignIn, attentionOk, signedInStorage } from '../checkout/continueSequence';
+import { hasRowWithoutKind } from './bookingRules';
+
+const t = (k: string) => translate(k);
+
+export type SelectorScreen = 'TransportationPurchase' | 'Rassegna_Purchase' | 'Rassegna_Purchase_plus';
+
+export interface SelectorPurchase {
+  screen: SelectorScreen;
+  prices: PriceRow[] | undefined;
+  /** The chosen day, "DD/MM/YYYY". */
+  date: string | undefined;
+  rows: SelectorEntry[];
+  MuseumTitle?: string;
+  MuseumDetailData?: Record<string, unknown>;
+  MuseumListData?: unknown;
+  MuseumTileDetails?: number;
+  event_id?: number | string;
+  /** The analytics tag of the hand-off to checkout, when the event has one. */
+  checkoutTag?: string;
+}
+
+export interface ContinueHooks {
+  nav: AppNavigation;
+  setActive: (on: boolean) => void;
+  /** Continue passed its checks: the back step then counts an abandoned purchase. */
+  markPassed: () => void;
+}
+
+export async function continueSelectorPurchase(p: SelectorPurchase, h: ContinueHooks): Promise<void> {
+  const clear = () => h.setActive(false);
+  if (!DataManager.isConnected() || !Array.isArray(p.prices) || p.prices.length === 0) {
+    attentionOk(t('No Internet Connection'), clear);
+    return;
+  }
+  const n = makeString(selectorList(p.rows), 'selector').totalNumberOfTickets;
+  let failed = false;
+  if (!p.date) {
+    attentionOk(t('Please select a date for your ticket․'));
+    failed = true;
+  } else if (!(n > 0)) {
+    attentionOk(t('Please select tickets․'));
+    failed = true;
+  }
+  if (failed || hasRowWithoutKind(p.rows)) {
+    attentionOk(t('Please select tickets․'), clear);
+    return;
+  }
+  h.setActive(true);
+  h.markPassed();
+  const stored = await signedInStorage();
+  const choice = {
+    MuseumTitle: p.MuseumTitle,
+    EventWithPrices: p.prices,
+    MuseumDetailData: p.MuseumDetailData,
+    MuseumListData: p.MuseumListData,
+    MuseumTileDetails: p.MuseumTileDetails,
+    event_id: p.event_id,
+    date: p.date,
+    rows: p.rows,
+  };
+  h.setActive(false);
+  if (stored) {
+    if (p.checkoutTag) logNavigate(p.checkoutTag);
+    h.nav.navigate('ConfirmPurchase', selectorCheckoutParams(p.screen, choice, stored) as never);
+    return;
+  }
+  askToSignIn(() => {
+    clear();
+    h.nav.navigate('Login', selectorLoginParams(p.screen, choice) as never);
+  }, clear);
+}
