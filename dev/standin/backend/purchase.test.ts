@@ -51,6 +51,13 @@ describe('prices', () => {
     expect((await api.get('event/getPlanningEvent', { auth: 'basic', query: { date: next(1) } })).json).toEqual([]);
   });
 
+  test('a Sunday matinee sells one price kind at its own time; every row carries its performance time', async () => {
+    const fri = await api.get('event/getPlanningEvent', { auth: 'basic', query: { date: next(5) } });
+    expect(fri.json.map((r: any) => r.event_time)).toEqual(['20:30:00', '20:30:00']);
+    const sun = await api.get('event/getPlanningEvent', { auth: 'basic', query: { date: next(0) } });
+    expect(sun.json).toEqual([expect.objectContaining({ price_id: 501, event_time: '17:00:00', program_en: expect.stringContaining('Sunday matinee') })]);
+  });
+
   test('prices need the basic credential', async () => {
     const r = await api.get('event/getEventWithPrices', { auth: { header: 'Basic d3Jvbmc6Y3JlZGVudGlhbA==' }, query: { event_id: 63 } });
     expect(r.status).toBe(401);

@@ -1,3 +1,5 @@
+import fs from 'fs';
+import path from 'path';
 import type { StandinContext } from '../context';
 import { defineOp, fail, isSet, str } from '../backend/ops';
 import { buyReply, cardPageUrl, purchase } from '../backend/purchase';
@@ -13,6 +15,15 @@ import {
   type Rec,
 } from '../backend/store';
 import { buyTransfer, isTransferPurchase } from './backend-booking';
+
+interface ProgrammeDay {
+  event_id: number;
+  weekdays: number[];
+  price_ids: number[];
+  [field: string]: unknown;
+}
+
+const PROGRAMME = JSON.parse(fs.readFileSync(path.resolve(__dirname, '../../fixtures/backend/programme.json'), 'utf8')) as { days: ProgrammeDay[] };
 
 const list = (v: unknown) =>
   str(v)
@@ -51,12 +62,22 @@ export function register(ctx: StandinContext) {
     return rows;
   });
 
+  // The day programme: the concerts of the date's weekday, one row per price kind, each with its
+  // performance time; days listed in programme.json sell fewer kinds at their own time.
   defineOp(ctx, { op: 'getPlanningEvent', path: 'event/getPlanningEvent', method: 'GET', auth: 'basic' }, ({ params, store }) => {
     const day = parseLocal(str(params.date));
     if (!day) return fail('The date is not valid');
     return store.events
       .filter((e) => e.weekdays?.includes(day.getUTCDay()))
-      .flatMap((e) => priceRows(e).map((r) => ({ ...r, date: str(params.date) })));
+      .flatMap((e) => {
+        const special = PROGRAMME.days.find((d) => String(d.event_id) === String(e.event_id) && d.weekdays.includes(day.getUTCDay()));
+        const rows: Rec[] = priceRows(e).map((r) => ({ ...r, event_time: str(r.hour_start), date: str(params.date) }));
+        if (!special) return rows;
+        const { event_id: _id, weekdays: _w, price_ids, ...fields } = special;
+        void _id;
+        void _w;
+        return rows.filter((r) => price_ids.some((id) => String(id) === String(r.price_id))).map((r) => ({ ...r, ...fields }));
+      });
   });
 
   defineOp(ctx, { op: 'jsonEvents', path: 'event/jsonEvents', method: 'GET', auth: 'basic' }, ({ store }) =>
