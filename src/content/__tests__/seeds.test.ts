@@ -1,7 +1,7 @@
 // The fixed skeleton of the five seed events documents: ids, revisions, key tables, event ids,
 // actions and the home content.
 import { getAsset } from '../OfflineAssets';
-import { orderedKeys, tileEntryItems, type ContentEvent, type ContentItem, type ContentMap, type EventsDoc } from '../model';
+import { danceDates, orderedKeys, rassegnaBottomEntry, tileEntryItems, type ContentEvent, type ContentItem, type ContentMap, type EventsDoc } from '../model';
 
 const doc = (lang: string) => getAsset(`rivevadiziz_${lang}_events`) as EventsDoc;
 const data = (lang: string) => doc(lang).data;
@@ -97,7 +97,10 @@ describe.each(['de', 'es', 'fr', 'it', 'en'])('seed document %s', (lang) => {
       ['time_ticket', 41], ['people_mover', 41], ['airport', 41], ['timetable_mova', undefined], ['marelinea', 40], ['timetable_mova', undefined],
     ]);
     expect(ev(map, 'Trasporto').items.filter((it) => it.type === 'tile').map((t) => t.item?.[0]?.event_id)).toEqual([undefined, 64]);
-    expect(generic('Rassegna')).toEqual([['rassegna_plus', undefined]]);
+    expect(generic('Rassegna')).toEqual([['rassegna_plus', undefined], ['rassegna_regular', 42], ['rassegna_danza', 42]]);
+    // The exhibition page's ticket entry (its bottom button) holds the dance evenings' dates.
+    expect(rassegnaBottomEntry(ev(map, 'Rassegna').items)?.item?.map((it) => it.action)).toEqual([undefined, 'rassegna_regular', 'rassegna_danza']);
+    expect(danceDates(map, 42)).toEqual(['2027-09-03', '2027-09-04', '2027-09-10']);
     expect(items('Rassegna').some((it) => it.type === 'button')).toBe(false);
     expect(items('Castelli').filter((it) => it.type === 'button').map((it) => it.action)).toEqual(Array(5).fill('calvora'));
     if (map.ParcoCinqueTerre) {
