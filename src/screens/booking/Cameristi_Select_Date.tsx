@@ -28,7 +28,7 @@ export function Cameristi_Select_Date({ route, navigation }: ScreenProps<'Cameri
     EventWithPrices: route.params?.EventWithPrices ?? (route.params ? undefined : []),
   }));
   const nav = useNav(navigation);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const [now] = useState(() => new Date());
   const [active, setActive] = useState(false);
   const images = useContentImages([{ image: params.image }]);
@@ -67,7 +67,7 @@ export function Cameristi_Select_Date({ route, navigation }: ScreenProps<'Cameri
           <HtmlView html={programme.plan} maxImageWidth={width - 32} />
         </View>
       </ScrollView>
-      <View style={styles.band}>
+      <View style={[styles.band, { height: Math.max(80, height * 0.15) }]}>
         <Button
           testID="concert-purchase"
           label={t('Purchase')}
@@ -90,10 +90,10 @@ export default Cameristi_Select_Date;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  scroll: { flex: 85 },
+  scroll: { flex: 1 },
   body: { paddingBottom: 20 },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginTop: 16, marginHorizontal: 16 },
   plan: { marginHorizontal: 16, marginTop: 8 },
-  band: { flex: 15, alignItems: 'center', justifyContent: 'center' },
+  band: { alignItems: 'center', justifyContent: 'center' },
   requestOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
