@@ -77,6 +77,15 @@ describe('query string', () => {
 });
 
 describe('common parameters', () => {
+  test('the day programme asks date, language, portal, platform, version, in that order, with the basic credential', async () => {
+    const sc = screen();
+    await Rest.getPlanningEvent(sc, { date: '2027-03-05', language: 'en' });
+    expect(path(last())).toBe('/v1/event/getPlanningEvent');
+    expect(query(last())).toBe('?date=2027-03-05&language=it&portal=rivevadiziz&platform=ios&version=6.1.20');
+    expect(last().headers.Authorization).toBe('Basic BASICCRED');
+    expect(sc.setIsLoading.mock.calls).toEqual([[true], [false]]);
+  });
+
   test('overwrite the caller\'s values in place, keep key order, and stay in the caller\'s record', async () => {
     const params: Record<string, unknown> = { language: 'de', email: 'a@b.c', portal: 'other' };
     await Rest.getBoughtTickets(screen(), 'tok', params as never);

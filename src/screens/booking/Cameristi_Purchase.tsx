@@ -83,7 +83,7 @@ export function Cameristi_Purchase({ route, navigation }: ScreenProps<'Cameristi
         <Text style={styles.heading}>{t('Purchase')}</Text>
         <Text style={styles.subtitle}>{CONCERT_TITLE}</Text>
         <View style={styles.dateLine}>
-          <Text style={styles.label}>{t('Date')}</Text>
+          <Text style={styles.dateLabel}>{t('Date')}</Text>
           <Text style={styles.value} testID="concert-date">
             {shownDay}
           </Text>
@@ -137,8 +137,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   heading: { fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
   subtitle: { fontSize: 17, textAlign: 'center', marginBottom: 12 },
-  dateLine: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 16, marginBottom: 8 },
+  dateLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 16, marginBottom: 8 },
   label: { fontSize: 15, marginHorizontal: 16, marginTop: 8, color: Colors.gold },
+  dateLabel: { fontSize: 15, color: Colors.gold },
   value: { fontSize: 16, fontWeight: 'bold' },
   rows: { paddingHorizontal: 16, paddingBottom: 12 },
   row: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.separator },
