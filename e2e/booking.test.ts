@@ -1,0 +1,173 @@
+// The booking roads in Chromium against the stand-in, each not signed in: a choice on the screen,
+// "Login to purchase please", Yes, sign-in by e-mail, back on the same screen with the same choice,
+// Continue, checkout, Pay with the stored card, the ticket shown, for a concert, a water-transfer
+// ticket and a nominal exhibition ticket.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+import { e2eSuite, PHONE, requests, swipeUntilTappable, tap, tapAndType } from './harness';
+
+const e2e = e2eSuite({ resetEach: true });
+
+const ANNA = { email: 'anna.visitor@calvora.test', password: 'Visit2027anna' };
+const KEPT = { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' };
+
+type Handle = { __calvora: { top(): string | null; navigate(name: string, params?: object): boolean } };
+
+async function open(query = ''): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Europe/Rome' });
+  await context.addInitScript('window.__calvoraE2E = true;');
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('__e2e_seeded')) return;
+    sessionStorage.setItem('__e2e_seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, KEPT);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  await page.goto(e2e.standin.origin + '/' + query);
+  return { context, page, errors };
+}
+
+async function onTop(page: Page, name: string, timeout = 20000) {
+  await page.waitForFunction((n) => (window as unknown as Partial<Handle>).__calvora?.top() === n, name, { timeout });
+}
+
+const link = (target: string) => '?deeplink=' + encodeURIComponent('calvora://app/' + target);
+
+/** Today in the page's time zone, as the date input takes it. */
+async function todayInput(page: Page): Promise<string> {
+  return page.evaluate(`(() => { const d = new Date(); const two = (n) => String(n).padStart(2, '0'); return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()); })()`);
+}
+
+async function pickToday(page: Page) {
+  await tap(page.getByTestId('date-field'));
+  await page.getByTestId('date-picker-input').fill(await todayInput(page));
+  await tap(page.getByRole('button', { name: 'Confirm' }));
+}
+
+/** Continue, "Login to purchase please", Yes, sign-in by e-mail, and back on `screen`. */
+async function signInFromQuestion(page: Page, continueId: string, screen: string) {
+  await tap(page.getByTestId(continueId));
+  const dialog = page.getByTestId('dialog');
+  await dialog.getByText('Login to purchase please').waitFor({ timeout: 10000 });
+  await tap(dialog.getByRole('button', { name: 'Yes' }));
+  await onTop(page, 'Login');
+  await tap(page.getByText('Continue with Email'));
+  await onTop(page, 'Login_Reg');
+  await tapAndType(page.getByTestId('login-email'), ANNA.email);
+  await tapAndType(page.getByTestId('login-password'), ANNA.password);
+  await tap(page.getByTestId('login-button'));
+  await onTop(page, screen);
+}
+
+/** Continue (signed in now), checkout, Pay with the stored card, View ticket. Gives buyTicket's body. */
+async function payAndShowTicket(page: Page, continueId: string): Promise<Record<string, unknown>> {
+  // Past the button's press guard.
+  await page.waitForTimeout(1100);
+  await tap(page.getByTestId(continueId));
+  await onTop(page, 'ConfirmPurchase');
+  await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });
+  await swipeUntilTappable(page.getByTestId('checkout-pay'));
+  await page.getByText('Operation completed successfully').waitFor({ timeout: 15000 });
+  await onTop(page, 'PurchaseCompleted');
+  await tap(page.getByTestId('purchase-view-ticket'));
+  await onTop(page, 'QR_Screen');
+  const buy = (await requests(e2e)).filter((r) => r.path.endsWith('/ticket/buyTicket')).pop();
+  assert.ok(buy, 'buyTicket was sent');
+  return buy.body as Record<string, unknown>;
+}
+
+/** The first day from today whose weekday has the evening concert (Tuesday, Thursday, Friday, Saturday). */
+async function concertDay(page: Page): Promise<{ id: string; nextWeek: boolean; ymd: string }> {
+  return page.evaluate(`(() => {
+    const now = new Date();
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    while (![2, 4, 5, 6].includes(d.getDay())) d.setDate(d.getDate() + 1);
+    const monday = (x) => { const m = new Date(x); m.setDate(m.getDate() - ((m.getDay() + 6) % 7)); return m.getTime(); };
+    const two = (n) => String(n).padStart(2, '0');
+    return {
+      id: 'week-strip-day-' + d.getFullYear() + '-' + (d.getMonth() + 1) + '-' + d.getDate(),
+      nextWeek: monday(d) !== monday(now),
+      ymd: d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()),
+    };
+  })()`);
+}
+
+describe('not signed in, sign-in on the way, the ticket at the end', () => {
+  test('a concert: a day of the strip, its programme, two and one tickets', async () => {
+    const { context, page, errors } = await open();
+    try {
+      await onTop(page, 'Home');
+      // The catalogue's concert page is a content page of its own; the date screen opens as its tile does.
+      await page.evaluate(() =>
+        (window as unknown as Handle).__calvora.navigate('Cameristi_Select_Date', { event_id: 5, MuseumTitle: 'Cameristi Rizoverni', image: '' }),
+      );
+      await onTop(page, 'Cameristi_Select_Date');
+      const day = await concertDay(page);
+      if (day.nextWeek) await tap(page.getByTestId('week-strip-next'));
+      await tap(page.getByTestId(day.id));
+      await page.getByTestId('concert-programme').getByText('Serenades', { exact: false }).waitFor({ timeout: 10000 });
+      const planning = (await requests(e2e)).filter((r) => r.path.endsWith('/event/getPlanningEvent')).pop()!;
+      assert.equal(planning.query.date, day.ymd);
+      await tap(page.getByTestId('concert-purchase'));
+      await onTop(page, 'Cameristi_Purchase');
+      await tap(page.getByRole('button', { name: '+ Stalls' }));
+      await tap(page.getByRole('button', { name: '+ Stalls' }));
+      await tap(page.getByRole('button', { name: '+ Reduced' }));
+      assert.equal(await page.getByTestId('concert-total').innerText(), '€ 82,00');
+
+      await signInFromQuestion(page, 'concert-continue', 'Cameristi_Purchase');
+      assert.equal(await page.getByTestId('concert-total').innerText(), '€ 82,00');
+      const buy = await payAndShowTicket(page, 'concert-continue');
+      assert.deepEqual([buy.event_id, buy.price_id, buy.nTickets, buy.ticket_date, buy.ticket_time], [5, '501,502', '2,1', day.ymd, '20:30:00']);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a water-transfer ticket: the transport page, its button, today, one single trip', async () => {
+    const { context, page, errors } = await open(link('Transportation'));
+    try {
+      await onTop(page, 'TransportationDetails');
+      await swipeUntilTappable(page.getByText('Marelinea water transfer').first());
+      await onTop(page, 'TransportationPurchase');
+      await pickToday(page);
+      await page.getByTestId('booking-total').getByText('€ 15,00').waitFor({ timeout: 10000 });
+
+      await signInFromQuestion(page, 'booking-continue', 'TransportationPurchase');
+      assert.equal(await page.getByTestId('booking-total').innerText(), '€ 15,00');
+      const buy = await payAndShowTicket(page, 'booking-continue');
+      assert.deepEqual([buy.event_id, buy.price_id, buy.nTickets, buy.ticket_date], [40, '4001', '1', await todayInput(page)]);
+      const priceCall = (await requests(e2e)).find((r) => r.path.endsWith('/event/getEventWithPrices') && r.query.event_id === '40')!;
+      assert.equal(priceCall.query.category, '');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a nominal exhibition ticket: the exhibition page, its tile, today, a name and a surname', async () => {
+    const { context, page, errors } = await open(link('Rassegna'));
+    try {
+      await onTop(page, 'Rassegna_Details');
+      await swipeUntilTappable(page.getByText('Rassegna Plus').first());
+      await onTop(page, 'MuseumTileDetails');
+      await swipeUntilTappable(page.getByText('Rassegna Plus').last());
+      await onTop(page, 'Rassegna_Purchase_plus');
+      await pickToday(page);
+      await page.getByTestId('booking-total').getByText('€ 16,00').waitFor({ timeout: 10000 });
+      await tapAndType(page.getByPlaceholder('Name').first(), 'Lina');
+      await tapAndType(page.getByPlaceholder('Surname').first(), 'Corvale');
+
+      await signInFromQuestion(page, 'booking-continue', 'Rassegna_Purchase_plus');
+      assert.equal(await page.getByPlaceholder('Surname').first().inputValue(), 'Corvale');
+      const buy = await payAndShowTicket(page, 'booking-continue');
+      assert.deepEqual([buy.event_id, buy.price_id, buy.nTickets, buy.customer_name, buy.customer_surname], [42, '4203', '1', 'Lina', 'Corvale']);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
