@@ -197,6 +197,9 @@ export interface PriceRow {
   delete_conditions?: string;
   last_emit_time?: string;
   last_entry_time?: string;
+  /** The day programme's rows: the performance and its time. */
+  event_oneday_id?: string | number;
+  event_time?: string;
   [programme: `program_${string}`]: string | undefined;
 }
 
