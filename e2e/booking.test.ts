@@ -5,7 +5,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { e2eSuite, PHONE, requests, swipeUntilTappable, tap, tapAndType } from './harness';
+import { e2eSuite, PHONE, requests, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -25,7 +25,10 @@ async function open(query = ''): Promise<{ context: BrowserContext; page: Page; 
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(e2e.standin.origin + '/' + query);
+  await page.goto(e2e.standin.origin + '/');
+  // The first start syncs the catalogue and restarts; a launch link then opens its page.
+  await syncedHome(page);
+  if (query) await page.goto(e2e.standin.origin + '/' + query);
   return { context, page, errors };
 }
 
@@ -88,7 +91,7 @@ async function concertDay(page: Page): Promise<{ id: string; nextWeek: boolean; 
     const two = (n) => String(n).padStart(2, '0');
     return {
       id: 'week-strip-day-' + d.getFullYear() + '-' + (d.getMonth() + 1) + '-' + d.getDate(),
-      nextWeek: monday(d) !== monday(now),
+      nextWeek: monday(d) !== monday(new Date(now.getFullYear(), now.getMonth(), now.getDate())),
       ymd: d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()),
     };
   })()`);
@@ -120,7 +123,8 @@ describe('not signed in, sign-in on the way, the ticket at the end', () => {
       await signInFromQuestion(page, 'concert-continue', 'Cameristi_Purchase');
       assert.equal(await page.getByTestId('concert-total').innerText(), '€ 82,00');
       const buy = await payAndShowTicket(page, 'concert-continue');
-      assert.deepEqual([buy.event_id, buy.price_id, buy.nTickets, buy.ticket_date, buy.ticket_time], [5, '501,502', '2,1', day.ymd, '20:30:00']);
+      // The performance travels as its row id (the last counted kind's); checkout sends its own default time.
+      assert.deepEqual([buy.event_id, buy.price_id, buy.nTickets, buy.ticket_date, buy.event_oneday_id], [5, '501,502', '2,1', day.ymd, 502]);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -79,7 +79,7 @@ export function Cameristi_Purchase({ route, navigation }: ScreenProps<'Cameristi
   return (
     <ScreenBackground style={styles.screen}>
       <NavBar screenTitle="" hideProfile callback={onBackPress} testID="concert-purchase-navbar" />
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable onPress={Keyboard.dismiss} accessible={false}>
         <Text style={styles.heading}>{t('Purchase')}</Text>
         <Text style={styles.subtitle}>{CONCERT_TITLE}</Text>
         <View style={styles.dateLine}>
@@ -89,42 +89,42 @@ export function Cameristi_Purchase({ route, navigation }: ScreenProps<'Cameristi
           </Text>
         </View>
         <Text style={styles.label}>{t('Select tickets you want to purchase:')}</Text>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
-          {rows.map((row, i) => (
-            <View key={`${String(row.id)}-${i}`} style={styles.row} testID={`concert-row-${i}`}>
-              <View style={styles.rowLine}>
-                <View style={styles.fill}>
-                  <Text style={styles.type}>{String(row.type ?? '')}</Text>
-                  <Text>{euro(row.price)}</Text>
-                </View>
-                <Counter
-                  testID={`concert-counter-${i}`}
-                  label={String(row.type ?? '')}
-                  currentNumber={0}
-                  priceType={row.price}
-                  onTotalPrice={(total, count) => counters.onCount(i, row, total, count)}
-                />
-              </View>
-              {row.description ? <ShowMoreBox htmlContent={String(row.description)} /> : null}
-            </View>
-          ))}
-        </ScrollView>
-        <View style={styles.totalLine}>
-          <Text style={styles.total}>{t('Total')}</Text>
-          <Text style={styles.total} testID="concert-total">
-            {euro(counters.totalPrice)}
-          </Text>
-        </View>
-        <View style={styles.buttonSpace}>
-          <Button
-            testID="concert-continue"
-            label={t('Continue')}
-            icon={canContinue ? 'brown' : 'gray'}
-            enable={!canContinue}
-            onPress={canContinue ? () => void onPress() : undefined}
-          />
-        </View>
       </Pressable>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
+        {rows.map((row, i) => (
+          <View key={`${String(row.id)}-${i}`} style={styles.row} testID={`concert-row-${i}`}>
+            <View style={styles.rowLine}>
+              <View style={styles.fill}>
+                <Text style={styles.type}>{String(row.type ?? '')}</Text>
+                <Text>{euro(row.price)}</Text>
+              </View>
+              <Counter
+                testID={`concert-counter-${i}`}
+                label={String(row.type ?? '')}
+                currentNumber={0}
+                priceType={row.price}
+                onTotalPrice={(total, count) => counters.onCount(i, row, total, count)}
+              />
+            </View>
+            {row.description ? <ShowMoreBox htmlContent={String(row.description)} /> : null}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.totalLine}>
+        <Text style={styles.total}>{t('Total')}</Text>
+        <Text style={styles.total} testID="concert-total">
+          {euro(counters.totalPrice)}
+        </Text>
+      </View>
+      <View style={styles.buttonSpace}>
+        <Button
+          testID="concert-continue"
+          label={t('Continue')}
+          icon={canContinue ? 'brown' : 'gray'}
+          enable={!canContinue}
+          onPress={canContinue ? () => void onPress() : undefined}
+        />
+      </View>
       <Loader active={active} color={Colors.sienna} />
     </ScreenBackground>
   );
