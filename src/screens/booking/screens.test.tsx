@@ -179,4 +179,33 @@ describe('dated purchase screens', () => {
     act(() => alert.buttons[0].onPress!());
     expect(mockNav.goBack).toHaveBeenCalledTimes(1);
   });
+
+  test('the dance evenings: the content\'s dates, the second chosen asks for 2021-09-02, then the title filter', async () => {
+    const map = {
+      Rassegna: [
+        {
+          event_id: 42,
+          items: [{ type: 'tile', item: [{ title: 'Tickets', style: 'button', item: [{ type: 'genericButton', action: 'rassegna_danza', event_id: 42, event_dates: '2021-09-01,2021-09-02' }] }] }],
+        },
+      ],
+    };
+    prices.mockResolvedValue([
+      { id: 1, price_id: 4204, type: 'Stalls', price: 25, vendor_fee: 2, title: 'Bolero', macroarea: 'Stalls', hour_start: '18:00:00', free_seats: 40 },
+      { id: 2, price_id: 4205, type: 'Gallery', price: 18, vendor_fee: 2, title: 'Bolero', macroarea: 'Gallery', hour_start: '18:00:00', free_seats: 12 },
+    ]);
+    render(
+      <Rassegna_Purchase
+        route={route('Rassegna_Purchase', { event_id: 42, action: 'rassegna_danza', event_type: 'open', title: 'Dance evenings', MuseumListData: map, MuseumDetailData: { item: [{ type: 'info', title: 'Tickets' }] } })}
+        navigation={{} as never}
+      />,
+    );
+    expect(screen.getByText('Select the date:')).toBeTruthy();
+    fireEvent(screen.getByTestId('dance-dates'), 'valueChange', '2021-09-02', 2);
+    await settle();
+    expect(prices.mock.calls[0][1]).toMatchObject({ event_id: 42, category: 'rassegna_danza', date: '2021-09-02' });
+    expect(screen.getByText('Choose event:')).toBeTruthy();
+    expect(screen.getByTestId('booking-fee')).toBeTruthy();
+    expect(screen.getByTestId('filter-0')).toBeTruthy();
+    expect(screen.queryByTestId('filter-1')).toBeNull();
+  });
 });
