@@ -5,7 +5,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { e2eSuite, PHONE, requests, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
+import { e2eSuite, openApp, requests, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -15,17 +15,12 @@ const KEPT = { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' };
 type Handle = { __calvora: { top(): string | null; navigate(name: string, params?: object): boolean } };
 
 async function open(query = ''): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Europe/Rome' });
-  await context.addInitScript('window.__calvoraE2E = true;');
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__e2e_seeded')) return;
-    sessionStorage.setItem('__e2e_seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, KEPT);
-  const page = await context.newPage();
+  const { context, page } = await openApp(e2e, { storage: KEPT });
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(e2e.standin.origin + '/');
+  // The test handle (the top route, navigation) is there once the page asks for it before loading.
+  await context.addInitScript('window.__calvoraE2E = true;');
+  await page.reload();
   // The first start syncs the catalogue and restarts; a launch link then opens its page.
   await syncedHome(page);
   if (query) await page.goto(e2e.standin.origin + '/' + query);

@@ -2,11 +2,11 @@
 // dates of the exhibition content; the day's price rows in the ticket selector (the dance evenings
 // narrowed by title, seating area and time slot first), the total, fee and notes; "Continue" hands
 // the purchase to checkout, or offers sign-in first.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Loader, NavBar, ScreenBackground, Text } from '../../Components';
 import { Config } from '../../core/Config';
-import { logDelete, logNavigate } from '../../core/EventLogger';
+import { logNavigate } from '../../core/EventLogger';
 import { Colors } from '../../core/styles';
 import { useNav, useUnmountTimers } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -27,7 +27,8 @@ import {
   ymdOf,
 } from './bookingRules';
 import { PurchaseFooter } from './PurchaseFooter';
-import { continueSelectorPurchase } from './selectorContinue';
+import { bookingStyles } from './bookingStyles';
+import { exhibitionBack, useSelectorContinue } from './selectorContinue';
 import { useDayPrices } from './useDayPrices';
 import { useExhibitionPage } from './useExhibitionPage';
 import { useTicketChoice } from './useTicketChoice';
@@ -42,12 +43,11 @@ export function Rassegna_Purchase({ route, navigation }: ScreenProps<'Rassegna_P
   const [neededDataExisted, setNeededDataExisted] = useState(false);
   const [date, setDate] = useState<string | undefined>();
   const [picked, setPicked] = useState('');
-  const [active, setActive] = useState(false);
-  const controllo = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const choice = useTicketChoice();
-  const prices = useDayPrices('vendor_fee', s.EventWithPrices, useCallback(() => undefined, []));
+  const prices = useDayPrices('vendor_fee', s.EventWithPrices);
   const tags = exhibitionTags(s.event_id);
+  const purchase = useSelectorContinue('Rassegna_Purchase', nav, tags?.toCheckout);
 
   useEffect(() => {
     if (tags) logNavigate(tags.open);
@@ -74,29 +74,7 @@ export function Rassegna_Purchase({ route, navigation }: ScreenProps<'Rassegna_P
 
   const goToEnd = (n: number) => timers.later(() => scroll.current?.scrollTo({ y: 120 * n, animated: true }), 100);
 
-  const onContinue = () =>
-    void continueSelectorPurchase(
-      {
-        screen: 'Rassegna_Purchase',
-        prices: prices.rows,
-        date,
-        rows: choice.rowsRef.current,
-        MuseumTitle: s.MuseumTitle,
-        MuseumDetailData: s.MuseumDetailData,
-        MuseumListData: s.MuseumListData,
-        MuseumTileDetails: s.MuseumTileDetails,
-        event_id: s.event_id,
-        checkoutTag: tags?.toCheckout,
-      },
-      { nav, setActive, markPassed: () => (controllo.current = true) },
-    );
-
-  const onBackPress = () => {
-    if (controllo.current) logDelete('RassegnaPlus');
-    logNavigate('Rassegna_Details');
-    controllo.current = false;
-    nav.goBack();
-  };
+  const onContinue = () => purchase.onContinue(s, prices.rows, date, choice.rowsRef.current);
 
   const rows = prices.rows;
   const shown = !prices.loading && Array.isArray(rows) && rows.length > 0;
@@ -104,7 +82,7 @@ export function Rassegna_Purchase({ route, navigation }: ScreenProps<'Rassegna_P
 
   return (
     <ScreenBackground style={styles.screen}>
-      <NavBar screenTitle="" hideProfile callback={onBackPress} testID="exhibition-navbar" />
+      <NavBar screenTitle="" hideProfile callback={() => exhibitionBack(purchase.controllo, nav)} testID="exhibition-navbar" />
       <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
           <Text style={styles.heading}>{t('Purchase')}</Text>
@@ -154,19 +132,13 @@ export function Rassegna_Purchase({ route, navigation }: ScreenProps<'Rassegna_P
         canContinue={choice.choice.ticketPicked}
         onContinue={onContinue}
       />
-      <Loader active={active} color={Colors.sienna} />
+      <Loader active={purchase.active} color={Colors.sienna} />
     </ScreenBackground>
   );
 }
 
 export default Rassegna_Purchase;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  fill: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
-  subtitle: { fontSize: 17, textAlign: 'center', marginBottom: 12 },
-  label: { fontSize: 15, marginTop: 12, marginBottom: 4, color: Colors.gold },
+const styles = { ...bookingStyles, ...StyleSheet.create({
   pickerLine: { flexDirection: 'row', alignItems: 'center' },
-});
+}) };

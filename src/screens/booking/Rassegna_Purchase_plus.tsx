@@ -1,11 +1,10 @@
 // Nominal exhibition tickets: a day from the date field, then one ticket per row of the ticket
 // selector with the visitor's name and surname; the total, the fee line and the notes; "Continue"
 // (once every row is named) hands the purchase to checkout, or offers sign-in first.
-import React, { useCallback, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView } from 'react-native';
 import { Loader, NavBar, ScreenBackground, Text } from '../../Components';
 import { Config } from '../../core/Config';
-import { logDelete, logNavigate } from '../../core/EventLogger';
 import { Colors } from '../../core/styles';
 import { useNav, useUnmountTimers } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -14,7 +13,8 @@ import { DatePickerField } from '../checkout/DatePickerField';
 import { TicketSelector } from '../checkout/TicketSelector';
 import { dateLabel, everyRowNamed, feeNotice, visitNotes, ymdOf } from './bookingRules';
 import { PurchaseFooter } from './PurchaseFooter';
-import { continueSelectorPurchase } from './selectorContinue';
+import { bookingStyles } from './bookingStyles';
+import { exhibitionBack, useSelectorContinue } from './selectorContinue';
 import { useDayPrices } from './useDayPrices';
 import { useExhibitionPage } from './useExhibitionPage';
 import { useTicketChoice } from './useTicketChoice';
@@ -26,11 +26,10 @@ export function Rassegna_Purchase_plus({ route, navigation }: ScreenProps<'Rasse
   const timers = useUnmountTimers();
   const s = useExhibitionPage(route.params);
   const [date, setDate] = useState<string | undefined>();
-  const [active, setActive] = useState(false);
-  const controllo = useRef(false);
+  const purchase = useSelectorContinue('Rassegna_Purchase_plus', nav, 'Rassegna_Purchase_Plus_C');
   const scroll = useRef<ScrollView>(null);
   const choice = useTicketChoice();
-  const prices = useDayPrices('vendor_fee', s.EventWithPrices, useCallback(() => undefined, []));
+  const prices = useDayPrices('vendor_fee', s.EventWithPrices);
 
   const onChangeDate = (day: string) => {
     setDate(day);
@@ -39,36 +38,14 @@ export function Rassegna_Purchase_plus({ route, navigation }: ScreenProps<'Rasse
 
   const goToEnd = (n: number) => timers.later(() => scroll.current?.scrollTo({ y: 120 * n, animated: true }), 100);
 
-  const onContinue = () =>
-    void continueSelectorPurchase(
-      {
-        screen: 'Rassegna_Purchase_plus',
-        prices: prices.rows,
-        date,
-        rows: choice.rowsRef.current,
-        MuseumTitle: s.MuseumTitle,
-        MuseumDetailData: s.MuseumDetailData,
-        MuseumListData: s.MuseumListData,
-        MuseumTileDetails: s.MuseumTileDetails,
-        event_id: s.event_id,
-        checkoutTag: 'Rassegna_Purchase_Plus_C',
-      },
-      { nav, setActive, markPassed: () => (controllo.current = true) },
-    );
-
-  const onBackPress = () => {
-    if (controllo.current) logDelete('RassegnaPlus');
-    logNavigate('Rassegna_Details');
-    controllo.current = false;
-    nav.goBack();
-  };
+  const onContinue = () => purchase.onContinue(s, prices.rows, date, choice.rowsRef.current);
 
   const rows = prices.rows;
   const canPurchase = everyRowNamed(choice.choice.rows);
 
   return (
     <ScreenBackground style={styles.screen}>
-      <NavBar screenTitle="" hideProfile callback={onBackPress} testID="exhibition-plus-navbar" />
+      <NavBar screenTitle="" hideProfile callback={() => exhibitionBack(purchase.controllo, nav)} testID="exhibition-plus-navbar" />
       <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false}>
           <Text style={styles.heading}>{t('Purchase')}</Text>
@@ -90,18 +67,11 @@ export function Rassegna_Purchase_plus({ route, navigation }: ScreenProps<'Rasse
         canContinue={choice.choice.ticketPicked && canPurchase}
         onContinue={onContinue}
       />
-      <Loader active={active} color={Colors.sienna} />
+      <Loader active={purchase.active} color={Colors.sienna} />
     </ScreenBackground>
   );
 }
 
 export default Rassegna_Purchase_plus;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  fill: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
-  subtitle: { fontSize: 17, textAlign: 'center', marginBottom: 12 },
-  label: { fontSize: 15, marginTop: 12, marginBottom: 4, color: Colors.gold },
-});
+const styles = bookingStyles;

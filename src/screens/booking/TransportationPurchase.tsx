@@ -1,8 +1,8 @@
 // Dated water-transport tickets (and any ticket a content button sends here): the day within the
 // next 24 days, the ticket kinds and quantities in the ticket selector, the total and the fee
 // notice; "Continue" hands the purchase to checkout, or offers sign-in first.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView } from 'react-native';
 import { Loader, NavBar, ScreenBackground, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { logDelete, logNavigate } from '../../core/EventLogger';
@@ -26,7 +26,8 @@ import {
   ymdOf,
 } from './bookingRules';
 import { PurchaseFooter } from './PurchaseFooter';
-import { continueSelectorPurchase } from './selectorContinue';
+import { bookingStyles } from './bookingStyles';
+import { useSelectorContinue } from './selectorContinue';
 import { useDayPrices } from './useDayPrices';
 import { useTicketChoice } from './useTicketChoice';
 
@@ -53,11 +54,11 @@ export function TransportationPurchase({ route, navigation }: ScreenProps<'Trans
     };
   });
   const [date, setDate] = useState<string | undefined>(() => (s.preset ? dayText(s.preset) : undefined));
-  const [active, setActive] = useState(false);
-  const controllo = useRef(false);
+  const purchase = useSelectorContinue('TransportationPurchase', nav, transportCheckoutTag(s.event_id));
+  const controllo = purchase.controllo;
   const scroll = useRef<ScrollView>(null);
   const choice = useTicketChoice();
-  const prices = useDayPrices('issue_fee', route.params?.EventWithPrices as PriceRow[] | undefined, useCallback(() => undefined, []));
+  const prices = useDayPrices('issue_fee', route.params?.EventWithPrices as PriceRow[] | undefined);
 
   useEffect(() => {
     // Nothing to sell without the button that opened the screen.
@@ -79,21 +80,7 @@ export function TransportationPurchase({ route, navigation }: ScreenProps<'Trans
   const goToEnd = (n: number) => timers.later(() => scroll.current?.scrollTo({ y: 150 * n, animated: true }), 100);
 
   const onContinue = () =>
-    void continueSelectorPurchase(
-      {
-        screen: 'TransportationPurchase',
-        prices: prices.rows,
-        date,
-        rows: choice.rowsRef.current,
-        MuseumTitle: s.title,
-        MuseumDetailData: s.MuseumDetailData,
-        MuseumListData: s.MuseumListData,
-        MuseumTileDetails: s.MuseumTileDetails,
-        event_id: s.event_id,
-        checkoutTag: transportCheckoutTag(s.event_id),
-      },
-      { nav, setActive, markPassed: () => (controllo.current = true) },
-    );
+    purchase.onContinue({ ...s, MuseumTitle: s.title, MuseumDetailData: s.MuseumDetailData as Record<string, unknown> | undefined }, prices.rows, date, choice.rowsRef.current);
 
   const onBackPress = () => {
     if (s.MuseumTileDetails) {
@@ -135,18 +122,11 @@ export function TransportationPurchase({ route, navigation }: ScreenProps<'Trans
         canContinue={choice.choice.ticketPicked}
         onContinue={onContinue}
       />
-      <Loader active={active} color={Colors.sienna} />
+      <Loader active={purchase.active} color={Colors.sienna} />
     </ScreenBackground>
   );
 }
 
 export default TransportationPurchase;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  fill: { flex: 1 },
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
-  subtitle: { fontSize: 17, textAlign: 'center', marginBottom: 12 },
-  label: { fontSize: 15, marginTop: 12, marginBottom: 4, color: Colors.gold },
-});
+const styles = bookingStyles;

@@ -1,7 +1,8 @@
 // "Continue" of the dated purchase screens that host the ticket selector (transport, exhibition,
 // nominal exhibition): the checks, then checkout with the stored user, or the sign-in question.
+import { useRef, useState } from 'react';
 import { DataManager } from '../../core/DataManager';
-import { logNavigate } from '../../core/EventLogger';
+import { logDelete, logNavigate } from '../../core/EventLogger';
 import type { PriceRow } from '../../core/RestClient';
 import type { AppNavigation } from '../../core/navigation/navigate';
 import { translate } from '../../i18n';
@@ -77,4 +78,36 @@ export async function continueSelectorPurchase(p: SelectorPurchase, h: ContinueH
     clear();
     h.nav.navigate('Login', selectorLoginParams(p.screen, choice) as never);
   }, clear);
+}
+
+/** What a dated purchase screen knows of the page it was opened from. */
+export interface PurchasePage {
+  event_id: number | string;
+  MuseumTitle?: string;
+  MuseumDetailData?: Record<string, unknown>;
+  MuseumListData?: unknown;
+  MuseumTileDetails?: number;
+}
+
+/**
+ * Continue of one dated purchase screen: its busy overlay, the flag that Continue passed its checks
+ * (the back step then counts an abandoned purchase), and the press itself.
+ */
+export function useSelectorContinue(screen: SelectorScreen, nav: AppNavigation, checkoutTag: string | undefined) {
+  const [active, setActive] = useState(false);
+  const controllo = useRef(false);
+  const onContinue = (page: PurchasePage, prices: PriceRow[] | undefined, date: string | undefined, rows: SelectorEntry[]) =>
+    void continueSelectorPurchase(
+      { screen, prices, date, rows, checkoutTag, ...page },
+      { nav, setActive, markPassed: () => (controllo.current = true) },
+    );
+  return { active, controllo, onContinue };
+}
+
+/** The exhibition screens' back step: the cart removal after a passed Continue, the page's tag, back. */
+export function exhibitionBack(controllo: { current: boolean }, nav: AppNavigation): void {
+  if (controllo.current) logDelete('RassegnaPlus');
+  logNavigate('Rassegna_Details');
+  controllo.current = false;
+  nav.goBack();
 }

@@ -25,7 +25,7 @@ export interface DayPrices {
   listKey: number;
 }
 
-export function useDayPrices(fee: FeeField, initialRows: PriceRow[] | undefined, onNewList: () => void) {
+export function useDayPrices(fee: FeeField, initialRows: PriceRow[] | undefined) {
   const [state, setState] = useState<DayPrices>({ rows: initialRows, preSale: undefined, showEqualPresale: false, loading: false, listKey: 0 });
   const [isLoading, setIsLoading] = useState(false);
   const timers = useUnmountTimers();
@@ -42,11 +42,9 @@ export function useDayPrices(fee: FeeField, initialRows: PriceRow[] | undefined,
       if (outcome.stale) return;
       const r = priceOutcome(outcome.reply);
       if (r.kind === 'fail') {
-        onNewList();
         setState((s) => ({ ...s, rows: [], loading: false, listKey: s.listKey + 1 }));
         timers.later(() => attentionOk(r.message), 200);
       } else if (r.kind === 'rows') {
-        onNewList();
         setState((s) => ({
           rows: r.rows,
           preSale: preSaleOf(r.rows, fee),
@@ -58,7 +56,7 @@ export function useDayPrices(fee: FeeField, initialRows: PriceRow[] | undefined,
         setState((s) => ({ ...s, loading: false }));
       }
     },
-    [fee, latest, onNewList, timers],
+    [fee, latest, timers],
   );
 
   return { ...state, isLoading, load };
