@@ -6,6 +6,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Loader, NavBar, ScreenBackground, Text } from '../../Components';
 import { Config } from '../../core/Config';
+import { DataManager } from '../../core/DataManager';
 import { logNavigate } from '../../core/EventLogger';
 import { Colors } from '../../core/styles';
 import { useNav, useUnmountTimers } from '../../core/screenHelpers';
@@ -129,7 +130,7 @@ export function Rassegna_Purchase({ route, navigation }: ScreenProps<'Rassegna_P
         boldNotes={exhibitionNotes(first)}
         notice={feeNotice(date, prices.preSale, prices.showEqualPresale)}
         notes={visitNotes(date, s.MuseumDetailData, new Date())}
-        canContinue={choice.choice.ticketPicked}
+        canContinue={DataManager.isConnected() && choice.choice.ticketPicked}
         onContinue={onContinue}
       />
       <Loader active={purchase.active} color={Colors.sienna} />
