@@ -10,6 +10,8 @@ import { Cameristi_Select_Date } from './Cameristi_Select_Date';
 import { Cameristi_Purchase } from './Cameristi_Purchase';
 import { TransportationPurchase } from './TransportationPurchase';
 import { Rassegna_Purchase } from './Rassegna_Purchase';
+import { Rassegna_Purchase_plus } from './Rassegna_Purchase_plus';
+import { Rassegna_Details, TransportationDetails } from './EventPage';
 
 jest.mock('../../core/RestClient', () => ({ ...jest.requireActual('../../core/RestClient'), getEventWithPrices: jest.fn(), getPlanningEvent: jest.fn() }));
 jest.mock('../../core/EventLogger', () => ({ ...jest.requireActual('../../core/EventLogger'), logNavigate: jest.fn(), logDelete: jest.fn() }));
@@ -207,5 +209,39 @@ describe('dated purchase screens', () => {
     expect(screen.getByTestId('booking-fee')).toBeTruthy();
     expect(screen.getByTestId('filter-0')).toBeTruthy();
     expect(screen.queryByTestId('filter-1')).toBeNull();
+  });
+
+  test('nominal tickets: Continue waits for the surname; the names reach checkout', async () => {
+    await AsyncStorage.setItem('user_id', '1001');
+    prices.mockResolvedValue([{ id: 3, price_id: 4203, type: 'Exhibition and guided tour', price: 16, vendor_fee: 0.5, event_id: 42 }]);
+    render(<Rassegna_Purchase_plus route={route('Rassegna_Purchase_plus', { event_id: 42, action: 'rassegna_plus', event_type: 'open', title: 'Plus' })} navigation={{} as never} />);
+    fireEvent.press(screen.getByTestId('date-field'));
+    fireEvent.changeText(screen.getByTestId('date-picker-input'), '2027-01-05');
+    fireEvent.press(screen.getByLabelText('Confirm'));
+    await settle();
+    expect(prices.mock.calls[0][1]).toMatchObject({ event_id: 42, category: 'rassegna_plus', date: '2027-01-05' });
+    expect(screen.getByTestId('booking-fee')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Lina');
+    expect(screen.getByTestId('booking-continue').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.changeText(screen.getByPlaceholderText('Surname'), 'Corvale');
+    expect(screen.getByTestId('booking-continue').props.accessibilityState?.disabled).toBeFalsy();
+    fireEvent.press(screen.getByTestId('booking-continue'));
+    await settle();
+    const [name, params] = mockNav.navigate.mock.calls[0] as unknown as [string, Record<string, any>];
+    expect(name).toBe('ConfirmPurchase');
+    expect(params.totalInfo.paymentInfo.selectedTickets[0][0]).toMatchObject({ name: 'Lina', surname: 'Corvale', CounerNum: 1 });
+    expect(params.totalInfo.paymentInfo.purchaseInfo).toMatchObject({ price_id: '4203', nTickets: '1' });
+  });
+
+  test.each([
+    ['TransportationDetails', TransportationDetails],
+    ['Rassegna_Details', Rassegna_Details],
+  ])('%s opened without params draws its empty page', async (name, Screen) => {
+    prices.mockResolvedValue(undefined);
+    const S = Screen as React.ComponentType<{ route: unknown; navigation: unknown }>;
+    render(<S route={route(name, undefined)} navigation={{ getState: () => ({ routes: [], routeNames: [] }), dispatch: jest.fn() }} />);
+    await settle();
+    expect(screen.queryByTestId('details-bottom-button')).toBeNull();
+    expect(prices.mock.calls[0][1]).toMatchObject({ event_id: 0 });
   });
 });
