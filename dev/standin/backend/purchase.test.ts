@@ -27,9 +27,23 @@ describe('prices', () => {
   });
 
   test('only a price naming a show of its own carries a title', async () => {
-    const r = await prices({ event_id: 42, date: next(3), category: 'rassegna_danza' });
+    const r = await prices({ event_id: 42, date: '2027-09-03', category: 'rassegna_danza' });
     expect(r.json.length).toBeGreaterThan(0);
     expect(r.json.every((row: { title?: string }) => row.title === 'Bolero' || row.title === 'Giselle')).toBe(true);
+  });
+
+  test.each([
+    ['an evening with two shows', '2027-09-04', ['Bolero', 'Bolero', 'Bolero', 'Giselle']],
+    ['an evening with one show', '2027-09-10', ['Giselle']],
+  ])('the dance evenings by date: %s', async (_c, date, titles) => {
+    const r = await prices({ event_id: 42, date, category: 'rassegna_danza' });
+    expect(r.json.map((row: { title: string }) => row.title)).toEqual(titles);
+    expect(r.json[0]).toEqual(expect.objectContaining({ macroarea: expect.any(String), hour_start: expect.any(String), free_seats: expect.any(Number) }));
+  });
+
+  test('a date without a dance evening sells no dance tickets; the exhibition itself is sold that day', async () => {
+    expect((await prices({ event_id: 42, date: '2027-09-05', category: 'rassegna_danza' })).json).toEqual({ status: 'fail', message: 'There is no dance evening on this date' });
+    expect((await prices({ event_id: 42, date: '2027-09-05', category: 'rassegna_regular' })).json).toHaveLength(2);
   });
 
   test.each([

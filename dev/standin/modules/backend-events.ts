@@ -23,7 +23,17 @@ interface ProgrammeDay {
   [field: string]: unknown;
 }
 
-const PROGRAMME = JSON.parse(fs.readFileSync(path.resolve(__dirname, '../../fixtures/backend/programme.json'), 'utf8')) as { days: ProgrammeDay[] };
+interface DanceEvening {
+  event_id: number;
+  category: string;
+  dates: string[];
+  titles: string[];
+}
+
+const PROGRAMME = JSON.parse(fs.readFileSync(path.resolve(__dirname, '../../fixtures/backend/programme.json'), 'utf8')) as {
+  days: ProgrammeDay[];
+  dance: DanceEvening[];
+};
 
 const list = (v: unknown) =>
   str(v)
@@ -57,6 +67,13 @@ export function register(ctx: StandinContext) {
     // Events sold in several ways (exhibition: regular, plus, dance) answer the rows of the asked way.
     const category = str(params.category);
     if (category && rows.some((r) => r.category !== undefined)) rows = rows.filter((r) => str(r.category) === category);
+    // The dance evenings are sold on their own dates only, each with the shows of that evening.
+    const evenings = PROGRAMME.dance.filter((d) => String(d.event_id) === String(event.event_id) && d.category === category);
+    if (evenings.length > 0 && date) {
+      const evening = evenings.find((d) => d.dates.includes(date));
+      if (!evening) return fail('There is no dance evening on this date');
+      rows = rows.filter((r) => evening.titles.includes(str(r.title)));
+    }
     const time = str(params.time);
     if (time && event.slots) rows = rows.map((r) => ({ ...r, hour_start: time }));
     return rows;
