@@ -42,6 +42,8 @@ async function pickToday(page: Page) {
   await tap(page.getByTestId('date-field'));
   await page.getByTestId('date-picker-input').fill(await todayInput(page));
   await tap(page.getByRole('button', { name: 'Confirm' }));
+  // The picker's layer is gone (it hands the focus back as it closes).
+  await page.getByTestId('date-picker-input').waitFor({ state: 'detached', timeout: 5000 });
 }
 
 /** Continue, "Login to purchase please", Yes, sign-in by e-mail, and back on `screen`. */
@@ -157,7 +159,9 @@ describe('not signed in, sign-in on the way, the ticket at the end', () => {
       await onTop(page, 'Rassegna_Purchase_plus');
       await pickToday(page);
       await page.getByTestId('booking-total').getByText('€ 16,00').waitFor({ timeout: 10000 });
-      await tapAndType(page.getByPlaceholder('Name').first(), 'Lina');
+      const nameField = page.getByPlaceholder('Name').first();
+      await tapAndType(nameField, 'Lina');
+      assert.equal(await nameField.inputValue(), 'Lina');
       await tapAndType(page.getByPlaceholder('Surname').first(), 'Corvale');
 
       await signInFromQuestion(page, 'booking-continue', 'Rassegna_Purchase_plus');
