@@ -1,8 +1,8 @@
 // The second step of a concert ticket: the chosen day (fixed), one counter per price kind of that
 // day's concert, the total; "Continue" hands the purchase to checkout, or offers sign-in first.
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Loader, NavBar, ScreenBackground, Text } from '../../Components';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Loader, NavBar, ScreenBackground, Text, KeyboardDismissArea } from '../../Components';
 import { DataManager } from '../../core/DataManager';
 import { logNavigate } from '../../core/EventLogger';
 import type { PriceRow } from '../../core/RestClient';
@@ -79,7 +79,7 @@ export function Cameristi_Purchase({ route, navigation }: ScreenProps<'Cameristi
   return (
     <ScreenBackground style={styles.screen}>
       <NavBar screenTitle="" hideProfile callback={onBackPress} testID="concert-purchase-navbar" />
-      <Pressable onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <Text style={styles.heading}>{t('Purchase')}</Text>
         <Text style={styles.subtitle}>{CONCERT_TITLE}</Text>
         <View style={styles.dateLine}>
@@ -89,7 +89,7 @@ export function Cameristi_Purchase({ route, navigation }: ScreenProps<'Cameristi
           </Text>
         </View>
         <Text style={styles.label}>{t('Select tickets you want to purchase:')}</Text>
-      </Pressable>
+      </KeyboardDismissArea>
       <ScrollView style={styles.fill} contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
         {rows.map((row, i) => (
           <View key={`${String(row.id)}-${i}`} style={styles.row} testID={`concert-row-${i}`}>

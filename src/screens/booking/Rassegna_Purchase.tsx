@@ -3,8 +3,8 @@
 // narrowed by title, seating area and time slot first), the total, fee and notes; "Continue" hands
 // the purchase to checkout, or offers sign-in first.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Loader, NavBar, ScreenBackground, Text } from '../../Components';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Loader, NavBar, ScreenBackground, Text, KeyboardDismissArea } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { logNavigate } from '../../core/EventLogger';
@@ -85,12 +85,12 @@ export function Rassegna_Purchase({ route, navigation }: ScreenProps<'Rassegna_P
     <ScreenBackground style={styles.screen}>
       <NavBar screenTitle="" hideProfile callback={() => exhibitionBack(purchase.controllo, nav)} testID="exhibition-navbar" />
       <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <Text style={styles.heading}>{t('Purchase')}</Text>
           <Text style={styles.subtitle} testID="booking-subtitle">
             {s.title}
           </Text>
-        </Pressable>
+        </KeyboardDismissArea>
         {neededDataExisted ? (
           <View>
             <Text style={styles.label}>{dateLabel(s.event_type, fixedDates.length > 0)}</Text>

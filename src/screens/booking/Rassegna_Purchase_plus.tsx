@@ -2,8 +2,8 @@
 // selector with the visitor's name and surname; the total, the fee line and the notes; "Continue"
 // (once every row is named) hands the purchase to checkout, or offers sign-in first.
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView } from 'react-native';
-import { Loader, NavBar, ScreenBackground, Text } from '../../Components';
+import { ScrollView } from 'react-native';
+import { Loader, NavBar, ScreenBackground, Text, KeyboardDismissArea } from '../../Components';
 import { Config } from '../../core/Config';
 import { Colors } from '../../core/styles';
 import { useNav, useUnmountTimers } from '../../core/screenHelpers';
@@ -47,14 +47,14 @@ export function Rassegna_Purchase_plus({ route, navigation }: ScreenProps<'Rasse
     <ScreenBackground style={styles.screen}>
       <NavBar screenTitle="" hideProfile callback={() => exhibitionBack(purchase.controllo, nav)} testID="exhibition-plus-navbar" />
       <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <Text style={styles.heading}>{t('Purchase')}</Text>
           <Text style={styles.subtitle} testID="booking-subtitle">
             {s.title}
           </Text>
           <Text style={styles.label}>{dateLabel(s.event_type)}</Text>
           <DatePickerField minimumDate={s.minimumDate} maximumDate={s.maximumDate} onConfirm={onChangeDate} />
-        </Pressable>
+        </KeyboardDismissArea>
         {Array.isArray(rows) ? (
           <TicketSelector key={prices.listKey} tickets={rows} maxTickets={30} nominalTickets singleTickets goToEnd={goToEnd} onTicketPicked={choice.onTicketPicked} />
         ) : null}

@@ -2,8 +2,8 @@
 // next 24 days, the ticket kinds and quantities in the ticket selector, the total and the fee
 // notice; "Continue" hands the purchase to checkout, or offers sign-in first.
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView } from 'react-native';
-import { Loader, NavBar, ScreenBackground, Text } from '../../Components';
+import { ScrollView } from 'react-native';
+import { Loader, NavBar, ScreenBackground, Text, KeyboardDismissArea } from '../../Components';
 import { Config } from '../../core/Config';
 import { logDelete, logNavigate } from '../../core/EventLogger';
 import type { PriceRow } from '../../core/RestClient';
@@ -103,14 +103,14 @@ export function TransportationPurchase({ route, navigation }: ScreenProps<'Trans
     <ScreenBackground style={styles.screen}>
       <NavBar screenTitle="" hideProfile callback={onBackPress} testID="transport-navbar" />
       <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <Text style={styles.heading}>{t('Purchase')}</Text>
           <Text style={styles.subtitle} testID="booking-subtitle">
             {detailTitle ? `${detailTitle} - ${s.title}` : s.title}
           </Text>
           <Text style={styles.label}>{dateLabel(s.event_type)}</Text>
           <DatePickerField minimumDate={s.minimumDate} maximumDate={s.maximumDate} default={s.preset} onConfirm={onChangeDate} />
-        </Pressable>
+        </KeyboardDismissArea>
         {Array.isArray(rows) && rows.length > 0 ? (
           <TicketSelector key={prices.listKey} tickets={rows} maxTickets={30} goToEnd={goToEnd} onTicketPicked={choice.onTicketPicked} />
         ) : null}
