@@ -7,62 +7,6 @@ import type { RouteName } from '../../core/navigation/types';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import { Home } from '../../screens/home/Home';
-import { QR_Screen, PaymentHistory, Tickets, Concerti, ConcertiArchiviati, MuseumExhabits, MuseumArchive, MuseumHistory, Rassegna_Exhabits, Rassegna_Archive, Gondole_Exhabits, Service, Service_Archive, Taxi, Gondole } from '../../screens/wallet';
-import { Purchase, ConfirmPurchase } from '../../screens/checkout';
-import { PurchaseCompleted } from '../../screens/checkout/PurchaseCompleted';
-import { CreditCard } from '../../screens/checkout/CreditCard';
-import { EditCreditCard } from '../../screens/checkout/EditCreditCard';
-import { EditCreditCard_Fail } from '../../screens/checkout/EditCreditCard_Fail';
-import { Home, Blog, LazyTest } from '../../screens/home';
-import { Login } from '../../screens/account/Login';
-import { Login_Reg } from '../../screens/account/Login_Reg';
-import { Reg_InsertData_1 } from '../../screens/account/Reg_InsertData_1';
-import { Reg_CompleteReg_3 } from '../../screens/account/Reg_CompleteReg_3';
-import {
-  ChangeEmail,
-  ChangeEmailReg,
-  ChangePassword,
-  ChangePhone,
-  ChangePhoneReg,
-  ConfirmChangeEmail,
-  ConfirmChangePhone,
-  ForgetPassword1,
-  ForgetPassword2,
-  ForgetPassword3,
-  ForgetPassword4,
-  InformazioniPersonali,
-  ModificaInformazioniPersonali,
-  Profile,
-  UserInfo,
-  Trasparenza,
-  Consensi,
-  PrivacyWebView,
-  TermsWebView,
-  InfoAssistenza,
-  ISContactus,
-  DeleteProfile,
-  Signup2,
-  Signup3,
-  Signup4,
-  Reg_Terms_2,
-  ShareLink,
-} from '../../screens/profile';
-import { SelectMuseum } from '../../screens/catalogue/SelectMuseum';
-import { SelectService } from '../../screens/catalogue/SelectService';
-import { Museum_Details } from '../../screens/catalogue/Museum_Details';
-import { MuseumTileDetails } from '../../screens/catalogue/MuseumTileDetails';
-import { ParkingIndex } from '../../screens/parking/ParkingIndex';
-import { QRCodeEncryptor } from '../../screens/parking/QRCodeEncryptor';
-import { NCC } from '../../screens/transfers/NCC';
-import {
-  Cameristi_Purchase,
-  Cameristi_Select_Date,
-  Rassegna_Details,
-  Rassegna_Purchase,
-  Rassegna_Purchase_plus,
-  TransportationDetails,
-  TransportationPurchase,
-} from '../../screens/booking';
 
 export type { ScreenComponent };
 
@@ -141,13 +85,13 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   ParkingPaymentsList: PlaceholderScreen,
   ParkingPurchase: PlaceholderScreen,
   ParkingTicketList: PlaceholderScreen,
-  Cameristi_Select_Date,
-  Cameristi_Purchase,
-  TransportationDetails,
-  TransportationPurchase,
-  Rassegna_Details,
-  Rassegna_Purchase,
-  Rassegna_Purchase_plus,
+  Cameristi_Select_Date: lazyScreen('Cameristi_Select_Date'),
+  Cameristi_Purchase: lazyScreen('Cameristi_Purchase'),
+  TransportationDetails: lazyScreen('TransportationDetails'),
+  TransportationPurchase: lazyScreen('TransportationPurchase'),
+  Rassegna_Details: lazyScreen('Rassegna_Details'),
+  Rassegna_Purchase: lazyScreen('Rassegna_Purchase'),
+  Rassegna_Purchase_plus: lazyScreen('Rassegna_Purchase_plus'),
   SelectGondole: PlaceholderScreen,
   Gondole_Details: PlaceholderScreen,
   GondolaPurchase: PlaceholderScreen,

@@ -68,3 +68,12 @@ export { ParkingIndex } from '../../screens/parking/ParkingIndex';
 export { QRCodeEncryptor } from '../../screens/parking/QRCodeEncryptor';
 export { NCC } from '../../screens/transfers/NCC';
 export { NotFound, Rivevadiziz, Search } from '../../screens/marketplace';
+export {
+  Cameristi_Select_Date,
+  Cameristi_Purchase,
+  TransportationDetails,
+  TransportationPurchase,
+  Rassegna_Details,
+  Rassegna_Purchase,
+  Rassegna_Purchase_plus,
+} from '../../screens/booking';
