@@ -26,8 +26,4 @@ export const pendingRoutes: readonly RouteName[] = [
   'Gondole_Details',
   'GondolaPurchase',
   'SelectTimeTableTransport',
-  'TicketReader',
-  'QRCodeConfirmation',
-  'QRCodeReject',
-  'Pos',
 ];

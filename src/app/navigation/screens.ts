@@ -68,3 +68,4 @@ export { ParkingIndex } from '../../screens/parking/ParkingIndex';
 export { QRCodeEncryptor } from '../../screens/parking/QRCodeEncryptor';
 export { NCC } from '../../screens/transfers/NCC';
 export { NotFound, Rivevadiziz, Search } from '../../screens/marketplace';
+export { TicketReader, QRCodeConfirmation, QRCodeReject, Pos } from '../../screens/operator';
