@@ -16,6 +16,8 @@ export interface QrCodeReaderProps {
   showReader: boolean;
   failMessage: string;
   showError: boolean;
+  /** A new value mounts a fresh scanner. */
+  scannerKey: number;
 }
 
 const FRAME: Record<ReaderState, string> = {
@@ -31,7 +33,7 @@ export function QrCodeReader(props: QrCodeReaderProps) {
   }
   return (
     <View style={styles.area}>
-      <OneRead torch={props.torch} onRead={props.onRead} />
+      <OneRead key={props.scannerKey} torch={props.torch} onRead={props.onRead} />
       <ReaderOverlay state={props.readerState} />
       {props.showError ? (
         <View

@@ -80,6 +80,7 @@ export function TicketReader({ navigation }: ScreenProps<'TicketReader'>) {
         onRead={(r) => void check.onRead(r.data, place)}
         readerState={check.readerState}
         showReader={check.showReader}
+        scannerKey={check.scannerKey}
         failMessage={check.failMessage}
         showError={check.showError}
       />

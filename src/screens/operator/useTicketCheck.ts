@@ -14,14 +14,13 @@ export function useTicketCheck(nav: AppNavigation, screen: CallingScreen) {
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   const [readerState, setReaderState] = useState<ReaderState>('idle');
-  const [showReader, setShowReader] = useState(true);
+  const [showReader] = useState(true);
+  /** Each re-arm mounts a fresh scanner (the scanner reads once per mount). */
+  const [scannerKey, setScannerKey] = useState(0);
   const [showError, setShowError] = useState(false);
   const [failMessage, setFailMessage] = useState('');
 
-  const rearm = useCallback(() => {
-    setShowReader(false);
-    timers.later(() => setShowReader(true), 0);
-  }, [timers]);
+  const rearm = useCallback(() => setScannerKey((k) => k + 1), []);
 
   /** A read text (scanned or typed): the check at `place`, then its outcome. */
   const onRead = useCallback(
@@ -74,5 +73,5 @@ export function useTicketCheck(nav: AppNavigation, screen: CallingScreen) {
     [mounted, nav, rearm, screen, timers],
   );
 
-  return { busy, readerState, showReader, showError, failMessage, onRead };
+  return { busy, readerState, showReader, scannerKey, showError, failMessage, onRead };
 }
