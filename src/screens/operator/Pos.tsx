@@ -5,6 +5,7 @@ import React from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NavBar, Text } from '../../Components';
 import { useNav } from '../../core/screenHelpers';
+import { useWindowHeld } from './useWindowHeld';
 import type { PosMerchant, ScreenProps } from '../../core/navigation/types';
 import { OperatorColors } from '../../core/styles';
 import { translate } from '../../i18n';
@@ -36,6 +37,7 @@ const ROWS: { key: PadKey; label: string }[][] = [
 
 export function Pos({ navigation, route }: ScreenProps<'Pos'>) {
   const nav = useNav(navigation);
+  const held = useWindowHeld();
   const merchant = { ...NO_MERCHANT, ...(route.params?.merchant ?? {}) };
   const pad = usePad();
   const payment = usePosPayment({ merchant, amount: () => pad.keypadVal, clearAmount: pad.clear });
@@ -45,7 +47,7 @@ export function Pos({ navigation, route }: ScreenProps<'Pos'>) {
   const pressed = pad.buffer.length > 0 || typeof pad.keypadVal === 'string';
 
   return (
-    <View style={styles.screen} testID="pos">
+    <View style={[styles.screen, held]} testID="pos">
       <NavBar screenTitle="Pos" hideProfile BottomBar={false} callback={() => nav.navigate('Home')} />
       <View style={styles.header}>
         <Text style={styles.headerText} numberOfLines={1} testID="pos-merchant">

@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NavBar, Text } from '../../Components';
 import { useNav } from '../../core/screenHelpers';
+import { useWindowHeld } from './useWindowHeld';
 import type { ScreenProps } from '../../core/navigation/types';
 import { OperatorColors } from '../../core/styles';
 import { translate } from '../../i18n';
@@ -17,6 +18,7 @@ const t = (k: string) => translate(k);
 
 export function QRCodeConfirmation({ navigation, route }: ScreenProps<'QRCodeConfirmation'>) {
   const nav = useNav(navigation);
+  const held = useWindowHeld();
   const ticket = firstTicket(route.params);
   const openReader = useBackToReader(nav);
   const { modalVisible, redeem } = useRedeem(ticket, openReader);
@@ -26,7 +28,7 @@ export function QRCodeConfirmation({ navigation, route }: ScreenProps<'QRCodeCon
   if (!ticket) return <View style={styles.screen} />;
 
   return (
-    <View style={styles.screen} testID="qr-confirmation">
+    <View style={[styles.screen, held]} testID="qr-confirmation">
       <NavBar screenTitle={t('Confirm Rivevadiziz')} titleColor={OperatorColors.black} hideProfile callback={openReader} />
       <TicketDetails ticket={ticket} band={t('Valid reservation!')} bandColor={OperatorColors.validBand} />
       <View style={styles.buttons}>

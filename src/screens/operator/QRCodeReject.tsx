@@ -4,6 +4,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NavBar, Text } from '../../Components';
 import { useNav } from '../../core/screenHelpers';
+import { useWindowHeld } from './useWindowHeld';
 import type { ScreenProps } from '../../core/navigation/types';
 import { OperatorColors } from '../../core/styles';
 import { translate } from '../../i18n';
@@ -16,6 +17,7 @@ const t = (k: string) => translate(k);
 
 export function QRCodeReject({ navigation, route }: ScreenProps<'QRCodeReject'>) {
   const nav = useNav(navigation);
+  const held = useWindowHeld();
   const ticket = firstTicket(route.params);
   const message = typeof route.params?.message === 'string' ? route.params.message : '';
   const openReader = useBackToReader(nav);
@@ -25,7 +27,7 @@ export function QRCodeReject({ navigation, route }: ScreenProps<'QRCodeReject'>)
   if (!ticket) return <View style={styles.screen} />;
 
   return (
-    <View style={styles.screen} testID="qr-reject">
+    <View style={[styles.screen, held]} testID="qr-reject">
       <NavBar screenTitle={t('Confirm Rivevadiziz')} titleColor={OperatorColors.black} hideProfile callback={openReader} />
       <TicketDetails ticket={ticket} band={message} bandColor={OperatorColors.rejectBand} />
       <TouchableOpacity testID="reject-cancel" accessibilityRole="button" accessibilityLabel={t('Cancel')} onPress={openReader} style={[operatorButtonStyles.button, operatorButtonStyles.cancel, styles.wide]}>

@@ -6,6 +6,7 @@ import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Loader, NavBar, Text } from '../../Components';
 import { useNav } from '../../core/screenHelpers';
+import { useWindowHeld } from './useWindowHeld';
 import type { CallingScreen } from '../../core/RestClient';
 import type { ScreenProps } from '../../core/navigation/types';
 import { OperatorColors } from '../../core/styles';
@@ -21,6 +22,7 @@ const t = (k: string) => translate(k);
 
 export function TicketReader({ navigation }: ScreenProps<'TicketReader'>) {
   const nav = useNav(navigation);
+  const held = useWindowHeld();
   const { height } = useWindowDimensions();
   const [unauthorized, setUnauthorized] = useState(false);
   const screen = useMemo<CallingScreen>(
@@ -38,7 +40,7 @@ export function TicketReader({ navigation }: ScreenProps<'TicketReader'>) {
   const busy = (loading || check.busy) && !unauthorized;
 
   return (
-    <View style={styles.screen} testID="ticket-reader">
+    <View style={[styles.screen, held]} testID="ticket-reader">
       <NavBar screenTitle="QR Reader" titleColor={OperatorColors.black} hideProfile callback={() => nav.navigate('Home')} />
       <TouchableOpacity
         testID="reader-places"
