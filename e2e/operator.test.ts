@@ -56,6 +56,17 @@ async function onTop(page: Page, name: string, timeout = 30000) {
   await page.waitForFunction((n) => (window as unknown as Handle).__calvora?.top() === n, name, { timeout });
 }
 
+/** Waits until the element stops moving (the screen's slide-in has ended). */
+async function still(page: Page, testId: string) {
+  let last = '';
+  for (let i = 0; i < 50; i++) {
+    const box = JSON.stringify(await page.getByTestId(testId).boundingBox());
+    if (box === last && box !== 'null') return;
+    last = box;
+    await page.waitForTimeout(150);
+  }
+}
+
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
   await page.waitForTimeout(700);
@@ -97,6 +108,7 @@ describe('operator tools', () => {
       await scan(page, barcode);
       await onTop(page, 'QRCodeConfirmation');
       await page.getByText('Valid reservation!').waitFor();
+      await still(page, 'redeem-confirm');
       await page.getByText(transactionCode).waitFor();
       await shot(page, 'operator-confirmation');
       const check = (await requests(e2e)).filter((r) => r.path.endsWith('/ticket/verifyQrCode'));
@@ -122,6 +134,7 @@ describe('operator tools', () => {
       await shot(page, 'operator-reader-used');
       await onTop(page, 'QRCodeReject');
       await page.getByTestId('ticket-band').getByText(/Reservation already used on/).waitFor();
+      await still(page, 'reject-cancel');
       await shot(page, 'operator-reject');
       await tap(page.getByTestId('reject-cancel'));
       await onTop(page, 'TicketReader');
@@ -136,6 +149,7 @@ describe('operator tools', () => {
     try {
       await onTop(page, 'Pos');
       await page.getByText('Chiosco del Molo-Chiosco del Molo').waitFor();
+      await still(page, 'pos-key-1');
       for (const k of ['1', '2', '5', '0']) await tap(page.getByTestId(`pos-key-${k}`));
       assert.equal(await page.getByTestId('pos-amount').textContent(), '12.50');
       await shot(page, 'operator-pos');

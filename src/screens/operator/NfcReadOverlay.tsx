@@ -1,7 +1,8 @@
 // The card-reading overlay of Android (and the web build): a dark layer with a sheet from below
-// showing the reading prompt, the busy spinner or the success look, and Cancel.
+// showing the reading prompt, the busy spinner or the success look, and Cancel. It lies over the
+// screen itself (not in a modal layer), so the confirmation alerts show above it.
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../Components';
 import { OperatorColors } from '../../core/styles';
 import { translate } from '../../i18n';
@@ -17,8 +18,9 @@ export function NfcReadOverlay({ visible, isLoading, success, onCancel }: { visi
     }
     Animated.spring(rise, { toValue: 0, delay: 200, bounciness: 8, speed: 6, useNativeDriver: false }).start();
   }, [height, rise, visible]);
+  if (!visible) return null;
   return (
-    <Modal transparent visible={visible} onRequestClose={onCancel} animationType="none">
+    <View style={styles.layer}>
       <View style={styles.dim} testID="nfc-overlay">
         <Animated.View style={[styles.sheet, { height: height * 0.4, transform: [{ translateY: rise }] }]}>
           {isLoading ? <ActivityIndicator size="large" color={OperatorColors.gold} testID="nfc-busy" /> : <View style={styles.spinnerSpace} />}
@@ -38,11 +40,12 @@ export function NfcReadOverlay({ visible, isLoading, success, onCancel }: { visi
           </TouchableOpacity>
         </Animated.View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
   dim: { flex: 1, backgroundColor: OperatorColors.halfDim, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: OperatorColors.white,
