@@ -3,20 +3,18 @@
 // confirmation and the payment. The card number and the holder's card are never logged.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Config } from '../../core/Config';
-import { DataManager } from '../../core/DataManager';
 import { DUVRELPayment, forCardId, type CallingScreen } from '../../core/RestClient';
-import { Storage } from '../../core/Storage';
-import { attention, useMounted, useUnmountTimers } from '../../core/screenHelpers';
+import { useMounted, useUnmountTimers } from '../../core/screenHelpers';
 import type { PosMerchant } from '../../core/navigation/types';
 import { Dialogs } from '../../platform/dialogs';
 import { nfcReader, type NfcTag } from '../../platform/nfc';
 import { translate } from '../../i18n';
 import { cardIdOf } from './cardNumber';
 import { canPay, cardIsValid, confirmTitle, shownDate } from './posRules';
+import { usePosToken } from './usePosToken';
 
 const t = (k: string) => translate(k);
 
-export const OFFLINE_ALERT_MS = 100;
 export const SUCCESS_LOOK_MS = 1000;
 
 export interface Holder {
@@ -52,15 +50,7 @@ export function usePosPayment(opts: { merchant: PosMerchant; amount: () => strin
   useEffect(() => () => stopDiscovery(), []);
 
   /** The backend steps need the network and the signed-in operator's token. */
-  const tokenFor = useCallback(async (): Promise<string | undefined> => {
-    if (!DataManager.isConnected()) {
-      timers.later(() => attention(t('You need the Internet connection to continue!')), OFFLINE_ALERT_MS);
-      return undefined;
-    }
-    const all = await Storage.loadAllItems();
-    const token = all?.access_token;
-    return typeof token === 'string' && token !== '' ? token : undefined;
-  }, [timers]);
+  const tokenFor = usePosToken();
 
   const systemError = () => Dialogs.alert(t('System Error․'), t('Please try again․ If the error persists, please contact customer support․'));
 

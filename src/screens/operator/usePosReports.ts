@@ -1,34 +1,23 @@
 // The point of sale's special functions: the terminal's last transactions and the counter closure.
 import { useCallback, useState } from 'react';
 import { Config } from '../../core/Config';
-import { DataManager } from '../../core/DataManager';
 import { DUVRELClosure, DUVRELLastTrans } from '../../core/RestClient';
-import { Storage } from '../../core/Storage';
-import { attention, useMounted, useUnmountTimers } from '../../core/screenHelpers';
+import { useMounted } from '../../core/screenHelpers';
 import type { PosMerchant } from '../../core/navigation/types';
 import { Dialogs } from '../../platform/dialogs';
 import { translate } from '../../i18n';
 import { transactionRows, type TransactionRow } from './posRules';
-import { OFFLINE_ALERT_MS } from './usePosPayment';
+import { usePosToken } from './usePosToken';
 
 const t = (k: string) => translate(k);
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function usePosReports(merchant: PosMerchant) {
-  const timers = useUnmountTimers();
   const mounted = useMounted();
   const [showTransactionModal, setShowTransactionModal] = useState(false);
   const [transactions, setTransactions] = useState<TransactionRow[]>([]);
 
-  const tokenFor = useCallback(async (): Promise<string | undefined> => {
-    if (!DataManager.isConnected()) {
-      timers.later(() => attention(t('You need the Internet connection to continue!')), OFFLINE_ALERT_MS);
-      return undefined;
-    }
-    const all = await Storage.loadAllItems();
-    const token = all?.access_token;
-    return typeof token === 'string' && token !== '' ? token : undefined;
-  }, [timers]);
+  const tokenFor = usePosToken();
 
   const terminal = { deviceId: merchant.deviceId as string, eventId: merchant.eventId as string | number };
   const systemError = () => Dialogs.alert(t('System Error․'), t('Please try again․ If the error persists, please contact customer support․'));
