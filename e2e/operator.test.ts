@@ -104,6 +104,13 @@ describe('operator tools', () => {
       await onTop(page, 'TicketReader');
       await page.getByText('Palazzo Nerivo/Palazzo Nerivo').waitFor({ timeout: 15000 });
       await shot(page, 'operator-reader');
+      // The places list opens over the strip (the camera is off meanwhile) and a row chooses the place.
+      await still(page, 'reader-places');
+      await tap(page.getByTestId('reader-places'));
+      await page.getByTestId('reader-camera-off').waitFor();
+      await shot(page, 'operator-reader-places');
+      await tap(page.getByTestId('reader-place-0'));
+      await page.getByTestId('reader-camera').waitFor();
 
       await scan(page, barcode);
       await onTop(page, 'QRCodeConfirmation');
@@ -138,6 +145,13 @@ describe('operator tools', () => {
       await shot(page, 'operator-reject');
       await tap(page.getByTestId('reject-cancel'));
       await onTop(page, 'TicketReader');
+      // The manual entry in the bottom bar (the web build takes the Android form).
+      await still(page, 'reader-keyboard');
+      await tap(page.getByTestId('reader-keyboard'));
+      await page.getByTestId('reader-manual-code').waitFor();
+      await shot(page, 'operator-reader-manual');
+      await tap(page.getByRole('button', { name: 'Cancel' }));
+      await page.getByTestId('reader-keyboard').waitFor();
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
