@@ -90,6 +90,8 @@ const config: ExpoConfig = {
     // The ticket PDF view of the native builds and the file module it loads documents with.
     'react-native-blob-util',
     '@config-plugins/react-native-pdf',
+    // The point of sale's NFC card reader (ISO 15693 tags on iOS).
+    ['react-native-nfc-manager', { nfcPermission: NFC_USE, includeNdefEntitlement: false }],
   ],
   extra: { settings },
 };

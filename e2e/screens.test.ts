@@ -183,6 +183,9 @@ async function toCheckout(page: Page) {
   await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });
 }
 
+/** A reservation as the ticket reader hands it to its confirmation and rejection. */
+const CHECKED = { transaction_code: '800001', name: 'Anna', surname: 'Rossi', ticket_date: '2027-01-02', ticket_time: '10:00:00', description: 'Full price', price: 12.5, use_timestamp: null };
+
 const toPurchaseParams = { event_id: MUSEUM.event_id, MuseumTitle: MUSEUM.title, MuseumDetailData: { event_id: MUSEUM.event_id, MuseumTitle: MUSEUM.title }, Screen: 'Museum_Details' };
 
 describe('every built screen on a phone', () => {
@@ -253,6 +256,10 @@ describe('every built screen on a phone', () => {
         ['Search', { from: 'destinations', data: { title: 'Valderna', place_id: 19 } }],
         ['NotFound', undefined],
         ['Rivevadiziz', { event_id: 163, storeName: 'Rowing lesson in the harbour' }],
+        ['TicketReader', undefined],
+        ['QRCodeConfirmation', { info: [{ ...CHECKED, code: 'CLV80000101', event_id: 63, merchant_id: 77 }] }],
+        ['QRCodeReject', { info: [{ ...CHECKED, use_timestamp: '2027-01-01 10:05:00', code: 'CLV80000101' }], message: 'Reservation already used' }],
+        ['Pos', { merchant: { merchantName: 'Chiosco del Molo', eventName: 'Chiosco del Molo', eventId: 90, deviceId: 'standin-pos-device' } }],
       ];
       for (const [route, params] of pushes) {
         await go(page, 'Home');

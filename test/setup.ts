@@ -67,3 +67,5 @@ jest.mock('../src/platform/urlOpener/impl', () => jest.requireActual('../src/pla
 
 // Shares are recorded in tests (`shareSpy`), their outcome chosen by the test.
 jest.mock('../src/platform/share/impl', () => jest.requireActual('../src/platform/share/fake'));
+// The NFC reader: the simulator (the native module exists only in the phone builds).
+jest.mock('../src/platform/nfc/impl', () => ({ nfcReader: jest.requireActual('../src/platform/nfc/fake').simulatedNfc }));

@@ -1,8 +1,9 @@
-// `window.__sim`: the web build's handle on the simulated platform services (the car park's beacons and
-// the camera's QR scans), for end-to-end tests. It exists in development builds, and in other web builds
+// `window.__sim`: the web build's handle on the simulated platform services (the car park's beacons,
+// the camera's QR scans and the NFC cards held to the device), for end-to-end tests. It exists in development builds, and in other web builds
 // only when the page asked for it (`window.__calvoraE2E = true`) before the app loaded.
 import { beaconSimulator } from './beacons/fake';
 import { qrSimulator } from './qrScanner/fake';
+import { nfcSimulator } from './nfc/fake';
 import type { RangedBeacon } from './beacons/types';
 
 export interface SimHandle {
@@ -16,6 +17,13 @@ export interface SimHandle {
   };
   /** Hands a scanned text to the scanner on screen; false when none shows. */
   scan(text: string): boolean;
+  nfc: {
+    /** A card with this id held to the device; false when nothing was reading. */
+    hold(id?: string): boolean;
+    /** The waiting reading request fails (the sheet closed). */
+    failRequest(message?: string): boolean;
+    state(): { registered: boolean; listening: boolean; requesting: boolean; prompt: string };
+  };
 }
 
 type SimWindow = { __sim?: SimHandle; __calvoraE2E?: unknown };
@@ -31,5 +39,10 @@ export function installSimHook(): void {
       state: () => ({ listeners: beaconSimulator.listenerCount, ranging: !!beaconSimulator.ranging }),
     },
     scan: (text) => qrSimulator.scan(text),
+    nfc: {
+      hold: (id) => nfcSimulator.hold(id),
+      failRequest: (m) => nfcSimulator.failRequest(m),
+      state: () => nfcSimulator.state(),
+    },
   };
 }

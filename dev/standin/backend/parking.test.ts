@@ -155,7 +155,8 @@ describe('app status, point of sale, logs, weather', () => {
     const invalid = await api.post('payment/DUVRELPayment', { auth, body: { cardId: '4000999999999999', amount: 5, deviceId, eventId: 90 } });
     expect(invalid.json.status).toBe('fail');
     const last = (await api.get('payment/DUVRELLastTrans', { auth, query: { deviceId, eventId: 90 } })).json;
-    expect(last.transactions).toEqual([expect.objectContaining({ amount: 12.5, cc_pan: '************1234' })]);
+    // Rows as the point of sale lists them: holder's names, the amount as a text with a decimal point, the date.
+    expect(last.transactions).toEqual([expect.objectContaining({ card_name: 'Paolo', card_surname: 'Blu', amount: '12.50', date: expect.any(String) })]);
     const closure = (await api.get('payment/DUVRELClosure', { auth, query: { eventId: 90, deviceId } })).json;
     expect(closure.display).toContain('Total: € 12,50');
     expect((await api.get('payment/DUVRELClosure', { auth, query: { eventId: 90, deviceId } })).json.display).toContain('Transactions: 0');

@@ -82,6 +82,9 @@ describe('actions', () => {
     expect((await verify({ event_id: 63, obliterate: 1, merchant_id: 77 })).json.status).toBe('success');
     const again = await verify({ event_id: 63, obliterate: 1, merchant_id: 77 });
     expect(again.json).toMatchObject({ status: 'fail', info: [expect.objectContaining({ use_timestamp: expect.any(String) })] });
+    // A plain check of a used reservation is a "success" carrying its use time, with a message for the operator.
+    const used = (await verify({ event_id: 63, obliterate: 0, merchant_id: 77 })).json;
+    expect(used).toMatchObject({ status: 'success', message: expect.stringContaining('already used'), info: [expect.objectContaining({ use_timestamp: expect.any(String) })] });
     expect((await verify({ event_id: 5, obliterate: 0, merchant_id: 77 })).json.status).toBe('fail');
     expect((await verify({ event_id: 63, obliterate: 0, merchant_id: 88 })).json.status).toBe('fail');
     // A visitor without a verifier role cannot use the reader.

@@ -1,7 +1,7 @@
 import type { StandinContext } from '../context';
-import { defineOp, fail, isSet, str } from '../backend/ops';
+import { defineOp, fail, str } from '../backend/ops';
 import { parseLocal } from '../backend/dates';
-import { now, publicTicket, sendMessage, today, type BackendStore, type Rec, type Ticket, type User } from '../backend/store';
+import { publicTicket, sendMessage, today, type BackendStore, type Ticket, type User } from '../backend/store';
 
 /** Current-ticket lists: operation, path, ticket category. */
 const CURRENT: [op: string, path: string, category: string][] = [
@@ -116,29 +116,5 @@ export function register(ctx: StandinContext) {
       t.pdfLinks = `{origin}/files/vouchers/${code}.pdf`;
     }
     return { status: 'success', message: 'The voucher has been generated' };
-  });
-
-  defineOp(ctx, { op: 'verifyQrCode', path: 'ticket/verifyQrCode', method: 'GET', auth: 'bearer' }, ({ params, store, user }) => {
-    const self = isSet(params.selfobliterate);
-    const barcode = str(params.barcode);
-    const ticket = store.tickets.find((t) => t.barcode === barcode && (!self || t.owner === user!.id_ut));
-    if (!ticket) return fail('Ticket not valid');
-    if (!self) {
-      // The operator's reader: only a verifier of the ticket's merchant may check or obliterate it.
-      const allowed = user!.roles.some(
-        (r) => (r.role === 'verify' || r.role === 'gate') && str(r.merchant_id) === str(params.merchant_id),
-      );
-      if (!allowed) return fail('You are not allowed to verify tickets of this merchant');
-    }
-    if (str(params.event_id) && str(params.event_id) !== str(ticket.event_id)) return fail('The ticket is not valid for this event');
-    if (ticket.cancelled) return fail('The ticket has been cancelled');
-    const info: Rec[] = [{ ...publicTicket(ticket), use_timestamp: str(ticket.use_timestamp) || null }];
-    if (isSet(params.obliterate)) {
-      if (str(ticket.use_timestamp)) return fail('The ticket has already been used', { info });
-      ticket.use_timestamp = now();
-      ticket.status = 3;
-      return { status: 'success', message: 'Ticket obliterated', info };
-    }
-    return { status: 'success', message: 'Valid ticket', info };
   });
 }

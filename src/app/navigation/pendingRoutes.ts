@@ -19,8 +19,4 @@ export const pendingRoutes: readonly RouteName[] = [
   'Gondole_Details',
   'GondolaPurchase',
   'SelectTimeTableTransport',
-  'TicketReader',
-  'QRCodeConfirmation',
-  'QRCodeReject',
-  'Pos',
 ];

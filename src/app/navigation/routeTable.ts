@@ -100,8 +100,8 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   Rivevadiziz: lazyScreen('Rivevadiziz'),
   Search: lazyScreen('Search'),
   NotFound: lazyScreen('NotFound'),
-  TicketReader: PlaceholderScreen,
-  QRCodeConfirmation: PlaceholderScreen,
-  QRCodeReject: PlaceholderScreen,
-  Pos: PlaceholderScreen,
+  TicketReader: lazyScreen('TicketReader'),
+  QRCodeConfirmation: lazyScreen('QRCodeConfirmation'),
+  QRCodeReject: lazyScreen('QRCodeReject'),
+  Pos: lazyScreen('Pos'),
 };

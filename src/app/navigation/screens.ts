@@ -77,3 +77,4 @@ export {
   Rassegna_Purchase,
   Rassegna_Purchase_plus,
 } from '../../screens/booking';
+export { TicketReader, QRCodeConfirmation, QRCodeReject, Pos } from '../../screens/operator';

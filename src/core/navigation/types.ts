@@ -173,6 +173,21 @@ export interface RecoveryDoneParams {
   newPassword?: string;
 }
 
+/** What the ticket reader hands to the confirmation and the rejection: the check's reservations (the first
+ * carrying the read code and, for the confirmation, the place of the check) and the server's message. */
+export interface TicketCheckParams {
+  info: Record<string, unknown>[];
+  message?: string;
+}
+
+/** The point of sale's merchant, as Home builds it from the operator's role and the device check. */
+export interface PosMerchant {
+  merchantName?: string | null;
+  eventName?: string | null;
+  eventId?: string | number | null;
+  deviceId?: string | null;
+}
+
 export type RootStackParamList = {
   // Home and catalogue
   Home: OpenParams;
@@ -278,10 +293,10 @@ export type RootStackParamList = {
   NotFound: undefined;
 
   // Operator tools
-  TicketReader: OpenParams;
-  QRCodeConfirmation: OpenParams;
-  QRCodeReject: OpenParams;
-  Pos: OpenParams;
+  TicketReader: undefined;
+  QRCodeConfirmation: TicketCheckParams | undefined;
+  QRCodeReject: TicketCheckParams | undefined;
+  Pos: { merchant?: PosMerchant } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -104,3 +104,27 @@ export const Colors = {
 } as const;
 
 export type ColorName = keyof typeof Colors;
+
+/** The operator tools: ticket reader, confirmation and rejection, point of sale. */
+export const OperatorColors = {
+  black: '#000000',
+  white: '#FFFFFF',
+  grey: '#8E8E93',
+  lightGrey: '#D8D8D8',
+  cameraOff: '#7A7A7A',
+  loader: '#A0522D',
+  errorText: '#E00000',
+  validBand: '#B8E986',
+  rejectBand: '#F25C54',
+  confirm: '#3DAA5C',
+  cancel: '#9B9B9B',
+  gold: '#BD9941',
+  payment: '#2E9E48',
+  successBlue: '#1E88E5',
+  idleFrame: '#FFFFFF',
+  validFrame: '#3DDC84',
+  wrongFrame: '#FF3B30',
+  dim: 'rgba(0,0,0,0.85)',
+  halfDim: 'rgba(0,0,0,0.5)',
+  panel: '#F4F4F4',
+} as const;

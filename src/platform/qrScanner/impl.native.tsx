@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import type { QrScannerProps } from './types';
 
-export function QrScanner({ onRead, style, accessibilityLabel, testID }: QrScannerProps) {
+export function QrScanner({ onRead, torch = false, style, accessibilityLabel, testID }: QrScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
@@ -16,6 +16,7 @@ export function QrScanner({ onRead, style, accessibilityLabel, testID }: QrScann
       style={style}
       accessibilityLabel={accessibilityLabel}
       facing="back"
+      enableTorch={torch}
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
       onBarcodeScanned={(r) => onRead({ data: r.data })}
     />

@@ -8,6 +8,8 @@ export interface ScanResult {
 
 export interface QrScannerProps {
   onRead(result: ScanResult): void;
+  /** The camera's flash in torch mode (off when not given). */
+  torch?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Spoken label of the camera area. */
   accessibilityLabel: string;

@@ -341,7 +341,7 @@ describe('launch link', () => {
     ['TicketReader', SIGNED_IN, [{ role: 'verify' }], true],
     ['QRCodeConfirmation', SIGNED_IN, [], false],
     ['Pos', SIGNED_IN, [{ role: 'gate' }], false],
-    ['Pos', SIGNED_IN, [{ role: 'duvrel' }], true],
+    ['Pos', SIGNED_IN, [{ role: 'duvrel', merchant_id: 88, merchant_name: 'Kiosk', event_id: 90, event_name: 'Molo' }], true],
   ])('operator screen %s from a link (user %#): opens only with a role that shows its tile', async (target, user, roles, opens) => {
     if (user) await seed(user);
     const env = makeDeps();
@@ -349,6 +349,22 @@ describe('launch link', () => {
     env.launch.url = `calvora://app/${target}`;
     await start(env);
     expect(env.nav.map((n) => n[0])).toEqual(opens && user ? [target] : []);
+  });
+
+  test('a link to the point of sale runs the device check first: it opens with its merchant, or not at all', async () => {
+    await seed(SIGNED_IN);
+    let env = makeDeps();
+    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', roles: [{ role: 'duvrel', merchant_id: 88, merchant_name: 'Kiosk', event_id: 90, event_name: 'Molo' }] });
+    env.launch.url = 'calvora://app/Pos';
+    await start(env);
+    expect(env.rest.readerDescription).toHaveBeenCalledWith(expect.anything(), 'tok-1', { deviceId: 'DEV-1' });
+    expect(env.nav).toEqual([['Pos', { merchant: { merchantName: 'Kiosk', eventName: 'Molo', eventId: 90, deviceId: 'DEV-1' } }]]);
+
+    env = makeDeps();
+    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', roles: [{ role: 'duvrel', merchant_id: 55 }] });
+    env.launch.url = 'calvora://app/Pos';
+    await start(env);
+    expect(env.nav).toEqual([]);
   });
 });
 

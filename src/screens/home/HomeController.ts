@@ -613,6 +613,9 @@ export class HomeController {
         return this.go('Blog');
       case 'TicketReader':
         return this.go('TicketReader');
+      case 'Pos':
+        // The point of sale needs its merchant and device: a link runs the device check first.
+        return void this.pressedPos();
       default:
         if (this.deps.hasRoute(target)) this.go(target);
         else console.log(TAG, 'no route named', JSON.stringify(target));

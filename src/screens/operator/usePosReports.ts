@@ -1,0 +1,54 @@
+// The point of sale's special functions: the terminal's last transactions and the counter closure.
+import { useCallback, useState } from 'react';
+import { Config } from '../../core/Config';
+import { DUVRELClosure, DUVRELLastTrans } from '../../core/RestClient';
+import { useMounted } from '../../core/screenHelpers';
+import type { PosMerchant } from '../../core/navigation/types';
+import { Dialogs } from '../../platform/dialogs';
+import { translate } from '../../i18n';
+import { transactionRows, type TransactionRow } from './posRules';
+import { usePosToken } from './usePosToken';
+
+const t = (k: string) => translate(k);
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function usePosReports(merchant: PosMerchant) {
+  const mounted = useMounted();
+  const [showTransactionModal, setShowTransactionModal] = useState(false);
+  const [transactions, setTransactions] = useState<TransactionRow[]>([]);
+
+  const tokenFor = usePosToken();
+
+  const terminal = { deviceId: merchant.deviceId as string, eventId: merchant.eventId as string | number };
+  const systemError = () => Dialogs.alert(t('System Error․'), t('Please try again․ If the error persists, please contact customer support․'));
+
+  const getLastTransactions = async () => {
+    const token = await tokenFor();
+    if (!token) return;
+    const reply = await DUVRELLastTrans(null, token, terminal);
+    if (!mounted.current) return;
+    if (!reply || typeof reply !== 'object') return systemError();
+    if (reply.status === 'fail') return Dialogs.alert('', text(reply.message));
+    setTransactions(transactionRows(reply, Config.language));
+    setShowTransactionModal(true);
+  };
+
+  const closeCounter = async () => {
+    const token = await tokenFor();
+    if (!token) return;
+    const reply = await DUVRELClosure(null, token, terminal);
+    if (!mounted.current) return;
+    if (!reply || typeof reply !== 'object') return systemError();
+    if (reply.status === 'fail') return Dialogs.alert('', text(reply.message));
+    Dialogs.alert('', text(reply.display), [{ text: 'Ok' }]);
+  };
+
+  const onSettingPressed = () =>
+    Dialogs.alert(t('Special Functions'), '', [
+      { text: t('Last10Transactions'), onPress: () => void getLastTransactions() },
+      { text: t('Counter Closeaure'), onPress: () => void closeCounter() },
+      { text: t('Cancel'), style: 'cancel' },
+    ]);
+
+  return { showTransactionModal, transactions, onSettingPressed, closeList: () => setShowTransactionModal(false) };
+}
