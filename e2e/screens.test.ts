@@ -278,7 +278,54 @@ describe('every built screen on a phone', () => {
     }
   });
 
-  test('the two tests above reached every built route', () => {
+  test('the user area and the transfers, each pushed with what it reads, keep the window, every control in reach', async () => {
+    const { context, page } = await openApp(e2e, { storage: signedIn(ANNA, 'Anna', 'Rossi'), handle: true });
+    try {
+      await syncedHome(page);
+      const user = { user_id: ANNA.id, name: 'Anna', surname: 'Rossi', email: ANNA.email, tel_cell: '+39 000 5550100' };
+      // What the user area's screens hand each other: the account, its token, and the change under way.
+      const account = { access_token: ANNA.token, email: ANNA.email, user_id: ANNA.id, user, Screen: 'Profile' };
+      const pushes: Array<[string, object | undefined]> = [
+        ['Profile', undefined],
+        ['UserInfo', account],
+        ['InformazioniPersonali', account],
+        ['ModificaInformazioniPersonali', account],
+        ['ChangeEmail', account],
+        ['ConfirmChangeEmail', { ...account, newEmail: 'anna.new@calvora.test' }],
+        ['ChangePhone', { ...account, phone: '+39 000 5550100' }],
+        ['ConfirmChangePhone', { ...account, newPhone: '+39 000 5550101' }],
+        ['ChangeEmailReg', account],
+        ['ChangePhoneReg', account],
+        ['ChangePassword', account],
+        ['ForgetPassword1', undefined],
+        ['ForgetPassword2', { email: ANNA.email }],
+        ['ForgetPassword3', { email: ANNA.email, access_token: ANNA.token, oldPassword: '12345' }],
+        ['ForgetPassword4', { email: ANNA.email, newPassword: 'e2e-digest' }],
+        ['Trasparenza', account],
+        ['Consensi', account],
+        ['PrivacyWebView', undefined],
+        ['TermsWebView', undefined],
+        ['InfoAssistenza', account],
+        ['ISContactus', account],
+        ['DeleteProfile', account],
+        ['ShareLink', undefined],
+        ['Reg_Terms_2', account],
+        ['Signup2', { ...account, phone: '+39 000 5550101', newPhone: '+39 000 5550101' }],
+        ['Signup3', account],
+        ['Signup4', account],
+        ['NCC', undefined],
+      ];
+      for (const [route, params] of pushes) {
+        await go(page, 'Home');
+        await pushed(page, route, () => go(page, route, params));
+        while ((await page.getByTestId('dialog').count()) > 0) await tap(page.getByTestId('dialog').getByRole('button').last());
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the tests above reached every built route', () => {
     const built = ROUTE_NAMES.filter((r) => !pendingRoutes.includes(r) && r !== 'Home');
     assert.deepEqual(built.filter((r) => !visited.has(r)), []);
   });

@@ -1,7 +1,7 @@
 // The user area in Chromium against the stand-in: personal data edited and seen again after the
 // next account fetch, a password change that ends in a sign-in with the new password, the
 // four-step password recovery, and a logout after which the wallet shows nothing offline.
-import { describe, test, type TestContext } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
 import type { BrowserContext, FileChooser, Locator, Page } from 'playwright-core';
@@ -169,23 +169,11 @@ describe('personal data', () => {
   });
 });
 
-/**
- * Answers a dialog by its button. Dialogs are drawn in the app's root, which this build's web shell
- * can leave twice the window's height after a slide-in on a phone browser: the dialog then lies out
- * of a finger's reach, and until the shell holds the root to the window the test is skipped (and
- * says so). Resolves to whether the button was tapped.
- */
-async function answer(page: Page, t: TestContext, name: string): Promise<boolean> {
+/** Answers a dialog by a finger's tap on its button. */
+async function answer(page: Page, name: string): Promise<void> {
   const button = page.getByTestId('dialog').getByRole('button', { name, exact: true });
   await button.waitFor({ timeout: 10000 });
-  const box = await button.boundingBox();
-  const view = page.viewportSize() ?? PHONE;
-  if (!box || box.y + box.height / 2 > view.height) {
-    t.skip('the dialog lies outside the window: the web shell does not hold the root to the window yet');
-    return false;
-  }
   await tap(button);
-  return true;
 }
 
 /** A plain picture `width` × `height` as PNG bytes. */
@@ -331,7 +319,7 @@ describe('logout', () => {
 });
 
 describe('consents, support and deletion', () => {
-  test('consents changed on the legal menu are read back on the next visit', async (t) => {
+  test('consents changed on the legal menu are read back on the next visit', async () => {
     const { context, page } = await start(signedIn);
     try {
       await toProfile(page);
@@ -345,7 +333,7 @@ describe('consents, support and deletion', () => {
       const wasYes = (await yes.getAttribute('aria-checked')) === 'true';
       await press(page.getByTestId(wasYes ? 'consent-0-0' : 'consent-0-1'));
       await press(page.getByTestId('consents-save'));
-      if (!(await answer(page, t, 'OK'))) return;
+      await answer(page, 'OK');
       await press(page.getByRole('button', { name: 'Back' }));
       await onTop(page, 'Trasparenza');
       await press(page.getByRole('button', { name: 'Individual consents' }));
@@ -357,14 +345,14 @@ describe('consents, support and deletion', () => {
     }
   });
 
-  test('the problem report opens a mail address with the subject "Support Request"', async (t) => {
+  test('the problem report opens a mail address with the subject "Support Request"', async () => {
     const { context, page } = await start(signedIn);
     try {
       await toProfile(page);
       await press(page.getByRole('button', { name: 'Information and assistance' }));
       await onTop(page, 'InfoAssistenza');
       await press(page.getByRole('button', { name: 'Report a problem' }));
-      if (!(await answer(page, t, 'Yes'))) return;
+      await answer(page, 'Yes');
       const opened = await page.evaluate(() => (window as unknown as { __calvoraOpenedUrls?: string[] }).__calvoraOpenedUrls ?? []);
       assert.equal(opened.length, 1);
       assert.match(opened[0], /^mailto:support@calvora\.example\?subject=Support%20Request&body=/);
@@ -373,7 +361,7 @@ describe('consents, support and deletion', () => {
     }
   });
 
-  test('account deletion signs out, destroys the local tickets and restarts', async (t) => {
+  test('account deletion signs out, destroys the local tickets and restarts', async () => {
     const { context, page } = await start(signedIn);
     try {
       await toProfile(page);
@@ -386,15 +374,9 @@ describe('consents, support and deletion', () => {
       await press(page.getByTestId('row-delete').getByRole('button'));
       await onTop(page, 'DeleteProfile');
       await press(page.getByTestId('delete-account'));
-      if (!(await answer(page, t, 'Ok'))) return;
+      await answer(page, 'Ok');
       await page.getByText('Your account has been deleted successfuly.').waitFor();
-      let answered = true;
-      await restarting(page, async () => {
-        answered = await answer(page, t, 'Ok');
-      }).catch((e) => {
-        if (answered) throw e;
-      });
-      if (!answered) return;
+      await restarting(page, () => answer(page, 'Ok'));
       assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), null);
       await context.setOffline(true);
       await page.evaluate(() => (window as unknown as Handle).__calvora?.navigate('PaymentHistory'));

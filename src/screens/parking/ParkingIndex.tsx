@@ -2,7 +2,7 @@
 // reader, the barrier boards, the stay's duration and cost while inside, PAY AND EXIT at an exit
 // reader, and the QR scanner where a reader takes its code. The flow itself is in ParkingFlow.
 import React from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ScreenBackground } from '../../Components';
 import { Config } from '../../core/Config';
 import { useNav } from '../../core/screenHelpers';
@@ -26,14 +26,11 @@ export function ParkingIndex({ navigation }: ScreenProps<'ParkingIndex'>) {
   useParkingAppState(flow);
   useParkingBack(flow, s);
   const back = () => nav.goBack();
-  // On web the stack's card can come out taller than the window (phone emulation); the boards keep to the window.
-  const { height } = useWindowDimensions();
-  const held = Platform.OS === 'web' ? { maxHeight: height } : null;
   const b = s.board;
   const qrOnly = s.qrcodeView && b !== 'paymentProcessing' && b !== 'thanksAndGoodBye';
 
   return (
-    <ScreenBackground style={[styles.screen, held]}>
+    <ScreenBackground style={styles.screen}>
       <View style={styles.screen} testID="parking-index">
         {qrOnly ? (
           <QrView popup={s.qrCodeoPupView} onRead={(r) => flow.qrCodeOnSuccess(readBarrierCode(r?.data))} onClose={() => flow.closeScanner()} />

@@ -108,15 +108,15 @@ export function Reg_Terms_2({ navigation, route }: ScreenProps<'Reg_Terms_2'>) {
         <View style={styles.termsRow}>
           <Text style={[userAreaStyles.text, styles.flex]}>
             {t('I accept the ')}
-            <Text style={userAreaStyles.link} accessibilityRole="link" onPress={() => nav.navigate('TermsWebView')}>
+            <Text style={styles.inlineLink} accessibilityRole="link" onPress={() => nav.navigate('TermsWebView')}>
               {t('Terms of use')}
             </Text>
             {` ${t('and')} `}
-            <Text style={userAreaStyles.link} accessibilityRole="link" onPress={() => nav.navigate('PrivacyWebView')}>
+            <Text style={styles.inlineLink} accessibilityRole="link" onPress={() => nav.navigate('PrivacyWebView')}>
               {t('privacy')}
             </Text>
             {` ${t('ed i')} `}
-            <Text style={userAreaStyles.link} accessibilityRole="link" onPress={() => nav.navigate('Consensi')}>
+            <Text style={styles.inlineLink} accessibilityRole="link" onPress={() => nav.navigate('Consensi')}>
               {t('Consensi al trattamento dati')}
             </Text>
           </Text>
@@ -141,7 +141,9 @@ const styles = StyleSheet.create({
   picture: { width: 72, height: 72, alignSelf: 'center', marginVertical: 12 },
   center: { textAlign: 'center' },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1, marginRight: 12 },
+  flex: { flex: 1, marginRight: 12, lineHeight: 26 },
+  // Links inside the sentence: padding on a wrapped line would lay its tap area over the next line's link.
+  inlineLink: { color: UserAreaColors.link, textDecorationLine: 'underline' },
   ticks: { flexDirection: 'row' },
   tick: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 6 },
   box: { width: 20, height: 20, borderWidth: 2, borderColor: UserAreaColors.icon, marginRight: 8, borderRadius: 3 },

@@ -3,7 +3,7 @@
 // date and time dialogs and the busy overlay. Every partner call and the purchase need a signed-in
 // user; without one the screen opens sign-in (the first price check does so at once).
 import React, { useCallback, useMemo, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Entrance, ScreenBackground, Text } from '../../Components';
 import { isOtherEdition } from '../../Components/edition';
 import { BackArrowIcon } from '../../Components/icons';
@@ -79,12 +79,10 @@ export function NCC(_props: ScreenProps<'NCC'>) {
   const continueEnabled = step === 'ncc' ? price.continueEnabled : passengerOk;
   const headerShare = step === 'ncc' ? 0.12 : 0.08;
   const walletShown = !trip.roundTrip && currentPaymentButtons(width) === 'walletAndPay';
-  // On web the stack's card can come out taller than the window (phone emulation); the screen keeps to the window.
-  const held = Platform.OS === 'web' ? { maxHeight: height } : null;
   const barGround = isOtherEdition() ? styles.clearBar : styles.whiteBar;
 
   return (
-    <ScreenBackground source={BACKGROUND} style={[styles.screen, held]}>
+    <ScreenBackground source={BACKGROUND} style={styles.screen}>
       <View style={[styles.header, { height: headerShare * height }]}>
         <Pressable testID="transfer-back" accessibilityRole="button" accessibilityLabel={t('Back')} onPress={onBack} style={styles.back} hitSlop={10}>
           <BackArrowIcon width={22} height={22} color={Colors.darkText} />
