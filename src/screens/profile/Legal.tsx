@@ -67,6 +67,7 @@ function RadioPair({ value, onPick, testID }: { value: number; onPick: (v: numbe
           accessibilityRole="radio"
           accessibilityLabel={o.label.trim()}
           accessibilityState={{ checked: value === o.value }}
+          aria-checked={value === o.value}
           onPress={() => onPick(o.value)}
           style={styles.radio}
         >

@@ -48,7 +48,9 @@ export function TripTypeToggle({ roundTrip, onRoundTrip }: { roundTrip: boolean;
 
 function Row({ label, value, hint, onPress, disabled, testID }: { label: string; value?: string; hint: string; onPress: () => void; disabled?: boolean; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${label}: ${value || hint}`} accessibilityState={{ disabled: !!disabled }} disabled={disabled} onPress={onPress} style={styles.row}>
+    // A faded row still takes a finger's tap (and does nothing): on web a disabled pressable lets
+    // the tap fall through to what lies beneath it.
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${label}: ${value || hint}`} accessibilityState={{ disabled: !!disabled }} aria-disabled={!!disabled} onPress={disabled ? undefined : onPress} style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <Text style={value ? styles.value : styles.hint} numberOfLines={1}>
         {value || hint}
