@@ -260,6 +260,8 @@ describe('every built screen on a phone', () => {
         ['QRCodeConfirmation', { info: [{ ...CHECKED, code: 'CLV80000101', event_id: 63, merchant_id: 77 }] }],
         ['QRCodeReject', { info: [{ ...CHECKED, use_timestamp: '2027-01-01 10:05:00', code: 'CLV80000101' }], message: 'Reservation already used' }],
         ['Pos', { merchant: { merchantName: 'Chiosco del Molo', eventName: 'Chiosco del Molo', eventId: 90, deviceId: 'standin-pos-device' } }],
+        // The web ticket shop: the stand-in's shop page on its own origin (the gateway's port under "localhost").
+        ['Ticketing', { url: e2e.standin.gatewayOrigin.replace('://127.0.0.1:', '://localhost:') + '/shop?event_id=63&from=https', event_id: 63 }],
       ];
       for (const [route, params] of pushes) {
         await go(page, 'Home');
