@@ -85,6 +85,8 @@ async function markControls(page: Page): Promise<{ inside: number; below: number
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
       if (el.closest('[aria-hidden="true"]')) continue;
+      // A disabled control takes no tap by design (a picker waiting for its day, say).
+      if ((el as HTMLInputElement).disabled === true) continue;
       const x = r.left + r.width / 2;
       const y = r.top + r.height / 2;
       if (x < 0 || x >= innerWidth) continue; // beside the window: a sideways strip, reached by its own swipe
@@ -316,6 +318,29 @@ describe('every built screen on a phone', () => {
         ['Signup3', account],
         ['Signup4', account],
         ['NCC', undefined],
+      ];
+      for (const [route, params] of pushes) {
+        await go(page, 'Home');
+        await pushed(page, route, () => go(page, route, params));
+        while ((await page.getByTestId('dialog').count()) > 0) await tap(page.getByTestId('dialog').getByRole('button').last());
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the concert, transport and exhibition booking screens keep the window, every control in reach', async () => {
+    const { context, page } = await openApp(e2e, { storage: signedIn(ANNA, 'Anna', 'Rossi'), handle: true });
+    try {
+      await syncedHome(page);
+      const pushes: Array<[string, object | undefined]> = [
+        ['Cameristi_Select_Date', { event_id: 5, MuseumTitle: 'Cameristi Rizoverni', image: '' }],
+        ['Cameristi_Purchase', { event_id: 5, image: '' }],
+        ['TransportationDetails', { event_id: 40, MuseumTitle: 'Transportation' }],
+        ['TransportationPurchase', { event_id: 40, title: 'Marelinea water transfer', action: 'marelinea', selectedDate: true }],
+        ['Rassegna_Details', { event_id: 42, MuseumTitle: 'Rassegna' }],
+        ['Rassegna_Purchase', { event_id: 42, title: 'Dance evenings', action: 'rassegna_danza' }],
+        ['Rassegna_Purchase_plus', { event_id: 42, title: 'Rassegna Plus' }],
       ];
       for (const [route, params] of pushes) {
         await go(page, 'Home');

@@ -4,7 +4,7 @@
 // loaded; Android and iOS never have it.
 import { Platform } from 'react-native';
 import { Dialogs } from '../../platform/dialogs';
-import { setTimeLimits, type TimeLimits } from '../../platform/http';
+import { overrideTimeLimits, type TimeLimits } from '../../platform/http';
 import { appStack, navigationRef, topRouteName } from '../../core/navigation/rootNavigation';
 
 export interface DebugHandle {
@@ -32,8 +32,9 @@ export function debugHooksEnabled(): boolean {
 export function installDebugHooks(): void {
   const w = pageWindow();
   if (!w || !debugHooksEnabled()) return;
-  // End-to-end runs shorten the backend's time limits to a few seconds.
-  if (w.__calvoraTimeLimits && typeof w.__calvoraTimeLimits === 'object') setTimeLimits(w.__calvoraTimeLimits);
+  // End-to-end runs shorten the backend's time limits to a few seconds; they hold over the
+  // configured limits that the backend client applies when its module is evaluated later.
+  if (w.__calvoraTimeLimits && typeof w.__calvoraTimeLimits === 'object') overrideTimeLimits(w.__calvoraTimeLimits);
   const pressed: string[] = [];
   w.__calvora = {
     pressed,

@@ -37,3 +37,19 @@ describe('the HTTP transport', () => {
     }
   });
 });
+
+describe('time limits', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const http = require('./index') as typeof import('./index');
+  afterEach(() => http.resetTimeLimits());
+
+  test("a test run's limits hold over the configured ones, whichever was set first", () => {
+    http.overrideTimeLimits({ request: 2000, payment: 2000 });
+    http.setTimeLimits({ request: 30000, payment: 120000 });
+    expect(http.timeLimits()).toEqual({ request: 2000, payment: 2000 });
+    http.resetTimeLimits();
+    http.setTimeLimits({ request: 30000, payment: 120000 });
+    http.overrideTimeLimits({ payment: 3000 });
+    expect(http.timeLimits()).toEqual({ request: 30000, payment: 3000 });
+  });
+});

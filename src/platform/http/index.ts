@@ -45,19 +45,35 @@ export const DEFAULT_TIME_LIMITS: Readonly<TimeLimits> = Object.freeze({ request
 
 let limits: TimeLimits = { ...DEFAULT_TIME_LIMITS };
 
+/** Limits a test run asked for; they win over the configured ones whenever either was set. */
+let overrides: Partial<TimeLimits> = {};
+
+const positive = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v > 0;
+
 /** Sets some of the limits; a value that is not a positive number keeps the current one. */
 export function setTimeLimits(next: Partial<TimeLimits>): void {
-  const pick = (v: unknown, old: number) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : old);
-  limits = { request: pick(next.request, limits.request), payment: pick(next.payment, limits.payment) };
+  limits = { request: positive(next.request) ? next.request : limits.request, payment: positive(next.payment) ? next.payment : limits.payment };
+}
+
+/**
+ * The limits an end-to-end run asks for: they hold over the configured limits, whichever of the two
+ * was set first (the modules that apply the configuration may be evaluated after the test hooks).
+ */
+export function overrideTimeLimits(next: Partial<TimeLimits>): void {
+  overrides = {
+    ...(positive(next.request) ? { request: next.request } : {}),
+    ...(positive(next.payment) ? { payment: next.payment } : {}),
+  };
 }
 
 export function timeLimits(): TimeLimits {
-  return { ...limits };
+  return { ...limits, ...overrides };
 }
 
 /** Back to the built-in limits (tests). */
 export function resetTimeLimits(): void {
   limits = { ...DEFAULT_TIME_LIMITS };
+  overrides = {};
 }
 
 /** Sends one request; rejects only with `NetworkError`. The body is left to the caller (streams, long polls). */
@@ -106,7 +122,7 @@ export interface ExchangeOptions {
  */
 export async function httpExchange(url: string, init: RequestInit = {}, opts: ExchangeOptions = {}): Promise<Response> {
   const f = impl ?? (globalThis.fetch as FetchLike);
-  const ms = typeof opts.limit === 'number' ? opts.limit : limits[opts.limit ?? 'request'];
+  const ms = typeof opts.limit === 'number' ? opts.limit : timeLimits()[opts.limit ?? 'request'];
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let timedOut = false;
