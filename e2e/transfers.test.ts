@@ -109,7 +109,13 @@ async function cardFrame(page: Page): Promise<Frame> {
   throw new Error('the card page did not load');
 }
 
-const orders = async () => (await requests(e2e)).filter((r) => r.path.endsWith('/ticket/buyTicket')).map((r) => r.body as Record<string, unknown>);
+const orderRequests = async () => (await requests(e2e)).filter((r) => r.path.endsWith('/ticket/buyTicket'));
+// The order travels in the body only: the passenger's name, e-mail and phone never reach the address.
+const orders = async () =>
+  (await orderRequests()).map((r) => {
+    assert.deepEqual(r.query, {});
+    return r.body as Record<string, unknown>;
+  });
 
 describe('chauffeured transfers', () => {
   test('one way from the airport to a hotel: priced for two adults, flight details, paid with the stored card', async () => {
@@ -162,8 +168,9 @@ describe('chauffeured transfers', () => {
       await shot(page, 'completed');
 
       const [order] = await orders();
+      assert.match(String(order.purchase_key), /^[0-9a-f]{32}$/);
       assert.deepEqual(
-        { ...order, version: undefined, language: undefined, platform: undefined, portal: undefined },
+        { ...order, version: undefined, language: undefined, platform: undefined, portal: undefined, purchase_key: undefined },
         {
           event_id: '64',
           name,
@@ -191,6 +198,7 @@ describe('chauffeured transfers', () => {
           language: undefined,
           platform: undefined,
           portal: undefined,
+          purchase_key: undefined,
         },
       );
       assert.deepEqual(errors, []);
@@ -250,8 +258,9 @@ describe('chauffeured transfers', () => {
 
       const sent = await orders();
       assert.equal(sent.length, 2);
-      // The second purchase sends the same order again.
-      assert.deepEqual(sent[1], sent[0]);
+      // The second purchase sends the same order again, as a purchase of its own (its own key).
+      assert.deepEqual({ ...sent[1], purchase_key: undefined }, { ...sent[0], purchase_key: undefined });
+      assert.notEqual(sent[1].purchase_key, sent[0].purchase_key);
       assert.deepEqual(
         [sent[0].roundtrip, sent[0].amount, sent[0].ticket_date_roundtrip, sent[0].time_roundtrip, sent[0].time, sent[0].train_number, sent[0].carriage_number, sent[0].ticket_time_roundtrip, sent[0].flight_number_roundtrip, sent[0].porters, sent[0].babies],
         ['1', 230, back.iso, '19:40', '07:00', 'RV 3120', '5', '18:50', 'RZ318', 1, 1],

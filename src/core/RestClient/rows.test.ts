@@ -24,8 +24,8 @@ const QUERY_AND_BODY = [
 ];
 const BODY = ['confirmCCPayment', 'deleteUser', 'deleteInvoiceData', 'DUVRELPayment', 'generateVoucher', 'reviewFetch', 'userInfoFetch'];
 const COMMON = ['portal', 'platform', 'language', 'version'];
-/** Sign-in and registration: their whole record goes in the body, none of it in the address. */
-const MOVED_TO_BODY = ['userLoginFetch', 'userRegistrationFetch'];
+/** Sign-in, registration and the transfer order: their whole record goes in the body, none of it in the address. */
+const MOVED_TO_BODY = ['buyNCCTicket', 'userLoginFetch', 'userRegistrationFetch'];
 
 describe('operation rows', () => {
   test('93 operations with unique names', () => {
@@ -46,7 +46,7 @@ describe('operation rows', () => {
     expect(OPERATIONS.checkAppVersionExt.auth).toBe('bearerWhenTokenGiven');
   });
 
-  test('request forms: 52, 24, 7, 4, 2, 2, 2 (two of the 24 send their record as body only, see below)', () => {
+  test('request forms: 52, 24, 7, 4, 2, 2, 2 (three of the 24 send their record as body only, see below)', () => {
     expect(tally('form')).toEqual({
       query: 52,
       queryAndBody: 24 - MOVED_TO_BODY.length,
@@ -134,15 +134,16 @@ describe('operation rows', () => {
       return { query: new URL(url).searchParams, body: JSON.parse(String(init.body)) as Record<string, unknown> };
     };
 
-    test('users/login and users/register send every field in the JSON body and have no query', () => {
+    test('users/login, users/register and the transfer order send every field in the JSON body and have no query', () => {
       expect(names((r) => r.form === 'queryAndBody')).toEqual(QUERY_AND_BODY.filter((n) => !MOVED_TO_BODY.includes(n)).sort());
       expect(names((r) => r.form === 'body')).toEqual([...BODY, ...MOVED_TO_BODY].sort());
       for (const [name, params] of [
         ['userLoginFetch', { email: 'e@x.example', password: 'd1g3st', app: 'rivevadiziz', remember_token: 1 }],
         ['userRegistrationFetch', { name: 'N', surname: 'S', email: 'e@x.example', password: 'd1g3st', tel_cell: '39000111', welcome_code: 'W1' }],
         ['userRegistrationFetch', { social_provider: 'google', social_id: 'g-1', social_token: 'proof', email: 'e@x.example' }],
+        ['buyNCCTicket', { event_id: '64', name: 'N', email: 'e', tel_cell: '39000', note: 'n', amount: 90, purchase_key: 'k1', applePayToken: { paymentData: 'p' } }],
       ] as const) {
-        const { url, init } = buildRequest(OPERATIONS[name], { screen: null, params: { ...params } });
+        const { url, init } = buildRequest(OPERATIONS[name], { screen: null, token: 'tok', params: { ...params } });
         expect(url).not.toContain('?');
         expect(JSON.parse(String(init.body))).toMatchObject({ ...params, portal: expect.any(String), version: expect.any(String) });
       }
@@ -152,7 +153,6 @@ describe('operation rows', () => {
       // Each operation with the fields its callers pass.
       const calls: Record<string, Record<string, unknown>> = {
         buyTicket: { event_id: 11, price_id: '1,2', nTickets: '1,1', amount: 2500, email: 'e', applePayToken: { paymentData: 'p' } },
-        buyNCCTicket: { event_id: '64', name: 'N', email: 'e', tel_cell: '39000', amount: 90, applePayToken: { paymentData: 'p' } },
         bookTicket: { trCode: 0, totalPrice: 30, orders: [], applePayToken: { paymentData: 'p' } },
         cancelRivevadiziz: { transaction_code: 'T1', email: 'e', portal: 'rivevadiziz' },
         eventBookingReserve: { event_id: 11 },
@@ -185,7 +185,6 @@ describe('operation rows', () => {
       }
       expect(withheld).toEqual({
         buyTicket: ['applePayToken'],
-        buyNCCTicket: ['applePayToken'],
         bookTicket: ['orders', 'applePayToken'],
         confirmSMS: ['confirmSMSCode'],
         confirmSMSAndEmail: ['confirmSMSCode', 'confirmEmailCode'],

@@ -226,7 +226,9 @@ const SPECS = {
     busy: 'never',
     call: 'tokenParams',
   }),
+  // The order carries the passenger's name, e-mail, phone and note: all of it in the body, none in the address.
   buyNCCTicket: postQB('ticket/buyTicket', 'bearer', {
+    form: 'body',
     payment: true,
     reader: 'plain',
     family: 'failRecord',

@@ -328,6 +328,7 @@ export interface BookTicketParams extends CommonOverridable {
   totalPrice: number;
   orders: BookingOrder[];
   applePayToken?: string;
+  purchase_key?: string;
 }
 export interface SearchPageParams extends CommonOverridable {
   lat?: number;

@@ -2,6 +2,7 @@
 // leads to, and the purchase-completed params.
 import type { BookingOrder, BookTicketParams, BuyReply } from '../../core/RestClient';
 import type { WalletPaymentToken } from '../../platform/wallet';
+import { nextPurchaseKey, purchaseFingerprint, type PurchaseKeyState } from '../checkout/payment/purchaseKey';
 import { lineAmount, type CartLine } from './cartRules';
 
 export interface BookingInputs {
@@ -38,6 +39,12 @@ export function bookingRequest(inputs: BookingInputs, walletToken?: WalletPaymen
   const req: BookTicketParams = { trCode: 0, totalPrice: orders.reduce((s, o) => s + o.price, 0), orders };
   if (walletToken) (req as unknown as { applePayToken: WalletPaymentToken }).applePayToken = walletToken;
   return req;
+}
+
+/** The booking's purchase key: kept while its orders (lines, dates, slots, contact) and the way of paying stay the same. */
+export function bookingKey(prev: PurchaseKeyState | undefined, inputs: BookingInputs, wallet: boolean, make?: () => string): PurchaseKeyState {
+  const orders = inputs.cart.map((l) => bookingOrder(l, inputs));
+  return nextPurchaseKey(prev, purchaseFingerprint({ lines: orders, date: null, discount: null, card: wallet }), make);
 }
 
 export type BookingOutcome =

@@ -5,7 +5,7 @@ import { Storage } from '../../core/Storage';
 import { answerOf, highlighted, monthGrid, NO_ENDS, prettyfyDate, rangeText, dayHeading, tapDay, type CalendarEnds, type YearMonth } from './calendarRules';
 import { CartBook, storageCartWriter } from './cartBook';
 import { cartTotal, readStoredCart, type CartLine, type CartTicket } from './cartRules';
-import { bookingOutcome, bookingRequest, outcomeTiming } from './bookingRules';
+import { bookingKey, bookingOutcome, bookingRequest, outcomeTiming, type BookingInputs } from './bookingRules';
 import { findEvent, pinFor, readSearchReply, searchRequest } from './searchRules';
 import { categoriesOf, countForNewEnd, dayGroups, phoneOf, productCaption, sortPrices } from './storeRules';
 
@@ -129,6 +129,29 @@ describe('booking request', () => {
     const req = bookingRequest({ cart: [day], event_id: 163, comment: 'Late arrival', cCode: '+39', phone: '1' }, token);
     expect(req.orders[0].comment).toBe('Late arrival');
     expect((req as unknown as { applePayToken: unknown }).applePayToken).toEqual(token);
+  });
+
+  test('the purchase key stays on a retry and changes exactly when the booking changes', () => {
+    let n = 0;
+    const make = () => `k${++n}`;
+    const base: BookingInputs = { cart: [day], event_id: 163, cCode: '+39', phone: '0001234567' };
+    const steps: [string, BookingInputs, boolean, string][] = [
+      ['composed', base, false, 'k1'],
+      ['retry after a network failure', { ...base, cart: [{ ...day }] }, false, 'k1'],
+      ['retry after a server failure or an unreadable reply', base, false, 'k1'],
+      ['a line added', { ...base, cart: [day, slot] }, false, 'k2'],
+      ['retry', { ...base, cart: [day, slot] }, false, 'k2'],
+      ['another slot', { ...base, cart: [day, { ...slot, data: { ...slot.data, slot_start: '20:00:00', slot_end: '22:00:00' } }] }, false, 'k3'],
+      ['more persons', { ...base, cart: [{ ...day, data: { ...day.data, ticketNumber: 3 } }] }, false, 'k4'],
+      ['another contact phone', { ...base, cart: [{ ...day, data: { ...day.data, ticketNumber: 3 } }], phone: '0007654321' }, false, 'k5'],
+      ['paid by the wallet instead', { ...base, cart: [{ ...day, data: { ...day.data, ticketNumber: 3 } }], phone: '0007654321' }, true, 'k6'],
+    ];
+    let state: ReturnType<typeof bookingKey> | undefined;
+    const keys = steps.map(([name, inputs, wallet]) => {
+      state = bookingKey(state, inputs, wallet, make);
+      return [name, state.key];
+    });
+    expect(keys).toEqual(steps.map(([name, , , key]) => [name, key]));
   });
 
   test.each<[string, unknown, string, ReturnType<typeof outcomeTiming>, ReturnType<typeof outcomeTiming>]>([

@@ -182,7 +182,7 @@ describe('store', () => {
     expect(nav.last()?.name).toBe('Login');
   });
 
-  test('no reply never signs out a user whose token is stored: the alert only', async () => {
+  test('no reply never signs out a user whose token is stored: the alert only; Pay again sends the same purchase key', async () => {
     book.mockResolvedValue(undefined);
     const clear = jest.spyOn(DataManager, 'clear');
     const nav = await openStore();
@@ -194,6 +194,12 @@ describe('store', () => {
     expect(clear).not.toHaveBeenCalled();
     expect(nav.opened.some((o) => o.name === 'Login')).toBe(false);
     expect(await storedCart()).toHaveLength(1);
+    press('store-pay');
+    await sleep(500);
+    const keys = book.mock.calls.map((c) => c[2].purchase_key);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
     clear.mockRestore();
   });
 

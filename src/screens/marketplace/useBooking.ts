@@ -11,7 +11,8 @@ import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
 import { requestWalletPayment, type WalletAuthorization, type WalletPaymentToken } from '../../platform/wallet';
 import { isSuccess, type CardPageResult } from '../checkout/payment/cardPageRules';
-import { bookingOutcome, bookingRequest, completedParams, outcomeTiming, type BookingInputs } from './bookingRules';
+import type { PurchaseKeyState } from '../checkout/payment/purchaseKey';
+import { bookingKey, bookingOutcome, bookingRequest, completedParams, outcomeTiming, type BookingInputs } from './bookingRules';
 
 const t = (k: string) => translate(k);
 const SOMETHING_WRONG = 'Sorry, it looks like something went wrong․ Try again';
@@ -50,6 +51,8 @@ export function useBooking(h: BookingHandles) {
   const keptRef = useRef<Kept | null>(null);
   const handles = useRef(h);
   handles.current = h;
+  // One key per booking: a retry after a lost reply sends it again; a booking that ended drops it.
+  const purchaseKey = useRef<PurchaseKeyState | undefined>(undefined);
 
   const offline = () => {
     if (DataManager.isConnected()) return false;
@@ -77,7 +80,8 @@ export function useBooking(h: BookingHandles) {
       const screen: CallingScreen = { setActive: (v) => hd.setActive(v) };
       let reply: BuyReply | null | undefined;
       try {
-        reply = await bookTicket(screen, stored, bookingRequest(snap, wallet ? token : undefined));
+        purchaseKey.current = bookingKey(purchaseKey.current, snap, wallet);
+        reply = await bookTicket(screen, stored, { ...bookingRequest(snap, wallet ? token : undefined), purchase_key: purchaseKey.current.key });
       } catch {
         reply = undefined;
       }
@@ -120,6 +124,7 @@ export function useBooking(h: BookingHandles) {
           }, delay);
           return;
         case 'success': {
+          purchaseKey.current = undefined;
           const user = (all.user as Record<string, unknown>) ?? null;
           // This one finishes the booking even if the screen has gone meanwhile.
           setTimeout(() => {
@@ -164,6 +169,7 @@ export function useBooking(h: BookingHandles) {
     const k = keptRef.current;
     const hd = handles.current;
     if (isSuccess(result.status)) {
+      purchaseKey.current = undefined;
       const event_id = hd.snapshot().event_id;
       hd.onBooked();
       // This one finishes the booking even if the screen has gone meanwhile.

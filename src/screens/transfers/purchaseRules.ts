@@ -2,6 +2,7 @@
 // details, the parameters of purchase completed, and the wallet's payment request.
 import type { BuyNCCTicketParams } from '../../core/RestClient';
 import type { WalletPaymentToken } from '../../platform/wallet';
+import { nextPurchaseKey, purchaseFingerprint, type PurchaseKeyState } from '../checkout/payment/purchaseKey';
 import type { TransferPassenger } from './passengerRules';
 import { isoDay, type Leg, type Trip } from './tripRules';
 
@@ -51,6 +52,15 @@ export function transferOrder(t: Trip, p: TransferPassenger, total: number | str
   // Values the passenger record does not hold stay out of the body.
   for (const k of Object.keys(order)) if (order[k] === undefined) delete order[k];
   return order;
+}
+
+/**
+ * The order's purchase key: kept while the trip, the passengers and the way of paying stay the same;
+ * `purchase` counts the purchases of one trip (the round trip's second one is another purchase).
+ */
+export function transferKey(prev: PurchaseKeyState | undefined, order: TransferOrder, purchase: number, make?: () => string): PurchaseKeyState {
+  const { applePayToken, purchase_key: _key, ...rest } = order;
+  return nextPurchaseKey(prev, purchaseFingerprint({ lines: [purchase, rest], date: null, discount: null, card: applePayToken !== undefined }), make);
 }
 
 export interface PriceLine {

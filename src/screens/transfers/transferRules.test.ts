@@ -2,7 +2,7 @@
 // trip's ends, the order of a one-way trip set up after a round trip, the price query, the
 // partner's location lists and the return-time rule.
 import { completeTime, maskTime, validatePassenger, EMPTY_VALUES, type PassengerValues } from './passengerRules';
-import { priceLines, transferOrder } from './purchaseRules';
+import { priceLines, transferKey, transferOrder } from './purchaseRules';
 import { EMPTY_TRIP, locationGroups, priceQuery, returnTimeChoice, type Trip } from './tripRules';
 
 /** Typing digit by digit, as the field shows the text after each key; then leaving the field. */
@@ -139,6 +139,33 @@ describe('the transfer order', () => {
     const order = transferOrder({ ...roundTripSetUp, returnDate: undefined, returnTime: undefined }, { passengerNameLastName: 'L', passengerEmail: 'e', countryCode: '+39', newPhone: '000000', passengerComment: '' }, '99.90', { paymentData: 'p', transactionIdentifier: 'x' });
     expect(Object.keys(order).filter((k) => /flight|train|carriage|airline|^time$|ticket_time_roundtrip/.test(k)).sort()).toEqual(['airline_company', 'airline_company_roundtrip']);
     expect([order.amount, order.ticket_date_roundtrip, order.time_roundtrip, order.applePayToken]).toEqual(['99.90', '', null, { paymentData: 'p', transactionIdentifier: 'x' }]);
+  });
+});
+
+describe('the purchase key', () => {
+  test('stays on a retry, changes with the trip, the passengers, the way of paying and the round trip\'s second purchase', () => {
+    const trip: Trip = { ...EMPTY_TRIP, fromId: 1, toId: 10, outboundDate: '03/02/2027', outboundTime: '10:30', adults: 1 };
+    const p = { passengerNameLastName: 'Livia Marzani', passengerEmail: 'livia@example.test', countryCode: '+39', newPhone: '0001234', passengerComment: '' };
+    const wallet = { paymentData: 'p', transactionIdentifier: 'x' };
+    let n = 0;
+    const make = () => `k${++n}`;
+    const steps: [string, ReturnType<typeof transferOrder>, number, string][] = [
+      ['composed', transferOrder(trip, p, 110), 1, 'k1'],
+      ['retry after a network, server or unreadable failure', transferOrder({ ...trip }, { ...p }, 110), 1, 'k1'],
+      ['another time', transferOrder({ ...trip, outboundTime: '11:00' }, p, 110), 1, 'k2'],
+      ['one more adult', transferOrder({ ...trip, outboundTime: '11:00', adults: 2 }, p, 120), 1, 'k3'],
+      ['another passenger e-mail', transferOrder({ ...trip, outboundTime: '11:00', adults: 2 }, { ...p, passengerEmail: 'l.m@example.test' }, 120), 1, 'k4'],
+      ['paid by the wallet', transferOrder({ ...trip, outboundTime: '11:00', adults: 2 }, { ...p, passengerEmail: 'l.m@example.test' }, 120, wallet), 1, 'k5'],
+      ['the wallet again, a new token', transferOrder({ ...trip, outboundTime: '11:00', adults: 2 }, { ...p, passengerEmail: 'l.m@example.test' }, 120, { ...wallet, transactionIdentifier: 'y' }), 1, 'k5'],
+      ['the same order as the second purchase', transferOrder({ ...trip, outboundTime: '11:00', adults: 2 }, { ...p, passengerEmail: 'l.m@example.test' }, 120, wallet), 2, 'k6'],
+      ['the second purchase retried', transferOrder({ ...trip, outboundTime: '11:00', adults: 2 }, { ...p, passengerEmail: 'l.m@example.test' }, 120, wallet), 2, 'k6'],
+    ];
+    let state: ReturnType<typeof transferKey> | undefined;
+    const keys = steps.map(([name, order, purchase]) => {
+      state = transferKey(state, order, purchase, make);
+      return [name, state.key];
+    });
+    expect(keys).toEqual(steps.map(([name, , , key]) => [name, key]));
   });
 });
 

@@ -61,10 +61,25 @@ test('round trip: the card-insertion page, then the same order again; a "fail" t
   await act(async () => hook.result.current.onCardPageResponse({ status: 'SELLA_CART_INSERTED_OK' }));
   await act(async () => undefined);
   expect(buy).toHaveBeenCalledTimes(2);
-  expect(buy.mock.calls[1][1]).toEqual(buy.mock.calls[0][1]);
+  // The same order as a purchase of its own: its own key.
+  const { purchase_key: first, ...firstOrder } = buy.mock.calls[0][1];
+  const { purchase_key: second, ...secondOrder } = buy.mock.calls[1][1];
+  expect(secondOrder).toEqual(firstOrder);
+  expect([typeof first, typeof second, first === second]).toEqual(['string', 'string', false]);
   expect(openCompleted).not.toHaveBeenCalled();
   expect(hook.result.current.cardPageShown).toBe(true);
   expect(alertTexts()).toContain('Card refused by the partner');
+});
+
+test('a retry after a lost reply sends the same purchase key; after a success the next purchase has a new one', async () => {
+  buy.mockResolvedValueOnce({ status: 'fail', message: 'T(No Internet Connection)' }).mockResolvedValueOnce(undefined).mockResolvedValue({ status: 'success', transactionCode: 'TX3' });
+  jest.spyOn(DataManager, 'getUser').mockReturnValue({ name: 'Anna' } as never);
+  const { hook } = setup(TRIP, 110);
+  for (let i = 0; i < 4; i++) await act(() => hook.result.current.buy());
+  const keys = buy.mock.calls.map((c) => c[1].purchase_key);
+  expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+  expect([keys[1], keys[2]]).toEqual([keys[0], keys[0]]);
+  expect(keys[3]).not.toBe(keys[0]);
 });
 
 test('without a price of this very trip nothing is sent', async () => {

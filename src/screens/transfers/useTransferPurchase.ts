@@ -1,6 +1,6 @@
 // The purchase of the transfer: the order, the backend's answer, the gateway's card page (and the
 // round trip's second purchase after it), and payment by the platform wallet.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { DataManager } from '../../core/DataManager';
 import { buyNCCTicket } from '../../core/RestClient';
 import { settings } from '../../core/settings';
@@ -10,8 +10,9 @@ import { Dialogs } from '../../platform/dialogs';
 import { requestWalletPayment, type WalletAuthorization } from '../../platform/wallet';
 import { SUCCESS_CODES, type CardPageResult } from '../checkout/payment/cardPageRules';
 import { walletRequestFor } from '../checkout/payment/paymentRules';
+import type { PurchaseKeyState } from '../checkout/payment/purchaseKey';
 import type { TransferPassenger } from './passengerRules';
-import { cardPaidParams, completedParams, transferOrder } from './purchaseRules';
+import { cardPaidParams, completedParams, transferKey, transferOrder } from './purchaseRules';
 import { storedSession, type TransferDeps } from './transferDeps';
 import type { Trip } from './tripRules';
 
@@ -38,6 +39,9 @@ export function useTransferPurchase(inputs: PurchaseInputs, deps: TransferDeps) 
   const [paymentUrl, setPaymentUrl] = useState<string | undefined>(undefined);
   const [cardPageShown, setCardPageShown] = useState(false);
   const [cardPageOpened, setCardPageOpened] = useState(false);
+  // One key per purchase, the same on a retry after a lost reply; `purchaseNo` counts the trip's purchases.
+  const purchaseKey = useRef<PurchaseKeyState | undefined>(undefined);
+  const purchaseNo = useRef(1);
   const { setBusy, toLogin, later, mounted } = deps;
   const { trip, passenger, total, openCompleted } = inputs;
 
@@ -67,6 +71,8 @@ export function useTransferPurchase(inputs: PurchaseInputs, deps: TransferDeps) 
       }
       setStored(session.stored);
       setBusy(true);
+      purchaseKey.current = transferKey(purchaseKey.current, order, purchaseNo.current);
+      order.purchase_key = purchaseKey.current.key;
       const reply = (await buyNCCTicket(session.token, order)) as { status?: unknown; message?: unknown; transactionCode?: unknown; paymentUrl?: unknown } | null | undefined;
       if (!mounted.current) return failWallet();
       setBusy(false);
@@ -80,6 +86,8 @@ export function useTransferPurchase(inputs: PurchaseInputs, deps: TransferDeps) 
       }
       switch (reply.status) {
         case 'success':
+          purchaseKey.current = undefined;
+          purchaseNo.current = 1;
           if (wallet) await wallet.complete('success');
           openCompleted(completedParams(session.stored, passenger, reply.transactionCode));
           return;
@@ -121,8 +129,15 @@ export function useTransferPurchase(inputs: PurchaseInputs, deps: TransferDeps) 
   const onCardPageResponse = useCallback(
     (result: CardPageResult) => {
       if (SUCCESS_CODES.includes(result.status)) {
-        if (trip.roundTrip) void buy();
-        else openCompleted(cardPaidParams(stored, transactionCode));
+        if (trip.roundTrip) {
+          // The card page paid the first purchase: the next call is another purchase, with a key of its own.
+          purchaseNo.current += 1;
+          void buy();
+        } else {
+          purchaseKey.current = undefined;
+          purchaseNo.current = 1;
+          openCompleted(cardPaidParams(stored, transactionCode));
+        }
         return;
       }
       const text = t(result.status) + (result.data ? ` (${result.data})` : '');
