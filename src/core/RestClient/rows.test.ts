@@ -149,7 +149,7 @@ describe('operation rows', () => {
       }
     });
 
-    test('on the other "query and body" operations only the codes, password digests, wallet token and booking orders leave the query', () => {
+    test('on the other "query and body" operations the codes, password digests, wallet token, booking orders and personal data leave the query', () => {
       // Each operation with the fields its callers pass.
       const calls: Record<string, Record<string, unknown>> = {
         buyTicket: { event_id: 11, price_id: '1,2', nTickets: '1,1', amount: 2500, email: 'e', applePayToken: { paymentData: 'p' } },
@@ -184,14 +184,25 @@ describe('operation rows', () => {
         if (left.length) withheld[name] = left;
       }
       expect(withheld).toEqual({
-        buyTicket: ['applePayToken'],
+        buyTicket: ['email', 'applePayToken'],
         bookTicket: ['orders', 'applePayToken'],
-        confirmSMS: ['confirmSMSCode'],
-        confirmSMSAndEmail: ['confirmSMSCode', 'confirmEmailCode'],
-        confirmEmail: ['confirmEmailCode'],
-        sendCodeByEmail: ['confirmEmailCode'],
-        checkCodeValidity: ['code'],
-        changePassword: ['oldPassword', 'newPassword'],
+        cancelRivevadiziz: ['email'],
+        confirmSMS: ['tel_cell', 'confirmSMSCode', 'email'],
+        confirmSMSAndEmail: ['email', 'tel_cell', 'confirmSMSCode', 'confirmEmailCode'],
+        confirmEmail: ['email', 'confirmEmailCode'],
+        sendCodeByEmail: ['email', 'confirmEmailCode'],
+        sendCodeBySMS: ['tel_cell'],
+        sendAgainCodeBySMS: ['tel_cell'],
+        sendWelcomeEmail: ['email'],
+        recoverPassword: ['email'],
+        checkCodeValidity: ['email', 'code'],
+        changePassword: ['email', 'oldPassword', 'newPassword'],
+        changePhone: ['tel_cell', 'email'],
+        changeEmail: ['email'],
+        modifyPhone: ['email', 'tel_cell'],
+        modifyEmail: ['email'],
+        insertInvoiceData: ['email', 'name', 'address', 'vatid', 'fiscalcode'],
+        updateInvoiceData: ['email', 'name', 'address', 'vatid', 'fiscalcode'],
       });
     });
 

@@ -90,7 +90,8 @@ export interface OperationRow {
 
 /**
  * Fields that never travel in a URL: password digests, codes, bearer and payment tokens, social sign-in
- * proofs, and the booking's orders (they carry the contact phone and the comment). On the "query and
+ * proofs, the booking's orders (they carry the contact phone and the comment) and the user's
+ * personal data (e-mail, names, phone, birthday, address, fiscal and VAT codes). On the "query and
  * body" form they are left out of the query; the JSON body still carries them.
  */
 export const SECRET_QUERY_FIELDS: ReadonlySet<string> = new Set([
@@ -112,6 +113,17 @@ export const SECRET_QUERY_FIELDS: ReadonlySet<string> = new Set([
   'orders',
   // Not a secret, but the purchase's identity: it travels in the body of the payment calls only.
   'purchase_key',
+  // Personal data (servers and proxies log addresses): body only.
+  'email',
+  'name',
+  'surname',
+  'phone',
+  'tel_cell',
+  'user_phone',
+  'date_of_birth',
+  'address',
+  'fiscalcode',
+  'vatid',
 ]);
 
 type RowSpec = Omit<OperationRow, 'name' | 'base' | 'call'> & { base?: Base; call?: CallForm };
