@@ -65,21 +65,21 @@ export function ChangeEmail({ navigation, route }: Props) {
       ready={filled}
       onSend={() => void send()}
     >
-        <Text style={userAreaStyles.heading}>{t('New E-Mail')}</Text>
-        {registration ? null : <Text style={userAreaStyles.text} testID="change-current">{`${t('Your email is')} ${state.email}`}</Text>}
-        <Text style={userAreaStyles.text}>{t('Please enter the new e-mail address here․')}</Text>
-        <Text style={userAreaStyles.label}>{t('E-mail')}</Text>
-        <TextField
-          testID="change-new-email"
-          value={newEmail}
-          onChangeText={setNewEmail}
-          placeholder={t('New E-Mail')}
-          textPlaceColor={UserAreaColors.placeholder}
-          keyboardType="email-address"
-          maxLength={EMAIL_MAX_LENGTH}
-          returnKeyType="next"
-          onSubmitEditing={registration ? undefined : () => void send()}
-        />
+      <Text style={userAreaStyles.heading}>{t('New E-Mail')}</Text>
+      {registration ? null : <Text style={userAreaStyles.text} testID="change-current">{`${t('Your email is')} ${state.email}`}</Text>}
+      <Text style={userAreaStyles.text}>{t('Please enter the new e-mail address here․')}</Text>
+      <Text style={userAreaStyles.label}>{t('E-mail')}</Text>
+      <TextField
+        testID="change-new-email"
+        value={newEmail}
+        onChangeText={setNewEmail}
+        placeholder={t('New E-Mail')}
+        textPlaceColor={UserAreaColors.placeholder}
+        keyboardType="email-address"
+        maxLength={EMAIL_MAX_LENGTH}
+        returnKeyType="next"
+        onSubmitEditing={registration ? undefined : () => void send()}
+      />
     </ContactChangeFrame>
   );
 }

@@ -63,32 +63,32 @@ export function ChangePhone({ navigation, route }: Props) {
       ready={enough}
       onSend={() => void send()}
     >
-        <Text style={userAreaStyles.heading}>{t('New number')}</Text>
-        {registration ? (
+      <Text style={userAreaStyles.heading}>{t('New number')}</Text>
+      {registration ? (
+        <Text style={userAreaStyles.text}>{t('Please enter the new mobile number here․')}</Text>
+      ) : current ? (
+        <>
+          <Text style={userAreaStyles.text}>{`${t('Your phone number is')} ${current}`}</Text>
           <Text style={userAreaStyles.text}>{t('Please enter the new mobile number here․')}</Text>
-        ) : current ? (
-          <>
-            <Text style={userAreaStyles.text}>{`${t('Your phone number is')} ${current}`}</Text>
-            <Text style={userAreaStyles.text}>{t('Please enter the new mobile number here․')}</Text>
-          </>
-        ) : (
-          <Text style={userAreaStyles.text}>{t('You have not yet entered your mobile number')}</Text>
-        )}
-        <Text style={userAreaStyles.label}>{t('Phone')}</Text>
-        <View style={styles.phoneBox}>
-          <PhoneField
-            testID="change-phone-number"
-            value={number}
-            onChangeText={setNumber}
-            onGetPhone={setPrefix}
-            placeholder={t('Phone')}
-            keyboardType="phone-pad"
-            maxLength={phoneMaxLength(prefix)}
-            isEnabled
-            returnKeyType="next"
-            onSubmitEditing={registration ? undefined : () => void send()}
-          />
-        </View>
+        </>
+      ) : (
+        <Text style={userAreaStyles.text}>{t('You have not yet entered your mobile number')}</Text>
+      )}
+      <Text style={userAreaStyles.label}>{t('Phone')}</Text>
+      <View style={styles.phoneBox}>
+        <PhoneField
+          testID="change-phone-number"
+          value={number}
+          onChangeText={setNumber}
+          onGetPhone={setPrefix}
+          placeholder={t('Phone')}
+          keyboardType="phone-pad"
+          maxLength={phoneMaxLength(prefix)}
+          isEnabled
+          returnKeyType="next"
+          onSubmitEditing={registration ? undefined : () => void send()}
+        />
+      </View>
     </ContactChangeFrame>
   );
 }
