@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { Button, KeyboardDismissArea, Loader, PasswordField, Popup, Text, TextField, type FieldHandle, type PasswordFieldHandle } from '../../Components';
+import { Button, KeyboardDismissArea, Loader, PasswordField, Popup, Text, TextField, type FieldHandle, type PasswordFieldHandle, type TextFieldProps } from '../../Components';
 import { Config } from '../../core/Config';
 import { acceptContracts, getAllLatestContracts, userRegistrationFetch } from '../../core/RestClient';
 import { Dialogs } from '../../platform/dialogs';
@@ -39,6 +39,16 @@ type ContractsState = { kind: 'loading' } | { kind: 'loaded'; contracts: Contrac
 /** The one-button pop-up of this screen: default title, button "Cancel". */
 function popup(message: string, onButton?: () => void): void {
   Popup({ type: 'mono' }, { firstFunction: onButton }, { title: 'default', subTitle: message, firstButton: t('Cancel') });
+}
+
+/** A labelled white field of the form; the label is its placeholder unless one is given. */
+function RegField({ label, ref, ...field }: TextFieldProps & { label: string; ref?: React.Ref<FieldHandle> }) {
+  return (
+    <>
+      <Text style={styles.label}>{t(label)}</Text>
+      <TextField ref={ref} placeholder={t(label)} returnKeyType="next" textColor="white" {...field} />
+    </>
+  );
 }
 
 export function Reg_InsertData_1({ navigation, route }: StackScreenProps<ParamListBase>) {
@@ -179,53 +189,42 @@ export function Reg_InsertData_1({ navigation, route }: StackScreenProps<ParamLi
             <Text style={styles.title} accessibilityRole="header">
               {t('REGISTRATION')}
             </Text>
-            <Text style={styles.label}>{t('Name')}</Text>
-            <TextField
+            <RegField
+              label="Name"
               testID="reg-name"
               value={form.name}
               onChangeText={set('name')}
-              placeholder={t('Name')}
               maxLength={NAME_MAX_LENGTH}
               autoCapitalize="words"
-              returnKeyType="next"
               error={marks.name}
-              textColor="white"
               onFocus={clearSheet}
               onSubmitEditing={() => surnameRef.current?.focus()}
             />
-            <Text style={styles.label}>{t('Surname')}</Text>
-            <TextField
+            <RegField
               ref={surnameRef}
+              label="Surname"
               testID="reg-surname"
               value={form.surname}
               onChangeText={set('surname')}
-              placeholder={t('Surname')}
               maxLength={NAME_MAX_LENGTH}
               autoCapitalize="words"
-              returnKeyType="next"
               error={marks.surname}
-              textColor="white"
               onFocus={clearSheet}
               onSubmitEditing={() => (social ? passwordRef.current?.focus() : emailRef.current?.focus())}
             />
             {social ? null : (
-              <>
-                <Text style={styles.label}>{t('E-mail')}</Text>
-                <TextField
-                  ref={emailRef}
-                  testID="reg-email"
-                  value={form.email}
-                  onChangeText={set('email')}
-                  placeholder={t('E-mail')}
-                  maxLength={EMAIL_MAX_LENGTH}
-                  keyboardType="email-address"
-                  returnKeyType="next"
-                  error={marks.email}
-                  textColor="white"
-                  onFocus={clearSheet}
-                  onSubmitEditing={() => passwordRef.current?.focus()}
-                />
-              </>
+              <RegField
+                ref={emailRef}
+                label="E-mail"
+                testID="reg-email"
+                value={form.email}
+                onChangeText={set('email')}
+                maxLength={EMAIL_MAX_LENGTH}
+                keyboardType="email-address"
+                error={marks.email}
+                onFocus={clearSheet}
+                onSubmitEditing={() => passwordRef.current?.focus()}
+              />
             )}
             <Text style={styles.label}>{t('Password')}</Text>
             <PasswordField
@@ -242,9 +241,9 @@ export function Reg_InsertData_1({ navigation, route }: StackScreenProps<ParamLi
               onSubmitEditing={() => wcodeRef.current?.focus()}
             />
             <Text style={styles.hint}>{t('Password must be at least 8 characters')}</Text>
-            <Text style={styles.label}>{t('Do you have Welcome Code?')}</Text>
-            <TextField
+            <RegField
               ref={wcodeRef}
+              label="Do you have Welcome Code?"
               testID="reg-wcode"
               value={form.wcode}
               onChangeText={set('wcode')}
@@ -252,7 +251,6 @@ export function Reg_InsertData_1({ navigation, route }: StackScreenProps<ParamLi
               maxLength={WELCOME_CODE_MAX_LENGTH}
               autoCapitalize="words"
               returnKeyType="send"
-              textColor="white"
               onFocus={clearSheet}
               onSubmitEditing={onContinue}
             />

@@ -3,18 +3,18 @@
 // the registration's token, which hands the new number back to the SMS-code screen.
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { Loader, NavBar, Text } from '../../Components';
+import { Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { Storage } from '../../core/Storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { changePhone, modifyPhone } from '../../core/RestClient';
-import { paramsOf, useUnmountTimers, useNav } from '../../core/screenHelpers';
+import { paramsOf } from '../../core/screenHelpers';
 import type { ChangePhoneRegParams, ScreenProps, UserAreaParams } from '../../core/navigation/types';
 import { UserAreaColors } from '../../core/styles/userAreaColors';
-import { useCallingScreen } from '../account/accountShared';
 import { PhoneField } from '../account/PhoneField';
-import { fullPhone, isSuccess, messageOf, phoneMaxLength } from './profileRules';
-import { CHANGE_ALERT_DELAY_MS, GENERIC_ERROR, PhotoBand, okAlert, t, useLeaveWithout, userAreaStyles, KeyboardDismissArea, GatedButton } from './profileShared';
+import { ContactChangeFrame, useContactChange } from './ContactChangeFrame';
+import { fullPhone, phoneMaxLength } from './profileRules';
+import { okAlert, t, userAreaStyles } from './profileShared';
 
 type Props = ScreenProps<'ChangePhone'> | ScreenProps<'ChangePhoneReg'>;
 
@@ -24,17 +24,12 @@ export const PHONE_MIN_DIGITS = 10;
 export function ChangePhone({ navigation, route }: Props) {
   const registration = route.name === 'ChangePhoneReg';
   const [params] = useState(() => paramsOf(route) as UserAreaParams & ChangePhoneRegParams);
-  const nav = useNav(navigation);
-  useLeaveWithout(!params.access_token, nav, navigation);
+  const { nav, busy, submit } = useContactChange(navigation, !params.access_token);
   const [prefix, setPrefix] = useState('+39');
   const [number, setNumber] = useState('');
-  const { busy, setBusy, screen, mounted } = useCallingScreen(nav);
-  const { later } = useUnmountTimers();
   const current = typeof params.phone === 'string' && params.phone !== '' ? params.phone : null;
   const token = typeof params.access_token === 'string' ? params.access_token : '';
   const email = typeof params.email === 'string' ? params.email : '';
-
-  const refuse = (message: string) => later(() => okAlert(t('Attention'), message, () => setBusy(false)), CHANGE_ALERT_DELAY_MS);
 
   const send = async () => {
     Keyboard.dismiss();
@@ -43,17 +38,12 @@ export function ChangePhone({ navigation, route }: Props) {
       return;
     }
     const tel = fullPhone(prefix, number);
-    setBusy(true);
-    const reply = registration
-      ? await modifyPhone(screen, token, { email, tel_cell: tel, oldPhone: current ? current.replace(/^\+/, '') : current, language: Config.language })
-      : await changePhone(screen, token, { language: Config.language, tel_cell: tel, oldPhone: current, withConfirmEmail: 0, email });
-    if (!mounted.current) return;
-    if (!isSuccess(reply)) {
-      if (!reply) setBusy(false);
-      refuse(messageOf(reply, t(GENERIC_ERROR)));
-      return;
-    }
-    setBusy(false);
+    const accepted = await submit((screen) =>
+      registration
+        ? modifyPhone(screen, token, { email, tel_cell: tel, oldPhone: current ? current.replace(/^\+/, '') : current, language: Config.language })
+        : changePhone(screen, token, { language: Config.language, tel_cell: tel, oldPhone: current, withConfirmEmail: 0, email }),
+    );
+    if (!accepted) return;
     if (registration) {
       nav.navigate('Signup2', { user_id: params.user_id, email, access_token: token, phone: tel, newPhone: tel, redirect: params.redirect });
     } else {
@@ -64,40 +54,42 @@ export function ChangePhone({ navigation, route }: Props) {
 
   const enough = registration ? number !== '' : number.length >= PHONE_MIN_DIGITS;
   return (
-    <KeyboardDismissArea style={userAreaStyles.screen} testID={route.name}>
-      <NavBar screenTitle={t('Change phone')} hideProfile callback={() => nav.goBack()} />
-      {registration ? null : <PhotoBand style={styles.band} />}
-      <View style={userAreaStyles.column}>
-        <Text style={userAreaStyles.heading}>{t('New number')}</Text>
-        {registration ? (
+    <ContactChangeFrame
+      testID={route.name}
+      title={t('Change phone')}
+      registration={registration}
+      nav={nav}
+      busy={busy}
+      ready={enough}
+      onSend={() => void send()}
+    >
+      <Text style={userAreaStyles.heading}>{t('New number')}</Text>
+      {registration ? (
+        <Text style={userAreaStyles.text}>{t('Please enter the new mobile number here․')}</Text>
+      ) : current ? (
+        <>
+          <Text style={userAreaStyles.text}>{`${t('Your phone number is')} ${current}`}</Text>
           <Text style={userAreaStyles.text}>{t('Please enter the new mobile number here․')}</Text>
-        ) : current ? (
-          <>
-            <Text style={userAreaStyles.text}>{`${t('Your phone number is')} ${current}`}</Text>
-            <Text style={userAreaStyles.text}>{t('Please enter the new mobile number here․')}</Text>
-          </>
-        ) : (
-          <Text style={userAreaStyles.text}>{t('You have not yet entered your mobile number')}</Text>
-        )}
-        <Text style={userAreaStyles.label}>{t('Phone')}</Text>
-        <View style={styles.phoneBox}>
-          <PhoneField
-            testID="change-phone-number"
-            value={number}
-            onChangeText={setNumber}
-            onGetPhone={setPrefix}
-            placeholder={t('Phone')}
-            keyboardType="phone-pad"
-            maxLength={phoneMaxLength(prefix)}
-            isEnabled
-            returnKeyType="next"
-            onSubmitEditing={registration ? undefined : () => void send()}
-          />
-        </View>
+        </>
+      ) : (
+        <Text style={userAreaStyles.text}>{t('You have not yet entered your mobile number')}</Text>
+      )}
+      <Text style={userAreaStyles.label}>{t('Phone')}</Text>
+      <View style={styles.phoneBox}>
+        <PhoneField
+          testID="change-phone-number"
+          value={number}
+          onChangeText={setNumber}
+          onGetPhone={setPrefix}
+          placeholder={t('Phone')}
+          keyboardType="phone-pad"
+          maxLength={phoneMaxLength(prefix)}
+          isEnabled
+          returnKeyType="next"
+          onSubmitEditing={registration ? undefined : () => void send()}
+        />
       </View>
-      <GatedButton testID="change-send" ready={enough} label="Change" idleLabel="Continue" onPress={() => void send()} />
-      <Loader active={busy} />
-    </KeyboardDismissArea>
+    </ContactChangeFrame>
   );
 }
 
@@ -105,6 +97,5 @@ export const ChangePhoneReg = ChangePhone;
 export default ChangePhone;
 
 const styles = StyleSheet.create({
-  band: { height: 24, paddingVertical: 0 },
   phoneBox: { backgroundColor: UserAreaColors.ink, borderRadius: 10, paddingHorizontal: 8 },
 });

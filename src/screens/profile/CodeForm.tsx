@@ -1,25 +1,40 @@
-// The body of a code screen: title, instruction, the 5-character code field, the resend and
-// correction links, the countdown line and the confirm button (active with 5 characters while the
-// countdown runs).
+// A code screen: title, instruction, the 5-character code field, the resend and correction links,
+// the countdown line and the confirm button (active with 5 characters while the countdown runs),
+// with the busy overlay on top. The texts follow the channel the code came by.
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Text, TextField } from '../../Components';
+import { Button, Loader, Text, TextField } from '../../Components';
 import { UserAreaColors } from '../../core/styles/userAreaColors';
 import { canConfirmCode, countdownText, type Countdown } from './profileRules';
-import { t, useKeyboardShown, userAreaStyles } from './profileShared';
+import { KeyboardDismissArea, t, useKeyboardShown, userAreaStyles } from './profileShared';
 
 export const CODE_LENGTH = 5;
 /** Share of the window height left free above the countdown while the keyboard is hidden. */
 const SPACE_SHARE = 0.15;
 
+/** Translation keys by the channel the code was sent through. */
+const CODE_TEXTS = {
+  sms: {
+    instruction: 'Insert in the field below the 5-character code you received via SMS․',
+    label: 'Code SMS',
+    resend: 'RESEND SMS',
+    wrong: 'Wrong number?',
+  },
+  email: {
+    instruction: 'Insert in the field below the 5-character code you received via E-MAIL․',
+    label: 'Code e-mail',
+    resend: 'RESEND E-MAIL',
+    wrong: 'Wrong email?',
+  },
+} as const;
+
 export interface CodeFormProps {
+  /** The screen's test id. */
+  testID: string;
   /** Prefix of the controls' test ids ("confirm", "signup"). */
   testPrefix: string;
-  /** Translation keys. */
-  instruction: string;
-  label: string;
-  resend: string;
-  wrong: string;
+  channel: keyof typeof CODE_TEXTS;
+  busy: boolean;
   /** The identity line as shown (already translated), or none. */
   identity?: string;
   code: string;
@@ -37,19 +52,20 @@ export function CodeForm(p: CodeFormProps) {
   const keyboardUp = useKeyboardShown();
   const ready = canConfirmCode(p.code, p.countdown);
   const id = (s: string) => `${p.testPrefix}-${s}`;
+  const texts = CODE_TEXTS[p.channel];
   return (
-    <>
+    <KeyboardDismissArea style={userAreaStyles.screen} testID={p.testID}>
       <View style={[userAreaStyles.column, styles.top]}>
         <Text style={userAreaStyles.heading} accessibilityRole="header">
           {t('Confirm account')}
         </Text>
-        <Text style={userAreaStyles.text}>{t(p.instruction)}</Text>
+        <Text style={userAreaStyles.text}>{t(texts.instruction)}</Text>
         {p.identity !== undefined ? (
           <Text style={userAreaStyles.text} testID={id('identity')}>
             {p.identity}
           </Text>
         ) : null}
-        <Text style={userAreaStyles.label}>{t(p.label)}</Text>
+        <Text style={userAreaStyles.label}>{t(texts.label)}</Text>
         <TextField
           testID={id('code')}
           value={p.code}
@@ -63,10 +79,10 @@ export function CodeForm(p: CodeFormProps) {
         />
         <View style={styles.links}>
           <Text style={userAreaStyles.link} accessibilityRole="link" testID={id('resend')} onPress={p.onResend}>
-            {t(p.resend)}
+            {t(texts.resend)}
           </Text>
           <Text style={userAreaStyles.link} accessibilityRole="link" testID={id('wrong')} onPress={p.onWrong}>
-            {t(p.wrong)}
+            {t(texts.wrong)}
           </Text>
         </View>
       </View>
@@ -83,7 +99,8 @@ export function CodeForm(p: CodeFormProps) {
         )}
         <Button testID={id(p.testPrefix === 'confirm' ? 'button' : 'confirm')} label={t('Confirm')} icon={ready ? 'brown' : 'gray'} enable={!ready} onPress={p.onConfirm} />
       </View>
-    </>
+      <Loader active={p.busy} />
+    </KeyboardDismissArea>
   );
 }
 

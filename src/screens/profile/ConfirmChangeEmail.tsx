@@ -3,7 +3,6 @@
 // way back to correct the address.
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { Loader } from '../../Components';
 import { Config } from '../../core/Config';
 import { confirmEmail, confirmSMS, sendCodeByEmail, sendCodeBySMS } from '../../core/RestClient';
 import { paramsOf, useUnmountTimers, useNav } from '../../core/screenHelpers';
@@ -13,32 +12,19 @@ import { isAccepted, isSuccess, messageOf } from './profileRules';
 import { CodeForm } from './CodeForm';
 
 export { CODE_LENGTH } from './CodeForm';
-import { CHANGE_ALERT_DELAY_MS, GENERIC_ERROR, okAlert, t, useLeaveWithout, userAreaStyles, KeyboardDismissArea } from './profileShared';
+import { CHANGE_ALERT_DELAY_MS, GENERIC_ERROR, okAlert, t, useLeaveWithout } from './profileShared';
 import { useCodeCountdown } from './useCodeCountdown';
 
 type Props = ScreenProps<'ConfirmChangeEmail'> | ScreenProps<'ConfirmChangePhone'>;
 
 
-const TEXTS = {
-  email: {
-    instruction: 'Insert in the field below the 5-character code you received via E-MAIL․',
-    label: 'Code e-mail',
-    resend: 'RESEND E-MAIL',
-    wrong: 'Wrong email?',
-    done: 'Your e-mail has been\nchanged successfully!',
-  },
-  phone: {
-    instruction: 'Insert in the field below the 5-character code you received via SMS․',
-    label: 'Code SMS',
-    resend: 'RESEND SMS',
-    wrong: 'Wrong number?',
-    done: 'Your mobile number has been \nmodified successfully!',
-  },
+const DONE = {
+  email: 'Your e-mail has been\nchanged successfully!',
+  phone: 'Your mobile number has been \nmodified successfully!',
 } as const;
 
 export function ConfirmChangeEmail({ navigation, route }: Props) {
   const phone = route.name === 'ConfirmChangePhone';
-  const texts = phone ? TEXTS.phone : TEXTS.email;
   const [params] = useState(() => paramsOf(route) as ConfirmChangeEmailParams & ConfirmChangePhoneParams);
   const nav = useNav(navigation);
   const target = phone ? params.newPhone : params.newEmail;
@@ -63,7 +49,7 @@ export function ConfirmChangeEmail({ navigation, route }: Props) {
       later(() => okAlert(t('Attention'), messageOf(reply, t(GENERIC_ERROR)), clearBusy), CHANGE_ALERT_DELAY_MS);
       return;
     }
-    okAlert('', t(texts.done), clearBusy);
+    okAlert('', t(phone ? DONE.phone : DONE.email), clearBusy);
     if (phone && params.redirect) nav.navigate('Signup3', { ...params });
     else nav.navigate('Profile', { ...params });
   };
@@ -90,23 +76,19 @@ export function ConfirmChangeEmail({ navigation, route }: Props) {
   };
 
   return (
-    <KeyboardDismissArea style={userAreaStyles.screen} testID={route.name}>
-      <CodeForm
-        testPrefix="confirm"
-        instruction={texts.instruction}
-        label={texts.label}
-        resend={texts.resend}
-        wrong={texts.wrong}
-        code={code}
-        onCode={setCode}
-        onSubmit={() => void confirm()}
-        onResend={() => void resend()}
-        onWrong={() => nav.goBack()}
-        onConfirm={() => void confirm()}
-        countdown={countdown}
-      />
-      <Loader active={busy} />
-    </KeyboardDismissArea>
+    <CodeForm
+      testID={route.name}
+      testPrefix="confirm"
+      channel={phone ? 'sms' : 'email'}
+      busy={busy}
+      code={code}
+      onCode={setCode}
+      onSubmit={() => void confirm()}
+      onResend={() => void resend()}
+      onWrong={() => nav.goBack()}
+      onConfirm={() => void confirm()}
+      countdown={countdown}
+    />
   );
 }
 

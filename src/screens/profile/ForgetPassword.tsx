@@ -32,7 +32,60 @@ function useRecoveryStep(navigation: unknown) {
     setBusy(false);
     later(() => alertNow(message), ALERT_DELAY_MS);
   };
-  return { nav, busy, setBusy, screen, mounted, alertNow, alertAfter };
+  /** An accepted reply clears the busy flag and goes on; any other shows its message. */
+  const onReply = (reply: unknown, next: () => void) => {
+    if (isSuccess(reply)) {
+      setBusy(false);
+      next();
+    } else {
+      alertAfter(messageOf(reply, t(GENERIC_ERROR)));
+    }
+  };
+  /** Mails a code to `email` once it passes the check; the reply, or none when refused or unmounted. */
+  const mailCode = async (email: string): Promise<{ reply: unknown } | null> => {
+    Keyboard.dismiss();
+    const check = recoveryEmailCheck(email);
+    if (check) {
+      alertNow(t(check));
+      return null;
+    }
+    setBusy(true);
+    const reply = await recoverPassword(screen, { email, language: Config.language });
+    return mounted.current ? { reply } : null;
+  };
+  return { nav, busy, setBusy, screen, mounted, alertNow, alertAfter, onReply, mailCode };
+}
+
+type RecoveryStep = ReturnType<typeof useRecoveryStep>;
+
+/** Steps 1 to 3: the heading, the step's instruction, one labelled field, and the step's button. */
+function RecoveryForm({
+  step,
+  testID,
+  intro,
+  label,
+  button,
+  children,
+}: {
+  step: RecoveryStep;
+  testID: string;
+  intro: string;
+  label: string;
+  button: React.ReactNode;
+  children: React.ReactNode;
+}) {
+  return (
+    <KeyboardDismissArea style={userAreaStyles.screen} testID={testID}>
+      <RecoveryHeader onBack={() => step.nav.goBack()} />
+      <View style={userAreaStyles.column}>
+        <Text style={userAreaStyles.text}>{t(intro)}</Text>
+        <Text style={userAreaStyles.label}>{t(label)}</Text>
+        {children}
+      </View>
+      {button}
+      <Loader active={step.busy} />
+    </KeyboardDismissArea>
+  );
 }
 
 function RecoveryHeader({ onBack }: { onBack: () => void }) {
@@ -53,41 +106,30 @@ export function ForgetPassword1({ navigation }: ScreenProps<'ForgetPassword1'>) 
   const [email, setEmail] = useState('');
 
   const send = async () => {
-    Keyboard.dismiss();
-    const check = recoveryEmailCheck(email);
-    if (check) return step.alertNow(t(check));
-    step.setBusy(true);
-    const reply = await recoverPassword(step.screen, { email, language: Config.language });
-    if (!step.mounted.current) return;
-    if (isSuccess(reply)) {
-      step.setBusy(false);
-      step.nav.navigate('ForgetPassword2', { email });
-    } else {
-      step.alertAfter(messageOf(reply, t(GENERIC_ERROR)));
-    }
+    const sent = await step.mailCode(email);
+    if (sent) step.onReply(sent.reply, () => step.nav.navigate('ForgetPassword2', { email }));
   };
 
   return (
-    <KeyboardDismissArea style={userAreaStyles.screen} testID="ForgetPassword1">
-      <RecoveryHeader onBack={() => step.nav.goBack()} />
-      <View style={userAreaStyles.column}>
-        <Text style={userAreaStyles.text}>{t('Enter the e-mail in order to set your new password․')}</Text>
-        <Text style={userAreaStyles.label}>{t('E-mail')}</Text>
-        <TextField
-          testID="recover-email"
-          value={email}
-          onChangeText={setEmail}
-          placeholder={t('E-mail')}
-          textPlaceColor={UserAreaColors.placeholder}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          maxLength={EMAIL_MAX_LENGTH}
-          onSubmitEditing={() => void send()}
-        />
-      </View>
-      <GatedButton testID="recover-send" ready={email !== '' && email.includes('@')} label="Send" idleLabel="Continue" onPress={() => void send()} />
-      <Loader active={step.busy} />
-    </KeyboardDismissArea>
+    <RecoveryForm
+      step={step}
+      testID="ForgetPassword1"
+      intro="Enter the e-mail in order to set your new password․"
+      label="E-mail"
+      button={<GatedButton testID="recover-send" ready={email !== '' && email.includes('@')} label="Send" idleLabel="Continue" onPress={() => void send()} />}
+    >
+      <TextField
+        testID="recover-email"
+        value={email}
+        onChangeText={setEmail}
+        placeholder={t('E-mail')}
+        textPlaceColor={UserAreaColors.placeholder}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        maxLength={EMAIL_MAX_LENGTH}
+        onSubmitEditing={() => void send()}
+      />
+    </RecoveryForm>
   );
 }
 
@@ -108,46 +150,35 @@ export function ForgetPassword2({ navigation, route }: ScreenProps<'ForgetPasswo
     step.setBusy(true);
     const reply = await checkCodeValidity(step.screen, { email, code, language: Config.language });
     if (!step.mounted.current) return;
-    if (isSuccess(reply)) {
-      step.setBusy(false);
-      step.nav.navigate('ForgetPassword3', { email, access_token: reply?.access_token, oldPassword: code });
-    } else {
-      step.alertAfter(messageOf(reply, t(GENERIC_ERROR)));
-    }
+    step.onReply(reply, () => step.nav.navigate('ForgetPassword3', { email, access_token: reply?.access_token, oldPassword: code }));
   };
 
   const resend = async () => {
-    Keyboard.dismiss();
-    const check = recoveryEmailCheck(email);
-    if (check) return step.alertNow(t(check));
-    step.setBusy(true);
-    const reply = await recoverPassword(step.screen, { email, language: Config.language });
-    if (!step.mounted.current) return;
-    step.alertAfter(isSuccess(reply) ? t('Identification code sent․') : messageOf(reply, t(GENERIC_ERROR)));
+    const sent = await step.mailCode(email);
+    if (sent) step.alertAfter(isSuccess(sent.reply) ? t('Identification code sent․') : messageOf(sent.reply, t(GENERIC_ERROR)));
   };
 
   return (
-    <KeyboardDismissArea style={userAreaStyles.screen} testID="ForgetPassword2">
-      <RecoveryHeader onBack={() => step.nav.goBack()} />
-      <View style={userAreaStyles.column}>
-        <Text style={userAreaStyles.text}>{t('Enter the 5 character code received by e-mail')}</Text>
-        <Text style={userAreaStyles.label}>{t('Code')}</Text>
-        <TextField
-          testID="recover-code"
-          value={code}
-          onChangeText={onCode}
-          placeholder="12345"
-          textPlaceColor={UserAreaColors.placeholder}
-          keyboardType="numeric"
-          maxLength={CODE_LENGTH}
-        />
-        <Text style={userAreaStyles.link} accessibilityRole="link" testID="recover-resend" onPress={() => void resend()}>
-          {t('Please resend the identification code by e-mail․')}
-        </Text>
-      </View>
-      <GatedButton testID="recover-check" ready={code.length === CODE_LENGTH} label="Send" idleLabel="Continue" onPress={() => void send()} />
-      <Loader active={step.busy} />
-    </KeyboardDismissArea>
+    <RecoveryForm
+      step={step}
+      testID="ForgetPassword2"
+      intro="Enter the 5 character code received by e-mail"
+      label="Code"
+      button={<GatedButton testID="recover-check" ready={code.length === CODE_LENGTH} label="Send" idleLabel="Continue" onPress={() => void send()} />}
+    >
+      <TextField
+        testID="recover-code"
+        value={code}
+        onChangeText={onCode}
+        placeholder="12345"
+        textPlaceColor={UserAreaColors.placeholder}
+        keyboardType="numeric"
+        maxLength={CODE_LENGTH}
+      />
+      <Text style={userAreaStyles.link} accessibilityRole="link" testID="recover-resend" onPress={() => void resend()}>
+        {t('Please resend the identification code by e-mail․')}
+      </Text>
+    </RecoveryForm>
   );
 }
 
@@ -168,34 +199,28 @@ export function ForgetPassword3({ navigation, route }: ScreenProps<'ForgetPasswo
     const newPassword = hashPassword(password);
     const reply = await changePassword(step.screen, token, { email, oldPassword: hashPassword(code), newPassword });
     if (!step.mounted.current) return;
-    if (isSuccess(reply)) {
-      step.setBusy(false);
-      step.nav.navigate('ForgetPassword4', { email, newPassword });
-    } else if (isBroken(reply)) {
-      step.alertNow(t(GENERIC_ERROR));
-    } else {
-      step.alertAfter(messageOf(reply, t(GENERIC_ERROR)));
-    }
+    // A broken reply (none, or a server fault) is never an acceptance: its alert comes at once.
+    if (isBroken(reply)) return step.alertNow(t(GENERIC_ERROR));
+    step.onReply(reply, () => step.nav.navigate('ForgetPassword4', { email, newPassword }));
   };
 
   return (
-    <KeyboardDismissArea style={userAreaStyles.screen} testID="ForgetPassword3">
-      <RecoveryHeader onBack={() => step.nav.goBack()} />
-      <View style={userAreaStyles.column}>
-        <Text style={userAreaStyles.text}>{t('Enter a new password')}</Text>
-        <Text style={userAreaStyles.label}>{t('Password')}</Text>
-        <PasswordField
-          testID="recover-password"
-          value={password}
-          onChangeText={setPassword}
-          placeholder={t('Password')}
-          textPlaceColor={UserAreaColors.placeholder}
-          onSubmitEditing={() => void save()}
-        />
-      </View>
-      <GatedButton testID="recover-save" ready={password.length >= SAVE_FROM_LENGTH} label="Save" idleLabel="Continue" onPress={() => void save()} />
-      <Loader active={step.busy} />
-    </KeyboardDismissArea>
+    <RecoveryForm
+      step={step}
+      testID="ForgetPassword3"
+      intro="Enter a new password"
+      label="Password"
+      button={<GatedButton testID="recover-save" ready={password.length >= SAVE_FROM_LENGTH} label="Save" idleLabel="Continue" onPress={() => void save()} />}
+    >
+      <PasswordField
+        testID="recover-password"
+        value={password}
+        onChangeText={setPassword}
+        placeholder={t('Password')}
+        textPlaceColor={UserAreaColors.placeholder}
+        onSubmitEditing={() => void save()}
+      />
+    </RecoveryForm>
   );
 }
 

@@ -2,7 +2,7 @@
 // update; its "E-mail" row leads to the e-mail change.
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { Button, Loader, NavBar, Text, TextField, type FieldHandle } from '../../Components';
+import { Button, Loader, NavBar, Text, TextField, type FieldHandle, type TextFieldProps } from '../../Components';
 import { paramsOf, useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
 import { UserAreaColors } from '../../core/styles/userAreaColors';
@@ -17,6 +17,16 @@ const today = () => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 
+/** A labelled one-line field; the label is also its placeholder. */
+function EditField({ label, ref, ...field }: TextFieldProps & { label: string; ref?: React.Ref<FieldHandle> }) {
+  return (
+    <>
+      <Text style={userAreaStyles.label}>{t(label)}</Text>
+      <TextField ref={ref} placeholder={t(label)} textPlaceColor={UserAreaColors.placeholder} returnKeyType="next" {...field} />
+    </>
+  );
+}
+
 export function ModificaInformazioniPersonali({ navigation, route }: ScreenProps<'ModificaInformazioniPersonali'>) {
   const [params] = useState(() => paramsOf(route));
   const nav = useNav(navigation);
@@ -27,14 +37,12 @@ export function ModificaInformazioniPersonali({ navigation, route }: ScreenProps
   const { fields, set } = editor;
   const surnameField = useRef<FieldHandle>(null);
 
-  const back = () => {
+  const leaveFor = (route: 'InformazioniPersonali' | 'ChangeEmail') => {
     Keyboard.dismiss();
-    nav.navigate('InformazioniPersonali', editor.record);
+    nav.navigate(route, editor.record);
   };
-  const toEmail = () => {
-    Keyboard.dismiss();
-    nav.navigate('ChangeEmail', editor.record);
-  };
+  const back = () => leaveFor('InformazioniPersonali');
+  const toEmail = () => leaveFor('ChangeEmail');
 
   return (
     <KeyboardDismissArea style={userAreaStyles.screen} testID="ModificaInformazioniPersonali">
@@ -50,28 +58,15 @@ export function ModificaInformazioniPersonali({ navigation, route }: ScreenProps
           </PhotoBand>
           <ScrollView contentContainerStyle={userAreaStyles.column} keyboardShouldPersistTaps="handled">
             <Text style={userAreaStyles.heading}>{t('Edit')}</Text>
-            <Text style={userAreaStyles.label}>{t('Name')}</Text>
-            <TextField
+            <EditField
+              label="Name"
               testID="edit-name"
               value={fields.name}
               onChangeText={set.name}
-              placeholder={t('Name')}
-              textPlaceColor={UserAreaColors.placeholder}
               autoCapitalize="words"
-              returnKeyType="next"
               onSubmitEditing={() => surnameField.current?.focus()}
             />
-            <Text style={userAreaStyles.label}>{t('Surname')}</Text>
-            <TextField
-              ref={surnameField}
-              testID="edit-surname"
-              value={fields.surname}
-              onChangeText={set.surname}
-              placeholder={t('Surname')}
-              textPlaceColor={UserAreaColors.placeholder}
-              autoCapitalize="words"
-              returnKeyType="next"
-            />
+            <EditField ref={surnameField} label="Surname" testID="edit-surname" value={fields.surname} onChangeText={set.surname} autoCapitalize="words" />
             <Text style={userAreaStyles.label}>{t('Date of birth')}</Text>
             <DatePickerField
               testID="edit-birthday"
@@ -80,15 +75,7 @@ export function ModificaInformazioniPersonali({ navigation, route }: ScreenProps
               maximumDate={maxDate}
               onConfirm={(day) => set.birthday(day)}
             />
-            <Text style={userAreaStyles.label}>{t('Phone')}</Text>
-            <TextField
-              testID="edit-phone"
-              value={fields.phone}
-              onChangeText={set.phone}
-              placeholder={t('Phone')}
-              textPlaceColor={UserAreaColors.placeholder}
-              returnKeyType="next"
-            />
+            <EditField label="Phone" testID="edit-phone" value={fields.phone} onChangeText={set.phone} />
             <Text style={userAreaStyles.label}>{t('E-mail')}</Text>
             <TouchableOpacity testID="edit-email-row" accessibilityRole="button" accessibilityLabel={t('E-mail')} onPress={toEmail} style={styles.emailRow}>
               <Text style={userAreaStyles.value}>{fields.email}</Text>

@@ -3,13 +3,12 @@
 // resend and a way to correct the number or the address. The hardware back button does nothing.
 import React, { useEffect, useState } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
-import { Loader } from '../../Components';
 import { confirmEmail, confirmSMS, sendCodeByEmail, sendCodeBySMS } from '../../core/RestClient';
 import { attention, paramsOf, useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useCallingScreen } from '../account/accountShared';
 import { isSuccess, messageOf } from './profileRules';
-import { GENERIC_ERROR, KeyboardDismissArea, t, userAreaStyles } from './profileShared';
+import { GENERIC_ERROR, t } from './profileShared';
 import { useCodeCountdown } from './useCodeCountdown';
 import { CodeForm } from './CodeForm';
 
@@ -17,28 +16,12 @@ type Props = ScreenProps<'Signup2'> | ScreenProps<'Signup3'>;
 
 const WRONG_CODE = 'The identification code is wrong․';
 
-const TEXTS = {
-  sms: {
-    instruction: 'Insert in the field below the 5-character code you received via SMS․',
-    identity: 'Your phone number is',
-    label: 'Code SMS',
-    resend: 'RESEND SMS',
-    wrong: 'Wrong number?',
-  },
-  email: {
-    instruction: 'Insert in the field below the 5-character code you received via E-MAIL․',
-    identity: 'Your email is',
-    label: 'Code e-mail',
-    resend: 'RESEND E-MAIL',
-    wrong: 'Wrong email?',
-  },
-} as const;
+const IDENTITY = { sms: 'Your phone number is', email: 'Your email is' } as const;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 export function Signup2({ navigation, route }: Props) {
   const sms = route.name === 'Signup2';
-  const texts = sms ? TEXTS.sms : TEXTS.email;
   const nav = useNav(navigation);
   const [state] = useState(() => {
     const p = paramsOf(route);
@@ -124,24 +107,20 @@ export function Signup2({ navigation, route }: Props) {
   };
 
   return (
-    <KeyboardDismissArea style={userAreaStyles.screen} testID={route.name}>
-      <CodeForm
-        testPrefix="signup"
-        instruction={texts.instruction}
-        label={texts.label}
-        resend={texts.resend}
-        wrong={texts.wrong}
-        identity={`${t(texts.identity)} ${sms ? phone : email}`}
-        code={code}
-        onCode={setCode}
-        onSubmit={sms ? undefined : () => void onForwardPress()}
-        onResend={() => void resend()}
-        onWrong={modify}
-        onConfirm={() => void onForwardPress()}
-        countdown={countdown}
-      />
-      <Loader active={busy} />
-    </KeyboardDismissArea>
+    <CodeForm
+      testID={route.name}
+      testPrefix="signup"
+      channel={sms ? 'sms' : 'email'}
+      busy={busy}
+      identity={`${t(sms ? IDENTITY.sms : IDENTITY.email)} ${sms ? phone : email}`}
+      code={code}
+      onCode={setCode}
+      onSubmit={sms ? undefined : () => void onForwardPress()}
+      onResend={() => void resend()}
+      onWrong={modify}
+      onConfirm={() => void onForwardPress()}
+      countdown={countdown}
+    />
   );
 }
 
