@@ -32,6 +32,6 @@ test('two web exports in a row with different service hosts each carry their own
       assert.ok(!bundle.includes(hosts[1 - i]), `export ${i + 1} carries no other build's service host`);
     });
   } finally {
-    fs.rmSync(tmp, { recursive: true, force: true });
+    fs.rmSync(tmp, { recursive: true });
   }
 });

@@ -286,3 +286,22 @@ export async function go(page: Page, name: string, params?: object): Promise<voi
   await page.evaluate(([n, p]) => (window as unknown as TestHandle).__calvora!.navigate(n as string, p as object | undefined), [name, params] as const);
   await onTop(page, name);
 }
+
+// ---- Signed-in devices --------------------------------------------------------------------
+
+/** The storage of a device whose start-up is done (values as stored: JSON text). */
+export const STARTED: Record<string, string> = { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' };
+
+/** The storage of a device with this stand-in user signed in, the held user record included. */
+export function signedInStorage(u: { id: number; email: string; token: string }, name: string, surname: string): Record<string, string> {
+  return {
+    ...STARTED,
+    logged: 'true',
+    user_id: String(u.id),
+    access_token: JSON.stringify(u.token),
+    email: JSON.stringify(u.email),
+    name: JSON.stringify(name),
+    surname: JSON.stringify(surname),
+    user: JSON.stringify({ logged: true, access_token: u.token, user_id: u.id, name, surname, email: u.email }),
+  };
+}

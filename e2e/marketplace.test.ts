@@ -7,22 +7,12 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
-import { e2eSuite, onTop, openApp, requests, scenario, swipeUntilTappable, syncedHome, tap } from './harness';
+import { e2eSuite, onTop, openApp, requests, scenario, swipeUntilTappable, syncedHome, tap, signedInStorage } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
 const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', token: 'standin-session-anna-0001' };
-const SIGNED_IN = {
-  appDoesNotNeedCleareAndReset: 'true',
-  workingMode: '0',
-  logged: 'true',
-  user_id: String(ANNA.id),
-  access_token: JSON.stringify(ANNA.token),
-  email: JSON.stringify(ANNA.email),
-  name: '"Anna"',
-  surname: '"Rossi"',
-  user: JSON.stringify({ logged: true, access_token: ANNA.token, user_id: ANNA.id, name: 'Anna', surname: 'Rossi', email: ANNA.email }),
-};
+const SIGNED_IN = signedInStorage(ANNA, 'Anna', 'Rossi');
 
 const SHOTS = process.env.CALVORA_SHOTS;
 

@@ -8,22 +8,12 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { standinTimeZone } from '../dev/standin/backend/dates';
-import { e2eSuite, PHONE, requests, scenario, swipeUntilTappable } from './harness';
+import { e2eSuite, PHONE, requests, scenario, swipeUntilTappable, signedInStorage } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
 const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', token: 'standin-session-anna-0001' };
-const SIGNED_IN = {
-  appDoesNotNeedCleareAndReset: 'true',
-  workingMode: '0',
-  logged: 'true',
-  user_id: String(ANNA.id),
-  access_token: JSON.stringify(ANNA.token),
-  email: JSON.stringify(ANNA.email),
-  name: '"Anna"',
-  surname: '"Rossi"',
-  user: JSON.stringify({ logged: true, access_token: ANNA.token, user_id: ANNA.id, name: 'Anna', surname: 'Rossi', email: ANNA.email }),
-};
+const SIGNED_IN = signedInStorage(ANNA, 'Anna', 'Rossi');
 
 /** The build's default scramble byte of the barrier codes. */
 const SCRAMBLE = 0x5a;

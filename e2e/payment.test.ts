@@ -6,7 +6,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { e2eSuite, PHONE, requests, scenario, tap, swipeUntilTappable, tapAndType } from './harness';
+import { e2eSuite, PHONE, requests, scenario, tap, swipeUntilTappable, tapAndType, signedInStorage } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -15,17 +15,7 @@ const NERIVO = { key: 'Nerivo', event_id: 63, title: 'Palazzo Nerivo' };
 
 type Handle = { __calvora: { navigate(n: string, p?: object): boolean; top(): string | null } };
 
-const SIGNED_IN = {
-  appDoesNotNeedCleareAndReset: 'true',
-  workingMode: '0',
-  logged: 'true',
-  user_id: String(ANNA.id),
-  access_token: JSON.stringify(ANNA.token),
-  email: JSON.stringify(ANNA.email),
-  name: '"Anna"',
-  surname: '"Rossi"',
-  user: JSON.stringify({ logged: true, access_token: ANNA.token, user_id: ANNA.id, name: 'Anna', surname: 'Rossi', email: ANNA.email }),
-};
+const SIGNED_IN = signedInStorage(ANNA, 'Anna', 'Rossi');
 
 async function open(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Europe/Rome' });

@@ -4,7 +4,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
-import { e2eSuite, PHONE, requests, tap, swipeUntilTappable, tapAndType } from './harness';
+import { e2eSuite, PHONE, requests, tap, swipeUntilTappable, tapAndType, STARTED, signedInStorage } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -14,17 +14,8 @@ const NERIVO = { key: 'Nerivo', event_id: 63, title: 'Palazzo Nerivo' };
 
 type Handle = { __calvora: { top(): string | null } };
 
-const KEPT = { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' };
-const SIGNED_IN = {
-  ...KEPT,
-  logged: 'true',
-  user_id: String(ANNA.id),
-  access_token: JSON.stringify(ANNA.token),
-  email: JSON.stringify(ANNA.email),
-  name: '"Anna"',
-  surname: '"Rossi-bianchi"',
-  user: JSON.stringify({ logged: true, access_token: ANNA.token, user_id: ANNA.id, name: 'Anna', surname: 'Rossi-bianchi', email: ANNA.email }),
-};
+const KEPT = STARTED;
+const SIGNED_IN = signedInStorage(ANNA, 'Anna', 'Rossi-bianchi');
 
 async function open(storage: Record<string, string>, query = ''): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Europe/Rome' });

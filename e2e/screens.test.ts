@@ -11,7 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { ROUTE_NAMES } from '../src/core/navigation/types';
 import { pendingRoutes } from '../src/app/navigation/pendingRoutes';
-import { e2eSuite, go, isTappable, onTop, openApp, PHONE, scenario, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
+import { e2eSuite, signedInStorage, go, isTappable, onTop, openApp, PHONE, scenario, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -20,19 +20,7 @@ const OLGA = { id: 1003, email: 'olga.operator@calvora.test', token: 'standin-se
 /** The museum whose stand-in prices start tomorrow's purchase road. */
 const MUSEUM = { event_id: 63, title: 'Nerivo' };
 
-function signedIn(u: { id: number; email: string; token: string }, name: string, surname: string): Record<string, string> {
-  return {
-    appDoesNotNeedCleareAndReset: 'true',
-    workingMode: '0',
-    logged: 'true',
-    user_id: String(u.id),
-    access_token: JSON.stringify(u.token),
-    email: JSON.stringify(u.email),
-    name: JSON.stringify(name),
-    surname: JSON.stringify(surname),
-    user: JSON.stringify({ logged: true, access_token: u.token, user_id: u.id, name, surname, email: u.email }),
-  };
-}
+const signedIn = signedInStorage;
 
 const link = (target: string) => '?deeplink=' + encodeURIComponent('calvora://app/' + target);
 

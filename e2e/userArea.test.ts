@@ -5,23 +5,13 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
 import type { BrowserContext, FileChooser, Locator, Page } from 'playwright-core';
-import { e2eSuite, isTappable, PHONE, requests, swipeUntilTappable, tap } from './harness';
+import { e2eSuite, isTappable, PHONE, requests, swipeUntilTappable, tap, signedInStorage } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
 const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', password: 'Visit2027anna', token: 'standin-session-anna-0001' };
 
-const signedIn: Record<string, string> = {
-  appDoesNotNeedCleareAndReset: 'true',
-  workingMode: '0',
-  logged: 'true',
-  access_token: JSON.stringify(ANNA.token),
-  user_id: String(ANNA.id),
-  email: JSON.stringify(ANNA.email),
-  name: JSON.stringify('Anna'),
-  surname: JSON.stringify('Rossi-bianchi'),
-  user: JSON.stringify({ logged: true, access_token: ANNA.token, user_id: ANNA.id, name: 'Anna', surname: 'Rossi-bianchi', email: ANNA.email }),
-};
+const signedIn = signedInStorage(ANNA, 'Anna', 'Rossi-bianchi');
 
 type Handle = { __calvora?: { top(): string | null; navigate(name: string, params?: object): boolean } };
 

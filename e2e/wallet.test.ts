@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { e2eSuite, PHONE, requests, reset, scenario, swipeUntilTappable, tap } from './harness';
+import { e2eSuite, PHONE, requests, reset, scenario, swipeUntilTappable, tap, signedInStorage } from './harness';
 import { screenCode128 } from './code128';
 import { WENDY, WENDY_SIGNED_IN } from './walletUser';
 
@@ -21,17 +21,7 @@ const ANNA = {
   id: 1001,
 };
 
-const signedIn = (u: { email: string; token: string; id: number }, name: string, surname: string): Record<string, string> => ({
-  appDoesNotNeedCleareAndReset: 'true',
-  workingMode: '0',
-  logged: 'true',
-  access_token: JSON.stringify(u.token),
-  user_id: String(u.id),
-  email: JSON.stringify(u.email),
-  name: JSON.stringify(name),
-  surname: JSON.stringify(surname),
-  user: JSON.stringify({ logged: true, access_token: u.token, user_id: u.id, name, surname, email: u.email }),
-});
+const signedIn = signedInStorage;
 
 type Handle = { __calvora?: { top(): string | null; navigate(name: string, params?: object): boolean; goBack(): void } };
 
