@@ -89,6 +89,11 @@ export const SETTINGS = {
     default: '120000',
     about: 'time limit of a payment call (ticket purchase, booking, transfer order) in milliseconds',
   },
+  appId: {
+    env: 'CALVORA_APP_ID',
+    default: 'rivevadiziz',
+    about: 'the edition this build is: "rivevadiziz" (the configured edition) or "davazuvovu" (the other edition)',
+  },
   slogan: {
     env: 'CALVORA_SLOGAN',
     default: 'Live the city',

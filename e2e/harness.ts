@@ -19,6 +19,10 @@ export function chromiumPath(): string {
 }
 
 export const DIST = path.resolve(process.env.CALVORA_DIST ?? path.join(__dirname, '../dist'));
+/** The other edition's web export (`scripts/export-web.sh` with CALVORA_APP_ID=davazuvovu). */
+export const OTHER_EDITION_DIST = path.resolve(process.env.CALVORA_DIST_OTHER ?? path.join(__dirname, '../dist-davazuvovu'));
+/** The edition a test file drives: the configured one or the other one. */
+export type Edition = 'rivevadiziz' | 'davazuvovu';
 export const PHONE = { width: 390, height: 844 };
 
 export interface E2E {
@@ -27,10 +31,13 @@ export interface E2E {
   close(): Promise<void>;
 }
 
-/** Starts a stand-in on free ports serving the web export, and a headless chromium. */
-export async function startE2E(): Promise<E2E> {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('no web export in dist/: run npm run export:web');
-  const standin = await startStandin({ port: 0, gatewayPort: 0, distDir: DIST });
+/** Starts a stand-in on free ports serving the edition's web export, and a headless chromium. */
+export async function startE2E(edition: Edition = 'rivevadiziz'): Promise<E2E> {
+  const distDir = edition === 'davazuvovu' ? OTHER_EDITION_DIST : DIST;
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`no web export in ${distDir}: run scripts/export-web.sh` + (edition === 'davazuvovu' ? ' with CALVORA_APP_ID=davazuvovu' : ''));
+  }
+  const standin = await startStandin({ port: 0, gatewayPort: 0, distDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -58,14 +65,14 @@ export async function startE2E(): Promise<E2E> {
  * last; with `resetEach` the stand-in is reset (request log, scenarios, data) before every test.
  * The returned handle may be used from the tests on.
  */
-export function e2eSuite({ resetEach = false }: { resetEach?: boolean } = {}): E2E {
+export function e2eSuite({ resetEach = false, edition }: { resetEach?: boolean; edition?: Edition } = {}): E2E {
   let current: E2E | undefined;
   const started = (): E2E => {
     if (!current) throw new Error('the stand-in of this test file has not started');
     return current;
   };
   before(async () => {
-    current = await startE2E();
+    current = await startE2E(edition);
   });
   after(async () => {
     await current?.close();

@@ -13,5 +13,7 @@ echo "== jest"
 npx jest --ci --silent
 echo "== web export"
 bash scripts/export-web.sh
+echo "== web export of the other edition"
+CALVORA_APP_ID=davazuvovu bash scripts/export-web.sh "${CALVORA_DIST_OTHER:-dist-davazuvovu}"
 echo "== end to end"
 npm run -s e2e

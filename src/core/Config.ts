@@ -4,9 +4,6 @@ import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 import { joinUrl, settings, type Settings } from './settings';
 
-/** The edition this build is. */
-const APP_ID = 'rivevadiziz';
-
 /** The language part of a locale tag: "de-CH" gives "de", a tag without "-" is taken whole. */
 export function languageOf(locale: string): string {
   const i = locale.indexOf('-');
@@ -67,7 +64,7 @@ export function buildConfig(s: Settings, os: string, locale: string) {
     numberOfUsesWhenToAskForRating: 20,
     numberOfPurchaseWhenToAskForRating: 3,
     AppleStoreId: s.appleStoreId,
-    appId: APP_ID as string,
+    appId: s.appId,
     couchDB: {
       url: s.contentDbUrl,
       auth: { username: s.contentDbUser, password: s.contentDbPassword },
