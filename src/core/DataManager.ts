@@ -25,6 +25,8 @@ export class DataManagerState {
   private static instance: DataManagerState | undefined;
 
   private connected = true;
+  // What the platform's connectivity events last said; a backend answer cannot overrule it.
+  private platformConnected = true;
   private user: UserRecord = {};
   private userId: number | string | undefined = 0;
   private token: string | undefined = '';
@@ -84,6 +86,17 @@ export class DataManagerState {
 
   setConnectionState(flag: boolean): void {
     this.connected = flag;
+  }
+
+  /** The platform's connectivity report (the root's listener): sets the connection flag too. */
+  setPlatformConnection(flag: boolean): void {
+    this.platformConnected = flag;
+    this.connected = flag;
+  }
+
+  /** False while the platform's last connectivity report says the device is not connected. */
+  platformReportsConnected(): boolean {
+    return this.platformConnected;
   }
 
   /** Signed in, for this singleton: the user record carries an `id_ut`. */

@@ -2,5 +2,5 @@
 import { DataManager } from '../../core/DataManager';
 
 export function setConnectionState(connected: boolean): void {
-  DataManager.getInstance().setConnectionState(connected);
+  DataManager.getInstance().setPlatformConnection(connected);
 }

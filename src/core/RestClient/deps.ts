@@ -39,9 +39,13 @@ export function markOffline(): void {
   DataManager.setConnectionState(false);
 }
 
-/** The backend answered: a connection flag that a failed call set to false goes back to true. */
+/**
+ * The backend answered: a connection flag that a failed call set to false goes back to true.
+ * While the platform reports the device offline the flag stays false: an answer that was already
+ * on its way when the connection went does not bring the app back online.
+ */
 export function markReached(): void {
-  if (!DataManager.isConnected()) DataManager.setConnectionState(true);
+  if (!DataManager.isConnected() && DataManager.platformReportsConnected()) DataManager.setConnectionState(true);
 }
 
 export function signOut(): void {

@@ -122,4 +122,14 @@ describe('fault kinds on every request form', () => {
     expect(await Storage.loadItem('access_token')).toBe(ANNA.token);
     expect(DataManager.isConnected()).toBe(true);
   });
+
+  test('an answer arriving while the platform reports the device offline leaves the app offline', async () => {
+    DataManager.setPlatformConnection(false);
+    try {
+      await expect(Rest.userInfoFetch(null, ANNA.token)).resolves.toMatchObject({ email: ANNA.email });
+      expect(DataManager.isConnected()).toBe(false);
+    } finally {
+      DataManager.setPlatformConnection(true);
+    }
+  });
 });
