@@ -1,0 +1,26 @@
+// Lint rules: Expo's recommended set, over the app, its tests, the stand-in, the benchmarks and the scripts.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    // Build output, installed packages and tool state are not our source.
+    ignores: ['dist/**', 'web-build/**', '.expo/**', 'coverage/**', 'bench/out/**', 'node_modules/**'],
+  },
+  {
+    rules: {
+      // These check what the React Compiler needs of a component (no ref read while drawing, no
+      // state set from an effect, memoisation it can keep); the app is not built with that
+      // compiler, and React Native's own idiom `useRef(new Animated.Value(0)).current` reads a ref
+      // while drawing.
+      'react-hooks/refs': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/preserve-manual-memoization': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/purity': 'off',
+      // The code writes lists of objects and unions as `Array<T>`; either form is the same type.
+      '@typescript-eslint/array-type': 'off',
+    },
+  },
+]);
