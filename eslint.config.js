@@ -21,6 +21,19 @@ module.exports = defineConfig([
       'react-hooks/purity': 'off',
       // The code writes lists of objects and unions as `Array<T>`; either form is the same type.
       '@typescript-eslint/array-type': 'off',
+      // TypeScript checks the names taken from a namespace import, computed ones included.
+      'import/namespace': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', 'test/**', 'bench/*.measure.ts'],
+    rules: {
+      // Jest lifts `jest.mock` above the imports, and its factories and isolated modules load with
+      // `require`: the files are written in the order they run.
+      'import/first': 'off',
+      '@typescript-eslint/no-require-imports': 'off',
+      // Tables of cases hold elements rendered one at a time, not lists.
+      'react/jsx-key': 'off',
     },
   },
 ]);

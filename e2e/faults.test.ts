@@ -6,7 +6,6 @@
 // backend's own sign-out reply, an unreadable users/info).
 import { after, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { reset, scenario as setScenario, tap } from './harness';
 import {
   ANNA,
@@ -18,7 +17,6 @@ import {
   noSpinner,
   oneTicket,
   onTop,
-  open,
   pastNewContent,
   typeCredentials,
   withApp,

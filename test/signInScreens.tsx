@@ -1,5 +1,5 @@
 // Test support of the account screens: the real stand-in backend over HTTP (one per test file,
-// started by `useSignInBackend`), a small stack of the sign-in routes, and the drawn dialogs.
+// started by `signInBackendSuite`), a small stack of the sign-in routes, and the drawn dialogs.
 // Imported by tests only.
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
@@ -49,7 +49,7 @@ let active: Standin | undefined;
 
 /** The stand-in of this test file. */
 export function standin(): Standin {
-  if (!active) throw new Error('useSignInBackend() was not called in this test file');
+  if (!active) throw new Error('signInBackendSuite() was not called in this test file');
   return active;
 }
 
@@ -57,7 +57,7 @@ export function standin(): Standin {
  * One stand-in for the test file: started before its tests, closed after them, and a fresh run
  * (see `freshRun`) before each test.
  */
-export function useSignInBackend(): void {
+export function signInBackendSuite(): void {
   beforeAll(async () => {
     active = await startBackend();
   });

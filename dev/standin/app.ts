@@ -131,7 +131,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const modulesDir = path.join(__dirname, 'modules');
   for (const file of fs.readdirSync(modulesDir).sort()) {
     if (!/\.(ts|js)$/.test(file) || file.endsWith('.d.ts') || file.includes('.test.')) continue;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the modules are found in their folder when the stand-in starts
     const mod = require(path.join(modulesDir, file)) as StandinModule;
     mod.register(ctx);
   }

@@ -10,7 +10,6 @@ import type { ContentMap, EventsDoc, EventsReply, ImageDoc, ImageReply, WorkingD
 
 const TAG = '[DBInterfacesNEW]';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const PLACEHOLDER_PICTURE: ImageSourcePropType = require('../Assets/Images/Calvora/Home/cactus.png');
 
 export type ValidDocReply = { status: 'success'; name: string } | { status: 'fail'; err: unknown };

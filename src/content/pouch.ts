@@ -26,8 +26,8 @@ function ensurePlugins(): void {
   addPlugin(localAdapter.plugin, (P) => !!P.adapters?.[localAdapter.name]);
 }
 
-export type LocalDb<T extends object = {}> = PouchDB.Database<T>;
-export type RemoteDb<T extends object = {}> = PouchDB.Database<T>;
+export type LocalDb<T extends object = object> = PouchDB.Database<T>;
+export type RemoteDb<T extends object = object> = PouchDB.Database<T>;
 export interface BasicAccount {
   username: string;
   password: string;
@@ -38,7 +38,7 @@ export interface BasicAccount {
 const handles = new Map<string, PouchDB.Database>();
 
 /** Opens (or creates) the local database `name`. Cheap: call it whenever an operation needs it. */
-export function openLocalDb<T extends object = {}>(name: string): LocalDb<T> {
+export function openLocalDb<T extends object = object>(name: string): LocalDb<T> {
   ensurePlugins();
   registerClearableDb(name);
   let db = handles.get(name);
@@ -102,7 +102,7 @@ export async function remoteIdle(): Promise<void> {
  * A remote database at `url` (the full database address) with basic authentication.
  * `skip_setup`: the app only reads from the server and never creates remote databases.
  */
-export function openRemoteDb<T extends object = {}>(url: string, auth?: BasicAccount): RemoteDb<T> {
+export function openRemoteDb<T extends object = object>(url: string, auth?: BasicAccount): RemoteDb<T> {
   ensurePlugins();
   return new PouchDB<T>(url, {
     adapter: 'http',

@@ -4,9 +4,7 @@ import { Storage, type StorageRecord } from './Storage';
 import { CLEAR_NULLED_KEYS, StorageKeys } from './storageKeys';
 
 /** The user record as last handed over (user information reply, sign-in record, or restored storage). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type UserRecord = Record<string, any>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyRecord = Record<string, any>;
 
 /** A field counts as set when it is present and neither null, 0 nor the empty text. */
@@ -30,17 +28,11 @@ export class DataManagerState {
   private user: UserRecord = {};
   private userId: number | string | undefined = 0;
   private token: string | undefined = '';
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   private museumList: any = [];
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   private boughtTickets: any[] = [];
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   private skipParkingIndex: any = 0;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   private creditCard: any = [];
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   private eventWithPrices: any[] = [];
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   private consensi: any[] = [];
 
   /** The single instance; the first call creates it and starts restoring from storage. */
@@ -136,7 +128,6 @@ export class DataManagerState {
     this.token = token;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   getMuseumListData(): any {
     return this.museumList;
   }
@@ -146,19 +137,16 @@ export class DataManagerState {
     if (persist) void Storage.saveItem(StorageKeys.MuseumDetailData, this.museumList);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   getBoughtTicketsData(): any[] {
     return this.boughtTickets;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   setBoughtTicketsData(list?: any[] | null, persist = true): void {
     this.boughtTickets = list ?? [];
     if (persist) void Storage.saveItem(StorageKeys.BoughtTicketsData, this.boughtTickets);
   }
 
   /** The barcode of the first held bought ticket of the transaction, else an empty list (also for 0). */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   getQR_List(transactionCode: number | string = 0): any {
     if (transactionCode === 0) return [];
     const wanted = String(transactionCode);
@@ -168,18 +156,15 @@ export class DataManagerState {
     return ticket ? ticket.barcode : [];
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   getSkipParkingIndex(): any {
     return this.skipParkingIndex;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   setSkipParkingIndex(value: any, persist = true): void {
     this.skipParkingIndex = value;
     if (persist) void Storage.saveItem(StorageKeys.SkipParkingIndex, value);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   getCreditCardData(): any {
     return this.creditCard;
   }
@@ -189,22 +174,18 @@ export class DataManagerState {
     if (persist) void Storage.saveItem(StorageKeys.CreditCardData, this.creditCard);
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   getEventWithPrices(): any[] {
     return this.eventWithPrices;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   setEventWithPrices(list?: any[] | null): void {
     this.eventWithPrices = list ?? [];
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   getConsensi(): any[] {
     return this.consensi;
   }
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   setConsensi(list?: any[] | null): void {
     this.consensi = list ?? [];
   }

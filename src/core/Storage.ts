@@ -14,7 +14,6 @@ import { registerBeforeRestart } from '../platform/restart';
 import { SECRET_KEYS } from './storageKeys';
 
 /** What `loadAllItems` delivers: every key of the store with its parsed value. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type StorageRecord = Record<string, any>;
 
 /** A read's outcome: the value, null for an absent key, undefined when the read failed. */

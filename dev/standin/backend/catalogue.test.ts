@@ -9,7 +9,6 @@ const { api } = backendSuite({ resetEach: false });
 function tilePageEvents(): number[] {
   const ids = new Set<number>();
   for (const lang of ['de', 'en', 'es', 'fr', 'it']) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const map = require(`../../../src/content/seeds/rivevadiziz_${lang}_events.json`).data as ContentMap;
     for (const key of entryKeys(map)) {
       const ev = namedEntry(map, key);

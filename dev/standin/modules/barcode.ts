@@ -1,5 +1,5 @@
 // The node build: the stand-in also runs inside Jest, whose React Native resolution would pick the app build.
-import bwipjs from 'bwip-js/node';
+import { raw as bwipRaw } from 'bwip-js/node';
 import jpeg from 'jpeg-js';
 import type { StandinContext } from '../context';
 
@@ -12,7 +12,7 @@ const QUIET_MODULES = 2;
 export function codeMatrix(type: string, code: string): { cols: number; rows: number; pixs: number[] } {
   const bcid = SYMBOLOGIES[type];
   if (!bcid) throw new Error(`unsupported barcode type ${type}`);
-  const [sym] = bwipjs.raw(bcid, code, {}) as Array<{ pixs: number[]; pixx: number; pixy: number }>;
+  const [sym] = bwipRaw(bcid, code, {}) as Array<{ pixs: number[]; pixx: number; pixy: number }>;
   return { cols: sym.pixx, rows: sym.pixy, pixs: sym.pixs };
 }
 

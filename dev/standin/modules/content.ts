@@ -13,11 +13,11 @@ import PouchDB from 'pouchdb-core';
 import MemoryAdapter from 'pouchdb-adapter-memory';
 import MapReduce from 'pouchdb-mapreduce';
 import Replication from 'pouchdb-replication';
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const expressPouchdb = require('express-pouchdb') as (pouch: unknown, opts: Record<string, unknown>) => express.Express;
 import { readSettings } from '../../../config/defaults';
 import type { StandinContext } from '../context';
 import { sceneJpeg } from '../pictures/scenes';
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the package ships no type declarations
+const expressPouchdb = require('express-pouchdb') as (pouch: unknown, opts: Record<string, unknown>) => express.Express;
 
 const SEEDS = path.resolve(__dirname, '../../../src/content/seeds');
 const FIXTURES = path.resolve(__dirname, '../../fixtures/content');

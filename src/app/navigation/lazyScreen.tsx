@@ -9,7 +9,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type * as Screens from './screens';
 import { loadScreensModule } from './screensLoader';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any>;
 
 const RETRY_MS = 2000;

@@ -3,6 +3,6 @@
 import type * as Screens from './screens';
 
 export function loadScreensModule(): Promise<typeof Screens> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the screens load on first use, after the first frame
   return new Promise((resolve) => resolve(require('./screens') as typeof Screens));
 }

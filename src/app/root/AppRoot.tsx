@@ -1,7 +1,7 @@
 // The root of everything the user sees: the outer stack, whose only route `Navigator` hosts the
 // stack of all screens, with the connectivity banners over it. Creating it switches the error
 // handling to "first error of the run only" and logs the first navigation to Home.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';

@@ -42,9 +42,9 @@ class FatalBoundary extends Component<{ children: ReactNode }, { failed: boolean
 function loadRoot(): typeof AppRootComponent {
   // First the local ticket store, which connects itself to the backend client (refresh after
   // purchases, history cleared after a logout reply) before any screen calls the backend.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on the first ask, in this order
   require('../../core/TicketStore');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on the first ask, after the store
   return (require('./AppRoot') as typeof import('./AppRoot')).AppRoot;
 }
 

@@ -2,7 +2,9 @@
 // none of them rejects: see the result types in ./types.
 import { callOperation, type CallArgs } from './frame';
 import { OPERATIONS, type OperationName } from './rows';
+// eslint-disable-next-line import/no-duplicates -- a namespace import and named imports of one module cannot share a statement
 import type * as T from './types';
+// eslint-disable-next-line import/no-duplicates -- see above
 import type { FailRecordResult, OfflineResult, Result, Screen } from './types';
 
 function run<R>(name: OperationName, args: CallArgs): Promise<R> {

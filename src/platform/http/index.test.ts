@@ -39,7 +39,6 @@ describe('the HTTP transport', () => {
 });
 
 describe('time limits', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const http = require('./index') as typeof import('./index');
   afterEach(() => http.resetTimeLimits());
 

@@ -40,8 +40,7 @@ export function PdfView(props: PdfViewProps) {
   const result = checked?.uri === uri ? checked.result : null;
   useEffect(() => {
     if (result === 'failed') onError?.(new Error('the document is not a PDF'));
-    // Reported once per address.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reported once per address
   }, [result, uri]);
   if (result === 'pdf' || result === 'unreadable') return <Frame {...props} title="ticket" />;
   // Checking, or failed: nothing is loaded.

@@ -16,7 +16,7 @@ function load<T>(loader: () => T): T | undefined {
   }
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- each kit loads on first use, and only where its native module exists */
 const apple = () => load(() => require('expo-apple-authentication') as typeof AppleAuthentication);
 const google = () => load(() => require('@react-native-google-signin/google-signin') as typeof GoogleSignIn);
 const facebook = () => load(() => require('react-native-fbsdk-next') as typeof FacebookSdk);

@@ -16,8 +16,7 @@ export function WebPage({ url, style, testID, accessibilityLabel }: WebPageProps
 export function HtmlPage({ html, onLoadEnd, style, testID, accessibilityLabel }: HtmlPageProps) {
   useEffect(() => {
     onLoadEnd?.();
-    // Reported once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reported once per page
   }, [html]);
   return (
     <ScrollView style={style} testID={testID} accessibilityLabel={accessibilityLabel}>

@@ -18,12 +18,12 @@ import {
   storedItems,
   topDialog,
   topRoute,
-  useSignInBackend,
+  signInBackendSuite,
 } from '../../../test/signInScreens';
 
 jest.mock('../../core/Config', () => jest.requireActual('./testConfigModule').mutableConfigModule());
 
-useSignInBackend();
+signInBackendSuite();
 afterEach(() => {
   (Config as { test: number }).test = 0;
 });

@@ -18,7 +18,8 @@ import { Dialogs } from '../../platform/dialogs';
 import { restartApp } from '../../platform/restart';
 import { SocialSignIn, type SocialProfile } from '../../platform/socialSignIn';
 import { translate } from '../../i18n';
-import { ACCOUNT_COLORS, ALERT_AFTER_LOADER_MS, HeaderBar, Logo, attention, paramsOf, useCallingScreen, useNav, useScreenTimers } from './accountShared';
+import { attention, paramsOf, useNav, useUnmountTimers } from '../../core/screenHelpers';
+import { ACCOUNT_COLORS, ALERT_AFTER_LOADER_MS, HeaderBar, Logo, useCallingScreen } from './accountShared';
 import { SocialLoginButton } from './SocialLoginButton';
 import { buildLoginUser, goForPurchaseOf, isFromHomeFor, isRefusal, signInBatch, socialRoute, socialRegisterParams } from './signInRules';
 import { RESTART_DELAY_MS } from './Login_Reg';
@@ -44,7 +45,7 @@ export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
   const [cover, setCover] = useState(false);
   const [appleShown, setAppleShown] = useState(false);
   const nav = useNav(navigation);
-  const later = useScreenTimers();
+  const { later } = useUnmountTimers();
   const { busy, setBusy, screen, mounted } = useCallingScreen(nav);
   const other = isOtherEdition();
 
@@ -79,13 +80,13 @@ export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
     if (!mounted.current) return;
     if (isRefusal(reply)) {
       setBusy(false);
-      later(ALERT_AFTER_LOADER_MS, () => generalAlert(String(reply?.message ?? '')));
+      later(() => generalAlert(String(reply?.message ?? '')), ALERT_AFTER_LOADER_MS);
       return;
     }
     // No reply, or one without a token and a user id: that is no sign-in.
     if (!isSignInReply(reply)) {
       setBusy(false);
-      later(ALERT_AFTER_LOADER_MS, () => generalAlert(t('Sorry, it looks like something went wrong․ Try again')));
+      later(() => generalAlert(t('Sorry, it looks like something went wrong․ Try again')), ALERT_AFTER_LOADER_MS);
       return;
     }
     const watch = failureWatch();
@@ -96,7 +97,7 @@ export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
       // An unreadable record is the client's to handle (it empties the storage and opens sign-in);
       // any other failure or a record of the wrong shape: say so.
       if (!(info === undefined && watch.kind() === 'unreadable')) {
-        later(ALERT_AFTER_LOADER_MS, () => generalAlert(t('Sorry, it looks like something went wrong․ Try again')));
+        later(() => generalAlert(t('Sorry, it looks like something went wrong․ Try again')), ALERT_AFTER_LOADER_MS);
       }
       return;
     }
@@ -111,11 +112,11 @@ export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
         nav.pop(1);
         break;
       case 'restart':
-        later(RESTART_DELAY_MS, () => {
+        later(() => {
           showCover(false);
           setBusy(false);
           restartApp();
-        });
+        }, RESTART_DELAY_MS);
         break;
     }
   };

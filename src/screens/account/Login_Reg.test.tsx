@@ -14,12 +14,12 @@ import {
   stackNames,
   storedItems,
   topDialog,
-  useSignInBackend,
+  signInBackendSuite,
 } from '../../../test/signInScreens';
 
 jest.mock('../../core/Config', () => jest.requireActual('./testConfigModule').mutableConfigModule());
 
-useSignInBackend();
+signInBackendSuite();
 
 async function typeAndLogin(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-email'), email);

@@ -12,16 +12,13 @@ import { Storage } from '../../core/Storage';
 import { failureWatch, isSignInReply, isUserRecord, SOMETHING_WRONG, userInfoFetch, userLoginFetch } from '../../core/RestClient';
 import { restartApp } from '../../platform/restart';
 import { translate } from '../../i18n';
+import { attention, paramsOf, useNav, useUnmountTimers } from '../../core/screenHelpers';
 import {
   ACCOUNT_COLORS,
   ALERT_AFTER_LOADER_MS,
   HeaderBar,
   Logo,
-  attention,
-  paramsOf,
   useCallingScreen,
-  useNav,
-  useScreenTimers,
 } from './accountShared';
 import { LoginEmailField, LoginPasswordField, type LoginFieldHandle } from './LoginFields';
 import {
@@ -44,7 +41,7 @@ export function Login_Reg({ navigation, route }: StackScreenProps<ParamListBase>
   const [params] = useState(() => paramsOf(route));
   const isFromHome = params.isFromHome === true;
   const nav = useNav(navigation);
-  const later = useScreenTimers();
+  const { later } = useUnmountTimers();
   const { busy, setBusy, screen, mounted } = useCallingScreen(nav);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -68,7 +65,7 @@ export function Login_Reg({ navigation, route }: StackScreenProps<ParamListBase>
     if (!mounted.current) return;
     if (isRefusal(reply)) {
       setBusy(false);
-      later(ALERT_AFTER_LOADER_MS, () => attention(String(reply?.message ?? ''), () => setBusy(false)));
+      later(() => attention(String(reply?.message ?? ''), () => setBusy(false)), ALERT_AFTER_LOADER_MS);
       return;
     }
     if (!isSignInReply(reply)) {
@@ -88,14 +85,14 @@ export function Login_Reg({ navigation, route }: StackScreenProps<ParamListBase>
     if (!isUserRecord(info)) {
       // Signed in, but the user's record did not arrive: say so rather than leave the overlay up.
       setBusy(false);
-      later(ALERT_AFTER_LOADER_MS, () => attention(t(SOMETHING_WRONG), () => setBusy(false)));
+      later(() => attention(t(SOMETHING_WRONG), () => setBusy(false)), ALERT_AFTER_LOADER_MS);
       return;
     }
     const user = buildLoginUser(reply, info);
     void Storage.saveItems(signInBatch(user));
     setBusy(false);
     if (isFromHome) {
-      later(RESTART_DELAY_MS, restartApp);
+      later(restartApp, RESTART_DELAY_MS);
     } else {
       DataManager.setUser(user);
       nav.pop(2);

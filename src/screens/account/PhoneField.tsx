@@ -96,8 +96,7 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
 
   useEffect(() => {
     onGetPhone?.(country.prefix);
-    // Only once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only once, on mount
   }, []);
 
   const pick = (c: Country) => {

@@ -10,16 +10,13 @@ import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
 import { sendWelcomeEmail, userInfoFetch } from '../../core/RestClient';
 import { translate } from '../../i18n';
+import { attention, paramsOf, useNav, useUnmountTimers } from '../../core/screenHelpers';
 import {
   ACCOUNT_COLORS,
   ALERT_AFTER_LOADER_MS,
   HeaderBar,
   Logo,
-  attention,
-  paramsOf,
   useCallingScreen,
-  useNav,
-  useScreenTimers,
 } from './accountShared';
 import { completionBatch, completionReturnsToPurchase, goForPurchaseOf } from './signInRules';
 
@@ -44,7 +41,7 @@ export function Reg_CompleteReg_3({ navigation, route }: StackScreenProps<ParamL
   const toPurchase = completionReturnsToPurchase(goForPurchaseOf(params.totalInfo), params.isFromHome);
   const nav = useNav(navigation);
   const { busy, setBusy, screen, mounted } = useCallingScreen(nav);
-  const later = useScreenTimers();
+  const { later } = useUnmountTimers();
   const keyboardSub = useRef<EmitterSubscription | null>(null);
 
   const stopKeyboard = () => {
@@ -62,8 +59,7 @@ export function Reg_CompleteReg_3({ navigation, route }: StackScreenProps<ParamL
       void sendWelcomeEmail(null, token, { email, id_facebook: false });
     }
     return stopKeyboard;
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only
   }, []);
 
   /** Reads the user's record, stores the signed-in user and returns; stays when no record came. */
@@ -75,7 +71,7 @@ export function Reg_CompleteReg_3({ navigation, route }: StackScreenProps<ParamL
     if (info === null) {
       // No answer at all: say so, so the user knows to tap again.
       setBusy(false);
-      later(ALERT_AFTER_LOADER_MS, () => attention(t('Sorry, it looks like something went wrong․ Try again')));
+      later(() => attention(t('Sorry, it looks like something went wrong․ Try again')), ALERT_AFTER_LOADER_MS);
       return;
     }
     if (!info || info.id_ut === undefined || info.id_ut === null || info.id_ut === '') {

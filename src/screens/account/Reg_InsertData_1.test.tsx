@@ -13,12 +13,12 @@ import {
   storedItems,
   topDialog,
   topRoute,
-  useSignInBackend,
+  signInBackendSuite,
 } from '../../../test/signInScreens';
 
 jest.mock('../../core/Config', () => jest.requireActual('./testConfigModule').mutableConfigModule());
 
-useSignInBackend();
+signInBackendSuite();
 
 const NEW = { name: 'Lia', surname: 'Moro', email: 'lia.moro@calvora.test', password: 'NewUser2027' };
 

@@ -10,7 +10,8 @@ import { Config } from '../../core/Config';
 import { acceptContracts, getAllLatestContracts, userRegistrationFetch } from '../../core/RestClient';
 import { Dialogs } from '../../platform/dialogs';
 import { translate } from '../../i18n';
-import { ACCOUNT_COLORS, ALERT_AFTER_LOADER_MS, HeaderBar, Logo, paramsOf, useCallingScreen, useNav, useScreenTimers } from './accountShared';
+import { paramsOf, useNav, useUnmountTimers } from '../../core/screenHelpers';
+import { ACCOUNT_COLORS, ALERT_AFTER_LOADER_MS, HeaderBar, Logo, useCallingScreen } from './accountShared';
 import { TermsPopup } from './TermsPopup';
 import {
   EMAIL_MAX_LENGTH,
@@ -57,7 +58,7 @@ export function Reg_InsertData_1({ navigation, route }: StackScreenProps<ParamLi
   const goForPurchase = goForPurchaseOf(params.totalInfo);
   const social = typeof params.id_facebook === 'string' && params.id_facebook !== '';
   const nav = useNav(navigation);
-  const later = useScreenTimers();
+  const { later } = useUnmountTimers();
   const { busy, setBusy, loading, screen, mounted } = useCallingScreen(nav);
 
   const [form, setForm] = useState<RegistrationForm>(() => ({
@@ -104,17 +105,14 @@ export function Reg_InsertData_1({ navigation, route }: StackScreenProps<ParamLi
       scroll.current?.scrollTo({ y: 0, animated: true });
     });
     if (social) {
-      later(1000, () =>
-        popup(t('We kindly ask you to enter a password in order to be able to login even without facebook․')),
-      );
+      later(() => popup(t('We kindly ask you to enter a password in order to be able to login even without facebook․')), 1000);
     }
     void loadContracts();
     return () => {
       show.remove();
       hide.remove();
     };
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only
   }, []);
 
   const register = async (c: Contracts) => {
@@ -130,7 +128,7 @@ export function Reg_InsertData_1({ navigation, route }: StackScreenProps<ParamLi
       acceptContracts(screen, reply.access_token, { consents: consentsText(c) }).then((answer) => {
         if (!answer || answer.status === 'success') return;
         setBusy(false);
-        later(ALERT_AFTER_LOADER_MS, () => popup(String(answer.message ?? '')));
+        later(() => popup(String(answer.message ?? '')), ALERT_AFTER_LOADER_MS);
       });
       setBusy(false);
       const next: Record<string, unknown> = {
@@ -147,7 +145,7 @@ export function Reg_InsertData_1({ navigation, route }: StackScreenProps<ParamLi
     }
     setBusy(false);
     const message = reply ? String(reply.message ?? '') : t('No Internet Connection');
-    later(ALERT_AFTER_LOADER_MS, () => popup(message));
+    later(() => popup(message), ALERT_AFTER_LOADER_MS);
   };
 
   const onContinue = () => {

@@ -1,5 +1,5 @@
-// Pieces the sign-in and registration screens share: the edition's logo, the "Attention" alert,
-// screen timers that end with the screen, and the backend client's view of a screen.
+// Pieces the sign-in and registration screens share: the edition's logo and header, and the
+// backend client's view of a screen.
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../Components/Text';
@@ -7,8 +7,7 @@ import { NavBar } from '../../Components/NavBar';
 import { isOtherEdition } from '../../Components/edition';
 import type { CallingScreen } from '../../core/RestClient';
 import type { AppNavigation } from '../../core/navigation/navigate';
-import { attention, paramsOf, useMounted, useNav, useUnmountTimers } from '../../core/screenHelpers';
-
+import { useMounted } from '../../core/screenHelpers';
 
 /** A screen that hides its busy overlay before an alert shows the alert this much later. */
 export const ALERT_AFTER_LOADER_MS = 100;
@@ -36,14 +35,6 @@ export function HeaderBar({ onBack }: { onBack: () => void }) {
     </View>
   );
 }
-
-/** Timeouts that are cleared when the screen goes away, called as `later(ms, fn)`. */
-export function useScreenTimers() {
-  const { later } = useUnmountTimers();
-  return useCallback((ms: number, fn: () => void) => later(fn, ms), [later]);
-}
-
-export { attention, paramsOf, useMounted, useNav };
 
 /**
  * The busy flag (`isLoading`, read synchronously through the ref) and the busy overlay, and the

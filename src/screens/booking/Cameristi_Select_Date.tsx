@@ -36,7 +36,7 @@ export function Cameristi_Select_Date({ route, navigation }: ScreenProps<'Cameri
 
   useEffect(() => {
     void programme.onDateSelected(new Date());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- today's programme loads once, when the screen opens
   }, []);
 
   const onPress = async () => {

@@ -48,7 +48,7 @@ function EventPage<R extends PageRoute>({ kind, screenProps }: { kind: R; screen
       DataManager.setEventWithPrices(reply as never);
       record.EventWithPrices = reply as never;
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the prices are fetched once, for the event the page opened with
   }, []);
 
   const onBackPress = () => {

@@ -58,7 +58,7 @@ export function Rassegna_Purchase({ route, navigation }: ScreenProps<'Rassegna_P
         cancelable: false,
       });
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the configuration is checked once, when the screen opens
   }, []);
 
   const onChangeDate = (day: string) => {

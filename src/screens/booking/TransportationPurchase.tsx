@@ -69,7 +69,7 @@ export function TransportationPurchase({ route, navigation }: ScreenProps<'Trans
     const tag = transportOpenTag(route.params?.event_id);
     if (tag) logNavigate(tag);
     if (s.preset) void prices.load({ event_id: s.event_id, language: Config.language, date: ymdOf(dayText(s.preset)) });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the screen opens once, with its first params
   }, []);
 
   const onChangeDate = (day: string) => {

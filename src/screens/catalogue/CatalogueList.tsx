@@ -42,7 +42,7 @@ export function CatalogueList({ list, screenProps }: { list: ListName; screenPro
   useEffect(() => {
     const entry = deepLinkEntry(list, built.link);
     if (entry !== null) onPress(entry);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the launch link's entry opens once, when the list opens
   }, []);
 
   return (

@@ -62,7 +62,7 @@ export function MuseumTileDetails(screenProps: StackScreenProps<ParamListBase>) 
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the prices are fetched once, for the entry the page opened with
   }, []);
 
   const stateRecord = (): Record<string, unknown> => ({

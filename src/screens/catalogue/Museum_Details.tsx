@@ -16,7 +16,7 @@ import { hostNavigation } from './contentHost';
 import { usePageParams } from './pageParams';
 
 export function Museum_Details(screenProps: StackScreenProps<ParamListBase>) {
-  const { navigation, route } = screenProps;
+  const { route } = screenProps;
   usePageParams(route);
   const [state] = useState(() => pageState(route.params as Record<string, unknown> | undefined));
   const nav = hostNavigation(screenProps);
@@ -30,7 +30,7 @@ export function Museum_Details(screenProps: StackScreenProps<ParamListBase>) {
       console.log('[Museum_Details] opened without an entry; back to Home');
       nav.navigate('Home');
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- decided once, when the screen opens
   }, []);
 
   const onBackPress = () => {

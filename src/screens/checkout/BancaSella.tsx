@@ -84,7 +84,7 @@ export function BancaSella(props: BancaSellaProps) {
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the payment page is asked for once, when the screen opens
   }, []);
 
   const onMessage = useCallback(

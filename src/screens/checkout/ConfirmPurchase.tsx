@@ -64,7 +64,7 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
   const { width } = useWindowDimensions();
   const totalInfo = params.totalInfo ?? ({ paymentInfo: {} } as ConfirmPurchaseParams['totalInfo']);
   const paymentInfo: PaymentInfo = totalInfo.paymentInfo ?? ({ selectedTickets: [], totalPrice: 0, purchaseInfo: {} } as never);
-  const rows: PriceRow[] = Array.isArray(totalInfo.EventWithPrices) ? totalInfo.EventWithPrices : [];
+  const rows = useMemo<PriceRow[]>(() => (Array.isArray(totalInfo.EventWithPrices) ? totalInfo.EventWithPrices : []), [totalInfo.EventWithPrices]);
   const purchaseInfo = paymentInfo.purchaseInfo ?? ({} as PaymentInfo['purchaseInfo']);
 
   // Set when the screen is built.
@@ -93,8 +93,8 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
     };
   }
   const b = built.current;
-  const sums = useMemo(() => feeSums(paymentInfo.selectedTickets, rows, b.eventId), [paymentInfo, rows, b.eventId]);
-  const totalNumberOfTickets = useMemo(() => pricedTicketCount(paymentInfo.selectedTickets), [paymentInfo]);
+  const sums = useMemo(() => feeSums(paymentInfo.selectedTickets, rows, b.eventId), [paymentInfo.selectedTickets, rows, b.eventId]);
+  const totalNumberOfTickets = useMemo(() => pricedTicketCount(paymentInfo.selectedTickets), [paymentInfo.selectedTickets]);
 
   const [presaleFlag, setPresaleFlag] = useState(false);
   const [presale, setPresale] = useState<unknown>();
@@ -179,7 +179,7 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the presale is asked for once, when the screen opens
   }, []);
 
   const applyDiscount = async () => {

@@ -67,7 +67,7 @@ export function EditCreditCard({ route }: ScreenProps<'EditCreditCard'>) {
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored card is read once, when the screen opens
   }, []);
 
   const saveModifications = () => {

@@ -87,7 +87,7 @@ export function Purchase({ route }: ScreenProps<'Purchase'>) {
   useEffect(() => {
     if (tags) logNavigate(tags.open);
     return () => loads.invalidate();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- logged when the screen opens; its loads are dropped when it closes
   }, []);
 
   const okAlert = useCallback((message: string) => Dialogs.alert(t('Attention'), message, [{ text: 'Ok' }]), []);

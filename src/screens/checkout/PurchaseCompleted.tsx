@@ -55,7 +55,7 @@ export function PurchaseCompleted({ route }: ScreenProps<'PurchaseCompleted'>) {
       console.log('[PurchaseCompleted] opened without a purchase; back to Home');
       nav.navigate('Home');
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- decided once, when the screen opens
   }, []);
 
   useEffect(() => {
@@ -80,7 +80,7 @@ export function PurchaseCompleted({ route }: ScreenProps<'PurchaseCompleted'>) {
       mounted.current = false;
       sub.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the purchase is reported once, when the screen opens
   }, []);
 
   const viewTicket = async () => {

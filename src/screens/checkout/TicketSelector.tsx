@@ -169,7 +169,7 @@ export function TicketSelector(props: TicketSelectorProps) {
     created.current = true;
     doResetFilters();
     render();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the selector is created
   }, []);
 
   const prevReset = useRef(resetFilters);

@@ -90,7 +90,7 @@ export function Ticketing({ route }: ScreenProps<'Ticketing'>) {
       }
       setReady({ access_token: token, email: typeof all?.email === 'string' ? all.email : '', shopOrigins: shops, gatewayOrigin: gateway });
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the shop is set up once, when the screen opens
   }, []);
 
   const address = base && ready ? shopPageAddress(base.url, ready.access_token, reload, ready.shopOrigins) : '';

@@ -20,8 +20,7 @@ import { DataManager } from '../../core/DataManager';
 import { fillPicture } from '../../core/styles';
 import { Storage } from '../../core/Storage';
 import { userInfoFetch } from '../../core/RestClient';
-import { DBInterfacesNEW, PLACEHOLDER_PICTURE, type ImageMap } from '../../content';
-import type { HomeCategory, HomePlace } from '../../content';
+import { DBInterfacesNEW, PLACEHOLDER_PICTURE, type HomeCategory, type HomePlace, type ImageMap } from '../../content';
 import { translate } from '../../i18n';
 import { badgeText, distinctRoles, iconTilePicture, operatorRows, pairRows, type OperatorCell } from './homeRules';
 import { HomeImages, OperatorIcons, TilePictures } from './images';
@@ -39,7 +38,6 @@ const TICKETS_LABEL = 'My tickets';
 const AVATAR_LABEL = 'Profile';
 
 export interface CalvoraHomeProps {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   json?: Record<string, any> | unknown[] | null;
   loading?: boolean;
   numTickets?: number | string;
@@ -262,8 +260,7 @@ export function Destinations({ content, w, mr, tileH, onPress }: DestinationsPro
       live = false;
       clearTimeout(timer);
     };
-    // The picture map is built once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the picture map is built once, on mount
   }, []);
 
   const holder = { base64Images };
@@ -363,8 +360,7 @@ export function Activities({ content, mh, onPress, onScale }: ActivitiesProps) {
     return () => {
       live = false;
     };
-    // Once, on mount: the picture map stays the one built here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount: the picture map stays the one built here
   }, []);
 
   // Rows are built again when a different list arrives.

@@ -50,7 +50,6 @@ export const LONG_TOAST_MS = 3500;
 /** Tickets that the transport counter allows a guest. */
 export const TRANSPORT_SEARCHES = 10;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyRecord = Record<string, any>;
 
 export interface HomeState {

@@ -68,7 +68,7 @@ export function Rivevadiziz({ route, navigation }: ScreenProps<'Rivevadiziz'>) {
       setDisableScreen(false);
       void products.load({ event_id: setup.event_id, search_start_date: c.start, search_end_date: c.end, person_number: c.persons });
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the cart and product functions are listed, not their records, which are new on every draw
     [criteria, cart.clearCart, cart.calculateTotalPrice, products.load, setup.event_id],
   );
 
@@ -93,8 +93,7 @@ export function Rivevadiziz({ route, navigation }: ScreenProps<'Rivevadiziz'>) {
       return true;
     });
     return () => sub.remove();
-    // Once, when the store opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the store opens
   }, []);
 
   const onRangeChanged = (dates: string[]) => {

@@ -140,7 +140,7 @@ export function useBooking(h: BookingHandles) {
           timers.later(() => alertOk(t(SOMETHING_WRONG)), delay);
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the mounted flag is a ref; the offline check uses only the listed timers
     [timers],
   );
 
@@ -162,7 +162,7 @@ export function useBooking(h: BookingHandles) {
       return;
     }
     await _bookTicket(true, outcome.authorization.token, outcome.authorization);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the offline check uses only the screen's timers, which never change
   }, [_bookTicket]);
 
   const bancaSellaResponseCallback = useCallback((result: CardPageResult) => {

@@ -65,8 +65,7 @@ export function useContactPhone(p: ContactPhoneInputs) {
       disabled(found.phone === '');
       onPhoneChanged(found.countryCode, found.phone);
     })();
-    // Once, when the summary is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the summary is created
   }, []);
 
   return {

@@ -47,14 +47,13 @@ export function useSearch(origin: SearchOrigin, onNotFound: () => void) {
         setLoading(false);
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the origin is the screen's start-up value
     [today, mounted],
   );
 
   useEffect(() => {
     void getData(criteria);
-    // The first search, at creation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first search, at creation
   }, []);
 
   const search = (c: { start: string; end: string; persons: number }) => {

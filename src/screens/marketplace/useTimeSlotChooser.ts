@@ -90,7 +90,6 @@ export function useTimeSlotChooser(product: ReservableProduct, catName: string, 
         reportLine();
       }, SLOT_STEP_MS);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [set, reportLine, timers],
   );
 
@@ -104,7 +103,6 @@ export function useTimeSlotChooser(product: ReservableProduct, catName: string, 
         onSlotEndChanged(options[0]?.end);
       }, SLOT_STEP_MS);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [resetCounter, set, onSlotEndChanged, timers],
   );
 
@@ -125,7 +123,6 @@ export function useTimeSlotChooser(product: ReservableProduct, catName: string, 
       set({ slot_starts: starts });
       onSlotStartChanged(starts[0].value);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [resetCounter, set, reportLine, onSlotStartChanged],
   );
 
@@ -155,8 +152,7 @@ export function useTimeSlotChooser(product: ReservableProduct, catName: string, 
     const prices = sortPrices(product.prices);
     set({ prices });
     if (prices.length > 0) onPriceChanged(String(prices[0].price_id));
-    // The chain starts once, when the item is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the chain starts once, when the item is created
   }, []);
 
   const onCount = useCallback(

@@ -1,5 +1,5 @@
 // The point of sale's special functions: the terminal's last transactions and the counter closure.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Config } from '../../core/Config';
 import { DUVRELClosure, DUVRELLastTrans } from '../../core/RestClient';
 import { useMounted } from '../../core/screenHelpers';

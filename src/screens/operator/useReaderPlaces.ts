@@ -22,8 +22,7 @@ export function useReaderPlaces(screen: CallingScreen) {
       setLoading(false);
       setPlaces(placesFromRoles(reply));
     })();
-    // The places are fetched once, when the reader opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the places are fetched once, when the reader opens
   }, []);
   return { listOfPlaces, loading };
 }

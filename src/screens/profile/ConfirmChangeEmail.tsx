@@ -10,10 +10,10 @@ import type { ConfirmChangeEmailParams, ConfirmChangePhoneParams, ScreenProps } 
 import { useCallingScreen } from '../account/accountShared';
 import { isAccepted, isSuccess, messageOf } from './profileRules';
 import { CodeForm } from './CodeForm';
-
-export { CODE_LENGTH } from './CodeForm';
 import { CHANGE_ALERT_DELAY_MS, GENERIC_ERROR, okAlert, t, useLeaveWithout } from './profileShared';
 import { useCodeCountdown } from './useCodeCountdown';
+
+export { CODE_LENGTH } from './CodeForm';
 
 type Props = ScreenProps<'ConfirmChangeEmail'> | ScreenProps<'ConfirmChangePhone'>;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DataManager } from '../../core/DataManager';
 import * as TicketStore from '../../core/TicketStore';
 import { urlRecorder } from '../../platform/urlOpener/fake';
-import { ANNA, calls, pressDialog, restartSpy, scenario, settle, stackNames, storedItems, topDialog, topRoute, useSignInBackend } from '../../../test/signInScreens';
+import { ANNA, calls, pressDialog, restartSpy, scenario, settle, stackNames, storedItems, topDialog, topRoute, signInBackendSuite } from '../../../test/signInScreens';
 import { renderAppStack, seedStorage } from '../../../test/userAreaScreens';
 
 jest.mock('../../core/Config', () => jest.requireActual('../account/testConfigModule').mutableConfigModule());
@@ -13,7 +13,7 @@ const mockPicker = jest.requireMock('expo-image-picker') as { launchImageLibrary
 const mockManipulate = jest.fn();
 jest.mock('expo-image-manipulator', () => ({ manipulateAsync: (...a: unknown[]) => mockManipulate(...a), SaveFormat: { JPEG: 'jpeg' } }));
 
-useSignInBackend();
+signInBackendSuite();
 
 const TOKEN = 'standin-session-anna-0001';
 /** Anna as device storage holds her after a sign-in. */

@@ -15,7 +15,6 @@ import { PhotoBand, t } from './profileShared';
 import { useProfile } from './useProfile';
 import { icon } from './userAreaIcons';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 
 /** The social block shows only in this edition. */

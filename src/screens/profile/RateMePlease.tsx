@@ -148,8 +148,7 @@ export function RateMePlease(props: RateMePleaseProps) {
     return () => {
       live = false;
     };
-    // Counters are read once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- counters are read once, on mount
   }, []);
 
   useEffect(() => {
@@ -162,8 +161,7 @@ export function RateMePlease(props: RateMePleaseProps) {
       held.current.userId = props.userId;
       check();
     }
-    // The inputs are compared with the held copies on every change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the inputs are compared with the held copies on every change
   }, [props.force, props.userId]);
 
   if (IOS) return null;

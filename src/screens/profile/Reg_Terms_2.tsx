@@ -48,7 +48,6 @@ export function Reg_Terms_2({ navigation, route }: ScreenProps<'Reg_Terms_2'>) {
   const popup = (key: string) => Popup({ type: 'mono' }, {}, { title: 'default', subTitle: t(key), firstButton: t('Cancel') });
 
   const onContinue = async () => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const mandatory = (DataManager.getConsensi() as any[]).filter((c) => c && c.type !== 'contract' && c.mandatory === 1);
     if (mandatory.some((c) => !c.flag)) return popup('It is necessary to accept mandatory consents');
     if (loading.current) return;

@@ -12,13 +12,13 @@ import {
   storedItems,
   topDialog,
   topRoute,
-  useSignInBackend,
+  signInBackendSuite,
 } from '../../../test/signInScreens';
 import { renderAppStack, seedStorage } from '../../../test/userAreaScreens';
 
 jest.mock('../../core/Config', () => jest.requireActual('../account/testConfigModule').mutableConfigModule());
 
-useSignInBackend();
+signInBackendSuite();
 
 const TOKEN = 'standin-session-anna-0001';
 const RECORD = { name: 'Anna', surname: 'Rossi', email: ANNA.email, phone: '39-3331234567', access_token: TOKEN };

@@ -39,8 +39,7 @@ export function useLeaveWithout(missing: boolean, nav: AppNavigation, navigation
     console.log('[UserArea] opened without its params: leaving');
     if (navigation.canGoBack()) nav.goBack();
     else nav.replace('Login');
-    // Decided once, when the screen is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- decided once, when the screen is built
   }, []);
 }
 

@@ -1,12 +1,12 @@
 // The registration's code screens against the stand-in backend: SMS code, then e-mail code, then Home.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hashPassword } from '../account/hashPassword';
-import { calls, control, pressDialog, standin, topDialog, topRoute, useSignInBackend } from '../../../test/signInScreens';
+import { calls, control, pressDialog, standin, topDialog, topRoute, signInBackendSuite } from '../../../test/signInScreens';
 import { renderAppStack } from '../../../test/userAreaScreens';
 
 jest.mock('../../core/Config', () => jest.requireActual('../account/testConfigModule').mutableConfigModule());
 
-useSignInBackend();
+signInBackendSuite();
 
 const NEWCOMER = { name: 'Lia', surname: 'Moro', email: 'lia.moro@calvora.test', tel_cell: '390001234567' };
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));

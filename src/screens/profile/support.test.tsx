@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as TicketStore from '../../core/TicketStore';
 import { urlRecorder } from '../../platform/urlOpener/fake';
 import { hashPassword } from '../account/hashPassword';
-import { ANNA, calls, pressDialog, restartSpy, scenario, settle, storedItems, topDialog, topRoute, useSignInBackend } from '../../../test/signInScreens';
+import { ANNA, calls, pressDialog, restartSpy, scenario, settle, storedItems, topDialog, topRoute, signInBackendSuite } from '../../../test/signInScreens';
 import { renderAppStack, seedStorage } from '../../../test/userAreaScreens';
 
 jest.mock('../../core/Config', () => jest.requireActual('../account/testConfigModule').mutableConfigModule());
 
-useSignInBackend();
+signInBackendSuite();
 
 const TOKEN = 'standin-session-anna-0001';
 const SIGNED_IN = { logged: true, access_token: TOKEN, user_id: ANNA.id, email: ANNA.email, name: 'Anna', surname: 'Rossi' };

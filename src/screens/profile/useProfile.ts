@@ -12,7 +12,6 @@ import { useCallingScreen } from '../account/accountShared';
 import { ALERT_DELAY_MS, NEED_INTERNET, signOutOfDevice, t } from './profileShared';
 
 type Nav = ReturnType<typeof useNav>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Card = Record<string, any> | any[];
 
 export interface ProfileState extends UserAreaParams {
@@ -200,7 +199,7 @@ export function useProfile(params: UserAreaParams, nav: Nav, currentToken: () =>
         else nav.navigate('Home');
       },
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the offline alert uses only the screen's timers, which never change
     [nav, screen, setBusy, mounted, currentToken],
   );
 

@@ -19,7 +19,7 @@ export function BusyOverlay() {
     const loop = Animated.loop(Animated.stagger(150, dots.map(bounce)));
     loop.start();
     return () => loop.stop();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the dots are made once and bounce while the overlay is shown
   }, []);
   return (
     <View style={styles.veil} accessible accessibilityRole="progressbar" accessibilityLabel={translate('Communication in progress․․․')} accessibilityState={{ busy: true }} testID="transfer-busy">

@@ -54,7 +54,7 @@ export function PassengerForm({ trip, connection, passenger, onChange, later }: 
     const day = parseDay(timeDialog === 'return' ? trip.returnDate : trip.outboundDate);
     const shown = day ? new Date(day.getFullYear(), day.getMonth(), day.getDate(), now.getHours(), now.getMinutes()) : now;
     return { now, shown: shown < now ? now : shown };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out when a dialog opens, so its values stay the same while it is shown
   }, [timeDialog]);
 
   // The signed-in user's name and phone (and e-mail when none was typed), once the form is built.
@@ -64,7 +64,7 @@ export function PassengerForm({ trip, connection, passenger, onChange, later }: 
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form starts once from the stored session
   }, []);
 
   const changeRef = useRef(onChange);

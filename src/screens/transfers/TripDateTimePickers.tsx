@@ -32,7 +32,7 @@ export function TripDateTimePickers({ trip, leg, dialog, onConfirmDate, onConfir
     const d = parseDay(dayText);
     const earliest = earliestPickUp(leg, now);
     return { today: new Date(now.getFullYear(), now.getMonth(), now.getDate()), day: d, min: earliest, shown: shownMoment(d, earliest) };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out anew when a dialog opens, so its values stay the same while it is shown
   }, [dialog, leg, dayText]);
   // One dialog that turns from the day to the time, so the two never show at once.
   const time = dialog === 'time';

@@ -13,7 +13,8 @@ import { MonthStrip } from './MonthStrip';
 import { MuseumHistoryTile } from './MuseumHistoryTile';
 import { currencySign, historyForMode, monthParam, tileTexts, type HistoryOperation } from './listRules';
 import { currentMonthYear } from './time';
-import { loadAll, paramsOf, t, textOf, useCallingScreen, useNav } from './walletShared';
+import { paramsOf, useNav } from '../../core/screenHelpers';
+import { loadAll, t, textOf, useCallingScreen } from './walletShared';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 
@@ -145,8 +146,7 @@ export function MuseumHistory({ navigation, route }: StackScreenProps<ParamListB
       }
       if (Array.isArray(reply)) setList(reply as TicketRecord[]);
     })();
-    // Loaded once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once
   }, []);
 
   return (

@@ -23,7 +23,8 @@ import {
   tileTexts,
   type ListRoute,
 } from './listRules';
-import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, attention, loadAll, paramsOf, t, textOf, useCallingScreen, useNav } from './walletShared';
+import { attention, paramsOf, useNav } from '../../core/screenHelpers';
+import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, loadAll, t, textOf, useCallingScreen } from './walletShared';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 

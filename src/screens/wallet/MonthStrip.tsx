@@ -6,14 +6,15 @@ import { Text } from '../../Components';
 import { CommonStyle } from '../../core/styles';
 import { MONTH_KEYS, monthOffset } from './listRules';
 import { currentMonthYear } from './time';
-import { t, useScreenTimers } from './walletShared';
+import { useNamedTimers } from '../../core/screenHelpers';
+import { t } from './walletShared';
 
 export const STRIP_SCROLL_DELAY_MS = 1000;
 
 export function MonthStrip({ callback }: { callback: (month: number) => void }) {
   const [selected, setSelected] = useState<number | null>(null);
   const scroll = useRef<ScrollView>(null);
-  const timers = useScreenTimers();
+  const timers = useNamedTimers();
   const report = useRef(callback);
   report.current = callback;
 
@@ -27,8 +28,7 @@ export function MonthStrip({ callback }: { callback: (month: number) => void }) 
     // The pending scroll is dropped with the strip's timers when it goes away first.
     timers.after('scroll', STRIP_SCROLL_DELAY_MS, () => scroll.current?.scrollTo({ x: monthOffset(m), y: 0, animated: true }));
     select(m);
-    // Mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only
   }, []);
 
   return (

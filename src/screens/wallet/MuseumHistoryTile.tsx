@@ -6,7 +6,8 @@ import { Text } from '../../Components';
 import { BackArrowIcon } from '../../Components/icons';
 import { formatTime } from './time';
 import { placeLabel, type TileTexts } from './listRules';
-import { t, useScreenTimers } from './walletShared';
+import { useNamedTimers } from '../../core/screenHelpers';
+import { t } from './walletShared';
 
 export const TILE_PRESS_DELAY_MS = 200;
 
@@ -35,7 +36,7 @@ function Row({ label, value }: { label: string; value: string }) {
 
 export const MuseumHistoryTile = React.memo(function MuseumHistoryTile(props: MuseumHistoryTileProps) {
   const { width, height } = Dimensions.get('window');
-  const timers = useScreenTimers();
+  const timers = useNamedTimers();
   const fade = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     // Not an interaction: a list waits for running interactions before it draws its next rows, so

@@ -47,19 +47,15 @@ import {
   type MinuteEntry,
 } from './viewerRules';
 import { replySucceeded, replyMessage } from './listRules';
+import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
 import {
   ALERT_DELAY_MS,
   GENERIC_ERROR,
   NEED_INTERNET,
-  attention,
   loadAll,
-  paramsOf,
   t,
   textOf,
   useCallingScreen,
-  useNav,
-
-  useScreenTimers,
 } from './walletShared';
 
 const INFO_SEEN = require('../../Assets/Images/Wallet/info.png');
@@ -97,7 +93,7 @@ export function QR_Screen({ navigation, route }: StackScreenProps<ParamListBase>
     Screen: typeof params.Screen === 'string' ? params.Screen : undefined,
   }));
   const nav = useNav(navigation);
-  const timers = useScreenTimers();
+  const timers = useNamedTimers();
   const { isLoading, setIsLoading, screen, mounted } = useCallingScreen(navigation);
 
   const [list, setListState] = useState<TicketRecord[]>([]);
@@ -179,8 +175,7 @@ export function QR_Screen({ navigation, route }: StackScreenProps<ParamListBase>
       const pictured = await withSpecialPictures(tickets);
       if (mounted.current && listRef.current === tickets) setList(pictured);
     })();
-    // Opening runs once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opening runs once
   }, []);
 
   const connected = DataManager.isConnected();

@@ -13,7 +13,8 @@ import { TicketStore, type TicketRecord } from '../../core/TicketStore';
 import { Dialogs } from '../../platform/dialogs';
 import { groupByEventName, groupByTransaction, groupCanBeCanceled, replyMessage, replySucceeded } from './listRules';
 import { OTHER_EDITION } from './viewerRules';
-import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, attention, loadAll, paramsOf, t, textOf, useCallingScreen, useNav, useScreenTimers } from './walletShared';
+import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
+import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, loadAll, t, textOf, useCallingScreen } from './walletShared';
 import type { UserAreaParams } from '../../core/navigation/types';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
@@ -183,7 +184,7 @@ export function Tickets({ navigation, route }: StackScreenProps<ParamListBase>) 
   const [params] = useState(() => paramsOf(route));
   const eventName = textOf(params.event_name);
   const nav = useNav(navigation);
-  const timers = useScreenTimers();
+  const timers = useNamedTimers();
   const { active, setActive, screen, mounted } = useCallingScreen(navigation);
   const [groups, setGroups] = useState<Array<[string, TicketRecord[]]>>([]);
   const reads = useRef(0);
@@ -211,7 +212,7 @@ export function Tickets({ navigation, route }: StackScreenProps<ParamListBase>) 
       return true;
     });
     return () => sub.remove();
-  }, [nav, updateTicketList]);
+  }, [eventName, nav, updateTicketList]);
 
   const cancelGroup = async (code: string) => {
     const all = await loadAll();

@@ -1,22 +1,16 @@
-// Small helpers shared by the wallet screens: named timers cleared on unmount, the busy flag the
-// backend client drives, the stored user, and the standard alert texts.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// Small helpers shared by the wallet screens: the busy flag the backend client drives, the stored
+// user, and the standard alert texts.
+import { useCallback, useMemo, useState } from 'react';
 import type { CallingScreen } from '../../core/RestClient';
 import { Storage, type StorageRecord } from '../../core/Storage';
-import { attention, paramsOf, useMounted, useNamedTimers, useNav, type NamedTimers } from '../../core/screenHelpers';
+import { useMounted } from '../../core/screenHelpers';
 import { translate } from '../../i18n';
-
-export { attention, paramsOf, useMounted, useNav };
 
 export const t = (k: string) => translate(k);
 
 export const ALERT_DELAY_MS = 100;
 export const GENERIC_ERROR = 'Sorry, it looks like something went wrong․ Try again';
 export const NEED_INTERNET = 'You need the Internet connection to continue!';
-
-/** Timers owned by a screen: all of them stop when it unmounts. */
-export type ScreenTimers = NamedTimers;
-export const useScreenTimers = useNamedTimers;
 
 /** The busy flag the backend client sets on the calling screen, and that calling screen. */
 export function useCallingScreen(navigation: unknown) {

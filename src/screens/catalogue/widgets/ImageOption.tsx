@@ -33,8 +33,7 @@ export function ImageOption({ options, margin }: ImageOptionProps) {
     return () => {
       live = false;
     };
-    // Taken once, at creation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- taken once, at creation
   }, []);
 
   const spacing = isSet(item.spacing) && Number.isFinite(readNumber(item.spacing)) ? readNumber(item.spacing) : 0;

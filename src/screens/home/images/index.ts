@@ -1,5 +1,4 @@
 // Pictures packaged with the home screen.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 import type { OperatorIcon, PackagedTilePicture } from '../homeRules';
 
