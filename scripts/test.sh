@@ -1,10 +1,12 @@
 #!/usr/bin/env bash
-# The whole test run: install if needed, type-check, i18n check, Jest, web export, end-to-end tests.
+# The whole test run: install if needed, type-check, lint, i18n check, Jest, web export, end-to-end tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
 echo "== type-check"
 npx tsc --noEmit
+echo "== lint"
+npm run -s lint
 if [ -f scripts/i18n-check.ts ]; then
   echo "== dictionaries"
   npx tsx scripts/i18n-check.ts
