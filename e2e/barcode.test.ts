@@ -2,7 +2,7 @@
 // 24 letters, one of digits (set C) and one of letters all fit the card and decode.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { e2eSuite, PHONE, reset } from './harness';
+import { e2eSuite, go, onTop, openApp, PHONE, reset } from './harness';
 import { screenCode128 } from './code128';
 import { WENDY_SIGNED_IN } from './walletUser';
 
@@ -12,62 +12,40 @@ const e2e = e2eSuite();
 const PURCHASE = '710003';
 const CODES = ['RIZOVERHARBOURPASSABCDEF', '20270615004217736590', 'MOVA-PASS-ABCXYZ'];
 
-type Handle = { __calvora?: { top(): string | null; navigate(name: string, params?: object): boolean } };
+const WAIT_MS = 30000;
 
 for (const scale of [1, 2]) {
   test(`at device scale ${scale}, Code 128 tickets of 24 letters, of digits and of letters fit the card and decode from a screenshot`, async () => {
     assert.equal(CODES[0].length, 24);
     await reset(e2e);
-    const context = await e2e.browser.newContext({
-      viewport: PHONE,
-      deviceScaleFactor: scale,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-      timezoneId: 'Europe/Rome',
+    const { context, page, errors } = await openApp(e2e, {
+      scale,
+      storage: WENDY_SIGNED_IN,
+      handle: true,
+      // The purchase's one ticket comes back once per code, each copy with its own barcode.
+      beforeLoad: (_page, context) =>
+        context.route('**/ticket/getTicketsByTransactionCode*', async (route) => {
+          const response = await route.fetch();
+          const tickets = (await response.json()) as Array<Record<string, unknown>>;
+          const ticket = Array.isArray(tickets) ? tickets[0] : undefined;
+          if (!ticket) return route.fulfill({ response });
+          await route.fulfill({ response, json: CODES.map((barcode, i) => ({ ...ticket, barcode, id: `${String(ticket.id ?? 't')}-${i}` })) });
+        }),
     });
     try {
-      await context.addInitScript((entries: Record<string, string>) => {
-        if (sessionStorage.getItem('__e2e_seeded')) return;
-        sessionStorage.setItem('__e2e_seeded', '1');
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      }, WENDY_SIGNED_IN);
-      await context.addInitScript('window.__calvoraE2E = true;');
-      // The purchase's one ticket comes back once per code, each copy with its own barcode.
-      await context.route('**/ticket/getTicketsByTransactionCode*', async (route) => {
-        const response = await route.fetch();
-        const tickets = (await response.json()) as Array<Record<string, unknown>>;
-        const ticket = Array.isArray(tickets) ? tickets[0] : undefined;
-        if (!ticket) return route.fulfill({ response });
-        await route.fulfill({ response, json: CODES.map((barcode, i) => ({ ...ticket, barcode, id: `${String(ticket.id ?? 't')}-${i}` })) });
-      });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (err) => errors.push(err.message));
-      await page.goto(e2e.standin.origin + '/');
-      const onTop = (name: string) =>
-        page.waitForFunction((n) => (window as unknown as Handle).__calvora?.top?.() === n, name, { timeout: 30000 });
-      await onTop('Home');
-      const go = async (name: string, params?: object) => {
-        await page.evaluate(([n, p]) => (window as unknown as Handle).__calvora!.navigate(n as string, p as object), [name, params] as const);
-        await onTop(name);
-      };
+      await onTop(page, 'Home', WAIT_MS);
       // The viewer's date gate reads the local ticket store, which Home's refresh fills.
       for (let i = 0; ; i++) {
-        await go('PaymentHistory');
+        await go(page, 'PaymentHistory', undefined, WAIT_MS);
         const row = page.getByRole('button', { name: 'MOVA', exact: true });
         const empty = page.getByText('No tickets available yet');
         await Promise.race([row.waitFor({ timeout: 10000 }), empty.waitFor({ timeout: 10000 })]).catch(() => undefined);
         if (await row.isVisible()) break;
         assert.ok(i < 30, 'the tickets hub lists the purchase');
-        await go('Home');
+        await go(page, 'Home', undefined, WAIT_MS);
         await page.waitForTimeout(500);
       }
-      await page.evaluate(
-        (code) => (window as unknown as Handle).__calvora!.navigate('QR_Screen', { item: { transaction_code: code }, Screen: 'Tickets' }),
-        PURCHASE,
-      );
-      await onTop('QR_Screen');
+      await go(page, 'QR_Screen', { item: { transaction_code: PURCHASE }, Screen: 'Tickets' }, WAIT_MS);
       const bars = page.getByTestId('code128-0');
       await bars.nth(CODES.length - 1).waitFor();
       for (let i = 0; i < CODES.length; i++) {

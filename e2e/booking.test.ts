@@ -4,34 +4,20 @@
 // ticket and a nominal exhibition ticket.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { e2eSuite, openApp, requests, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
+import type { Page } from 'playwright-core';
+import { ANNA } from '../test/builders';
+import { e2eSuite, go, launchLink as link, onTop, openApp, requests, STARTED, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
-const ANNA = { email: 'anna.visitor@calvora.test', password: 'Visit2027anna' };
-const KEPT = { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' };
-
-type Handle = { __calvora: { top(): string | null; navigate(name: string, params?: object): boolean } };
-
-async function open(query = ''): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const { context, page } = await openApp(e2e, { storage: KEPT });
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  // The test handle (the top route, navigation) is there once the page asks for it before loading.
-  await context.addInitScript('window.__calvoraE2E = true;');
-  await page.reload();
+/** Opens the app on a device whose start-up is done, past the first catalogue sync, then on `query`. */
+async function open(query = '') {
+  const app = await openApp(e2e, { storage: STARTED, handle: true });
   // The first start syncs the catalogue and restarts; a launch link then opens its page.
-  await syncedHome(page);
-  if (query) await page.goto(e2e.standin.origin + '/' + query);
-  return { context, page, errors };
+  await syncedHome(app.page);
+  if (query) await app.page.goto(e2e.standin.origin + '/' + query);
+  return app;
 }
-
-async function onTop(page: Page, name: string, timeout = 20000) {
-  await page.waitForFunction((n) => (window as unknown as Partial<Handle>).__calvora?.top() === n, name, { timeout });
-}
-
-const link = (target: string) => '?deeplink=' + encodeURIComponent('calvora://app/' + target);
 
 /** Today in the page's time zone, as the date input takes it. */
 async function todayInput(page: Page): Promise<string> {
@@ -100,10 +86,7 @@ describe('not signed in, sign-in on the way, the ticket at the end', () => {
     try {
       await onTop(page, 'Home');
       // The catalogue's concert page is a content page of its own; the date screen opens as its tile does.
-      await page.evaluate(() =>
-        (window as unknown as Handle).__calvora.navigate('Cameristi_Select_Date', { event_id: 5, MuseumTitle: 'Cameristi Rizoverni', image: '' }),
-      );
-      await onTop(page, 'Cameristi_Select_Date');
+      await go(page, 'Cameristi_Select_Date', { event_id: 5, MuseumTitle: 'Cameristi Rizoverni', image: '' });
       const day = await concertDay(page);
       if (day.nextWeek) await tap(page.getByTestId('week-strip-next'));
       await tap(page.getByTestId(day.id));

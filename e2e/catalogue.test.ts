@@ -3,35 +3,16 @@
 // details page opened by a launch link without its params.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { e2eSuite, PHONE, requests, swipeUntilTappable } from './harness';
+import { e2eSuite, launchLink as link, onTop, openApp, requests, swipeUntilTappable, topRoute as top } from './harness';
 
 const e2e = e2eSuite();
 
-type Handle = { __calvora?: { top(): string | null } };
-
 /** Opens the app at a phone-sized viewport with the test handle, collecting page errors and the app's log. */
 async function open(query: string, locale = 'en-US') {
-  const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale, timezoneId: 'Europe/Rome' });
-  await context.addInitScript('window.__calvoraE2E = true;');
-  const page = await context.newPage();
-  const errors: string[] = [];
   const log: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  page.on('console', (m) => log.push(m.text()));
-  await page.goto(e2e.standin.origin + '/' + query);
-  return { context, page, errors, log };
+  const app = await openApp(e2e, { query, locale, handle: true, beforeLoad: async (page) => void page.on('console', (m) => log.push(m.text())) });
+  return { ...app, log };
 }
-
-async function top(page: Page): Promise<string | null> {
-  return page.evaluate(() => (window as unknown as Handle).__calvora?.top() ?? null);
-}
-
-async function onTop(page: Page, name: string, timeout = 20000) {
-  await page.waitForFunction((n) => (window as unknown as Handle).__calvora?.top() === n, name, { timeout });
-}
-
-const link = (target: string) => '?deeplink=' + encodeURIComponent('calvora://app/' + target);
 
 test('a launch link opens the museum list; a card opens its details page, whose button opens the purchase screen with pos_id 39', async () => {
   const { context, page, errors, log } = await open(link('Home_SelectMuseum'));

@@ -4,6 +4,7 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import { startStandin, type Standin } from '../dev/standin/app';
+import { signedInStorage, type SignedInUser } from '../test/builders';
 
 /** Where Debian's chromium is (or CHROMIUM_PATH). */
 export function chromiumPath(): string {
@@ -91,31 +92,47 @@ export function e2eSuite({ resetEach = false, edition }: { resetEach?: boolean; 
 
 export interface AppOptions {
   locale?: string;
+  /** The device's pixel ratio (2 by default). */
+  scale?: number;
+  /** The page's clock zone (the stand-in's own by default: Europe/Rome). */
+  timezoneId?: string;
   /** Key-value pairs put into the app's storage before the app's first script runs (values as stored: JSON text). */
   storage?: Record<string, string>;
-  /** Query string to add to the start address, e.g. "?deeplink=calvora://app/Blog". */
+  /** Query string to add to the start address, e.g. "?deeplink=calvora://app/Blog" (see `launchLink`). */
   query?: string;
   offline?: boolean;
   /** Asks for the app's test handle (`window.__calvora`: navigation and the top route). */
   handle?: boolean;
+  /** The backend client's time limits in ms, in place of the configured ones. */
+  timeLimits?: { request: number; payment: number };
+  /** Runs on the new page before it loads the app (a fake clock, routes, listeners). */
+  beforeLoad?: (page: Page, context: BrowserContext) => Promise<unknown>;
 }
 
 const CONTEXT_CLOSE_WAIT_MS = 5000;
 
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  /** The messages of the page's uncaught errors, in order. */
+  errors: string[];
+}
+
 /** Opens the app in a fresh browser context at a phone-sized viewport. */
-export async function openApp(e2e: E2E, opts: AppOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function openApp(e2e: E2E, opts: AppOptions = {}): Promise<OpenedApp> {
   const context = await e2e.browser.newContext({
     viewport: PHONE,
-    deviceScaleFactor: 2,
+    deviceScaleFactor: opts.scale ?? 2,
     isMobile: true,
     hasTouch: true,
     locale: opts.locale ?? 'en-US',
-    timezoneId: 'Europe/Rome',
+    timezoneId: opts.timezoneId ?? 'Europe/Rome',
   });
   if (opts.handle) await context.addInitScript('window.__calvoraE2E = true;');
+  if (opts.timeLimits) await context.addInitScript((limits) => Object.assign(window, { __calvoraTimeLimits: limits }), opts.timeLimits);
   if (opts.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__e2e_seeded')) return;
+      if (window.top !== window || sessionStorage.getItem('__e2e_seeded')) return;
       sessionStorage.setItem('__e2e_seeded', '1');
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
     }, opts.storage);
@@ -126,10 +143,24 @@ export async function openApp(e2e: E2E, opts: AppOptions = {}): Promise<{ contex
   context.close = (options) =>
     Promise.race([closeContext(options), new Promise<void>((resolve) => setTimeout(resolve, CONTEXT_CLOSE_WAIT_MS).unref())]);
   const page = await context.newPage();
-  page.on('pageerror', (err) => console.log('[pageerror]', err.message));
+  const errors: string[] = [];
+  page.on('pageerror', (err) => {
+    errors.push(err.message);
+    console.log('[pageerror]', err.message);
+  });
   if (opts.offline) await context.setOffline(true);
+  await opts.beforeLoad?.(page, context);
   await page.goto(e2e.standin.origin + '/' + (opts.query ?? ''));
-  return { context, page };
+  return { context, page, errors };
+}
+
+/** The query that opens the app on a launch link to `target` (a route name, with its own query if any). */
+export const launchLink = (target: string) => '?deeplink=' + encodeURIComponent('calvora://app/' + target);
+
+/** Opens the app on a device whose start-up is done, with `user` signed in and the test handle. */
+export function openSignedIn(e2e: E2E, user: SignedInUser, opts: AppOptions & { name?: string; surname?: string } = {}): Promise<OpenedApp> {
+  const { name = user.name, surname = user.surname, ...rest } = opts;
+  return openApp(e2e, { handle: true, ...rest, storage: { ...signedInStorage(user, name, surname), ...rest.storage } });
 }
 
 /** The stand-in's request log. */
@@ -283,32 +314,33 @@ export async function syncedHome(page: Page, { within = 15000 }: { within?: numb
 
 type TestHandle = { __calvora?: { top(): string | null; navigate(name: string, params?: object): boolean; goBack(): void } };
 
-/** Waits until the stack's top screen is `name` (the page must have asked for the test handle). */
-export async function onTop(page: Page, name: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as TestHandle).__calvora?.top() === n, name, { timeout });
+/** The stack's top route (null before the app's navigation is up; the page must have asked for the test handle). */
+export function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => (window as unknown as TestHandle).__calvora?.top() ?? null);
+}
+
+/**
+ * Waits until the stack's top screen is `name` (or one of the names). It asks from outside the page,
+ * every 100 ms, so that a page on a fake clock or in the middle of a reload is asked too.
+ */
+export async function onTop(page: Page, names: string | string[], timeout = 20000): Promise<void> {
+  const list = Array.isArray(names) ? names : [names];
+  const end = Date.now() + timeout;
+  let top: string | null = null;
+  for (;;) {
+    top = await topRoute(page).catch(() => null);
+    if (top !== null && list.includes(top)) return;
+    if (Date.now() > end) throw new Error(`onTop: the top route is ${top}, not ${list.join(' or ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** Navigates with the app's own helper (a push, or back to the route where it is on the stack) and waits for it on top. */
-export async function go(page: Page, name: string, params?: object): Promise<void> {
+export async function go(page: Page, name: string, params?: object, timeout?: number): Promise<void> {
   await page.evaluate(([n, p]) => (window as unknown as TestHandle).__calvora!.navigate(n as string, p as object | undefined), [name, params] as const);
-  await onTop(page, name);
+  await onTop(page, name, timeout);
 }
 
-// ---- Signed-in devices --------------------------------------------------------------------
+// ---- Signed-in devices ----------------------------------------------------------------------
 
-/** The storage of a device whose start-up is done (values as stored: JSON text). */
-export const STARTED: Record<string, string> = { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' };
-
-/** The storage of a device with this stand-in user signed in, the held user record included. */
-export function signedInStorage(u: { id: number; email: string; token: string }, name: string, surname: string): Record<string, string> {
-  return {
-    ...STARTED,
-    logged: 'true',
-    user_id: String(u.id),
-    access_token: JSON.stringify(u.token),
-    email: JSON.stringify(u.email),
-    name: JSON.stringify(name),
-    surname: JSON.stringify(surname),
-    user: JSON.stringify({ logged: true, access_token: u.token, user_id: u.id, name, surname, email: u.email }),
-  };
-}
+export { signedInStorage, STARTED, type SignedInUser } from '../test/builders';

@@ -6,28 +6,18 @@ import assert from 'node:assert/strict';
 import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
-import { e2eSuite, openApp, requests, scenario, tap } from './harness';
+import { ANNA } from '../test/builders';
+import { e2eSuite, openApp, requests, scenario, signedInStorage, STARTED, tap } from './harness';
 
 const SEEDS = path.join(__dirname, '../src/content/seeds');
-const ANNA = { token: 'standin-session-anna-0001', id: 1001, email: 'anna.visitor@calvora.test' };
-
-/** Storage of a device on which the start-up is done and Anna is signed in (values as stored: JSON text). */
+/** Storage of a device on which the start-up is done and Anna is signed in, with the short user record. */
 function signedIn(): Record<string, string> {
   return {
-    appDoesNotNeedCleareAndReset: 'true',
-    workingMode: '0',
+    ...signedInStorage(ANNA, 'Anna', 'Rossi-bianchi', { record: false }),
     working_mode: '0',
-    logged: 'true',
-    user_id: String(ANNA.id),
-    access_token: JSON.stringify(ANNA.token),
-    email: JSON.stringify(ANNA.email),
-    name: '"Anna"',
-    surname: '"Rossi-bianchi"',
     user: JSON.stringify({ access_token: ANNA.token, user_id: ANNA.id }),
   };
 }
-
-const STARTED = { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' };
 
 function seedHome(lang: string): { places: string[]; categories: string[] } {
   const doc = JSON.parse(fs.readFileSync(path.join(SEEDS, `rivevadiziz_${lang}_events.json`), 'utf8'));

@@ -3,14 +3,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { e2eSuite, PHONE } from './harness';
+import { e2eSuite, go, onTop as onTopWithin, openApp } from './harness';
 
 const e2e = e2eSuite();
 
-type Handle = { __calvora: { navigate(n: string, p?: object): boolean; top(): string | null } };
-
-const onTop = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as unknown as Partial<Handle>).__calvora?.top() === n, name, { timeout: 15000 });
+const WAIT_MS = 15000;
+const onTop = (page: Page, name: string) => onTopWithin(page, name, WAIT_MS);
 
 const ENGLISH = ['Continue with Email', 'Continue with Google'];
 
@@ -21,14 +19,10 @@ const CASES = [
 
 for (const { locale, texts } of CASES) {
   test(`a ${locale} device shows the sign-in hub in its language`, async () => {
-    const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale });
-    await context.addInitScript('window.__calvoraE2E = true;');
+    const { context, page } = await openApp(e2e, { locale, handle: true });
     try {
-      const page = await context.newPage();
-      await page.goto(e2e.standin.origin + '/');
       await onTop(page, 'Home');
-      await page.evaluate(() => (window as unknown as Handle).__calvora.navigate('Login'));
-      await onTop(page, 'Login');
+      await go(page, 'Login', undefined, WAIT_MS);
       for (const text of texts) await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
       const body = await page.locator('body').innerText();
       for (const english of ENGLISH) assert.ok(!body.includes(english), `"${english}" is shown on a ${locale} device`);

@@ -7,17 +7,15 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
-import { e2eSuite, onTop, openApp, requests, scenario, swipeUntilTappable, syncedHome, tap, signedInStorage } from './harness';
+import { ANNA } from '../test/builders';
+import { e2eSuite, onTop, openSignedIn, requests, scenario, swipeUntilTappable, syncedHome, tap } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
-
-const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', token: 'standin-session-anna-0001' };
-const SIGNED_IN = signedInStorage(ANNA, 'Anna', 'Rossi');
 
 const SHOTS = process.env.CALVORA_SHOTS;
 
 /** The app signed in as Anna, with the test handle that names the route on top. */
-const open = () => openApp(e2e, { storage: SIGNED_IN, handle: true });
+const open = () => openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi' });
 
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;

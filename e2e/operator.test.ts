@@ -5,13 +5,12 @@
 // device check) the operator charges a simulated card and the last transactions show the charge.
 import { describe, test, type TestContext } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { e2eSuite, PHONE, requests, tap } from './harness';
+import type { Page } from 'playwright-core';
+import { ANNA, OLGA } from '../test/builders';
+import { e2eSuite, onTop as onTopWithin, openApp, PHONE, requests, signedInStorage, tap } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
-const ANNA = { token: 'standin-session-anna-0001', email: 'anna.visitor@calvora.test' };
-const OLGA = { id: 1003, email: 'olga.operator@calvora.test', token: 'standin-session-olga-0003', name: 'Olga', surname: 'Neri' };
 /** The stand-in's registered point-of-sale device (the web build keeps its device id in storage). */
 const POS_DEVICE = 'standin-pos-device';
 /** A card whose tag id gives, on Android and web, a card number the stand-in knows (holder Lucia Ferro). */
@@ -24,37 +23,11 @@ type Handle = {
   __sim: { scan(text: string): boolean; nfc: { hold(id?: string): boolean; state(): { registered: boolean } } };
 };
 
-const signedIn = (extra: Record<string, string> = {}): Record<string, string> => ({
-  appDoesNotNeedCleareAndReset: 'true',
-  workingMode: '0',
-  logged: 'true',
-  user_id: String(OLGA.id),
-  access_token: JSON.stringify(OLGA.token),
-  email: JSON.stringify(OLGA.email),
-  name: JSON.stringify(OLGA.name),
-  surname: JSON.stringify(OLGA.surname),
-  user: JSON.stringify({ logged: true, access_token: OLGA.token, user_id: OLGA.id, name: OLGA.name, surname: OLGA.surname, email: OLGA.email }),
-  ...extra,
-});
+const signedIn = (extra: Record<string, string> = {}): Record<string, string> => ({ ...signedInStorage(OLGA, OLGA.name, OLGA.surname), ...extra });
 
-async function open(link: string, storage: Record<string, string>): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Europe/Rome' });
-  await context.addInitScript('window.__calvoraE2E = true;');
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__e2e_seeded')) return;
-    sessionStorage.setItem('__e2e_seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(e2e.standin.origin + '/?deeplink=' + encodeURIComponent(link));
-  return { context, page, errors };
-}
+const open = (link: string, storage: Record<string, string>) => openApp(e2e, { storage, handle: true, query: '?deeplink=' + encodeURIComponent(link) });
 
-async function onTop(page: Page, name: string, timeout = 30000) {
-  await page.waitForFunction((n) => (window as unknown as Handle).__calvora?.top() === n, name, { timeout });
-}
+const onTop = (page: Page, name: string) => onTopWithin(page, name, 30000);
 
 /** Waits until the element stops moving (the screen's slide-in has ended). */
 async function still(page: Page, testId: string) {

@@ -6,13 +6,13 @@
 // request name the decoded reader.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { standinTimeZone } from '../dev/standin/backend/dates';
-import { e2eSuite, PHONE, requests, scenario, swipeUntilTappable, signedInStorage } from './harness';
+import { ANNA } from '../test/builders';
+import { e2eSuite, launchLink, onTop, openApp, requests, scenario, swipeUntilTappable, signedInStorage } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
-const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', token: 'standin-session-anna-0001' };
 const SIGNED_IN = signedInStorage(ANNA, 'Anna', 'Rossi');
 
 /** The build's default scramble byte of the barrier codes. */
@@ -29,34 +29,16 @@ type Handle = {
 /** The car park's times are local times: the phone keeps the stand-in's clock zone. */
 const LOCAL_ZONE = standinTimeZone();
 
-async function open(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: LOCAL_ZONE });
-  await context.addInitScript('window.__calvoraE2E = true;');
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__e2e_seeded')) return;
-    sessionStorage.setItem('__e2e_seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, SIGNED_IN);
-  const page = await context.newPage();
-  // The page's clock runs a minute ahead of the stand-in's, so that the stay's duration counts up
-  // from the moment the stand-in records the entry even while the page's time is paused.
-  await page.clock.install({ time: Date.now() + 60_000 });
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(e2e.standin.origin + '/?deeplink=' + encodeURIComponent('calvora://app/ParkingSwiper'));
-  return { context, page, errors };
-}
-
-/** Waits for the top route, asking from outside the page (the page's own timers follow its fake clock). */
-async function onTop(page: Page, name: string, timeout = 20000) {
-  const end = Date.now() + timeout;
-  let top: string | null = null;
-  while (Date.now() < end) {
-    top = await page.evaluate(() => (window as unknown as Handle).__calvora?.top() ?? null).catch(() => null);
-    if (top === name) return;
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`the top route is ${top}, not ${name}`);
+function open() {
+  return openApp(e2e, {
+    storage: SIGNED_IN,
+    handle: true,
+    timezoneId: LOCAL_ZONE,
+    query: launchLink('ParkingSwiper'),
+    // The page's clock runs a minute ahead of the stand-in's, so that the stay's duration counts up
+    // from the moment the stand-in records the entry even while the page's time is paused.
+    beforeLoad: (page) => page.clock.install({ time: Date.now() + 60_000 }),
+  });
 }
 
 async function shot(page: Page, name: string) {

@@ -5,38 +5,15 @@
 // and after the page's payment code confirms the payment and ends on purchase completed.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { e2eSuite, PHONE, requests, scenario, tap, swipeUntilTappable, tapAndType, signedInStorage } from './harness';
+import type { Frame, Page } from 'playwright-core';
+import { ANNA, museum } from '../test/builders';
+import { e2eSuite, go, launchLink, onTop, openSignedIn, requests, scenario, tap, swipeUntilTappable, tapAndType, topRoute as top } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
-const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', token: 'standin-session-anna-0001' };
-const NERIVO = { key: 'Nerivo', event_id: 63, title: 'Palazzo Nerivo' };
+const NERIVO = museum();
 
-type Handle = { __calvora: { navigate(n: string, p?: object): boolean; top(): string | null } };
-
-const SIGNED_IN = signedInStorage(ANNA, 'Anna', 'Rossi');
-
-async function open(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Europe/Rome' });
-  await context.addInitScript('window.__calvoraE2E = true;');
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__e2e_seeded')) return;
-    sessionStorage.setItem('__e2e_seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, SIGNED_IN);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(e2e.standin.origin + '/?deeplink=' + encodeURIComponent('calvora://app/Home_SelectMuseum'));
-  return { context, page, errors };
-}
-
-async function onTop(page: Page, name: string, timeout = 20000) {
-  await page.waitForFunction((n) => (window as unknown as Partial<Handle>).__calvora?.top() === n, name, { timeout });
-}
-
-const top = (page: Page) => page.evaluate(() => (window as unknown as Handle).__calvora.top());
+const open = () => openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi', query: launchLink('Home_SelectMuseum') });
 
 /** To checkout: the museum's purchase screen (by its details page, or by navigation), tomorrow, two full-price tickets. */
 async function toCheckout(page: Page): Promise<string> {
@@ -47,11 +24,8 @@ async function toCheckout(page: Page): Promise<string> {
     await swipeUntilTappable(page.getByTestId('details-bottom-button'));
     await onTop(page, 'Purchase', 10000);
   } catch {
-    await page.evaluate(
-      (g) => (window as unknown as Handle).__calvora.navigate('Purchase', { event_id: g.event_id, MuseumTitle: g.title, MuseumDetailData: { event_id: g.event_id, MuseumTitle: g.title }, Screen: 'Museum_Details' }),
-      NERIVO,
-    );
-    await onTop(page, 'Purchase');
+    const g = NERIVO;
+    await go(page, 'Purchase', { event_id: g.event_id, MuseumTitle: g.title, MuseumDetailData: { event_id: g.event_id, MuseumTitle: g.title }, Screen: 'Museum_Details' });
   }
   const day: { input: string; iso: string } = await page.evaluate(`(() => {
     const d = new Date();

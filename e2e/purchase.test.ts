@@ -3,40 +3,19 @@
 // discount code; and, not signed in, the sign-in prompt and the way back to the same choice.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { e2eSuite, PHONE, requests, tap, swipeUntilTappable, tapAndType, STARTED, signedInStorage } from './harness';
+import type { Page } from 'playwright-core';
+import { ANNA, museum } from '../test/builders';
+import { e2eSuite, launchLink as link, onTop, openApp, requests, tap, swipeUntilTappable, tapAndType, STARTED, signedInStorage } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
-const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', password: 'Visit2027anna', token: 'standin-session-anna-0001' };
 /** The museum of the catalogue whose stand-in prices are two kinds, 12.50 and 8.00, each with a fee of 1.00. */
-const NERIVO = { key: 'Nerivo', event_id: 63, title: 'Palazzo Nerivo' };
-
-type Handle = { __calvora: { top(): string | null } };
+const NERIVO = museum();
 
 const KEPT = STARTED;
 const SIGNED_IN = signedInStorage(ANNA, 'Anna', 'Rossi-bianchi');
 
-async function open(storage: Record<string, string>, query = ''): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Europe/Rome' });
-  await context.addInitScript('window.__calvoraE2E = true;');
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__e2e_seeded')) return;
-    sessionStorage.setItem('__e2e_seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(e2e.standin.origin + '/' + query);
-  return { context, page, errors };
-}
-
-async function onTop(page: Page, name: string, timeout = 20000) {
-  await page.waitForFunction((n) => (window as unknown as Partial<Handle>).__calvora?.top() === n, name, { timeout });
-}
-
-const link = (target: string) => '?deeplink=' + encodeURIComponent('calvora://app/' + target);
+const open = (storage: Record<string, string>, query = '') => openApp(e2e, { storage, query, handle: true });
 
 /** To the purchase screen of the museum: its card in the museum list, its details page, the page's bottom button. */
 async function toPurchase(page: Page) {

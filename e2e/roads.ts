@@ -3,9 +3,12 @@
 // the app opened with short time limits, and the steps of the roads they drive.
 import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { startStandin } from '../dev/standin/app';
-import { DIST, isTappable, requests, PHONE, scenario as setScenario, startE2E, swipeUntilTappable, tap, type E2E } from './harness';
+import { ANNA, museum } from '../test/builders';
+import { DIST, isTappable, onTop, openApp, requests, scenario as setScenario, signedInStorage, STARTED, startE2E, swipeUntilTappable, tap, topRoute as top, type E2E } from './harness';
+
+export { ANNA, onTop, top };
 
 
 let shared: E2E;
@@ -26,20 +29,8 @@ export async function unit(): Promise<Unit> {
 export const LIMIT_MS = 2000;
 export const SETTLE_MS = LIMIT_MS + 5000;
 
-export const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', password: 'Visit2027anna', token: 'standin-session-anna-0001' };
-export const KEPT = { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' };
-export const SIGNED_IN = {
-  ...KEPT,
-  logged: 'true',
-  user_id: String(ANNA.id),
-  access_token: JSON.stringify(ANNA.token),
-  email: JSON.stringify(ANNA.email),
-  name: '"Anna"',
-  surname: '"Rossi-bianchi"',
-  user: JSON.stringify({ logged: true, access_token: ANNA.token, user_id: ANNA.id, name: 'Anna', surname: 'Rossi-bianchi', email: ANNA.email }),
-};
-
-
+export const KEPT = STARTED;
+export const SIGNED_IN = signedInStorage(ANNA, 'Anna', 'Rossi-bianchi');
 
 /** The name of each stand-in's current case. */
 export const caseName = new WeakMap<Unit, string>();
@@ -53,27 +44,9 @@ export async function shot(page: Page, e2e: Unit) {
 
 export type Handle = { __calvora?: { top(): string | null; navigate(name: string, params?: object): boolean } };
 
-export async function open(e2e: Unit, storage: Record<string, string>, query = ''): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Europe/Rome' });
-  await context.addInitScript(`window.__calvoraE2E = true; window.__calvoraTimeLimits = { request: ${LIMIT_MS}, payment: ${LIMIT_MS} };`);
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__e2e_seeded')) return;
-    sessionStorage.setItem('__e2e_seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage);
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(e2e.standin.origin + '/' + query);
-  return { context, page, errors };
-}
-
-export const top = (page: Page) => page.evaluate(() => (window as unknown as Handle).__calvora?.top?.() ?? null);
-
-export async function onTop(page: Page, names: string | string[], timeout = 20000) {
-  const list = Array.isArray(names) ? names : [names];
-  await page.waitForFunction((n) => n.includes((window as unknown as Handle).__calvora?.top?.() ?? ''), list, { timeout });
-}
+/** Opens the app with the backend client's time limits cut to LIMIT_MS. */
+export const open = (e2e: Unit, storage: Record<string, string>, query = '') =>
+  openApp(e2e, { storage, query, handle: true, timeLimits: { request: LIMIT_MS, payment: LIMIT_MS } });
 
 /** No spinner or busy overlay is drawn. */
 export async function noSpinner(page: Page, timeout = SETTLE_MS) {
@@ -167,7 +140,7 @@ export async function oneTicket(page: Page) {
 
 
 /** The museum the roads buy at: two kinds of ticket, 12.50 and 8.00, each with a fee of 1.00. */
-export const MUSEUM = { key: 'Nerivo', event_id: 63, title: 'Palazzo Nerivo' };
+export const MUSEUM = museum();
 
 /** The app's launch link to the museum list. */
 export const MUSEUMS_LINK = '?deeplink=' + encodeURIComponent('calvora://app/Home_SelectMuseum');

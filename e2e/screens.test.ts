@@ -11,18 +11,13 @@ import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { ROUTE_NAMES } from '../src/core/navigation/types';
 import { pendingRoutes } from '../src/app/navigation/pendingRoutes';
-import { e2eSuite, signedInStorage, go, isTappable, onTop, openApp, PHONE, scenario, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
+import { ANNA, OLGA } from '../test/builders';
+import { e2eSuite, go, isTappable, launchLink as link, onTop, openApp, openSignedIn, PHONE, scenario, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
-const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', password: 'Visit2027anna', token: 'standin-session-anna-0001' };
-const OLGA = { id: 1003, email: 'olga.operator@calvora.test', token: 'standin-session-olga-0003' };
 /** The museum whose stand-in prices start tomorrow's purchase road. */
 const MUSEUM = { event_id: 63, title: 'Nerivo' };
-
-const signedIn = signedInStorage;
-
-const link = (target: string) => '?deeplink=' + encodeURIComponent('calvora://app/' + target);
 
 /** Where screenshots of the screens go when asked for (E2E_SHOTS=<folder>), to look at them. */
 const SHOTS = process.env.E2E_SHOTS;
@@ -180,7 +175,7 @@ const toPurchaseParams = { event_id: MUSEUM.event_id, MuseumTitle: MUSEUM.title,
 
 describe('every built screen on a phone', () => {
   test('the catalogue and purchase road: each screen pushed keeps the window, every control in reach; the discount code is typed and applied', async () => {
-    const { context, page } = await openApp(e2e, { storage: signedIn(ANNA, 'Anna', 'Rossi'), handle: true });
+    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi' });
     try {
       await syncedHome(page);
       await pushed(page, 'SelectMuseum', () => page.goto(e2e.standin.origin + '/' + link('Home_SelectMuseum')).then(() => undefined), { reload: true });
@@ -214,7 +209,7 @@ describe('every built screen on a phone', () => {
   });
 
   test('the other screens pushed from Home keep the window, every control in reach', async () => {
-    const { context, page } = await openApp(e2e, { storage: signedIn(ANNA, 'Anna', 'Rossi'), handle: true });
+    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi' });
     try {
       await syncedHome(page);
       const pushes: Array<[string, object | undefined]> = [
@@ -271,7 +266,7 @@ describe('every built screen on a phone', () => {
   });
 
   test('the user area and the transfers, each pushed with what it reads, keep the window, every control in reach', async () => {
-    const { context, page } = await openApp(e2e, { storage: signedIn(ANNA, 'Anna', 'Rossi'), handle: true });
+    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi' });
     try {
       await syncedHome(page);
       const user = { user_id: ANNA.id, name: 'Anna', surname: 'Rossi', email: ANNA.email, tel_cell: '+39 000 5550100' };
@@ -318,7 +313,7 @@ describe('every built screen on a phone', () => {
   });
 
   test('the concert, transport and exhibition booking screens keep the window, every control in reach', async () => {
-    const { context, page } = await openApp(e2e, { storage: signedIn(ANNA, 'Anna', 'Rossi'), handle: true });
+    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi' });
     try {
       await syncedHome(page);
       const pushes: Array<[string, object | undefined]> = [
@@ -354,7 +349,7 @@ describe('alerts over the overlays', () => {
     ['lost', 'drop', { times: 50 }],
   ] as const) {
     test(`a ${kind} Pay reply: the alert's "Ok" can be tapped over the wait overlay and ends it`, async () => {
-      const { context, page } = await openApp(e2e, { storage: signedIn(ANNA, 'Anna', 'Rossi'), handle: true });
+      const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi' });
       try {
         await syncedHome(page);
         await go(page, 'Purchase', toPurchaseParams);
@@ -395,7 +390,7 @@ describe('alerts over the overlays', () => {
 
 describe('controls side by side', () => {
   test('the stored card: Modify and Delete each lie in the window and can be tapped', async () => {
-    const { context, page } = await openApp(e2e, { storage: signedIn(ANNA, 'Anna', 'Rossi'), handle: true });
+    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi' });
     try {
       await syncedHome(page);
       await go(page, 'EditCreditCard');
@@ -445,9 +440,7 @@ async function assertFills(name: string, image: Locator, box: Locator) {
 describe('pictures', () => {
   test("Home's splash, header and operator tiles, and after the sync a list card and a details page, show their pictures in full", async () => {
     // The splash shows only until the catalogue is read: its boxes and picture are taken as it appears.
-    const context = await e2e.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
-    await context.addInitScript(`
-      window.__calvoraE2E = true;
+    const watchSplash = `
       new MutationObserver(function () {
         var s = document.querySelector('[data-testid="home-splash"]');
         var p = s && s.querySelector('div[style*="background-image"]');
@@ -455,14 +448,8 @@ describe('pictures', () => {
         var a = s.getBoundingClientRect(), b = p.getBoundingClientRect();
         window.__splash = { box: [a.width, a.height], picture: [b.width, b.height], url: getComputedStyle(p).backgroundImage };
       }).observe(document, { childList: true, subtree: true, attributes: true });
-    `);
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__e2e_seeded')) return;
-      sessionStorage.setItem('__e2e_seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    }, signedIn(OLGA, 'Olga', 'Neri'));
-    const page = await context.newPage();
-    await page.goto(e2e.standin.origin + '/');
+    `;
+    const { context, page } = await openSignedIn(e2e, OLGA, { name: 'Olga', surname: 'Neri', beforeLoad: (p) => p.addInitScript(watchSplash) });
     try {
       await page.waitForFunction(() => !!(window as unknown as { __splash?: unknown }).__splash, null, { timeout: 30000 });
       const splash = await page.evaluate(() => (window as unknown as { __splash: { box: number[]; picture: number[]; url: string } }).__splash);

@@ -2,30 +2,31 @@
 // navigation logging on web.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { e2eSuite, PHONE, swipeUntilTappable } from './harness';
+import type { Page } from 'playwright-core';
+import { e2eSuite, onTop as onTopWithin, openApp, swipeUntilTappable } from './harness';
 
 const e2e = e2eSuite();
 
 /** Opens the app with the test handle asked for; `startedAt` is taken right before the page loads. */
-async function open(): Promise<{ context: BrowserContext; page: Page; startedAt: number }> {
-  const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US' });
-  // The handle for tests, and the time (from navigation start) when the first screen appeared.
-  await context.addInitScript(`
-    window.__calvoraE2E = true;
-    window.__homeAt = [];
-    new MutationObserver(function () {
-      var root = document.getElementById('root');
-      if (window.__homeAt.length === 0 && root && root.innerText.trim().length > 0) {
-        window.__homeAt.push(performance.now());
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  `);
-  const page = await context.newPage();
-  page.on('pageerror', (err) => console.log('[pageerror]', err.message));
-  const startedAt = Date.now();
-  await page.goto(e2e.standin.origin + '/');
-  return { context, page, startedAt };
+async function open() {
+  let startedAt = 0;
+  const app = await openApp(e2e, {
+    handle: true,
+    beforeLoad: async (page) => {
+      // The time (from navigation start) when the first screen appeared.
+      await page.addInitScript(`
+        window.__homeAt = [];
+        new MutationObserver(function () {
+          var root = document.getElementById('root');
+          if (window.__homeAt.length === 0 && root && root.innerText.trim().length > 0) {
+            window.__homeAt.push(performance.now());
+          }
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      `);
+      startedAt = Date.now();
+    },
+  });
+  return { ...app, startedAt };
 }
 
 type Handle = {
@@ -34,9 +35,7 @@ type Handle = {
 };
 
 /** Waits until the stack's top screen is `name` (past the splash, on the first-run restart too). */
-async function onTop(page: Page, name: string) {
-  await page.waitForFunction((n) => (window as unknown as Partial<Handle>).__calvora?.top() === n, name, { timeout: 15000 });
-}
+const onTop = (page: Page, name: string) => onTopWithin(page, name, 15000);
 
 /** Waits until the app is up on Home, showing something. */
 async function home(page: Page) {

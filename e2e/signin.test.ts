@@ -4,29 +4,18 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import crypto from 'crypto';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { readSettings } from '../config/defaults';
-import { e2eSuite, PHONE, requests, tap, swipeUntilTappable, tapAndType, syncedHome } from './harness';
+import { ANNA } from '../test/builders';
+import { e2eSuite, onTop as onTopWithin, openApp, requests, tap, swipeUntilTappable, tapAndType, syncedHome, topRoute } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
-const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', password: 'Visit2027anna' };
 const digest = (password: string) => crypto.createHash('md5').update(readSettings().passwordSalt + password).digest('hex');
 
-type Handle = { __calvora: { navigate(n: string, p?: object): boolean; top(): string | null } };
+const open = () => openApp(e2e, { handle: true });
 
-async function open(): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await e2e.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US' });
-  await context.addInitScript('window.__calvoraE2E = true;');
-  const page = await context.newPage();
-  page.on('pageerror', (err) => console.log('[pageerror]', err.message));
-  await page.goto(e2e.standin.origin + '/');
-  return { context, page };
-}
-
-async function onTop(page: Page, name: string, timeout = 15000) {
-  await page.waitForFunction((n) => (window as unknown as Partial<Handle>).__calvora?.top() === n, name, { timeout });
-}
+const onTop = (page: Page, name: string, timeout = 15000) => onTopWithin(page, name, timeout);
 
 /** From Home to the sign-in hub through Home's avatar (nobody is signed in yet). */
 async function toSignIn(page: Page): Promise<void> {
@@ -107,7 +96,7 @@ describe('e-mail sign-in', () => {
       await dialog.getByText('Wrong e-mail or password').waitFor({ timeout: 5000 });
       await dialog.getByText('Attention').waitFor();
       await tap(dialog.getByRole('button', { name: 'OK' }));
-      assert.equal(await page.evaluate(() => (window as unknown as Handle).__calvora.top()), 'Login_Reg');
+      assert.equal(await topRoute(page), 'Login_Reg');
       assert.equal((await stored(page)).logged, undefined);
     } finally {
       await context.close();
@@ -190,7 +179,7 @@ describe('social sign-in', () => {
       await dialog.getByText('The social sign-in could not be verified').waitFor({ timeout: 5000 });
       await tap(dialog.getByRole('button', { name: 'OK' }));
       assert.equal((await stored(page)).logged, undefined);
-      assert.equal(await page.evaluate(() => (window as unknown as Handle).__calvora.top()), 'Login');
+      assert.equal(await topRoute(page), 'Login');
     } finally {
       await context.close();
     }

@@ -5,21 +5,12 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
-import { e2eSuite, go, onTop, openApp, requests, tap } from './harness';
+import { ANNA } from '../test/builders';
+import { e2eSuite, go, onTop, openApp, requests, signedInStorage, tap } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
-const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', token: 'standin-session-anna-0001' };
-const SIGNED_IN = {
-  appDoesNotNeedCleareAndReset: 'true',
-  workingMode: '0',
-  logged: 'true',
-  user_id: String(ANNA.id),
-  access_token: JSON.stringify(ANNA.token),
-  email: JSON.stringify(ANNA.email),
-  name: '"Anna"',
-  surname: '"Rossi"',
-};
+const SIGNED_IN = signedInStorage(ANNA, 'Anna', 'Rossi', { record: false });
 
 /** The stand-in's shop origin: the gateway's port under the name "localhost". */
 const shopOrigin = () => e2e.standin.gatewayOrigin.replace('://127.0.0.1:', '://localhost:');

@@ -6,43 +6,22 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
-import { e2eSuite, openApp, requests, scenario, swipeUntilTappable, tap, tapAndType } from './harness';
+import { ANNA } from '../test/builders';
+import { e2eSuite, go, onTop, openApp, requests, scenario, signedInStorage, swipeUntilTappable, tap, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
-const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', token: 'standin-session-anna-0001' };
-const SIGNED_IN = {
-  appDoesNotNeedCleareAndReset: 'true',
-  workingMode: '0',
-  logged: 'true',
-  user_id: String(ANNA.id),
-  access_token: JSON.stringify(ANNA.token),
-  email: JSON.stringify(ANNA.email),
-  name: '"Anna"',
-  surname: '"Rossi"',
-  phone: '"0001234567"',
-};
-
-type Handle = { __calvora: { navigate(n: string, p?: object): boolean; top(): string | null } };
+const SIGNED_IN = { ...signedInStorage(ANNA, 'Anna', 'Rossi', { record: false }), phone: '"0001234567"' };
 
 async function shot(page: Page, name: string) {
   const dir = process.env.CALVORA_SHOTS;
   if (dir) await page.screenshot({ path: path.join(dir, `transfer-${name}.png`) });
 }
 
-async function onTop(page: Page, name: string, timeout = 20000) {
-  await page.waitForFunction((n) => (window as unknown as Partial<Handle>).__calvora?.top() === n, name, { timeout });
-}
-
 async function openTransfer(): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
-  const { context, page } = await openApp(e2e, { storage: SIGNED_IN });
-  await context.addInitScript('window.__calvoraE2E = true;');
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.reload();
+  const { context, page, errors } = await openApp(e2e, { storage: SIGNED_IN, handle: true });
   await onTop(page, 'Home');
-  await page.evaluate(() => (window as unknown as Handle).__calvora.navigate('NCC'));
-  await onTop(page, 'NCC');
+  await go(page, 'NCC');
   await page.getByTestId('transfer-trip-form').waitFor();
   return { page, close: () => context.close(), errors };
 }

@@ -5,11 +5,10 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
 import type { BrowserContext, FileChooser, Locator, Page } from 'playwright-core';
-import { e2eSuite, isTappable, PHONE, requests, swipeUntilTappable, tap, signedInStorage } from './harness';
+import { ANNA } from '../test/builders';
+import { e2eSuite, isTappable, onTop as onTopWithin, openApp, requests, STARTED, swipeUntilTappable, tap, signedInStorage } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
-
-const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', password: 'Visit2027anna', token: 'standin-session-anna-0001' };
 
 const signedIn = signedInStorage(ANNA, 'Anna', 'Rossi-bianchi');
 
@@ -17,7 +16,7 @@ type Handle = { __calvora?: { top(): string | null; navigate(name: string, param
 
 async function onTop(page: Page, name: string, timeout = 15000) {
   try {
-    await page.waitForFunction((n) => (window as unknown as Handle).__calvora?.top() === n, name, { timeout });
+    await onTopWithin(page, name, timeout);
   } catch (e) {
     if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/wait-${name}.png` });
     throw e;
@@ -25,16 +24,7 @@ async function onTop(page: Page, name: string, timeout = 15000) {
 }
 
 async function start(storage?: Record<string, string>): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await e2e.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US', timezoneId: 'Europe/Rome' });
-  await context.addInitScript('window.__calvoraE2E = true;');
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (window.top !== window || sessionStorage.getItem('__e2e_seeded')) return;
-    sessionStorage.setItem('__e2e_seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, storage ?? { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' });
-  const page = await context.newPage();
-  page.on('pageerror', (err) => console.log('[pageerror]', err.message));
-  await page.goto(e2e.standin.origin + '/');
+  const { context, page } = await openApp(e2e, { storage: storage ?? STARTED, handle: true });
   await onTop(page, 'Home', 30000);
   // The first run's sync writes the stand-in's newer catalogue: take its reload, as a user would.
   const notice = page.getByTestId('home-new-content-reload');

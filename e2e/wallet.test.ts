@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { e2eSuite, PHONE, requests, reset, scenario, swipeUntilTappable, tap, signedInStorage } from './harness';
+import { ANNA } from '../test/builders';
+import { e2eSuite, go, onTop, openApp, requests, reset, scenario, swipeUntilTappable, tap, signedInStorage } from './harness';
 import { screenCode128 } from './code128';
 import { WENDY, WENDY_SIGNED_IN } from './walletUser';
 
@@ -15,49 +16,15 @@ const e2e = e2eSuite();
 
 const SIGNED_IN = WENDY_SIGNED_IN;
 
-const ANNA = {
-  email: 'anna.visitor@calvora.test',
-  token: 'standin-session-anna-0001',
-  id: 1001,
-};
-
 const signedIn = signedInStorage;
 
 type Handle = { __calvora?: { top(): string | null; navigate(name: string, params?: object): boolean; goBack(): void } };
 
+/** Opens the app signed in (the wallet user by default) and waits for Home; `clock` installs a fake clock first. */
 async function open(opts: { clock?: boolean; storage?: Record<string, string> } = {}) {
-  const context = await e2e.browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    timezoneId: 'Europe/Rome',
-  });
-  await context.addInitScript('window.__calvoraE2E = true;');
-  await context.addInitScript((entries: Record<string, string>) => {
-    // Only the app's page (not the frames it shows, such as the PDF viewer) is seeded.
-    if (window.top !== window) return;
-    if (sessionStorage.getItem('__e2e_seeded')) return;
-    sessionStorage.setItem('__e2e_seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, opts.storage ?? SIGNED_IN);
-  const page = await context.newPage();
-  if (opts.clock) await page.clock.install();
-  const errors: string[] = [];
-  page.on('pageerror', (err) => errors.push(err.message));
-  await page.goto(e2e.standin.origin + '/');
-  await onTop(page, 'Home', 30000);
-  return { context, page, errors };
-}
-
-async function onTop(page: Page, name: string, timeout = 20000) {
-  await page.waitForFunction((n) => (window as unknown as Handle).__calvora?.top?.() === n, name, { timeout });
-}
-
-async function go(page: Page, name: string, params?: object) {
-  await page.evaluate(([n, p]) => (window as unknown as Handle).__calvora!.navigate(n as string, p as object), [name, params] as const);
-  await onTop(page, name);
+  const app = await openApp(e2e, { storage: opts.storage ?? SIGNED_IN, handle: true, beforeLoad: opts.clock ? (page) => page.clock.install() : undefined });
+  await onTop(app.page, 'Home', 30000);
+  return app;
 }
 
 /** Opens the tickets hub until Home's refresh has filled the local store with the event. */
