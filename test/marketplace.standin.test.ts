@@ -3,9 +3,10 @@
 import { fetch } from 'undici';
 import { withStandin } from './standin';
 import type { Standin } from '../dev/standin/app';
+import { ANNA } from './builders';
 
 let s: Standin;
-const TOKEN = 'standin-session-anna-0001';
+const TOKEN = ANNA.token;
 const V1 = '/QZLumenAPI/v1/';
 
 beforeAll(async () => {

@@ -24,7 +24,7 @@ import { Login_Reg } from '../src/screens/account/Login_Reg';
 import { Reg_InsertData_1 } from '../src/screens/account/Reg_InsertData_1';
 import { Reg_CompleteReg_3 } from '../src/screens/account/Reg_CompleteReg_3';
 
-export const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', password: 'Visit2027anna' };
+export { ANNA } from './builders';
 
 export interface LogEntry {
   method: string;

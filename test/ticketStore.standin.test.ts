@@ -17,9 +17,10 @@ import {
   type TicketRecord,
 } from '../src/core/TicketStore';
 import type { Standin } from '../dev/standin/app';
+import { ANNA as USER } from './builders';
 
 let s: Standin;
-const ANNA = { access_token: 'standin-session-anna-0001', email: 'anna.visitor@calvora.test', logged: true };
+const ANNA = { access_token: USER.token, email: USER.email, logged: true };
 
 async function scenario(op: string, mode: string) {
   await undiciFetch(`${s.origin}/__standin/scenario`, {

@@ -3,16 +3,13 @@
 import { fetch } from 'undici';
 import type { Standin } from '../app';
 import { withStandin } from '../../../test/standin';
+import { fixtureUser } from '../../../test/builders';
 import { BASES, type Generation } from './ops';
 import { backendSettings } from './settings';
 import { passwordDigest } from './store';
 
 /** Fixture users (dev/fixtures/backend/users.json) with their seeded session tokens. */
-export const FIXTURE_USERS = {
-  anna: { email: 'anna.visitor@calvora.test', password: 'Visit2027anna', token: 'standin-session-anna-0001', id: 1001 },
-  marco: { email: 'marco.nocard@calvora.test', password: 'Marco2027pass', token: 'standin-session-marco-0002', id: 1002 },
-  olga: { email: 'olga.operator@calvora.test', password: 'Operator2027x', token: 'standin-session-olga-0003', id: 1003 },
-} as const;
+export const FIXTURE_USERS = { anna: fixtureUser('anna'), marco: fixtureUser('marco'), olga: fixtureUser('olga') };
 
 export type Auth = { bearer: string } | 'basic' | 'none' | { header: string };
 

@@ -12,14 +12,14 @@ import { Storage } from '../Storage';
 import { resetRestHooks, setRestHooks } from './hooks';
 import * as Rest from './operations';
 import type { CallingScreen, FailureKind } from './types';
+import { ANNA } from '../../../test/builders';
 
 jest.mock('../Config', () => ({
   Config: { portal: 'rivevadiziz', platform: 'ios', language: 'it', version: '6.1.20', test: 0, hostUrl: '', hostUrlV1: '', hostBasicAuth: '' },
 }));
 
 const LIMIT_MS = 1200;
-const ANNA = { email: 'anna.visitor@calvora.test', token: 'standin-session-anna-0001' };
-const SESSION = { appDoesNotNeedCleareAndReset: true, workingMode: 0, logged: true, access_token: ANNA.token, user_id: 1001, email: ANNA.email, name: 'Anna' };
+const SESSION = { appDoesNotNeedCleareAndReset: true, workingMode: 0, logged: true, access_token: ANNA.token, user_id: ANNA.id, email: ANNA.email, name: 'Anna' };
 let s: Standin;
 
 async function scenario(op: string, mode: string, extra: Record<string, unknown> = {}): Promise<void> {

@@ -14,6 +14,7 @@ import * as Rest from './operations';
 import { callOperation } from './frame';
 import { OPERATION_ROWS } from './rows';
 import { md5 } from 'js-md5';
+import { ANNA, OLGA } from '../../../test/builders';
 
 // The configuration of a build pointed at this stand-in (its port is known only once it listens).
 jest.mock('../Config', () => ({
@@ -25,8 +26,7 @@ jest.mock('../settings', () => {
 });
 
 const raw = readSettings();
-const ANNA = { email: 'anna.visitor@calvora.test', password: 'Visit2027anna', token: 'standin-session-anna-0001' };
-const OLGA_TOKEN = 'standin-session-olga-0003';
+const OLGA_TOKEN = OLGA.token;
 const digest = (text: string) => md5(raw.passwordSalt + text);
 /** Values that must never show in a query string; tests add the codes and tokens they receive. */
 const secretValues: string[] = [];

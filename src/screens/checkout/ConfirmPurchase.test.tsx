@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Storage } from '../../core/Storage';
 import { getTicketDiscount, getTicketPreSale, userInfoFetch, type PriceRow } from '../../core/RestClient';
+import { priceRow, reducedPriceRow } from '../../../test/builders';
 import { dialogStore } from '../../platform/dialogs';
 import { ConfirmPurchase } from './ConfirmPurchase';
 import { counterEntry, gondolaCheckoutParams, makeString, purchaseCheckoutParams, withEntryAt } from './handoff';
@@ -24,8 +25,8 @@ const info = userInfoFetch as jest.Mock;
 const discount = getTicketDiscount as jest.Mock;
 const payMock = pay as jest.Mock;
 
-const FULL: PriceRow = { id: 1, price_id: 1101, type: 'Full price', price: 12.5, issue_fee: 1, event_id: 11, ticket_platform: 'calvora', pos_id: 41 };
-const REDUCED: PriceRow = { id: 2, price_id: 1102, type: 'Reduced', price: 8, issue_fee: 1, event_id: 11, ticket_platform: 'calvora', pos_id: 41 };
+const FULL = priceRow();
+const REDUCED = reducedPriceRow();
 
 function paramsFor(counts: number[], unitTotal?: number) {
   let sel = withEntryAt([], 0, counterEntry(FULL, counts[0]));

@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
 import { getEventWithPrices, type PriceRow } from '../../core/RestClient';
+import { priceRow, reducedPriceRow } from '../../../test/builders';
 import { dialogStore } from '../../platform/dialogs';
 import { logDelete, logNavigate } from '../../core/EventLogger';
 import { Purchase } from './Purchase';
@@ -15,8 +16,8 @@ const mockNav = { navigate: jest.fn(() => true), goBack: jest.fn(), pop: jest.fn
 jest.mock('../../core/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNav }));
 
 const prices = getEventWithPrices as jest.Mock;
-const FULL: PriceRow = { id: 1, price_id: 1101, type: 'Full price', price: 12.5, issue_fee: 1, event_id: 11, ticket_platform: 'calvora', pos_id: 41, last_emit_time: '17:30:00', last_entry_time: '17:45:00' };
-const REDUCED: PriceRow = { id: 2, price_id: 1102, type: 'Reduced', price: 8, issue_fee: 1, event_id: 11, ticket_platform: 'calvora', pos_id: 41 };
+const FULL = priceRow({ last_emit_time: '17:30:00', last_entry_time: '17:45:00' });
+const REDUCED = reducedPriceRow();
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

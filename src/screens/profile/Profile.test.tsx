@@ -15,7 +15,7 @@ jest.mock('expo-image-manipulator', () => ({ manipulateAsync: (...a: unknown[]) 
 
 signInBackendSuite();
 
-const TOKEN = 'standin-session-anna-0001';
+const TOKEN = ANNA.token;
 /** Anna as device storage holds her after a sign-in. */
 const SIGNED_IN = {
   logged: true,

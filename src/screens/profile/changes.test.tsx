@@ -20,7 +20,7 @@ jest.mock('../../core/Config', () => jest.requireActual('../account/testConfigMo
 
 signInBackendSuite();
 
-const TOKEN = 'standin-session-anna-0001';
+const TOKEN = ANNA.token;
 const RECORD = { name: 'Anna', surname: 'Rossi', email: ANNA.email, phone: '39-3331234567', access_token: TOKEN };
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 

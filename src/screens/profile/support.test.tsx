@@ -10,7 +10,7 @@ jest.mock('../../core/Config', () => jest.requireActual('../account/testConfigMo
 
 signInBackendSuite();
 
-const TOKEN = 'standin-session-anna-0001';
+const TOKEN = ANNA.token;
 const SIGNED_IN = { logged: true, access_token: TOKEN, user_id: ANNA.id, email: ANNA.email, name: 'Anna', surname: 'Rossi' };
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 

@@ -16,6 +16,7 @@ import { QR_Screen } from './QR_Screen';
 import { MuseumArchive } from './Archives';
 import { MonthStrip } from './MonthStrip';
 import { clearCodeCacheForTests, encodingCount } from './codeCache';
+import { ticket } from '../../../test/builders';
 
 jest.mock('../../core/RestClient', () => ({
   ...jest.requireActual('../../core/RestClient'),
@@ -177,8 +178,6 @@ describe('purchase groups of one event', () => {
 });
 
 describe('ticket viewer', () => {
-  const base = { transaction_code: '710008', event: 'Palazzo Nerivo', ticket_platform: 'calvora', barcode_type: 'qrcode', type: 'Full' };
-
   async function openViewer(tickets: object[]) {
     byCode.mockResolvedValue(tickets);
     const view = render(
@@ -194,7 +193,7 @@ describe('ticket viewer', () => {
     ['a "fail"', { status: 'fail', message: 'Unknown ticket' }, 'Attention', 'Unknown ticket'],
     ['a reply without a status', { message: 'sent?' }, 'Attention', GENERIC],
   ])('Send by E-mail answered with %s', async (_n, reply, title, message) => {
-    await openViewer([{ ...base, barcode: 'B1', barcode_type: 'qrcode+pdf', pdfLinks: 'https://files.example/t.pdf' }]);
+    await openViewer([ticket({ barcode: 'B1', barcode_type: 'qrcode+pdf', pdfLinks: 'https://files.example/t.pdf' })]);
     sendMail.mockResolvedValue(reply);
     fireEvent.press(screen.getByLabelText('Send by E-mail'));
     fireEvent.changeText(screen.getByTestId('email-recipient'), 'friend@example.com');
@@ -208,8 +207,8 @@ describe('ticket viewer', () => {
 
   test('Add to the calendar on the second card offers the first ticket as an all-day entry on its own date', async () => {
     await openViewer([
-      { ...base, barcode: 'A', date: '2027-03-10', address: 'Piazza Nerivo 3' },
-      { ...base, barcode: 'B', date: '2027-04-01', event: 'Other' },
+      ticket({ barcode: 'A', date: '2027-03-10', address: 'Piazza Nerivo 3' }),
+      ticket({ barcode: 'B', date: '2027-04-01', event: 'Other' }),
     ]);
     fireEvent.press(screen.getAllByLabelText('Add to the calendar')[1]);
     await settle();
@@ -222,7 +221,7 @@ describe('ticket viewer', () => {
   ])('View ticket opens nothing for %s', async (_n, links) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    await openViewer([{ ...base, barcode: 'B1', barcode_type: 'qrcode+pdf', ...links }]);
+    await openViewer([ticket({ barcode: 'B1', barcode_type: 'qrcode+pdf', ...links })]);
     fireEvent.press(screen.getByLabelText('View ticket'));
     await settle();
     expect(screen.queryByTestId('pdf-dialog')).toBeNull();
@@ -232,7 +231,7 @@ describe('ticket viewer', () => {
   test('View ticket opens the web page of an https address when the ticket has no PDF', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    await openViewer([{ ...base, barcode: 'B1', barcode_type: 'qrcode+pdf', htmlLinks: 'https://files.example/t.html' }]);
+    await openViewer([ticket({ barcode: 'B1', barcode_type: 'qrcode+pdf', htmlLinks: 'https://files.example/t.html' })]);
     fireEvent.press(screen.getByLabelText('View ticket'));
     await settle();
     expect(open).toHaveBeenCalledWith('https://files.example/t.html');
@@ -241,9 +240,9 @@ describe('ticket viewer', () => {
   test('each code is encoded once when the tickets arrive, never again while the cards redraw', async () => {
     clearCodeCacheForTests();
     const tickets = [
-      { ...base, barcode: 'Q1' },
-      { ...base, barcode: 'Q2', barcode_type: 'qrcode+pnr', pnr: 'P' },
-      { ...base, barcode: 'BAR-3', barcode_type: 'code128' },
+      ticket({ barcode: 'Q1' }),
+      ticket({ barcode: 'Q2', barcode_type: 'qrcode+pnr', pnr: 'P' }),
+      ticket({ barcode: 'BAR-3', barcode_type: 'code128' }),
     ];
     const first = await openViewer(tickets);
     expect(screen.getAllByTestId('qr-code-0')).toHaveLength(2);
@@ -258,8 +257,8 @@ describe('ticket viewer', () => {
   test('a code sent as a JSON number is drawn as its text, as a QR code or as bars', async () => {
     clearCodeCacheForTests();
     await openViewer([
-      { ...base, barcode: 80012345 as unknown as string },
-      { ...base, barcode: 4711 as unknown as string, barcode_type: 'code128' },
+      ticket({ barcode: 80012345 as unknown as string }),
+      ticket({ barcode: 4711 as unknown as string, barcode_type: 'code128' }),
     ]);
     expect(screen.getByTestId('qr-code-0').props.accessibilityLabel).toBe('80012345');
     expect(screen.getByTestId('code128-0').props.accessibilityLabel).toBe('4711');
@@ -267,7 +266,7 @@ describe('ticket viewer', () => {
   });
 
   test('leaving the viewer stops its minute counter', async () => {
-    const view = await openViewer([{ ...base, barcode: 'A', auto_obliteration: 1, status: 3, use_timestamp: '2027-03-10 10:00:00' }]);
+    const view = await openViewer([ticket({ barcode: 'A', auto_obliteration: 1, status: 3, use_timestamp: '2027-03-10 10:00:00' })]);
     await settle(5000);
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     view.unmount();

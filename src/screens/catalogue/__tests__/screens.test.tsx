@@ -2,6 +2,7 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DBInterfacesNEW, type ContentEvent, type ContentItem, type ContentMap } from '../../../content';
+import { contentEvent } from '../../../../test/builders';
 import { analyticsRecorder, recordingAdapters, setAnalyticsAdapters } from '../../../platform/analytics';
 import * as Rest from '../../../core/RestClient';
 import { Museum_Details } from '../Museum_Details';
@@ -35,13 +36,7 @@ const tags = () =>
     .filter((e) => e.service === 'firebase')
     .map((e) => ('name' in e ? String(e.name).replace(/^Nav_/, '') : ''));
 
-const event = (items: ContentItem[], extra: Partial<ContentEvent> = {}): ContentEvent => ({
-  MuseumTitle: 'Castello',
-  event_id: 70,
-  image: 'https://pictures.example/exhibits/castle.jpg',
-  items,
-  ...extra,
-});
+const event = (items: ContentItem[], extra: Partial<ContentEvent> = {}) => contentEvent({ items, ...extra });
 
 type AnyScreen = React.ComponentType<{ navigation: unknown; route: unknown }>;
 

@@ -6,7 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DataManager } from '../../../core/DataManager';
 import { Storage } from '../../../core/Storage';
-import { buyTicket, getTicketDiscount, getTicketPreSale, userInfoFetch, type PriceRow } from '../../../core/RestClient';
+import { buyTicket, getTicketDiscount, getTicketPreSale, userInfoFetch } from '../../../core/RestClient';
+import { priceRow, reducedPriceRow } from '../../../../test/builders';
 import { dialogStore } from '../../../platform/dialogs';
 import { setWalletPaymentEnabled } from '../../../platform/wallet';
 import { walletFake } from '../../../platform/wallet/fake';
@@ -30,8 +31,8 @@ const info = userInfoFetch as jest.Mock;
 const discount = getTicketDiscount as jest.Mock;
 const buy = buyTicket as jest.Mock;
 
-const FULL: PriceRow = { id: 1, price_id: 1101, type: 'Full price', price: 12.5, issue_fee: 1, event_id: 11, ticket_platform: 'calvora', pos_id: 41 };
-const REDUCED: PriceRow = { id: 2, price_id: 1102, type: 'Reduced', price: 8, issue_fee: 1, event_id: 11, ticket_platform: 'calvora', pos_id: 41 };
+const FULL = priceRow();
+const REDUCED = reducedPriceRow();
 
 function checkout(extra: Record<string, unknown> = {}, named = false) {
   let sel: SelectedTickets = withEntryAt([], 0, counterEntry(FULL, 2));
