@@ -125,7 +125,7 @@ describe('chauffeured transfers', () => {
       const name = await page.getByTestId('transfer-name').inputValue();
       assert.match(name, /^Anna Rossi/);
       const phone = await page.getByTestId('transfer-phone').inputValue();
-      await tapAndType(page.getByTestId('transfer-email'), 'anna.visitor@calvora.test');
+      await tapAndType(page.getByTestId('transfer-email'), ANNA.email);
       await settle(page);
       await swipeUntilTappable(page.getByTestId('transfer-go-time'), { tapIt: false });
       await tapAndType(page.getByTestId('transfer-go-time'), '0935');
@@ -206,7 +206,7 @@ describe('chauffeured transfers', () => {
       await tap(page.getByTestId('transfer-continue'));
 
       await page.getByTestId('transfer-passenger-form').waitFor();
-      await tapAndType(page.getByTestId('transfer-email'), 'anna.visitor@calvora.test');
+      await tapAndType(page.getByTestId('transfer-email'), ANNA.email);
       await settle(page);
       await swipeUntilTappable(page.getByTestId('transfer-go-time'), { tapIt: false });
       await tapAndType(page.getByTestId('transfer-go-time'), '07');

@@ -2,7 +2,7 @@
 import { readSettings } from '../../../config/defaults';
 import { signFakeProof } from '../../../src/platform/socialSignIn/proof';
 import { secretsInQueries } from './logCheck';
-import { backendSuite, passwordDigest } from './testClient';
+import { backendSuite, FIXTURE_USERS, passwordDigest } from './testClient';
 
 const secret = readSettings().socialProofSecret;
 
@@ -47,7 +47,7 @@ describe('social sign-in', () => {
   });
 
   test("a proof of one's own id does not reach the account that holds the e-mail sent beside it", async () => {
-    const anna = 'anna.visitor@calvora.test';
+    const anna = FIXTURE_USERS.anna.email;
     const r = await api.post('users/register', {
       body: { social_provider: 'google', social_id: 'g-intruder', email: anna, social_token: signFakeProof(secret, 'google', 'g-intruder') },
     });

@@ -5,6 +5,7 @@ import * as TicketStore from '../../core/TicketStore';
 import { urlRecorder } from '../../platform/urlOpener/fake';
 import { ANNA, calls, pressDialog, restartSpy, scenario, settle, stackNames, storedItems, topDialog, topRoute, signInBackendSuite } from '../../../test/signInScreens';
 import { renderAppStack, seedStorage } from '../../../test/userAreaScreens';
+import { MARCO } from '../../../test/builders';
 
 jest.mock('../../core/Config', () => jest.requireActual('../account/testConfigModule').mutableConfigModule());
 
@@ -76,7 +77,7 @@ describe('loading', () => {
   });
 
   test('no card: the red row shows, and a tap whose card request is refused opens the insertion screen', async () => {
-    DataManager.setUser({ id_ut: 1002, logged: true, access_token: 'standin-session-marco-0002', name: 'Marco', surname: 'N', email: 'marco.nocard@calvora.test' });
+    DataManager.setUser({ id_ut: MARCO.id, logged: true, access_token: MARCO.token, name: 'Marco', surname: 'N', email: MARCO.email });
     await openProfile();
     await settle(200);
     expect(screen.getByTestId('row-card-missing')).toBeTruthy();
