@@ -341,6 +341,6 @@ export async function go(page: Page, name: string, params?: object, timeout?: nu
   await onTop(page, name, timeout);
 }
 
-// ---- Signed-in devices ----------------------------------------------------------------------
+// ---- Signed-in devices --------------------------------------------------------------------
 
 export { signedInStorage, STARTED, type SignedInUser } from '../test/builders';
