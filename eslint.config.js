@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     // Build output, installed packages and tool state are not our source.
-    ignores: ['dist/**', 'web-build/**', '.expo/**', 'coverage/**', 'bench/out/**', 'node_modules/**'],
+    ignores: ['dist/**', 'dist-*/**', 'web-build/**', '.expo/**', 'coverage/**', 'bench/out/**', 'node_modules/**'],
   },
   {
     rules: {
