@@ -378,7 +378,7 @@ describe('app status, point of sale, parking history, logs and weather', () => {
   });
 
   test('ParkingsList with month 3 sends meseRichiesto=3 on the older base', async () => {
-    const r = await Rest.ParkingsList(null, { user_id: 1001, month: 3, year: 2027 });
+    const r = await Rest.ParkingsList(null, ANNA.token, { user_id: 1001, month: 3, year: 2027 });
     expect(r).toBeDefined();
     expect(lastUrl()).toBe(s.origin + '/QZRestAPI/parking/parkingsList?Portal=rivevadiziz&codiceUtente=1001&meseRichiesto=3&annoRichiesto=2027');
   });
