@@ -1,0 +1,36 @@
+// Rules of the parking notice: which boxes its popup shows, and the card page it leads to.
+import { Config } from '../../core/Config';
+import type { StorageRecord } from '../../core/Storage';
+
+export interface NoticeConditions {
+  bluetoothIsOn?: boolean;
+  ValidCreditCard?: boolean;
+  ValidPhoneNumber?: boolean;
+}
+
+/** The popup's boxes, in order: each shows while its condition is not known to be true. */
+export function noticeBoxes(c: NoticeConditions): Array<'bluetooth' | 'card' | 'phone'> {
+  const boxes: Array<'bluetooth' | 'card' | 'phone'> = [];
+  if (c.bluetoothIsOn !== true) boxes.push('bluetooth');
+  if (c.ValidCreditCard !== true) boxes.push('card');
+  if (c.ValidPhoneNumber !== true) boxes.push('phone');
+  return boxes;
+}
+
+/** The card insertion page of the signed-in user, returning to the profile on success or skip. */
+export function cardInsertionParams(stored: StorageRecord) {
+  return {
+    user: {
+      pos_id: Config.bank.posIDReg,
+      access_token: stored.access_token,
+      user_id: stored.user_id,
+      name: stored.name,
+      surname: stored.surname,
+      email: stored.email,
+      paymentType: 'insert',
+      transCode: 0,
+      skipLink: 'Profile',
+    },
+    test: 0,
+  };
+}
