@@ -420,10 +420,13 @@ describe('RestFetch', () => {
   });
 });
 
+/** Operations that act on a user named in their parameters: the token's own user. */
+const OWN_USER_PARAMS: Record<string, object> = { ParkingsList: { user_id: 1001, month: 1, year: 2027 } };
+
 describe('every operation', () => {
   test.each(OPERATION_ROWS.map((r) => [r.name, r] as const))('%s reaches a path the backend serves, with the credential it checks', async (_name, row) => {
     statuses = [];
-    await callOperation(row, { screen: null, token: ANNA.token, params: {}, logRecord: {} });
+    await callOperation(row, { screen: null, token: ANNA.token, params: { ...OWN_USER_PARAMS[row.name] }, logRecord: {} });
     await tick();
     expect(urls).toHaveLength(1);
     expect(statuses[0]).not.toBe(404);
