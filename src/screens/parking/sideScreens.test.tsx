@@ -15,6 +15,7 @@ import { ParkingSwiper } from './ParkingSwiper';
 import { NotificationIcon } from './NotificationIcon';
 import { ParkingTicketList } from './ParkingTicketList';
 import { DatiFatturazioneParcheggio } from './DatiFatturazioneParcheggio';
+import { InserisciDatiFatturazioneParcheggio } from './InserisciDatiFatturazioneParcheggio';
 
 jest.mock('../../core/Config', () => {
   const actual = jest.requireActual('../../core/Config');
@@ -27,6 +28,8 @@ jest.mock('../../core/RestClient', () => ({
   cancelRivevadiziz: jest.fn(),
   getInvoiceData: jest.fn(),
   deleteInvoiceData: jest.fn(),
+  insertInvoiceData: jest.fn(),
+  updateInvoiceData: jest.fn(),
 }));
 jest.mock('../../core/EventLogger', () => ({ ...jest.requireActual('../../core/EventLogger'), logRevenue: jest.fn() }));
 
@@ -35,6 +38,8 @@ const receipt = Rest.getPdfParking as jest.Mock;
 const cancel = Rest.cancelRivevadiziz as jest.Mock;
 const invoice = Rest.getInvoiceData as jest.Mock;
 const remove = Rest.deleteInvoiceData as jest.Mock;
+const insert = Rest.insertInvoiceData as jest.Mock;
+const update = Rest.updateInvoiceData as jest.Mock;
 
 const ROUTES = ['Home', 'UserInfo', 'Parking', 'ParkingPDF', 'ParkingIndex', 'CreditCard', 'QR_Screen', 'Login', 'ParkingPaymentsList', 'ModificaDatiFatturazioneParcheggio'];
 function navigation() {
@@ -61,7 +66,7 @@ const PDF = 'https://files.example/receipts/9003.pdf';
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  [months, receipt, cancel, invoice, remove].forEach((m) => m.mockReset());
+  [months, receipt, cancel, invoice, remove, insert, update].forEach((m) => m.mockReset());
   dialogStore.reset();
   downloadSpy.reset();
   DataManager.setConnectionState(true);
@@ -270,5 +275,28 @@ describe('billing record', () => {
     expect(pushed(nav).some((p) => p.name === 'UserInfo')).toBe(toMenu);
     if (alert) expect(lastDialog()).toMatchObject({ title: 'Attention', message: alert });
     else expect(dialogStore.dialogs()).toHaveLength(0);
+  });
+});
+
+describe('billing form', () => {
+  const RECORD = { user_id: 1001, name: 'Anna Rossi', address: 'Via Orvelin 12', city: 'Rizover', zip: '00000', sigla_provincia: '(RZ)', vatid: 'IT000000001', fiscalcode: 'RSSNNA90D52X000K' };
+
+  test.each([
+    ['without a record: an insert', undefined, 'insert', 'Your data has been successfully inserted.'],
+    ['with a record that has a name: an update', RECORD, 'update', 'Your data has been successfully modified.'],
+  ])('the insert form %s, then the menu and its message', async (_c, invoiceData, call, message) => {
+    (call === 'insert' ? insert : update).mockResolvedValue({ status: 'success', message: 'Billing data saved' });
+    const nav = navigation();
+    render(<InserisciDatiFatturazioneParcheggio navigation={nav as never} route={route({ ...ANNA, invoiceData })} />);
+    const values: Record<string, string> = { name: 'Anna Rossi', address: 'Via Orvelin 12', zip: '00000', city: 'Rizover', province: 'rz', vatid: 'IT000000001', fiscalcode: 'RSSNNA90D52X000K' };
+    for (const [f, v] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(`billing-${f}`), v);
+    fireEvent.press(screen.getByTestId('billing-confirm'));
+    await settle();
+    const sent = (call === 'insert' ? insert : update).mock.calls[0];
+    expect(sent[1]).toBe('tok-anna');
+    expect(sent[2]).toMatchObject({ province: '(RZ)', country: 'IT', email: ANNA.email });
+    expect(pushed(nav).map((p) => p.name)).toEqual(['UserInfo']);
+    await settle(100);
+    expect(lastDialog()).toMatchObject({ title: 'Attention', message });
   });
 });

@@ -61,7 +61,11 @@ export function useBillingForm(kind: BillingFormKind, params: BillingParams, nav
     const token = typeof params.access_token === 'string' ? params.access_token : undefined;
     const reply = update ? await updateInvoiceData(screen, token, body) : await insertInvoiceData(screen, token, body);
     const outcome = saveOutcome(reply, kind, update);
-    if (outcome.toUserInfo) nav.navigate('UserInfo', state());
+    if (outcome.toUserInfo) {
+      // The overlay goes before the form does: a busy overlay left over a leaving screen holds the way back.
+      setActive(false);
+      nav.navigate('UserInfo', state());
+    }
     show(outcome, setActive);
   };
 
