@@ -206,3 +206,22 @@ describe('billing data of the car park', () => {
     }
   });
 });
+
+describe('parking notice', () => {
+  test('opened as a route: the popup lists the three notices, and the card link opens the card page', async () => {
+    const { context, page } = await openApp(e2e, { storage: signedInStorage(ANNA, 'Anna', 'Rossi'), handle: true });
+    try {
+      await syncedHome(page);
+      await go(page, 'NotificationIcon');
+      await tap(page.getByTestId('notice-bell'));
+      for (const box of ['notice-bluetooth', 'notice-card', 'notice-phone']) await page.getByTestId(box).waitFor();
+      await page.waitForTimeout(600);
+      await shot(page, 'NotificationIcon-popup');
+      await tap(page.getByTestId('notice-card-link'));
+      await onTop(page, 'CreditCard');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
