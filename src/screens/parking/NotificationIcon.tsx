@@ -3,6 +3,7 @@
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Glyph, Text } from '../../Components';
+import { Config } from '../../core/Config';
 import { Storage } from '../../core/Storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { useNav } from '../../core/screenHelpers';
@@ -44,7 +45,7 @@ export function NotificationBell({ caller = 'swiper', callback, navigation }: No
     close();
     const stored = (await Storage.loadAllItems()) ?? {};
     if (!stored.user_id || !isLoading) return;
-    if (caller === 'swiper') navigation.navigate('CreditCard', cardInsertionParams(stored));
+    if (caller === 'swiper') navigation.navigate('CreditCard', cardInsertionParams(stored, Config.bank.posIDReg));
     else {
       await Storage.saveItem(StorageKeys.parking_info, 'noCC');
       parkingSendBack('CreditCard');

@@ -1,8 +1,9 @@
 // One stay of the car park: its badge, ticket number, start, end and amount, and the link to its
 // receipt. Only the link takes taps; it calls `onPress` 200 ms later.
-import React, { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Image, Platform, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, Dimensions, Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../Components';
+import { useSlideInFade } from '../../Components/useSlideInFade';
 import { CommonStyle, ParkingColors } from '../../core/styles';
 import { useNamedTimers } from '../../core/screenHelpers';
 import { translate } from '../../i18n';
@@ -38,23 +39,11 @@ function Row({ label, value }: { label: string; value: string }) {
 export function ParkingTile(props: ParkingTileProps) {
   const { width, height } = Dimensions.get('window');
   const timers = useNamedTimers();
-  const fade = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const fadeIn = Animated.timing(fade, {
-      toValue: 1,
-      duration: props.AnimationDuration ?? 200,
-      delay: props.AnimationDelay ?? 400,
-      useNativeDriver: Platform.OS !== 'web',
-      isInteraction: false,
-    });
-    fadeIn.start();
-    return () => fadeIn.stop();
-  }, [fade, props.AnimationDuration, props.AnimationDelay]);
-  const translateX = fade.interpolate({ inputRange: [0, 1], outputRange: [-30, 0] });
+  const entrance = useSlideInFade(props.AnimationDuration ?? 200, props.AnimationDelay ?? 400);
   const badge = width / 6;
 
   return (
-    <Animated.View style={{ opacity: fade, transform: [{ translateX }] }} testID={props.testID}>
+    <Animated.View style={entrance} testID={props.testID}>
       <View style={[styles.card, { width: width / 1.1, minHeight: height / 4 }]}>
         <View style={styles.body}>
           <Image source={TILE_PICTURES[props.icon].park} style={{ width: badge, height: badge }} resizeMode="contain" accessibilityLabel={props.icon} />

@@ -1,5 +1,4 @@
 // Rules of the parking notice: which boxes its popup shows, and the card page it leads to.
-import { Config } from '../../core/Config';
 import type { StorageRecord } from '../../core/Storage';
 
 export interface NoticeConditions {
@@ -17,11 +16,11 @@ export function noticeBoxes(c: NoticeConditions): Array<'bluetooth' | 'card' | '
   return boxes;
 }
 
-/** The card insertion page of the signed-in user, returning to the profile on success or skip. */
-export function cardInsertionParams(stored: StorageRecord) {
+/** The card insertion page of the signed-in user (`posId`: the card registration's point of sale), returning to the profile on success or skip. */
+export function cardInsertionParams(stored: StorageRecord, posId: number) {
   return {
     user: {
-      pos_id: Config.bank.posIDReg,
+      pos_id: posId,
       access_token: stored.access_token,
       user_id: stored.user_id,
       name: stored.name,
