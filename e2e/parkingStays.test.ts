@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'fs';
 import path from 'path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { e2eSuite, go, onTop, openApp, requests, signedInStorage, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true, edition: 'davazuvovu' });
@@ -18,6 +18,12 @@ async function shot(page: Page, name: string) {
   if (!SHOTS) return;
   fs.mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** Waits until the control takes presses again (neither it nor a part of it is marked disabled). */
+async function whenEnabled(target: Locator) {
+  const el = await target.elementHandle();
+  await target.page().waitForFunction((e) => !!e && !e.closest('[aria-disabled="true"]') && !e.querySelector('[aria-disabled="true"]'), el, { timeout: 5000 });
 }
 
 async function dialogOk(page: Page, message: string, button = 'OK') {
@@ -152,6 +158,8 @@ describe('billing data of the car park', () => {
       assert.equal(await form('fiscalcode').inputValue(), 'IT000000002');
       await swipeUntilTappable(form('fiscalcode'), { tapIt: false });
       await tapAndType(form('fiscalcode'), 'VRDMRC85S02X000Y');
+      // The kit's buttons take no second press within a second of the first.
+      await whenEnabled(page.getByTestId('billing-confirm'));
       await swipeUntilTappable(page.getByTestId('billing-confirm'));
       await onTop(page, 'UserInfo');
       await dialogOk(page, 'Your data has been successfully inserted.');

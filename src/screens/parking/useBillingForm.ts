@@ -62,7 +62,7 @@ export function useBillingForm(kind: BillingFormKind, params: BillingParams, nav
     const reply = update ? await updateInvoiceData(screen, token, body) : await insertInvoiceData(screen, token, body);
     const outcome = saveOutcome(reply, kind, update);
     if (outcome.toUserInfo) {
-      // The overlay goes before the form does: a busy overlay left over a leaving screen holds the way back.
+      // The overlay goes before the form leaves for the menu.
       setActive(false);
       nav.navigate('UserInfo', state());
     }
