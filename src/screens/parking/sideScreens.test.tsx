@@ -12,6 +12,8 @@ import { downloadSpy } from '../../platform/download/fake';
 import { Parking } from './Parking';
 import { ParkingPDF } from './ParkingPDF';
 import { ParkingSwiper } from './ParkingSwiper';
+import { NewParkingSwiper } from './NewParkingSwiper';
+import { Dimensions } from 'react-native';
 import { NotificationIcon } from './NotificationIcon';
 import { ParkingTicketList } from './ParkingTicketList';
 import { DatiFatturazioneParcheggio } from './DatiFatturazioneParcheggio';
@@ -181,6 +183,23 @@ test('SKIP stores SkipParkingIndex 1 and opens the car park after 200 ms', async
   await settle(199);
   expect(pushed(nav)).toEqual([]);
   await settle(1);
+  expect(pushed(nav).map((p) => p.name)).toEqual(['ParkingIndex']);
+  expect(await AsyncStorage.getItem('SkipParkingIndex')).toBe('1');
+});
+
+test.each([
+  ['ParkingSwiper', ParkingSwiper, 3, 4],
+  ['NewParkingSwiper', NewParkingSwiper, 2, 3],
+] as const)('%s stays on its last explained slide and leaves when the next one becomes current', async (_n, Swiper, stays, leaves) => {
+  const nav = navigation();
+  render(<Swiper navigation={nav as never} route={route(undefined)} />);
+  const W = Dimensions.get('window').width;
+  const scrollTo = (i: number) => fireEvent.scroll(screen.getByTestId('intro-pages'), { nativeEvent: { contentOffset: { x: i * W, y: 0 } } });
+  for (let i = 1; i <= stays; i++) scrollTo(i);
+  await settle();
+  expect(pushed(nav)).toEqual([]);
+  scrollTo(leaves);
+  await settle();
   expect(pushed(nav).map((p) => p.name)).toEqual(['ParkingIndex']);
   expect(await AsyncStorage.getItem('SkipParkingIndex')).toBe('1');
 });
