@@ -335,6 +335,34 @@ describe('every built screen on a phone', () => {
     }
   });
 
+  test("the car park's side screens, each pushed with what it reads, keep the window, every control in reach", async () => {
+    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi', handle: true });
+    try {
+      await syncedHome(page);
+      const account = { access_token: ANNA.token, email: ANNA.email, user_id: ANNA.id, Screen: 'PaymentHistory' };
+      const pushes: Array<[string, object | undefined]> = [
+        ['ParkingPaymentsList', account],
+        ['Parking', account],
+        ['ParkingPDF', { ...account, pdf: e2e.standin.origin + '/files/receipts/9003.pdf', IdSosta: 9003, ticket_id: '0600684100103' }],
+        ['ParkingTicketList', account],
+        ['DatiFatturazioneParcheggio', account],
+        ['InserisciDatiFatturazioneParcheggio', account],
+        ['ModificaDatiFatturazioneParcheggio', account],
+        ['NotificationIcon', undefined],
+        ['ParkingSwiper', undefined],
+        ['NewParkingSwiper', undefined],
+        ['Banner', undefined],
+      ];
+      for (const [route, params] of pushes) {
+        await go(page, 'Home');
+        await pushed(page, route, () => go(page, route, params));
+        while ((await page.getByTestId('dialog').count()) > 0) await tap(page.getByTestId('dialog').getByRole('button').last());
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the tests above reached every built route', () => {
     const built = ROUTE_NAMES.filter((r) => !pendingRoutes.includes(r) && r !== 'Home');
     assert.deepEqual(built.filter((r) => !visited.has(r)), []);

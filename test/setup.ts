@@ -69,3 +69,5 @@ jest.mock('../src/platform/urlOpener/impl', () => jest.requireActual('../src/pla
 jest.mock('../src/platform/share/impl', () => jest.requireActual('../src/platform/share/fake'));
 // The NFC reader: the simulator (the native module exists only in the phone builds).
 jest.mock('../src/platform/nfc/impl', () => ({ nfcReader: jest.requireActual('../src/platform/nfc/fake').simulatedNfc }));
+// Downloads are recorded in tests (`downloadSpy`), their outcome chosen by the test.
+jest.mock('../src/platform/download/impl', () => jest.requireActual('../src/platform/download/fake'));

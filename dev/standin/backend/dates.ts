@@ -69,8 +69,18 @@ export function addDays(d: Date, days: number): Date {
   return r;
 }
 
-/** Resolves "today", "today+N", "today-N" (with an optional " HH:mm:ss" after it); other texts come back unchanged. */
+/**
+ * Resolves "today", "today+N", "today-N" and "thisMonth+N" (the month's first day plus N days, never
+ * later than today), each with an optional " HH:mm:ss" after it; other texts come back unchanged.
+ */
 export function resolveDate(value: string, now: Date = wallClock()): string {
+  const inMonth = /^thisMonth(\+\d+)?(\s.*)?$/.exec(value);
+  if (inMonth) {
+    const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1));
+    const wanted = addDays(first, inMonth[1] ? Number(inMonth[1]) : 0);
+    const day = ymd(wanted > now ? now : wanted);
+    return inMonth[2] ? day + inMonth[2] : day;
+  }
   const m = /^today([+-]\d+)?(\s.*)?$/.exec(value);
   if (!m) return value;
   const day = ymd(addDays(now, m[1] ? Number(m[1]) : 0));

@@ -15,9 +15,13 @@ describe('every operation of the app', () => {
 
   test.each(rows)('%s is answered on the production and the test base', async (_name, row) => {
     const generation = row.base === 'newer' ? 'newer' : 'older';
+    // Calls made for a user beside the basic credential carry that user's token and name the user.
+    const forUser = row.userTokenHeader
+      ? { headers: { 'X-User-Authorization': `Bearer ${anna.token}` }, query: { codiceUtente: anna.id, transactionCode: 9003 } }
+      : {};
     for (const test of [false, true]) {
       await api.reset(); // a sign-out or deletion on one base ends the session for the other
-      const r = await (row.method === 'GET' ? api.get : api.post)(row.path, { generation, test, auth: authFor(row.auth), body: row.method === 'POST' ? {} : undefined });
+      const r = await (row.method === 'GET' ? api.get : api.post)(row.path, { generation, test, auth: authFor(row.auth), body: row.method === 'POST' ? {} : undefined, ...forUser });
       expect({ path: row.path, test, status: r.status }).toEqual({ path: row.path, test, status: 200 });
       if (row.reader !== 'text' && row.reader !== 'none' && row.reader !== 'unread') expect(r.json).not.toBeUndefined();
     }

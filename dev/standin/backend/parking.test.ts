@@ -43,16 +43,20 @@ describe('car park', () => {
     expect(after.exit_time).not.toBe('');
 
     const now = wallClock();
+    const asAnna = { 'X-User-Authorization': `Bearer ${anna.token}` };
     const history = await api.get('parking/parkingsList', {
       generation: 'older',
       auth: 'basic',
+      headers: asAnna,
       query: { Portal: 'rivevadiziz', codiceUtente: anna.id, meseRichiesto: now.getUTCMonth() + 1, annoRichiesto: now.getUTCFullYear() },
     });
-    const stay = history.json.storicoSostaList.find((x: any) => x.importo === '2,50');
-    expect(stay).toMatchObject({ locations: 'P1', ticket_id: tag, dataOraInizioSosta: inside.entry_time });
+    // The stay in P1 (garage 1), its amount with a decimal point.
+    const stay = history.json.storicoSostaList.find((x: any) => x.importo === '2.50');
+    expect(stay).toMatchObject({ locations: '1', ticket_id: tag, dataOraInizioSosta: inside.entry_time });
     const receipt = await api.get('payment/receipt', {
       generation: 'older',
       auth: 'basic',
+      headers: asAnna,
       query: { transactionCode: stay.IdSosta, sendEmail: 1, type: 'SAVE_RECEIPT', test: 0 },
     });
     expect(receipt.json).toBe(`${s.origin}/files/receipts/${stay.IdSosta}.pdf`);
@@ -97,6 +101,39 @@ describe('car park', () => {
     expect((await api.get('user/CCForUserId', { generation: 'older', test: true, auth: 'basic', query: q })).json).toMatchObject({ cc_valid: 1 });
     const wrong = { 'X-User-Authorization': `Bearer ${marco.token}` };
     expect((await api.get('user/CCForUserId', { generation: 'older', test: true, auth: 'basic', headers: wrong, query: q })).status).toBe(401);
+  });
+
+  describe('stays and receipts serve only the token\'s own user', () => {
+    const now = wallClock();
+    const month = { Portal: 'rivevadiziz', meseRichiesto: now.getUTCMonth() + 1, annoRichiesto: now.getUTCFullYear() };
+    const as = (token?: string) => (token ? { 'X-User-Authorization': `Bearer ${token}` } : undefined);
+    const stays = (codiceUtente: number, token?: string, test = false) =>
+      api.get('parking/parkingsList', { generation: 'older', test, auth: 'basic', headers: as(token), query: { ...month, codiceUtente } });
+    const receipt = (transactionCode: number, token?: string) =>
+      api.get('payment/receipt', { generation: 'older', auth: 'basic', headers: as(token), query: { transactionCode, sendEmail: 0, type: 'SAVE_RECEIPT', test: 0 } });
+
+    test("the month's stays of the token's user, one of them in a car park outside the badge table", async () => {
+      const list = (await stays(anna.id, anna.token)).json.storicoSostaList;
+      expect(list.map((x: any) => x.IdSosta)).toEqual(expect.arrayContaining([9003, 9004, 9005]));
+      expect(list.every((x: any) => x.user_id === anna.id)).toBe(true);
+      expect(list.find((x: any) => x.IdSosta === 9005).locations).toBe('3');
+      expect((await receipt(9003, anna.token)).json).toBe(`${s.origin}/files/receipts/9003.pdf`);
+    });
+
+    test.each([
+      ['no user token', undefined, false],
+      ['no user token on the test base', undefined, true],
+      ["another user's token", marco.token, false],
+      ['a token that is no session', 'stale-token', false],
+    ])('the stays are refused with %s', async (_c, token, test) => {
+      expect((await stays(anna.id, token, test)).status).toBe(401);
+    });
+
+    test("another user's receipt is not found, and without a token the call is refused", async () => {
+      expect((await receipt(9101, anna.token)).json).toEqual({ status: 'fail', message: 'Receipt not found' });
+      expect((await receipt(9003, marco.token)).json).toEqual({ status: 'fail', message: 'Receipt not found' });
+      expect((await receipt(9003)).status).toBe(401);
+    });
   });
 
   test('the seeded stay of the operator is in progress and priced', async () => {

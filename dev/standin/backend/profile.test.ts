@@ -74,7 +74,7 @@ test('billing data: none, inserted, updated, deleted', async () => {
   expect(await read()).not.toHaveProperty('user_id');
   const data = { email: marco.email, name: 'Marco Verdi', address: 'Piazza Grande 3', city: 'Rizover', zip: '00000', province: '(RZ)', country: 'IT', vatid: '', fiscalcode: 'VRDMRC85S02X000Y' };
   expect((await api.post('users/insertInvoiceData', { auth: { bearer: marco.token }, body: data })).json.status).toBe('success');
-  expect(await read()).toMatchObject({ user_id: marco.id, name: 'Marco Verdi', sigla_provincia: 'RZ', fiscalcode: 'VRDMRC85S02X000Y' });
+  expect(await read()).toMatchObject({ user_id: marco.id, name: 'Marco Verdi', sigla_provincia: '(RZ)', province_text: '(RZ)', fiscalcode: 'VRDMRC85S02X000Y' });
   await api.post('users/updateInvoiceData', { auth: { bearer: marco.token }, body: { ...data, city: 'Quarmedo' } });
   expect((await read()).city).toBe('Quarmedo');
   expect((await api.post('users/insertInvoiceData', { auth: { bearer: marco.token }, body: { ...data, name: '' } })).json).toEqual({

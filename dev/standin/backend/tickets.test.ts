@@ -21,7 +21,7 @@ describe('lists', () => {
     ['ticket/getRassegnaTickets', 'rassegna', 1],
     ['ticket/getConcertsTickets', 'concerts', 1],
     ['ticket/getTransportTickets', 'transports', 1],
-    ['ticket/getParkingTickets', 'parkings', 1],
+    ['ticket/getParkingTickets', 'parkings', 2],
   ])('%s lists the current %s tickets', async (path, category, n) => {
     const list = await get(path);
     expect(list).toHaveLength(n);

@@ -25,6 +25,14 @@ function forOwnUser(handler: OpHandler): OpHandler {
   };
 }
 
+/** The signed-in user of the token in `X-User-Authorization`, if it names a session. */
+function headerUser(call: OpCall): string | undefined {
+  const h = call.req.headers[USER_AUTH_HEADER];
+  const m = /^Bearer\s+(.+)$/i.exec(typeof h === 'string' ? h.trim() : '');
+  const session = m ? call.store.sessions.get(m[1].trim()) : undefined;
+  return session ? str(session.userId) : undefined;
+}
+
 /** Wait calls held by the scenario mode "hold", answered when the test releases them. */
 const held = new WeakMap<StandinContext, Array<() => void>>();
 
@@ -166,8 +174,8 @@ export function register(ctx: StandinContext) {
         user_id: stay.user_id,
         IdSosta: 9000 + store.parking.stays.length + store.seq++,
         ticket_id: tagOf(store, stay.user_id),
-        locations: stay.garage_code,
-        importo: (Math.max(0, cents) / 100).toFixed(2).replace('.', ','),
+        locations: str(store.parking.garageIds[stay.garage_code] ?? stay.garage_code),
+        importo: (Math.max(0, cents) / 100).toFixed(2),
         dataOraInizioSosta: stay.entry_time,
         dataOraFineSosta: stay.exit_time,
       });
@@ -183,7 +191,12 @@ export function register(ctx: StandinContext) {
   }));
 
   // Parking history and receipts (the app writes these two queries by hand, with the older service's keys).
-  defineOp(ctx, { ...older, op: 'ParkingsList', path: 'parking/parkingsList' }, ({ params, store }) => {
+  // Both serve only the stays of the user whose token comes in X-User-Authorization, on either base:
+  // the service credential alone would hand anyone any user's stays and receipts.
+  defineOp(ctx, { ...older, op: 'ParkingsList', path: 'parking/parkingsList' }, (call) => {
+    const { params, store } = call;
+    const owner = headerUser(call);
+    if (!owner || owner !== str(params.codiceUtente)) return new StatusReply(401, UNAUTHORIZED);
     const month = Number(params.meseRichiesto);
     const year = Number(params.annoRichiesto);
     return {
@@ -194,8 +207,11 @@ export function register(ctx: StandinContext) {
     };
   });
 
-  defineOp(ctx, { ...older, op: 'getPdfParking', path: 'payment/receipt' }, ({ params, store }) => {
-    const stay = store.parking.stays.find((s) => str(s.IdSosta) === str(params.transactionCode));
+  defineOp(ctx, { ...older, op: 'getPdfParking', path: 'payment/receipt' }, (call) => {
+    const { params, store } = call;
+    const owner = headerUser(call);
+    if (!owner) return new StatusReply(401, UNAUTHORIZED);
+    const stay = store.parking.stays.find((s) => str(s.IdSosta) === str(params.transactionCode) && str(s.user_id) === owner);
     if (!stay) return fail('Receipt not found');
     const url = `{origin}/files/receipts/${stay.IdSosta}.pdf`;
     if (str(params.sendEmail) === '1') {

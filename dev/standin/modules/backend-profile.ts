@@ -28,10 +28,10 @@ function billingFrom(user: User, p: Rec): Rec | string {
   for (const f of ['name', 'address', 'city', 'zip'] as const) if (!str(p[f]).trim()) return 'Missing fields!';
   const rec: Rec = { user_id: user.id_ut };
   for (const f of BILLING_FIELDS) rec[f] = str(p[f]);
-  // The billing screens send the province code between parentheses: "(RZ)".
+  // The billing screens send the province code between parentheses, "(RZ)", and the record keeps it
+  // so under both of its names (the insert form reads one, the edit form the other).
   const province = str(p.province).replace(/[()]/g, '').trim();
-  if (province) rec.sigla_provincia = province;
-  else rec.province_text = '';
+  rec.sigla_provincia = rec.province_text = province ? `(${province})` : '';
   return rec;
 }
 

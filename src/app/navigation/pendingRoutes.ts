@@ -3,18 +3,7 @@
 import type { RouteName } from '../../core/navigation/types';
 
 export const pendingRoutes: readonly RouteName[] = [
-  'ParkingSwiper',
-  'NewParkingSwiper',
-  'NotificationIcon',
-  'Banner',
-  'Parking',
-  'ParkingPDF',
-  'DatiFatturazioneParcheggio',
-  'InserisciDatiFatturazioneParcheggio',
-  'ModificaDatiFatturazioneParcheggio',
-  'ParkingPaymentsList',
   'ParkingPurchase',
-  'ParkingTicketList',
   'SelectGondole',
   'Gondole_Details',
   'GondolaPurchase',

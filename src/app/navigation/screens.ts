@@ -66,6 +66,19 @@ export {
 } from '../../screens/wallet';
 export { ParkingIndex } from '../../screens/parking/ParkingIndex';
 export { QRCodeEncryptor } from '../../screens/parking/QRCodeEncryptor';
+export {
+  Parking,
+  ParkingPDF,
+  ParkingPaymentsList,
+  ParkingTicketList,
+  DatiFatturazioneParcheggio,
+  InserisciDatiFatturazioneParcheggio,
+  ModificaDatiFatturazioneParcheggio,
+  NotificationIcon,
+  ParkingSwiper,
+  NewParkingSwiper,
+  Banner,
+} from '../../screens/parking/sideScreens';
 export { NCC } from '../../screens/transfers/NCC';
 export { NotFound, Rivevadiziz, Search } from '../../screens/marketplace';
 export {

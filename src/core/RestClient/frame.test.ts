@@ -186,10 +186,19 @@ describe('forms, bases and headers', () => {
     ['getPdfParking', { ticket_id: 'x/y?', sendEmail: 0 }, '/old/payment/receipt', '?transactionCode=x%2Fy%3F&sendEmail=0&type=SAVE_RECEIPT&test=0'],
   ] as const)('%s %j builds its fixed query with encoded values', async (name, params, p, q) => {
     const rec = { ...params };
-    await (Rest[name] as (...a: unknown[]) => Promise<unknown>)(null, rec);
+    await (Rest[name] as (...a: unknown[]) => Promise<unknown>)(null, 'user-token-7', rec);
     expect(path(last())).toBe(p);
     expect(query(last())).toBe(q);
     expect(rec).toMatchObject({ portal: 'rivevadiziz', platform: 'ios', language: 'it', version: '6.1.20' });
+    // The basic credential stays; the user's token rides in its own header, never in the address.
+    expect(last().headers.Authorization).toMatch(/^Basic /);
+    expect(last().headers['X-User-Authorization']).toBe('Bearer user-token-7');
+    expect(last().url).not.toContain('user-token-7');
+  });
+
+  test.each(['ParkingsList', 'getPdfParking'] as const)('%s without a signed-in token sends no user header', async (name) => {
+    await (Rest[name] as (...a: unknown[]) => Promise<unknown>)(null, undefined, { user_id: 1, month: 1, year: 2027, ticket_id: 1, sendEmail: 0 });
+    expect(last().headers['X-User-Authorization']).toBeUndefined();
   });
 });
 

@@ -13,7 +13,7 @@ import {
 } from './deps';
 import { fireAndForget, restHooks } from './hooks';
 import { objectToURIParams, type ParamRecord } from './query';
-import { SECRET_QUERY_FIELDS, sendsCommonParams, type OperationRow } from './rows';
+import { SECRET_QUERY_FIELDS, USER_TOKEN_HEADER, sendsCommonParams, type OperationRow } from './rows';
 import type { CallingScreen, FailRecord, FailureKind } from './types';
 
 /** The arguments an operation's function hands to the frame. */
@@ -90,6 +90,7 @@ export function buildRequest(row: OperationRow, args: CallArgs): BuiltRequest {
     const t = record.access_token;
     if (t !== undefined && t !== null) headers.Authorization = 'Bearer ' + String(t);
   }
+  if (row.userTokenHeader && args.token) headers[USER_TOKEN_HEADER] = 'Bearer ' + args.token;
 
   const hasBody = row.form === 'queryAndBody' || row.form === 'body' || row.form === 'bodyWithoutCommon';
   const init: RequestInit = { method: row.method, headers };

@@ -324,12 +324,13 @@ export function DUVRELLastTrans(screen: Screen, token: Tok, params: T.DuvrelTerm
 export function DUVRELClosure(screen: Screen, token: Tok, params: T.DuvrelTerminalParams): OfflineResult<T.DuvrelClosureReply> {
   return run('DUVRELClosure', { screen, token, params });
 }
-export function ParkingsList(screen: Screen, params: T.ParkingsListParams): Result<T.ParkingsListReply> {
-  return run('ParkingsList', { screen, params });
+/** The user's stays of one month; the user's token travels in its own header beside the basic credential. */
+export function ParkingsList(screen: Screen, token: Tok, params: T.ParkingsListParams): Result<T.ParkingsListReply> {
+  return run('ParkingsList', { screen, token, params });
 }
-/** The receipt's address (a JSON text), or a record with a message. */
-export function getPdfParking(screen: Screen, params: T.PdfParkingParams): Result<string | Reply> {
-  return run('getPdfParking', { screen, params });
+/** The receipt's address (a JSON text), or a record with a message; the token as for `ParkingsList`. */
+export function getPdfParking(screen: Screen, token: Tok, params: T.PdfParkingParams): Result<string | Reply> {
+  return run('getPdfParking', { screen, token, params });
 }
 /** Sends a diagnostic log record; nothing is delivered and failures are dropped. */
 export function sendLogs(record: unknown, params?: Any): void {

@@ -75,10 +75,12 @@ describe('operation rows', () => {
     expect(names((r) => r.busy === 'clearedOnly')).toEqual(['buyTicket', 'weatherForecastFetch']);
   });
 
-  test('calling forms: 26 without token, 59 with token, 3 without screen, and the four special ones', () => {
+  // The two car-park history calls also take the user's token (its own header, beside the basic credential).
+  test('calling forms: 24 without token, 61 with token, 3 without screen, and the four special ones', () => {
+    expect(names((r) => !!r.userTokenHeader)).toEqual(['ParkingsList', 'getPdfParking'].sort());
     expect(tally('call')).toEqual({
-      screenParams: 26,
-      screenTokenParams: 59,
+      screenParams: 24,
+      screenTokenParams: 61,
       tokenParams: 3,
       screenToken: 1,
       screen: 2,

@@ -86,7 +86,16 @@ export interface OperationRow {
    * never in the query.
    */
   tokenOnlyInHeader?: true;
+  /**
+   * Safety: calls made with the service's basic credential on a user's behalf also carry the
+   * signed-in user's bearer token in `X-User-Authorization` (never in the query), so that the
+   * backend serves only that user's own records.
+   */
+  userTokenHeader?: true;
 }
+
+/** The header that carries the signed-in user's token beside the service's basic credential. */
+export const USER_TOKEN_HEADER = 'X-User-Authorization';
 
 /**
  * Fields that never travel in a URL: password digests, codes, bearer and payment tokens, social sign-in
@@ -314,8 +323,20 @@ const SPECS = {
   DUVRELPayment: postBody('payment/DUVRELPayment', 'bearer', 'body', { payment: true }),
   DUVRELLastTrans: getQ('payment/DUVRELLastTrans', 'bearer', 'offline', { busy: 'never' }),
   DUVRELClosure: getQ('payment/DUVRELClosure', 'bearer', 'offline', { busy: 'never' }),
-  ParkingsList: getQ('parking/parkingsList', 'basic', 'none', { base: 'older', form: 'fixedQuery', reader: 'plain' }),
-  getPdfParking: getQ('payment/receipt', 'basic', 'none', { base: 'older', form: 'fixedQuery', reader: 'plain' }),
+  ParkingsList: getQ('parking/parkingsList', 'basic', 'none', {
+    base: 'older',
+    form: 'fixedQuery',
+    reader: 'plain',
+    call: 'screenTokenParams',
+    userTokenHeader: true,
+  }),
+  getPdfParking: getQ('payment/receipt', 'basic', 'none', {
+    base: 'older',
+    form: 'fixedQuery',
+    reader: 'plain',
+    call: 'screenTokenParams',
+    userTokenHeader: true,
+  }),
   sendLogs: getQ('system/AddLogs', 'basic', 'ignored', {
     base: 'older',
     method: 'POST',

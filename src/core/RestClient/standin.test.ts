@@ -378,7 +378,7 @@ describe('app status, point of sale, parking history, logs and weather', () => {
   });
 
   test('ParkingsList with month 3 sends meseRichiesto=3 on the older base', async () => {
-    const r = await Rest.ParkingsList(null, { user_id: 1001, month: 3, year: 2027 });
+    const r = await Rest.ParkingsList(null, ANNA.token, { user_id: 1001, month: 3, year: 2027 });
     expect(r).toBeDefined();
     expect(lastUrl()).toBe(s.origin + '/QZRestAPI/parking/parkingsList?Portal=rivevadiziz&codiceUtente=1001&meseRichiesto=3&annoRichiesto=2027');
   });
@@ -420,10 +420,13 @@ describe('RestFetch', () => {
   });
 });
 
+/** Operations that act on a user named in their parameters: the token's own user. */
+const OWN_USER_PARAMS: Record<string, object> = { ParkingsList: { user_id: 1001, month: 1, year: 2027 } };
+
 describe('every operation', () => {
   test.each(OPERATION_ROWS.map((r) => [r.name, r] as const))('%s reaches a path the backend serves, with the credential it checks', async (_name, row) => {
     statuses = [];
-    await callOperation(row, { screen: null, token: ANNA.token, params: {}, logRecord: {} });
+    await callOperation(row, { screen: null, token: ANNA.token, params: { ...OWN_USER_PARAMS[row.name] }, logRecord: {} });
     await tick();
     expect(urls).toHaveLength(1);
     expect(statuses[0]).not.toBe(404);

@@ -188,6 +188,35 @@ export interface PosMerchant {
   deviceId?: string | null;
 }
 
+/** The car-park menu, the stays list and the parking ticket list: who the user is. */
+export interface ParkingUserParams {
+  Screen?: string;
+  PrvsScreen?: string;
+  user?: unknown;
+  access_token?: string;
+  email?: string;
+  user_id?: number | string;
+  [field: string]: unknown;
+}
+
+/** The receipt viewer: the stays list's state with the receipt's address, stay id and ticket number. */
+export interface ParkingPdfParams extends ParkingUserParams {
+  pdf: string;
+  IdSosta?: number | string;
+  ticket_id?: number | string;
+}
+
+/** The parking ticket list: the tickets found, or the menu's own state when none was. */
+export interface ParkingTicketListParams extends ParkingUserParams {
+  getBoughtTicketsData?: Record<string, unknown>[];
+}
+
+/** The billing screens: the personal-information menu's state and, where one is known, the billing record. */
+export interface BillingParams extends UserAreaParams {
+  items?: unknown[];
+  invoiceData?: Record<string, unknown>;
+}
+
 export type RootStackParamList = {
   // Home and catalogue
   Home: OpenParams;
@@ -261,17 +290,17 @@ export type RootStackParamList = {
   ParkingIndex: undefined;
   ParkingSwiper: undefined;
   NewParkingSwiper: undefined;
-  NotificationIcon: OpenParams;
+  NotificationIcon: undefined;
   Banner: undefined;
-  Parking: OpenParams;
-  ParkingPDF: OpenParams;
-  DatiFatturazioneParcheggio: OpenParams;
-  InserisciDatiFatturazioneParcheggio: OpenParams;
-  ModificaDatiFatturazioneParcheggio: OpenParams;
+  Parking: ParkingUserParams | undefined;
+  ParkingPDF: ParkingPdfParams;
+  DatiFatturazioneParcheggio: BillingParams | undefined;
+  InserisciDatiFatturazioneParcheggio: BillingParams | undefined;
+  ModificaDatiFatturazioneParcheggio: BillingParams | undefined;
   QRCodeEncryptor: undefined;
-  ParkingPaymentsList: OpenParams;
+  ParkingPaymentsList: ParkingUserParams | undefined;
   ParkingPurchase: PurchaseParams | undefined;
-  ParkingTicketList: OpenParams;
+  ParkingTicketList: ParkingTicketListParams | undefined;
 
   // Event and transport booking
   Cameristi_Select_Date: ConcertDateParams | undefined;

@@ -19,6 +19,21 @@ export const ParkingColors = {
   pieTrack: '#E6E6E6',
   pieFill: '#3DAA5C',
   screen: '#F4F1EA',
+  /** Labels of the stay tiles and billing record. */
+  label: '#9B9B9B',
+  /** Page dots of the introduction swipers, the current one of the first and of the later swiper. */
+  dot: '#C7C7C7',
+  dotCurrent: '#BD9941',
+  dotCurrentNew: '#F6B432',
+  /** The notice's red badge and its dark layer. */
+  alarm: '#E02020',
+  noticeBackdrop: 'rgba(0,0,0,0.93)',
+  /** The sheet mock-up: grab handle, the black band and its gold name. */
+  handle: '#a6a6a6',
+  band: '#000000',
+  bandName: '#F6B432',
+  white: '#FFFFFF',
+  clear: 'transparent',
 } as const;
 
 /** The chauffeured-transfer booking. */

@@ -30,6 +30,7 @@ import {
   type AlertCode,
 } from './parkingFlowRules';
 import type { BarrierCode } from './qrPayloadRules';
+import { cardInsertionParams } from './noticeRules';
 
 export const TIMER = 'BackgroundTimer';
 export const BYE_TIMER = 'bybyeScreenTimer';
@@ -612,20 +613,7 @@ export class ParkingFlow {
     const stored = await this.deps.loadStorage();
     if (!this.alive || !stored?.user_id || !this.state.signedIn) return;
     if (this.caller === 'swiper') {
-      this.deps.navigate('CreditCard', {
-        user: {
-          pos_id: this.deps.config.posIDReg,
-          access_token: stored.access_token,
-          user_id: stored.user_id,
-          name: stored.name,
-          surname: stored.surname,
-          email: stored.email,
-          paymentType: 'insert',
-          transCode: 0,
-          skipLink: 'Profile',
-        },
-        test: 0,
-      });
+      this.deps.navigate('CreditCard', cardInsertionParams(stored, this.deps.config.posIDReg));
     } else {
       this.deps.saveItems({ parking_info: 'noCC' });
     }

@@ -1,9 +1,10 @@
 // The bought-ticket tile of the ticket lists and archives: labelled rows, a right arrow, and for a
 // ticket that may still be cancelled the link "Cancel the reservation".
-import React, { useEffect, useRef } from 'react';
-import { Animated, Dimensions, Platform, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../Components';
 import { BackArrowIcon } from '../../Components/icons';
+import { useSlideInFade } from '../../Components/useSlideInFade';
 import { formatTime } from './time';
 import { placeLabel, type TileTexts } from './listRules';
 import { useNamedTimers } from '../../core/screenHelpers';
@@ -37,20 +38,7 @@ function Row({ label, value }: { label: string; value: string }) {
 export const MuseumHistoryTile = React.memo(function MuseumHistoryTile(props: MuseumHistoryTileProps) {
   const { width, height } = Dimensions.get('window');
   const timers = useNamedTimers();
-  const fade = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    // Not an interaction: a list waits for running interactions before it draws its next rows, so
-    // fading tiles would hold back the rows a scroll brings in.
-    const fadeIn = Animated.timing(fade, {
-      toValue: 1,
-      duration: props.AnimationDuration ?? 200,
-      delay: props.AnimationDelay ?? 0,
-      useNativeDriver: Platform.OS !== 'web',
-      isInteraction: false,
-    });
-    fadeIn.start();
-    return () => fadeIn.stop();
-  }, [fade, props.AnimationDuration, props.AnimationDelay]);
+  const entrance = useSlideInFade(props.AnimationDuration ?? 200, props.AnimationDelay ?? 0);
 
   const history = props.caller !== undefined && props.caller !== null && props.caller !== '';
   const showCancel = !history && props.ticketCanBeDeleted === true;
@@ -59,9 +47,8 @@ export const MuseumHistoryTile = React.memo(function MuseumHistoryTile(props: Mu
     if (props.cancel === 1 || props.cancel === true) return;
     timers.after('press', TILE_PRESS_DELAY_MS, () => props.onPress?.());
   };
-  const translateX = fade.interpolate({ inputRange: [0, 1], outputRange: [-30, 0] });
   return (
-    <Animated.View style={{ opacity: fade, transform: [{ translateX }] }}>
+    <Animated.View style={entrance}>
       <Pressable
         testID={props.testID}
         disabled={history}

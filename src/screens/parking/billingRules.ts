@@ -1,0 +1,137 @@
+// Rules of the car park's billing data: the form's fields and limits, its checks, the record a save
+// sends, and what each reply of a save or a delete leads to.
+import { Config } from '../../core/Config';
+import { taxCodeAfterVat } from '../profile/profileRules';
+
+export type BillingField = 'name' | 'address' | 'zip' | 'city' | 'province' | 'vatid' | 'fiscalcode';
+export type BillingForm = Record<BillingField, string>;
+export type ErrorFlag = 'errName' | 'errAddr' | 'errCAP' | 'errCity' | 'errProv' | 'errPIVA' | 'errCF';
+export type BillingErrors = Record<ErrorFlag, boolean>;
+
+/** The VAT number's length (`PIVA_lgt`). */
+export const VAT_LENGTH = 11;
+
+/** Each field's limit while typing, whether it is written in capitals, and its error flag. */
+export const BILLING_FIELDS: Readonly<Record<BillingField, { max: number; capitals: boolean; flag: ErrorFlag }>> = {
+  name: { max: 32, capitals: false, flag: 'errName' },
+  address: { max: 32, capitals: false, flag: 'errAddr' },
+  zip: { max: 6, capitals: false, flag: 'errCAP' },
+  city: { max: 32, capitals: false, flag: 'errCity' },
+  province: { max: 2, capitals: true, flag: 'errProv' },
+  vatid: { max: VAT_LENGTH, capitals: true, flag: 'errPIVA' },
+  fiscalcode: { max: 16, capitals: true, flag: 'errCF' },
+};
+
+export const NO_ERRORS: BillingErrors = { errName: false, errAddr: false, errCAP: false, errCity: false, errProv: false, errPIVA: false, errCF: false };
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** A province as a record holds it ("(RZ)") without its first "(" and first ")". */
+export function provinceOf(value: unknown): string {
+  return text(value).replace('(', '').replace(')', '');
+}
+
+/** Whether a record is there to update: it has a business name. */
+export function savesByUpdate(record: Record<string, unknown> | undefined | null): boolean {
+  return !!record && text(record.name) !== '';
+}
+
+/** The form's starting texts: from the record given (the insert form reads "sigla_provincia", the edit form "province_text"). */
+export function initialForm(record: Record<string, unknown> | undefined | null, provinceKey: 'sigla_provincia' | 'province_text'): BillingForm {
+  if (!record) return { name: '', address: '', zip: '', city: '', province: '', vatid: '', fiscalcode: '' };
+  return {
+    name: text(record.name),
+    address: text(record.address),
+    zip: text(record.zip),
+    city: text(record.city),
+    province: provinceOf(record[provinceKey]),
+    vatid: text(record.vatid),
+    fiscalcode: text(record.fiscalcode),
+  };
+}
+
+/**
+ * The form after field `field` was typed into: the text within the field's limit (capitals where the
+ * field takes them); a VAT number is also copied into the tax code while that holds fewer than 16
+ * characters.
+ */
+export function typed(form: BillingForm, field: BillingField, value: string): BillingForm {
+  const spec = BILLING_FIELDS[field];
+  const v = (spec.capitals ? value.toUpperCase() : value).slice(0, spec.max);
+  const next = { ...form, [field]: v };
+  if (field === 'vatid') next.fiscalcode = taxCodeAfterVat(form.fiscalcode, v).slice(0, BILLING_FIELDS.fiscalcode.max);
+  return next;
+}
+
+/** Every check of the form, each raising or clearing its own flag; valid when none is raised. */
+export function validate(form: BillingForm): { errors: BillingErrors; valid: boolean } {
+  const errors: BillingErrors = {
+    errName: form.name === '',
+    errAddr: form.address === '',
+    errCAP: form.zip === '',
+    errCity: form.city === '',
+    errProv: form.province.length < 2,
+    errPIVA: form.vatid === '' || form.vatid.length < VAT_LENGTH,
+    errCF: form.fiscalcode === '',
+  };
+  return { errors, valid: !Object.values(errors).some(Boolean) };
+}
+
+/** The record an insert or an update sends. */
+export function requestRecord(form: BillingForm, email: string) {
+  return {
+    email,
+    name: form.name,
+    address: form.address,
+    city: form.city,
+    zip: form.zip,
+    province: '(' + form.province + ')',
+    country: 'IT',
+    vatid: form.vatid,
+    fiscalcode: form.fiscalcode,
+    language: Config.language,
+  };
+}
+
+export const GENERIC_ERROR = 'Sorry, it looks like something went wrong․ Try again';
+export const MODIFIED = 'Your data has been successfully modified․';
+export const INSERTED = 'Your data has been successfully inserted․';
+
+export interface SaveOutcome {
+  /** Back to the personal-information menu first. */
+  toUserInfo: boolean;
+  /** The text of the alert, a translation key unless `translated` is false. */
+  text: string;
+  translated: boolean;
+  /** The alert's title is "Attention" (else none). */
+  titled: boolean;
+  /** 100 ms after the overlay went (else at once, with the overlay up until "OK"). */
+  later: boolean;
+}
+
+const statusOf = (reply: unknown) => (reply && typeof reply === 'object' ? (reply as { status?: unknown }).status : undefined);
+
+/** What a save's reply leads to, in the insert form or the edit form, after an update or an insert. */
+export function saveOutcome(reply: unknown, form: 'insert' | 'edit', update: boolean): SaveOutcome {
+  const status = statusOf(reply);
+  if (reply === undefined || reply === null || status === 500 || status === '500') {
+    return { toUserInfo: false, text: GENERIC_ERROR, translated: true, titled: true, later: !(form === 'edit' && update) };
+  }
+  if (status === 'success') {
+    if (form === 'insert') return { toUserInfo: true, text: update ? MODIFIED : INSERTED, translated: true, titled: true, later: true };
+    return { toUserInfo: true, text: MODIFIED, translated: true, titled: false, later: !update };
+  }
+  const message = text((reply as { message?: unknown }).message);
+  return { toUserInfo: false, text: message, translated: false, titled: true, later: true };
+}
+
+/**
+ * What a delete's reply leads to: only "success" returns to the menu; a refusal, or a reply without
+ * a status, shows its message (the generic text when it has none); no reply changes nothing.
+ */
+export function deleteOutcome(reply: unknown): { kind: 'deleted' } | { kind: 'alert'; text: string; translated: boolean } | { kind: 'none' } {
+  if (reply === undefined || reply === null) return { kind: 'none' };
+  if (statusOf(reply) === 'success') return { kind: 'deleted' };
+  const message = reply && typeof reply === 'object' ? text((reply as { message?: unknown }).message) : '';
+  return message ? { kind: 'alert', text: message, translated: false } : { kind: 'alert', text: GENERIC_ERROR, translated: true };
+}

@@ -1,0 +1,34 @@
+// Rules of the parking ticket list: the tile texts, and what a cancellation's reply leads to.
+import type { TicketRecord } from '../../core/TicketStore/types';
+import { currencySign, tileTexts, ticketCanBeDeleted, type TileTexts } from '../wallet/listRules';
+
+export { ticketCanBeDeleted };
+
+export const GENERIC_ERROR = 'Sorry, it looks like something went wrong․ Try again';
+
+/** A parking ticket's tile: "€" only for "EUR" (else "$"), the amount's first "." as ",", "valid_to" as the "Valid since" day. */
+export function parkingTileTexts(ticket: TicketRecord): TileTexts {
+  return tileTexts(ticket, currencySign('ParkingTicketList', ticket.value), true);
+}
+
+export type CancelOutcome =
+  | { kind: 'login' }
+  | { kind: 'alert'; text: string; translated: boolean; later: boolean }
+  | { kind: 'cancelled' };
+
+/**
+ * What a cancellation's reply leads to. Only the status "success" cancels; a refusal ("fail") shows
+ * the backend's message, and any other reply, one without a status included, is a failure too (its
+ * message, else the generic text). No reply at all: sign-in when nobody is held as signed in, else
+ * the generic text.
+ */
+export function cancelOutcome(reply: unknown, userHeld: boolean): CancelOutcome {
+  if (reply === undefined || reply === null) {
+    return userHeld ? { kind: 'alert', text: GENERIC_ERROR, translated: true, later: false } : { kind: 'login' };
+  }
+  const record = typeof reply === 'object' && !Array.isArray(reply) ? (reply as { status?: unknown; message?: unknown }) : {};
+  if (record.status === 'success') return { kind: 'cancelled' };
+  const message = typeof record.message === 'string' ? record.message : '';
+  if (record.status === 'fail') return { kind: 'alert', text: message, translated: false, later: true };
+  return message ? { kind: 'alert', text: message, translated: false, later: true } : { kind: 'alert', text: GENERIC_ERROR, translated: true, later: true };
+}
