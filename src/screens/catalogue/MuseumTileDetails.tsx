@@ -48,7 +48,7 @@ export function MuseumTileDetails(screenProps: StackScreenProps<ParamListBase>) 
       return;
     }
     let live = true;
-    const screen: CallingScreen = { navigation: { navigate: (name, params) => void nav.navigate(name, params) } };
+    const screen: CallingScreen = { navigation: { navigate: (name) => void nav.navigate(name) } };
     getEventWithPrices(screen, { event_id: state.event_id as string | number, language: Config.language })
       .then((reply) => {
         if (!live) return;

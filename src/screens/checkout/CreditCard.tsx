@@ -26,7 +26,7 @@ const TAG = '[CreditCard]';
 export interface CardPageUser {
   paymentType?: PaymentType;
   access_token?: string;
-  user_id?: number | string;
+  user_id?: unknown;
   name?: string;
   surname?: string;
   email?: string;
@@ -47,7 +47,7 @@ export interface CardPageParams {
   shipmentAmountCents?: number;
   discountCode?: string;
   discountAmountCents?: number;
-  [field: string]: unknown;
+  test?: number;
 }
 
 async function countryItems(): Promise<Array<{ label: string; value: string }> | null> {

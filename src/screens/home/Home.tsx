@@ -5,7 +5,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { Loader } from '../../Components';
-import { navigate as appNavigate, type NavigationHandle } from '../../core/navigation/navigate';
+import { navigate as appNavigate, targetArgs, type NavigationHandle } from '../../core/navigation/navigate';
 import { isRouteName, type ScreenProps } from '../../core/navigation/types';
 import { CalvoraHome } from './CalvoraHome';
 import { AppInfoModal } from './AppInfoModal';
@@ -23,8 +23,11 @@ export function Home({ navigation, route, deps }: HomeProps) {
     const handle = navigation as unknown as NavigationHandle;
     const c = new HomeController(
       {
-        navigate: (name, params) => {
-          appNavigate(handle, name, params as never);
+        navigate: (...args) => {
+          appNavigate(handle, ...args);
+        },
+        open: (target) => {
+          appNavigate(handle, ...targetArgs(target));
         },
         hasRoute: isRouteName,
         aroundMePicture: HomeImages.aroundMe,

@@ -2,6 +2,7 @@
 // ticker, entry, exit and the waits for the barriers, the alerts, the card check, the app's
 // foreground and background, and the restart at the end of a stay. The screen draws `state`.
 import type { NamedIntervals } from '../../core/screenHelpers';
+import type { AppNavigation } from '../../core/navigation/navigate';
 import {
   asCarParks,
   asRate,
@@ -49,7 +50,7 @@ export interface FlowDeps {
   cardRecord(): unknown;
   alert(title: string, message: string, onOk: () => void): void;
   toast(text: string): void;
-  navigate(route: 'Login' | 'CreditCard', params?: object): void;
+  navigate: AppNavigation['navigate'];
   restart(): void;
   vibrate(ms: number): void;
   logNavigate(tag: string): void;
@@ -615,11 +616,11 @@ export class ParkingFlow {
       this.deps.navigate('CreditCard', {
         user: {
           pos_id: this.deps.config.posIDReg,
-          access_token: stored.access_token,
+          access_token: stored.access_token as string | undefined,
           user_id: stored.user_id,
-          name: stored.name,
-          surname: stored.surname,
-          email: stored.email,
+          name: stored.name as string | undefined,
+          surname: stored.surname as string | undefined,
+          email: stored.email as string | undefined,
           paymentType: 'insert',
           transCode: 0,
           skipLink: 'Profile',

@@ -2,8 +2,7 @@
 // purchases grouped by transaction with cancellation; in the other edition the category menu.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ScreenProps } from '../../core/navigation/types';
 import { Glyph, Glyphs, IconRowButton, Loader, NavBar, ScreenBackground, SimpleNavBar, Text, type GlyphIcon } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
@@ -88,7 +87,7 @@ type MenuRow = {
   icon: GlyphIcon;
   translated: boolean;
   op?: 'getBoughtTickets' | 'getRassegnaTickets' | 'getConcertsTickets' | 'getTransportationTickets' | 'getGondoleTickets' | 'getServicesTickets' | 'getArtNightTickets';
-  route: string;
+  route: 'MuseumExhabits' | 'Rassegna_Exhabits' | 'Concerti' | 'ParkingPaymentsList' | 'Gondole_Exhabits' | 'Service';
   mode?: string;
   offlineType?: string;
   loginWhenMissing?: boolean;
@@ -105,7 +104,7 @@ const MENU: MenuRow[] = [
   { title: 'Art Night', icon: Glyphs.artNight, translated: false, op: 'getArtNightTickets', route: 'MuseumExhabits', offlineType: 'artnight', loginWhenMissing: true },
 ];
 
-export function PaymentHistory({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function PaymentHistory({ navigation, route }: ScreenProps<'PaymentHistory'>) {
   const [params] = useState(() => paramsOf(route));
   const nav = useNav(navigation);
   const { active, setActive, screen, mounted } = useCallingScreen(navigation);
@@ -180,7 +179,7 @@ export function PaymentHistory({ navigation, route }: StackScreenProps<ParamList
 
 // ---- the purchases of one event ----
 
-export function Tickets({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function Tickets({ navigation, route }: ScreenProps<'Tickets'>) {
   const [params] = useState(() => paramsOf(route));
   const eventName = textOf(params.event_name);
   const nav = useNav(navigation);

@@ -13,7 +13,8 @@ export interface TicketViewParams {
   access_token?: string;
   Screen?: string;
   mode?: string;
-  getBoughtTicketsData?: TicketRecord[];
+  /** The calling list's tickets, carried. */
+  getBoughtTicketsData?: unknown;
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
