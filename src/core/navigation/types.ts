@@ -19,6 +19,8 @@ export type IdValue = number | string;
 
 /** What a catalogue details page is opened with. */
 export interface DetailsPageParams {
+  /** The opener's route name ("Purchase" when a purchase screen returns to its tile page). */
+  Screen?: string;
   MuseumDetailData?: CatalogueEvent;
   event_id?: number | string;
   MuseumTitle?: string;

@@ -58,7 +58,7 @@ interface UserData {
 }
 
 export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
-  const params = (route.params ?? {}) as unknown as ConfirmPurchaseParams & Record<string, unknown>;
+  const params = (route.params ?? {}) as ConfirmPurchaseParams;
   const nav = useAppNavigation();
   const timers = useUnmountTimers();
   const { width } = useWindowDimensions();

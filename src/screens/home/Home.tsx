@@ -5,7 +5,7 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { Loader } from '../../Components';
-import { navigate as appNavigate, targetArgs, type NavigationHandle } from '../../core/navigation/navigate';
+import { navigate as appNavigate, type NavigationHandle } from '../../core/navigation/navigate';
 import { isRouteName, type ScreenProps } from '../../core/navigation/types';
 import { CalvoraHome } from './CalvoraHome';
 import { AppInfoModal } from './AppInfoModal';
@@ -26,14 +26,11 @@ export function Home({ navigation, route, deps }: HomeProps) {
         navigate: (...args) => {
           appNavigate(handle, ...args);
         },
-        open: (target) => {
-          appNavigate(handle, ...targetArgs(target));
-        },
         hasRoute: isRouteName,
         aroundMePicture: HomeImages.aroundMe,
         ...deps,
       },
-      (route.params ?? undefined) as { email?: unknown } | undefined,
+      route.params,
       AppState.currentState ?? 'active',
     );
     c.create();

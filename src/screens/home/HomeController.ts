@@ -8,7 +8,7 @@ import { Storage, type StorageRecord } from '../../core/Storage';
 import { StorageKeys } from '../../core/storageKeys';
 import * as Rest from '../../core/RestClient';
 import type { CallingScreen } from '../../core/RestClient';
-import type { NavigateArgs, RouteTarget } from '../../core/navigation/navigate';
+import { targetArgs, type NavigateArgs } from '../../core/navigation/navigate';
 import { routeTarget } from '../../core/navigation/routeTarget';
 import type { RouteName } from '../../core/navigation/types';
 import { getRizoverTickets, handleTickets, signOutCleanup, specialTicketTypesInProgress } from '../../core/TicketStore';
@@ -86,8 +86,6 @@ export interface HomeState {
 /** What the controller uses of the rest of the app; tests replace parts of it. */
 export interface HomeDeps {
   navigate: (...args: NavigateArgs<RouteName>) => void;
-  /** Opens a route that a tile target or a launch link named. */
-  open: (target: RouteTarget) => void;
   /** Whether a route of that name exists (a tile target names any route). */
   hasRoute: (name: string) => boolean;
   storage: Pick<typeof Storage, 'loadAllItems' | 'saveItem' | 'saveItems' | 'clearItems'>;
@@ -121,7 +119,6 @@ export interface HomeDeps {
 export function defaultHomeDeps(): HomeDeps {
   return {
     navigate: () => undefined,
-    open: () => undefined,
     hasRoute: () => true,
     storage: Storage,
     dataManager: DataManager,
@@ -624,7 +621,7 @@ export class HomeController {
       default:
         if (!this.deps.hasRoute(target)) return void console.log(TAG, 'no route named', JSON.stringify(target));
         const to = routeTarget(target);
-        if (to && !this.disposed) this.deps.open(to);
+        if (to) this.go(...targetArgs(to));
     }
   }
 

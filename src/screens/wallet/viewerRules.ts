@@ -9,8 +9,9 @@ export const OTHER_EDITION = 'davazuvovu';
 /** Navigation parameters of the ticket viewer. */
 export interface TicketViewParams {
   item: TicketRecord;
-  email?: string;
-  access_token?: string;
+  /** The signed-in user as the caller holds it, carried (the viewer uses the stored user). */
+  email?: unknown;
+  access_token?: unknown;
   Screen?: string;
   mode?: string;
   /** The calling list's tickets, carried. */

@@ -2,12 +2,12 @@
 // buttons (../payment.ts) and the payment steps of this folder.
 import type { PriceRow } from '../../../core/RestClient';
 import type { AppNavigation } from '../../../core/navigation/navigate';
-import type { PaymentInfo } from '../handoff';
+import type { ConfirmPurchaseParams, PaymentInfo } from '../handoff';
 import type { DiscountState } from '../checkoutRules';
 
 /** Checkout's state as the payment reads it. */
 export interface CheckoutSnapshot extends DiscountState {
-  params: Record<string, unknown>;
+  params: ConfirmPurchaseParams;
   event_id: unknown;
   paymentInfo: PaymentInfo;
   EventWithPrices: PriceRow[];
