@@ -88,7 +88,7 @@ function fits(kind: Kind, v: unknown): boolean {
 export const ROUTES_WITHOUT_PARAMS = [
   'Blog', 'LazyTest', 'ForgetPassword1', 'PrivacyWebView', 'TermsWebView', 'ShareLink', 'Taxi', 'Gondole',
   'ParkingIndex', 'ParkingSwiper', 'NewParkingSwiper', 'NotificationIcon', 'Banner', 'QRCodeEncryptor',
-  'SelectTimeTableTransport', 'NCC', 'NotFound', 'TicketReader',
+  'NCC', 'NotFound', 'TicketReader',
 ] as const satisfies readonly RouteName[];
 
 type RequiredKeys<T> = T extends object ? { [K in keyof T]-?: object extends Pick<T, K> ? never : K }[keyof T] : never;

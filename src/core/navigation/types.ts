@@ -416,8 +416,8 @@ export type RootStackParamList = {
   SelectGondole: CatalogueListParams | undefined;
   Gondole_Details: DetailsPageParams | undefined;
   GondolaPurchase: PurchaseParams | undefined;
-  /** The route planner reads no params (content pages that open it pass none). */
-  SelectTimeTableTransport: undefined;
+  /** The route planner reads no params; content pages hand it their event, title and picture. */
+  SelectTimeTableTransport: { MuseumTitle?: string; event_id?: IdValue; EventWithPrices?: EventPrices; image?: string } | undefined;
 
   // Marketplace and transfers
   NCC: undefined;
