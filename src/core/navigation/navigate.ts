@@ -4,6 +4,8 @@
 // merged with the new ones) and pushes a new route otherwise; a name the route table does not
 // hold changes nothing. Every screen navigates through these functions, never through the
 // navigator's own `navigate` (which always pushes when the route is not the focused one).
+// They take only the route list's names, each with its own params; a name known only at run time
+// (a launch link, a content rule) is resolved by `routeTarget` and opened with `open`.
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import type { RootStackParamList, RouteName } from './types';
 

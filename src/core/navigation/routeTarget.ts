@@ -55,7 +55,7 @@ const FIELD_KINDS: Readonly<Record<string, Kind>> = {
   data: 'record',
   user: 'record',
   invoiceData: 'record',
-  events: 'record',
+  events: 'recordOrList',
   MuseumDetailData: 'recordOrList',
   MuseumListData: 'recordOrList',
   totalInfo: 'recordOrText',
