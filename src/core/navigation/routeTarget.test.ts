@@ -47,6 +47,7 @@ test.each<[string, unknown, unknown, unknown]>([
   ['the purchases of one event', 'Tickets', { event_name: 'Nerivo' }, { name: 'Tickets', params: { event_name: 'Nerivo' } }],
   ['the ticket viewer without its ticket', 'QR_Screen', { Screen: 'Tickets' }, { name: 'QR_Screen', params: undefined }],
   ['the ticket viewer', 'QR_Screen', { item: TICKET, Screen: 'Tickets' }, { name: 'QR_Screen', params: { item: TICKET, Screen: 'Tickets' } }],
+  ['checkout with a text for its hand-off', 'ConfirmPurchase', { totalInfo: 'no_data_passed' }, { name: 'ConfirmPurchase', params: undefined }],
   ['a confirmation without reservations', 'QRCodeConfirmation', { info: 'CLV1' }, { name: 'QRCodeConfirmation', params: undefined }],
 ])('%s', (_case, name, values, expected) => {
   expect(routeTarget(name, values)).toEqual(expected);

@@ -95,13 +95,13 @@ type RequiredKeys<T> = T extends object ? { [K in keyof T]-?: object extends Pic
 type RouteRequirements = { [N in RouteName]: RequiredKeys<NonNullable<RootStackParamList[N]>> };
 type RoutesWithRequirements = { [N in RouteName]: [RouteRequirements[N]] extends [never] ? never : N }[RouteName];
 
-/** The fields without which a route's params record is no record of that route. */
-const REQUIRED_FIELDS: { [N in RoutesWithRequirements]: readonly RouteRequirements[N][] } = {
-  Tickets: ['event_name'],
-  ConfirmPurchase: ['totalInfo'],
-  QR_Screen: ['item'],
-  QRCodeConfirmation: ['info'],
-  QRCodeReject: ['info'],
+/** The fields without which a route's params record is no record of that route, with their kinds. */
+const REQUIRED_FIELDS: { [N in RoutesWithRequirements]: Record<RouteRequirements[N], Kind> } = {
+  Tickets: { event_name: 'text' },
+  ConfirmPurchase: { totalInfo: 'record' },
+  QR_Screen: { item: 'record' },
+  QRCodeConfirmation: { info: 'list' },
+  QRCodeReject: { info: 'list' },
 };
 
 // The lists above agree with the params types: every route typed without params is listed as
@@ -136,9 +136,9 @@ function narrowed(name: RouteName, values: unknown): Record<string, unknown> | u
     if (kind && !fits(kind, v)) continue;
     out[field] = v;
   }
-  const required = (REQUIRED_FIELDS as Partial<Record<string, readonly string[]>>)[name] ?? [];
-  if (required.some((field) => !(field in out))) {
-    log('params of', name, 'lack', required.join(', '), ': left out');
+  const required = Object.entries((REQUIRED_FIELDS as Partial<Record<string, Record<string, Kind>>>)[name] ?? {});
+  if (required.some(([field, kind]) => !fits(kind, out[field]))) {
+    log('params of', name, 'lack', required.map(([field]) => field).join(', '), ': left out');
     return undefined;
   }
   return out;
