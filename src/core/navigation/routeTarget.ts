@@ -112,9 +112,10 @@ type ListedWithParams = Exclude<(typeof ROUTES_WITHOUT_PARAMS)[number], Paramles
 const _paramlessListed: [UnlistedParamless | ListedWithParams] extends [never] ? true : UnlistedParamless | ListedWithParams = true;
 void _paramlessListed;
 
-/** Routes that cannot open without params. */
+/** Routes that cannot open without params (every one of them, or the type-check fails). */
 type RouteNeedingParams = { [N in RouteName]: undefined extends RootStackParamList[N] ? never : N }[RouteName];
-const NEEDS_PARAMS: ReadonlySet<string> = new Set<RouteNeedingParams>(['Tickets']);
+const NEEDS_PARAMS_TABLE: Record<RouteNeedingParams, true> = { Tickets: true };
+const NEEDS_PARAMS: ReadonlySet<string> = new Set(Object.keys(NEEDS_PARAMS_TABLE));
 
 const WITHOUT_PARAMS: ReadonlySet<string> = new Set(ROUTES_WITHOUT_PARAMS);
 
