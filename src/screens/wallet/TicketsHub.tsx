@@ -2,7 +2,6 @@
 // purchases grouped by transaction with cancellation; in the other edition the category menu.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../core/navigation/types';
 import { Glyph, Glyphs, IconRowButton, Loader, NavBar, ScreenBackground, SimpleNavBar, Text, type GlyphIcon } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
@@ -14,7 +13,7 @@ import { groupByEventName, groupByTransaction, groupCanBeCanceled, replyMessage,
 import { OTHER_EDITION } from './viewerRules';
 import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
 import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, loadAll, t, textOf, useCallingScreen } from './walletShared';
-import type { UserAreaParams } from '../../core/navigation/types';
+import type { ScreenProps, UserAreaParams } from '../../core/navigation/types';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 const TICKET_ICON_COLOUR = '#BD9941';
