@@ -109,7 +109,7 @@ export async function renderStack(routes: Array<{ name: string; params?: object 
     <NavigationContainer ref={navRef} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         {names.map((n) => (
-          <Stack.Screen key={n} name={n} component={PlaceholderScreen} />
+          <Stack.Screen key={n} name={n} component={PlaceholderScreen as React.ComponentType<object>} />
         ))}
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="Login_Reg" component={Login_Reg} />

@@ -87,10 +87,10 @@ export function useNav(navigation: unknown): AppNavigation {
   return useMemo(() => bindNavigation(navigation as NavigationHandle), [navigation]);
 }
 
-/** The navigation params as a plain record of the screen's own (params may be missing or frozen). */
-export function paramsOf(route: { params?: unknown } | undefined): Record<string, unknown> {
+/** The navigation params as a record of the screen's own (params may be missing or frozen). */
+export function paramsOf<P extends object | undefined>(route: { params?: P } | undefined): Partial<NonNullable<P>> {
   const p = route?.params;
-  return p && typeof p === 'object' ? { ...(p as Record<string, unknown>) } : {};
+  return p && typeof p === 'object' ? ({ ...p } as Partial<NonNullable<P>>) : {};
 }
 
 /** The alert titled "Attention" (or `title`) with one "OK" button, not dismissed by a tap outside. */

@@ -2,8 +2,7 @@
 // the parameters it was opened with.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { RouteName, ScreenProps } from '../../core/navigation/types';
 import { Text } from '../../Components/Text';
 import { goBack } from '../../core/navigation/navigate';
 
@@ -32,7 +31,7 @@ export function describeParams(params: unknown): string {
   return text.length > MAX_PARAMS_TEXT ? text.slice(0, MAX_PARAMS_TEXT) + '…' : text;
 }
 
-export function PlaceholderScreen({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function PlaceholderScreen({ navigation, route }: ScreenProps<RouteName>) {
   const canGoBack = navigation.getState().routes.length > 1;
   return (
     <View style={styles.screen} testID="placeholder-screen">

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { AppNavigator } from './AppNavigator';
 import { navigate, goBack, pop, popToTop, replace, type NavigationHandle, type StackStateLike } from '../../core/navigation/navigate';
-import { ROUTE_NAMES } from '../../core/navigation/types';
+import { ROUTE_NAMES, type RouteName } from '../../core/navigation/types';
 
 // The helpers' semantics on the real route names, every route showing the placeholder (the
 // screens themselves are not under test here).
@@ -73,13 +73,13 @@ describe('navigation semantics', () => {
   });
 
   test('a name on the stack returns to it, popping what is above and merging the parameters', async () => {
-    await go(() => navigate(stack, 'Home', { a: 1, b: 1 }));
+    await go(() => navigate(stack, 'Home', { name: 'Anna', surname: 'Rossi' }));
     await go(() => navigate(stack, 'Museum_Details', { event_id: 7 }));
     await go(() => navigate(stack, 'Purchase', { event_id: 7 }));
     expect(names()).toEqual(['Home', 'Museum_Details', 'Purchase']);
-    await go(() => navigate(stack, 'Home', { b: 2, c: 3 }));
+    await go(() => navigate(stack, 'Home', { surname: 'Bruni', email: 'anna@calvora.test' }));
     expect(names()).toEqual(['Home']);
-    expect(top().params).toEqual({ a: 1, b: 2, c: 3 });
+    expect(top().params).toEqual({ name: 'Anna', surname: 'Bruni', email: 'anna@calvora.test' });
   });
 
   test('the top route without new parameters: nothing changes', async () => {
@@ -96,10 +96,10 @@ describe('navigation semantics', () => {
     for (const name of ['Signup5', 'Reg_CompleteReg_4', 'home', '']) {
       let ok = true;
       await go(() => {
-        ok = navigate(stack, name);
+        ok = navigate(stack, name as RouteName);
       });
       expect(ok).toBe(false);
-      expect(replace(stack, name)).toBe(false);
+      expect(replace(stack, name as RouteName)).toBe(false);
     }
     expect(ref.getRootState()).toBe(before);
     expect(log).toHaveBeenCalledWith('[Navigation]', 'no route named', '"Signup5"');
@@ -128,11 +128,11 @@ describe('navigation semantics', () => {
     expect(names()).toEqual(['Home', 'NotFound']);
     // Home twice on the stack (by replacement): navigating to it returns to the first
     await go(() => navigate(stack, 'Login'));
-    await go(() => replace(stack, 'Home', { second: true }));
+    await go(() => replace(stack, 'Home', { email: 'second@calvora.test' }));
     await go(() => navigate(stack, 'Profile'));
     expect(names()).toEqual(['Home', 'NotFound', 'Home', 'Profile']);
-    await go(() => navigate(stack, 'Home', { back: 1 }));
+    await go(() => navigate(stack, 'Home', { name: 'Back' }));
     expect(names()).toEqual(['Home']);
-    expect(top().params).toEqual({ back: 1 });
+    expect(top().params).toEqual({ name: 'Back' });
   });
 });

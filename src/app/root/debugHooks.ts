@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { Dialogs } from '../../platform/dialogs';
 import { overrideTimeLimits, type TimeLimits } from '../../platform/http';
 import { appStack, navigationRef, topRouteName } from '../../core/navigation/rootNavigation';
+import { routeTarget } from '../../core/navigation/routeTarget';
 
 export interface DebugHandle {
   alert(title: string, message?: string, buttons?: string[]): void;
@@ -45,7 +46,7 @@ export function installDebugHooks(): void {
         (buttons ?? ['OK']).map((text) => ({ text, onPress: () => pressed.push(text) })),
       );
     },
-    navigate: (name, params) => appStack().navigate(name, params),
+    navigate: (name, params) => appStack().open(routeTarget(name, params)),
     goBack: () => appStack().goBack(),
     top: () => (navigationRef.isReady() ? topRouteName() : null),
   };

@@ -14,7 +14,8 @@ export type { JsonValue, ParamRecord };
 export interface CallingScreen {
   setIsLoading?: (value: boolean) => void;
   setActive?: (value: boolean) => void;
-  navigation?: { navigate: (name: string, params?: object) => void };
+  /** The client opens only the sign-in hub, without params, after a lost sign-in. */
+  navigation?: { navigate: (name: 'Login') => void };
   /** Told the kind of every failed call, before its result is delivered. */
   onFailure?: (kind: FailureKind, operation: string) => void;
 }

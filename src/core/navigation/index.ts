@@ -5,3 +5,4 @@ export * from './navigate';
 export { NavigationLog, NEVER_LOGGED, ChangeReports } from './navigationLog';
 export { navigationRef, appStack, appStackState, topRouteName, OUTER_ROUTE } from './rootNavigation';
 export { useAppNavigation } from './useAppNavigation';
+export { routeTarget, ROUTES_WITHOUT_PARAMS } from './routeTarget';

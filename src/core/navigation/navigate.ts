@@ -4,6 +4,8 @@
 // merged with the new ones) and pushes a new route otherwise; a name the route table does not
 // hold changes nothing. Every screen navigates through these functions, never through the
 // navigator's own `navigate` (which always pushes when the route is not the focused one).
+// They take only the route list's names, each with its own params; a name known only at run time
+// (a launch link, a content rule) is resolved by `routeTarget` and opened with `open`.
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import type { RootStackParamList, RouteName } from './types';
 
@@ -21,8 +23,21 @@ export interface NavigationHandle {
   dispatch(action: NavigationAction): void;
 }
 
-/** Parameters for a route: typed for the app's routes, any record for a name only known at run time. */
-export type ParamsOf<N extends string> = N extends RouteName ? RootStackParamList[N] : object | undefined;
+/** The parameters of route `N`. */
+export type ParamsOf<N extends RouteName> = RootStackParamList[N];
+
+/** A route name with its parameters, optional where the route can open without them. */
+export type NavigateArgs<N extends RouteName> = undefined extends RootStackParamList[N]
+  ? [name: N, params?: RootStackParamList[N]]
+  : [name: N, params: RootStackParamList[N]];
+
+/** One route with its parameters, as a value (what a launch link or a content rule resolves to). */
+export type RouteTarget = { [N in RouteName]: { name: N; params: RootStackParamList[N] } }[RouteName];
+
+/** The arguments that open `target`. */
+export function targetArgs(target: RouteTarget): NavigateArgs<RouteName> {
+  return [target.name, target.params] as NavigateArgs<RouteName>;
+}
 
 function log(...args: unknown[]) {
   console.log('[Navigation]', ...args);
@@ -41,7 +56,7 @@ function stateOf(navigation: NavigationHandle): StackStateLike | undefined {
  * the given parameters are merged into its own), else a new route on top.
  * Returns false, having changed nothing, when no route has that name.
  */
-export function navigate<N extends string>(navigation: NavigationHandle, name: N, params?: ParamsOf<N>): boolean {
+export function navigate<N extends RouteName>(navigation: NavigationHandle, ...[name, params]: NavigateArgs<N>): boolean {
   const state = stateOf(navigation);
   if (!state || !state.routeNames.includes(name)) {
     log('no route named', JSON.stringify(name));
@@ -97,7 +112,7 @@ export function popToTop(navigation: NavigationHandle): void {
 }
 
 /** Replaces the top route by a new route `name`; an unknown name changes nothing. */
-export function replace<N extends string>(navigation: NavigationHandle, name: N, params?: ParamsOf<N>): boolean {
+export function replace<N extends RouteName>(navigation: NavigationHandle, ...[name, params]: NavigateArgs<N>): boolean {
   const state = stateOf(navigation);
   if (!state || !state.routeNames.includes(name)) {
     log('no route named', JSON.stringify(name));
@@ -117,19 +132,22 @@ export function addFocusListener(
 
 /** The helpers bound to one navigation handle. */
 export interface AppNavigation {
-  navigate<N extends string>(name: N, params?: ParamsOf<N>): boolean;
+  navigate<N extends RouteName>(...args: NavigateArgs<N>): boolean;
+  /** Opens `target` (a route resolved at run time) as `navigate` does; nothing without one. */
+  open(target: RouteTarget | undefined): boolean;
   goBack(): void;
   pop(count?: number): void;
   popToTop(): void;
-  replace<N extends string>(name: N, params?: ParamsOf<N>): boolean;
+  replace<N extends RouteName>(...args: NavigateArgs<N>): boolean;
 }
 
 export function bindNavigation(navigation: NavigationHandle): AppNavigation {
   return {
-    navigate: (name, params) => navigate(navigation, name, params),
+    navigate: <N extends RouteName>(...args: NavigateArgs<N>) => navigate<N>(navigation, ...args),
+    open: (target) => (target ? navigate(navigation, ...targetArgs(target)) : false),
     goBack: () => goBack(navigation),
     pop: (count) => pop(navigation, count),
     popToTop: () => popToTop(navigation),
-    replace: (name, params) => replace(navigation, name, params),
+    replace: <N extends RouteName>(...args: NavigateArgs<N>) => replace<N>(navigation, ...args),
   };
 }

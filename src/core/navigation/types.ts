@@ -1,6 +1,12 @@
 // Every route of the app's stack navigator, with the parameters its screen reads.
 // Screens type their props with `ScreenProps<'RouteName'>`.
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { ConfirmPurchaseParams, TotalInfo } from '../../screens/checkout/handoff';
+import type { CardPageParams } from '../../screens/checkout/CreditCard';
+import type { PurchaseCompletedParams } from '../../screens/checkout/payment/completedRules';
+import type { TicketViewParams } from '../../screens/wallet/viewerRules';
+
+export type { ConfirmPurchaseParams, CardPageParams, PurchaseCompletedParams, TicketViewParams };
 
 /** The catalogue map (the events document's data): entry lists by key, plus `HOME_CONTENT` and `timestamp`. */
 export type CatalogueMap = Record<string, unknown>;
@@ -8,11 +14,13 @@ export type CatalogueMap = Record<string, unknown>;
 export type CatalogueEvent = Record<string, unknown>;
 /** The price rows of an event as the backend's price call gives them. */
 export type EventPrices = unknown[];
-/** Parameters that the opening screens pass freely (the screen that owns the route narrows them). */
-export type OpenParams = Record<string, unknown> | undefined;
+/** A record id as the backend and the content give it. */
+export type IdValue = number | string;
 
 /** What a catalogue details page is opened with. */
 export interface DetailsPageParams {
+  /** The opener's route name ("Purchase" when a purchase screen returns to its tile page). */
+  Screen?: string;
   MuseumDetailData?: CatalogueEvent;
   event_id?: number | string;
   MuseumTitle?: string;
@@ -21,7 +29,8 @@ export interface DetailsPageParams {
   search_start_date?: string;
   search_end_date?: string;
   person_number?: number | string;
-  deeplinkRoute?: string;
+  /** The parts of the launch link's path, while Home handles one. */
+  deeplinkRoute?: string[];
 }
 
 /** What the purchase-type screens read (ticket selection, parking purchase). */
@@ -91,7 +100,7 @@ export interface TicketingParams extends StoreParams {
 export interface SearchParams {
   from?: 'destinations' | 'activities' | string;
   data?: Record<string, unknown> & { lat?: number; lon?: number; title?: string; image?: string; place_id?: number | string; category_id?: number | string };
-  events?: CatalogueMap;
+  events?: CatalogueMap | unknown[];
   /** A picture shipped with the app, for a record without its own. */
   staticImage?: unknown;
 }
@@ -100,7 +109,8 @@ export interface SearchParams {
 export interface CatalogueListParams {
   MuseumListData?: CatalogueMap;
   MuseumDetailData?: CatalogueMap;
-  deeplinkRoute?: string;
+  /** The parts of the launch link's path, while Home handles one. */
+  deeplinkRoute?: string[];
 }
 
 /**
@@ -112,14 +122,17 @@ export interface UserAreaParams {
   PrvsScreen?: string;
   user?: UserAreaParams;
   access_token?: string;
-  user_id?: number | string;
+  user_id?: unknown;
   email?: string;
   name?: string;
   surname?: string;
   phone?: string | null;
   birthday?: string | null;
   photo?: string;
-  [field: string]: unknown;
+  /** The user's billing record, as the personal-area menu loaded it. */
+  invoiceData?: Record<string, unknown>;
+  /** The country list the personal-area menu loaded, carried to the billing-data screens. */
+  items?: unknown;
 }
 
 /** The code screen of an e-mail change: the change screen's state with the new address. */
@@ -137,7 +150,7 @@ export interface ConfirmChangePhoneParams extends UserAreaParams {
 export interface ChangePhoneRegParams {
   email?: string;
   access_token?: string;
-  user_id?: number | string;
+  user_id?: unknown;
   phone?: string;
   redirect?: number;
 }
@@ -145,7 +158,7 @@ export interface ChangePhoneRegParams {
 /** The registration's code screens: the registration's data, passed on from screen to screen. */
 export interface CodeScreenParams {
   access_token?: string;
-  user_id?: number | string;
+  user_id?: unknown;
   email?: string;
   phone?: string | null;
   name?: string;
@@ -153,7 +166,6 @@ export interface CodeScreenParams {
   totalInfo?: unknown;
   newPhone?: string;
   redirect?: number;
-  [field: string]: unknown;
 }
 
 /** The password-recovery steps after the first. */
@@ -188,54 +200,144 @@ export interface PosMerchant {
   deviceId?: string | null;
 }
 
-/** The car-park menu, the stays list and the parking ticket list: who the user is. */
-export interface ParkingUserParams {
+/** Home reads the e-mail of a user who has just signed in; the rest of the stored user is carried. */
+export interface HomeParams {
+  email?: string;
+  logged?: boolean;
+  access_token?: string;
+  user_id?: unknown;
+  name?: string;
+  surname?: string;
+}
+
+/**
+ * The sign-in screens: `Screen` names the opener (a purchase screen waiting for the sign-in, with its
+ * hand-off in `totalInfo`); the e-mail sign-in also hears whether the hub was opened from Home.
+ */
+export interface LoginParams {
+  Screen?: string;
+  totalInfo?: TotalInfo | string;
+  MuseumTileDetails?: number;
+  isFromHome?: boolean;
+}
+
+/** The registration form and its completion: where the registration returns to, and the new account. */
+export interface RegistrationParams {
+  isFromHome?: boolean;
+  goForPurchase?: boolean;
+  totalInfo?: TotalInfo | string;
+  email?: string;
+  access_token?: string;
+  user_id?: unknown;
+  phone?: string;
+  name?: string;
+  surname?: string;
+  /** A social sign-in without an account: the form comes prefilled. */
+  id_facebook?: string;
+  photo?: string;
+}
+
+/** The terms step of a registration: the registration's data, or an account's for its consents ("login" mode). */
+export interface TermsStepParams {
+  user_id?: unknown;
+  access_token?: string;
+  email?: string;
+  phone?: string | null;
+  name?: string;
+  surname?: string;
+  password?: string;
+  id_facebook?: string;
+  photo?: string;
+  mode?: string;
+  totalInfo?: TotalInfo | string;
+}
+
+/** The stored-card screens read the signed-in user they were opened for. */
+export interface CardScreenParams {
+  user?: { access_token?: unknown; user_id?: unknown; name?: unknown; surname?: unknown; email?: unknown };
+  paymentType?: string;
+  transCode?: IdValue;
+  skipLink?: string;
+  test?: number;
+}
+
+/** The tickets hub and the car-park tickets menu: the opener's state with the signed-in user. */
+export interface TicketsHubParams {
+  Screen?: string;
+  user?: UserAreaParams;
+  access_token?: string;
+  email?: string;
+  user_id?: unknown;
+}
+
+/** The purchases of one event. */
+export interface TicketsParams {
+  event_name: string;
+}
+
+/**
+ * The ticket lists and archives: the signed-in user, the tickets found (a list screen shows exactly
+ * those), the list's mode, and the opener's state, carried on to the archive.
+ */
+export interface TicketListParams {
+  access_token?: string;
+  email?: string;
+  getBoughtTicketsData?: unknown;
+  mode?: string;
   Screen?: string;
   PrvsScreen?: string;
   user?: unknown;
+  user_id?: unknown;
+  active?: boolean;
+  isLoading?: boolean;
+  language?: string;
+}
+
+/** The parking stays of a driver. */
+export interface ParkingStaysParams {
+  user_id?: unknown;
   access_token?: string;
   email?: string;
-  user_id?: number | string;
-  [field: string]: unknown;
+  user?: unknown;
+  Screen?: string;
 }
 
-/** The receipt viewer: the stays list's state with the receipt's address, stay id and ticket number. */
-export interface ParkingPdfParams extends ParkingUserParams {
-  pdf: string;
-  IdSosta?: number | string;
-  ticket_id?: number | string;
+/** The receipt of one stay: the stays screen's state with the receipt's address and numbers. */
+export interface ParkingReceiptParams extends ParkingStaysParams {
+  pdf?: string;
+  IdSosta?: IdValue;
+  ticket_id?: IdValue;
 }
 
-/** The parking ticket list: the tickets found, or the menu's own state when none was. */
-export interface ParkingTicketListParams extends ParkingUserParams {
-  getBoughtTicketsData?: Record<string, unknown>[];
-}
-
-/** The billing screens: the personal-information menu's state and, where one is known, the billing record. */
-export interface BillingParams extends UserAreaParams {
-  items?: unknown[];
+/** The billing-data screens: the user area's state, with the loaded record where there is one. */
+export interface BillingDataParams {
+  user?: UserAreaParams;
+  access_token?: string;
+  email?: string;
+  /** The country list of the personal-area menu, carried. */
+  items?: unknown;
   invoiceData?: Record<string, unknown>;
 }
 
 export type RootStackParamList = {
   // Home and catalogue
-  Home: OpenParams;
+  Home: HomeParams | undefined;
   SelectMuseum: CatalogueListParams | undefined;
   Museum_Details: DetailsPageParams | undefined;
   MuseumTileDetails: DetailsPageParams | undefined;
-  Blog: OpenParams;
+  Blog: undefined;
   SelectService: CatalogueListParams | undefined;
   LazyTest: undefined;
 
   // Account
-  Login: OpenParams;
-  Login_Reg: OpenParams;
-  Reg_InsertData_1: OpenParams;
-  Reg_Terms_2: OpenParams;
+  Login: LoginParams | undefined;
+  Login_Reg: LoginParams | undefined;
+  Reg_InsertData_1: RegistrationParams | undefined;
+  Reg_Terms_2: TermsStepParams | undefined;
   Signup2: CodeScreenParams | undefined;
   Signup3: CodeScreenParams | undefined;
-  Signup4: { user_id?: number | string; email?: string; access_token?: string; items?: { label: string; value: string }[] } | undefined;
-  Reg_CompleteReg_3: OpenParams;
+  Signup4: { user_id?: unknown; email?: string; access_token?: string; items?: { label: string; value: string }[] } | undefined;
+  Reg_CompleteReg_3: RegistrationParams | undefined;
   Profile: UserAreaParams | undefined;
   UserInfo: UserAreaParams | undefined;
   Consensi: { access_token?: string } | undefined;
@@ -246,7 +348,7 @@ export type RootStackParamList = {
   InformazioniPersonali: UserAreaParams | undefined;
   ModificaInformazioniPersonali: UserAreaParams | undefined;
   DeleteProfile: UserAreaParams | undefined;
-  InfoAssistenza: { access_token?: string; userId?: number | string; email?: string } | undefined;
+  InfoAssistenza: { access_token?: string; userId?: unknown; email?: string } | undefined;
   ChangePassword: UserAreaParams | undefined;
   Trasparenza: { access_token?: string } | undefined;
   ForgetPassword1: undefined;
@@ -262,27 +364,28 @@ export type RootStackParamList = {
 
   // Checkout and payment
   Purchase: PurchaseParams | undefined;
-  ConfirmPurchase: (Record<string, unknown> & { event_category?: string }) | undefined;
-  PurchaseCompleted: OpenParams;
-  CreditCard: OpenParams;
-  EditCreditCard: OpenParams;
-  EditCreditCard_Fail: OpenParams;
+  ConfirmPurchase: ConfirmPurchaseParams | undefined;
+  PurchaseCompleted: PurchaseCompletedParams | undefined;
+  CreditCard: CardPageParams | undefined;
+  EditCreditCard: CardScreenParams | undefined;
+  EditCreditCard_Fail: CardScreenParams | undefined;
   Ticketing: TicketingParams | undefined;
 
   // Ticket wallet
-  QR_Screen: OpenParams;
-  PaymentHistory: OpenParams;
-  Tickets: OpenParams;
-  Concerti: OpenParams;
-  ConcertiArchiviati: OpenParams;
-  MuseumExhabits: OpenParams;
-  MuseumArchive: OpenParams;
-  MuseumHistory: OpenParams;
-  Rassegna_Exhabits: OpenParams;
-  Rassegna_Archive: OpenParams;
-  Gondole_Exhabits: OpenParams;
-  Service: OpenParams;
-  Service_Archive: OpenParams;
+  QR_Screen: TicketViewParams | undefined;
+  PaymentHistory: TicketsHubParams | undefined;
+  /** The tickets of one event: the hub always names the event, and without it the list has nothing to show. */
+  Tickets: TicketsParams;
+  Concerti: TicketListParams | undefined;
+  ConcertiArchiviati: TicketListParams | undefined;
+  MuseumExhabits: TicketListParams | undefined;
+  MuseumArchive: TicketListParams | undefined;
+  MuseumHistory: TicketListParams | undefined;
+  Rassegna_Exhabits: TicketListParams | undefined;
+  Rassegna_Archive: TicketListParams | undefined;
+  Gondole_Exhabits: TicketListParams | undefined;
+  Service: TicketListParams | undefined;
+  Service_Archive: TicketListParams | undefined;
   Taxi: undefined;
   Gondole: undefined;
 
@@ -292,15 +395,15 @@ export type RootStackParamList = {
   NewParkingSwiper: undefined;
   NotificationIcon: undefined;
   Banner: undefined;
-  Parking: ParkingUserParams | undefined;
-  ParkingPDF: ParkingPdfParams;
-  DatiFatturazioneParcheggio: BillingParams | undefined;
-  InserisciDatiFatturazioneParcheggio: BillingParams | undefined;
-  ModificaDatiFatturazioneParcheggio: BillingParams | undefined;
+  Parking: ParkingStaysParams | undefined;
+  ParkingPDF: ParkingReceiptParams | undefined;
+  DatiFatturazioneParcheggio: BillingDataParams | undefined;
+  InserisciDatiFatturazioneParcheggio: BillingDataParams | undefined;
+  ModificaDatiFatturazioneParcheggio: BillingDataParams | undefined;
   QRCodeEncryptor: undefined;
-  ParkingPaymentsList: ParkingUserParams | undefined;
+  ParkingPaymentsList: TicketsHubParams | undefined;
   ParkingPurchase: PurchaseParams | undefined;
-  ParkingTicketList: ParkingTicketListParams | undefined;
+  ParkingTicketList: TicketListParams | undefined;
 
   // Event and transport booking
   Cameristi_Select_Date: ConcertDateParams | undefined;
@@ -312,8 +415,9 @@ export type RootStackParamList = {
   Rassegna_Purchase_plus: DatedPurchaseParams | undefined;
   SelectGondole: CatalogueListParams | undefined;
   Gondole_Details: DetailsPageParams | undefined;
-  GondolaPurchase: (DetailsPageParams & Record<string, unknown>) | undefined;
-  SelectTimeTableTransport: undefined;
+  GondolaPurchase: PurchaseParams | undefined;
+  /** The route planner reads no params; content pages hand it their event, title and picture. */
+  SelectTimeTableTransport: { MuseumTitle?: string; event_id?: IdValue; EventWithPrices?: EventPrices; image?: string } | undefined;
 
   // Marketplace and transfers
   NCC: undefined;

@@ -4,8 +4,7 @@
 // planner that opened the hub, or restarts the app.
 import React, { useEffect, useState } from 'react';
 import { BackHandler, Dimensions, Platform, StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ScreenProps } from '../../core/navigation/types';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Loader, Text } from '../../Components';
 import { isOtherEdition } from '../../Components/edition';
@@ -37,7 +36,7 @@ export function googleWebClientId(appId: string = Config.appId, test: number = C
   return test === 1 ? settings.googleWebClientIdTest : settings.googleWebClientId;
 }
 
-export function Login({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function Login({ navigation, route }: ScreenProps<'Login'>) {
   const [params] = useState(() => paramsOf(route));
   const opener = typeof params.Screen === 'string' ? params.Screen : '';
   const goForPurchase = goForPurchaseOf(params.totalInfo);

@@ -3,8 +3,7 @@
 // purchase that asked for sign-in.
 import React, { useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ScreenProps } from '../../core/navigation/types';
 import { Button, KeyboardDismissArea, Loader, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
@@ -37,7 +36,7 @@ const t = (k: string) => translate(k);
 /** The app restarts this long after a sign-in from Home. */
 export const RESTART_DELAY_MS = 100;
 
-export function Login_Reg({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function Login_Reg({ navigation, route }: ScreenProps<'Login_Reg'>) {
   const [params] = useState(() => paramsOf(route));
   const isFromHome = params.isFromHome === true;
   const nav = useNav(navigation);

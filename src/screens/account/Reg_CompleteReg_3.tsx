@@ -2,8 +2,7 @@
 // with the registration's token, then returns to the purchase that asked for sign-in or to Home.
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type EmitterSubscription } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ScreenProps } from '../../core/navigation/types';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Button, Loader, Text } from '../../Components';
 import { DataManager } from '../../core/DataManager';
@@ -34,7 +33,7 @@ function CompletedPicture() {
   );
 }
 
-export function Reg_CompleteReg_3({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function Reg_CompleteReg_3({ navigation, route }: ScreenProps<'Reg_CompleteReg_3'>) {
   const [params] = useState(() => paramsOf(route));
   const token = typeof params.access_token === 'string' ? params.access_token : '';
   const email = typeof params.email === 'string' ? params.email : '';

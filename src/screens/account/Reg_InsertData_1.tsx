@@ -3,8 +3,7 @@
 // contracts and opens the completion screen.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ScreenProps } from '../../core/navigation/types';
 import { Button, KeyboardDismissArea, Loader, PasswordField, Popup, Text, TextField, type FieldHandle, type PasswordFieldHandle, type TextFieldProps } from '../../Components';
 import { Config } from '../../core/Config';
 import { acceptContracts, getAllLatestContracts, userRegistrationFetch } from '../../core/RestClient';
@@ -52,7 +51,7 @@ function RegField({ label, ref, ...field }: TextFieldProps & { label: string; re
   );
 }
 
-export function Reg_InsertData_1({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function Reg_InsertData_1({ navigation, route }: ScreenProps<'Reg_InsertData_1'>) {
   const [params] = useState(() => paramsOf(route));
   const totalInfo = params.totalInfo ?? 'no_data_passed';
   const goForPurchase = goForPurchaseOf(params.totalInfo);

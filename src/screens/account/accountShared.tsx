@@ -56,7 +56,7 @@ export function useCallingScreen(nav: AppNavigation) {
         loading.current = v;
       },
       setActive: setBusy,
-      navigation: { navigate: (name: string, params?: object) => void nav.navigate(name, params) },
+      navigation: { navigate: (name) => void nav.navigate(name) },
     }),
     [nav, setBusy],
   );

@@ -57,20 +57,20 @@ export function Cameristi_Purchase({ route, navigation }: ScreenProps<'Cameristi
     const stored = await signedInStorage();
     setActive(false);
     if (stored) {
-      nav.navigate('ConfirmPurchase', concertCheckoutParams(c) as never);
+      nav.navigate('ConfirmPurchase', concertCheckoutParams(c));
       return;
     }
     askToSignIn(
       () => {
         setActive(false);
-        nav.navigate('Login', concertLoginParams(c) as never);
+        nav.navigate('Login', concertLoginParams(c));
       },
       () => setActive(false),
     );
   };
 
   const onBackPress = () => {
-    if (DataManager.getUser()) nav.navigate('Cameristi_Select_Date', { ...state } as never);
+    if (DataManager.getUser()) nav.navigate('Cameristi_Select_Date', { ...state });
     else nav.goBack();
   };
 

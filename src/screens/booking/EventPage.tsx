@@ -11,6 +11,7 @@ import { DataManager } from '../../core/DataManager';
 import { getEventWithPrices } from '../../core/RestClient';
 import { Colors } from '../../core/styles';
 import type { ScreenProps } from '../../core/navigation/types';
+import { routeTarget } from '../../core/navigation/routeTarget';
 import {
   bottomButton,
   rassegnaBottomButton,
@@ -66,7 +67,7 @@ function EventPage<R extends PageRoute>({ kind, screenProps }: { kind: R; screen
           testID="details-bottom-button"
           onPress={() => {
             const d = transportationBottomButton({ ...record, EventWithPrices: Array.isArray(record.EventWithPrices) ? record.EventWithPrices : undefined }, Config.bank.posIDReg);
-            nav.navigate(d.route, { ...d.params } as never);
+            nav.open(routeTarget(d.route, { ...d.params }));
           }}
         />
       );
@@ -80,7 +81,7 @@ function EventPage<R extends PageRoute>({ kind, screenProps }: { kind: R; screen
           testID="details-bottom-button"
           onPress={() => {
             const d = rassegnaBottomButton(entry, record);
-            nav.navigate(d.route, { ...d.params } as never);
+            nav.open(routeTarget(d.route, { ...d.params }));
           }}
         />
       );

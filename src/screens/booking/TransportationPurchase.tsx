@@ -84,7 +84,7 @@ export function TransportationPurchase({ route, navigation }: ScreenProps<'Trans
 
   const onBackPress = () => {
     if (s.MuseumTileDetails) {
-      nav.navigate('MuseumTileDetails', { ...s, EventWithPrices: prices.rows, MuseumTitle: s.title } as never);
+      nav.navigate('MuseumTileDetails', { ...s, EventWithPrices: prices.rows, MuseumTitle: s.title });
       return;
     }
     if (controllo.current) {

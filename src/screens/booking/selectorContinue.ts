@@ -71,12 +71,12 @@ export async function continueSelectorPurchase(p: SelectorPurchase, h: ContinueH
   h.setActive(false);
   if (stored) {
     if (p.checkoutTag) logNavigate(p.checkoutTag);
-    h.nav.navigate('ConfirmPurchase', selectorCheckoutParams(p.screen, choice, stored) as never);
+    h.nav.navigate('ConfirmPurchase', selectorCheckoutParams(p.screen, choice, stored));
     return;
   }
   askToSignIn(() => {
     clear();
-    h.nav.navigate('Login', selectorLoginParams(p.screen, choice) as never);
+    h.nav.navigate('Login', selectorLoginParams(p.screen, choice));
   }, clear);
 }
 

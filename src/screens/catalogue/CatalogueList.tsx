@@ -2,8 +2,7 @@
 // order; a card opens the entry's details page. A launch link naming an entry opens it at once.
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ScreenProps } from '../../core/navigation/types';
 import { NavBar, ScreenBackground } from '../../Components';
 import { logNavigate } from '../../core/EventLogger';
 import { listCardParams, listCards, namedEntry, type ContentMap } from '../../content/model';
@@ -16,11 +15,11 @@ const t = (k: string) => translate(k);
 
 const TITLES: Readonly<Record<ListName, string>> = { SelectMuseum: 'Museums', SelectService: 'Services' };
 
-export function CatalogueList({ list, screenProps }: { list: ListName; screenProps: StackScreenProps<ParamListBase> }) {
+export function CatalogueList({ list, screenProps }: { list: ListName; screenProps: ScreenProps<'SelectMuseum'> | ScreenProps<'SelectService'> }) {
   const { route } = screenProps;
   const nav = hostNavigation(screenProps);
   const [built] = useState(() => {
-    const params = route.params as Record<string, unknown> | undefined;
+    const params = route.params;
     const map: ContentMap | null = listMap(params);
     return { map, cards: listCards(map, list === 'SelectMuseum' ? 'museum' : 'service'), link: params?.deeplinkRoute };
   });
@@ -34,7 +33,7 @@ export function CatalogueList({ list, screenProps }: { list: ListName; screenPro
     const tag = listTag(list, event.event_id);
     if (tag) logNavigate(tag);
     const card = { key: name, event, title: '', image: '', price: '' };
-    nav.navigate('Museum_Details', listCardParams(map, card) as never);
+    nav.navigate('Museum_Details', listCardParams(map, card));
   };
 
   const onBackPress = () => nav.popToTop();

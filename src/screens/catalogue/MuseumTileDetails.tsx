@@ -3,8 +3,8 @@
 // marketplace reservation, the transfer booking, the car-park purchase or the purchase screen.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ScreenProps } from '../../core/navigation/types';
+import { routeTarget } from '../../core/navigation/routeTarget';
 import { NavBar, ScreenBackground } from '../../Components';
 import { Config } from '../../core/Config';
 import { logNavigate } from '../../core/EventLogger';
@@ -23,10 +23,10 @@ export function keptPrices(reply: unknown): unknown[] | null | undefined {
   return Array.isArray(reply) ? reply : undefined;
 }
 
-export function MuseumTileDetails(screenProps: StackScreenProps<ParamListBase>) {
+export function MuseumTileDetails(screenProps: ScreenProps<'MuseumTileDetails'>) {
   const { route } = screenProps;
   usePageParams(route);
-  const [state] = useState(() => pageState(route.params as Record<string, unknown> | undefined));
+  const [state] = useState(() => pageState(route.params));
   const nav = hostNavigation(screenProps);
   const element = hasTileElement(state.MuseumDetailData) ? (state.MuseumDetailData as TileEntry) : null;
   const [items] = useState<ContentItem[]>(() => tileEntryItems(element));
@@ -48,7 +48,7 @@ export function MuseumTileDetails(screenProps: StackScreenProps<ParamListBase>) 
       return;
     }
     let live = true;
-    const screen: CallingScreen = { navigation: { navigate: (name, params) => void nav.navigate(name, params) } };
+    const screen: CallingScreen = { navigation: { navigate: (name) => void nav.navigate(name) } };
     getEventWithPrices(screen, { event_id: state.event_id as string | number, language: Config.language })
       .then((reply) => {
         if (!live) return;
@@ -78,13 +78,13 @@ export function MuseumTileDetails(screenProps: StackScreenProps<ParamListBase>) 
     const tag = tilePageBackTag(state.event_id);
     if (tag) logNavigate(tag);
     const step = tilePageBack(state, stateRecord());
-    if (step.kind === 'navigate') nav.navigate(step.route, step.params as never);
+    if (step.kind === 'navigate') nav.open(routeTarget(step.route, step.params));
     else nav.goBack();
   };
 
   const onPress = (item: ContentItem) => {
     const d = tilePageBottomButton(item, pageRecord(state), prices ?? undefined);
-    nav.navigate(d.route, d.params === undefined ? undefined : ({ ...d.params } as never));
+    nav.open(routeTarget(d.route, d.params));
   };
 
   if (isLoading) {

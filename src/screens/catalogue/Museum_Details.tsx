@@ -3,8 +3,8 @@
 // reservation, the web shop or the purchase screen.
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ScreenProps } from '../../core/navigation/types';
+import { routeTarget } from '../../core/navigation/routeTarget';
 import { NavBar, ScreenBackground } from '../../Components';
 import { Config } from '../../core/Config';
 import { bottomButton, museumDetailsBottomButton, type ContentItem } from '../../content/model';
@@ -15,10 +15,10 @@ import { BottomButtonBar } from './BottomButtonBar';
 import { hostNavigation } from './contentHost';
 import { usePageParams } from './pageParams';
 
-export function Museum_Details(screenProps: StackScreenProps<ParamListBase>) {
+export function Museum_Details(screenProps: ScreenProps<'Museum_Details'>) {
   const { route } = screenProps;
   usePageParams(route);
-  const [state] = useState(() => pageState(route.params as Record<string, unknown> | undefined));
+  const [state] = useState(() => pageState(route.params));
   const nav = hostNavigation(screenProps);
   const event = hasEvent(state.MuseumDetailData) ? state.MuseumDetailData : null;
   const items = event?.items ?? [];
@@ -42,7 +42,7 @@ export function Museum_Details(screenProps: StackScreenProps<ParamListBase>) {
   const onPress = (item: ContentItem) => {
     const d = museumDetailsBottomButton(item, pageRecord(state), Config.bank.posIDReg);
     console.log('[Museum_Details] pos_id', (d.params as { pos_id?: unknown } | undefined)?.pos_id);
-    nav.navigate(d.route, d.params === undefined ? undefined : ({ ...d.params } as never));
+    nav.open(routeTarget(d.route, d.params));
   };
 
   return (

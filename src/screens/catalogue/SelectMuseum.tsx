@@ -1,10 +1,9 @@
 // The museum list (title "Museums").
 import React from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ScreenProps } from '../../core/navigation/types';
 import { CatalogueList } from './CatalogueList';
 
-export function SelectMuseum(props: StackScreenProps<ParamListBase>) {
+export function SelectMuseum(props: ScreenProps<'SelectMuseum'>) {
   return <CatalogueList list="SelectMuseum" screenProps={props} />;
 }
 

@@ -1,10 +1,9 @@
 // The list of the city services (title "Services").
 import React from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ScreenProps } from '../../core/navigation/types';
 import { CatalogueList } from './CatalogueList';
 
-export function SelectService(props: StackScreenProps<ParamListBase>) {
+export function SelectService(props: ScreenProps<'SelectService'>) {
   return <CatalogueList list="SelectService" screenProps={props} />;
 }
 

@@ -1,6 +1,7 @@
 // Rules of the catalogue lists and pages that need no screen: the analytics tags of the lists,
 // the launch-link entry, the params a page reads with their defaults, and the back rules.
 import { MUSEUM_TAGS } from '../../core/EventLogger';
+import type { CatalogueListParams, DetailsPageParams } from '../../core/navigation/types';
 import { keyFromLinkPart, sameEventId, text, type ContentEvent, type ContentMap, type IdLike, type PageParams, type TileEntry } from '../../content/model';
 
 export type ListName = 'SelectMuseum' | 'SelectService';
@@ -45,7 +46,7 @@ export function deepLinkEntry(list: ListName, deeplinkRoute: unknown): string | 
 }
 
 /** The map a list shows: `MuseumListData` when present (even empty), else `MuseumDetailData`. */
-export function listMap(params: Record<string, unknown> | undefined): ContentMap | null {
+export function listMap(params: CatalogueListParams | undefined): ContentMap | null {
   const p = params ?? {};
   const chosen = 'MuseumListData' in p && p.MuseumListData !== undefined ? p.MuseumListData : p.MuseumDetailData;
   return chosen && typeof chosen === 'object' && !Array.isArray(chosen) ? (chosen as ContentMap) : null;
@@ -64,7 +65,7 @@ export interface PageState {
   PrvsScreen: string;
 }
 
-export function pageState(params: Record<string, unknown> | undefined): PageState {
+export function pageState(params: DetailsPageParams | undefined): PageState {
   const p = params ?? {};
   const data = p.MuseumDetailData;
   const person = Number(p.person_number);

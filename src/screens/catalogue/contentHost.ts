@@ -2,6 +2,7 @@
 // (whose params record they read and write), and how they open addresses.
 import { Linking } from 'react-native';
 import { bindNavigation, type AppNavigation, type NavigationHandle } from '../../core/navigation/navigate';
+import { routeTarget } from '../../core/navigation/routeTarget';
 import { phoneUrl, type ContentItem, type PageParams, type RouteDecision } from '../../content/model';
 import { isOpenableWebAddress } from './catalogueRules';
 
@@ -24,7 +25,7 @@ export function hostNavigation(host: HostScreenProps): AppNavigation {
 export function follow(nav: AppNavigation, record: PageParams, decision: RouteDecision): void {
   for (const k of Object.keys(record)) if (!(k in decision.pageParams)) delete record[k];
   Object.assign(record, decision.pageParams);
-  nav.navigate(decision.route, decision.params === undefined ? undefined : ({ ...decision.params } as never));
+  nav.open(routeTarget(decision.route, decision.params));
 }
 
 /** Fire-and-forget address opening: the result is not looked at. */

@@ -58,7 +58,7 @@ interface UserData {
 }
 
 export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
-  const params = (route.params ?? {}) as unknown as ConfirmPurchaseParams & Record<string, unknown>;
+  const params = (route.params ?? {}) as ConfirmPurchaseParams;
   const nav = useAppNavigation();
   const timers = useUnmountTimers();
   const { width } = useWindowDimensions();
@@ -110,7 +110,7 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
   const screen: CallingScreen = useMemo(
     () => ({
       setActive: (v: boolean) => mounted.current && setActive(v),
-      navigation: { navigate: (name: string, p?: object) => void nav.navigate(name, p as never) },
+      navigation: { navigate: (name) => void nav.navigate(name) },
     }),
     [nav],
   );
@@ -256,7 +256,7 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
     setActive: (v) => mounted.current && setActive(v),
     setWaitForPay: (v) => mounted.current && setWaitForPay(v),
     alert: myAlert,
-    navigate: (name, p) => void nav.navigate(name, p as never),
+    navigate: nav.navigate,
     setPayLocked: (v) => mounted.current && setPayLocked(v),
   };
 

@@ -8,6 +8,7 @@ import { DataManager } from '../../core/DataManager';
 import { confirmCCPayment, getCountries } from '../../core/RestClient';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ScreenProps } from '../../core/navigation/types';
+import { routeTarget } from '../../core/navigation/routeTarget';
 import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
 import { BancaSella } from './BancaSella';
@@ -26,7 +27,7 @@ const TAG = '[CreditCard]';
 export interface CardPageUser {
   paymentType?: PaymentType;
   access_token?: string;
-  user_id?: number | string;
+  user_id?: unknown;
   name?: string;
   surname?: string;
   email?: string;
@@ -47,7 +48,7 @@ export interface CardPageParams {
   shipmentAmountCents?: number;
   discountCode?: string;
   discountAmountCents?: number;
-  [field: string]: unknown;
+  test?: number;
 }
 
 async function countryItems(): Promise<Array<{ label: string; value: string }> | null> {
@@ -60,7 +61,7 @@ export function CreditCard({ route }: ScreenProps<'CreditCard'>) {
   const nav = useAppNavigation();
   // The values of the parameters when the screen was created.
   const [p] = useState(() => {
-    const params = (route.params ?? {}) as CardPageParams;
+    const params: CardPageParams = route.params ?? {};
     return { ...params, user: { ...(params.user ?? {}) } as CardPageUser };
   });
   const user = p.user;
@@ -100,9 +101,8 @@ export function CreditCard({ route }: ScreenProps<'CreditCard'>) {
       return;
     }
     void countryItems().then((items) => {
-      if (items && user.skipLink) {
-        nav.navigate(user.skipLink as never, { user_id: user.user_id, email: user.email, access_token: user.access_token, items } as never);
-      }
+      // The route the opener named: only a route of the table opens, and only with what it takes.
+      if (items && user.skipLink) nav.open(routeTarget(user.skipLink, { user_id: user.user_id, email: user.email, access_token: user.access_token, items }));
     });
   };
 

@@ -74,7 +74,7 @@ export function EditCreditCard({ route }: ScreenProps<'EditCreditCard'>) {
     timers.later(() => {
       nav.navigate('CreditCard', {
         user: { ...user, paymentType: 'change', transCode: 0, pos_id: Config.bank.posIDReg },
-      } as never);
+      });
     }, 200);
   };
 
@@ -95,7 +95,7 @@ export function EditCreditCard({ route }: ScreenProps<'EditCreditCard'>) {
         Dialogs.alert(
           '',
           t('Credit card removed successfully'),
-          [{ text: 'OK', onPress: () => nav.navigate('Profile', { user_id: user.user_id, email: user.email, access_token: user.access_token } as never) }],
+          [{ text: 'OK', onPress: () => nav.navigate('Profile', { user_id: user.user_id, email: user.email, access_token: user.access_token }) }],
           { cancelable: false },
         ),
       200,

@@ -21,7 +21,7 @@ export function EditCreditCard_Fail({ route }: ScreenProps<'EditCreditCard_Fail'
     timers.later(() => {
       nav.navigate('CreditCard', {
         user: { ...user, paymentType: 'insert', transCode: 0, skipLink: 'Profile', pos_id: Config.bank.posIDReg },
-      } as never);
+      });
     }, 200);
   };
 

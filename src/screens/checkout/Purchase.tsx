@@ -20,7 +20,7 @@ import {
   type StatusReply,
 } from '../../core/RestClient';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import type { ScreenProps } from '../../core/navigation/types';
+import type { PurchaseParams, ScreenProps } from '../../core/navigation/types';
 import { Dialogs } from '../../platform/dialogs';
 import { translate } from '../../i18n';
 import { Counter } from './Counter';
@@ -57,7 +57,7 @@ function isFail(r: unknown): r is StatusReply {
 }
 
 export function Purchase({ route }: ScreenProps<'Purchase'>) {
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params: PurchaseParams = route.params ?? {};
   const eventId = params.event_id as number | string | undefined;
   const nav = useAppNavigation();
   const timers = useUnmountTimers();
@@ -213,7 +213,7 @@ export function Purchase({ route }: ScreenProps<'Purchase'>) {
       setActive(false);
       if (tags) logNavigate(tags.toCheckout);
       controllo.current = true;
-      nav.navigate('ConfirmPurchase', purchaseCheckoutParams(c, stored) as never);
+      nav.navigate('ConfirmPurchase', purchaseCheckoutParams(c, stored));
       return;
     }
     // The question replaces the busy overlay, which would otherwise cover it where alerts are drawn.
@@ -221,7 +221,7 @@ export function Purchase({ route }: ScreenProps<'Purchase'>) {
     askToSignIn(
       () => {
         setActive(false);
-        nav.navigate('Login', purchaseLoginParams(c) as never);
+        nav.navigate('Login', purchaseLoginParams(c));
       },
       () => setActive(false),
     );
@@ -238,7 +238,7 @@ export function Purchase({ route }: ScreenProps<'Purchase'>) {
         EventWithPrices: prices,
         MuseumDetailData: params.MuseumDetailData,
         MuseumListData: params.MuseumListData,
-      } as never);
+      });
     } else {
       nav.goBack();
     }

@@ -24,7 +24,7 @@ export function PurchaseCompleted({ route }: ScreenProps<'PurchaseCompleted'>) {
   const nav = useAppNavigation();
   // The parameters are read once, when the screen is built.
   const [p] = useState(() => {
-    const params = (route.params ?? {}) as PurchaseCompletedParams;
+    const params: PurchaseCompletedParams = route.params ?? {};
     const user = (params.user ?? {}) as NonNullable<PurchaseCompletedParams['user']>;
     return {
       email: user.email as string | undefined,
@@ -94,7 +94,7 @@ export function PurchaseCompleted({ route }: ScreenProps<'PurchaseCompleted'>) {
     if (!mounted.current || n !== latest.current) return;
     setActive(false);
     const params = viewerParams(reply, p.email, p.access_token);
-    if (params) nav.navigate('QR_Screen', params as never);
+    if (params) nav.navigate('QR_Screen', params);
   };
 
   const gotoTransport = async () => {

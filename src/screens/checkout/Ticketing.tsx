@@ -10,7 +10,7 @@ import { getTicketsByTransactionCode, type CallingScreen } from '../../core/Rest
 import { Storage } from '../../core/Storage';
 import { handleTickets } from '../../core/TicketStore';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
-import type { ScreenProps, TicketingParams } from '../../core/navigation/types';
+import type { ScreenProps } from '../../core/navigation/types';
 import { useMounted } from '../../core/screenHelpers';
 import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
@@ -54,7 +54,7 @@ export function Ticketing({ route }: ScreenProps<'Ticketing'>) {
   const mounted = useMounted();
   // The address and the event are fixed when the screen is created.
   const [base] = useState(() => {
-    const url = (route.params as TicketingParams | undefined)?.url;
+    const url = route.params?.url;
     if (typeof url !== 'string' || url === '') return null;
     return { url: appAddress(url, Config.portal, isWalletPaymentAvailable()), event_id: queryPairs(url).event_id ?? '' };
   });
@@ -119,7 +119,7 @@ export function Ticketing({ route }: ScreenProps<'Ticketing'>) {
     setBusy(false);
     const params = viewerParams(reply, ready.email, ready.access_token);
     if (params) {
-      nav.navigate('QR_Screen', params as never);
+      nav.navigate('QR_Screen', params);
       return;
     }
     Dialogs.alert('', t('Server connection error, please try again or contact Support․'));

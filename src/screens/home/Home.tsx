@@ -23,14 +23,14 @@ export function Home({ navigation, route, deps }: HomeProps) {
     const handle = navigation as unknown as NavigationHandle;
     const c = new HomeController(
       {
-        navigate: (name, params) => {
-          appNavigate(handle, name, params as never);
+        navigate: (...args) => {
+          appNavigate(handle, ...args);
         },
         hasRoute: isRouteName,
         aroundMePicture: HomeImages.aroundMe,
         ...deps,
       },
-      (route.params ?? undefined) as { email?: unknown } | undefined,
+      route.params,
       AppState.currentState ?? 'active',
     );
     c.create();

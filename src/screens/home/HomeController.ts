@@ -8,6 +8,9 @@ import { Storage, type StorageRecord } from '../../core/Storage';
 import { StorageKeys } from '../../core/storageKeys';
 import * as Rest from '../../core/RestClient';
 import type { CallingScreen } from '../../core/RestClient';
+import { targetArgs, type NavigateArgs } from '../../core/navigation/navigate';
+import { routeTarget } from '../../core/navigation/routeTarget';
+import type { RouteName } from '../../core/navigation/types';
 import { getRizoverTickets, handleTickets, signOutCleanup, specialTicketTypesInProgress } from '../../core/TicketStore';
 import { DBInterfacesNEW } from '../../content';
 import { logNavigate } from '../../core/EventLogger';
@@ -82,7 +85,7 @@ export interface HomeState {
 
 /** What the controller uses of the rest of the app; tests replace parts of it. */
 export interface HomeDeps {
-  navigate: (name: string, params?: object) => void;
+  navigate: (...args: NavigateArgs<RouteName>) => void;
   /** Whether a route of that name exists (a tile target names any route). */
   hasRoute: (name: string) => boolean;
   storage: Pick<typeof Storage, 'loadAllItems' | 'saveItem' | 'saveItems' | 'clearItems'>;
@@ -178,7 +181,7 @@ export class HomeController {
     };
     this.screen = {
       setActive: (v: boolean) => this.set({ active: v }),
-      navigation: { navigate: (name: string, p?: object) => this.go(name, p) },
+      navigation: { navigate: (name) => this.go(name) },
     };
   }
 
@@ -217,9 +220,9 @@ export class HomeController {
     this.listeners.clear();
   }
 
-  private go(name: string, params?: object): void {
+  private go<N extends RouteName>(...args: NavigateArgs<N>): void {
     if (this.disposed) return;
-    this.deps.navigate(name, params);
+    this.deps.navigate(...(args as NavigateArgs<RouteName>));
   }
 
   private load(): Promise<StorageRecord> {
@@ -616,8 +619,9 @@ export class HomeController {
         // The point of sale needs its merchant and device: a link runs the device check first.
         return void this.pressedPos();
       default:
-        if (this.deps.hasRoute(target)) this.go(target);
-        else console.log(TAG, 'no route named', JSON.stringify(target));
+        if (!this.deps.hasRoute(target)) return void console.log(TAG, 'no route named', JSON.stringify(target));
+        const to = routeTarget(target);
+        if (to) this.go(...targetArgs(to));
     }
   }
 

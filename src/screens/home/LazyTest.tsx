@@ -3,10 +3,11 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '../../Components';
+import type { ScreenProps } from '../../core/navigation/types';
 
 export const LAZY_TEST_ROWS: readonly string[] = ['First Item', 'Second Item', ...Array<string>(54).fill('Third Item')];
 
-export function LazyTest() {
+export function LazyTest(_props: ScreenProps<'LazyTest'>) {
   return (
     <SafeAreaView style={styles.root} testID="lazy-test">
       <FlatList

@@ -1,5 +1,6 @@
 // Rules of the home screen that need no screen: launch-link parsing, operator tiles by role,
 // ticket counts, the stored maps of handled app-status actions, and the ticket-list routes.
+import type { TicketListParams } from '../../core/navigation/types';
 
 /** Decodes a value that its writer stored as JSON text (so storage gives a text to parse again). */
 export function decodeStoredJson(value: unknown): unknown {
@@ -187,8 +188,10 @@ export const BADGE_CATEGORIES: Readonly<Record<string, string>> = {
   Home_SelectService: 'services',
 };
 
+type TicketListRoute = 'MuseumExhabits' | 'Rassegna_Exhabits' | 'Concerti' | 'Gondole_Exhabits' | 'Service' | 'ParkingTicketList';
+
 /** Ticket category → the list route that shows it. */
-export const CATEGORY_ROUTES: Readonly<Record<string, string>> = {
+export const CATEGORY_ROUTES: Readonly<Record<string, TicketListRoute>> = {
   museums: 'MuseumExhabits',
   rassegna: 'Rassegna_Exhabits',
   transports: 'Concerti',
@@ -202,11 +205,11 @@ export const CATEGORY_ROUTES: Readonly<Record<string, string>> = {
 export function ticketListParams(
   category: string,
   tickets: unknown,
-  accessToken: unknown,
-  email: unknown,
-): Record<string, unknown> {
+  accessToken: string | undefined,
+  email: string,
+): TicketListParams {
   const list = Array.isArray(tickets) && tickets.length > 0 ? tickets : null;
-  const params: Record<string, unknown> = { access_token: accessToken, email };
+  const params: TicketListParams = { access_token: accessToken, email };
   if (list) params.getBoughtTicketsData = list;
   if (category === 'concerts' || category === 'transports') {
     params.mode = category === 'concerts' ? 'concerts' : 'transportation';

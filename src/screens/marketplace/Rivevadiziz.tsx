@@ -54,7 +54,7 @@ export function Rivevadiziz({ route, navigation }: ScreenProps<'Rivevadiziz'>) {
   const booking = useBooking({
     snapshot: () => ({ cart: cart.currentLines(), totalPrice: cart.totalPrice, event_id: setup.event_id, ...contact.current }),
     setActive,
-    navigate: (name, params) => nav.navigate(name, params as never),
+    navigate: nav.navigate,
     onBooked: () => {
       cart.clearCart();
       showView('cats');

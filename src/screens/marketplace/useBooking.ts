@@ -4,6 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { DataManager } from '../../core/DataManager';
 import { bookTicket, type BuyReply, type CallingScreen } from '../../core/RestClient';
+import type { AppNavigation } from '../../core/navigation/navigate';
 import { settings } from '../../core/settings';
 import { Storage } from '../../core/Storage';
 import { useMounted, useUnmountTimers } from '../../core/screenHelpers';
@@ -26,7 +27,7 @@ export interface BookingHandles {
   /** The cart, totals and contact as they are now. */
   snapshot: () => BookingInputs & { totalPrice: number };
   setActive: (busy: boolean) => void;
-  navigate: (name: string, params?: Record<string, unknown>) => void;
+  navigate: AppNavigation['navigate'];
   /** A booking ended well: empty the cart and show the categories. */
   onBooked: () => void;
 }

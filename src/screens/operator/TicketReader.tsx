@@ -26,7 +26,7 @@ export function TicketReader({ navigation }: ScreenProps<'TicketReader'>) {
   const { height } = useWindowDimensions();
   const [unauthorized, setUnauthorized] = useState(false);
   const screen = useMemo<CallingScreen>(
-    () => ({ setActive: (v) => !v && setUnauthorized(true), navigation: { navigate: (n, p) => void nav.navigate(n, p as never) } }),
+    () => ({ setActive: (v) => !v && setUnauthorized(true), navigation: { navigate: (n) => void nav.navigate(n) } }),
     [nav],
   );
   const { listOfPlaces, loading } = useReaderPlaces(screen);

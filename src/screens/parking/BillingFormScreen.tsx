@@ -4,7 +4,7 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Loader, NavBar, Text, TextField, type FieldHandle } from '../../Components';
 import { paramsOf, useNav } from '../../core/screenHelpers';
-import type { BillingParams } from '../../core/navigation/types';
+import type { BillingDataParams } from '../../core/navigation/types';
 import { UserAreaColors } from '../../core/styles/userAreaColors';
 import { translate } from '../../i18n';
 import { KeyboardDismissArea, useKeyboardShown, userAreaStyles } from '../profile/profileShared';
@@ -34,8 +34,8 @@ const LOOK: Record<BillingField, FieldLook> = {
   fiscalcode: { label: 'Social security number', placeholder: 'FRRLCU80A41X000T' },
 };
 
-export function BillingFormScreen({ kind, navigation, route }: { kind: BillingFormKind; navigation: unknown; route: { params?: unknown } }) {
-  const [params] = useState(() => paramsOf(route) as BillingParams);
+export function BillingFormScreen({ kind, navigation, route }: { kind: BillingFormKind; navigation: unknown; route: { params?: BillingDataParams } }) {
+  const [params] = useState(() => paramsOf(route) as BillingDataParams);
   const nav = useNav(navigation);
   const { form, errors, active, change, onPressInsertInvoiceData, onBackPress } = useBillingForm(kind, params, nav, navigation);
   const keyboardUp = useKeyboardShown();

@@ -5,7 +5,7 @@ import { Button, Loader, NavBar, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { deleteInvoiceData, getInvoiceData } from '../../core/RestClient';
 import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
-import type { BillingParams, ScreenProps } from '../../core/navigation/types';
+import type { BillingDataParams, ScreenProps } from '../../core/navigation/types';
 import { UserAreaColors } from '../../core/styles/userAreaColors';
 import { Dialogs } from '../../platform/dialogs';
 import { translate } from '../../i18n';
@@ -29,7 +29,7 @@ function Item({ label, value, testID }: { label: string; value: string; testID: 
 }
 
 export function DatiFatturazioneParcheggio({ navigation, route }: ScreenProps<'DatiFatturazioneParcheggio'>) {
-  const [params] = useState(() => paramsOf(route) as BillingParams);
+  const [params] = useState(() => paramsOf(route) as BillingDataParams);
   const nav = useNav(navigation);
   const timers = useNamedTimers();
   const { active, setActive, screen, mounted } = useCallingScreen(navigation);

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Loader, NavBar, ScreenBackground } from '../../Components';
 import { DataManager } from '../../core/DataManager';
 import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
-import type { ParkingUserParams, ScreenProps } from '../../core/navigation/types';
+import type { ParkingStaysParams, ScreenProps } from '../../core/navigation/types';
 import { ParkingColors } from '../../core/styles';
 import { translate } from '../../i18n';
 import { MonthStrip } from '../wallet/MonthStrip';
@@ -20,7 +20,7 @@ const ALERT_DELAY_MS = 100;
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function Parking({ navigation, route }: ScreenProps<'Parking'>) {
-  const [params] = useState(() => paramsOf(route) as ParkingUserParams);
+  const [params] = useState(() => paramsOf(route) as ParkingStaysParams);
   const nav = useNav(navigation);
   const timers = useNamedTimers();
   const [state] = useState(() => ({

@@ -2,6 +2,7 @@
 // ticker, entry, exit and the waits for the barriers, the alerts, the card check, the app's
 // foreground and background, and the restart at the end of a stay. The screen draws `state`.
 import type { NamedIntervals } from '../../core/screenHelpers';
+import type { AppNavigation } from '../../core/navigation/navigate';
 import {
   asCarParks,
   asRate,
@@ -50,7 +51,7 @@ export interface FlowDeps {
   cardRecord(): unknown;
   alert(title: string, message: string, onOk: () => void): void;
   toast(text: string): void;
-  navigate(route: 'Login' | 'CreditCard', params?: object): void;
+  navigate: AppNavigation['navigate'];
   restart(): void;
   vibrate(ms: number): void;
   logNavigate(tag: string): void;

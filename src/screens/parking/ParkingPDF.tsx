@@ -7,7 +7,7 @@ import { isOtherEdition } from '../../Components/edition';
 import { getPdfParking } from '../../core/RestClient';
 import { DataManager } from '../../core/DataManager';
 import { paramsOf, useNav } from '../../core/screenHelpers';
-import type { ParkingPdfParams, ScreenProps } from '../../core/navigation/types';
+import type { ParkingReceiptParams, ScreenProps } from '../../core/navigation/types';
 import { CommonStyle, ParkingColors } from '../../core/styles';
 import { Toast } from '../../platform/dialogs';
 import { Download } from '../../platform/download';
@@ -43,7 +43,7 @@ export function OptionsSheet({ visible, onDownload, onSendEMail, onCancel }: { v
 }
 
 export function ParkingPDF({ navigation, route }: ScreenProps<'ParkingPDF'>) {
-  const [params] = useState(() => paramsOf(route) as unknown as ParkingPdfParams);
+  const [params] = useState(() => paramsOf(route) as unknown as ParkingReceiptParams);
   const nav = useNav(navigation);
   const [showOptions, setShowOptions] = useState(false);
   const docName = textOf(params.ticket_id);

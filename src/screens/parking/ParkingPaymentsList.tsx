@@ -7,7 +7,7 @@ import { DataManager } from '../../core/DataManager';
 import { getParkingTickets } from '../../core/RestClient';
 import { getTickets } from '../../core/TicketStore';
 import { paramsOf, useNav } from '../../core/screenHelpers';
-import type { ParkingUserParams, ScreenProps } from '../../core/navigation/types';
+import type { TicketsHubParams, ScreenProps } from '../../core/navigation/types';
 import { Colors } from '../../core/styles';
 import { translate } from '../../i18n';
 import { loadAll, useCallingScreen } from '../wallet/walletShared';
@@ -18,7 +18,7 @@ const BROWN = Colors.sienna;
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function ParkingPaymentsList({ navigation, route }: ScreenProps<'ParkingPaymentsList'>) {
-  const [params] = useState(() => paramsOf(route) as ParkingUserParams);
+  const [params] = useState(() => paramsOf(route) as TicketsHubParams);
   const nav = useNav(navigation);
   const { active, setActive, screen, mounted } = useCallingScreen(navigation);
   const [state] = useState(() => ({

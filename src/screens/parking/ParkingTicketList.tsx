@@ -9,7 +9,7 @@ import { logRevenue } from '../../core/EventLogger';
 import { cancelRivevadiziz } from '../../core/RestClient';
 import type { TicketRecord } from '../../core/TicketStore/types';
 import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
-import type { ParkingTicketListParams, ScreenProps } from '../../core/navigation/types';
+import type { TicketListParams, ScreenProps } from '../../core/navigation/types';
 import { Colors, ParkingColors } from '../../core/styles';
 import { Dialogs } from '../../platform/dialogs';
 import { translate } from '../../i18n';
@@ -27,7 +27,7 @@ const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 type Row = TicketRecord & { deleted?: boolean };
 
 export function ParkingTicketList({ navigation, route }: ScreenProps<'ParkingTicketList'>) {
-  const [params] = useState(() => paramsOf(route) as ParkingTicketListParams);
+  const [params] = useState(() => paramsOf(route) as TicketListParams);
   const nav = useNav(navigation);
   const timers = useNamedTimers();
   const { active, setActive, screen, mounted } = useCallingScreen(navigation);

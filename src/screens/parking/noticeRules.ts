@@ -1,5 +1,6 @@
 // Rules of the parking notice: which boxes its popup shows, and the card page it leads to.
 import type { StorageRecord } from '../../core/Storage';
+import type { CardPageParams } from '../../core/navigation/types';
 
 export interface NoticeConditions {
   bluetoothIsOn?: boolean;
@@ -17,15 +18,15 @@ export function noticeBoxes(c: NoticeConditions): Array<'bluetooth' | 'card' | '
 }
 
 /** The card insertion page of the signed-in user (`posId`: the card registration's point of sale), returning to the profile on success or skip. */
-export function cardInsertionParams(stored: StorageRecord, posId: number) {
+export function cardInsertionParams(stored: StorageRecord, posId: number): CardPageParams {
   return {
     user: {
       pos_id: posId,
-      access_token: stored.access_token,
+      access_token: stored.access_token as string | undefined,
       user_id: stored.user_id,
-      name: stored.name,
-      surname: stored.surname,
-      email: stored.email,
+      name: stored.name as string | undefined,
+      surname: stored.surname as string | undefined,
+      email: stored.email as string | undefined,
       paymentType: 'insert',
       transCode: 0,
       skipLink: 'Profile',

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { insertInvoiceData, updateInvoiceData } from '../../core/RestClient';
 import { attention } from '../../core/screenHelpers';
 import type { AppNavigation } from '../../core/navigation/navigate';
-import type { BillingParams } from '../../core/navigation/types';
+import type { BillingDataParams } from '../../core/navigation/types';
 import { Dialogs } from '../../platform/dialogs';
 import { translate } from '../../i18n';
 import { useCallingScreen } from '../wallet/walletShared';
@@ -39,7 +39,7 @@ function show(outcome: SaveOutcome, setActive: (v: boolean) => void) {
   } else alert();
 }
 
-export function useBillingForm(kind: BillingFormKind, params: BillingParams, nav: AppNavigation, navigation: unknown) {
+export function useBillingForm(kind: BillingFormKind, params: BillingDataParams, nav: AppNavigation, navigation: unknown) {
   const record = params.invoiceData && typeof params.invoiceData === 'object' ? params.invoiceData : undefined;
   const [form, setForm] = useState<BillingForm>(() => initialForm(record, kind === 'insert' ? 'sigla_provincia' : 'province_text'));
   const [errors, setErrors] = useState<BillingErrors>(NO_ERRORS);

@@ -29,7 +29,7 @@ export function useParkingFlow(nav: AppNavigation): { flow: ParkingFlow; state: 
       cardRecord: () => DataManager.getCreditCardData(),
       alert: (title, message, onOk) => Dialogs.alert(title, message, [{ text: 'OK', onPress: onOk }], { cancelable: false }),
       toast: (text) => Toast.show(text),
-      navigate: (route, params) => void nav.navigate(route, params as never),
+      navigate: nav.navigate,
       restart: () => restartApp(),
       vibrate: (ms) => Vibration.vibrate(ms),
       logNavigate,

@@ -41,7 +41,7 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
   const [params] = useState(() => paramsOf(route) as UserAreaParams);
   const nav = useNav(navigation);
   // The assistance row reads the token of the current params at the moment of the press.
-  const currentToken = useCallback(() => (route.params as UserAreaParams | undefined)?.access_token, [route.params]);
+  const currentToken = useCallback(() => route.params?.access_token, [route.params]);
   const { state, busy, initialize, actions, hasCard } = useProfile(params, nav, currentToken);
 
   useEffect(() => {

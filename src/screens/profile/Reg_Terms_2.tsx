@@ -36,7 +36,7 @@ export function Reg_Terms_2({ navigation, route }: ScreenProps<'Reg_Terms_2'>) {
   const [termsOn, setTermsOn] = useState(false);
   const [newsletter, setNewsletter] = useState(true);
   const contracts = useRef<Contracts | null>(null);
-  const totalInfo = p.totalInfo && typeof p.totalInfo === 'object' ? (p.totalInfo as Record<string, unknown>) : undefined;
+  const totalInfo = p.totalInfo && typeof p.totalInfo === 'object' ? p.totalInfo : undefined;
   const goForPurchase = totalInfo?.goForPurchase === true;
 
   useEffect(() => {

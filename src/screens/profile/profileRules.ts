@@ -159,8 +159,8 @@ export interface PersonalRecord {
 }
 
 /** The personal record in params: their `user` member when present, else the params themselves. */
-export function personalRecord(params: Record<string, unknown> | undefined): PersonalRecord {
-  const p = params ?? {};
+export function personalRecord(params: object | undefined): PersonalRecord {
+  const p: { user?: unknown } = params ?? {};
   const u = p.user;
   return u && typeof u === 'object' ? { ...(u as PersonalRecord) } : { ...(p as PersonalRecord) };
 }

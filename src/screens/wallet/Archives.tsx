@@ -2,8 +2,7 @@
 // the three placeholder ticket screens.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ScreenProps } from '../../core/navigation/types';
 import { Loader, NavBar, ScreenBackground, Text } from '../../Components';
 import { CommonStyle } from '../../core/styles';
 import { DataManager } from '../../core/DataManager';
@@ -51,7 +50,7 @@ function Tiles({ list, withDateTo, caller }: { list: TicketRecord[]; withDateTo:
 }
 
 function makeArchive(route: ArchiveRoute) {
-  function Archive({ navigation, route: r }: StackScreenProps<ParamListBase>) {
+  function Archive({ navigation, route: r }: ScreenProps<ArchiveRoute>) {
     const [params] = useState(() => paramsOf(r));
     const nav = useNav(navigation);
     const { screen, mounted } = useCallingScreen(navigation);
@@ -107,8 +106,8 @@ export const MuseumArchive = makeArchive('MuseumArchive');
 export const Rassegna_Archive = makeArchive('Rassegna_Archive');
 export const Service_Archive = makeArchive('Service_Archive');
 
-function makeSample(title: string) {
-  function Sample({ navigation }: StackScreenProps<ParamListBase>) {
+function makeSample(title: 'Taxi' | 'Gondole') {
+  function Sample({ navigation }: ScreenProps<'Taxi' | 'Gondole'>) {
     const nav = useNav(navigation);
     return (
       <ScreenBackground source={BACKGROUND} style={styles.flex}>
@@ -128,7 +127,7 @@ export const Taxi = makeSample('Taxi');
 export const Gondole = makeSample('Gondole');
 
 /** The older museum archive: the current month, loaded once (the month sent as a plain number). */
-export function MuseumHistory({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function MuseumHistory({ navigation, route }: ScreenProps<'MuseumHistory'>) {
   const [params] = useState(() => paramsOf(route));
   const nav = useNav(navigation);
   const { screen, mounted, isLoading } = useCallingScreen(navigation);

@@ -2,8 +2,7 @@
 // cancellation where the cancel rule allows, the ticket viewer on a tap, and the monthly archive.
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ScreenProps } from '../../core/navigation/types';
 import { IconRowButton, Loader, NavBar, ScreenBackground, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
@@ -28,7 +27,7 @@ import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, loadAll, t, textOf, useCa
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 
-const ARCHIVE: Record<ListRoute, string> = {
+const ARCHIVE: Record<ListRoute, 'ConcertiArchiviati' | 'MuseumArchive' | 'Rassegna_Archive' | 'Service_Archive'> = {
   Concerti: 'ConcertiArchiviati',
   MuseumExhabits: 'MuseumArchive',
   Rassegna_Exhabits: 'Rassegna_Archive',
@@ -49,7 +48,7 @@ function alertLater(message: string, onOk?: () => void) {
 }
 
 function makeList(route: ListRoute) {
-  function CategoryList({ navigation, route: r }: StackScreenProps<ParamListBase>) {
+  function CategoryList({ navigation, route: r }: ScreenProps<ListRoute>) {
     const [params] = useState(() => paramsOf(r));
     const nav = useNav(navigation);
     const { active, setActive, screen, mounted } = useCallingScreen(navigation);

@@ -14,8 +14,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ScreenProps } from '../../core/navigation/types';
 import { Button, NavBar, ScreenBackground, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
@@ -84,7 +83,7 @@ async function withSpecialPictures(list: TicketRecord[]): Promise<TicketRecord[]
   return out;
 }
 
-export function QR_Screen({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
   const [params] = useState(() => paramsOf(route));
   const item = useMemo(() => (params.item && typeof params.item === 'object' ? (params.item as TicketRecord) : {}), [params]);
   const [opening] = useState(() => ({

@@ -2,8 +2,6 @@
 // purchases grouped by transaction with cancellation; in the other edition the category menu.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { Glyph, Glyphs, IconRowButton, Loader, NavBar, ScreenBackground, SimpleNavBar, Text, type GlyphIcon } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
@@ -15,7 +13,7 @@ import { groupByEventName, groupByTransaction, groupCanBeCanceled, replyMessage,
 import { OTHER_EDITION } from './viewerRules';
 import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
 import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, loadAll, t, textOf, useCallingScreen } from './walletShared';
-import type { UserAreaParams } from '../../core/navigation/types';
+import type { ScreenProps, UserAreaParams } from '../../core/navigation/types';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 const TICKET_ICON_COLOUR = '#BD9941';
@@ -88,7 +86,7 @@ type MenuRow = {
   icon: GlyphIcon;
   translated: boolean;
   op?: 'getBoughtTickets' | 'getRassegnaTickets' | 'getConcertsTickets' | 'getTransportationTickets' | 'getGondoleTickets' | 'getServicesTickets' | 'getArtNightTickets';
-  route: string;
+  route: 'MuseumExhabits' | 'Rassegna_Exhabits' | 'Concerti' | 'ParkingPaymentsList' | 'Gondole_Exhabits' | 'Service';
   mode?: string;
   offlineType?: string;
   loginWhenMissing?: boolean;
@@ -105,7 +103,7 @@ const MENU: MenuRow[] = [
   { title: 'Art Night', icon: Glyphs.artNight, translated: false, op: 'getArtNightTickets', route: 'MuseumExhabits', offlineType: 'artnight', loginWhenMissing: true },
 ];
 
-export function PaymentHistory({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function PaymentHistory({ navigation, route }: ScreenProps<'PaymentHistory'>) {
   const [params] = useState(() => paramsOf(route));
   const nav = useNav(navigation);
   const { active, setActive, screen, mounted } = useCallingScreen(navigation);
@@ -180,7 +178,7 @@ export function PaymentHistory({ navigation, route }: StackScreenProps<ParamList
 
 // ---- the purchases of one event ----
 
-export function Tickets({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function Tickets({ navigation, route }: ScreenProps<'Tickets'>) {
   const [params] = useState(() => paramsOf(route));
   const eventName = textOf(params.event_name);
   const nav = useNav(navigation);

@@ -9,11 +9,13 @@ export const OTHER_EDITION = 'davazuvovu';
 /** Navigation parameters of the ticket viewer. */
 export interface TicketViewParams {
   item: TicketRecord;
-  email?: string;
-  access_token?: string;
+  /** The signed-in user as the caller holds it, carried (the viewer uses the stored user). */
+  email?: unknown;
+  access_token?: unknown;
   Screen?: string;
   mode?: string;
-  getBoughtTicketsData?: TicketRecord[];
+  /** The calling list's tickets, carried. */
+  getBoughtTicketsData?: unknown;
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';

@@ -92,7 +92,7 @@ test('each navigation is logged once, under the screen that came to the top, als
   });
   await settled('Signup2');
   await act(async () => {
-    appStack().navigate('Home', { from: 'test' });
+    appStack().navigate('Home', { email: 'test@calvora.test' });
   });
   await settled('Home');
   expect(logged()).toEqual(['Home', 'Login', 'Login_Reg', 'Signup2', 'Home']);

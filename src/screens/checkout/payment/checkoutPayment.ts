@@ -38,7 +38,7 @@ export function paymentConfig(): PaymentConfig {
 }
 
 function callingScreen(h: CheckoutHandles): CallingScreen {
-  return { setActive: (v) => h.setActive(v), navigation: { navigate: (name, p) => h.navigate(name, p) } };
+  return { setActive: (v) => h.setActive(v), navigation: { navigate: (name) => h.navigate(name) } };
 }
 
 /** No connection: the alert 100 ms later, and nothing else. Returns true when the press must stop. */

@@ -10,8 +10,9 @@ export interface PurchaseCompletedParams {
     totalPrice?: unknown;
     [field: string]: unknown;
   };
+  email?: unknown;
+  access_token?: unknown;
   confirm_msg?: string;
-  [field: string]: unknown;
 }
 
 /**

@@ -1,12 +1,13 @@
 // What the payment reads of checkout and what it may do to it: shared by checkout's payment
 // buttons (../payment.ts) and the payment steps of this folder.
 import type { PriceRow } from '../../../core/RestClient';
-import type { PaymentInfo } from '../handoff';
+import type { AppNavigation } from '../../../core/navigation/navigate';
+import type { ConfirmPurchaseParams, PaymentInfo } from '../handoff';
 import type { DiscountState } from '../checkoutRules';
 
 /** Checkout's state as the payment reads it. */
 export interface CheckoutSnapshot extends DiscountState {
-  params: Record<string, unknown>;
+  params: ConfirmPurchaseParams;
   event_id: unknown;
   paymentInfo: PaymentInfo;
   EventWithPrices: PriceRow[];
@@ -36,7 +37,7 @@ export interface CheckoutHandles {
   setWaitForPay(v: boolean): void;
   /** Checkout's own alert: "Attention", not dismissable, "Ok" clears `active` and `waitForPay`. */
   alert(message: string): void;
-  navigate(name: string, params?: object): void;
+  navigate: AppNavigation['navigate'];
   /** Keeps Pay disabled (true) while the app learns whether a purchase whose reply was lost went through. */
   setPayLocked?(v: boolean): void;
 }
