@@ -2,6 +2,8 @@
 import { Config } from '../core/Config';
 import { joinUrl } from '../core/settings';
 import { registerClearableDb } from './pouch';
+// The exhibits store's databases are wiped with the rest.
+import './exhibits/exhibitsDbNames';
 
 export const WORKING_DOCS_DB = 'db_working_docs';
 

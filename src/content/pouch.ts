@@ -1,7 +1,7 @@
 // The one place that builds document databases (content store and ticket store).
 //
 // - Local databases are opened by name whenever an operation needs them, with automatic
-//   compaction, on the platform's adapter (IndexedDB on web, SQLite on native, memory in tests).
+//   compaction unless asked otherwise, on the platform's adapter (IndexedDB on web, SQLite on native, memory in tests).
 // - Remote databases speak the CouchDB protocol over the app's HTTP transport
 //   (src/platform/http), so tests and the web build share one network path.
 // - Every local database name registered here is destroyed when the device storage is cleared
@@ -37,13 +37,16 @@ export interface BasicAccount {
 // "opening by name" reuses the handle until the database is destroyed.
 const handles = new Map<string, PouchDB.Database>();
 
-/** Opens (or creates) the local database `name`. Cheap: call it whenever an operation needs it. */
-export function openLocalDb<T extends object = object>(name: string): LocalDb<T> {
+/**
+ * Opens (or creates) the local database `name`. Cheap: call it whenever an operation needs it.
+ * Compaction is automatic unless `autoCompaction` is false when the handle is first made.
+ */
+export function openLocalDb<T extends object = object>(name: string, { autoCompaction = true }: { autoCompaction?: boolean } = {}): LocalDb<T> {
   ensurePlugins();
   registerClearableDb(name);
   let db = handles.get(name);
   if (!db) {
-    const opened = new PouchDB(name, { adapter: localAdapter.name, auto_compaction: true } as PouchDB.Configuration.DatabaseConfiguration);
+    const opened = new PouchDB(name, { adapter: localAdapter.name, auto_compaction: autoCompaction } as PouchDB.Configuration.DatabaseConfiguration);
     opened.once('destroyed', () => {
       if (handles.get(name) === opened) handles.delete(name);
     });
