@@ -195,6 +195,26 @@ export const SETTINGS = {
     default: 'id1000000000',
     about: 'iOS store identifier, "id" followed by the store\'s digits',
   },
+  customerReviewUrl: {
+    env: 'CALVORA_CUSTOMER_REVIEW_URL',
+    default: 'https://reviews.calvora.example/survey',
+    about: "customer-review page that the other edition's home can show after a purchase (its messages are obeyed only from its origin)",
+  },
+  customerReviewMerchantId: {
+    env: 'CALVORA_CUSTOMER_REVIEW_MERCHANT_ID',
+    default: '100000001',
+    about: 'merchant id sent to the customer-review page',
+  },
+  otherEditionStoreAndroid: {
+    env: 'CALVORA_OTHER_EDITION_STORE_ANDROID',
+    default: 'https://play.calvora.example/store/apps/details?id=com.calvora.davazuvovu',
+    about: "the other edition's page in the Android store, opened by the forced-update notice",
+  },
+  otherEditionStoreIos: {
+    env: 'CALVORA_OTHER_EDITION_STORE_IOS',
+    default: 'https://apps.calvora.example/app/id1000000001',
+    about: "the other edition's page in the iOS store, opened by the forced-update notice",
+  },
   mapAccessToken: {
     env: 'CALVORA_MAP_ACCESS_TOKEN',
     default: 'pk.eyJ1IjoiY2Fsdm9yYS1kZXYiLCJhIjoibWFwLWRldi14eHh4eHh4eHh4eHgifQ.Y2Fsdm9yYS1tYXAtMDAwMQ',

@@ -1,7 +1,7 @@
 // The home screen: the first route of every run, at the bottom of the stack until the app
 // restarts. Its behaviour lives in HomeController; this component wires the controller to the
 // screen's lifecycle (app state, connectivity, focus) and draws its state.
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { Suspense, useEffect, useReducer, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { Loader } from '../../Components';
@@ -12,6 +12,8 @@ import { AppInfoModal } from './AppInfoModal';
 import { HomeSplash, NewContentOverlay } from './overlays';
 import { HomeController, type HomeDeps } from './HomeController';
 import { HomeImages } from './images';
+import { isOtherEdition } from '../../Components/edition';
+import { TileGridHomeView } from './tileGrid/load';
 
 export type HomeProps = ScreenProps<'Home'> & {
   /** Tests: replacements for the controller's services. */
@@ -54,6 +56,15 @@ export function Home({ navigation, route, deps }: HomeProps) {
   }, [controller, navigation]);
 
   const s = controller.state;
+  if (isOtherEdition()) {
+    return (
+      <View style={styles.root} testID="home-screen">
+        <Suspense fallback={<HomeSplash />}>
+          <TileGridHomeView controller={controller} />
+        </Suspense>
+      </View>
+    );
+  }
   return (
     <View style={styles.root} testID="home-screen">
       <CalvoraHome

@@ -37,6 +37,9 @@ import {
   type ActionIds,
 } from './homeRules';
 import { checkDateArtNight, setAllBadges } from './tileGridSeam';
+import { customerReviewUrl, type SlideAction } from './tileGridRules';
+import { settings } from '../../core/settings';
+import type { ReviewParams } from '../../core/RestClient';
 
 const t = (k: string) => translate(k);
 const TAG = '[Home]';
@@ -47,6 +50,8 @@ export const SPLASH_AFTER_LOAD_MS = 100;
 export const RESTART_AFTER_LOGOUT_MS = 200;
 export const RESTART_AFTER_CLEAR_MS = 200;
 export const NOTICE_DELAY_MS = 100;
+/** The customer-review page shows this long after its address is built. */
+export const GCR_DELAY_MS = 700;
 export const ALERT_DELAY_MS = 100;
 /** The toasts of Home show for the long duration. */
 export const LONG_TOAST_MS = 3500;
@@ -81,6 +86,9 @@ export interface HomeState {
   user_notice: boolean;
   user_notice_status?: string;
   user_notice_message?: string;
+  /** The customer-review page (tile-grid home). */
+  showGCR: boolean;
+  gcrUrl?: string;
 }
 
 /** What the controller uses of the rest of the app; tests replace parts of it. */
@@ -88,11 +96,11 @@ export interface HomeDeps {
   navigate: (...args: NavigateArgs<RouteName>) => void;
   /** Whether a route of that name exists (a tile target names any route). */
   hasRoute: (name: string) => boolean;
-  storage: Pick<typeof Storage, 'loadAllItems' | 'saveItem' | 'saveItems' | 'clearItems'>;
+  storage: Pick<typeof Storage, 'loadAllItems' | 'loadItem' | 'saveItem' | 'saveItems' | 'clearItems'>;
   dataManager: Pick<typeof DataManager, 'getUser' | 'isConnected' | 'setConnectionState' | 'clear' | 'setCreditCardData' | 'getMuseumListData'>;
   rest: Pick<
     typeof Rest,
-    'userInfoFetch' | 'getHomeTickets' | 'getAllTickets' | 'getCreditCardInfo' | 'checkAppVersionExt' | 'readerDescription'
+    'userInfoFetch' | 'getHomeTickets' | 'getAllTickets' | 'getCreditCardInfo' | 'checkAppVersionExt' | 'readerDescription' | 'reviewFetch'
   >;
   tickets: {
     handleTickets: (cb?: (ok: boolean) => void) => unknown;
@@ -178,6 +186,8 @@ export class HomeController {
       user_notice: false,
       user_notice_status: undefined,
       user_notice_message: undefined,
+      showGCR: false,
+      gcrUrl: undefined,
     };
     this.screen = {
       setActive: (v: boolean) => this.set({ active: v }),
@@ -741,6 +751,52 @@ export class HomeController {
     if (!token) return false;
     const reply = await this.deps.rest.userInfoFetch(this.screen, token);
     return !!reply && rolesAllowRoute(target, distinctRoles(reply));
+  }
+
+  // ---- tile-grid home ----
+
+  /** A slider press: a details page of the events document, else a tile target. */
+  onSliderClick(action: SlideAction): void {
+    if (action.type === 'second_level_screen') {
+      const data = this.museumData();
+      const list = Object.prototype.hasOwnProperty.call(data ?? {}, action.target) ? data[action.target] : undefined;
+      const ev = Array.isArray(list) && list.length > 0 ? (list[0] as AnyRecord) : undefined;
+      if (ev) {
+        this.go('Museum_Details', { MuseumListData: data, MuseumDetailData: ev, event_id: ev.event_id, MuseumTitle: ev.MuseumTitle });
+        return;
+      }
+      this.onPressHomeTile('Home_SelectMuseum');
+      return;
+    }
+    this.onPressHomeTile(action.target);
+  }
+
+  /** The rate prompt's review: sent with the user's token; a refusal with `error` is told. */
+  async review(record: ReviewParams): Promise<void> {
+    const reply = await this.deps.rest.reviewFetch(this.screen, this.state.access_token, record);
+    const error = (reply as { error?: { message?: unknown } } | null | undefined)?.error;
+    if (error) this.deps.alert('', `${t('CantRecordYourReview')}: ${String(error.message ?? '')}`);
+  }
+
+  /** Builds the customer-review page's address, and shows the page 700 ms later. */
+  showGCR(now: Date = new Date()): void {
+    const url = customerReviewUrl(settings.customerReviewUrl, settings.customerReviewMerchantId, this.state.email, now);
+    this.later(GCR_DELAY_MS, () => this.set({ gcrUrl: url, showGCR: true }));
+  }
+
+  /** Shows the customer-review page once after a purchase left "show" (no step calls it). */
+  checkIfGcrCanBeShown(): void {
+    void this.deps.storage.loadItem(StorageKeys.purchase_completed_show_gcr).then((v) => {
+      if (v !== 'show') return;
+      this.showGCR();
+      void this.deps.storage.saveItem(StorageKeys.purchase_completed_show_gcr, 'done');
+    });
+  }
+
+  /** The customer-review page's back control, or a message from the page. */
+  closeGCR(backHome: boolean): void {
+    this.set({ showGCR: false });
+    if (backHome) this.go('Home');
   }
 
   // ---- point of sale ----

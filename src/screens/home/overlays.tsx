@@ -31,12 +31,14 @@ function RefreshCircleIcon({ size }: { size: number }) {
   );
 }
 
-/** Shown over the catalogue once a sync wrote new documents; only the restart leads on. */
-export function NewContentOverlay({ onRestart }: { onRestart: () => void }) {
+/**
+ * Shown over the home once a sync wrote new documents; only the restart leads on. The catalogue
+ * home shows its two texts as they stand; the tile-grid home gives its one translated `text`.
+ */
+export function NewContentOverlay({ onRestart, text }: { onRestart: () => void; text?: string }) {
   return (
     <View style={styles.newContent} testID="home-new-content">
-      {/* These two texts are shown as they stand. */}
-      <Text style={styles.newText}>New content available. You need to reload the app before continue</Text>
+      <Text style={styles.newText}>{text ?? 'New content available. You need to reload the app before continue'}</Text>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={t('New content available')}
@@ -46,7 +48,7 @@ export function NewContentOverlay({ onRestart }: { onRestart: () => void }) {
       >
         <RefreshCircleIcon size={100} />
       </TouchableOpacity>
-      <Text style={styles.newText}>Press the button to proceed</Text>
+      {text === undefined ? <Text style={styles.newText}>Press the button to proceed</Text> : null}
     </View>
   );
 }
