@@ -305,33 +305,42 @@ function sceneJpegFile(file: string, name: string, width: number, height: number
   fs.writeFileSync(file, new Uint8Array(jpeg.encode({ data: scenePixels(name, width, height), width, height }, quality).data));
 }
 
-/** A scene with an icon and a caption over it, drawn by the browser. */
-async function poster(page: Page, file: string, o: { scene: string; width: number; height: number; icon?: string; caption?: string; dim?: number; flat?: string }) {
+type Corner = 'topLeft' | 'bottomLeft' | 'left' | 'topRight' | 'bottomRight';
+const CORNER: Record<Corner, string> = {
+  topLeft: 'top:10%;left:8%',
+  bottomLeft: 'bottom:10%;left:8%',
+  left: 'top:30%;left:8%',
+  topRight: 'top:10%;right:8%',
+  bottomRight: 'bottom:10%;right:8%',
+};
+
+/** A scene (or a flat colour) with an icon in a corner, or a caption in the middle, drawn by the browser. */
+async function poster(page: Page, file: string, o: { scene: string; width: number; height: number; icon?: string; at?: Corner; caption?: string; dim?: number; flat?: string }) {
   const bg = o.flat
     ? `linear-gradient(${o.flat},${o.flat})`
     : `url(data:image/jpeg;base64,${Buffer.from(jpeg.encode({ data: scenePixels(o.scene, o.width, o.height), width: o.width, height: o.height }, 80).data).toString('base64')})`;
-  const icon = o.icon ? svgOf(await iconData(o.icon), Math.round(o.height * 0.42), '#ffffff') : '';
+  const icon = o.icon ? `<div style="position:absolute;${CORNER[o.at ?? 'topLeft']}">${svgOf(await iconData(o.icon), Math.round(o.height * 0.36), '#ffffff')}</div>` : '';
   const caption = o.caption ? `<div style="font:bold ${Math.round(o.height * 0.11)}px sans-serif;color:#fff;text-shadow:0 1px 3px #000">${o.caption}</div>` : '';
   await page.setContent(
     `<html><body style="margin:0"><div id="p" style="position:relative;width:${o.width}px;height:${o.height}px;background:${bg};display:flex;flex-direction:column;align-items:center;justify-content:center">` +
-      `<div style="position:absolute;inset:0;background:rgba(0,0,0,${o.dim ?? 0.25})"></div><div style="position:relative;text-align:center">${icon}${caption}</div></div></body></html>`,
+      `<div style="position:absolute;inset:0;background:rgba(0,0,0,${o.dim ?? 0.25})"></div>${icon}<div style="position:relative;text-align:center">${caption}</div></div></body></html>`,
   );
   const png = file.endsWith('.png');
   fs.writeFileSync(file, new Uint8Array(await page.locator('#p').screenshot(png ? { type: 'png' } : { type: 'jpeg', quality: 60 })));
 }
 
-/** The PNG tiles are flat colours (small files); the JPEG ones scenes. */
-const TILES: Array<{ file: string; icon: string; flat?: string }> = [
-  { file: 'imgMusei.png', icon: 'bank', flat: '#7a4a2e' },
-  { file: 'imgTrasporti.png', icon: 'ferry', flat: '#1f5c7a' },
-  { file: 'imgParcheggi.png', icon: 'parking', flat: '#35506b' },
-  { file: 'imgGondole.png', icon: 'rowing', flat: '#2f6f62' },
-  { file: 'imgConcerti.png', icon: 'music', flat: '#6b2f4f' },
-  { file: 'LaRassegna-Homepage.jpg', icon: 'palette' },
-  { file: 'comingSoon.png', icon: 'timer-sand', flat: '#555555' },
-  { file: 'ServiziAggiuntivi.jpg', icon: 'room-service-outline' },
-  { file: 'Blog.jpg', icon: 'post-outline' },
-  { file: 'art1.jpg', icon: 'weather-night' },
+/** The PNG tiles are flat colours (small files), the JPEG ones scenes; each icon keeps clear of where the tile puts its title. */
+const TILES: Array<{ file: string; icon: string; at: Corner; flat?: string }> = [
+  { file: 'imgMusei.png', icon: 'bank', at: 'topLeft', flat: '#7a4a2e' },
+  { file: 'imgTrasporti.png', icon: 'ferry', at: 'bottomLeft', flat: '#1f5c7a' },
+  { file: 'imgParcheggi.png', icon: 'parking', at: 'left', flat: '#35506b' },
+  { file: 'imgGondole.png', icon: 'rowing', at: 'topRight', flat: '#2f6f62' },
+  { file: 'imgConcerti.png', icon: 'music', at: 'bottomRight', flat: '#6b2f4f' },
+  { file: 'LaRassegna-Homepage.jpg', icon: 'palette', at: 'topLeft' },
+  { file: 'comingSoon.png', icon: 'timer-sand', at: 'topRight', flat: '#555555' },
+  { file: 'ServiziAggiuntivi.jpg', icon: 'room-service-outline', at: 'bottomLeft' },
+  { file: 'Blog.jpg', icon: 'post-outline', at: 'topLeft' },
+  { file: 'art1.jpg', icon: 'weather-night', at: 'topLeft' },
 ];
 
 const WELCOME: Texts = T('Welcome to Rizover', 'Benvenuti a Rizover', 'Bienvenue à Rizover', 'Bienvenidos a Rizover', 'Willkommen in Rizover');
@@ -350,7 +359,7 @@ async function main() {
       await page.setContent(`<html><body style="margin:0;background:transparent">${svgOf(await iconData(icon), 48, '#BD9941')}</body></html>`);
       fs.writeFileSync(path.join(pictures, file), new Uint8Array(await page.locator('svg').screenshot({ omitBackground: true })));
     }
-    for (const t of TILES) await poster(page, path.join(tiles, t.file), { scene: t.file, width: 200, height: 170, icon: t.icon, dim: t.flat ? 0 : 0.3, flat: t.flat });
+    for (const t of TILES) await poster(page, path.join(tiles, t.file), { scene: t.file, width: 200, height: 170, icon: t.icon, at: t.at, dim: t.flat ? 0 : 0.3, flat: t.flat });
     for (const l of LANGS) await poster(page, path.join(tiles, `slider_${l}.jpg`), { scene: 'slider', width: 360, height: 200, caption: WELCOME[l], dim: 0.1 });
   } finally {
     await browser.close();
