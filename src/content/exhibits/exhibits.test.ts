@@ -7,7 +7,7 @@ import { createExhibitsDb } from './ExhibitsDb';
 import { imageName, localReference } from './exhibitsRules';
 import { Img } from './Img';
 import { DefaultJsons } from './DefaultJsons';
-import type { PictureFiles } from './pictureFiles.types';
+import { webPictureFiles, type PictureFiles } from './pictureFiles.types';
 import type { ContentMap } from '../model/types';
 
 const H = 'https://media.calvora.example/exhibits/';
@@ -160,4 +160,14 @@ test.each([
   ['web', '/assets/src/Assets/FactoryInfo/Images/Ncc.abc.jpg', '/assets/src/Assets/FactoryInfo/Images/Ncc.abc.jpg'],
 ])('on %s the local reference of %j is %j', (os, p, ref) => {
   expect(localReference(p, os)).toBe(ref);
+});
+
+test('on web a download keeps its address and a shipped picture is referred to by its bundled address, never with "file://"', async () => {
+  const address = `${H}Palazzocivico.jpg`;
+  expect(await webPictureFiles.download(address)).toBe(address);
+  const asset = { uri: '/assets/src/Assets/FactoryInfo/Images/Palazzocivico.0a1b.jpg', width: 128, height: 80 };
+  const ref = webPictureFiles.shippedReference(asset);
+  expect(ref).toBe(asset.uri);
+  expect(webPictureFiles.localReference(ref)).toBe(asset.uri);
+  expect(webPictureFiles.localReference(address)).toBe(address);
 });

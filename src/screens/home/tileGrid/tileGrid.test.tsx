@@ -158,6 +158,16 @@ describe('the tile-grid home', () => {
     expect(navigate).toHaveBeenLastCalledWith('Concerti', expect.objectContaining({ mode: 'concerts', access_token: 'tok' }));
   });
 
+  test("a signed-in user whose record says update \"block\" gets the forced-update notice over the grid", async () => {
+    await Storage.saveItems({ access_token: 'tok', user_id: 1, email: 'a@example.org', user: { access_token: 'tok', user_id: 1 } });
+    const { d } = deps();
+    d.rest = { ...d.rest!, userInfoFetch: async () => ({ update: 'block', update_message: 'Please update the app.' }) } as HomeDeps['rest'];
+    const n = nav();
+    render(<Home navigation={n.nav as never} route={{ key: 'h', name: 'Home', params: undefined } as never} deps={d} />);
+    await settle(150);
+    expect(screen.getByTestId('user-notice-message')).toHaveTextContent('Attention!\n\nPlease update the app.');
+  });
+
   test('slider presses: a known entry opens its details page, a missing one the museum list, another type a tile target', async () => {
     const { d, navigate } = deps();
     const c = new HomeController(d);
