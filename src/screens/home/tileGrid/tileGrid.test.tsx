@@ -181,6 +181,36 @@ describe('the tile-grid home', () => {
     c.dispose();
   });
 
+  test('the customer-review page: its address 700 ms before it shows, and only after a purchase left "show"', async () => {
+    const { d } = deps();
+    const c = new HomeController(d, { email: 'anna@example.org' });
+    const now = new Date(2027, 0, 30, 10, 0, 0);
+    c.showGCR(now);
+    expect(c.state.showGCR).toBe(false);
+    await settle(750);
+    const url = new URL(c.state.gcrUrl!);
+    expect(c.state.showGCR).toBe(true);
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      merchant_id: '100000001',
+      order_id: String(Math.floor(now.getTime() / 1000)),
+      email: 'anna@example.org',
+      delivery_country: 'IT',
+      estimated_delivery_date: '2027-02-01',
+      ts: String(now.getTime()),
+    });
+    expect(url.origin + url.pathname).toBe('https://reviews.calvora.example/survey');
+    c.closeGCR(false);
+    expect(c.state.showGCR).toBe(false);
+
+    for (const [stored, after] of [['done', 'done'], ['show', 'done']]) {
+      await Storage.saveItem('purchase_completed_show_gcr', stored);
+      c.checkIfGcrCanBeShown();
+      await settle(750);
+      expect([await Storage.loadItem('purchase_completed_show_gcr'), c.state.showGCR]).toEqual([after, stored === 'show']);
+    }
+    c.dispose();
+  });
+
   test("a refused review shows the backend's message", async () => {
     const { d } = deps();
     const c = new HomeController(d);
