@@ -11,8 +11,8 @@ import fs from 'fs';
 import path from 'path';
 import jpeg from 'jpeg-js';
 import { chromium, type Page } from 'playwright-core';
-import type { IconifyIcon } from '@iconify/types';
 import { chromiumPath } from '../e2e/harness';
+import { iconData, svgOf } from './iconSvg';
 import { scenePixels } from '../dev/standin/pictures/scenes';
 
 const root = path.resolve(__dirname, '..');
@@ -290,16 +290,6 @@ function documentOf(l: Lang): Record<string, unknown> {
 
 // ---- drawing ----
 
-async function iconData(name: string): Promise<IconifyIcon> {
-  const mod = (await import(`@iconify-icons/mdi/${name}.js`)) as { default: IconifyIcon | { default: IconifyIcon } };
-  const data = mod.default as IconifyIcon & { default?: IconifyIcon };
-  return data.default ?? data;
-}
-
-function svgOf(icon: IconifyIcon, size: number, color: string): string {
-  const body = icon.body.replace(/currentColor/g, color);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${icon.width ?? 16} ${icon.height ?? 16}">${body}</svg>`;
-}
 
 function sceneJpegFile(file: string, name: string, width: number, height: number, quality: number) {
   fs.writeFileSync(file, new Uint8Array(jpeg.encode({ data: scenePixels(name, width, height), width, height }, quality).data));

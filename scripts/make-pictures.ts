@@ -12,8 +12,8 @@ import path from 'path';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { chromium } from 'playwright-core';
-import type { IconifyIcon } from '@iconify/types';
 import { chromiumPath } from '../e2e/harness';
+import { iconData, svgOf } from './iconSvg';
 import { scenePixels } from '../dev/standin/pictures/scenes';
 
 const root = path.resolve(__dirname, '..');
@@ -50,16 +50,6 @@ const ICONS: IconFile[] = [
   { file: path.join(standinIcons, 'bullet_ticket.png'), icon: 'ticket-outline', size: 64, color: GOLD },
 ];
 
-async function iconData(name: string): Promise<IconifyIcon> {
-  const mod = (await import(`@iconify-icons/mdi/${name}.js`)) as { default: IconifyIcon | { default: IconifyIcon } };
-  const data = mod.default as IconifyIcon & { default?: IconifyIcon };
-  return data.default ?? data;
-}
-
-function svgOf(icon: IconifyIcon, size: number, color: string): string {
-  const body = icon.body.replace(/currentColor/g, color);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${icon.width ?? 16} ${icon.height ?? 16}">${body}</svg>`;
-}
 
 function writePng(file: string, data: Buffer, width: number, height: number) {
   const png = new PNG({ width, height });
