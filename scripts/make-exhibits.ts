@@ -295,11 +295,12 @@ function sceneJpegFile(file: string, name: string, width: number, height: number
   fs.writeFileSync(file, new Uint8Array(jpeg.encode({ data: scenePixels(name, width, height), width, height }, quality).data));
 }
 
-type Corner = 'topLeft' | 'bottomLeft' | 'left' | 'topRight' | 'bottomRight';
+type Corner = 'topLeft' | 'bottomLeft' | 'left' | 'right' | 'topRight' | 'bottomRight';
 const CORNER: Record<Corner, string> = {
   topLeft: 'top:10%;left:8%',
   bottomLeft: 'bottom:10%;left:8%',
   left: 'top:30%;left:8%',
+  right: 'top:30%;right:8%',
   topRight: 'top:10%;right:8%',
   bottomRight: 'bottom:10%;right:8%',
 };
@@ -319,15 +320,15 @@ async function poster(page: Page, file: string, o: { scene: string; width: numbe
   fs.writeFileSync(file, new Uint8Array(await page.locator('#p').screenshot(png ? { type: 'png' } : { type: 'jpeg', quality: 60 })));
 }
 
-/** The PNG tiles are flat colours (small files), the JPEG ones scenes; each icon keeps clear of where the tile puts its title. */
+/** The PNG tiles are flat colours (small files), the JPEG ones scenes; each icon keeps clear of the tile's title and of the badge at the upper right. */
 const TILES: Array<{ file: string; icon: string; at: Corner; flat?: string }> = [
   { file: 'imgMusei.png', icon: 'bank', at: 'topLeft', flat: '#7a4a2e' },
   { file: 'imgTrasporti.png', icon: 'ferry', at: 'bottomLeft', flat: '#1f5c7a' },
   { file: 'imgParcheggi.png', icon: 'parking', at: 'left', flat: '#35506b' },
-  { file: 'imgGondole.png', icon: 'rowing', at: 'topRight', flat: '#2f6f62' },
+  { file: 'imgGondole.png', icon: 'rowing', at: 'right', flat: '#2f6f62' },
   { file: 'imgConcerti.png', icon: 'music', at: 'bottomRight', flat: '#6b2f4f' },
   { file: 'LaRassegna-Homepage.jpg', icon: 'palette', at: 'topLeft' },
-  { file: 'comingSoon.png', icon: 'timer-sand', at: 'topRight', flat: '#555555' },
+  { file: 'comingSoon.png', icon: 'timer-sand', at: 'topLeft', flat: '#555555' },
   { file: 'ServiziAggiuntivi.jpg', icon: 'room-service-outline', at: 'bottomLeft' },
   { file: 'Blog.jpg', icon: 'post-outline', at: 'topLeft' },
   { file: 'art1.jpg', icon: 'weather-night', at: 'topLeft' },
