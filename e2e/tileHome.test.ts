@@ -1,6 +1,6 @@
 // The other edition's tile-grid home in Chromium against the stand-in: the tiles with the badges
-// of the signed-in user's ticket count, the slider's slides in their order, and a tile that opens
-// its page.
+// of the signed-in user's ticket count, the slider's slides in their order, a badge that opens its
+// ticket list and a tile that opens its page.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { e2eSuite, onTop, openApp, signedInStorage, syncedHome, tap } from './harness';
@@ -19,7 +19,7 @@ const BADGE_TILES: Record<string, string> = {
 
 const e2e = e2eSuite({ edition: 'davazuvovu' });
 
-test("the tile grid shows the stand-in's ticket counts as badges and its slides; a tile opens its page", async () => {
+test("the tile grid shows the stand-in's ticket counts as badges and its slides; a badge opens its tickets, a tile its page", async () => {
   const r = await fetch(`${e2e.standin.origin}/QZLumenAPI/v1/ticket/getAllTickets?portal=rivevadiziz`, {
     headers: { Authorization: `Bearer ${ANNA.token}` },
   });
@@ -48,6 +48,13 @@ test("the tile grid shows the stand-in's ticket counts as badges and its slides;
     const slides = await page.$$eval('[data-testid^="home-slide-"]', (els) => els.map((e) => e.getAttribute('data-testid')));
     assert.deepEqual(slides, ['home-slide-1', 'home-slide-2', 'home-slide-3']);
 
+    // A badge opens the list of its tickets; back on Home a tile opens its page.
+    const [badged] = Object.keys(want).filter((t) => t === 'Cameristi' || t === 'Home_SelectMuseum');
+    assert.ok(badged, 'the fixture user has concert or museum tickets');
+    await tap(page.getByTestId(`home-tile-${badged}-badge`));
+    await onTop(page, badged === 'Cameristi' ? 'Concerti' : 'MuseumExhabits');
+    await tap(page.getByRole('button', { name: 'Back' }).first());
+    await onTop(page, 'Home');
     await tap(page.getByTestId('home-tile-Home_SelectMuseum-press'));
     await onTop(page, 'SelectMuseum');
   } finally {
