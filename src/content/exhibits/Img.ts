@@ -1,6 +1,5 @@
 // The pictures shipped with the exhibits data: image name (the file name in lower case, its first
 // "." made "_") to the bundled picture. 52 JPEG scenes and 17 PNG icons, made by scripts/make-exhibits.ts.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
 export const Img: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({

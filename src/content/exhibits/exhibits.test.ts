@@ -11,7 +11,6 @@ import { webPictureFiles, type PictureFiles } from './pictureFiles.types';
 import type { ContentMap } from '../model/types';
 
 const H = 'https://media.calvora.example/exhibits/';
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Loose = Record<string, any>;
 
 function fakeFiles(os: string) {

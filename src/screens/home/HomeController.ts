@@ -7,7 +7,7 @@ import { DataManager } from '../../core/DataManager';
 import { Storage, type StorageRecord } from '../../core/Storage';
 import { StorageKeys } from '../../core/storageKeys';
 import * as Rest from '../../core/RestClient';
-import type { CallingScreen } from '../../core/RestClient';
+import type { CallingScreen, ReviewParams } from '../../core/RestClient';
 import { targetArgs, type NavigateArgs } from '../../core/navigation/navigate';
 import { routeTarget } from '../../core/navigation/routeTarget';
 import type { RouteName } from '../../core/navigation/types';
@@ -39,7 +39,6 @@ import {
 import { checkDateArtNight, setAllBadges } from './tileGridSeam';
 import { customerReviewUrl, type SlideAction } from './tileGridRules';
 import { settings } from '../../core/settings';
-import type { ReviewParams } from '../../core/RestClient';
 
 const t = (k: string) => translate(k);
 const TAG = '[Home]';

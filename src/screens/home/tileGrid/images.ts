@@ -1,6 +1,5 @@
 // Pictures packaged with the tile-grid home: the tiles' pictures by icon, the slider's static
 // picture by language, the background and the weather box's city picture (scripts/make-exhibits.ts).
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 import type { SliderLanguage, TileIcon } from '../tileGridRules';
 
