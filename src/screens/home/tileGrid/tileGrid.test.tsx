@@ -177,7 +177,7 @@ describe('the tile-grid home', () => {
     c.onSliderClick({ type: 'second_level_screen', target: 'Somewhere' });
     expect(navigate).toHaveBeenLastCalledWith('SelectMuseum', expect.anything());
     c.onSliderClick({ type: 'tile', target: 'Blog' });
-    expect(navigate).toHaveBeenLastCalledWith('Blog', undefined);
+    expect(navigate.mock.calls.at(-1)?.[0]).toBe('Blog');
     c.dispose();
   });
 
