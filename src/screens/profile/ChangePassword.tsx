@@ -10,7 +10,7 @@ import { StorageKeys } from '../../core/storageKeys';
 import { changePassword } from '../../core/RestClient';
 import { paramsOf, useUnmountTimers, useNav } from '../../core/screenHelpers';
 import type { ScreenProps, UserAreaParams } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { restartApp } from '../../platform/restart';
 import { useCallingScreen } from '../account/accountShared';
 import { hashPassword } from '../account/hashPassword';

@@ -8,7 +8,7 @@ import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
 import { uploadPic, userInfoFetch, type CallingScreen } from '../../core/RestClient';
 import { useMounted } from '../../core/screenHelpers';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { Dialogs } from '../../platform/dialogs';
 import { HomeImages } from '../home/images';
 import { pickUprightPhoto, type PhotoSource } from './photoPick';

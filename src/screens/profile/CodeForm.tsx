@@ -4,7 +4,7 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Loader, Text, TextField } from '../../Components';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { canConfirmCode, countdownText, type Countdown } from './profileRules';
 import { KeyboardDismissArea, t, useKeyboardShown, userAreaStyles } from './profileShared';
 

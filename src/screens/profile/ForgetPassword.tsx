@@ -9,7 +9,7 @@ import { Storage } from '../../core/Storage';
 import { changePassword, checkCodeValidity, recoverPassword, userLoginFetch } from '../../core/RestClient';
 import { attention, paramsOf, useUnmountTimers, useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { useCallingScreen } from '../account/accountShared';
 import { hashPassword } from '../account/hashPassword';
 import { isBroken, isSuccess, messageOf, recoveryEmailCheck, recoveryPasswordCheck } from './profileRules';

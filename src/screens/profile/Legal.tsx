@@ -9,7 +9,7 @@ import { Storage } from '../../core/Storage';
 import { getAllLatestContracts, getPrivacy, getTerms, getUserResponses, updateContracts, type ConsentResponse } from '../../core/RestClient';
 import { attention, paramsOf, useMounted, useNav, useUnmountTimers } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { Dialogs } from '../../platform/dialogs';
 import { HtmlPage, htmlToPlainText } from '../../platform/webview';
 import { TermsPopup } from '../account/TermsPopup';

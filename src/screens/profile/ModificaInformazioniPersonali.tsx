@@ -5,7 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDime
 import { Button, Loader, NavBar, Text, TextField, type FieldHandle, type TextFieldProps } from '../../Components';
 import { paramsOf, useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { DatePickerField } from '../checkout/DatePickerField';
 import { ChangeProfile } from './ChangeProfile';
 import { PhotoBand, t, useLeaveWithout, userAreaStyles, KeyboardDismissArea } from './profileShared';

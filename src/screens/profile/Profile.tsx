@@ -6,7 +6,7 @@ import { IconRowButton, Loader, NavBar, ScreenBackground, Text } from '../../Com
 import { Config } from '../../core/Config';
 import { paramsOf, useNav } from '../../core/screenHelpers';
 import type { ScreenProps, UserAreaParams } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { settings } from '../../core/settings';
 import { openIfPossible } from '../../platform/urlOpener';
 import { ChangeProfile } from './ChangeProfile';

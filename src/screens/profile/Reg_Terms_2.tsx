@@ -10,7 +10,7 @@ import { Storage } from '../../core/Storage';
 import { acceptContracts, getAllLatestContracts, userRegistrationFetch } from '../../core/RestClient';
 import { attention, paramsOf, useNav, useUnmountTimers } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { useCallingScreen } from '../account/accountShared';
 import { isRegistrationSuccess, readContracts, type Contracts } from '../account/signInRules';
 import { isSuccess, messageOf, termsStepConsents, termsStepPhone } from './profileRules';

@@ -6,7 +6,7 @@ import { Button, Loader, Popup, Text, TextField, type FieldHandle } from '../../
 import { insertInvoiceData } from '../../core/RestClient';
 import { paramsOf, useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { OptionPicker, type PickerOption } from '../checkout/OptionPicker';
 import { useCallingScreen } from '../account/accountShared';
 import { isSuccess, provinceField, taxCodeAfterVat, TAX_CODE_LENGTH } from './profileRules';

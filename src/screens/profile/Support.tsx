@@ -11,7 +11,7 @@ import { mailTo } from '../../core/Util';
 import { paramsOf, useNav, useUnmountTimers } from '../../core/screenHelpers';
 import type { ScreenProps, UserAreaParams } from '../../core/navigation/types';
 import { settings } from '../../core/settings';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { Dialogs } from '../../platform/dialogs';
 import { restartApp } from '../../platform/restart';
 import { openUrl } from '../../platform/urlOpener';

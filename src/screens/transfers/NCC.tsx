@@ -10,7 +10,7 @@ import { BackArrowIcon } from '../../Components/icons';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useMounted, useUnmountTimers } from '../../core/screenHelpers';
-import { TransferColors as Colors } from '../../core/styles/colors';
+import { TransferColors as Colors } from '../../core/styles';
 import { translate } from '../../i18n';
 import { currentPaymentButtons } from '../checkout/payment';
 import { BusyOverlay } from './BusyOverlay';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Text } from '../../Components';
 import { HtmlView } from '../../Components/HtmlView';
 import { isOtherEdition } from '../../Components/edition';
-import { TransferColors as Colors } from '../../core/styles/colors';
+import { TransferColors as Colors } from '../../core/styles';
 import { translate } from '../../i18n';
 import type { Trip } from './tripRules';
 import type { DrawerMode } from './useTripOverlays';

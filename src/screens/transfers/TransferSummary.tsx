@@ -8,7 +8,7 @@ import { HtmlView } from '../../Components/HtmlView';
 import { isOtherEdition } from '../../Components/edition';
 import { Config } from '../../core/Config';
 import { CurrencyFormatted } from '../../core/Util';
-import { TransferColors as Colors } from '../../core/styles/colors';
+import { TransferColors as Colors } from '../../core/styles';
 import { translate } from '../../i18n';
 import { BancaSella } from '../checkout/BancaSella';
 import type { CardPageResult } from '../checkout/payment/cardPageRules';
