@@ -103,6 +103,12 @@ export const KitColors = {
   faceGray: '#CAC9C9',
   faceBrown: '#A78132',
   faceFacebook: '#5A75AD',
+  /** The wallet-payment face. */
+  facePay: 'white',
+  /** The frame and message of a field in error. */
+  fieldError: 'red',
+  /** The caption of the gradient buttons. */
+  caption: 'white',
   /** The ground of the navigation bar. */
   navBarGround: '#E5E5EF',
   /** The navigation bar's icons and the row glyphs. */

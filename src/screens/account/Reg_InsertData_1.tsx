@@ -42,11 +42,11 @@ function popup(message: string, onButton?: () => void): void {
 }
 
 /** A labelled white field of the form; the label is its placeholder unless one is given. */
-function RegField({ label, ref, ...field }: TextFieldProps & { label: string; ref?: React.Ref<FieldHandle> }) {
+function RegField({ label, ref, ...field }: Omit<TextFieldProps, 'accessibilityLabel'> & { label: string; ref?: React.Ref<FieldHandle> }) {
   return (
     <>
       <Text style={styles.label}>{t(label)}</Text>
-      <TextField ref={ref} placeholder={t(label)} returnKeyType="next" textColor="white" {...field} />
+      <TextField ref={ref} placeholder={t(label)} accessibilityLabel={field.placeholder ?? t(label)} returnKeyType="next" textColor="white" {...field} />
     </>
   );
 }
@@ -229,7 +229,7 @@ export function Reg_InsertData_1({ navigation, route }: ScreenProps<'Reg_InsertD
               testID="reg-password"
               value={form.password}
               onChangeText={set('password')}
-              placeholder={t('Password')}
+              placeholder={t('Password')} accessibilityLabel={t('Password')}
               maxLength={PASSWORD_MAX_LENGTH}
               returnKeyType="next"
               error={marks.password}
@@ -264,7 +264,7 @@ export function Reg_InsertData_1({ navigation, route }: ScreenProps<'Reg_InsertD
             <View style={styles.center}>
               <Button
                 testID="reg-continue"
-                label={t('Continue')}
+                label={t('Continue')} accessibilityLabel={t('Continue')}
                 enable={!enabled}
                 icon={enabled ? 'brown' : 'gray'}
                 onPress={onContinue}

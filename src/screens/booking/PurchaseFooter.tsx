@@ -58,7 +58,7 @@ export function PurchaseFooter({ date, totalPrice, notice, boldNotes = [], notes
       <View style={styles.buttonSpace}>
         <Button
           testID="booking-continue"
-          label={t('Continue')}
+          label={t('Continue')} accessibilityLabel={t('Continue')}
           icon={canContinue ? 'brown' : 'gray'}
           enable={!canContinue}
           onPress={canContinue ? onContinue : undefined}

@@ -145,9 +145,9 @@ export function renderItem(kind: RendererKind, item: ContentItem, index: number,
         </>,
       );
     case 'phone':
-      return wrap(<IconRowButton title={rowText(item)} icon="phone" onPress={() => onPressPhone(item)} testID="phone-row" />);
+      return wrap(<IconRowButton title={rowText(item)} accessibilityLabel={rowText(item)} icon="phone" onPress={() => onPressPhone(item)} testID="phone-row" />);
     case 'web':
-      return wrap(<IconRowButton title={rowText(item)} icon="link" onPress={() => onPressWeb(text(item.web))} testID="web-row" />);
+      return wrap(<IconRowButton title={rowText(item)} accessibilityLabel={rowText(item)} icon="link" onPress={() => onPressWeb(text(item.web))} testID="web-row" />);
     case 'duration':
     case 'capacity':
       return wrap(<IconRow title={rowText(item)} icon={type === 'duration' ? 'duration' : 'person'} AnimationDuration={200} AnimationDelay={400} />);

@@ -325,7 +325,7 @@ export function Purchase({ route }: ScreenProps<'Purchase'>) {
         <View style={Config.appId === 'rivevadiziz' ? styles.buttonSpace : undefined}>
           <Button
             testID="purchase-continue"
-            label={t('Continue')}
+            label={t('Continue')} accessibilityLabel={t('Continue')}
             icon={canContinue ? 'brown' : 'gray'}
             enable={!canContinue}
             onPress={canContinue ? () => void onContinue() : undefined}

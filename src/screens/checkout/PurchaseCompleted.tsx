@@ -137,7 +137,7 @@ export function PurchaseCompleted({ route }: ScreenProps<'PurchaseCompleted'>) {
         ) : (
           <View style={styles.shortcutArea} />
         )}
-        <Button label={t('View ticket')} icon="brown" enable={false} onPress={() => void viewTicket()} testID="purchase-view-ticket" />
+        <Button label={t('View ticket')} accessibilityLabel={t('View ticket')} icon="brown" enable={false} onPress={() => void viewTicket()} testID="purchase-view-ticket" />
       </View>
       <Loader active={active} />
     </ScreenBackground>

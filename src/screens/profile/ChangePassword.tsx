@@ -73,7 +73,7 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
           testID="password-old"
           value={oldPassword}
           onChangeText={setOldPassword}
-          placeholder={t('Old password')}
+          placeholder={t('Old password')} accessibilityLabel={t('Old password')}
           textPlaceColor={UserAreaColors.placeholder}
           returnKeyType="next"
           onSubmitEditing={() => newField.current?.focus()}
@@ -84,12 +84,12 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
           testID="password-new"
           value={newPassword}
           onChangeText={setNewPassword}
-          placeholder={t('Password')}
+          placeholder={t('Password')} accessibilityLabel={t('Password')}
           textPlaceColor={UserAreaColors.placeholder}
         />
       </View>
       <View style={userAreaStyles.bottom}>
-        <Button testID="password-save" label={t('Save')} icon="brown" onPress={() => void save()} />
+        <Button testID="password-save" label={t('Save')} accessibilityLabel={t('Save')} icon="brown" onPress={() => void save()} />
       </View>
     </KeyboardDismissArea>
   );

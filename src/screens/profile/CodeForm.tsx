@@ -70,7 +70,7 @@ export function CodeForm(p: CodeFormProps) {
           testID={id('code')}
           value={p.code}
           onChangeText={p.onCode}
-          placeholder="12345"
+          placeholder="12345" accessibilityLabel={t(texts.label)}
           textPlaceColor={UserAreaColors.placeholder}
           keyboardType="numeric"
           maxLength={CODE_LENGTH}
@@ -97,7 +97,7 @@ export function CodeForm(p: CodeFormProps) {
             {t('Time is up, ask for a new code․')}
           </Text>
         )}
-        <Button testID={id(p.testPrefix === 'confirm' ? 'button' : 'confirm')} label={t('Confirm')} icon={ready ? 'brown' : 'gray'} enable={!ready} onPress={p.onConfirm} />
+        <Button testID={id(p.testPrefix === 'confirm' ? 'button' : 'confirm')} label={t('Confirm')} accessibilityLabel={t('Confirm')} icon={ready ? 'brown' : 'gray'} enable={!ready} onPress={p.onConfirm} />
       </View>
       <Loader active={p.busy} />
     </KeyboardDismissArea>

@@ -122,7 +122,7 @@ export function ForgetPassword1({ navigation }: ScreenProps<'ForgetPassword1'>) 
         testID="recover-email"
         value={email}
         onChangeText={setEmail}
-        placeholder={t('E-mail')}
+        placeholder={t('E-mail')} accessibilityLabel={t('E-mail')}
         textPlaceColor={UserAreaColors.placeholder}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -170,7 +170,7 @@ export function ForgetPassword2({ navigation, route }: ScreenProps<'ForgetPasswo
         testID="recover-code"
         value={code}
         onChangeText={onCode}
-        placeholder="12345"
+        placeholder="12345" accessibilityLabel={t('Code')}
         textPlaceColor={UserAreaColors.placeholder}
         keyboardType="numeric"
         maxLength={CODE_LENGTH}
@@ -216,7 +216,7 @@ export function ForgetPassword3({ navigation, route }: ScreenProps<'ForgetPasswo
         testID="recover-password"
         value={password}
         onChangeText={setPassword}
-        placeholder={t('Password')}
+        placeholder={t('Password')} accessibilityLabel={t('Password')}
         textPlaceColor={UserAreaColors.placeholder}
         onSubmitEditing={() => void save()}
       />
@@ -269,7 +269,7 @@ export function ForgetPassword4({ navigation, route }: ScreenProps<'ForgetPasswo
       <Text style={[userAreaStyles.heading, styles.centered]}>{t('Password changed\nsuccessfully')}</Text>
       <Text style={[userAreaStyles.text, styles.centered]}>{t('You can change your\ninformation in the user area later')}</Text>
       <View style={userAreaStyles.bottom}>
-        <Button testID="recover-home" label={t('Go to Home')} icon="brown" onPress={() => void goHome()} />
+        <Button testID="recover-home" label={t('Go to Home')} accessibilityLabel={t('Go to Home')} icon="brown" onPress={() => void goHome()} />
       </View>
       <Loader active={step.busy} />
     </View>

@@ -52,7 +52,7 @@ export function InformazioniPersonali({ navigation, route }: ScreenProps<'Inform
           ) : null}
         </View>
         <View style={userAreaStyles.bottom}>
-          <Button testID="view-edit" label={t('Edit')} icon="brown" onPress={() => nav.navigate('ModificaInformazioniPersonali', { ...record })} />
+          <Button testID="view-edit" label={t('Edit')} accessibilityLabel={t('Edit')} icon="brown" onPress={() => nav.navigate('ModificaInformazioniPersonali', { ...record })} />
         </View>
       </ScrollView>
     </View>

@@ -18,11 +18,11 @@ const today = () => {
 };
 
 /** A labelled one-line field; the label is also its placeholder. */
-function EditField({ label, ref, ...field }: TextFieldProps & { label: string; ref?: React.Ref<FieldHandle> }) {
+function EditField({ label, ref, ...field }: Omit<TextFieldProps, 'accessibilityLabel'> & { label: string; ref?: React.Ref<FieldHandle> }) {
   return (
     <>
       <Text style={userAreaStyles.label}>{t(label)}</Text>
-      <TextField ref={ref} placeholder={t(label)} textPlaceColor={UserAreaColors.placeholder} returnKeyType="next" {...field} />
+      <TextField ref={ref} placeholder={t(label)} accessibilityLabel={field.placeholder ?? t(label)} textPlaceColor={UserAreaColors.placeholder} returnKeyType="next" {...field} />
     </>
   );
 }
@@ -81,7 +81,7 @@ export function ModificaInformazioniPersonali({ navigation, route }: ScreenProps
               <Text style={userAreaStyles.value}>{fields.email}</Text>
             </TouchableOpacity>
             <View style={userAreaStyles.bottom}>
-              <Button testID="edit-save" label={t('Save')} icon="brown" onPress={() => void editor.save()} />
+              <Button testID="edit-save" label={t('Save')} accessibilityLabel={t('Save')} icon="brown" onPress={() => void editor.save()} />
               {/* Room to scroll the lower fields above the keyboard. */}
               {editor.keyboardUp ? <View style={{ height: height * 0.4 }} /> : null}
             </View>

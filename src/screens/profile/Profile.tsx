@@ -75,28 +75,28 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
             </View>
           </PhotoBand>
           <View style={styles.menu}>
-            <IconRowButton testID="row-tickets" title={t('Your tickets')} icon={icon('tickets')} arrow onPress={actions.tickets} />
+            <IconRowButton testID="row-tickets" title={t('Your tickets')} accessibilityLabel={t('Your tickets')} icon={icon('tickets')} arrow onPress={actions.tickets} />
             <IconRowButton
               key={hasCard ? 'card' : 'card-missing'}
               testID={hasCard ? 'row-card' : 'row-card-missing'}
-              title={t('Credit Card details')}
+              title={t('Credit Card details')} accessibilityLabel={t('Credit Card details')}
               icon={icon(hasCard ? 'card' : 'cardMissing')}
               bigIcon
               arrow
               onPress={() => void actions.card()}
             />
-            <IconRowButton testID="row-personal" title={t('Personal Information')} icon={icon('personal')} arrow onPress={actions.personal} />
+            <IconRowButton testID="row-personal" title={t('Personal Information')} accessibilityLabel={t('Personal Information')} icon={icon('personal')} arrow onPress={actions.personal} />
             <IconRowButton
               testID="row-assistance"
-              title={t('Information and assistance')}
+              title={t('Information and assistance')} accessibilityLabel={t('Information and assistance')}
               icon={icon('assistance')}
               arrow
               onPress={actions.assistance}
             />
-            <IconRowButton testID="row-privacy" title={t('Privacy & Terms of use')} icon={icon('privacy')} arrow onPress={actions.privacy} />
+            <IconRowButton testID="row-privacy" title={t('Privacy & Terms of use')} accessibilityLabel={t('Privacy & Terms of use')} icon={icon('privacy')} arrow onPress={actions.privacy} />
             <View style={styles.gap} />
             {Config.appId === SOCIAL_EDITION ? <Social /> : null}
-            <IconRowButton testID="row-logout" title={t('Logout')} icon={icon('logout')} arrow onPress={actions.logout} />
+            <IconRowButton testID="row-logout" title={t('Logout')} accessibilityLabel={t('Logout')} icon={icon('logout')} arrow onPress={actions.logout} />
             <Text style={styles.footer} testID="profile-footer">
               {footer.notice}
               {footer.warning ? <Text style={styles.warning}>{footer.warning}</Text> : null}

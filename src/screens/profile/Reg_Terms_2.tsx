@@ -128,7 +128,7 @@ export function Reg_Terms_2({ navigation, route }: ScreenProps<'Reg_Terms_2'>) {
           <TickBox testID="newsletter-no" label={t('No')} ticked={!newsletter} onPress={() => setNewsletter(false)} />
         </View>
         <View style={userAreaStyles.bottom}>
-          <Button testID="terms-continue" label={t('Continue')} icon={termsOn ? 'brown' : 'gray'} enable={!termsOn} onPress={() => void onContinue()} />
+          <Button testID="terms-continue" label={t('Continue')} accessibilityLabel={t('Continue')} icon={termsOn ? 'brown' : 'gray'} enable={!termsOn} onPress={() => void onContinue()} />
         </View>
       </ScrollView>
       <Loader active={busy} />

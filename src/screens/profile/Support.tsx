@@ -64,9 +64,9 @@ export function InfoAssistenza({ navigation, route }: ScreenProps<'InfoAssistenz
     <View style={userAreaStyles.screen} testID="InfoAssistenza">
       <NavBar screenTitle={t('Info and assistance')} hideProfile callback={() => nav.goBack()} />
       <ScrollView contentContainerStyle={styles.menu}>
-        <IconRowButton testID="row-contact" title={t('Contact us')} icon={icon('assistance')} onPress={() => nav.navigate('ISContactus', { email })} />
-        <IconRowButton testID="row-rate" title={t('Your rating is important for us')} icon={icon('invite')} onPress={onRateMePlease} />
-        <IconRowButton testID="row-report" title={t('Report a problem')} icon={icon('billing')} onPress={sendFeedback} />
+        <IconRowButton testID="row-contact" title={t('Contact us')} accessibilityLabel={t('Contact us')} icon={icon('assistance')} onPress={() => nav.navigate('ISContactus', { email })} />
+        <IconRowButton testID="row-rate" title={t('Your rating is important for us')} accessibilityLabel={t('Your rating is important for us')} icon={icon('invite')} onPress={onRateMePlease} />
+        <IconRowButton testID="row-report" title={t('Report a problem')} accessibilityLabel={t('Report a problem')} icon={icon('billing')} onPress={sendFeedback} />
       </ScrollView>
       <RateMePlease
         userId={params.userId as number | string | undefined}
@@ -99,11 +99,11 @@ export function ISContactus({ navigation, route }: ScreenProps<'ISContactus'>) {
         </View>
         <Text style={[userAreaStyles.heading, styles.center]}>{t('Do you need help?')}</Text>
         <Text style={[userAreaStyles.text, styles.center]}>{t('We are at your SERVICE every day from 9․00 to 19․00')}</Text>
-        <Button testID="contact-call" label={t('Contact us')} icon="brown" onPress={() => void openUrl('tel:' + settings.supportPhone.replace(/\s/g, ''))} />
+        <Button testID="contact-call" label={t('Contact us')} accessibilityLabel={t('Contact us')} icon="brown" onPress={() => void openUrl('tel:' + settings.supportPhone.replace(/\s/g, ''))} />
         <View style={styles.gap} />
         <Button
           testID="contact-mail"
-          label={t('E-mail')}
+          label={t('E-mail')} accessibilityLabel={t('E-mail')}
           icon="brown"
           onPress={() => void mailTo(settings.supportEmail, text(params.email), t('App Feedback'))}
         />
@@ -174,7 +174,7 @@ export function DeleteProfile({ navigation, route }: ScreenProps<'DeleteProfile'
           </>
         ) : null}
         <View style={userAreaStyles.bottom}>
-          <Button testID="delete-account" label={t('Delete')} icon="brown" onPress={deleteAccount} />
+          <Button testID="delete-account" label={t('Delete')} accessibilityLabel={t('Delete')} icon="brown" onPress={deleteAccount} />
         </View>
       </ScrollView>
       <Loader active={busy} />

@@ -101,7 +101,7 @@ export function GatedButton({
 }) {
   return (
     <View style={userAreaStyles.bottom}>
-      <Button testID={testID} label={ready ? t(label) : t(idleLabel)} icon={ready ? 'brown' : 'gray'} enable={!ready} onPress={onPress} />
+      <Button testID={testID} label={ready ? t(label) : t(idleLabel)} accessibilityLabel={ready ? t(label) : t(idleLabel)} icon={ready ? 'brown' : 'gray'} enable={!ready} onPress={onPress} />
     </View>
   );
 }

@@ -122,7 +122,7 @@ export function NCC(_props: ScreenProps<'NCC'>) {
       {step !== 'purchase' ? (
         <View style={[styles.bar, barGround, { height: 0.2 * height, marginBottom: 0.02 * height }]}>
           <Text style={styles.total} testID="transfer-total">{`${t('Total')}: ${money(price.total)}`}</Text>
-          <Button label={t('Continue')} icon={continueEnabled ? 'brown' : 'gray'} enable={!continueEnabled} onPress={() => continueEnabled && onContinue()} testID="transfer-continue" />
+          <Button label={t('Continue')} accessibilityLabel={t('Continue')} icon={continueEnabled ? 'brown' : 'gray'} enable={!continueEnabled} onPress={() => continueEnabled && onContinue()} testID="transfer-continue" />
         </View>
       ) : !purchase.cardPageShown ? (
         <View style={[styles.bar, barGround, { height: 0.25 * height, marginBottom: 0.02 * height }]}>

@@ -47,7 +47,7 @@ export function TransferDrawer({ mode, trip, info, onApply, onClose }: TransferD
   const set = (k: keyof typeof copy) => (n: number) => setCopy((c) => ({ ...c, [k]: n }));
   const confirm = (patch: Partial<Trip>, disabled = false) => (
     <View style={isOtherEdition() ? styles.shifted : undefined}>
-      <Button label={t('Confirm')} icon={disabled ? 'gray' : 'brown'} enable={disabled} onPress={() => !disabled && onApply(patch)} testID="drawer-confirm" />
+      <Button label={t('Confirm')} accessibilityLabel={t('Confirm')} icon={disabled ? 'gray' : 'brown'} enable={disabled} onPress={() => !disabled && onApply(patch)} testID="drawer-confirm" />
     </View>
   );
   return (

@@ -428,7 +428,7 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
             />
             <Button
               testID="email-send"
-              label={t('Send')}
+              label={t('Send')} accessibilityLabel={t('Send')}
               icon={emailValid ? 'brown' : 'gray'}
               enable={!emailValid}
               scale={2}

@@ -149,7 +149,7 @@ function ActivationStrip({ ticket, index, minutes, busy, busyIndex, actions }: T
           <ActivityIndicator size={20} />
         </View>
       ) : (
-        <Button testID={`activate-${index}`} label={t('Activate')} icon="brown" scale={2} onPress={() => actions.activate(ticket, index)} />
+        <Button testID={`activate-${index}`} label={t('Activate')} accessibilityLabel={t('Activate')} icon="brown" scale={2} onPress={() => actions.activate(ticket, index)} />
       );
   } else if (activated) {
     left = (
