@@ -29,6 +29,7 @@ import {
   type FieldMarks,
   type RegistrationForm,
 } from './signInRules';
+import { AccountColors, fontSize } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 
@@ -289,7 +290,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 10 },
   title: { color: 'white', fontSize: 20, fontWeight: 'bold', marginVertical: 16 },
   label: { color: 'white', fontSize: 14, alignSelf: 'flex-start', marginLeft: '5%', marginTop: 10, marginBottom: 4 },
-  hint: { color: 'rgba(255,255,255,0.7)', fontSize: 12, alignSelf: 'flex-start', marginLeft: '5%', marginTop: 4 },
+  hint: { color: AccountColors.hint, fontSize: fontSize.caption, alignSelf: 'flex-start', marginLeft: '5%', marginTop: 4 },
   consent: { color: 'white', fontSize: 13, textAlign: 'center', marginHorizontal: '5%', marginTop: 20 },
   link: { textDecorationLine: 'underline', fontWeight: 'bold' },
   center: { alignItems: 'center', marginTop: 10 },

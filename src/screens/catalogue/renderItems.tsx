@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconRow, IconRowButton } from '../../Components';
-import { CommonStyle } from '../../core/styles';
+import { CommonStyle, CatalogueColors } from '../../core/styles';
 import {
   detailsTileCards,
   dropInfoText,
@@ -158,7 +158,7 @@ export function renderItem(kind: RendererKind, item: ContentItem, index: number,
 }
 
 const styles = StyleSheet.create({
-  mapBand: { backgroundColor: '#DBD9D6' },
+  mapBand: { backgroundColor: CatalogueColors.mapBand },
   sep: { marginLeft: 5, marginRight: 5 },
   sepTile: { marginLeft: 10, marginRight: 5 },
 });

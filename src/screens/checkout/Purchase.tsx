@@ -39,6 +39,7 @@ import {
 import { euro, moneyText, toEuros } from './money';
 import { continueEnabled, dayToYmd, feeNote, purchaseTags, requestCounter, timeNotes } from './purchaseRules';
 import { useUnmountTimers } from '../../core/screenHelpers';
+import { Colors, fontSize } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -350,7 +351,7 @@ const styles = StyleSheet.create({
   type: { fontWeight: 'bold', fontSize: 16 },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   total: { fontSize: 18, fontWeight: 'bold' },
-  note: { fontSize: 13, color: '#444', marginTop: 6 },
+  note: { fontSize: fontSize.note, color: Colors.noteText, marginTop: 6 },
   bold: { fontWeight: 'bold' },
   buttonSpace: { marginVertical: 25 },
 });

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { Text, usePressGuard } from '../../Components';
 import { DataManager } from '../../core/DataManager';
-import { fillPicture } from '../../core/styles';
+import { fillPicture, Colors, HomeColors, fontSize, radius } from '../../core/styles';
 import { Storage } from '../../core/Storage';
 import { userInfoFetch } from '../../core/RestClient';
 import { DBInterfacesNEW, PLACEHOLDER_PICTURE, type HomeCategory, type HomePlace, type ImageMap } from '../../content';
@@ -225,7 +225,7 @@ export function ProfilePhoto({ onPress, AnimationDelay = 400, AnimationDuration 
             transform: [{ translateX: fade.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) }],
           }}
         >
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={Colors.onDark} />
         </Animated.View>
       ) : (
         <Image source={source} style={{ width: size - 6, height: size - 6, borderRadius: (size - 6) / 2 }} />
@@ -377,7 +377,7 @@ export function Activities({ content, mh, onPress, onScale }: ActivitiesProps) {
           <Image source={tilePicture(c.icon_image)} style={{ width: '60%', height: '100%' }} resizeMode="contain" />
         </View>
         <View style={{ flex: 0.34, justifyContent: 'center', paddingHorizontal: 6 }}>
-          <Text style={[styles.iconTileTitle, { color: c.font_color || '#000' }]} numberOfLines={2}>
+          <Text style={[styles.iconTileTitle, { color: c.font_color || Colors.text }]} numberOfLines={2}>
             {c.title}
           </Text>
         </View>
@@ -422,12 +422,12 @@ export function Activities({ content, mh, onPress, onScale }: ActivitiesProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Colors.screen },
   header: { height: HEADER_HEIGHT, justifyContent: 'flex-end' },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 12 },
   headerRight: { marginLeft: 'auto' },
   titleBox: { marginLeft: 12 },
-  title: { fontSize: TITLE_SIZE, fontWeight: '800', color: '#000' },
+  title: { fontSize: TITLE_SIZE, fontWeight: '800', color: Colors.text },
   ticketsIcon: { height: 45, width: 45 },
   badge: {
     position: 'absolute',
@@ -440,27 +440,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
-  shadowLine: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  badgeText: { color: Colors.onDark, fontWeight: 'bold', fontSize: fontSize.caption },
+  shadowLine: { height: 1, backgroundColor: HomeColors.headerShadow },
   scroll: { flex: 1 },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#000', marginLeft: 20, marginTop: 18, marginBottom: 10 },
+  sectionTitle: { fontSize: fontSize.field, fontWeight: 'bold', color: Colors.text, marginLeft: 20, marginTop: 18, marginBottom: 10 },
   carousel: { paddingLeft: 15 },
-  tile: { borderRadius: 20, overflow: 'hidden', backgroundColor: '#ddd' },
+  tile: { borderRadius: radius.tile, overflow: 'hidden', backgroundColor: HomeColors.tileGround },
   placeTitleBox: { position: 'absolute', left: 12, right: 8, bottom: 0, height: '25%', justifyContent: 'center' },
-  placeTitle: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  placeTitle: { color: Colors.onDark, fontWeight: 'bold', fontSize: fontSize.field },
   row: { flexDirection: 'row' },
   opCell: { flex: 1, height: 100, marginBottom: GAP },
   opTile: { flex: 1, borderRadius: 20, overflow: 'hidden' },
   opHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   opTitle: {
-    color: '#fff',
+    color: Colors.onDark,
     fontWeight: 'bold',
     textAlign: 'center',
-    textShadowColor: 'rgba(0,0,0,0.4)',
+    textShadowColor: HomeColors.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
-  iconTileTitle: { fontSize: 18, fontWeight: '800', textAlign: 'center' },
-  avatar: { borderWidth: 3, borderColor: '#fff', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#ccc' },
-  cover: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
+  iconTileTitle: { fontSize: fontSize.subheading, fontWeight: '800', textAlign: 'center' },
+  avatar: { borderWidth: 3, borderColor: Colors.onDark, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: HomeColors.avatarGround },
+  cover: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: HomeColors.cover },
 });

@@ -12,6 +12,7 @@ import { AppInfoModal } from './AppInfoModal';
 import { HomeSplash, NewContentOverlay } from './overlays';
 import { HomeController, type HomeDeps } from './HomeController';
 import { HomeImages } from './images';
+import { Colors } from '../../core/styles';
 
 export type HomeProps = ScreenProps<'Home'> & {
   /** Tests: replacements for the controller's services. */
@@ -65,7 +66,7 @@ export function Home({ navigation, route, deps }: HomeProps) {
       />
       {s.newSyncedContent ? <NewContentOverlay onRestart={() => controller.restartNow()} /> : null}
       {s.showSplash ? <HomeSplash /> : null}
-      <Loader color="#A0522D" active={s.active} />
+      <Loader color={Colors.busy} active={s.active} />
       {s.showAppInfoModal ? (
         <AppInfoModal
           key={`${s.appInfoId ?? 'block'}-${s.appInfoModalContentHtml.length}`}

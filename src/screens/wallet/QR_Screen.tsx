@@ -56,6 +56,7 @@ import {
   textOf,
   useCallingScreen,
 } from './walletShared';
+import { Colors, WalletColors, fontSize, radius } from '../../core/styles';
 
 const INFO_SEEN = require('../../Assets/Images/Wallet/info.png');
 const INFO_NEW = require('../../Assets/Images/Wallet/info-01.png');
@@ -456,13 +457,13 @@ function Separator() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8C8C8', marginVertical: 8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: WalletColors.viewerRule, marginVertical: 8 },
   guideButton: { position: 'absolute', top: 60, right: 12, width: 30, height: 30 },
   overlaySpinner: { position: 'absolute', top: '50%', alignSelf: 'center' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  dim: { backgroundColor: Colors.scrim },
   emailPanel: { width: '90%', alignSelf: 'center', backgroundColor: 'white', borderRadius: 8, padding: 16, alignItems: 'center' },
-  emailLabel: { fontSize: 15, color: '#000' },
-  emailField: { borderWidth: 1, borderColor: '#BD9941', borderRadius: 4, width: '100%', height: 44, paddingHorizontal: 8, marginBottom: 12 },
+  emailLabel: { fontSize: fontSize.body, color: Colors.text },
+  emailField: { borderWidth: 1, borderColor: Colors.accent, borderRadius: radius.field, width: '100%', height: 44, paddingHorizontal: 8, marginBottom: 12 },
 });
 
 export default QR_Screen;
