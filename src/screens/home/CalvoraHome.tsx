@@ -1,6 +1,7 @@
 // The catalogue home: header with avatar, title and tickets icon; destinations carousel; operator
-// tiles by role; activities grid. It decides nothing about navigation: every tap goes to Home
-// through `goProfile` or `onPress(kind, payload)`.
+// tiles by role; activities grid. It draws what Home's controller knows (the signed-in user's roles
+// and photo) and decides nothing about navigation: every tap goes to Home through `goProfile` or
+// `onPress(kind, payload)`.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,13 +17,10 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 import { Text, usePressGuard } from '../../Components';
-import { DataManager } from '../../core/DataManager';
 import { fillPicture, Colors, HomeColors, fontSize, radius } from '../../core/styles';
-import { Storage } from '../../core/Storage';
-import { userInfoFetch } from '../../core/RestClient';
 import { DBInterfacesNEW, PLACEHOLDER_PICTURE, type HomeCategory, type HomePlace, type ImageMap } from '../../content';
 import { translate } from '../../i18n';
-import { badgeText, distinctRoles, iconTilePicture, operatorRows, pairRows, type OperatorCell } from './homeRules';
+import { badgeText, iconTilePicture, operatorRows, pairRows, type OperatorCell } from './homeRules';
 import { HomeImages, OperatorIcons, TilePictures } from './images';
 
 const t = (k: string) => translate(k);
@@ -41,9 +39,19 @@ export interface CalvoraHomeProps {
   json?: Record<string, any> | unknown[] | null;
   loading?: boolean;
   numTickets?: number | string;
+  /** A token is stored: the tickets icon shows. */
+  signedIn?: boolean;
+  /** The signed-in user's distinct roles: the operator tiles. */
+  roles?: string[];
+  /** The avatar's photo address (none: the default picture). */
+  photo?: string | null;
+  /** The user is being read for the avatar: a busy indicator in its place. */
+  loadingUser?: boolean;
   goProfile: () => void;
   onPress: (kind: string, payload: unknown) => void;
 }
+
+const NO_ROLES: string[] = [];
 
 function homeContent(json: CalvoraHomeProps['json']): { places?: HomePlace[]; categories?: HomeCategory[] } | undefined {
   if (!json || Array.isArray(json)) return undefined;
@@ -51,25 +59,18 @@ function homeContent(json: CalvoraHomeProps['json']): { places?: HomePlace[]; ca
   return hc && typeof hc === 'object' ? (hc as { places?: HomePlace[]; categories?: HomeCategory[] }) : undefined;
 }
 
-export function CalvoraHome({ json, loading, numTickets, goProfile, onPress }: CalvoraHomeProps) {
-  const [logIn, setLogIn] = useState(false);
-  const [roles, setRoles] = useState<string[]>([]);
+export function CalvoraHome({
+  json,
+  loading,
+  numTickets,
+  signedIn = false,
+  roles = NO_ROLES,
+  photo = null,
+  loadingUser = false,
+  goProfile,
+  onPress,
+}: CalvoraHomeProps) {
   const [tileH, setTileH] = useState<number | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    void Storage.loadAllItems().then((all) => {
-      const token = all?.access_token;
-      if (!live || !token) return;
-      setLogIn(true);
-      void userInfoFetch(null, token).then((reply) => {
-        if (live) setRoles(distinctRoles(reply));
-      });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const content = homeContent(json);
   const badge = badgeText(numTickets);
@@ -79,10 +80,10 @@ export function CalvoraHome({ json, loading, numTickets, goProfile, onPress }: C
     <View style={styles.root} testID="calvora-home">
       <ImageBackground source={HomeImages.headerBackground} style={styles.header} imageStyle={fillPicture} resizeMode="cover" testID="home-header">
         <View style={styles.headerRow}>
-          <ProfilePhoto onPress={goProfile} icon="default" AnimationDelay={400} AnimationDuration={400} />
+          <ProfilePhoto onPress={goProfile} photo={photo} loading={loadingUser} icon="default" AnimationDelay={400} AnimationDuration={400} />
           <TurningTitle text={t('Scopri')} />
           <View style={styles.headerRight}>
-            {logIn ? (
+            {signedIn ? (
               <GuardedTouchable
                 accessibilityRole="button"
                 accessibilityLabel={TICKETS_LABEL}
@@ -158,47 +159,18 @@ function TurningTitle({ text }: { text: string }) {
 
 export interface ProfilePhotoProps {
   onPress: () => void;
+  /** The photo address (none: the default picture). */
+  photo?: string | null;
+  /** The user is being read: a busy indicator in the photo's place. */
+  loading?: boolean;
   icon?: string;
   AnimationDelay?: number;
   AnimationDuration?: number;
 }
 
-/** A photo address with the current time appended, so a changed photo at the same address loads again. */
-export function freshPhoto(photo: unknown): string | null {
-  return typeof photo === 'string' && photo !== '' ? `${photo}?t=${Date.now()}` : null;
-}
-
-export function ProfilePhoto({ onPress, AnimationDelay = 400, AnimationDuration = 400 }: ProfilePhotoProps) {
-  const [photo, setPhoto] = useState<string | null>(null);
-  const [loadingUser, setLoadingUser] = useState(false);
+export function ProfilePhoto({ onPress, photo = null, loading: loadingUser = false, AnimationDelay = 400, AnimationDuration = 400 }: ProfilePhotoProps) {
   const guard = usePressGuard();
   const size = Dimensions.get('window').width / 8;
-
-  useEffect(() => {
-    let live = true;
-    const user = DataManager.getUser();
-    if (user) {
-      if (user.name) setPhoto(freshPhoto(user.photo));
-    } else if (DataManager.isConnected()) {
-      void Storage.loadAllItems().then((all) => {
-        if (!live || !all || !all.user_id || !all.logged) return;
-        setLoadingUser(true);
-        void userInfoFetch(null, all.access_token).then((reply) => {
-          if (!live) return;
-          setLoadingUser(false);
-          if (reply) {
-            setPhoto(freshPhoto(reply.photo));
-            DataManager.setUser(reply);
-          } else {
-            setPhoto(freshPhoto(all.photo));
-          }
-        });
-      });
-    }
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const fade = useRef(new Animated.Value(0)).current;
   useEffect(() => {

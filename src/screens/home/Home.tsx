@@ -63,6 +63,10 @@ export function Home({ navigation, route, deps }: HomeProps) {
         goProfile={() => controller.goProfile()}
         onPress={(kind, payload) => controller.onCalvoraHomePressed(kind, payload)}
         numTickets={s.numTickets}
+        signedIn={s.signedIn}
+        roles={s.roles}
+        photo={s.photo}
+        loadingUser={s.loadingUser}
       />
       {s.newSyncedContent ? <NewContentOverlay onRestart={() => controller.restartNow()} /> : null}
       {s.showSplash ? <HomeSplash /> : null}
