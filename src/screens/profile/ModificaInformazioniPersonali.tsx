@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { UserAreaColors } from '../../core/styles';
 import { DatePickerField } from '../checkout/DatePickerField';
 import { ChangeProfile } from './ChangeProfile';
+import { useProfilePhoto } from './useProfilePhoto';
 import { PhotoBand, t, useLeaveWithout, userAreaStyles, KeyboardDismissArea } from './profileShared';
 import { usePersonalEditor } from './usePersonalEditor';
 
@@ -28,6 +29,7 @@ function EditField({ label, ref, ...field }: Omit<TextFieldProps, 'accessibility
 }
 
 export function ModificaInformazioniPersonali({ navigation, route }: ScreenProps<'ModificaInformazioniPersonali'>) {
+  const photo = useProfilePhoto();
   const [params] = useState(() => paramsOf(route));
   const nav = useNav(navigation);
   useLeaveWithout(!params.access_token && !(params.user && typeof params.user === 'object'), nav, navigation);
@@ -50,7 +52,7 @@ export function ModificaInformazioniPersonali({ navigation, route }: ScreenProps
         <>
           <NavBar screenTitle={t('Personal Information')} hideProfile callback={back} />
           <PhotoBand>
-            <ChangeProfile scale={4} />
+            <ChangeProfile scale={4} {...photo} />
             <View style={styles.identity}>
               <Text style={styles.name}>{`${fields.name} ${fields.surname}`}</Text>
               <Text style={styles.email}>{fields.email}</Text>

@@ -10,6 +10,7 @@ import { UserAreaColors } from '../../core/styles';
 import { settings } from '../../core/settings';
 import { openIfPossible } from '../../platform/urlOpener';
 import { ChangeProfile } from './ChangeProfile';
+import { useProfilePhoto } from './useProfilePhoto';
 import { footerLines } from './profileRules';
 import { PhotoBand, t } from './profileShared';
 import { useProfile } from './useProfile';
@@ -38,6 +39,7 @@ async function onButtonSocial(index: number) {
 }
 
 export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
+  const photo = useProfilePhoto();
   const [params] = useState(() => paramsOf(route) as UserAreaParams);
   const nav = useNav(navigation);
   // The assistance row reads the token of the current params at the moment of the press.
@@ -64,7 +66,7 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
         <NavBar screenTitle={t('User')} hideProfile leftText={isHomeText()} callback={actions.back} />
         <ScrollView contentContainerStyle={styles.body}>
           <PhotoBand>
-            <ChangeProfile AnimationDelay={400} AnimationDuration={400} />
+            <ChangeProfile AnimationDelay={400} AnimationDuration={400} {...photo} />
             <View style={styles.identity}>
               <Text style={styles.name} testID="profile-name" numberOfLines={2}>
                 {fullName}

@@ -17,6 +17,7 @@ import { restartApp } from '../../platform/restart';
 import { openUrl } from '../../platform/urlOpener';
 import { useCallingScreen } from '../account/accountShared';
 import { ChangeProfile } from './ChangeProfile';
+import { useProfilePhoto } from './useProfilePhoto';
 import { isAccepted, messageOf, personalRecord, showDate } from './profileRules';
 import { ALERT_DELAY_MS, GENERIC_ERROR, signOutOfDevice, t, useLeaveWithout, userAreaStyles } from './profileShared';
 import { icon } from './userAreaIcons';
@@ -113,6 +114,7 @@ export function ISContactus({ navigation, route }: ScreenProps<'ISContactus'>) {
 }
 
 export function DeleteProfile({ navigation, route }: ScreenProps<'DeleteProfile'>) {
+  const photo = useProfilePhoto();
   const [params] = useState(() => paramsOf(route) as UserAreaParams);
   const nav = useNav(navigation);
   useLeaveWithout(!params.access_token, nav, navigation);
@@ -155,7 +157,7 @@ export function DeleteProfile({ navigation, route }: ScreenProps<'DeleteProfile'
       <NavBar screenTitle={t('Personal Information')} hideProfile callback={() => nav.goBack()} />
       <ScrollView contentContainerStyle={userAreaStyles.column}>
         <View style={styles.photo}>
-          <ChangeProfile scale={3.5} />
+          <ChangeProfile scale={3.5} {...photo} />
         </View>
         <Text style={userAreaStyles.label}>{t('Name and Surname')}</Text>
         <Text style={userAreaStyles.value}>{`${text(record.name)} ${text(record.surname)}`}</Text>
