@@ -144,7 +144,8 @@ export function Login_Reg({ navigation, route }: ScreenProps<'Login_Reg'>) {
             <View style={styles.center}>
               <Button
                 testID="login-button"
-                label={t('Login')} accessibilityLabel={t('Login')}
+                label={t('Login')}
+                accessibilityLabel={t('Login')}
                 scale={1.3}
                 enable={!filled}
                 icon={filled ? 'brown' : 'gray'}

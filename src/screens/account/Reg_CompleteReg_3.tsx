@@ -97,7 +97,8 @@ export function Reg_CompleteReg_3({ navigation, route }: ScreenProps<'Reg_Comple
         <View style={styles.button}>
           <Button
             testID="completion-button"
-            label={toPurchase ? t('Back to the purchase') : t('Go to Home')} accessibilityLabel={toPurchase ? t('Back to the purchase') : t('Go to Home')}
+            label={toPurchase ? t('Back to the purchase') : t('Go to Home')}
+            accessibilityLabel={toPurchase ? t('Back to the purchase') : t('Go to Home')}
             icon="brown"
             onPress={() => void signIn(false)}
           />

@@ -230,7 +230,8 @@ export function Reg_InsertData_1({ navigation, route }: ScreenProps<'Reg_InsertD
               testID="reg-password"
               value={form.password}
               onChangeText={set('password')}
-              placeholder={t('Password')} accessibilityLabel={t('Password')}
+              placeholder={t('Password')}
+              accessibilityLabel={t('Password')}
               maxLength={PASSWORD_MAX_LENGTH}
               returnKeyType="next"
               error={marks.password}
@@ -265,7 +266,8 @@ export function Reg_InsertData_1({ navigation, route }: ScreenProps<'Reg_InsertD
             <View style={styles.center}>
               <Button
                 testID="reg-continue"
-                label={t('Continue')} accessibilityLabel={t('Continue')}
+                label={t('Continue')}
+                accessibilityLabel={t('Continue')}
                 enable={!enabled}
                 icon={enabled ? 'brown' : 'gray'}
                 onPress={onContinue}

@@ -119,7 +119,8 @@ export function Cameristi_Purchase({ route, navigation }: ScreenProps<'Cameristi
       <View style={styles.buttonSpace}>
         <Button
           testID="concert-continue"
-          label={t('Continue')} accessibilityLabel={t('Continue')}
+          label={t('Continue')}
+          accessibilityLabel={t('Continue')}
           icon={canContinue ? 'brown' : 'gray'}
           enable={!canContinue}
           onPress={canContinue ? () => void onPress() : undefined}

@@ -70,7 +70,8 @@ export function Cameristi_Select_Date({ route, navigation }: ScreenProps<'Cameri
       <View style={[styles.band, { height: Math.max(80, height * 0.15) }]}>
         <Button
           testID="concert-purchase"
-          label={t('Purchase')} accessibilityLabel={t('Purchase')}
+          label={t('Purchase')}
+          accessibilityLabel={t('Purchase')}
           icon={canPurchase ? 'brown' : 'gray'}
           enable={!canPurchase}
           onPress={canPurchase ? () => void onPress() : undefined}

@@ -58,7 +58,8 @@ export function PurchaseFooter({ date, totalPrice, notice, boldNotes = [], notes
       <View style={styles.buttonSpace}>
         <Button
           testID="booking-continue"
-          label={t('Continue')} accessibilityLabel={t('Continue')}
+          label={t('Continue')}
+          accessibilityLabel={t('Continue')}
           icon={canContinue ? 'brown' : 'gray'}
           enable={!canContinue}
           onPress={canContinue ? onContinue : undefined}

@@ -17,7 +17,8 @@ export function BottomButtonBar({ button, onPress, style, testID }: BottomButton
   return (
     <View style={[styles.bar, style]}>
       <Button
-        label={text(button.title)} accessibilityLabel={text(button.title)}
+        label={text(button.title)}
+        accessibilityLabel={text(button.title)}
         icon="brown"
         AnimationType="bounceIn"
         AnimationDuration={400}

@@ -32,7 +32,8 @@ export function DiscountCodeInput({ value, onChangeText, onApply }: DiscountCode
       <View style={styles.apply}>
         <CompactGradientButton
           testID="discount-apply"
-          label={translate('Apply')} accessibilityLabel={translate('Apply')}
+          label={translate('Apply')}
+          accessibilityLabel={translate('Apply')}
           icon={enabled ? 'brown' : 'gray'}
           enable={!enabled}
           onPress={enabled ? onApply : undefined}

@@ -73,7 +73,8 @@ export function ChangeEmail({ navigation, route }: Props) {
         testID="change-new-email"
         value={newEmail}
         onChangeText={setNewEmail}
-        placeholder={t('New E-Mail')} accessibilityLabel={t('New E-Mail')}
+        placeholder={t('New E-Mail')}
+        accessibilityLabel={t('New E-Mail')}
         textPlaceColor={UserAreaColors.placeholder}
         keyboardType="email-address"
         maxLength={EMAIL_MAX_LENGTH}

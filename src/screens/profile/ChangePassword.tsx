@@ -73,7 +73,8 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
           testID="password-old"
           value={oldPassword}
           onChangeText={setOldPassword}
-          placeholder={t('Old password')} accessibilityLabel={t('Old password')}
+          placeholder={t('Old password')}
+          accessibilityLabel={t('Old password')}
           textPlaceColor={UserAreaColors.placeholder}
           returnKeyType="next"
           onSubmitEditing={() => newField.current?.focus()}
@@ -84,7 +85,8 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
           testID="password-new"
           value={newPassword}
           onChangeText={setNewPassword}
-          placeholder={t('Password')} accessibilityLabel={t('Password')}
+          placeholder={t('Password')}
+          accessibilityLabel={t('Password')}
           textPlaceColor={UserAreaColors.placeholder}
         />
       </View>

@@ -70,7 +70,8 @@ export function CodeForm(p: CodeFormProps) {
           testID={id('code')}
           value={p.code}
           onChangeText={p.onCode}
-          placeholder="12345" accessibilityLabel={t(texts.label)}
+          placeholder="12345"
+          accessibilityLabel={t(texts.label)}
           textPlaceColor={UserAreaColors.placeholder}
           keyboardType="numeric"
           maxLength={CODE_LENGTH}

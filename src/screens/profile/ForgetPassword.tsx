@@ -122,7 +122,8 @@ export function ForgetPassword1({ navigation }: ScreenProps<'ForgetPassword1'>) 
         testID="recover-email"
         value={email}
         onChangeText={setEmail}
-        placeholder={t('E-mail')} accessibilityLabel={t('E-mail')}
+        placeholder={t('E-mail')}
+        accessibilityLabel={t('E-mail')}
         textPlaceColor={UserAreaColors.placeholder}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -170,7 +171,8 @@ export function ForgetPassword2({ navigation, route }: ScreenProps<'ForgetPasswo
         testID="recover-code"
         value={code}
         onChangeText={onCode}
-        placeholder="12345" accessibilityLabel={t('Code')}
+        placeholder="12345"
+        accessibilityLabel={t('Code')}
         textPlaceColor={UserAreaColors.placeholder}
         keyboardType="numeric"
         maxLength={CODE_LENGTH}
@@ -216,7 +218,8 @@ export function ForgetPassword3({ navigation, route }: ScreenProps<'ForgetPasswo
         testID="recover-password"
         value={password}
         onChangeText={setPassword}
-        placeholder={t('Password')} accessibilityLabel={t('Password')}
+        placeholder={t('Password')}
+        accessibilityLabel={t('Password')}
         textPlaceColor={UserAreaColors.placeholder}
         onSubmitEditing={() => void save()}
       />

@@ -43,7 +43,8 @@ export function Trasparenza({ navigation, route }: ScreenProps<'Trasparenza'>) {
         <IconRowButton testID="row-legal-terms" title={t('Terms and conditions')} accessibilityLabel={t('Terms and conditions')} icon={icon('billing')} onPress={() => show(texts.terms)} />
         <IconRowButton
           testID="row-legal-consents"
-          title={t('Individual consents')} accessibilityLabel={t('Individual consents')}
+          title={t('Individual consents')}
+          accessibilityLabel={t('Individual consents')}
           icon={icon('personal')}
           onPress={() => nav.navigate('Consensi', { access_token: typeof params.access_token === 'string' ? params.access_token : undefined })}
         />

@@ -81,7 +81,8 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
             <IconRowButton
               key={hasCard ? 'card' : 'card-missing'}
               testID={hasCard ? 'row-card' : 'row-card-missing'}
-              title={t('Credit Card details')} accessibilityLabel={t('Credit Card details')}
+              title={t('Credit Card details')}
+              accessibilityLabel={t('Credit Card details')}
               icon={icon(hasCard ? 'card' : 'cardMissing')}
               bigIcon
               arrow
@@ -90,7 +91,8 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
             <IconRowButton testID="row-personal" title={t('Personal Information')} accessibilityLabel={t('Personal Information')} icon={icon('personal')} arrow onPress={actions.personal} />
             <IconRowButton
               testID="row-assistance"
-              title={t('Information and assistance')} accessibilityLabel={t('Information and assistance')}
+              title={t('Information and assistance')}
+              accessibilityLabel={t('Information and assistance')}
               icon={icon('assistance')}
               arrow
               onPress={actions.assistance}

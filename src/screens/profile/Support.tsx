@@ -104,7 +104,8 @@ export function ISContactus({ navigation, route }: ScreenProps<'ISContactus'>) {
         <View style={styles.gap} />
         <Button
           testID="contact-mail"
-          label={t('E-mail')} accessibilityLabel={t('E-mail')}
+          label={t('E-mail')}
+          accessibilityLabel={t('E-mail')}
           icon="brown"
           onPress={() => void mailTo(settings.supportEmail, text(params.email), t('App Feedback'))}
         />
