@@ -105,7 +105,7 @@ export const PasswordField = forwardRef<PasswordFieldHandle, PasswordFieldProps>
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10 },
-  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 10 },
+  input: { flex: 1, height: '100%', fontSize: fontSize.field, paddingHorizontal: 10 },
   eye: { paddingHorizontal: 10, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   errorMark: { width: 30, alignItems: 'center' },
