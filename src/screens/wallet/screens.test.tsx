@@ -206,7 +206,7 @@ describe('ticket viewer', () => {
   });
 
   test('the usage guide: opening it records it as seen for the signed-in user and shows the page its instructions name', async () => {
-    await openViewer([{ ...base, barcode: 'B1', link_instructions: 'Show this at the gate http://guide.calvora.test/entry' }]);
+    await openViewer([ticket({ barcode: 'B1', link_instructions: 'Show this at the gate http://guide.calvora.test/entry' })]);
     await act(async () => {
       fireEvent.press(screen.getByTestId('guide-button'));
     });
