@@ -27,8 +27,8 @@ export type ButtonProps = {
   AnimationDuration?: number;
   AnimationDelay?: number;
   testID?: string;
-  /** The spoken label where the caption is empty or not enough (default: the caption). */
-  accessibilityLabel?: string;
+  /** The spoken label: the caption the button shows, or what it does where it shows none. */
+  accessibilityLabel: string;
   /**
    * The button shares a row with another control: it takes the width of its own cell (less its
    * margin) instead of the kit's width, so that neither covers the other.
@@ -97,7 +97,7 @@ export function Button(props: ButtonProps) {
       disabled={disabled}
       onPress={press}
       animation={created.animation}
-      accessibilityLabel={props.accessibilityLabel ?? created.label}
+      accessibilityLabel={props.accessibilityLabel}
       fitCell={props.fitCell}
     />
   );

@@ -5,15 +5,16 @@ import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-na
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from './Text';
 import { SocialMarkIcon, WalletMarkIcon } from './icons';
+import { KitColors } from '../core/styles';
 
 export type ButtonIcon = 'green' | 'gray' | 'brown' | 'facebook' | 'ApplePay';
 
 export const FACE_COLOURS: Record<ButtonIcon, string> = {
-  green: '#25D2B1',
-  gray: '#CAC9C9',
-  brown: '#A78132',
-  facebook: '#5A75AD',
-  ApplePay: 'white',
+  green: KitColors.faceGreen,
+  gray: KitColors.faceGray,
+  brown: KitColors.faceBrown,
+  facebook: KitColors.faceFacebook,
+  ApplePay: KitColors.facePay,
 };
 
 export type EntryAnimation = { type?: string; duration?: number; delay?: number };

@@ -17,7 +17,7 @@ export function CompactGradientButton(props: CompactGradientButtonProps) {
       disabled={disabled}
       onPress={press}
       animation={created.animation}
-      accessibilityLabel={created.label}
+      accessibilityLabel={props.accessibilityLabel}
       fitCell={props.fitCell}
     />
   );

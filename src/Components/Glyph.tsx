@@ -3,6 +3,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import type { IconifyIcon } from '@iconify/types';
+import { KitColors } from '../core/styles';
 
 export type GlyphIcon = IconifyIcon;
 
@@ -26,7 +27,7 @@ export function isGlyphIcon(value: unknown): value is GlyphIcon {
   return typeof value === 'object' && value !== null && typeof (value as { body?: unknown }).body === 'string';
 }
 
-export function Glyph({ icon, size, color = '#000', testID }: GlyphProps) {
+export function Glyph({ icon, size, color = KitColors.iconDefault, testID }: GlyphProps) {
   const w = icon.width ?? 16;
   const h = icon.height ?? 16;
   return (

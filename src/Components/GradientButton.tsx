@@ -3,12 +3,10 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { translate } from '../i18n';
 import { Text } from './Text';
 import { WalletMarkIcon } from './icons';
 import { isOtherEdition } from './edition';
-
-const t = (k: string) => translate(k);
+import { KitColors, fontSize } from '../core/styles';
 
 export type GradientButtonProps = {
   caption?: string;
@@ -22,14 +20,11 @@ export type GradientButtonProps = {
   style?: StyleProp<ViewStyle>;
   /** Merged over the caption's own style. */
   captionStyle?: StyleProp<TextStyle>;
-  /** Overrides the caption as the spoken label. */
-  accessibilityLabel?: string;
+  /** The spoken label: the caption, or what the button does where it shows none. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
-export const GRADIENT_DISABLED = ['#9b9b9b', '#b3b3b3', '#cccccc'] as const;
-export const GRADIENT_AMBER = ['#f0b128', '#f1b434', '#f7d488'] as const;
-export const GRADIENT_BROWN = ['#A78132', '#A78132'] as const;
 
 export function GradientButton({
   caption,
@@ -42,10 +37,9 @@ export function GradientButton({
   accessibilityLabel,
   testID,
 }: GradientButtonProps) {
-  const label = accessibilityLabel ?? (caption ? caption : applepay ? t('Pay') : '');
   const a11y = {
     accessibilityRole: 'button' as const,
-    accessibilityLabel: label,
+    accessibilityLabel,
     accessibilityState: { disabled },
   };
 
@@ -66,7 +60,7 @@ export function GradientButton({
   }
 
   const captionNode = caption ? <Text style={[styles.caption, captionStyle]}>{caption}</Text> : null;
-  const colors = disabled ? GRADIENT_DISABLED : isOtherEdition() ? GRADIENT_BROWN : GRADIENT_AMBER;
+  const colors = disabled ? KitColors.gradientDisabled : isOtherEdition() ? KitColors.gradientBrown : KitColors.gradientAmber;
 
   return (
     <TouchableOpacity
@@ -93,7 +87,7 @@ const styles = StyleSheet.create({
   applePayMark: { width: '50%', height: '100%' },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rounded: { borderRadius: 20 },
-  caption: { fontWeight: 'bold', color: 'white', fontSize: 18, lineHeight: 21, textAlign: 'center' },
+  caption: { fontWeight: 'bold', color: KitColors.caption, fontSize: fontSize.subheading, lineHeight: 21, textAlign: 'center' },
   dimmed: { opacity: 0.33 },
 });
 

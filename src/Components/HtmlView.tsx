@@ -7,6 +7,7 @@ import { Image, Linking, StyleSheet, View, useWindowDimensions, type StyleProp, 
 import { parse, SyntaxKind, type INode } from 'html5parser';
 import { decodeHtmlEntities } from './htmlEntities';
 import { Text } from './Text';
+import { Colors, fontSize } from '../core/styles';
 
 export type HtmlNode = string | { tag: string; attrs: Record<string, string>; children: HtmlNode[] };
 
@@ -164,6 +165,6 @@ export function HtmlView({ html, maxImageWidth, style, textStyle, testID }: Html
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: '#222', marginVertical: 2 },
-  link: { color: '#0a63c9', textDecorationLine: 'underline' },
+  text: { fontSize: fontSize.secondary, color: Colors.textDark, marginVertical: 2 },
+  link: { color: Colors.link, textDecorationLine: 'underline' },
 });

@@ -3,7 +3,7 @@
 // (27 × 25 with `bigIcon`, else 20 × 20), the title 20 after it, a separator below.
 import React, { useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { CommonStyle } from '../core/styles';
+import { CommonStyle, KitColors } from '../core/styles';
 import { Text } from './Text';
 import { ElementIcon, RowArrow, type ElementIconName } from './elementIcons';
 import { Glyph, isGlyphIcon, type GlyphIcon } from './Glyph';
@@ -30,18 +30,17 @@ export interface IconRowButtonProps {
   testID?: string;
   arrow?: boolean;
   onPress: () => void;
-  accessibilityLabel?: string;
+  /** The spoken label: the row's title, or what the row opens where it shows none. */
+  accessibilityLabel: string;
 }
 
 export function RowIconView({ icon, big, fill }: { icon: RowIcon; big: boolean; fill: boolean }) {
   const size = big ? { width: 27, height: 25 } : { width: 20, height: 20 };
   if (React.isValidElement(icon)) return <View style={size}>{icon}</View>;
   if (typeof icon === 'string') return <ElementIcon name={icon} {...size} />;
-  if (isGlyphIcon(icon)) return <Glyph icon={icon} size={size.width} color={ROW_GLYPH_COLOUR} />;
+  if (isGlyphIcon(icon)) return <Glyph icon={icon} size={size.width} color={KitColors.icon} />;
   return <Image source={icon as ImageSourcePropType} style={size} resizeMode={fill ? 'stretch' : 'contain'} />;
 }
-
-const ROW_GLYPH_COLOUR = '#BD9941';
 
 export function IconRow(props: IconRowProps) {
   const [p] = useState(() => ({ title: props.title ?? '', icon: props.icon, bigIcon: props.bigIcon === true }));
@@ -71,7 +70,7 @@ export function IconRowButton(props: IconRowButtonProps) {
     <View testID={props.testID}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={props.accessibilityLabel ?? p.title}
+        accessibilityLabel={props.accessibilityLabel}
         accessibilityState={{ disabled: guard.guarded }}
         disabled={guard.guarded}
         onPress={() => guard.run(props.onPress)}

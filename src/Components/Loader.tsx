@@ -2,7 +2,7 @@
 // in and out and takes every touch while `active`.
 import React from 'react';
 import { ActivityIndicator, Modal, View } from 'react-native';
-import { CommonStyle } from '../core/styles';
+import { CommonStyle, Colors } from '../core/styles';
 import { translate } from '../i18n';
 import { Text } from './Text';
 import { isOtherEdition } from './edition';
@@ -18,7 +18,7 @@ export type LoaderProps = {
 
 const ignoreBack = () => {};
 
-export function Loader({ active = false, color = '#8B4513' }: LoaderProps) {
+export function Loader({ active = false, color = Colors.spinner }: LoaderProps) {
   const label = t('Communication in progress․․․');
   return (
     <Modal transparent animationType="fade" visible={active} onRequestClose={ignoreBack} statusBarTranslucent>

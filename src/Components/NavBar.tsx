@@ -3,7 +3,7 @@
 // for one second. In the configured edition it draws as a `SimpleNavBar`.
 import React, { useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View, type ColorValue, type ImageSourcePropType } from 'react-native';
-import { CommonStyle } from '../core/styles';
+import { CommonStyle, KitColors, fontSize } from '../core/styles';
 import { translate } from '../i18n';
 import { Text } from './Text';
 import { BackArrowIcon } from './icons';
@@ -39,7 +39,7 @@ export type NavBarProps = {
   testID?: string;
 };
 
-const GOLD = '#BD9941';
+const GOLD = KitColors.icon;
 
 export function NavBar(props: NavBarProps) {
   const guard = usePressGuard();
@@ -62,7 +62,7 @@ export function NavBar(props: NavBarProps) {
     iconRight,
     leftText = t('Back'),
     arrow,
-    backgroundColor = '#E5E5EF',
+    backgroundColor = KitColors.navBarGround,
     textColor = GOLD,
     BottomBar = true,
     style,
@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
   left: { position: 'absolute', left: 0, height: '100%', flexDirection: 'row', alignItems: 'center' },
   right: { position: 'absolute', right: 0, height: '100%', justifyContent: 'center' },
   rightIcon: { width: 25, height: 25 },
-  side: { fontSize: 15 },
-  title: { fontSize: 15, textAlign: 'center', marginHorizontal: 90 },
+  side: { fontSize: fontSize.body },
+  title: { fontSize: fontSize.body, textAlign: 'center', marginHorizontal: 90 },
 });
 
 export default NavBar;

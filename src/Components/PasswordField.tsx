@@ -3,17 +3,19 @@
 // change of `error` does not switch the state.
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, TextInput, TouchableOpacity, View, type ColorValue, type TextInputProps } from 'react-native';
-import { fieldHeight, kitWidth } from '../core/styles';
+import { fieldHeight, kitWidth, Colors, KitColors, fontSize } from '../core/styles';
 import { translate } from '../i18n';
 import { Text } from './Text';
 import { ErrorIcon, EyeClosedIcon, EyeOpenIcon } from './icons';
-import { DEFAULT_BORDER, ERROR_RED, PLACEHOLDER_WHITE, type FieldHandle } from './TextField';
+import type { FieldHandle } from './TextField';
 
 const t = (k: string) => translate(k);
 
 export type PasswordFieldHandle = FieldHandle & { HiddenPass(): void };
 
-export type PasswordFieldProps = TextInputProps & {
+export type PasswordFieldProps = Omit<TextInputProps, 'accessibilityLabel'> & {
+  /** The spoken label: the placeholder the field shows, or what it holds. */
+  accessibilityLabel: string;
   /** Width divisor, as for `TextField`. Default 1. */
   length?: number;
   /** Error state, read when the field is created. */
@@ -33,8 +35,8 @@ export const PasswordField = forwardRef<PasswordFieldHandle, PasswordFieldProps>
     length = 1,
     error = false,
     errorText = 'error text is missing!',
-    textBorderColor = DEFAULT_BORDER,
-    textPlaceColor = PLACEHOLDER_WHITE,
+    textBorderColor = Colors.fieldBorder,
+    textPlaceColor = Colors.placeholderOnDark,
     textColor = 'black',
     value,
     style,
@@ -57,18 +59,17 @@ export const PasswordField = forwardRef<PasswordFieldHandle, PasswordFieldProps>
       style={[
         styles.box,
         created.inError
-          ? { width: created.errorRowWidth, height: created.height, borderColor: ERROR_RED }
+          ? { width: created.errorRowWidth, height: created.height, borderColor: KitColors.fieldError }
           : { width: created.width, height: created.height, borderColor: textBorderColor },
       ]}
     >
       <TextInput
         ref={input}
-        accessibilityLabel={inputProps.placeholder || t('Password')}
         autoCapitalize="none"
         autoCorrect={false}
         maxLength={PASSWORD_MAX_LENGTH}
         placeholderTextColor={textPlaceColor}
-        selectionColor="#bbb"
+        selectionColor={Colors.selection}
         underlineColorAndroid="transparent"
         {...inputProps}
         value={value}
@@ -104,11 +105,11 @@ export const PasswordField = forwardRef<PasswordFieldHandle, PasswordFieldProps>
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10 },
-  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 10 },
+  input: { flex: 1, height: '100%', fontSize: fontSize.field, paddingHorizontal: 10 },
   eye: { paddingHorizontal: 10, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   errorMark: { width: 30, alignItems: 'center' },
-  errorText: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
+  errorText: { color: KitColors.fieldError, fontSize: fontSize.caption, marginTop: 4 },
 });
 
 export default PasswordField;

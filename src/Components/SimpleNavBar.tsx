@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { translate } from '../i18n';
 import { Text } from './Text';
 import { BackArrowIcon } from './icons';
+import { Colors, fontSize } from '../core/styles';
 
 const t = (k: string) => translate(k);
 
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     marginTop: Platform.OS === 'ios' ? -20 : 0,
   },
   back: { position: 'absolute', left: 10, width: 32, height: 32, justifyContent: 'center', alignItems: 'center' },
-  title: { color: 'black', fontSize: 17, textAlign: 'center', marginHorizontal: 50 },
+  title: { color: Colors.text, fontSize: fontSize.emphasis, textAlign: 'center', marginHorizontal: 50 },
 });
 
 export default SimpleNavBar;

@@ -3,11 +3,13 @@
 // `maxLength` of 50 for an e-mail address instead of the field's 32).
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, TextInput, View, type ColorValue, type TextInputProps } from 'react-native';
-import { CommonStyle, fieldHeight, kitWidth } from '../core/styles';
+import { CommonStyle, fieldHeight, kitWidth, Colors, KitColors } from '../core/styles';
 
 export type FieldHandle = { focus(): void };
 
-export type TextFieldProps = TextInputProps & {
+export type TextFieldProps = Omit<TextInputProps, 'accessibilityLabel'> & {
+  /** The spoken label: the placeholder the field shows, or what it holds. */
+  accessibilityLabel: string;
   /** The field is (window width / 1.1) / `length` wide. Default 1. */
   length?: number;
   /** Red frame while true. */
@@ -18,16 +20,13 @@ export type TextFieldProps = TextInputProps & {
 };
 
 export const TEXT_FIELD_MAX_LENGTH = 32;
-export const ERROR_RED = 'red';
-export const DEFAULT_BORDER = '#bdc3c7';
-export const PLACEHOLDER_WHITE = 'rgba(255,255,255,0.4)';
 
 export const TextField = forwardRef<FieldHandle, TextFieldProps>(function TextField(
   {
     length = 1,
     error = false,
-    textBorderColor = DEFAULT_BORDER,
-    textPlaceColor = PLACEHOLDER_WHITE,
+    textBorderColor = Colors.fieldBorder,
+    textPlaceColor = Colors.placeholderOnDark,
     textColor = 'black',
     style,
     ...inputProps
@@ -45,17 +44,16 @@ export const TextField = forwardRef<FieldHandle, TextFieldProps>(function TextFi
     <View style={{ width: size.width, height: size.height }}>
       <TextInput
         ref={input}
-        accessibilityLabel={inputProps.placeholder}
         autoCapitalize="none"
         autoCorrect={false}
         maxLength={TEXT_FIELD_MAX_LENGTH}
         placeholderTextColor={textPlaceColor}
-        selectionColor="#bbb"
+        selectionColor={Colors.selection}
         underlineColorAndroid="transparent"
         {...inputProps}
         style={[
           CommonStyle.inputText,
-          { height: size.height, color: textColor, borderColor: error ? ERROR_RED : textBorderColor },
+          { height: size.height, color: textColor, borderColor: error ? KitColors.fieldError : textBorderColor },
           style,
         ]}
       />

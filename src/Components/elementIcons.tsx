@@ -2,12 +2,13 @@
 // policy, duration, person), the folding arrows and the card arrow.
 import React from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { KitColors } from '../core/styles';
 
 export type ElementIconName = 'phone' | 'link' | 'clock' | 'policy' | 'duration' | 'person';
 
 type Size = { width: number; height: number; color?: string };
 
-const GOLD = '#BD9941';
+const GOLD = KitColors.icon;
 
 export function ElementIcon({ name, width, height, color = GOLD }: Size & { name: ElementIconName }) {
   const stroke = { stroke: color, strokeWidth: 1.8, fill: 'none', strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const };
@@ -47,7 +48,7 @@ export function ElementIcon({ name, width, height, color = GOLD }: Size & { name
 }
 
 /** The 13 × 8 arrow of a folding row: down while closed, up while open. */
-export function FoldArrow({ open, color = '#000' }: { open: boolean; color?: string }) {
+export function FoldArrow({ open, color = KitColors.iconDefault }: { open: boolean; color?: string }) {
   return (
     <Svg width={13} height={8} viewBox="0 0 13 8" testID={open ? 'arrow-open' : 'arrow-closed'}>
       <Path d={open ? 'M1 7 L6.5 1 L12 7' : 'M1 1 L6.5 7 L12 1'} stroke={color} strokeWidth={1.5} fill="none" strokeLinecap="round" />
@@ -56,7 +57,7 @@ export function FoldArrow({ open, color = '#000' }: { open: boolean; color?: str
 }
 
 /** The 8 × 13 arrow of cards and rows. */
-export function RowArrow({ color = '#000' }: { color?: string }) {
+export function RowArrow({ color = KitColors.iconDefault }: { color?: string }) {
   return (
     <Svg width={8} height={13} viewBox="0 0 8 13" testID="arrow-row">
       <Path d="M1 1 L7 6.5 L1 12" stroke={color} strokeWidth={1.5} fill="none" strokeLinecap="round" />

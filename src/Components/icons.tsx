@@ -1,11 +1,12 @@
 // The kit's small pictures, drawn as vectors so they stay sharp at every size.
 import React from 'react';
 import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { KitColors } from '../core/styles';
 
 type IconProps = { width: number | string; height: number | string; color?: string };
 
 /** The back chevron of the bars. */
-export function BackArrowIcon({ width, height, color = '#000' }: IconProps) {
+export function BackArrowIcon({ width, height, color = KitColors.iconDefault }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 10 17" testID="icon-back">
       <Path d="M8.5 1.5 L2 8.5 L8.5 15.5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -14,7 +15,7 @@ export function BackArrowIcon({ width, height, color = '#000' }: IconProps) {
 }
 
 /** An open eye: the password is hidden and can be shown. */
-export function EyeOpenIcon({ width, height, color = '#000' }: IconProps) {
+export function EyeOpenIcon({ width, height, color = KitColors.iconDefault }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" testID="icon-eye-open">
       <Path d="M1.5 12 C4.5 6.5 8 4.5 12 4.5 C16 4.5 19.5 6.5 22.5 12 C19.5 17.5 16 19.5 12 19.5 C8 19.5 4.5 17.5 1.5 12 Z" stroke={color} strokeWidth={1.6} fill="none" />
@@ -24,7 +25,7 @@ export function EyeOpenIcon({ width, height, color = '#000' }: IconProps) {
 }
 
 /** A crossed-out eye: the password is shown and can be hidden. */
-export function EyeClosedIcon({ width, height, color = '#000' }: IconProps) {
+export function EyeClosedIcon({ width, height, color = KitColors.iconDefault }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" testID="icon-eye-closed">
       <Path d="M1.5 12 C4.5 6.5 8 4.5 12 4.5 C16 4.5 19.5 6.5 22.5 12 C19.5 17.5 16 19.5 12 19.5 C8 19.5 4.5 17.5 1.5 12 Z" stroke={color} strokeWidth={1.6} fill="none" />
@@ -35,18 +36,18 @@ export function EyeClosedIcon({ width, height, color = '#000' }: IconProps) {
 }
 
 /** The red mark beside a field in error. */
-export function ErrorIcon({ width, height, color = '#e74c3c' }: IconProps) {
+export function ErrorIcon({ width, height, color = KitColors.errorMark }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" testID="icon-error">
       <Circle cx={12} cy={12} r={11} fill={color} />
-      <Rect x={10.8} y={5.5} width={2.4} height={8.5} rx={1.2} fill="#fff" />
-      <Circle cx={12} cy={17.5} r={1.5} fill="#fff" />
+      <Rect x={10.8} y={5.5} width={2.4} height={8.5} rx={1.2} fill={KitColors.iconOnColour} />
+      <Circle cx={12} cy={17.5} r={1.5} fill={KitColors.iconOnColour} />
     </Svg>
   );
 }
 
 /** The wallet payment mark. */
-export function WalletMarkIcon({ width, height, color = '#000' }: IconProps) {
+export function WalletMarkIcon({ width, height, color = KitColors.iconDefault }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 60 24" preserveAspectRatio="xMidYMid meet" testID="icon-wallet">
       <Rect x={2} y={4} width={20} height={16} rx={3} stroke={color} strokeWidth={2} fill="none" />
@@ -59,7 +60,7 @@ export function WalletMarkIcon({ width, height, color = '#000' }: IconProps) {
 }
 
 /** The social network's mark of the social sign-in face. */
-export function SocialMarkIcon({ width, height, color = '#fff' }: IconProps) {
+export function SocialMarkIcon({ width, height, color = KitColors.iconOnColour }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 30 30" testID="icon-social">
       <Circle cx={15} cy={15} r={13.5} stroke={color} strokeWidth={2} fill="none" />

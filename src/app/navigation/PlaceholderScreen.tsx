@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RouteName, ScreenProps } from '../../core/navigation/types';
 import { Text } from '../../Components/Text';
 import { goBack } from '../../core/navigation/navigate';
+import { PlaceholderColors, fontSize } from '../../core/styles';
 
 const MAX_PARAMS_TEXT = 2000;
 
@@ -60,11 +61,11 @@ export function PlaceholderScreen({ navigation, route }: ScreenProps<RouteName>)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: PlaceholderColors.screen },
   bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 48, paddingHorizontal: 16, paddingBottom: 12 },
   back: { paddingRight: 16, paddingVertical: 4 },
   backText: { fontSize: 28 },
   title: { fontSize: 20, fontWeight: '600' },
   body: { padding: 16 },
-  params: { fontSize: 12, fontFamily: 'monospace', color: '#333333' },
+  params: { fontSize: fontSize.caption, fontFamily: 'monospace', color: PlaceholderColors.params },
 });

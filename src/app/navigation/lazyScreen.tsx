@@ -8,6 +8,7 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type * as Screens from './screens';
 import { loadScreensModule } from './screensLoader';
+import { Colors, PlaceholderColors } from '../../core/styles';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -81,11 +82,11 @@ export function preloadScreens(): Promise<void> {
 function ScreenLoading() {
   return (
     <View style={styles.loading} accessible accessibilityRole="progressbar" accessibilityState={{ busy: true }} testID="screen-loading">
-      <ActivityIndicator size="large" color="#8B4513" />
+      <ActivityIndicator size="large" color={Colors.spinner} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: PlaceholderColors.screen },
 });

@@ -2,7 +2,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../Components/Text';
-import { CommonStyle } from '../../core/styles';
+import { CommonStyle, BannerColors, fontSize } from '../../core/styles';
 
 export const OFFLINE_TEXT = 'No Internet! 😴';
 export const ONLINE_TEXT = 'Online!';
@@ -17,10 +17,10 @@ export function ConnectivityBanner({ kind }: { kind: 'offline' | 'online' }) {
       accessibilityLiveRegion="polite"
       testID={offline ? 'offline-banner' : 'online-banner'}
     >
-      <Text style={[CommonStyle.titleItem, styles.text, { color: offline ? '#000000' : '#ffffff' }]}>
+      <Text style={[CommonStyle.titleItem, styles.text, { color: offline ? BannerColors.offlineText : BannerColors.onlineText }]}>
         {offline ? OFFLINE_TEXT : ONLINE_TEXT}
       </Text>
-      {offline ? <BusyDots size={10} color="#000000" /> : null}
+      {offline ? <BusyDots size={10} color={BannerColors.offlineText} /> : null}
     </View>
   );
 }
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  offline: { backgroundColor: '#dfe3ee' },
-  online: { backgroundColor: '#25D2B1' },
-  text: { fontSize: 15, textAlign: 'center' },
+  offline: { backgroundColor: BannerColors.offline },
+  online: { backgroundColor: BannerColors.online },
+  text: { fontSize: fontSize.body, textAlign: 'center' },
   dots: { marginLeft: 6, flexDirection: 'row', alignItems: 'center' },
 });

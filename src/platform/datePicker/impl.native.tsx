@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import type { DatePickerModalProps } from './types';
+import { Colors, DialogColors, fontSize } from '../../core/styles';
 
 export function DatePickerModal(props: DatePickerModalProps) {
   const { isVisible, date } = props;
@@ -60,9 +61,9 @@ export function DatePickerModal(props: DatePickerModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: DialogColors.pickerScrim, justifyContent: 'flex-end' },
   sheet: { backgroundColor: 'white', padding: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   btn: { paddingVertical: 12, paddingHorizontal: 16 },
-  btnText: { fontSize: 17, color: '#0a63c9' },
+  btnText: { fontSize: fontSize.emphasis, color: Colors.link },
 });

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pickAllowed, pickerText, pickerValue, toInputValue } from './days';
 import type { DatePickerModalProps } from './types';
+import { Colors, DialogColors, fontSize, radius } from '../../core/styles';
 
 export function DatePickerModal(props: DatePickerModalProps) {
   const { isVisible, date } = props;
@@ -29,7 +30,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
             'aria-label': mode === 'date' ? 'date' : mode,
             'data-testid': 'date-picker-input',
             onChange: (e: { target: { value: string } }) => setText(e.target.value),
-            style: { fontSize: 18, padding: 8, margin: 8, border: '1px solid #bbb', borderRadius: 6 },
+            style: { fontSize: fontSize.subheading, padding: 8, margin: 8, border: `1px solid ${DialogColors.pickerFieldBorder}`, borderRadius: radius.chip },
           })}
           <View style={styles.row}>
             <Pressable accessibilityRole="button" accessibilityLabel={props.cancelText} onPress={props.onCancel} style={styles.btn}>
@@ -53,10 +54,10 @@ export function DatePickerModal(props: DatePickerModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: Colors.scrim, justifyContent: 'center', alignItems: 'center' },
   sheet: { backgroundColor: 'white', borderRadius: 12, padding: 16, minWidth: 280 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   btn: { paddingVertical: 10, paddingHorizontal: 16 },
-  btnText: { fontSize: 16, color: '#0a63c9' },
+  btnText: { fontSize: fontSize.field, color: Colors.link },
   off: { opacity: 0.4 },
 });

@@ -7,6 +7,7 @@ import { Text } from '../../Components/Text';
 import { dialogStore } from './store';
 import type { DialogButton, DrawnDialog } from './types';
 import { TopLayer } from './TopLayer';
+import { Colors, DialogColors, fontSize, radius } from '../../core/styles';
 
 function useQueue() {
   const dialogs = useSyncExternalStore(dialogStore.subscribe, dialogStore.dialogs, dialogStore.dialogs);
@@ -94,31 +95,31 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '80%', maxWidth: 340, backgroundColor: '#ffffff', borderRadius: 12, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: '#000000' },
-  message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16, paddingTop: 8, color: '#222222' },
+  box: { width: '80%', maxWidth: 340, backgroundColor: DialogColors.box, borderRadius: radius.dialog, paddingTop: 20, overflow: 'hidden' },
+  title: { fontSize: fontSize.emphasis, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16, color: DialogColors.title },
+  message: { fontSize: fontSize.secondary, textAlign: 'center', paddingHorizontal: 16, paddingTop: 8, color: DialogColors.message },
   input: {
     marginHorizontal: 16,
     marginTop: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999999',
+    borderColor: DialogColors.fieldBorder,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 6,
     fontSize: 15,
   },
-  buttons: { flexDirection: 'row', marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc' },
-  buttonsStacked: { flexDirection: 'column', marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc' },
+  buttons: { flexDirection: 'row', marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DialogColors.rule },
+  buttonsStacked: { flexDirection: 'column', marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: DialogColors.rule },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonPressed: { backgroundColor: '#eeeeee' },
-  buttonText: { fontSize: 16, color: '#007aff' },
+  buttonPressed: { backgroundColor: DialogColors.pressed },
+  buttonText: { fontSize: fontSize.field, color: DialogColors.button },
   cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#ff3b30' },
+  destructiveText: { color: DialogColors.destructive },
   toasts: { position: 'absolute', left: 0, right: 0, bottom: '10%', alignItems: 'center', zIndex: 1001, elevation: 1001 },
-  toast: { backgroundColor: 'rgba(0,0,0,0.8)', borderRadius: 18, paddingHorizontal: 16, paddingVertical: 8, marginTop: 6, maxWidth: '85%' },
-  toastText: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  toast: { backgroundColor: DialogColors.toast, borderRadius: radius.pill, paddingHorizontal: 16, paddingVertical: 8, marginTop: 6, maxWidth: '85%' },
+  toastText: { color: DialogColors.toastText, fontSize: fontSize.secondary, textAlign: 'center' },
 });

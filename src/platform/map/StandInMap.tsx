@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MapLayerProps } from './types';
+import { MapColors, fontSize } from '../../core/styles';
 
 export function StandInMap({ center, zoom, width, height, markerId, title, testID }: MapLayerProps) {
   const [lon, lat] = center;
@@ -37,12 +38,12 @@ export function StandInMap({ center, zoom, width, height, markerId, title, testI
 }
 
 const styles = StyleSheet.create({
-  map: { backgroundColor: '#E8E4DA', overflow: 'hidden' },
-  gridH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#D4CFC2' },
-  gridV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#D4CFC2' },
+  map: { backgroundColor: MapColors.ground, overflow: 'hidden' },
+  gridH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: MapColors.grid },
+  gridV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: MapColors.grid },
   marker: { position: 'absolute', width: 30, height: 30, borderRadius: 15, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
   markerInner: { width: 18, height: 18, borderRadius: 9, backgroundColor: 'orange' },
   callout: { position: 'absolute', width: 120, paddingVertical: 4, borderRadius: 6, backgroundColor: 'white', alignItems: 'center' },
-  calloutText: { fontSize: 13, color: '#000' },
-  position: { position: 'absolute', right: 6, bottom: 4, fontSize: 10, color: '#555' },
+  calloutText: { fontSize: fontSize.note, color: MapColors.callout },
+  position: { position: 'absolute', right: 6, bottom: 4, fontSize: 10, color: MapColors.position },
 });

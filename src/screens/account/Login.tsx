@@ -22,6 +22,7 @@ import { ACCOUNT_COLORS, ALERT_AFTER_LOADER_MS, HeaderBar, Logo, useCallingScree
 import { SocialLoginButton } from './SocialLoginButton';
 import { buildLoginUser, goForPurchaseOf, isFromHomeFor, isRefusal, signInBatch, socialRoute, socialRegisterParams } from './signInRules';
 import { RESTART_DELAY_MS } from './Login_Reg';
+import { AccountColors } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 
@@ -181,7 +182,7 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
         <SocialLoginButton
           testID="login-facebook"
           caption={t('Continue with Facebook')}
-          buttonColor="#4267B2"
+          buttonColor={AccountColors.facebook}
           captionColor="white"
           icon="fb"
           onPress={() => void onFaceBookButtonPress()}

@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet, TextInput, TouchableOpacity, View, type ColorVa
 import Svg, { Path, Rect } from 'react-native-svg';
 import { EyeClosedIcon, EyeOpenIcon } from '../../Components/icons';
 import { translate } from '../../i18n';
+import { Colors } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 
@@ -41,7 +42,7 @@ function PadlockIcon() {
 }
 
 const LoginField = forwardRef<LoginFieldHandle, LoginFieldProps & { kind: 'email' | 'password' }>(function LoginField(
-  { kind, textBorderColor = '#bdc3c7', textColor = 'black', textPlaceColor = 'rgba(255,255,255,0.4)', style, ...inputProps },
+  { kind, textBorderColor = Colors.fieldBorder, textColor = 'black', textPlaceColor = Colors.placeholderOnDark, style, ...inputProps },
   ref,
 ) {
   const input = useRef<TextInput>(null);

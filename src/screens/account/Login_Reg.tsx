@@ -30,6 +30,7 @@ import {
   signInBatch,
   stripWhitespace,
 } from './signInRules';
+import { AccountColors } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 
@@ -144,6 +145,7 @@ export function Login_Reg({ navigation, route }: ScreenProps<'Login_Reg'>) {
               <Button
                 testID="login-button"
                 label={t('Login')}
+                accessibilityLabel={t('Login')}
                 scale={1.3}
                 enable={!filled}
                 icon={filled ? 'brown' : 'gray'}
@@ -184,6 +186,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   center: { alignItems: 'center' },
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  line: { flex: 1, height: 1, backgroundColor: 'rgba(255,255,255,0.5)' },
+  line: { flex: 1, height: 1, backgroundColor: AccountColors.rule },
   or: { color: 'white', marginHorizontal: 10 },
 });

@@ -6,6 +6,7 @@ import { Dimensions, FlatList, Modal, Pressable, StyleSheet, TextInput, Touchabl
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
 import { Text } from '../../Components/Text';
 import { currentLocale, translate } from '../../i18n';
+import { Colors, fontSize } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 
@@ -123,12 +124,12 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
         maxLength={PHONE_MAX_LENGTH}
         autoCapitalize="none"
         autoCorrect={false}
-        placeholderTextColor="rgba(255,255,255,0.4)"
+        placeholderTextColor={Colors.placeholderOnDark}
         underlineColorAndroid="transparent"
         accessibilityLabel={inputProps.placeholder ?? t('Phone')}
         onFocus={onFocus}
         {...inputProps}
-        style={style ?? [styles.input, { height, color: isEnabled ? 'white' : 'rgba(255,255,255,0.4)' }]}
+        style={style ?? [styles.input, { height, color: isEnabled ? 'white' : Colors.placeholderOnDark }]}
       />
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel={t('Cancel')} onPress={() => setOpen(false)} />
@@ -165,10 +166,10 @@ const styles = StyleSheet.create({
   flag: { fontSize: 20, marginRight: 4 },
   prefix: { color: 'white', fontSize: 16 },
   input: { flex: 4, fontSize: 16 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: Colors.scrim },
   sheet: { height: '60%', backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   itemFlag: { fontSize: 20, width: 34 },
-  itemName: { flex: 1, fontSize: 15, color: '#222' },
-  itemPrefix: { fontSize: 15, color: '#555' },
+  itemName: { flex: 1, fontSize: fontSize.body, color: Colors.textDark },
+  itemPrefix: { fontSize: fontSize.body, color: Colors.textSoft },
 });

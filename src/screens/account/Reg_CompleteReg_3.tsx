@@ -98,6 +98,7 @@ export function Reg_CompleteReg_3({ navigation, route }: ScreenProps<'Reg_Comple
           <Button
             testID="completion-button"
             label={toPurchase ? t('Back to the purchase') : t('Go to Home')}
+            accessibilityLabel={toPurchase ? t('Back to the purchase') : t('Go to Home')}
             icon="brown"
             onPress={() => void signIn(false)}
           />

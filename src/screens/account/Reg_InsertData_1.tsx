@@ -29,6 +29,7 @@ import {
   type FieldMarks,
   type RegistrationForm,
 } from './signInRules';
+import { AccountColors, fontSize } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 
@@ -42,11 +43,11 @@ function popup(message: string, onButton?: () => void): void {
 }
 
 /** A labelled white field of the form; the label is its placeholder unless one is given. */
-function RegField({ label, ref, ...field }: TextFieldProps & { label: string; ref?: React.Ref<FieldHandle> }) {
+function RegField({ label, ref, ...field }: Omit<TextFieldProps, 'accessibilityLabel'> & { label: string; ref?: React.Ref<FieldHandle> }) {
   return (
     <>
       <Text style={styles.label}>{t(label)}</Text>
-      <TextField ref={ref} placeholder={t(label)} returnKeyType="next" textColor="white" {...field} />
+      <TextField ref={ref} placeholder={t(label)} accessibilityLabel={field.placeholder ?? t(label)} returnKeyType="next" textColor="white" {...field} />
     </>
   );
 }
@@ -230,6 +231,7 @@ export function Reg_InsertData_1({ navigation, route }: ScreenProps<'Reg_InsertD
               value={form.password}
               onChangeText={set('password')}
               placeholder={t('Password')}
+              accessibilityLabel={t('Password')}
               maxLength={PASSWORD_MAX_LENGTH}
               returnKeyType="next"
               error={marks.password}
@@ -265,6 +267,7 @@ export function Reg_InsertData_1({ navigation, route }: ScreenProps<'Reg_InsertD
               <Button
                 testID="reg-continue"
                 label={t('Continue')}
+                accessibilityLabel={t('Continue')}
                 enable={!enabled}
                 icon={enabled ? 'brown' : 'gray'}
                 onPress={onContinue}
@@ -289,7 +292,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: 10 },
   title: { color: 'white', fontSize: 20, fontWeight: 'bold', marginVertical: 16 },
   label: { color: 'white', fontSize: 14, alignSelf: 'flex-start', marginLeft: '5%', marginTop: 10, marginBottom: 4 },
-  hint: { color: 'rgba(255,255,255,0.7)', fontSize: 12, alignSelf: 'flex-start', marginLeft: '5%', marginTop: 4 },
+  hint: { color: AccountColors.hint, fontSize: fontSize.caption, alignSelf: 'flex-start', marginLeft: '5%', marginTop: 4 },
   consent: { color: 'white', fontSize: 13, textAlign: 'center', marginHorizontal: '5%', marginTop: 20 },
   link: { textDecorationLine: 'underline', fontWeight: 'bold' },
   center: { alignItems: 'center', marginTop: 10 },

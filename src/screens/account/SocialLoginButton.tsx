@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { Text } from '../../Components/Text';
 import { usePressGuard } from '../../Components/usePressGuard';
+import { AccountColors, fontSize } from '../../core/styles';
 
 export type SocialIcon = 'apple' | 'google' | 'fb';
 
@@ -32,8 +33,8 @@ function ProviderPicture({ icon, buttonColor }: { icon: SocialIcon; buttonColor:
   if (icon === 'google') {
     return (
       <Svg width={22} height={22} viewBox="0 0 24 24" testID="icon-google">
-        <Circle cx={12} cy={12} r={11} fill="white" stroke="#dddddd" />
-        <SvgText x={12} y={17} fontSize={15} fontWeight="bold" fill="#4285F4" textAnchor="middle">
+        <Circle cx={12} cy={12} r={11} fill="white" stroke={AccountColors.socialRing} />
+        <SvgText x={12} y={17} fontSize={fontSize.body} fontWeight="bold" fill={AccountColors.socialLetter} textAnchor="middle">
           G
         </SvgText>
       </Svg>

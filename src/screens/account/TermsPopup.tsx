@@ -6,6 +6,7 @@ import { Dimensions, Modal, ScrollView, StyleSheet, TouchableOpacity, View } fro
 import { Text } from '../../Components/Text';
 import { HtmlPage } from '../../platform/webview';
 import { translate } from '../../i18n';
+import { AccountColors, fontSize } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 
@@ -65,6 +66,6 @@ export default TermsPopup;
 const styles = StyleSheet.create({
   sheet: { backgroundColor: 'white', overflow: 'hidden' },
   close: { alignSelf: 'flex-end', padding: 14 },
-  closeText: { fontSize: 20, color: '#333' },
+  closeText: { fontSize: fontSize.heading, color: AccountColors.close },
   scroll: { paddingBottom: 20 },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../Components/Text';
 import { NavBar } from '../../Components/NavBar';
 import { isOtherEdition } from '../../Components/edition';
+import { AccountColors } from '../../core/styles';
 import type { CallingScreen } from '../../core/RestClient';
 import type { AppNavigation } from '../../core/navigation/navigate';
 import { useMounted } from '../../core/screenHelpers';
@@ -13,9 +14,9 @@ import { useMounted } from '../../core/screenHelpers';
 export const ALERT_AFTER_LOADER_MS = 100;
 
 export const ACCOUNT_COLORS = {
-  background: '#1d232b',
-  emailButton: isOtherEdition() ? '#BD9941' : '#F4AC3C',
-  link: '#ffffff',
+  background: AccountColors.background,
+  emailButton: isOtherEdition() ? AccountColors.emailButtonOther : AccountColors.emailButton,
+  link: AccountColors.link,
 };
 
 /** The edition's white logo (150 × 37). */
@@ -64,7 +65,7 @@ export function useCallingScreen(nav: AppNavigation) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: 'rgba(255,255,255,0.85)' },
+  header: { backgroundColor: AccountColors.header },
   logo: { width: 150, height: 37, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   logoText: { fontSize: 26, fontWeight: 'bold', letterSpacing: 4 },
 });

@@ -120,6 +120,7 @@ export function Cameristi_Purchase({ route, navigation }: ScreenProps<'Cameristi
         <Button
           testID="concert-continue"
           label={t('Continue')}
+          accessibilityLabel={t('Continue')}
           icon={canContinue ? 'brown' : 'gray'}
           enable={!canContinue}
           onPress={canContinue ? () => void onPress() : undefined}

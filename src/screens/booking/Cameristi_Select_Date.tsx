@@ -71,6 +71,7 @@ export function Cameristi_Select_Date({ route, navigation }: ScreenProps<'Cameri
         <Button
           testID="concert-purchase"
           label={t('Purchase')}
+          accessibilityLabel={t('Purchase')}
           icon={canPurchase ? 'brown' : 'gray'}
           enable={!canPurchase}
           onPress={canPurchase ? () => void onPress() : undefined}

@@ -59,6 +59,7 @@ export function PurchaseFooter({ date, totalPrice, notice, boldNotes = [], notes
         <Button
           testID="booking-continue"
           label={t('Continue')}
+          accessibilityLabel={t('Continue')}
           icon={canContinue ? 'brown' : 'gray'}
           enable={!canContinue}
           onPress={canContinue ? onContinue : undefined}

@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '../../Components';
 import { text, type ContentItem } from '../../content/model';
+import { Colors } from '../../core/styles';
 
 export interface BottomButtonBarProps {
   button: ContentItem;
@@ -17,6 +18,7 @@ export function BottomButtonBar({ button, onPress, style, testID }: BottomButton
     <View style={[styles.bar, style]}>
       <Button
         label={text(button.title)}
+        accessibilityLabel={text(button.title)}
         icon="brown"
         AnimationType="bounceIn"
         AnimationDuration={400}
@@ -29,5 +31,5 @@ export function BottomButtonBar({ button, onPress, style, testID }: BottomButton
 }
 
 const styles = StyleSheet.create({
-  bar: { flex: 1, backgroundColor: '#F9EFED', alignItems: 'center', justifyContent: 'center' },
+  bar: { flex: 1, backgroundColor: Colors.buttonBand, alignItems: 'center', justifyContent: 'center' },
 });

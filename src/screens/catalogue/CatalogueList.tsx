@@ -10,6 +10,7 @@ import { translate } from '../../i18n';
 import { deepLinkEntry, listMap, listTag, type ListName } from './catalogueRules';
 import { hostNavigation } from './contentHost';
 import { MuseumTile } from './MuseumTile';
+import { Colors } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 
@@ -47,7 +48,7 @@ export function CatalogueList({ list, screenProps }: { list: ListName; screenPro
   return (
     <ScreenBackground style={styles.screen}>
       <View style={styles.column} testID={`catalogue-list-${list}`}>
-        <NavBar screenTitle={t(TITLES[list])} titleColor="#000" hideProfile leftText="Home" callback={onBackPress} testID="list-navbar" />
+        <NavBar screenTitle={t(TITLES[list])} titleColor={Colors.text} hideProfile leftText="Home" callback={onBackPress} testID="list-navbar" />
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.cards}>
           {built.cards.map((card) => (
             <MuseumTile
@@ -71,7 +72,7 @@ export function CatalogueList({ list, screenProps }: { list: ListName; screenPro
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  screen: { flex: 1, backgroundColor: Colors.pageGrey },
   column: { flex: 1, alignItems: 'center' },
   cards: { alignItems: 'center' },
 });

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text, usePressGuard } from '../../Components';
-import { CommonStyle } from '../../core/styles';
+import { CommonStyle, Colors, CatalogueColors } from '../../core/styles';
 import { usableImage, useContentImages } from './widgets/useContentImages';
 
 export interface MuseumTileProps {
@@ -40,7 +40,7 @@ export function MuseumTile(props: MuseumTileProps) {
       <View>
         <Image source={usableImage(images, props.image)} style={[styles.picture, { width, height }]} />
         <LinearGradient
-          colors={['transparent', 'transparent', '#000000']}
+          colors={CatalogueColors.tileFade}
           locations={[0, 0.5, 1]}
           style={[styles.shade, { width, height }]}
           pointerEvents="none"
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     borderRadius: 15,
     margin: 15,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 3,
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', top: 0, left: 0, opacity: 0.7, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   row: { flexDirection: 'row', padding: 10 },
   title: { flex: 8 },
-  price: { flex: 2, textAlign: 'right', color: '#BD9941' },
+  price: { flex: 2, textAlign: 'right', color: Colors.accent },
 });

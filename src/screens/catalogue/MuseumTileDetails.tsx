@@ -16,6 +16,7 @@ import { PageHeader } from './PageHeader';
 import { BottomButtonBar } from './BottomButtonBar';
 import { hostNavigation } from './contentHost';
 import { usePageParams } from './pageParams';
+import { Colors } from '../../core/styles';
 
 /** The price rows as the page keeps them: a list as answered, null after a network failure, else none. */
 export function keptPrices(reply: unknown): unknown[] | null | undefined {
@@ -90,14 +91,14 @@ export function MuseumTileDetails(screenProps: ScreenProps<'MuseumTileDetails'>)
   if (isLoading) {
     return (
       <View style={styles.loading} testID="tile-details-loading">
-        <ActivityIndicator size="large" color="#8B4513" accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={Colors.spinner} accessibilityLabel="Loading" />
       </View>
     );
   }
 
   return (
     <View style={styles.screen} testID="museum-tile-details">
-      <NavBar screenTitle="" titleColor="#000" hideProfile BottomBar={false} callback={onBackPress} testID="tile-details-navbar" />
+      <NavBar screenTitle="" titleColor={Colors.text} hideProfile BottomBar={false} callback={onBackPress} testID="tile-details-navbar" />
       <ScreenBackground style={styles.upper}>
         {element ? (
           <ScrollView>
@@ -113,7 +114,7 @@ export function MuseumTileDetails(screenProps: ScreenProps<'MuseumTileDetails'>)
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  screen: { flex: 1, backgroundColor: Colors.pageGrey },
   upper: { flex: 7 },
   bottom: { flexDirection: 'row' },
 });

@@ -14,6 +14,7 @@ import { PageHeader } from './PageHeader';
 import { BottomButtonBar } from './BottomButtonBar';
 import { hostNavigation } from './contentHost';
 import { usePageParams } from './pageParams';
+import { Colors } from '../../core/styles';
 
 export function Museum_Details(screenProps: ScreenProps<'Museum_Details'>) {
   const { route } = screenProps;
@@ -48,7 +49,7 @@ export function Museum_Details(screenProps: ScreenProps<'Museum_Details'>) {
   return (
     <View style={styles.screen} testID="museum-details">
       <View style={styles.upper}>
-        <NavBar screenTitle={state.MuseumTitle} titleColor="#000" hideProfile BottomBar={false} callback={onBackPress} testID="details-navbar" />
+        <NavBar screenTitle={state.MuseumTitle} titleColor={Colors.text} hideProfile BottomBar={false} callback={onBackPress} testID="details-navbar" />
         <ScreenBackground style={styles.body}>
           {event ? (
             <ScrollView>
@@ -65,7 +66,7 @@ export function Museum_Details(screenProps: ScreenProps<'Museum_Details'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  screen: { flex: 1, backgroundColor: Colors.pageGrey },
   upper: { flex: 7 },
   body: { flex: 1 },
   gap: { height: 10 },

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconRow, IconRowButton } from '../../Components';
-import { CommonStyle } from '../../core/styles';
+import { CommonStyle, CatalogueColors } from '../../core/styles';
 import {
   detailsTileCards,
   dropInfoText,
@@ -145,9 +145,9 @@ export function renderItem(kind: RendererKind, item: ContentItem, index: number,
         </>,
       );
     case 'phone':
-      return wrap(<IconRowButton title={rowText(item)} icon="phone" onPress={() => onPressPhone(item)} testID="phone-row" />);
+      return wrap(<IconRowButton title={rowText(item)} accessibilityLabel={rowText(item)} icon="phone" onPress={() => onPressPhone(item)} testID="phone-row" />);
     case 'web':
-      return wrap(<IconRowButton title={rowText(item)} icon="link" onPress={() => onPressWeb(text(item.web))} testID="web-row" />);
+      return wrap(<IconRowButton title={rowText(item)} accessibilityLabel={rowText(item)} icon="link" onPress={() => onPressWeb(text(item.web))} testID="web-row" />);
     case 'duration':
     case 'capacity':
       return wrap(<IconRow title={rowText(item)} icon={type === 'duration' ? 'duration' : 'person'} AnimationDuration={200} AnimationDelay={400} />);
@@ -158,7 +158,7 @@ export function renderItem(kind: RendererKind, item: ContentItem, index: number,
 }
 
 const styles = StyleSheet.create({
-  mapBand: { backgroundColor: '#DBD9D6' },
+  mapBand: { backgroundColor: CatalogueColors.mapBand },
   sep: { marginLeft: 5, marginRight: 5 },
   sepTile: { marginLeft: 10, marginRight: 5 },
 });

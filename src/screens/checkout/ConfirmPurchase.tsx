@@ -292,7 +292,7 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
             </Text>
             <Text style={styles.label}>{t('Your tickets:')}</Text>
             {!presaleFlag && presaleLost ? (
-              <Button label={t('Riprova')} icon="brown" enable={false} onPress={() => void loadPresale()} testID="checkout-presale-retry" />
+              <Button label={t('Riprova')} accessibilityLabel={t('Riprova')} icon="brown" enable={false} onPress={() => void loadPresale()} testID="checkout-presale-retry" />
             ) : !presaleFlag ? (
               <ActivityIndicator size="small" testID="checkout-lines-loading" />
             ) : (
@@ -337,13 +337,13 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
               <Button icon={presaleFlag && !payLocked ? 'ApplePay' : 'gray'} label="" accessibilityLabel={t('Pay')} scale={2} enable={!presaleFlag || payLocked} onPress={() => void payWithWallet(snapshot(), handles)} testID="checkout-wallet" />
             </View>
             <View style={styles.half}>
-              <Button label={t('Pay')} icon={presaleFlag && !payLocked ? 'brown' : 'gray'} scale={2} enable={!presaleFlag || payLocked} onPress={() => void pay(snapshot(), handles)} testID="checkout-pay" />
+              <Button label={t('Pay')} accessibilityLabel={t('Pay')} icon={presaleFlag && !payLocked ? 'brown' : 'gray'} scale={2} enable={!presaleFlag || payLocked} onPress={() => void pay(snapshot(), handles)} testID="checkout-pay" />
             </View>
           </View>
         ) : (
           <View style={styles.buttonSpace}>
             {/* Off until the summary has loaded: no purchase goes out for a checkout whose pre-sale check failed. */}
-            <Button label={t('Pay')} icon={presaleFlag && !payLocked ? 'brown' : 'gray'} enable={!presaleFlag || payLocked} onPress={() => void pay(snapshot(), handles)} testID="checkout-pay" />
+            <Button label={t('Pay')} accessibilityLabel={t('Pay')} icon={presaleFlag && !payLocked ? 'brown' : 'gray'} enable={!presaleFlag || payLocked} onPress={() => void pay(snapshot(), handles)} testID="checkout-pay" />
           </View>
         )}
       </ScrollView>

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 import { add, stepsTowards, subtract, type CounterState } from './counterRules';
+import { CheckoutColors } from '../../core/styles';
 
 export interface CounterProps {
   currentNumber?: number;
@@ -22,9 +23,9 @@ function RoundSign({ size, plus }: { size: number; plus: boolean }) {
   const arm = size * 0.25;
   return (
     <Svg width={size} height={size}>
-      <Circle cx={c} cy={c} r={c - 1} stroke="#8a6a44" strokeWidth={2} fill="none" />
-      <Line x1={c - arm} y1={c} x2={c + arm} y2={c} stroke="#8a6a44" strokeWidth={2} />
-      {plus ? <Line x1={c} y1={c - arm} x2={c} y2={c + arm} stroke="#8a6a44" strokeWidth={2} /> : null}
+      <Circle cx={c} cy={c} r={c - 1} stroke={CheckoutColors.counter} strokeWidth={2} fill="none" />
+      <Line x1={c - arm} y1={c} x2={c + arm} y2={c} stroke={CheckoutColors.counter} strokeWidth={2} />
+      {plus ? <Line x1={c} y1={c - arm} x2={c} y2={c + arm} stroke={CheckoutColors.counter} strokeWidth={2} /> : null}
     </Svg>
   );
 }

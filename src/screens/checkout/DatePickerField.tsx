@@ -9,6 +9,7 @@ import { Dialogs } from '../../platform/dialogs';
 import { DatePickerModal, type DatePickerMode } from '../../platform/datePicker';
 import { currentLocale, translate } from '../../i18n';
 import { useUnmountTimers } from '../../core/screenHelpers';
+import { Colors, CheckoutColors, fontSize } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 
@@ -83,7 +84,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
           onPress={() => setOpen(true)}
           style={[styles.box, { height: dateBoxHeight(width), width: boxWidth }, error && styles.errorBox]}
         >
-          <Text style={[styles.text, { color: text ? '#000' : '#9a9a9a' }]}>{text ?? t('dd/mm/yyyy')}</Text>
+          <Text style={[styles.text, { color: text ? Colors.text : Colors.placeholder }]}>{text ?? t('dd/mm/yyyy')}</Text>
           {props.isLoading && !error ? <ActivityIndicator size={30 as never} style={styles.spinner} /> : null}
         </Pressable>
         {error ? <ErrorIcon width={20} height={20} /> : null}
@@ -110,13 +111,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: {
     borderWidth: 1,
-    borderColor: '#b5b5b5',
+    borderColor: CheckoutColors.dateBorder,
     borderRadius: 10,
     justifyContent: 'center',
     paddingHorizontal: 14,
   },
-  errorBox: { borderColor: '#e74c3c' },
+  errorBox: { borderColor: Colors.error },
   text: { fontSize: 16 },
   spinner: { position: 'absolute', right: 8 },
-  errorText: { color: '#e74c3c', fontSize: 13, marginTop: 4 },
+  errorText: { color: Colors.error, fontSize: fontSize.note, marginTop: 4 },
 });

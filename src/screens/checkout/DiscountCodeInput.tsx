@@ -33,6 +33,7 @@ export function DiscountCodeInput({ value, onChangeText, onApply }: DiscountCode
         <CompactGradientButton
           testID="discount-apply"
           label={translate('Apply')}
+          accessibilityLabel={translate('Apply')}
           icon={enabled ? 'brown' : 'gray'}
           enable={!enabled}
           onPress={enabled ? onApply : undefined}

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '../../Components/Text';
 import { decrement, increment, maxLengthFor, typed, type DiscreteBounds } from './discreteRules';
+import { CheckoutColors, fontSize, radius } from '../../core/styles';
 
 export interface DiscreteCounterProps {
   startValue?: number;
@@ -72,7 +73,7 @@ export function DiscreteCounter({ startValue = 0, minValue = 0, maxValue, increm
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  btn: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: '#8a6a44', alignItems: 'center', justifyContent: 'center' },
-  sign: { fontSize: 20, color: '#8a6a44' },
+  btn: { width: 36, height: 36, borderRadius: radius.pill, borderWidth: 1, borderColor: CheckoutColors.counter, alignItems: 'center', justifyContent: 'center' },
+  sign: { fontSize: fontSize.heading, color: CheckoutColors.counter },
   field: { width: 48, textAlign: 'center', fontSize: 18, marginHorizontal: 6, padding: 0 },
 });

@@ -120,10 +120,10 @@ export function EditCreditCard({ route }: ScreenProps<'EditCreditCard'>) {
       <CardPicture pan={card?.pan} validLabel={t('valid until')} expiry={card?.expiry} />
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <Button label={t('Modify')} icon="brown" enable={false} onPress={saveModifications} testID="card-modify" fitCell />
+          <Button label={t('Modify')} accessibilityLabel={t('Modify')} icon="brown" enable={false} onPress={saveModifications} testID="card-modify" fitCell />
         </View>
         <View style={styles.half}>
-          <Button label={t('Delete')} icon="brown" enable={false} onPress={onDelete} testID="card-delete" fitCell />
+          <Button label={t('Delete')} accessibilityLabel={t('Delete')} icon="brown" enable={false} onPress={onDelete} testID="card-delete" fitCell />
         </View>
       </View>
       <Loader active={active} />

@@ -31,7 +31,7 @@ export function EditCreditCard_Fail({ route }: ScreenProps<'EditCreditCard_Fail'
       <CardPicture emptyText={t('The card is not added')} />
       <Text style={styles.notice}>{t('No payment method is active․ Enter your card details to access the services․')}</Text>
       <View style={styles.bottom}>
-        <Button label={t('Insert')} icon="brown" enable={false} onPress={insertCard} testID="card-insert" />
+        <Button label={t('Insert')} accessibilityLabel={t('Insert')} icon="brown" enable={false} onPress={insertCard} testID="card-insert" />
       </View>
     </ScreenBackground>
   );

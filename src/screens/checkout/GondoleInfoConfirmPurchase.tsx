@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../Components';
 import { translate } from '../../i18n';
+import { CheckoutColors, fontSize } from '../../core/styles';
 
 export interface GondoleInfoProps {
   tel_cell?: string;
@@ -34,6 +35,6 @@ export function GondoleInfoConfirmPurchase(p: GondoleInfoProps) {
 
 const styles = StyleSheet.create({
   pair: { marginTop: 10 },
-  label: { color: '#8a6a44', fontSize: 14, fontWeight: 'bold' },
+  label: { color: CheckoutColors.counter, fontSize: fontSize.secondary, fontWeight: 'bold' },
   value: { fontSize: 15 },
 });

@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
+import { Colors } from '../../core/styles';
 
 export interface PickerOption {
   label: string;
@@ -38,7 +39,7 @@ export function OptionPicker({ placeholder, options, value, onChange, enabled = 
       onValueChange={(v: string, i: number) => onChange(String(v), i)}
       style={styles.picker}
     >
-      <Picker.Item label={placeholder} value={PLACEHOLDER_VALUE} color="#9a9a9a" />
+      <Picker.Item label={placeholder} value={PLACEHOLDER_VALUE} color={Colors.placeholder} />
       {options.map((o) => (
         <Picker.Item key={o.value} label={o.label} value={o.value} />
       ))}

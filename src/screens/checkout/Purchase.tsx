@@ -8,17 +8,7 @@ import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { logDelete, logNavigate } from '../../core/EventLogger';
 import { askToSignIn, signedInStorage } from './continueSequence';
-import {
-  failureMessageKey,
-  failureWatch,
-  getEventWithPrices,
-  isPriceList,
-  isRecord,
-  SOMETHING_WRONG,
-  type PriceRow,
-  type SlotReply,
-  type StatusReply,
-} from '../../core/RestClient';
+import type { PriceRow } from '../../core/RestClient';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { PurchaseParams, ScreenProps } from '../../core/navigation/types';
 import { Dialogs } from '../../platform/dialogs';
@@ -27,153 +17,47 @@ import { Counter } from './Counter';
 import { DatePickerField } from './DatePickerField';
 import { ShowMoreBox } from './ShowMoreBox';
 import { OptionPicker } from './OptionPicker';
-import {
-  counterEntry,
-  makeString,
-  purchaseCheckoutParams,
-  purchaseLoginParams,
-  withEntryAt,
-  type PurchaseChoice,
-  type SelectedTickets,
-} from './handoff';
+import { makeString, purchaseCheckoutParams, purchaseLoginParams, type PurchaseChoice } from './handoff';
 import { euro, moneyText, toEuros } from './money';
-import { continueEnabled, dayToYmd, feeNote, purchaseTags, requestCounter, timeNotes } from './purchaseRules';
+import { continueEnabled, feeNote, purchaseTags, timeNotes } from './purchaseRules';
+import { useDayPrices } from './useDayPrices';
+import { useTicketChoice } from './useTicketChoice';
 import { useUnmountTimers } from '../../core/screenHelpers';
+import { Colors, fontSize } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-type Slot = { time: string; peopleNumber: number };
-
-function isSlotReply(r: unknown): r is SlotReply {
-  return (
-    isRecord(r) &&
-    Array.isArray(r.times) &&
-    r.times.every((s) => isRecord(s) && typeof s.time === 'string' && s.time !== '' && Number.isFinite(Number(s.peopleNumber)))
-  );
-}
-function isFail(r: unknown): r is StatusReply {
-  return !!r && typeof r === 'object' && !Array.isArray(r) && (r as StatusReply).status === 'fail';
-}
 
 export function Purchase({ route }: ScreenProps<'Purchase'>) {
   const params: PurchaseParams = route.params ?? {};
   const eventId = params.event_id as number | string | undefined;
   const nav = useAppNavigation();
   const timers = useUnmountTimers();
-  const loads = useRef(requestCounter()).current;
 
   const [bounds] = useState(() => {
     const now = new Date();
     return { minimumDate: now, maximumDate: new Date(now.getTime() + 24 * DAY_MS) };
   });
-  const [date, setDate] = useState<string | undefined>();
-  const [prices, setPrices] = useState<PriceRow[]>(() => (Array.isArray(params.EventWithPrices) ? (params.EventWithPrices as PriceRow[]) : []));
-  const [showTickets, setShowTickets] = useState(false);
-  const [slots, setSlots] = useState<Slot[]>([]);
-  const [showTimeSlots, setShowTimeSlots] = useState(false);
-  const [slot, setSlot] = useState<string | undefined>();
-  const [maxAvail, setMaxAvail] = useState(0);
-  const [totalPrice, setTotalPrice] = useState(0);
-  const [wait, setWait] = useState(false);
   const [active, setActive] = useState(false);
-  const [listKey, setListKey] = useState(0);
-  const [selected, setSelected] = useState<SelectedTickets>([]);
-  const lineTotals = useRef<number[]>([]);
-  const selectedRef = useRef<SelectedTickets>([]);
+  const okAlert = useCallback((message: string) => Dialogs.alert(t('Attention'), message, [{ text: 'Ok' }]), []);
+  const tickets = useTicketChoice();
+  const { selected, selectedRef, totalPrice, listKey } = tickets;
+  const offer = useDayPrices({
+    eventId,
+    initialPrices: Array.isArray(params.EventWithPrices) ? (params.EventWithPrices as PriceRow[]) : [],
+    later: timers.later,
+    okAlert,
+    onNewRequest: tickets.clear,
+    resetTotal: tickets.resetTotal,
+  });
+  const { date, prices, showTickets, slots, showTimeSlots, slot, maxAvail, wait } = offer;
   const controllo = useRef(false);
   const tags = purchaseTags(eventId);
 
   useEffect(() => {
     if (tags) logNavigate(tags.open);
-    return () => loads.invalidate();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- logged when the screen opens; its loads are dropped when it closes
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- logged when the screen opens
   }, []);
-
-  const okAlert = useCallback((message: string) => Dialogs.alert(t('Attention'), message, [{ text: 'Ok' }]), []);
-
-  const clearChoice = () => {
-    lineTotals.current = [];
-    selectedRef.current = [];
-    setSelected([]);
-    setTotalPrice(0);
-    setListKey((k) => k + 1);
-  };
-
-  const onChangeEvent = async (day: string, time?: string) => {
-    const n = loads.next();
-    setWait(true);
-    setPrices([]);
-    clearChoice();
-    setDate(day);
-    const query: { event_id: number | string; language: string; date: string; time?: string } = {
-      event_id: eventId as number | string,
-      language: Config.language,
-      date: dayToYmd(day),
-    };
-    if (time !== undefined) query.time = time;
-    const watch = failureWatch();
-    const reply = await getEventWithPrices(watch.screen(), query);
-    // A reply to an earlier request never replaces the prices of a later one.
-    if (!loads.isLatest(n)) return;
-    setWait(false);
-    if (isFail(reply)) {
-      setPrices([]);
-      setTotalPrice(0);
-      timers.later(() => okAlert(typeof reply.message === 'string' && reply.message !== '' ? reply.message : t(SOMETHING_WRONG)), 200);
-    } else if (isSlotReply(reply)) {
-      setShowTickets(false);
-      const open = reply.times.filter((s) => Number(s.peopleNumber) > 0);
-      if (open.length === 0) {
-        okAlert(t('No tickets available yet'));
-        setShowTimeSlots(false);
-      } else {
-        setSlots(open);
-        setShowTimeSlots(true);
-      }
-    } else if (isPriceList(reply) && reply.length === 0) {
-      // Nothing on sale that day: said so, instead of an empty list and a grey Continue.
-      setShowTickets(false);
-      setPrices([]);
-      setTotalPrice(0);
-      okAlert(t('No tickets available yet'));
-    } else if (isPriceList(reply)) {
-      setShowTickets(true);
-      setPrices(reply);
-      setTotalPrice(0);
-    } else {
-      // No reply, or one that is not a price list: no made-up empty list, a message and a way on.
-      setShowTickets(false);
-      setPrices([]);
-      setTotalPrice(0);
-      Dialogs.alert(
-        t('Attention'),
-        t(failureMessageKey(watch.kind())),
-        [
-          { text: t('Riprova'), onPress: () => void onChangeEvent(day, time) },
-          { text: t('Cancel'), style: 'cancel' },
-        ],
-        { cancelable: false },
-      );
-    }
-  };
-
-  const onSlot = (value: string, place: number) => {
-    if (place === 0) return;
-    const s = slots[place - 1];
-    if (!s) return;
-    setMaxAvail(Number(s.peopleNumber) || 0);
-    setSlot(s.time);
-    void onChangeEvent(date as string, s.time);
-  };
-
-  const calculator = (place: number, row: PriceRow, lineTotal: number, count: number) => {
-    lineTotals.current[place] = lineTotal;
-    const next = withEntryAt(selectedRef.current, place, counterEntry(row, count));
-    selectedRef.current = next;
-    setSelected(next);
-    setTotalPrice(lineTotals.current.reduce((s, v) => s + (v || 0), 0));
-  };
 
   const choice = (): PurchaseChoice => ({
     MuseumTitle: params.MuseumTitle as string | undefined,
@@ -266,7 +150,7 @@ export function Purchase({ route }: ScreenProps<'Purchase'>) {
         <DatePickerField
           minimumDate={bounds.minimumDate}
           maximumDate={bounds.maximumDate}
-          onConfirm={(day) => void onChangeEvent(day)}
+          onConfirm={(day) => void offer.load(day)}
         />
         {wait ? <ActivityIndicator size={50 as never} testID="prices-loading" /> : null}
         {showTimeSlots ? (
@@ -275,7 +159,7 @@ export function Purchase({ route }: ScreenProps<'Purchase'>) {
             placeholder={t('Choose time slots')}
             options={slots.map((s) => ({ label: s.time, value: s.time }))}
             value={slot ?? ''}
-            onChange={onSlot}
+            onChange={(_value, place) => offer.chooseSlot(place)}
           />
         ) : null}
         {showTickets ? (
@@ -293,7 +177,7 @@ export function Purchase({ route }: ScreenProps<'Purchase'>) {
                     label={String(row.type ?? '')}
                     currentNumber={0}
                     priceType={row.price}
-                    onTotalPrice={(total, count) => calculator(i, row, total, count)}
+                    onTotalPrice={(total, count) => tickets.count(i, row, total, count)}
                     AnimationType="fadeInRight"
                     AnimationDuration={200}
                     AnimationDelay={100}
@@ -326,6 +210,7 @@ export function Purchase({ route }: ScreenProps<'Purchase'>) {
           <Button
             testID="purchase-continue"
             label={t('Continue')}
+            accessibilityLabel={t('Continue')}
             icon={canContinue ? 'brown' : 'gray'}
             enable={!canContinue}
             onPress={canContinue ? () => void onContinue() : undefined}
@@ -350,7 +235,7 @@ const styles = StyleSheet.create({
   type: { fontWeight: 'bold', fontSize: 16 },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   total: { fontSize: 18, fontWeight: 'bold' },
-  note: { fontSize: 13, color: '#444', marginTop: 6 },
+  note: { fontSize: fontSize.note, color: Colors.noteText, marginTop: 6 },
   bold: { fontWeight: 'bold' },
   buttonSpace: { marginVertical: 25 },
 });

@@ -16,6 +16,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { translate } from '../../i18n';
 import { PurchasePicture } from './payment/PurchasePicture';
 import { nextPurchaseCount, showsTransportShortcut, viewerParams, type PurchaseCompletedParams } from './payment/completedRules';
+import { Colors } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 const OTHER_EDITION = 'davazuvovu';
@@ -127,8 +128,8 @@ export function PurchaseCompleted({ route }: ScreenProps<'PurchaseCompleted'>) {
                 style={styles.shortcut}
               >
                 <Svg width={40} height={40} viewBox="0 0 40 40">
-                  <Rect x={6} y={8} width={28} height={20} rx={4} fill="none" stroke="#8B4513" strokeWidth={3} />
-                  <Path d="M4 30 Q20 36 36 30" fill="none" stroke="#8B4513" strokeWidth={3} />
+                  <Rect x={6} y={8} width={28} height={20} rx={4} fill="none" stroke={Colors.spinner} strokeWidth={3} />
+                  <Path d="M4 30 Q20 36 36 30" fill="none" stroke={Colors.spinner} strokeWidth={3} />
                 </Svg>
                 <Text style={styles.link}>{t('Do you also need transport?')}</Text>
               </Pressable>
@@ -137,7 +138,7 @@ export function PurchaseCompleted({ route }: ScreenProps<'PurchaseCompleted'>) {
         ) : (
           <View style={styles.shortcutArea} />
         )}
-        <Button label={t('View ticket')} icon="brown" enable={false} onPress={() => void viewTicket()} testID="purchase-view-ticket" />
+        <Button label={t('View ticket')} accessibilityLabel={t('View ticket')} icon="brown" enable={false} onPress={() => void viewTicket()} testID="purchase-view-ticket" />
       </View>
       <Loader active={active} />
     </ScreenBackground>

@@ -6,6 +6,7 @@ import { Text } from '../../Components/Text';
 import { HtmlView } from '../../Components/HtmlView';
 import { translate } from '../../i18n';
 import { useUnmountTimers } from '../../core/screenHelpers';
+import { CheckoutColors } from '../../core/styles';
 
 export interface ShowMoreBoxProps {
   htmlContent: string;
@@ -17,7 +18,7 @@ export interface ShowMoreBoxProps {
 function Arrow({ up }: { up: boolean }) {
   return (
     <Svg width={14} height={10}>
-      <Polyline points={up ? '1,9 7,2 13,9' : '1,1 7,8 13,1'} stroke="#555" strokeWidth={2} fill="none" />
+      <Polyline points={up ? '1,9 7,2 13,9' : '1,1 7,8 13,1'} stroke={CheckoutColors.arrow} strokeWidth={2} fill="none" />
     </Svg>
   );
 }
@@ -54,7 +55,7 @@ export function ShowMoreBox({ htmlContent, AnimationDuration = 200, AnimationDel
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  line: { borderBottomWidth: 1, borderBottomColor: '#d0d0d0' },
+  line: { borderBottomWidth: 1, borderBottomColor: CheckoutColors.line },
   text: { fontSize: 14 },
   arrow: { marginLeft: 8 },
 });

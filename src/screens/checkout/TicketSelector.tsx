@@ -26,6 +26,7 @@ import {
   type FilterOption,
   type Group,
 } from './selectorRules';
+import { Colors, CheckoutColors, fontSize } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 
@@ -80,7 +81,7 @@ export function priceLineHtml(entry: SelectorEntry, daily: boolean, section?: st
 function TrashIcon() {
   return (
     <Svg width={20} height={22} viewBox="0 0 20 22">
-      <Path d="M2 5h16M7 5V2h6v3M4 5l1 15h10l1-15" stroke="#7a7a7a" strokeWidth={2} fill="none" />
+      <Path d="M2 5h16M7 5V2h6v3M4 5l1 15h10l1-15" stroke={CheckoutColors.removeIcon} strokeWidth={2} fill="none" />
     </Svg>
   );
 }
@@ -371,9 +372,9 @@ export function TicketSelector(props: TicketSelectorProps) {
 const styles = StyleSheet.create({
   level: { marginVertical: 6 },
   title: { fontSize: 15, fontWeight: 'bold', marginTop: 8 },
-  note: { fontSize: 13, color: '#555' },
+  note: { fontSize: fontSize.note, color: Colors.textSoft },
   row: { paddingVertical: 8 },
-  separated: { borderBottomWidth: 1, borderBottomColor: '#ddd' },
+  separated: { borderBottomWidth: 1, borderBottomColor: CheckoutColors.lineRule },
   pickerLine: { flexDirection: 'row', alignItems: 'center' },
   trash: { padding: 8 },
   label: { fontSize: 14, marginTop: 6 },

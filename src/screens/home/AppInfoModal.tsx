@@ -6,6 +6,7 @@ import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { Text } from '../../Components';
 import { HtmlPage } from '../../platform/webview/pages';
 import { translate } from '../../i18n';
+import { Colors, HomeColors, fontSize } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 const ignoreBack = () => {};
@@ -59,9 +60,9 @@ export function AppInfoModal({ html, blocking, dontShowAgain, onClose }: AppInfo
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', alignItems: 'center', justifyContent: 'center' },
+  layer: { flex: 1, backgroundColor: Colors.shade, alignItems: 'center', justifyContent: 'center' },
   footer: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.screen,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -69,9 +70,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   check: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  box: { width: 20, height: 20, borderWidth: 2, borderColor: '#555', marginRight: 8, alignItems: 'center', justifyContent: 'center' },
-  boxOn: { backgroundColor: '#A0522D', borderColor: '#A0522D' },
-  tick: { color: '#fff', fontSize: 13, fontWeight: 'bold' },
-  footerText: { fontSize: 14, color: '#222', flexShrink: 1 },
-  close: { fontSize: 15, fontWeight: 'bold', color: '#A0522D', marginLeft: 12 },
+  box: { width: 20, height: 20, borderWidth: 2, borderColor: HomeColors.checkBox, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
+  boxOn: { backgroundColor: Colors.busy, borderColor: Colors.busy },
+  tick: { color: Colors.onDark, fontSize: fontSize.note, fontWeight: 'bold' },
+  footerText: { fontSize: fontSize.secondary, color: Colors.textDark, flexShrink: 1 },
+  close: { fontSize: fontSize.body, fontWeight: 'bold', color: Colors.busy, marginLeft: 12 },
 });

@@ -6,6 +6,7 @@ import { navigate, type NavigationHandle } from '../../core/navigation/navigate'
 import type { ScreenProps } from '../../core/navigation/types';
 import { WebPage } from '../../platform/webview/pages';
 import { blogUrl } from './blogAddress';
+import { Colors } from '../../core/styles';
 
 export function Blog({ navigation }: ScreenProps<'Blog'>) {
   // Whatever the bar reports, the screen returns to Home.
@@ -14,7 +15,7 @@ export function Blog({ navigation }: ScreenProps<'Blog'>) {
   };
   return (
     <View style={styles.root} testID="blog-screen">
-      <NavBar screenTitle="" titleColor="#000" hideHome={false} hideProfile BottomBar={false} backgroundColor="transparent" callback={back} testID="blog-bar" />
+      <NavBar screenTitle="" titleColor={Colors.text} hideHome={false} hideProfile BottomBar={false} backgroundColor="transparent" callback={back} testID="blog-bar" />
       <WebPage url={blogUrl()} style={styles.page} testID="blog-page" accessibilityLabel="Blog" />
     </View>
   );
@@ -23,6 +24,6 @@ export function Blog({ navigation }: ScreenProps<'Blog'>) {
 export default Blog;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Colors.screen },
   page: { flex: 1, marginTop: 5 },
 });

@@ -1,6 +1,7 @@
 // The catalogue home: header with avatar, title and tickets icon; destinations carousel; operator
-// tiles by role; activities grid. It decides nothing about navigation: every tap goes to Home
-// through `goProfile` or `onPress(kind, payload)`.
+// tiles by role; activities grid. It draws what Home's controller knows (the signed-in user's roles
+// and photo) and decides nothing about navigation: every tap goes to Home through `goProfile` or
+// `onPress(kind, payload)`.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,13 +17,10 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 import { Text, usePressGuard } from '../../Components';
-import { DataManager } from '../../core/DataManager';
-import { fillPicture } from '../../core/styles';
-import { Storage } from '../../core/Storage';
-import { userInfoFetch } from '../../core/RestClient';
+import { fillPicture, Colors, HomeColors, fontSize, radius } from '../../core/styles';
 import { DBInterfacesNEW, PLACEHOLDER_PICTURE, type HomeCategory, type HomePlace, type ImageMap } from '../../content';
 import { translate } from '../../i18n';
-import { badgeText, distinctRoles, iconTilePicture, operatorRows, pairRows, type OperatorCell } from './homeRules';
+import { badgeText, iconTilePicture, operatorRows, pairRows, type OperatorCell } from './homeRules';
 import { HomeImages, OperatorIcons, TilePictures } from './images';
 
 const t = (k: string) => translate(k);
@@ -41,9 +39,19 @@ export interface CalvoraHomeProps {
   json?: Record<string, any> | unknown[] | null;
   loading?: boolean;
   numTickets?: number | string;
+  /** A token is stored: the tickets icon shows. */
+  signedIn?: boolean;
+  /** The signed-in user's distinct roles: the operator tiles. */
+  roles?: string[];
+  /** The avatar's photo address (none: the default picture). */
+  photo?: string | null;
+  /** The user is being read for the avatar: a busy indicator in its place. */
+  loadingUser?: boolean;
   goProfile: () => void;
   onPress: (kind: string, payload: unknown) => void;
 }
+
+const NO_ROLES: string[] = [];
 
 function homeContent(json: CalvoraHomeProps['json']): { places?: HomePlace[]; categories?: HomeCategory[] } | undefined {
   if (!json || Array.isArray(json)) return undefined;
@@ -51,25 +59,18 @@ function homeContent(json: CalvoraHomeProps['json']): { places?: HomePlace[]; ca
   return hc && typeof hc === 'object' ? (hc as { places?: HomePlace[]; categories?: HomeCategory[] }) : undefined;
 }
 
-export function CalvoraHome({ json, loading, numTickets, goProfile, onPress }: CalvoraHomeProps) {
-  const [logIn, setLogIn] = useState(false);
-  const [roles, setRoles] = useState<string[]>([]);
+export function CalvoraHome({
+  json,
+  loading,
+  numTickets,
+  signedIn = false,
+  roles = NO_ROLES,
+  photo = null,
+  loadingUser = false,
+  goProfile,
+  onPress,
+}: CalvoraHomeProps) {
   const [tileH, setTileH] = useState<number | undefined>(undefined);
-
-  useEffect(() => {
-    let live = true;
-    void Storage.loadAllItems().then((all) => {
-      const token = all?.access_token;
-      if (!live || !token) return;
-      setLogIn(true);
-      void userInfoFetch(null, token).then((reply) => {
-        if (live) setRoles(distinctRoles(reply));
-      });
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const content = homeContent(json);
   const badge = badgeText(numTickets);
@@ -79,10 +80,10 @@ export function CalvoraHome({ json, loading, numTickets, goProfile, onPress }: C
     <View style={styles.root} testID="calvora-home">
       <ImageBackground source={HomeImages.headerBackground} style={styles.header} imageStyle={fillPicture} resizeMode="cover" testID="home-header">
         <View style={styles.headerRow}>
-          <ProfilePhoto onPress={goProfile} icon="default" AnimationDelay={400} AnimationDuration={400} />
+          <ProfilePhoto onPress={goProfile} photo={photo} loading={loadingUser} icon="default" AnimationDelay={400} AnimationDuration={400} />
           <TurningTitle text={t('Scopri')} />
           <View style={styles.headerRight}>
-            {logIn ? (
+            {signedIn ? (
               <GuardedTouchable
                 accessibilityRole="button"
                 accessibilityLabel={TICKETS_LABEL}
@@ -158,47 +159,18 @@ function TurningTitle({ text }: { text: string }) {
 
 export interface ProfilePhotoProps {
   onPress: () => void;
+  /** The photo address (none: the default picture). */
+  photo?: string | null;
+  /** The user is being read: a busy indicator in the photo's place. */
+  loading?: boolean;
   icon?: string;
   AnimationDelay?: number;
   AnimationDuration?: number;
 }
 
-/** A photo address with the current time appended, so a changed photo at the same address loads again. */
-export function freshPhoto(photo: unknown): string | null {
-  return typeof photo === 'string' && photo !== '' ? `${photo}?t=${Date.now()}` : null;
-}
-
-export function ProfilePhoto({ onPress, AnimationDelay = 400, AnimationDuration = 400 }: ProfilePhotoProps) {
-  const [photo, setPhoto] = useState<string | null>(null);
-  const [loadingUser, setLoadingUser] = useState(false);
+export function ProfilePhoto({ onPress, photo = null, loading: loadingUser = false, AnimationDelay = 400, AnimationDuration = 400 }: ProfilePhotoProps) {
   const guard = usePressGuard();
   const size = Dimensions.get('window').width / 8;
-
-  useEffect(() => {
-    let live = true;
-    const user = DataManager.getUser();
-    if (user) {
-      if (user.name) setPhoto(freshPhoto(user.photo));
-    } else if (DataManager.isConnected()) {
-      void Storage.loadAllItems().then((all) => {
-        if (!live || !all || !all.user_id || !all.logged) return;
-        setLoadingUser(true);
-        void userInfoFetch(null, all.access_token).then((reply) => {
-          if (!live) return;
-          setLoadingUser(false);
-          if (reply) {
-            setPhoto(freshPhoto(reply.photo));
-            DataManager.setUser(reply);
-          } else {
-            setPhoto(freshPhoto(all.photo));
-          }
-        });
-      });
-    }
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const fade = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -225,7 +197,7 @@ export function ProfilePhoto({ onPress, AnimationDelay = 400, AnimationDuration 
             transform: [{ translateX: fade.interpolate({ inputRange: [0, 1], outputRange: [20, 0] }) }],
           }}
         >
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={Colors.onDark} />
         </Animated.View>
       ) : (
         <Image source={source} style={{ width: size - 6, height: size - 6, borderRadius: (size - 6) / 2 }} />
@@ -377,7 +349,7 @@ export function Activities({ content, mh, onPress, onScale }: ActivitiesProps) {
           <Image source={tilePicture(c.icon_image)} style={{ width: '60%', height: '100%' }} resizeMode="contain" />
         </View>
         <View style={{ flex: 0.34, justifyContent: 'center', paddingHorizontal: 6 }}>
-          <Text style={[styles.iconTileTitle, { color: c.font_color || '#000' }]} numberOfLines={2}>
+          <Text style={[styles.iconTileTitle, { color: c.font_color || Colors.text }]} numberOfLines={2}>
             {c.title}
           </Text>
         </View>
@@ -422,12 +394,12 @@ export function Activities({ content, mh, onPress, onScale }: ActivitiesProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Colors.screen },
   header: { height: HEADER_HEIGHT, justifyContent: 'flex-end' },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingBottom: 12 },
   headerRight: { marginLeft: 'auto' },
   titleBox: { marginLeft: 12 },
-  title: { fontSize: TITLE_SIZE, fontWeight: '800', color: '#000' },
+  title: { fontSize: TITLE_SIZE, fontWeight: '800', color: Colors.text },
   ticketsIcon: { height: 45, width: 45 },
   badge: {
     position: 'absolute',
@@ -440,27 +412,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
-  shadowLine: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  badgeText: { color: Colors.onDark, fontWeight: 'bold', fontSize: fontSize.caption },
+  shadowLine: { height: 1, backgroundColor: HomeColors.headerShadow },
   scroll: { flex: 1 },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#000', marginLeft: 20, marginTop: 18, marginBottom: 10 },
+  sectionTitle: { fontSize: fontSize.field, fontWeight: 'bold', color: Colors.text, marginLeft: 20, marginTop: 18, marginBottom: 10 },
   carousel: { paddingLeft: 15 },
-  tile: { borderRadius: 20, overflow: 'hidden', backgroundColor: '#ddd' },
+  tile: { borderRadius: radius.tile, overflow: 'hidden', backgroundColor: HomeColors.tileGround },
   placeTitleBox: { position: 'absolute', left: 12, right: 8, bottom: 0, height: '25%', justifyContent: 'center' },
-  placeTitle: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  placeTitle: { color: Colors.onDark, fontWeight: 'bold', fontSize: fontSize.field },
   row: { flexDirection: 'row' },
   opCell: { flex: 1, height: 100, marginBottom: GAP },
   opTile: { flex: 1, borderRadius: 20, overflow: 'hidden' },
   opHalf: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   opTitle: {
-    color: '#fff',
+    color: Colors.onDark,
     fontWeight: 'bold',
     textAlign: 'center',
-    textShadowColor: 'rgba(0,0,0,0.4)',
+    textShadowColor: HomeColors.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
-  iconTileTitle: { fontSize: 18, fontWeight: '800', textAlign: 'center' },
-  avatar: { borderWidth: 3, borderColor: '#fff', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: '#ccc' },
-  cover: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
+  iconTileTitle: { fontSize: fontSize.subheading, fontWeight: '800', textAlign: 'center' },
+  avatar: { borderWidth: 3, borderColor: Colors.onDark, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', backgroundColor: HomeColors.avatarGround },
+  cover: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0, backgroundColor: HomeColors.cover },
 });

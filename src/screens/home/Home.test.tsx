@@ -13,12 +13,6 @@ import { UserNoticeModal } from './UserNoticeModal';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
-const mockUserInfo = jest.fn(async (..._args: unknown[]): Promise<unknown> => undefined);
-jest.mock('../../core/RestClient', () => ({
-  ...jest.requireActual('../../core/RestClient'),
-  userInfoFetch: (...args: unknown[]) => mockUserInfo(...args),
-}));
-
 const category = (title: string, extra: object = {}) => ({
   title,
   image: 'cat.jpg',
@@ -48,20 +42,16 @@ async function settle() {
 beforeEach(async () => {
   await AsyncStorage.clear();
   await DataManager.resetForTests();
-  mockUserInfo.mockReset();
-  mockUserInfo.mockResolvedValue(undefined);
 });
 
 describe('CalvoraHome', () => {
   test.each([
-    [['verify', 'gate', 'verify'], [['verify', 'gate']]],
+    [['verify', 'gate'], [['verify', 'gate']]],
     [['gate', 'verify', 'duvrel'], [['gate', 'verify'], ['Pos', 'empty']]],
     [['marketplace'], []],
   ])('roles %j give operator rows %j', async (roles, rows) => {
-    await Storage.saveItem('access_token', 'tok');
-    mockUserInfo.mockResolvedValue({ roles: roles.map((role) => ({ role })) });
     const onPress = jest.fn();
-    render(<CalvoraHome json={json()} goProfile={jest.fn()} onPress={onPress} numTickets={0} />);
+    render(<CalvoraHome json={json()} signedIn roles={roles} goProfile={jest.fn()} onPress={onPress} numTickets={0} />);
     await settle();
     expect(screen.getByText('ADDITIONAL OPERATOR SERVICES')).toBeTruthy();
     const cells = screen.queryAllByTestId(/^home-operator-/).map((e) => e.props.testID.replace('home-operator-', ''));
@@ -78,8 +68,7 @@ describe('CalvoraHome', () => {
     [0, null],
     [undefined, null],
   ])('signed in, numTickets %p shows badge %p', async (n, text) => {
-    await Storage.saveItem('access_token', 'tok');
-    render(<CalvoraHome json={json()} goProfile={jest.fn()} onPress={jest.fn()} numTickets={n as number} />);
+    render(<CalvoraHome json={json()} signedIn goProfile={jest.fn()} onPress={jest.fn()} numTickets={n as number} />);
     await settle();
     expect(screen.getByTestId('home-tickets')).toBeTruthy();
     if (text) expect(screen.getByTestId('home-tickets-badge')).toHaveTextContent(text);
@@ -110,12 +99,10 @@ describe('CalvoraHome', () => {
   });
 
   test('tickets icon, destination, operator and activity tiles each report once for presses within 1000 ms', async () => {
-    await Storage.saveItem('access_token', 'tok');
-    mockUserInfo.mockResolvedValue({ roles: [{ role: 'gate' }] });
     jest.useFakeTimers();
     try {
       const onPress = jest.fn();
-      render(<CalvoraHome json={json()} goProfile={jest.fn()} onPress={onPress} numTickets={1} />);
+      render(<CalvoraHome json={json()} signedIn roles={['gate']} goProfile={jest.fn()} onPress={onPress} numTickets={1} />);
       await act(async () => {
         await jest.advanceTimersByTimeAsync(10);
       });

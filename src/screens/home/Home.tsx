@@ -14,6 +14,7 @@ import { HomeController, type HomeDeps } from './HomeController';
 import { HomeImages } from './images';
 import { isOtherEdition } from '../../Components/edition';
 import { TileGridHomeView } from './tileGrid/load';
+import { Colors } from '../../core/styles';
 
 export type HomeProps = ScreenProps<'Home'> & {
   /** Tests: replacements for the controller's services. */
@@ -73,10 +74,14 @@ export function Home({ navigation, route, deps }: HomeProps) {
         goProfile={() => controller.goProfile()}
         onPress={(kind, payload) => controller.onCalvoraHomePressed(kind, payload)}
         numTickets={s.numTickets}
+        signedIn={s.signedIn}
+        roles={s.roles}
+        photo={s.photo}
+        loadingUser={s.loadingUser}
       />
       {s.newSyncedContent ? <NewContentOverlay onRestart={() => controller.restartNow()} /> : null}
       {s.showSplash ? <HomeSplash /> : null}
-      <Loader color="#A0522D" active={s.active} />
+      <Loader color={Colors.busy} active={s.active} />
       {s.showAppInfoModal ? (
         <AppInfoModal
           key={`${s.appInfoId ?? 'block'}-${s.appInfoModalContentHtml.length}`}

@@ -584,3 +584,51 @@ describe('navigation handlers', () => {
     expect(params).not.toBe(DataManager.getUser());
   });
 });
+
+describe("the header's signed-in parts", () => {
+  test('nobody signed in: no tickets icon, no operator roles, the default avatar, no user request', async () => {
+    const env = makeDeps();
+    const c = await start(env);
+    expect([c.state.signedIn, c.state.roles, c.state.photo, c.state.loadingUser]).toEqual([false, [], null, false]);
+    expect(env.rest.userInfoFetch).not.toHaveBeenCalled();
+  });
+
+  test('a stored token shows the tickets icon and the distinct roles of the user record, asked for without a busy overlay', async () => {
+    await seed(SIGNED_IN);
+    const env = makeDeps();
+    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', roles: [{ role: 'verify' }, { role: 'gate' }, { role: 'verify' }] });
+    const c = await start(env);
+    expect(c.state.signedIn).toBe(true);
+    expect(c.state.roles).toEqual(['verify', 'gate']);
+    expect(env.rest.userInfoFetch).toHaveBeenCalledWith(null, 'tok-1');
+    expect(c.state.active).toBe(false);
+  });
+
+  test.each([
+    ['the held user', true, { status: 'success', name: 'Anna', photo: 'https://media.calvora.test/u/held.jpg' }, 'https://media.calvora.test/u/held.jpg'],
+    ["the backend's user record", false, { status: 'success', id_ut: 1001, name: 'Anna', photo: 'https://media.calvora.test/u/new.jpg' }, 'https://media.calvora.test/u/new.jpg'],
+    ['storage, when the user record does not come', false, undefined, 'https://media.calvora.test/u/stored.jpg'],
+  ])('the avatar shows the photo of %s, reloaded by time', async (_n, held, reply, photo) => {
+    await Storage.saveItems({ user_id: 1001, logged: true, access_token: 'tok-1', photo: 'https://media.calvora.test/u/stored.jpg' });
+    if (held) DataManager.setUser({ id_ut: 1001, name: 'Anna', photo: 'https://media.calvora.test/u/held.jpg' });
+    const env = makeDeps();
+    env.rest.userInfoFetch.mockResolvedValue(reply);
+    const c = await start(env);
+    expect(c.state.photo).toMatch(new RegExp('^' + photo.replace(/[.?]/g, '\\$&') + '\\?t=\\d+$'));
+    expect(c.state.loadingUser).toBe(false);
+    if (reply && !held) expect(DataManager.getUser()).toMatchObject({ photo: 'https://media.calvora.test/u/new.jpg' });
+  });
+
+  test('a user record answering after the screen has gone changes nothing', async () => {
+    await Storage.saveItems({ user_id: 1001, logged: true, access_token: 'tok-1' });
+    const env = makeDeps();
+    let answer: (v: unknown) => void = () => undefined;
+    env.rest.userInfoFetch.mockImplementation(() => new Promise((r) => (answer = r)));
+    const c = await start(env);
+    c.dispose();
+    answer({ status: 'success', id_ut: 1001, name: 'Anna', photo: 'https://media.calvora.test/u/late.jpg' });
+    await flush();
+    expect(c.state.photo).toBeNull();
+    expect(DataManager.getUser()).toBeNull();
+  });
+});

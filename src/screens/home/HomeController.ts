@@ -27,6 +27,7 @@ import {
   deepLinkParts,
   SIGNED_IN_ROUTES,
   distinctRoles,
+  freshPhoto,
   isNewer,
   isOperatorRoute,
   readActionIds,
@@ -88,6 +89,13 @@ export interface HomeState {
   /** The customer-review page (tile-grid home). */
   showGCR: boolean;
   gcrUrl?: string;
+  /** A token is stored: the header shows the tickets icon. */
+  signedIn: boolean;
+  /** The signed-in user's distinct roles: the operator tiles. */
+  roles: string[];
+  /** The avatar's photo address (none: the default picture), and whether the user is being read for it. */
+  photo: string | null;
+  loadingUser: boolean;
 }
 
 /** What the controller uses of the rest of the app; tests replace parts of it. */
@@ -96,7 +104,7 @@ export interface HomeDeps {
   /** Whether a route of that name exists (a tile target names any route). */
   hasRoute: (name: string) => boolean;
   storage: Pick<typeof Storage, 'loadAllItems' | 'loadItem' | 'saveItem' | 'saveItems' | 'clearItems'>;
-  dataManager: Pick<typeof DataManager, 'getUser' | 'isConnected' | 'setConnectionState' | 'clear' | 'setCreditCardData' | 'getMuseumListData'>;
+  dataManager: Pick<typeof DataManager, 'getUser' | 'setUser' | 'isConnected' | 'setConnectionState' | 'clear' | 'setCreditCardData' | 'getMuseumListData'>;
   rest: Pick<
     typeof Rest,
     'userInfoFetch' | 'getHomeTickets' | 'getAllTickets' | 'getCreditCardInfo' | 'checkAppVersionExt' | 'readerDescription' | 'reviewFetch'
@@ -187,6 +195,10 @@ export class HomeController {
       user_notice_message: undefined,
       showGCR: false,
       gcrUrl: undefined,
+      signedIn: false,
+      roles: [],
+      photo: null,
+      loadingUser: false,
     };
     this.screen = {
       setActive: (v: boolean) => this.set({ active: v }),
@@ -271,6 +283,8 @@ export class HomeController {
 
   /** After the first draw (the screen subscribes to app state, connectivity and focus itself). */
   mount(): void {
+    this.loadHeaderUser();
+
     // Operator role of the point-of-sale entry.
     void this.load().then((all) => {
       const token = all.user?.access_token;
@@ -298,6 +312,40 @@ export class HomeController {
     });
 
     this.checkTickets();
+  }
+
+  /**
+   * The header's signed-in parts: with a stored token the tickets icon and the operator roles; the
+   * avatar's photo from the held user, else (online, a stored signed-in user) from the backend's
+   * user record, which then becomes the held user.
+   */
+  private loadHeaderUser(): void {
+    void this.load().then((all) => {
+      const token = all.access_token;
+      if (!token || this.disposed) return;
+      this.set({ signedIn: true });
+      void this.deps.rest.userInfoFetch(null, token).then((reply) => this.set({ roles: distinctRoles(reply) }));
+    });
+
+    const user = this.dm.getUser();
+    if (user) {
+      if (user.name) this.set({ photo: freshPhoto(user.photo) });
+      return;
+    }
+    if (!this.dm.isConnected()) return;
+    void this.load().then((all) => {
+      if (this.disposed || !all.user_id || !all.logged) return;
+      this.set({ loadingUser: true });
+      void this.deps.rest.userInfoFetch(null, all.access_token).then((reply) => {
+        if (this.disposed) return;
+        if (reply) {
+          this.set({ loadingUser: false, photo: freshPhoto(reply.photo) });
+          this.dm.setUser(reply);
+        } else {
+          this.set({ loadingUser: false, photo: freshPhoto(all.photo) });
+        }
+      });
+    });
   }
 
   /** A connectivity change. */

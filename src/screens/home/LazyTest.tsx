@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Text } from '../../Components';
 import type { ScreenProps } from '../../core/navigation/types';
+import { PlaceholderColors } from '../../core/styles';
 
 export const LAZY_TEST_ROWS: readonly string[] = ['First Item', 'Second Item', ...Array<string>(54).fill('Third Item')];
 
@@ -27,6 +28,6 @@ export default LazyTest;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  row: { backgroundColor: '#f9c2ff', padding: 20, marginVertical: 8, marginHorizontal: 16 },
+  row: { backgroundColor: PlaceholderColors.sampleRow, padding: 20, marginVertical: 8, marginHorizontal: 16 },
   title: { fontSize: 32 },
 });

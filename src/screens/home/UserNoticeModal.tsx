@@ -4,6 +4,7 @@ import React from 'react';
 import { Linking, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../Components';
 import { translate } from '../../i18n';
+import { Colors, HomeColors, fontSize, radius } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 const ignoreBack = () => {};
@@ -53,11 +54,11 @@ export function UserNoticeModal({ show, user_notice_message, storeUrl, os = Plat
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  root: { flex: 1, backgroundColor: Colors.screen, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   logo: { width: 200, height: 100, alignItems: 'center', justifyContent: 'center' },
-  logoText: { fontSize: 36, fontWeight: '800', color: '#A0522D' },
-  message: { textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: '#111', marginVertical: 24 },
-  badge: { backgroundColor: '#000', borderRadius: 8, paddingVertical: 8, paddingHorizontal: 18, alignItems: 'center' },
-  badgeSmall: { color: '#fff', fontSize: 11 },
-  badgeLarge: { color: '#fff', fontSize: 20, fontWeight: 'bold' },
+  logoText: { fontSize: fontSize.logo, fontWeight: '800', color: Colors.busy },
+  message: { textAlign: 'center', fontWeight: 'bold', fontSize: fontSize.emphasis, color: HomeColors.noticeText, marginVertical: 24 },
+  badge: { backgroundColor: HomeColors.badge, borderRadius: radius.card, paddingVertical: 8, paddingHorizontal: 18, alignItems: 'center' },
+  badgeSmall: { color: Colors.onDark, fontSize: fontSize.fine },
+  badgeLarge: { color: Colors.onDark, fontSize: fontSize.heading, fontWeight: 'bold' },
 });

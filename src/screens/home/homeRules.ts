@@ -145,6 +145,11 @@ export function ticketCount(reply: unknown): number | null {
 }
 
 /** Whether the badge of the tickets icon shows, and with which text. */
+/** A photo address with the current time appended, so a changed photo at the same address loads again. */
+export function freshPhoto(photo: unknown): string | null {
+  return typeof photo === 'string' && photo !== '' ? `${photo}?t=${Date.now()}` : null;
+}
+
 export function badgeText(numTickets: unknown): string | null {
   const n = Number(numTickets);
   return numTickets !== undefined && numTickets !== null && numTickets !== '' && Number.isFinite(n) && n > 0

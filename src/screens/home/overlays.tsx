@@ -6,7 +6,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Text } from '../../Components';
 import { translate } from '../../i18n';
 import { HomeImages } from './images';
-import { fillPicture } from '../../core/styles';
+import { fillPicture, Colors, HomeColors, fontSize } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 const ignoreBack = () => {};
@@ -24,9 +24,9 @@ export function HomeSplash() {
 function RefreshCircleIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100">
-      <Circle cx={50} cy={50} r={46} stroke="#fff" strokeWidth={6} fill="none" />
-      <Path d="M70 38 A24 24 0 1 0 74 56" stroke="#fff" strokeWidth={7} fill="none" strokeLinecap="round" />
-      <Path d="M62 36 L74 36 L74 24" stroke="#fff" strokeWidth={7} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Circle cx={50} cy={50} r={46} stroke={Colors.onDark} strokeWidth={6} fill="none" />
+      <Path d="M70 38 A24 24 0 1 0 74 56" stroke={Colors.onDark} strokeWidth={7} fill="none" strokeLinecap="round" />
+      <Path d="M62 36 L74 36 L74 24" stroke={Colors.onDark} strokeWidth={7} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -54,18 +54,18 @@ export function NewContentOverlay({ onRestart, text }: { onRestart: () => void; 
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: '#A0522D' },
+  splash: { flex: 1, backgroundColor: HomeColors.splash },
   newContent: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: Colors.shade,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 30,
   },
-  newText: { color: '#fff', fontSize: 18, textAlign: 'center', marginVertical: 12 },
+  newText: { color: Colors.onDark, fontSize: fontSize.subheading, textAlign: 'center', marginVertical: 12 },
   reload: { marginVertical: 20 },
 });

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../Components';
 import { CurrencyFormatted } from '../../core/Util';
 import { useUnmountTimers } from '../../core/screenHelpers';
-import { MarketplaceColors as C } from '../../core/styles/colors';
+import { MarketplaceColors as C } from '../../core/styles';
 import { translate } from '../../i18n';
 import type { CartTicket, ReservableProduct } from './cartRules';
 import { useTimeSlotChooser } from './useTimeSlotChooser';

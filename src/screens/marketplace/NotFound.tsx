@@ -5,7 +5,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { SimpleNavBar, Text } from '../../Components';
 import { useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
-import { MarketplaceColors as C } from '../../core/styles/colors';
+import { MarketplaceColors as C } from '../../core/styles';
 import { translate } from '../../i18n';
 import { NoticePicture } from './widgets/marketIcons';
 import { marketStyles } from './widgets/marketStyles';

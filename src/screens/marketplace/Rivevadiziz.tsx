@@ -8,7 +8,7 @@ import { Config } from '../../core/Config';
 import { Storage } from '../../core/Storage';
 import { useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
-import { MarketplaceColors as C } from '../../core/styles/colors';
+import { MarketplaceColors as C } from '../../core/styles';
 import { translate } from '../../i18n';
 import { isWalletPaymentAvailable } from '../../platform/wallet';
 import { BancaSella } from '../checkout/BancaSella';

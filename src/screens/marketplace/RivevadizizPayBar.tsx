@@ -34,7 +34,7 @@ export function RivevadizizPayBar(p: PayBarProps) {
   );
   let body: React.ReactNode;
   if (!p.signedIn) {
-    body = <GradientButton testID="store-login" caption={t('Not registered yet?')} onPress={p.onLogin} />;
+    body = <GradientButton testID="store-login" caption={t('Not registered yet?')} accessibilityLabel={t('Not registered yet?')} onPress={p.onLogin} />;
   } else if (p.step === 2) {
     if (!(p.totalPrice > 0)) return null;
     const off = p.paymentNotAllowed || p.disableScreen;
@@ -47,11 +47,11 @@ export function RivevadizizPayBar(p: PayBarProps) {
         </View>
         {p.walletAvailable ? (
           <View style={styles.pair}>
-            <GradientButton testID="store-wallet" applepay disabled={off} onPress={p.onWallet} style={styles.half} />
-            <GradientButton testID="store-pay" caption={t('Pay')} disabled={off} onPress={p.onPay} style={styles.half} />
+            <GradientButton testID="store-wallet" applepay accessibilityLabel={t('Pay')} disabled={off} onPress={p.onWallet} style={styles.half} />
+            <GradientButton testID="store-pay" caption={t('Pay')} accessibilityLabel={t('Pay')} disabled={off} onPress={p.onPay} style={styles.half} />
           </View>
         ) : (
-          <GradientButton testID="store-pay" caption={t('Pay')} disabled={off} onPress={p.onPay} />
+          <GradientButton testID="store-pay" caption={t('Pay')} accessibilityLabel={t('Pay')} disabled={off} onPress={p.onPay} />
         )}
       </>
     );
@@ -59,7 +59,7 @@ export function RivevadizizPayBar(p: PayBarProps) {
     body = (
       <>
         {p.step === 1 ? total : null}
-        <GradientButton testID="store-summary" caption={t('Vai al riepilogo')} disabled={!p.gotoSummary || p.disableScreen} onPress={p.onSummary} />
+        <GradientButton testID="store-summary" caption={t('Vai al riepilogo')} accessibilityLabel={t('Vai al riepilogo')} disabled={!p.gotoSummary || p.disableScreen} onPress={p.onSummary} />
       </>
     );
   }

@@ -7,7 +7,7 @@ import { Loader, SimpleNavBar, Text } from '../../Components';
 import { DataManager } from '../../core/DataManager';
 import { useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
-import { MarketplaceColors as C } from '../../core/styles/colors';
+import { MarketplaceColors as C } from '../../core/styles';
 import { translate } from '../../i18n';
 import { rangeText } from './calendarRules';
 import { findEvent, showsThirdPin, type SearchTile } from './searchRules';

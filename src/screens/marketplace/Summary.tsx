@@ -6,7 +6,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from '
 import { Text } from '../../Components';
 import { CurrencyFormatted } from '../../core/Util';
 import { Config } from '../../core/Config';
-import { MarketplaceColors as C, editionGold } from '../../core/styles/colors';
+import { MarketplaceColors as C, editionGold } from '../../core/styles';
 import { translate } from '../../i18n';
 import { PhoneField } from '../account/PhoneField';
 import { dayHeading } from './calendarRules';

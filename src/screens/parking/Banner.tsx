@@ -79,12 +79,12 @@ export function Banner({ navigation }: ScreenProps<'Banner'>) {
               <GradientButton applepay onPress={noop} accessibilityLabel="Apple Pay" testID="banner-applepay" />
             </View>
             <View style={styles.half}>
-              <GradientButton caption={t('Paga ed esci')} onPress={noop} testID="banner-pay" />
+              <GradientButton caption={t('Paga ed esci')} accessibilityLabel={t('Paga ed esci')} onPress={noop} testID="banner-pay" />
             </View>
           </View>
         ) : (
           <View style={styles.buttons}>
-            <GradientButton caption={t('Apri accesso pedonale')} onPress={noop} />
+            <GradientButton caption={t('Apri accesso pedonale')} accessibilityLabel={t('Apri accesso pedonale')} onPress={noop} />
           </View>
         )}
       </View>

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Loader, NavBar, Text, TextField, type FieldHandle } from '../../Components';
 import { paramsOf, useNav } from '../../core/screenHelpers';
 import type { BillingDataParams } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { translate } from '../../i18n';
 import { KeyboardDismissArea, useKeyboardShown, userAreaStyles } from '../profile/profileShared';
 import { BILLING_FIELDS, type BillingField } from './billingRules';
@@ -92,7 +92,7 @@ export function BillingFormScreen({ kind, navigation, route }: { kind: BillingFo
         {field('vatid')}
         {field('fiscalcode')}
         <View style={userAreaStyles.bottom}>
-          <Button testID="billing-confirm" label={t('Confirm')} icon="brown" enable={false} onPress={() => void onPressInsertInvoiceData()} />
+          <Button testID="billing-confirm" label={t('Confirm')} accessibilityLabel={t('Confirm')} icon="brown" enable={false} onPress={() => void onPressInsertInvoiceData()} />
         </View>
         {keyboardUp ? <View style={styles.keyboardRoom} /> : null}
       </ScrollView>

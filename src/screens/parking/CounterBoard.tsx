@@ -70,9 +70,9 @@ export function CounterBoard(p: CounterBoardProps) {
       </View>
       <View style={styles.bottom}>
         {p.exitEnabled && p.signedIn ? (
-          <Button key="pay" label={t('PAY AND EXIT')} icon="green" onPress={p.onExit} testID="parking-pay-exit" />
+          <Button key="pay" label={t('PAY AND EXIT')} accessibilityLabel={t('PAY AND EXIT')} icon="green" onPress={p.onExit} testID="parking-pay-exit" />
         ) : (
-          <Button key="exit" label={t('GO TO THE EXIT')} icon="gray" enable testID="parking-go-exit" />
+          <Button key="exit" label={t('GO TO THE EXIT')} accessibilityLabel={t('GO TO THE EXIT')} icon="gray" enable testID="parking-go-exit" />
         )}
       </View>
     </View>

@@ -6,7 +6,7 @@ import { Config } from '../../core/Config';
 import { deleteInvoiceData, getInvoiceData } from '../../core/RestClient';
 import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
 import type { BillingDataParams, ScreenProps } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { Dialogs } from '../../platform/dialogs';
 import { translate } from '../../i18n';
 import { userAreaStyles } from '../profile/profileShared';
@@ -81,10 +81,10 @@ export function DatiFatturazioneParcheggio({ navigation, route }: ScreenProps<'D
       </ScrollView>
       <View style={styles.buttons}>
         <View style={styles.half}>
-          <Button fitCell testID="billing-edit" label={t('Edit')} icon="brown" enable={false} onPress={() => nav.navigate('ModificaDatiFatturazioneParcheggio', state())} />
+          <Button fitCell testID="billing-edit" label={t('Edit')} accessibilityLabel={t('Edit')} icon="brown" enable={false} onPress={() => nav.navigate('ModificaDatiFatturazioneParcheggio', state())} />
         </View>
         <View style={styles.half}>
-          <Button fitCell testID="billing-delete" label={t('Delete')} icon="brown" enable={false} onPress={onDelete} />
+          <Button fitCell testID="billing-delete" label={t('Delete')} accessibilityLabel={t('Delete')} icon="brown" enable={false} onPress={onDelete} />
         </View>
       </View>
       <Loader active={active} />

@@ -58,11 +58,11 @@ export function ListBoard(p: ListBoardProps) {
       )}
       <View style={styles.bottom}>
         {!p.signedIn ? (
-          <Button key="login" label="LOGIN" icon="brown" onPress={p.onLogin} testID="parking-login" />
+          <Button key="login" label="LOGIN" accessibilityLabel="LOGIN" icon="brown" onPress={p.onLogin} testID="parking-login" />
         ) : p.entryEnabled ? (
-          <Button key="enter" label={t('Enter')} icon="green" onPress={p.onEnter} testID="parking-enter" />
+          <Button key="enter" label={t('Enter')} accessibilityLabel={t('Enter')} icon="green" onPress={p.onEnter} testID="parking-enter" />
         ) : (
-          <Button key="entry" label={t('GO TO THE ENTRY')} icon="gray" enable testID="parking-go-entry" />
+          <Button key="entry" label={t('GO TO THE ENTRY')} accessibilityLabel={t('GO TO THE ENTRY')} icon="gray" enable testID="parking-go-entry" />
         )}
       </View>
     </View>

@@ -60,8 +60,8 @@ export function ParkingPaymentsList({ navigation, route }: ScreenProps<'ParkingP
       <View style={styles.screen} testID="ParkingPaymentsList">
         <NavBar screenTitle={t('Your tickets')} hideProfile callback={() => nav.goBack()} />
         <View style={styles.rows}>
-          <IconRowButton testID="row-city-parking" title={t('Parking of Piazzale Nord')} icon={Glyphs.parking} onPress={() => void onPressParking()} />
-          <IconRowButton testID="row-airport-parking" title={t('Verod Idur Airport')} icon={Glyphs.parking} onPress={() => nav.navigate('Parking', { ...state })} />
+          <IconRowButton testID="row-city-parking" title={t('Parking of Piazzale Nord')} accessibilityLabel={t('Parking of Piazzale Nord')} icon={Glyphs.parking} onPress={() => void onPressParking()} />
+          <IconRowButton testID="row-airport-parking" title={t('Verod Idur Airport')} accessibilityLabel={t('Verod Idur Airport')} icon={Glyphs.parking} onPress={() => nav.navigate('Parking', { ...state })} />
         </View>
         <Loader active={active} color={BROWN} />
       </View>

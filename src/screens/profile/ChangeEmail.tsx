@@ -8,7 +8,7 @@ import { Config } from '../../core/Config';
 import { changeEmail, modifyEmail } from '../../core/RestClient';
 import { paramsOf } from '../../core/screenHelpers';
 import type { ScreenProps, UserAreaParams } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { ContactChangeFrame, useContactChange } from './ContactChangeFrame';
 import { personalRecord } from './profileRules';
 import { okAlert, t, userAreaStyles } from './profileShared';
@@ -74,6 +74,7 @@ export function ChangeEmail({ navigation, route }: Props) {
         value={newEmail}
         onChangeText={setNewEmail}
         placeholder={t('New E-Mail')}
+        accessibilityLabel={t('New E-Mail')}
         textPlaceColor={UserAreaColors.placeholder}
         keyboardType="email-address"
         maxLength={EMAIL_MAX_LENGTH}

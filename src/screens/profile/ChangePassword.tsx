@@ -10,7 +10,7 @@ import { StorageKeys } from '../../core/storageKeys';
 import { changePassword } from '../../core/RestClient';
 import { paramsOf, useUnmountTimers, useNav } from '../../core/screenHelpers';
 import type { ScreenProps, UserAreaParams } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { restartApp } from '../../platform/restart';
 import { useCallingScreen } from '../account/accountShared';
 import { hashPassword } from '../account/hashPassword';
@@ -74,6 +74,7 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
           value={oldPassword}
           onChangeText={setOldPassword}
           placeholder={t('Old password')}
+          accessibilityLabel={t('Old password')}
           textPlaceColor={UserAreaColors.placeholder}
           returnKeyType="next"
           onSubmitEditing={() => newField.current?.focus()}
@@ -85,11 +86,12 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
           value={newPassword}
           onChangeText={setNewPassword}
           placeholder={t('Password')}
+          accessibilityLabel={t('Password')}
           textPlaceColor={UserAreaColors.placeholder}
         />
       </View>
       <View style={userAreaStyles.bottom}>
-        <Button testID="password-save" label={t('Save')} icon="brown" onPress={() => void save()} />
+        <Button testID="password-save" label={t('Save')} accessibilityLabel={t('Save')} icon="brown" onPress={() => void save()} />
       </View>
     </KeyboardDismissArea>
   );

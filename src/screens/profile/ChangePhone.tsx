@@ -10,7 +10,7 @@ import { StorageKeys } from '../../core/storageKeys';
 import { changePhone, modifyPhone } from '../../core/RestClient';
 import { paramsOf } from '../../core/screenHelpers';
 import type { ChangePhoneRegParams, ScreenProps, UserAreaParams } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { PhoneField } from '../account/PhoneField';
 import { ContactChangeFrame, useContactChange } from './ContactChangeFrame';
 import { fullPhone, phoneMaxLength } from './profileRules';

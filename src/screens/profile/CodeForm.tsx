@@ -4,7 +4,7 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Loader, Text, TextField } from '../../Components';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { canConfirmCode, countdownText, type Countdown } from './profileRules';
 import { KeyboardDismissArea, t, useKeyboardShown, userAreaStyles } from './profileShared';
 
@@ -71,6 +71,7 @@ export function CodeForm(p: CodeFormProps) {
           value={p.code}
           onChangeText={p.onCode}
           placeholder="12345"
+          accessibilityLabel={t(texts.label)}
           textPlaceColor={UserAreaColors.placeholder}
           keyboardType="numeric"
           maxLength={CODE_LENGTH}
@@ -97,7 +98,7 @@ export function CodeForm(p: CodeFormProps) {
             {t('Time is up, ask for a new code․')}
           </Text>
         )}
-        <Button testID={id(p.testPrefix === 'confirm' ? 'button' : 'confirm')} label={t('Confirm')} icon={ready ? 'brown' : 'gray'} enable={!ready} onPress={p.onConfirm} />
+        <Button testID={id(p.testPrefix === 'confirm' ? 'button' : 'confirm')} label={t('Confirm')} accessibilityLabel={t('Confirm')} icon={ready ? 'brown' : 'gray'} enable={!ready} onPress={p.onConfirm} />
       </View>
       <Loader active={p.busy} />
     </KeyboardDismissArea>

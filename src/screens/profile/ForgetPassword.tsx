@@ -9,7 +9,7 @@ import { Storage } from '../../core/Storage';
 import { changePassword, checkCodeValidity, recoverPassword, userLoginFetch } from '../../core/RestClient';
 import { attention, paramsOf, useUnmountTimers, useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { useCallingScreen } from '../account/accountShared';
 import { hashPassword } from '../account/hashPassword';
 import { isBroken, isSuccess, messageOf, recoveryEmailCheck, recoveryPasswordCheck } from './profileRules';
@@ -123,6 +123,7 @@ export function ForgetPassword1({ navigation }: ScreenProps<'ForgetPassword1'>) 
         value={email}
         onChangeText={setEmail}
         placeholder={t('E-mail')}
+        accessibilityLabel={t('E-mail')}
         textPlaceColor={UserAreaColors.placeholder}
         keyboardType="email-address"
         autoCapitalize="none"
@@ -171,6 +172,7 @@ export function ForgetPassword2({ navigation, route }: ScreenProps<'ForgetPasswo
         value={code}
         onChangeText={onCode}
         placeholder="12345"
+        accessibilityLabel={t('Code')}
         textPlaceColor={UserAreaColors.placeholder}
         keyboardType="numeric"
         maxLength={CODE_LENGTH}
@@ -217,6 +219,7 @@ export function ForgetPassword3({ navigation, route }: ScreenProps<'ForgetPasswo
         value={password}
         onChangeText={setPassword}
         placeholder={t('Password')}
+        accessibilityLabel={t('Password')}
         textPlaceColor={UserAreaColors.placeholder}
         onSubmitEditing={() => void save()}
       />
@@ -269,7 +272,7 @@ export function ForgetPassword4({ navigation, route }: ScreenProps<'ForgetPasswo
       <Text style={[userAreaStyles.heading, styles.centered]}>{t('Password changed\nsuccessfully')}</Text>
       <Text style={[userAreaStyles.text, styles.centered]}>{t('You can change your\ninformation in the user area later')}</Text>
       <View style={userAreaStyles.bottom}>
-        <Button testID="recover-home" label={t('Go to Home')} icon="brown" onPress={() => void goHome()} />
+        <Button testID="recover-home" label={t('Go to Home')} accessibilityLabel={t('Go to Home')} icon="brown" onPress={() => void goHome()} />
       </View>
       <Loader active={step.busy} />
     </View>

@@ -8,10 +8,12 @@ import { Storage } from '../../core/Storage';
 import { useMounted, useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
 import { ChangeProfile } from './ChangeProfile';
+import { useProfilePhoto } from './useProfilePhoto';
 import { personalRecord, showDate } from './profileRules';
 import { PhotoBand, t, useLeaveWithout, userAreaStyles } from './profileShared';
 
 export function InformazioniPersonali({ navigation, route }: ScreenProps<'InformazioniPersonali'>) {
+  const photo = useProfilePhoto();
   const nav = useNav(navigation);
   const mounted = useMounted();
   const record = personalRecord(route.params);
@@ -31,7 +33,7 @@ export function InformazioniPersonali({ navigation, route }: ScreenProps<'Inform
       <NavBar screenTitle={t('Personal Information')} hideProfile callback={back} />
       <ScrollView contentContainerStyle={styles.body}>
         <PhotoBand style={styles.band}>
-          <ChangeProfile scale={3.5} />
+          <ChangeProfile scale={3.5} {...photo} />
         </PhotoBand>
         <View style={userAreaStyles.column}>
           <Text style={userAreaStyles.label}>{t('Name and Surname')}</Text>
@@ -52,7 +54,7 @@ export function InformazioniPersonali({ navigation, route }: ScreenProps<'Inform
           ) : null}
         </View>
         <View style={userAreaStyles.bottom}>
-          <Button testID="view-edit" label={t('Edit')} icon="brown" onPress={() => nav.navigate('ModificaInformazioniPersonali', { ...record })} />
+          <Button testID="view-edit" label={t('Edit')} accessibilityLabel={t('Edit')} icon="brown" onPress={() => nav.navigate('ModificaInformazioniPersonali', { ...record })} />
         </View>
       </ScrollView>
     </View>

@@ -9,7 +9,7 @@ import { Storage } from '../../core/Storage';
 import { getAllLatestContracts, getPrivacy, getTerms, getUserResponses, updateContracts, type ConsentResponse } from '../../core/RestClient';
 import { attention, paramsOf, useMounted, useNav, useUnmountTimers } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { Dialogs } from '../../platform/dialogs';
 import { HtmlPage, htmlToPlainText } from '../../platform/webview';
 import { TermsPopup } from '../account/TermsPopup';
@@ -39,11 +39,12 @@ export function Trasparenza({ navigation, route }: ScreenProps<'Trasparenza'>) {
     <View style={userAreaStyles.screen} testID="Trasparenza">
       <NavBar screenTitle={t('Trasparenza')} hideProfile callback={() => nav.goBack()} />
       <ScrollView contentContainerStyle={styles.menu}>
-        <IconRowButton testID="row-legal-privacy" title={t('Privacy')} icon={icon('privacy')} onPress={() => show(texts.privacy)} />
-        <IconRowButton testID="row-legal-terms" title={t('Terms and conditions')} icon={icon('billing')} onPress={() => show(texts.terms)} />
+        <IconRowButton testID="row-legal-privacy" title={t('Privacy')} accessibilityLabel={t('Privacy')} icon={icon('privacy')} onPress={() => show(texts.privacy)} />
+        <IconRowButton testID="row-legal-terms" title={t('Terms and conditions')} accessibilityLabel={t('Terms and conditions')} icon={icon('billing')} onPress={() => show(texts.terms)} />
         <IconRowButton
           testID="row-legal-consents"
           title={t('Individual consents')}
+          accessibilityLabel={t('Individual consents')}
           icon={icon('personal')}
           onPress={() => nav.navigate('Consensi', { access_token: typeof params.access_token === 'string' ? params.access_token : undefined })}
         />
@@ -126,7 +127,7 @@ export function Consensi({ navigation }: ScreenProps<'Consensi'>) {
           );
         })}
         <View style={userAreaStyles.bottom}>
-          <Button testID="consents-save" label={t('Save')} icon="brown" onPress={() => void save()} />
+          <Button testID="consents-save" label={t('Save')} accessibilityLabel={t('Save')} icon="brown" onPress={() => void save()} />
         </View>
       </ScrollView>
       <Loader active={busy} />

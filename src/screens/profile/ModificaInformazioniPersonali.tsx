@@ -5,9 +5,10 @@ import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View, useWindowDime
 import { Button, Loader, NavBar, Text, TextField, type FieldHandle, type TextFieldProps } from '../../Components';
 import { paramsOf, useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { DatePickerField } from '../checkout/DatePickerField';
 import { ChangeProfile } from './ChangeProfile';
+import { useProfilePhoto } from './useProfilePhoto';
 import { PhotoBand, t, useLeaveWithout, userAreaStyles, KeyboardDismissArea } from './profileShared';
 import { usePersonalEditor } from './usePersonalEditor';
 
@@ -18,16 +19,17 @@ const today = () => {
 };
 
 /** A labelled one-line field; the label is also its placeholder. */
-function EditField({ label, ref, ...field }: TextFieldProps & { label: string; ref?: React.Ref<FieldHandle> }) {
+function EditField({ label, ref, ...field }: Omit<TextFieldProps, 'accessibilityLabel'> & { label: string; ref?: React.Ref<FieldHandle> }) {
   return (
     <>
       <Text style={userAreaStyles.label}>{t(label)}</Text>
-      <TextField ref={ref} placeholder={t(label)} textPlaceColor={UserAreaColors.placeholder} returnKeyType="next" {...field} />
+      <TextField ref={ref} placeholder={t(label)} accessibilityLabel={field.placeholder ?? t(label)} textPlaceColor={UserAreaColors.placeholder} returnKeyType="next" {...field} />
     </>
   );
 }
 
 export function ModificaInformazioniPersonali({ navigation, route }: ScreenProps<'ModificaInformazioniPersonali'>) {
+  const photo = useProfilePhoto();
   const [params] = useState(() => paramsOf(route));
   const nav = useNav(navigation);
   useLeaveWithout(!params.access_token && !(params.user && typeof params.user === 'object'), nav, navigation);
@@ -50,7 +52,7 @@ export function ModificaInformazioniPersonali({ navigation, route }: ScreenProps
         <>
           <NavBar screenTitle={t('Personal Information')} hideProfile callback={back} />
           <PhotoBand>
-            <ChangeProfile scale={4} />
+            <ChangeProfile scale={4} {...photo} />
             <View style={styles.identity}>
               <Text style={styles.name}>{`${fields.name} ${fields.surname}`}</Text>
               <Text style={styles.email}>{fields.email}</Text>
@@ -81,7 +83,7 @@ export function ModificaInformazioniPersonali({ navigation, route }: ScreenProps
               <Text style={userAreaStyles.value}>{fields.email}</Text>
             </TouchableOpacity>
             <View style={userAreaStyles.bottom}>
-              <Button testID="edit-save" label={t('Save')} icon="brown" onPress={() => void editor.save()} />
+              <Button testID="edit-save" label={t('Save')} accessibilityLabel={t('Save')} icon="brown" onPress={() => void editor.save()} />
               {/* Room to scroll the lower fields above the keyboard. */}
               {editor.keyboardUp ? <View style={{ height: height * 0.4 }} /> : null}
             </View>

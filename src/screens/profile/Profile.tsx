@@ -6,10 +6,11 @@ import { IconRowButton, Loader, NavBar, ScreenBackground, Text } from '../../Com
 import { Config } from '../../core/Config';
 import { paramsOf, useNav } from '../../core/screenHelpers';
 import type { ScreenProps, UserAreaParams } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { settings } from '../../core/settings';
 import { openIfPossible } from '../../platform/urlOpener';
 import { ChangeProfile } from './ChangeProfile';
+import { useProfilePhoto } from './useProfilePhoto';
 import { footerLines } from './profileRules';
 import { PhotoBand, t } from './profileShared';
 import { useProfile } from './useProfile';
@@ -38,6 +39,7 @@ async function onButtonSocial(index: number) {
 }
 
 export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
+  const photo = useProfilePhoto();
   const [params] = useState(() => paramsOf(route) as UserAreaParams);
   const nav = useNav(navigation);
   // The assistance row reads the token of the current params at the moment of the press.
@@ -64,7 +66,7 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
         <NavBar screenTitle={t('User')} hideProfile leftText={isHomeText()} callback={actions.back} />
         <ScrollView contentContainerStyle={styles.body}>
           <PhotoBand>
-            <ChangeProfile AnimationDelay={400} AnimationDuration={400} />
+            <ChangeProfile AnimationDelay={400} AnimationDuration={400} {...photo} />
             <View style={styles.identity}>
               <Text style={styles.name} testID="profile-name" numberOfLines={2}>
                 {fullName}
@@ -75,28 +77,30 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>) {
             </View>
           </PhotoBand>
           <View style={styles.menu}>
-            <IconRowButton testID="row-tickets" title={t('Your tickets')} icon={icon('tickets')} arrow onPress={actions.tickets} />
+            <IconRowButton testID="row-tickets" title={t('Your tickets')} accessibilityLabel={t('Your tickets')} icon={icon('tickets')} arrow onPress={actions.tickets} />
             <IconRowButton
               key={hasCard ? 'card' : 'card-missing'}
               testID={hasCard ? 'row-card' : 'row-card-missing'}
               title={t('Credit Card details')}
+              accessibilityLabel={t('Credit Card details')}
               icon={icon(hasCard ? 'card' : 'cardMissing')}
               bigIcon
               arrow
               onPress={() => void actions.card()}
             />
-            <IconRowButton testID="row-personal" title={t('Personal Information')} icon={icon('personal')} arrow onPress={actions.personal} />
+            <IconRowButton testID="row-personal" title={t('Personal Information')} accessibilityLabel={t('Personal Information')} icon={icon('personal')} arrow onPress={actions.personal} />
             <IconRowButton
               testID="row-assistance"
               title={t('Information and assistance')}
+              accessibilityLabel={t('Information and assistance')}
               icon={icon('assistance')}
               arrow
               onPress={actions.assistance}
             />
-            <IconRowButton testID="row-privacy" title={t('Privacy & Terms of use')} icon={icon('privacy')} arrow onPress={actions.privacy} />
+            <IconRowButton testID="row-privacy" title={t('Privacy & Terms of use')} accessibilityLabel={t('Privacy & Terms of use')} icon={icon('privacy')} arrow onPress={actions.privacy} />
             <View style={styles.gap} />
             {Config.appId === SOCIAL_EDITION ? <Social /> : null}
-            <IconRowButton testID="row-logout" title={t('Logout')} icon={icon('logout')} arrow onPress={actions.logout} />
+            <IconRowButton testID="row-logout" title={t('Logout')} accessibilityLabel={t('Logout')} icon={icon('logout')} arrow onPress={actions.logout} />
             <Text style={styles.footer} testID="profile-footer">
               {footer.notice}
               {footer.warning ? <Text style={styles.warning}>{footer.warning}</Text> : null}

@@ -7,7 +7,7 @@ import { Text } from '../../Components';
 import { Storage } from '../../core/Storage';
 import { StorageKeys } from '../../core/storageKeys';
 import type { ReviewParams } from '../../core/RestClient';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { Dialogs } from '../../platform/dialogs';
 import { openIfPossible } from '../../platform/urlOpener';
 import { countOf, storeAddress, usesAfterMount, userShouldRateUs, type RateCounters } from './rateRules';

@@ -10,7 +10,7 @@ import { Storage } from '../../core/Storage';
 import { acceptContracts, getAllLatestContracts, userRegistrationFetch } from '../../core/RestClient';
 import { attention, paramsOf, useNav, useUnmountTimers } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { useCallingScreen } from '../account/accountShared';
 import { isRegistrationSuccess, readContracts, type Contracts } from '../account/signInRules';
 import { isSuccess, messageOf, termsStepConsents, termsStepPhone } from './profileRules';
@@ -128,7 +128,7 @@ export function Reg_Terms_2({ navigation, route }: ScreenProps<'Reg_Terms_2'>) {
           <TickBox testID="newsletter-no" label={t('No')} ticked={!newsletter} onPress={() => setNewsletter(false)} />
         </View>
         <View style={userAreaStyles.bottom}>
-          <Button testID="terms-continue" label={t('Continue')} icon={termsOn ? 'brown' : 'gray'} enable={!termsOn} onPress={() => void onContinue()} />
+          <Button testID="terms-continue" label={t('Continue')} accessibilityLabel={t('Continue')} icon={termsOn ? 'brown' : 'gray'} enable={!termsOn} onPress={() => void onContinue()} />
         </View>
       </ScrollView>
       <Loader active={busy} />

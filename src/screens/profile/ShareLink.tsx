@@ -31,8 +31,8 @@ export function ShareLink({ navigation }: ScreenProps<'ShareLink'>) {
     <View style={userAreaStyles.screen} testID="ShareLink">
       <NavBar screenTitle="Facebook" hideProfile callback={() => nav.goBack()} />
       <View style={[userAreaStyles.column, styles.buttons]}>
-        <Button testID="share-sign-in" label={t('Login with Facebook')} icon="facebook" onPress={() => void signIn()} />
-        <Button testID="share-link" label="Facebook" icon="brown" onPress={() => void share()} />
+        <Button testID="share-sign-in" label={t('Login with Facebook')} accessibilityLabel={t('Login with Facebook')} icon="facebook" onPress={() => void signIn()} />
+        <Button testID="share-link" label="Facebook" accessibilityLabel="Facebook" icon="brown" onPress={() => void share()} />
       </View>
     </View>
   );

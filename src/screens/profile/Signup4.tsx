@@ -6,7 +6,7 @@ import { Button, Loader, Popup, Text, TextField, type FieldHandle } from '../../
 import { insertInvoiceData } from '../../core/RestClient';
 import { paramsOf, useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { OptionPicker, type PickerOption } from '../checkout/OptionPicker';
 import { useCallingScreen } from '../account/accountShared';
 import { isSuccess, provinceField, taxCodeAfterVat, TAX_CODE_LENGTH } from './profileRules';
@@ -90,7 +90,7 @@ export function Signup4({ navigation, route }: ScreenProps<'Signup4'>) {
     done();
   };
 
-  const field = (f: FieldName, label: string, placeholder: string, extra: Partial<React.ComponentProps<typeof TextField>>, length = 1) => (
+  const field = (f: FieldName, label: string, placeholder: string, extra: Partial<Omit<React.ComponentProps<typeof TextField>, 'accessibilityLabel'>>, length = 1) => (
     <View>
       <Text style={userAreaStyles.label}>{t(label)}</Text>
       <TextField
@@ -99,6 +99,7 @@ export function Signup4({ navigation, route }: ScreenProps<'Signup4'>) {
         value={form[f]}
         onChangeText={set(f)}
         placeholder={placeholder}
+        accessibilityLabel={t(label)}
         textPlaceColor={UserAreaColors.placeholder}
         length={length}
         {...extra}
@@ -131,7 +132,7 @@ export function Signup4({ navigation, route }: ScreenProps<'Signup4'>) {
           {t('SKIP FOR NOW')}
         </Text>
         <View style={userAreaStyles.bottom}>
-          <Button testID="billing-save" label={t('Continue')} icon={ready ? 'brown' : 'gray'} enable={!ready} onPress={() => void save()} />
+          <Button testID="billing-save" label={t('Continue')} accessibilityLabel={t('Continue')} icon={ready ? 'brown' : 'gray'} enable={!ready} onPress={() => void save()} />
         </View>
         {keyboardUp ? <View style={styles.keyboardRoom} /> : null}
       </ScrollView>

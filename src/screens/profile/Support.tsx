@@ -11,12 +11,13 @@ import { mailTo } from '../../core/Util';
 import { paramsOf, useNav, useUnmountTimers } from '../../core/screenHelpers';
 import type { ScreenProps, UserAreaParams } from '../../core/navigation/types';
 import { settings } from '../../core/settings';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { Dialogs } from '../../platform/dialogs';
 import { restartApp } from '../../platform/restart';
 import { openUrl } from '../../platform/urlOpener';
 import { useCallingScreen } from '../account/accountShared';
 import { ChangeProfile } from './ChangeProfile';
+import { useProfilePhoto } from './useProfilePhoto';
 import { isAccepted, messageOf, personalRecord, showDate } from './profileRules';
 import { ALERT_DELAY_MS, GENERIC_ERROR, signOutOfDevice, t, useLeaveWithout, userAreaStyles } from './profileShared';
 import { icon } from './userAreaIcons';
@@ -64,9 +65,9 @@ export function InfoAssistenza({ navigation, route }: ScreenProps<'InfoAssistenz
     <View style={userAreaStyles.screen} testID="InfoAssistenza">
       <NavBar screenTitle={t('Info and assistance')} hideProfile callback={() => nav.goBack()} />
       <ScrollView contentContainerStyle={styles.menu}>
-        <IconRowButton testID="row-contact" title={t('Contact us')} icon={icon('assistance')} onPress={() => nav.navigate('ISContactus', { email })} />
-        <IconRowButton testID="row-rate" title={t('Your rating is important for us')} icon={icon('invite')} onPress={onRateMePlease} />
-        <IconRowButton testID="row-report" title={t('Report a problem')} icon={icon('billing')} onPress={sendFeedback} />
+        <IconRowButton testID="row-contact" title={t('Contact us')} accessibilityLabel={t('Contact us')} icon={icon('assistance')} onPress={() => nav.navigate('ISContactus', { email })} />
+        <IconRowButton testID="row-rate" title={t('Your rating is important for us')} accessibilityLabel={t('Your rating is important for us')} icon={icon('invite')} onPress={onRateMePlease} />
+        <IconRowButton testID="row-report" title={t('Report a problem')} accessibilityLabel={t('Report a problem')} icon={icon('billing')} onPress={sendFeedback} />
       </ScrollView>
       <RateMePlease
         userId={params.userId as number | string | undefined}
@@ -99,11 +100,12 @@ export function ISContactus({ navigation, route }: ScreenProps<'ISContactus'>) {
         </View>
         <Text style={[userAreaStyles.heading, styles.center]}>{t('Do you need help?')}</Text>
         <Text style={[userAreaStyles.text, styles.center]}>{t('We are at your SERVICE every day from 9․00 to 19․00')}</Text>
-        <Button testID="contact-call" label={t('Contact us')} icon="brown" onPress={() => void openUrl('tel:' + settings.supportPhone.replace(/\s/g, ''))} />
+        <Button testID="contact-call" label={t('Contact us')} accessibilityLabel={t('Contact us')} icon="brown" onPress={() => void openUrl('tel:' + settings.supportPhone.replace(/\s/g, ''))} />
         <View style={styles.gap} />
         <Button
           testID="contact-mail"
           label={t('E-mail')}
+          accessibilityLabel={t('E-mail')}
           icon="brown"
           onPress={() => void mailTo(settings.supportEmail, text(params.email), t('App Feedback'))}
         />
@@ -113,6 +115,7 @@ export function ISContactus({ navigation, route }: ScreenProps<'ISContactus'>) {
 }
 
 export function DeleteProfile({ navigation, route }: ScreenProps<'DeleteProfile'>) {
+  const photo = useProfilePhoto();
   const [params] = useState(() => paramsOf(route) as UserAreaParams);
   const nav = useNav(navigation);
   useLeaveWithout(!params.access_token, nav, navigation);
@@ -155,7 +158,7 @@ export function DeleteProfile({ navigation, route }: ScreenProps<'DeleteProfile'
       <NavBar screenTitle={t('Personal Information')} hideProfile callback={() => nav.goBack()} />
       <ScrollView contentContainerStyle={userAreaStyles.column}>
         <View style={styles.photo}>
-          <ChangeProfile scale={3.5} />
+          <ChangeProfile scale={3.5} {...photo} />
         </View>
         <Text style={userAreaStyles.label}>{t('Name and Surname')}</Text>
         <Text style={userAreaStyles.value}>{`${text(record.name)} ${text(record.surname)}`}</Text>
@@ -174,7 +177,7 @@ export function DeleteProfile({ navigation, route }: ScreenProps<'DeleteProfile'
           </>
         ) : null}
         <View style={userAreaStyles.bottom}>
-          <Button testID="delete-account" label={t('Delete')} icon="brown" onPress={deleteAccount} />
+          <Button testID="delete-account" label={t('Delete')} accessibilityLabel={t('Delete')} icon="brown" onPress={deleteAccount} />
         </View>
       </ScrollView>
       <Loader active={busy} />

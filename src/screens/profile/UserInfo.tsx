@@ -86,11 +86,11 @@ export function UserInfo({ navigation, route }: ScreenProps<'UserInfo'>) {
     <View style={userAreaStyles.screen} testID="UserInfo">
       <NavBar screenTitle={t('Personal Information')} hideProfile callback={() => nav.navigate('Profile', { ...state.current })} />
       <ScrollView contentContainerStyle={styles.menu}>
-        <IconRowButton testID="row-personal-details" title={t('Personal Information')} icon={icon('personal')} onPress={open('InformazioniPersonali')} />
-        <IconRowButton testID="row-billing" title={t('Billing data of parking')} icon={icon('billing')} onPress={() => void onPressInVoice()} />
-        <IconRowButton testID="row-password" title={t('Password')} icon={icon('password')} onPress={open('ChangePassword')} />
-        <IconRowButton testID="row-delete" title={t('Delete Account')} icon={icon('delete')} onPress={open('DeleteProfile')} />
-        <IconRowButton testID="row-invite" title={t('Ask to a friend to join us')} icon={icon('invite')} onPress={onShareMessagePress} />
+        <IconRowButton testID="row-personal-details" title={t('Personal Information')} accessibilityLabel={t('Personal Information')} icon={icon('personal')} onPress={open('InformazioniPersonali')} />
+        <IconRowButton testID="row-billing" title={t('Billing data of parking')} accessibilityLabel={t('Billing data of parking')} icon={icon('billing')} onPress={() => void onPressInVoice()} />
+        <IconRowButton testID="row-password" title={t('Password')} accessibilityLabel={t('Password')} icon={icon('password')} onPress={open('ChangePassword')} />
+        <IconRowButton testID="row-delete" title={t('Delete Account')} accessibilityLabel={t('Delete Account')} icon={icon('delete')} onPress={open('DeleteProfile')} />
+        <IconRowButton testID="row-invite" title={t('Ask to a friend to join us')} accessibilityLabel={t('Ask to a friend to join us')} icon={icon('invite')} onPress={onShareMessagePress} />
       </ScrollView>
       <Loader active={busy} />
     </View>

@@ -7,7 +7,7 @@ import { isOtherEdition } from '../../Components/edition';
 import { Storage } from '../../core/Storage';
 import { signOutCleanup } from '../../core/TicketStore';
 import type { AppNavigation } from '../../core/navigation/navigate';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 import { Dialogs } from '../../platform/dialogs';
 import { translate } from '../../i18n';
 import { LOGOUT_KEYS } from './profileRules';
@@ -101,7 +101,7 @@ export function GatedButton({
 }) {
   return (
     <View style={userAreaStyles.bottom}>
-      <Button testID={testID} label={ready ? t(label) : t(idleLabel)} icon={ready ? 'brown' : 'gray'} enable={!ready} onPress={onPress} />
+      <Button testID={testID} label={ready ? t(label) : t(idleLabel)} accessibilityLabel={ready ? t(label) : t(idleLabel)} icon={ready ? 'brown' : 'gray'} enable={!ready} onPress={onPress} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // The menu icons of the user area, drawn as vectors (24 × 24 view box, scaled to the row's icon size).
 import React from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
-import { UserAreaColors } from '../../core/styles/userAreaColors';
+import { UserAreaColors } from '../../core/styles';
 
 export type UserAreaIconName =
   | 'tickets'

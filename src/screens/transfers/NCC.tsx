@@ -10,7 +10,7 @@ import { BackArrowIcon } from '../../Components/icons';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useMounted, useUnmountTimers } from '../../core/screenHelpers';
-import { TransferColors as Colors } from '../../core/styles/colors';
+import { TransferColors as Colors } from '../../core/styles';
 import { translate } from '../../i18n';
 import { currentPaymentButtons } from '../checkout/payment';
 import { BusyOverlay } from './BusyOverlay';
@@ -122,7 +122,7 @@ export function NCC(_props: ScreenProps<'NCC'>) {
       {step !== 'purchase' ? (
         <View style={[styles.bar, barGround, { height: 0.2 * height, marginBottom: 0.02 * height }]}>
           <Text style={styles.total} testID="transfer-total">{`${t('Total')}: ${money(price.total)}`}</Text>
-          <Button label={t('Continue')} icon={continueEnabled ? 'brown' : 'gray'} enable={!continueEnabled} onPress={() => continueEnabled && onContinue()} testID="transfer-continue" />
+          <Button label={t('Continue')} accessibilityLabel={t('Continue')} icon={continueEnabled ? 'brown' : 'gray'} enable={!continueEnabled} onPress={() => continueEnabled && onContinue()} testID="transfer-continue" />
         </View>
       ) : !purchase.cardPageShown ? (
         <View style={[styles.bar, barGround, { height: 0.25 * height, marginBottom: 0.02 * height }]}>

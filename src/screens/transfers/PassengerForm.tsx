@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { Text } from '../../Components';
-import { TransferColors as Colors } from '../../core/styles/colors';
+import { TransferColors as Colors } from '../../core/styles';
 import { currentLocale, translate } from '../../i18n';
 import { DatePickerModal } from '../../platform/datePicker';
 import { PhoneField } from '../account/PhoneField';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Text } from '../../Components';
 import { HtmlView } from '../../Components/HtmlView';
 import { isOtherEdition } from '../../Components/edition';
-import { TransferColors as Colors } from '../../core/styles/colors';
+import { TransferColors as Colors } from '../../core/styles';
 import { translate } from '../../i18n';
 import type { Trip } from './tripRules';
 import type { DrawerMode } from './useTripOverlays';
@@ -47,7 +47,7 @@ export function TransferDrawer({ mode, trip, info, onApply, onClose }: TransferD
   const set = (k: keyof typeof copy) => (n: number) => setCopy((c) => ({ ...c, [k]: n }));
   const confirm = (patch: Partial<Trip>, disabled = false) => (
     <View style={isOtherEdition() ? styles.shifted : undefined}>
-      <Button label={t('Confirm')} icon={disabled ? 'gray' : 'brown'} enable={disabled} onPress={() => !disabled && onApply(patch)} testID="drawer-confirm" />
+      <Button label={t('Confirm')} accessibilityLabel={t('Confirm')} icon={disabled ? 'gray' : 'brown'} enable={disabled} onPress={() => !disabled && onApply(patch)} testID="drawer-confirm" />
     </View>
   );
   return (

@@ -8,7 +8,7 @@ import { HtmlView } from '../../Components/HtmlView';
 import { isOtherEdition } from '../../Components/edition';
 import { Config } from '../../core/Config';
 import { CurrencyFormatted } from '../../core/Util';
-import { TransferColors as Colors } from '../../core/styles/colors';
+import { TransferColors as Colors } from '../../core/styles';
 import { translate } from '../../i18n';
 import { BancaSella } from '../checkout/BancaSella';
 import type { CardPageResult } from '../checkout/payment/cardPageRules';
@@ -87,11 +87,11 @@ export function TransferPayBar({ total, wallet, onPay, onWallet }: { total: unkn
       {wallet ? (
         <View style={styles.buttons}>
           <Button icon="ApplePay" scale={2.4} onPress={onWallet} accessibilityLabel="Apple Pay" testID="transfer-wallet" />
-          <Button label={t('Pay')} icon="brown" scale={2.4} onPress={onPay} testID="transfer-pay" />
+          <Button label={t('Pay')} accessibilityLabel={t('Pay')} icon="brown" scale={2.4} onPress={onPay} testID="transfer-pay" />
         </View>
       ) : (
         <View style={isOtherEdition() ? styles.shifted : undefined}>
-          <Button label={t('Pay')} icon="brown" onPress={onPay} testID="transfer-pay" />
+          <Button label={t('Pay')} accessibilityLabel={t('Pay')} icon="brown" onPress={onPay} testID="transfer-pay" />
         </View>
       )}
     </View>

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../Components';
 import { HtmlView } from '../../Components/HtmlView';
-import { TransferColors as Colors } from '../../core/styles/colors';
+import { TransferColors as Colors } from '../../core/styles';
 import { translate } from '../../i18n';
 import type { DrawerMode } from './useTripOverlays';
 import { tripComplete, type End, type Leg, type Trip } from './tripRules';

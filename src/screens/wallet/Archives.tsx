@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { Loader, NavBar, ScreenBackground, Text } from '../../Components';
-import { CommonStyle } from '../../core/styles';
+import { CommonStyle, Colors } from '../../core/styles';
 import { DataManager } from '../../core/DataManager';
 import * as Rest from '../../core/RestClient';
 import type { TicketRecord } from '../../core/TicketStore/types';
@@ -90,10 +90,10 @@ function makeArchive(route: ArchiveRoute) {
 
     return (
       <ScreenBackground source={BACKGROUND} style={styles.flex}>
-        <NavBar screenTitle={t('Archived')} titleColor="#000" hideProfile callback={() => nav.goBack()} />
+        <NavBar screenTitle={t('Archived')} titleColor={Colors.text} hideProfile callback={() => nav.goBack()} />
         <MonthStrip callback={(m) => void calendarSendBack(m)} />
         <View style={styles.flex}>{body}</View>
-        <Loader active={busy} color="#A0522D" />
+        <Loader active={busy} color={Colors.busy} />
       </ScreenBackground>
     );
   }
@@ -153,12 +153,12 @@ export function MuseumHistory({ navigation, route }: ScreenProps<'MuseumHistory'
       <NavBar screenTitle={t('Archived')} hideProfile callback={() => nav.goBack()} />
       <MonthStrip callback={() => undefined} />
       <Tiles list={list} withDateTo />
-      <Loader active={isLoading} color="#A0522D" />
+      <Loader active={isLoading} color={Colors.busy} />
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  none: { fontWeight: '500', color: '#9B9B9B', textAlign: 'center', marginTop: 40 },
+  none: { fontWeight: '500', color: Colors.textSecondary, textAlign: 'center', marginTop: 40 },
 });

@@ -24,6 +24,7 @@ import {
 } from './listRules';
 import { attention, paramsOf, useNav } from '../../core/screenHelpers';
 import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, loadAll, t, textOf, useCallingScreen } from './walletShared';
+import { Colors, fontSize } from '../../core/styles';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 
@@ -192,6 +193,6 @@ export const Service = makeList('Service');
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: '#000', textAlign: 'center' },
+  emptyText: { fontSize: fontSize.field, color: Colors.text, textAlign: 'center' },
   archived: { alignItems: 'center', paddingVertical: 8, backgroundColor: 'white' },
 });

@@ -7,6 +7,7 @@ import { Text } from '../../Components';
 import { BAR_QUIET, cachedBars, cachedQr, fitModuleWidth, QR_SIZE } from './codeCache';
 import type { CodeElement, PlaceholderPicture } from './viewerRules';
 import { t } from './walletShared';
+import { Colors, fontSize } from '../../core/styles';
 
 const PICTURES = {
   qr: require('../../Assets/Images/Wallet/RubishQR.png'),
@@ -185,14 +186,14 @@ const styles = StyleSheet.create({
   codeBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
   stretch: { alignSelf: 'stretch' },
   barsSpace: { alignSelf: 'stretch', alignItems: 'center' },
-  codeText: { fontSize: 15, letterSpacing: 3, textAlign: 'center', color: '#000', marginTop: 4 },
-  pnrUnderQr: { fontSize: 15, letterSpacing: 2, textAlign: 'center', color: '#000', marginTop: 4 },
-  pnrLabel: { fontSize: 18, letterSpacing: 1, color: '#9B9B9B' },
-  pnrValue: { fontSize: 18, letterSpacing: 3, color: '#000', minHeight: 22 },
+  codeText: { fontSize: fontSize.body, letterSpacing: 3, textAlign: 'center', color: Colors.text, marginTop: 4 },
+  pnrUnderQr: { fontSize: fontSize.body, letterSpacing: 2, textAlign: 'center', color: Colors.text, marginTop: 4 },
+  pnrLabel: { fontSize: fontSize.subheading, letterSpacing: 1, color: Colors.textSecondary },
+  pnrValue: { fontSize: fontSize.subheading, letterSpacing: 3, color: Colors.text, minHeight: 22 },
   placeholder: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', overflow: 'hidden' },
   placeholderText: { fontSize: 15, color: 'black', textAlign: 'center' },
-  notice20: { fontSize: 20, textAlign: 'center', color: '#000' },
-  notice17: { fontSize: 17, textAlign: 'center', color: '#000' },
-  notice14: { fontSize: 14, textAlign: 'center', color: '#000' },
-  trCode: { fontSize: 15, letterSpacing: 2, color: '#000', marginTop: 4 },
+  notice20: { fontSize: fontSize.heading, textAlign: 'center', color: Colors.text },
+  notice17: { fontSize: fontSize.emphasis, textAlign: 'center', color: Colors.text },
+  notice14: { fontSize: fontSize.secondary, textAlign: 'center', color: Colors.text },
+  trCode: { fontSize: fontSize.body, letterSpacing: 2, color: Colors.text, marginTop: 4 },
 });

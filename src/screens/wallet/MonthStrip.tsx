@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../Components';
-import { CommonStyle } from '../../core/styles';
+import { CommonStyle, Colors } from '../../core/styles';
 import { MONTH_KEYS, monthOffset } from './listRules';
 import { currentMonthYear } from './time';
 import { useNamedTimers } from '../../core/screenHelpers';
@@ -47,7 +47,7 @@ export function MonthStrip({ callback }: { callback: (month: number) => void }) 
               onPress={() => select(m)}
               style={styles.cell}
             >
-              <Text style={[CommonStyle.titleItem17, styles.name, { color: on ? '#000' : '#9B9B9B' }]}>{t(key)}</Text>
+              <Text style={[CommonStyle.titleItem17, styles.name, { color: on ? Colors.text : Colors.textSecondary }]}>{t(key)}</Text>
               <View style={[styles.bar, { opacity: on ? 1 : 0 }]} />
             </Pressable>
           );
@@ -61,5 +61,5 @@ export function MonthStrip({ callback }: { callback: (month: number) => void }) 
 const styles = StyleSheet.create({
   cell: { width: 100, marginHorizontal: 10, height: 40, marginTop: 25, alignItems: 'center', justifyContent: 'space-between' },
   name: { fontWeight: 'bold' },
-  bar: { height: 4, width: '100%', backgroundColor: '#BD9941' },
+  bar: { height: 4, width: '100%', backgroundColor: Colors.accent },
 });

@@ -9,6 +9,7 @@ import { formatTime } from './time';
 import { placeLabel, type TileTexts } from './listRules';
 import { useNamedTimers } from '../../core/screenHelpers';
 import { t } from './walletShared';
+import { Colors, fontSize } from '../../core/styles';
 
 export const TILE_PRESS_DELAY_MS = 200;
 
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 8,
     padding: 14,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -103,9 +104,9 @@ const styles = StyleSheet.create({
   },
   body: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   row: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 2 },
-  label: { color: '#9B9B9B', fontSize: 14, marginRight: 6 },
-  value: { color: '#000', fontSize: 14, fontWeight: '500', flexShrink: 1 },
+  label: { color: Colors.textSecondary, fontSize: fontSize.secondary, marginRight: 6 },
+  value: { color: Colors.text, fontSize: fontSize.secondary, fontWeight: '500', flexShrink: 1 },
   arrow: { transform: [{ rotate: '180deg' }], marginLeft: 8 },
-  cancelRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D0D0D0', marginTop: 8, paddingTop: 8, alignItems: 'flex-end' },
-  cancel: { color: '#BD9941', textDecorationLine: 'underline', fontSize: 14 },
+  cancelRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.rule, marginTop: 8, paddingTop: 8, alignItems: 'flex-end' },
+  cancel: { color: Colors.accent, textDecorationLine: 'underline', fontSize: fontSize.secondary },
 });

@@ -1,7 +1,7 @@
 // The ticket viewer: every ticket of one purchase as a card with its code, facts and actions. Online it
 // loads the purchase from the backend, offline from the local ticket store; the date gates decide
 // whether codes may be shown yet.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,70 +18,37 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { Button, NavBar, ScreenBackground, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
-import { Storage } from '../../core/Storage';
-import { StorageKeys } from '../../core/storageKeys';
-import { generateVoucher, getTicketsByTransactionCode, sendTicketByEmail, verifyQrCode } from '../../core/RestClient';
-import { TicketStore, type TicketRecord } from '../../core/TicketStore';
-import { validateEmail } from '../../core/Util';
+import { generateVoucher, getTicketsByTransactionCode } from '../../core/RestClient';
+import type { TicketRecord } from '../../core/TicketStore';
 import { Dialogs } from '../../platform/dialogs';
 import { PageView, PdfView } from '../../platform/pdf';
 import { addAllDayEvent, isDay } from '../../platform/calendar';
-import { prepareTicketCodes } from './prepareCodes';
 import { TicketCard, type CardActions } from './TicketCard';
-import { nowLocalText } from './time';
-import {
-  backGoesOneStep,
-  codeArea,
-  dateGate,
-  firstInstructions,
-  gate1ForItem,
-  gate2,
-  guideAddress,
-  guideRecord,
-  guideSeen,
-  isWebAddress,
-  minuteEntries,
-  OTHER_EDITION,
-  showsOfflineCard,
-  type MinuteEntry,
-} from './viewerRules';
-import { replySucceeded, replyMessage } from './listRules';
+import { backGoesOneStep, codeArea, dateGate, gate1ForItem, gate2, isWebAddress, OTHER_EDITION, showsOfflineCard } from './viewerRules';
+import { useViewerTickets } from './useViewerTickets';
+import { useTicketGuide } from './useTicketGuide';
+import { useTicketDocument } from './useTicketDocument';
+import { useTicketActivation } from './useTicketActivation';
+import { useEmailTicket } from './useEmailTicket';
 import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
 import {
   ALERT_DELAY_MS,
-  GENERIC_ERROR,
   NEED_INTERNET,
   loadAll,
   t,
   textOf,
   useCallingScreen,
 } from './walletShared';
+import { Colors, WalletColors, fontSize, radius } from '../../core/styles';
 
 const INFO_SEEN = require('../../Assets/Images/Wallet/info.png');
 const INFO_NEW = require('../../Assets/Images/Wallet/info-01.png');
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 
-export const ACTIVATION_UPDATE_MS = 300;
-export const MINUTE_TICK_MS = 1000;
-const EMAIL_MAX = 50;
+export { ACTIVATION_UPDATE_MS } from './useTicketActivation';
+export { MINUTE_TICK_MS } from './useViewerTickets';
 
-/** The special pictures of the list's datamatrix and aztec tickets, one after another. */
-async function withSpecialPictures(list: TicketRecord[]): Promise<TicketRecord[]> {
-  const out: TicketRecord[] = [];
-  for (const ticket of list) {
-    const code = textOf(ticket.barcode);
-    if (code !== '' && TicketStore.SpecialTicketTypes.includes(textOf(ticket.barcode_type))) {
-      let picture: string | null = null;
-      try {
-        picture = await TicketStore.getSpecialTicketTypesBarcode({ type: textOf(ticket.barcode_type), code });
-      } catch {
-        picture = null;
-      }
-      out.push(picture ? { ...ticket, base64: picture } : ticket);
-    } else out.push(ticket);
-  }
-  return out;
-}
+const EMAIL_MAX = 50;
 
 export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
   const [params] = useState(() => paramsOf(route));
@@ -95,87 +62,10 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
   const timers = useNamedTimers();
   const { isLoading, setIsLoading, screen, mounted } = useCallingScreen(navigation);
 
-  const [list, setListState] = useState<TicketRecord[]>([]);
-  const listRef = useRef<TicketRecord[]>([]);
-  const [minutes, setMinutes] = useState<MinuteEntry[]>([]);
-  // Configured edition: the first stored ticket of the transaction (undefined until the store answers).
-  const [storedFirst, setStoredFirst] = useState<TicketRecord | null | undefined>(undefined);
-  const [userId, setUserId] = useState<unknown>(undefined);
-  const [seen, setSeen] = useState(true);
-  const [guideShown, setGuideShown] = useState(false);
-  const [instructions, setInstructions] = useState<string | null>(null);
-  const [guideUrl, setGuideUrl] = useState<string | null>(null);
-  const [pdfUrl, setPdfUrl] = useState<string | null>(null);
-  const [pdfLoading, setPdfLoading] = useState(false);
-  const [emailOpen, setEmailOpen] = useState(false);
-  const [recipient, setRecipient] = useState('');
-  const [emailBarcode, setEmailBarcode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [busyIndex, setBusyIndex] = useState<number | null>(null);
-
-  const setList = useCallback(
-    (next: TicketRecord[]) => {
-      prepareTicketCodes(next);
-      listRef.current = next;
-      if (mounted.current) setListState(next);
-    },
-    [mounted],
-  );
-
-  // Opening: the minute counter, then the load from the backend or the local store.
-  useEffect(() => {
-    timers.every('timeElapsed', MINUTE_TICK_MS, () => {
-      const current = listRef.current;
-      if (current.length === 0) return;
-      if (mounted.current) setMinutes(minuteEntries(current));
-    });
-
-    const code = opening.code;
-    if (Config.appId !== OTHER_EDITION) {
-      const noCode = code === undefined || code === null || code === '' || code === 0;
-      if (noCode) setStoredFirst(null);
-      else {
-        TicketStore.getTicketsByTrCode(code).then(
-          (stored) => mounted.current && setStoredFirst(Array.isArray(stored) && stored.length > 0 ? stored[0] : null),
-          () => mounted.current && setStoredFirst(null),
-        );
-      }
-    }
-
-    void (async () => {
-      const all = await loadAll();
-      if (!mounted.current) return;
-      if (!DataManager.isConnected()) {
-        const stored = await TicketStore.getTicketsByTrCode(code);
-        if (!mounted.current || !Array.isArray(stored) || stored.length === 0) return;
-        setList(stored);
-        const pictured = await withSpecialPictures(stored);
-        if (mounted.current) setList(pictured);
-        return;
-      }
-      setUserId(all.user_id);
-      setSeen(guideSeen(all[StorageKeys.show_guid], all.user_id));
-      const reply = await getTicketsByTransactionCode(screen, all.access_token, {
-        transaction_code: code as string,
-        email: all.email,
-      });
-      if (!mounted.current || reply === undefined || reply === null) return;
-      if (!Array.isArray(reply)) {
-        if ((reply as { status?: unknown }).status === 'fail') attention(t(GENERIC_ERROR));
-        return;
-      }
-      const tickets = reply as TicketRecord[];
-      const guide = firstInstructions(tickets);
-      if (guide !== null) {
-        setInstructions(guide);
-        setGuideShown(true);
-      }
-      setList(tickets);
-      const pictured = await withSpecialPictures(tickets);
-      if (mounted.current && listRef.current === tickets) setList(pictured);
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- opening runs once
-  }, []);
+  const guide = useTicketGuide();
+  const ticketDoc = useTicketDocument();
+  const { list, listRef, setList, minutes, storedFirst } = useViewerTickets(opening.code, { screen, mounted, timers, guide: guide.findings });
+  const activation = useTicketActivation({ listRef, setList, mounted, timers });
 
   const connected = DataManager.isConnected();
   const now = Date.now();
@@ -185,6 +75,7 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
 
   // ---- actions ----
 
+  const { open: openDocument, close: closeDocument } = ticketDoc;
   const myAlert = useCallback(
     (message: string, title?: string) => {
       Dialogs.alert(title ? t(title) : t('Attention'), message, [
@@ -192,53 +83,21 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
           text: 'OK',
           onPress: () => {
             setIsLoading(false);
-            if (mounted.current) setPdfUrl(null);
+            if (mounted.current) closeDocument();
           },
         },
       ], { cancelable: false });
     },
-    [mounted, setIsLoading],
+    [closeDocument, mounted, setIsLoading],
   );
 
   const offlineLater = useCallback(() => {
     timers.after('offlineAlert', ALERT_DELAY_MS, () => attention(t(NEED_INTERNET)));
   }, [timers]);
 
-  const markActivated = useCallback(
-    (ticket: TicketRecord) => {
-      const current = listRef.current;
-      const at = current.findIndex((x) => x.barcode === ticket.barcode);
-      if (at === -1) return;
-      const next = current.slice();
-      next[at] = { ...current[at], status: 3, use_timestamp: nowLocalText() };
-      setList(next);
-    },
-    [setList],
-  );
-
-  const runActivation = useCallback(
-    async (ticket: TicketRecord, index: number) => {
-      setBusy(true);
-      setBusyIndex(index);
-      const all = await loadAll();
-      if (!all.access_token) {
-        if (mounted.current) setBusy(false);
-        return;
-      }
-      const reply = await verifyQrCode(null, all.access_token, {
-        obliterate: 1,
-        selfobliterate: 1,
-        barcode: textOf(ticket.barcode),
-        event_id: ticket.event_id,
-      });
-      if (!mounted.current) return;
-      setBusy(false);
-      if (reply === undefined || reply === null) return;
-      if (reply.status === 'success') timers.after('activation', ACTIVATION_UPDATE_MS, () => markActivated(ticket));
-      else attention(textOf(reply.message));
-    },
-    [markActivated, mounted, timers],
-  );
+  const email = useEmailTicket({ screen, mounted, offline: offlineLater, notify: myAlert });
+  const { activate: runActivation } = activation;
+  const { start: startEmail } = email;
 
   const makeVoucher = useCallback(
     async (ticket: TicketRecord) => {
@@ -281,17 +140,14 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
       },
       sendByEmail(ticket) {
         if (!DataManager.isConnected()) return offlineLater();
-        setRecipient('');
-        setEmailBarcode(textOf(ticket.barcode));
-        setEmailOpen(true);
+        startEmail(ticket);
       },
       viewTicket(ticket) {
         if (!DataManager.isConnected()) return offlineLater();
         const pdf = textOf(ticket.pdfLinks);
         if (pdf !== '') {
           if (!isWebAddress(pdf)) return console.log('[QR_Screen] ticket document address refused');
-          setPdfLoading(true);
-          setPdfUrl(pdf);
+          openDocument(pdf);
           return;
         }
         const page = textOf(ticket.htmlLinks);
@@ -317,28 +173,8 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
         myAlert(rest, 'Informazioni importanti');
       },
     }),
-    [makeVoucher, myAlert, offlineLater, runActivation],
+    [listRef, makeVoucher, myAlert, offlineLater, openDocument, runActivation, startEmail],
   );
-
-  const sendToRecipient = async () => {
-    if (!DataManager.isConnected()) return offlineLater();
-    setEmailOpen(false);
-    const all = await loadAll();
-    if (!all.access_token) return;
-    const reply = await sendTicketByEmail(screen, all.access_token, { email: recipient, barcode: emailBarcode });
-    if (!mounted.current || reply === undefined || reply === null) return;
-    if (replySucceeded(reply)) myAlert(t('The email has been sent correctly'), 'Notice');
-    else if (reply.status === 'fail') myAlert(replyMessage(reply));
-    else myAlert(t(GENERIC_ERROR));
-  };
-
-  const openGuide = () => {
-    void Storage.saveItems({ [StorageKeys.show_guid]: guideRecord(userId) });
-    const address = guideAddress(instructions ?? '');
-    setSeen(true);
-    if (isWebAddress(address)) setGuideUrl(address);
-    else console.log('[QR_Screen] guide address refused');
-  };
 
   const onBackPress = () => {
     if (backGoesOneStep(opening.Screen)) nav.goBack();
@@ -352,8 +188,6 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
       </View>
     );
   }
-
-  const emailValid = validateEmail(recipient);
 
   return (
     <ScreenBackground source={BACKGROUND} style={styles.flex}>
@@ -372,77 +206,78 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
             elements={codeArea(ticket, { gate1: g1, gate2: g2 }, now)}
             offlineCard={offlineCard}
             minutes={minutes[index]}
-            busy={busy}
-            busyIndex={busyIndex}
+            busy={activation.busy}
+            busyIndex={activation.busyIndex}
             actions={actions}
           />
         )}
       />
-      {guideShown ? (
+      {guide.shown ? (
         <TouchableOpacity
           style={styles.guideButton}
           accessibilityRole="button"
           accessibilityLabel={t('Informazioni importanti')}
-          onPress={openGuide}
+          onPress={guide.open}
           testID="guide-button"
         >
-          <Image source={seen ? INFO_SEEN : INFO_NEW} style={{ width: 30, height: 30 }} />
+          <Image source={guide.seen ? INFO_SEEN : INFO_NEW} style={{ width: 30, height: 30 }} />
         </TouchableOpacity>
       ) : null}
 
-      <Modal visible={pdfUrl !== null} animationType="slide" onRequestClose={() => setPdfUrl(null)}>
+      <Modal visible={ticketDoc.url !== null} animationType="slide" onRequestClose={ticketDoc.close}>
         <View style={styles.flex} testID="pdf-dialog">
-          <NavBar screenTitle={t('Your tickets')} callback={() => setPdfUrl(null)} />
-          {pdfUrl ? (
+          <NavBar screenTitle={t('Your tickets')} callback={ticketDoc.close} />
+          {ticketDoc.url ? (
             <PdfView
-              uri={pdfUrl}
-              onLoad={() => setPdfLoading(false)}
+              uri={ticketDoc.url}
+              onLoad={ticketDoc.loaded}
               onError={() => {
-                setPdfLoading(false);
+                ticketDoc.loaded();
                 myAlert(t('It is not possible to retrive the ticket, please contact Support․'));
               }}
             />
           ) : null}
-          {pdfLoading ? <ActivityIndicator size="large" style={styles.overlaySpinner} /> : null}
+          {ticketDoc.loading ? <ActivityIndicator size="large" style={styles.overlaySpinner} /> : null}
         </View>
       </Modal>
 
-      <Modal visible={emailOpen} animationType="slide" transparent onRequestClose={() => setEmailOpen(false)}>
+      <Modal visible={email.open} animationType="slide" transparent onRequestClose={email.close}>
         <View style={[styles.flex, styles.dim]} testID="email-dialog">
-          <NavBar screenTitle={t('Your tickets')} callback={() => setEmailOpen(false)} />
-          <Pressable style={styles.flex} accessibilityRole="button" accessibilityLabel={t('Close')} onPress={() => setEmailOpen(false)} />
+          <NavBar screenTitle={t('Your tickets')} callback={email.close} />
+          <Pressable style={styles.flex} accessibilityRole="button" accessibilityLabel={t('Close')} onPress={email.close} />
           <View style={styles.emailPanel}>
             <Text style={styles.emailLabel}>{t('Please enter the email of the person you want to send the ticket to') + ':\n'}</Text>
             <TextInput
               testID="email-recipient"
               accessibilityLabel={t('E-mail')}
               placeholder={t('E-mail')}
-              value={recipient}
+              value={email.recipient}
               maxLength={EMAIL_MAX}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
               spellCheck={false}
-              onChangeText={setRecipient}
+              onChangeText={email.setRecipient}
               style={styles.emailField}
             />
             <Button
               testID="email-send"
               label={t('Send')}
-              icon={emailValid ? 'brown' : 'gray'}
-              enable={!emailValid}
+              accessibilityLabel={t('Send')}
+              icon={email.valid ? 'brown' : 'gray'}
+              enable={!email.valid}
               scale={2}
-              onPress={() => void sendToRecipient()}
+              onPress={() => void email.send()}
             />
           </View>
-          <Pressable style={styles.flex} accessibilityRole="button" accessibilityLabel={t('Close')} onPress={() => setEmailOpen(false)} />
+          <Pressable style={styles.flex} accessibilityRole="button" accessibilityLabel={t('Close')} onPress={email.close} />
         </View>
       </Modal>
 
-      <Modal visible={guideUrl !== null} animationType="slide" onRequestClose={() => setGuideUrl(null)}>
+      <Modal visible={guide.url !== null} animationType="slide" onRequestClose={guide.close}>
         <View style={styles.flex} testID="guide-dialog">
-          <NavBar screenTitle="" leftText={t('Close')} arrow="hide" callback={() => setGuideUrl(null)} />
-          {guideUrl ? <PageView uri={guideUrl} /> : null}
+          <NavBar screenTitle="" leftText={t('Close')} arrow="hide" callback={guide.close} />
+          {guide.url ? <PageView uri={guide.url} /> : null}
         </View>
       </Modal>
     </ScreenBackground>
@@ -456,13 +291,13 @@ function Separator() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8C8C8', marginVertical: 8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: WalletColors.viewerRule, marginVertical: 8 },
   guideButton: { position: 'absolute', top: 60, right: 12, width: 30, height: 30 },
   overlaySpinner: { position: 'absolute', top: '50%', alignSelf: 'center' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  dim: { backgroundColor: Colors.scrim },
   emailPanel: { width: '90%', alignSelf: 'center', backgroundColor: 'white', borderRadius: 8, padding: 16, alignItems: 'center' },
-  emailLabel: { fontSize: 15, color: '#000' },
-  emailField: { borderWidth: 1, borderColor: '#BD9941', borderRadius: 4, width: '100%', height: 44, paddingHorizontal: 8, marginBottom: 12 },
+  emailLabel: { fontSize: fontSize.body, color: Colors.text },
+  emailField: { borderWidth: 1, borderColor: Colors.accent, borderRadius: radius.field, width: '100%', height: 44, paddingHorizontal: 8, marginBottom: 12 },
 });
 
 export default QR_Screen;

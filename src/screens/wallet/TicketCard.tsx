@@ -5,7 +5,7 @@ import { ActivityIndicator, Dimensions, Image, ImageBackground, Platform, StyleS
 import { Button, Text } from '../../Components';
 import type { TicketRecord } from '../../core/TicketStore/types';
 import { CodeArea } from './CodeArea';
-import { fillPicture } from '../../core/styles';
+import { fillPicture, Colors, fontSize } from '../../core/styles';
 import { formatDateTime, formatDay } from './time';
 import {
   gondolaHours,
@@ -149,7 +149,7 @@ function ActivationStrip({ ticket, index, minutes, busy, busyIndex, actions }: T
           <ActivityIndicator size={20} />
         </View>
       ) : (
-        <Button testID={`activate-${index}`} label={t('Activate')} icon="brown" scale={2} onPress={() => actions.activate(ticket, index)} />
+        <Button testID={`activate-${index}`} label={t('Activate')} accessibilityLabel={t('Activate')} icon="brown" scale={2} onPress={() => actions.activate(ticket, index)} />
       );
   } else if (activated) {
     left = (
@@ -216,18 +216,18 @@ export const TicketCard = React.memo(function TicketCard(props: TicketCardProps)
 });
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', fontSize: 17, textAlign: 'center', color: '#000', marginBottom: 6 },
+  title: { fontWeight: 'bold', fontSize: fontSize.emphasis, textAlign: 'center', color: Colors.text, marginBottom: 6 },
   offline: { width: 200, height: 120, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', padding: 6 },
   offlineText: { color: 'red', textAlign: 'center', fontSize: 13 },
   logo: { width: 100, height: 100, alignSelf: 'center', marginVertical: 6 },
   facts: { alignSelf: 'center', alignItems: 'flex-start' },
   fact: { marginVertical: 3 },
-  label: { color: '#9B9B9B', fontSize: 13 },
-  value: { color: '#000', fontSize: 15 },
-  eventLine: { color: '#000', fontSize: 15, fontWeight: '500' },
-  link: { color: '#BD9941', textDecorationLine: 'underline', fontSize: 15, marginVertical: 4 },
+  label: { color: Colors.textSecondary, fontSize: fontSize.note },
+  value: { color: Colors.text, fontSize: fontSize.body },
+  eventLine: { color: Colors.text, fontSize: fontSize.body, fontWeight: '500' },
+  link: { color: Colors.accent, textDecorationLine: 'underline', fontSize: fontSize.body, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0', alignSelf: 'stretch', marginVertical: 6 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.rule, alignSelf: 'stretch', marginVertical: 6 },
   strip: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center' },
   used: { fontWeight: 'bold', color: 'red', fontSize: 18 },
 });

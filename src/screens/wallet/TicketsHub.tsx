@@ -14,10 +14,11 @@ import { OTHER_EDITION } from './viewerRules';
 import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
 import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, loadAll, t, textOf, useCallingScreen } from './walletShared';
 import type { ScreenProps, UserAreaParams } from '../../core/navigation/types';
+import { Colors, WalletColors, fontSize } from '../../core/styles';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
-const TICKET_ICON_COLOUR = '#BD9941';
-const EMPTY_FIGURE_COLOUR = '#b8b8b8';
+const TICKET_ICON_COLOUR = Colors.accent;
+const EMPTY_FIGURE_COLOUR = WalletColors.emptyFigure;
 
 // ---- configured edition: the event list ----
 
@@ -300,15 +301,15 @@ function GroupCard({ code, tickets, onOpen, onCancel }: { code: string; tickets:
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: '#000', marginTop: 12 },
+  emptyText: { fontWeight: 'bold', fontSize: fontSize.field, textAlign: 'center', color: Colors.text, marginTop: 12 },
   eventRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, backgroundColor: 'white' },
   ticketIcon: { marginRight: 12 },
-  eventName: { fontSize: 16, color: '#000' },
-  sep: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D0', marginVertical: 4 },
+  eventName: { fontSize: fontSize.field, color: Colors.text },
+  sep: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.rule, marginVertical: 4 },
   group: { flexDirection: 'row', backgroundColor: 'white', borderRadius: 10, margin: 10, padding: 14, alignItems: 'center' },
-  groupLine: { fontSize: 15, color: '#000', marginVertical: 2 },
-  caption: { fontSize: 14, color: '#000', fontWeight: '500' },
-  description: { fontSize: 13, color: '#666' },
-  cancel: { color: '#BD9941', textDecorationLine: 'underline', marginTop: 8, fontSize: 14 },
-  arrow: { fontSize: 28, color: '#BD9941', marginLeft: 8 },
+  groupLine: { fontSize: fontSize.body, color: Colors.text, marginVertical: 2 },
+  caption: { fontSize: fontSize.secondary, color: Colors.text, fontWeight: '500' },
+  description: { fontSize: fontSize.note, color: Colors.textFaint },
+  cancel: { color: Colors.accent, textDecorationLine: 'underline', marginTop: 8, fontSize: fontSize.secondary },
+  arrow: { fontSize: fontSize.display, color: Colors.accent, marginLeft: 8 },
 });

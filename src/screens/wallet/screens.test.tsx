@@ -205,6 +205,16 @@ describe('ticket viewer', () => {
     expect(dialogs().map((d) => [d.title, d.message])).toEqual([[title, message]]);
   });
 
+  test('the usage guide: opening it records it as seen for the signed-in user and shows the page its instructions name', async () => {
+    await openViewer([ticket({ barcode: 'B1', link_instructions: 'Show this at the gate http://guide.calvora.test/entry' })]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('guide-button'));
+    });
+    await settle();
+    expect(await Storage.loadItem('show_guid')).toBe('{"guid_already_shown_1004":true}');
+    expect(screen.getByTestId('guide-dialog')).toBeTruthy();
+  });
+
   test('Add to the calendar on the second card offers the first ticket as an all-day entry on its own date', async () => {
     await openViewer([
       ticket({ barcode: 'A', date: '2027-03-10', address: 'Piazza Nerivo 3' }),

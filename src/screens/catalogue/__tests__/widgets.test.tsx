@@ -229,7 +229,7 @@ describe('folding rows, icon rows and slides', () => {
 
   test('an icon row button ignores a second press within 1000 ms; without icon and arrow it shows its title only', () => {
     const onPress = jest.fn();
-    render(<IconRowButton title="Call" onPress={onPress} />);
+    render(<IconRowButton title="Call" accessibilityLabel="Call" onPress={onPress} />);
     expect(screen.queryByTestId('arrow-row')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Call' }));
     fireEvent.press(screen.getByRole('button', { name: 'Call' }));

@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Entrance, RowArrow, Text, usePressGuard } from '../../../Components';
-import { CommonStyle } from '../../../core/styles';
+import { CommonStyle, Colors } from '../../../core/styles';
 import { isSet, text } from '../../../content/model';
 import { usableImage, useContentImages } from './useContentImages';
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     margin: 10,
     paddingVertical: 5,
-    shadowColor: '#000',
+    shadowColor: Colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 3,

@@ -5,11 +5,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../../../Components';
-import { CommonStyle } from '../../../core/styles';
+import { CommonStyle, Colors } from '../../../core/styles';
 import { translate } from '../../../i18n';
 
 const t = (k: string) => translate(k);
-export const GOLD = '#BD9941';
 
 export interface ReadMoreTextProps {
   lines: number;
@@ -68,5 +67,5 @@ export function ReadMoreText({ lines, style, children, testID }: ReadMoreTextPro
 
 const styles = StyleSheet.create({
   measurer: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-  footer: { fontWeight: '300', marginTop: 15, color: GOLD },
+  footer: { fontWeight: '300', marginTop: 15, color: Colors.accent },
 });

@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../../Components';
+import { CheckoutColors, fontSize, radius } from '../../../core/styles';
 
 export function CardPicture({ pan, validLabel, expiry, emptyText }: { pan?: string; validLabel?: string; expiry?: string; emptyText?: string }) {
   const { width } = useWindowDimensions();
@@ -28,10 +29,10 @@ export function CardPicture({ pan, validLabel, expiry, emptyText }: { pan?: stri
 }
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'center', borderRadius: 16, backgroundColor: '#3b2a20', padding: 20, justifyContent: 'space-between', marginVertical: 24 },
-  chip: { width: 44, height: 32, borderRadius: 6, backgroundColor: '#d9b36c' },
+  card: { alignSelf: 'center', borderRadius: radius.panel, backgroundColor: CheckoutColors.card, padding: 20, justifyContent: 'space-between', marginVertical: 24 },
+  chip: { width: 44, height: 32, borderRadius: radius.chip, backgroundColor: CheckoutColors.cardChip },
   pan: { color: 'white', fontSize: 20, letterSpacing: 2 },
-  small: { color: '#d8cfc8', fontSize: 11, marginTop: 10 },
+  small: { color: CheckoutColors.cardSmallText, fontSize: fontSize.fine, marginTop: 10 },
   expiry: { color: 'white', fontSize: 15 },
   empty: { color: 'white', fontSize: 17, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Text } from '../../../Components';
 import { Config } from '../../../core/Config';
 import { translate } from '../../../i18n';
 import { PurchasePicture } from './PurchasePicture';
+import { CheckoutColors } from '../../../core/styles';
 
 const t = (k: string) => translate(k);
 const ignoreBack = () => {};
@@ -17,14 +18,14 @@ export function PaymentWaitModal({ active }: { active: boolean }) {
   return (
     <Modal transparent={false} animationType="fade" visible={active} onRequestClose={ignoreBack} statusBarTranslucent>
       <View
-        style={[styles.body, { backgroundColor: other ? '#e9e4df' : '#15151f' }]}
+        style={[styles.body, { backgroundColor: other ? CheckoutColors.waitGroundOther : CheckoutColors.waitGround }]}
         testID="payment-wait"
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={t('Please wait')}
         accessibilityState={{ busy: true }}
       >
-        <PurchasePicture width={side} height={side * (120 / 126)} color={other ? '#8B4513' : '#d9a066'} />
+        <PurchasePicture width={side} height={side * (120 / 126)} color={other ? CheckoutColors.waitPictureOther : CheckoutColors.waitPicture} />
         <Text style={[styles.title, { color }]}>{t('Please wait') + '...'}</Text>
         <Text style={[styles.text, { color }]}>{t('We are processing your order') + '.'}</Text>
       </View>

@@ -1,8 +1,9 @@
 // The purchase picture of the wait overlay and of purchase completed: a ticket with a tick.
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Colors } from '../../../core/styles';
 
-export function PurchasePicture({ width, height, color = '#8B4513' }: { width: number; height: number; color?: string }) {
+export function PurchasePicture({ width, height, color = Colors.spinner }: { width: number; height: number; color?: string }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 126 120" accessibilityRole="image" accessibilityLabel="purchase">
       <Rect x={8} y={22} width={110} height={66} rx={10} fill="none" stroke={color} strokeWidth={5} />

@@ -8,7 +8,7 @@ import { Config } from '../../../core/Config';
 import { openIfPossible } from '../../../platform/urlOpener';
 import { isWebAddress, slideAction, sliderLanguage, type SlideAction, type SliderSlide } from '../tileGridRules';
 import { SliderPictures } from './images';
-import { TileHomeColors } from './colors';
+import { TileHomeColors } from '../../../core/styles';
 import { useHomeSlider, type SliderDeps } from './useHomeSlider';
 
 export interface HomeSliderProps {

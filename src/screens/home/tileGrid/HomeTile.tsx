@@ -5,10 +5,9 @@ import React from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import { Text } from '../../../Components';
 import { usePressGuard } from '../../../Components/usePressGuard';
-import { fillPicture } from '../../../core/styles';
+import { fillPicture, TileHomeColors } from '../../../core/styles';
 import type { TileIcon } from '../tileGridRules';
 import { TilePictures } from './images';
-import { TileHomeColors } from './colors';
 
 type Placement = 'topRight' | 'downRight' | 'middelRight' | 'downLeft' | 'downLeftComing' | 'topLeft';
 

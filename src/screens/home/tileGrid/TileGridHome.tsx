@@ -6,7 +6,7 @@ import { ImageBackground, Platform, ScrollView, StatusBar, StyleSheet, Touchable
 import { Loader, NavBar, Text } from '../../../Components';
 import { Config } from '../../../core/Config';
 import { settings } from '../../../core/settings';
-import { fillPicture } from '../../../core/styles';
+import { fillPicture , TileHomeColors } from '../../../core/styles';
 import { MessagePage } from '../../../platform/webview/messagePage';
 import { originOf } from '../../../platform/webview/messageOrigin';
 import { translate } from '../../../i18n';
@@ -20,7 +20,6 @@ import { subscribeTileTable, tileTable } from '../tileGridSeam';
 import { HomeTile } from './HomeTile';
 import { HomeSlider } from './HomeSlider';
 import { TileHomeImages } from './images';
-import { TileHomeColors } from './colors';
 
 const t = (k: string) => translate(k);
 /** The edition's white wordmark, drawn in place of a logo picture. */

@@ -1,31 +1,19 @@
 // A weather box of the city over its picture: temperature and wind from the backend's weather
 // call, asked once on mount; a spinner until a reply without error arrives.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Glyph, Text } from '../../../Components';
-import { Config } from '../../../core/Config';
 import { weatherForecastFetch } from '../../../core/RestClient';
-import { useMounted } from '../../../core/screenHelpers';
 import { translate } from '../../../i18n';
-import { weatherOf, type WeatherNow } from '../tileGridRules';
+import { useWeatherNow } from './useWeatherNow';
 import { TileHomeImages } from './images';
-import { TileHomeColors } from './colors';
+import { TileHomeColors } from '../../../core/styles';
 import thermometer from '@iconify-icons/mdi/thermometer';
 import windy from '@iconify-icons/mdi/weather-windy';
 
 export function WeatherWidget({ fetchWeather = weatherForecastFetch }: { fetchWeather?: typeof weatherForecastFetch }) {
   const { width } = useWindowDimensions();
-  const mounted = useMounted();
-  const [now, setNow] = useState<WeatherNow | null>(null);
-
-  useEffect(() => {
-    void fetchWeather(null, { location: Config.weather.locationDefault }).then((reply) => {
-      const w = weatherOf(reply);
-      if (mounted.current && w) setNow(w);
-    });
-    // Asked once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const now = useWeatherNow(fetchWeather);
 
   return (
     <ImageBackground source={TileHomeImages.weatherCity} style={[styles.box, { width: width / 1.1 }]} imageStyle={styles.picture} testID="weather-widget">

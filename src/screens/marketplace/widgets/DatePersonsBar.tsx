@@ -5,7 +5,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../Components';
-import { MarketplaceColors as C } from '../../../core/styles/colors';
+import { MarketplaceColors as C } from '../../../core/styles';
 import { translate } from '../../../i18n';
 import { CalendarIcon, CheckIcon, PersonIcon } from './marketIcons';
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../Components';
-import { MarketplaceColors as C } from '../../../core/styles/colors';
+import { MarketplaceColors as C } from '../../../core/styles';
 import { CategoryIcon, ChevronIcon } from './marketIcons';
 
 export interface ItemsProps {

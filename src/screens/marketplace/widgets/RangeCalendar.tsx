@@ -5,7 +5,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../Components';
 import { Config } from '../../../core/Config';
-import { MarketplaceColors as C, editionGold } from '../../../core/styles/colors';
+import { MarketplaceColors as C, editionGold } from '../../../core/styles';
 import { translate } from '../../../i18n';
 import {
   NO_ENDS,

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../../../Components';
-import { MarketplaceColors as C } from '../../../core/styles/colors';
+import { MarketplaceColors as C } from '../../../core/styles';
 import { usableImage, useContentImages } from '../../catalogue/widgets/useContentImages';
 import { HomeImages } from '../../home/images';
 import type { SearchTile } from '../searchRules';

@@ -5,7 +5,7 @@
 import React, { useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
-import { MarketplaceColors as C } from '../../../core/styles/colors';
+import { MarketplaceColors as C } from '../../../core/styles';
 import { CalendarIcon, ChevronIcon } from './marketIcons';
 import type { PickerEntry } from '../storeRules';
 

@@ -2,7 +2,7 @@
 // bullseye), the bar's calendar and person, arrows, lock, bin, cancel and the notice pictures.
 import React from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
-import { MarketplaceColors as C } from '../../../core/styles/colors';
+import { MarketplaceColors as C } from '../../../core/styles';
 
 type P = { size?: number; color?: string };
 

@@ -1,6 +1,6 @@
 // The style sheet the store screen, the search and the page without results share.
 import { Dimensions, StyleSheet } from 'react-native';
-import { MarketplaceColors as C } from '../../../core/styles/colors';
+import { MarketplaceColors as C } from '../../../core/styles';
 
 export const window = Dimensions.get('window');
 

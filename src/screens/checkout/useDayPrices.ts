@@ -1,0 +1,135 @@
+// The purchase screen's offer for the chosen day: the prices, or first the time slots when the event
+// has slots (with the places left in the chosen one). Only the reply to the latest request is applied;
+// a failure says why and offers to try again.
+import { useEffect, useRef, useState } from 'react';
+import { Config } from '../../core/Config';
+import {
+  failureMessageKey,
+  failureWatch,
+  getEventWithPrices,
+  isPriceList,
+  isRecord,
+  SOMETHING_WRONG,
+  type PriceRow,
+  type SlotReply,
+  type StatusReply,
+} from '../../core/RestClient';
+import { Dialogs } from '../../platform/dialogs';
+import { translate } from '../../i18n';
+import { dayToYmd, requestCounter } from './purchaseRules';
+
+const t = (k: string) => translate(k);
+
+export type Slot = { time: string; peopleNumber: number };
+
+function isSlotReply(r: unknown): r is SlotReply {
+  return (
+    isRecord(r) &&
+    Array.isArray(r.times) &&
+    r.times.every((s) => isRecord(s) && typeof s.time === 'string' && s.time !== '' && Number.isFinite(Number(s.peopleNumber)))
+  );
+}
+function isFail(r: unknown): r is StatusReply {
+  return !!r && typeof r === 'object' && !Array.isArray(r) && (r as StatusReply).status === 'fail';
+}
+
+export function useDayPrices({
+  eventId,
+  initialPrices,
+  later,
+  okAlert,
+  onNewRequest,
+  resetTotal,
+}: {
+  eventId: number | string | undefined;
+  initialPrices: PriceRow[];
+  /** Runs a function later, unless the screen has gone. */
+  later: (fn: () => void, ms: number) => void;
+  okAlert: (message: string) => void;
+  /** A new day or slot was asked for: the choice made so far goes. */
+  onNewRequest: () => void;
+  /** The total goes back to zero (the prices changed or went). */
+  resetTotal: () => void;
+}) {
+  const loads = useRef(requestCounter()).current;
+  const [date, setDate] = useState<string | undefined>();
+  const [prices, setPrices] = useState<PriceRow[]>(initialPrices);
+  const [showTickets, setShowTickets] = useState(false);
+  const [slots, setSlots] = useState<Slot[]>([]);
+  const [showTimeSlots, setShowTimeSlots] = useState(false);
+  const [slot, setSlot] = useState<string | undefined>();
+  const [maxAvail, setMaxAvail] = useState(0);
+  const [wait, setWait] = useState(false);
+
+  useEffect(() => () => loads.invalidate(), [loads]);
+
+  const load = async (day: string, time?: string) => {
+    const n = loads.next();
+    setWait(true);
+    setPrices([]);
+    onNewRequest();
+    setDate(day);
+    const query: { event_id: number | string; language: string; date: string; time?: string } = {
+      event_id: eventId as number | string,
+      language: Config.language,
+      date: dayToYmd(day),
+    };
+    if (time !== undefined) query.time = time;
+    const watch = failureWatch();
+    const reply = await getEventWithPrices(watch.screen(), query);
+    // A reply to an earlier request never replaces the prices of a later one.
+    if (!loads.isLatest(n)) return;
+    setWait(false);
+    if (isFail(reply)) {
+      setPrices([]);
+      resetTotal();
+      later(() => okAlert(typeof reply.message === 'string' && reply.message !== '' ? reply.message : t(SOMETHING_WRONG)), 200);
+    } else if (isSlotReply(reply)) {
+      setShowTickets(false);
+      const open = reply.times.filter((s) => Number(s.peopleNumber) > 0);
+      if (open.length === 0) {
+        okAlert(t('No tickets available yet'));
+        setShowTimeSlots(false);
+      } else {
+        setSlots(open);
+        setShowTimeSlots(true);
+      }
+    } else if (isPriceList(reply) && reply.length === 0) {
+      // Nothing on sale that day: said so, instead of an empty list and a grey Continue.
+      setShowTickets(false);
+      setPrices([]);
+      resetTotal();
+      okAlert(t('No tickets available yet'));
+    } else if (isPriceList(reply)) {
+      setShowTickets(true);
+      setPrices(reply);
+      resetTotal();
+    } else {
+      // No reply, or one that is not a price list: no made-up empty list, a message and a way on.
+      setShowTickets(false);
+      setPrices([]);
+      resetTotal();
+      Dialogs.alert(
+        t('Attention'),
+        t(failureMessageKey(watch.kind())),
+        [
+          { text: t('Riprova'), onPress: () => void load(day, time) },
+          { text: t('Cancel'), style: 'cancel' },
+        ],
+        { cancelable: false },
+      );
+    }
+  };
+
+  /** The slot at `place` of the picker (0 is its placeholder) was chosen. */
+  const chooseSlot = (place: number) => {
+    if (place === 0) return;
+    const s = slots[place - 1];
+    if (!s) return;
+    setMaxAvail(Number(s.peopleNumber) || 0);
+    setSlot(s.time);
+    void load(date as string, s.time);
+  };
+
+  return { date, prices, showTickets, slots, showTimeSlots, slot, maxAvail, wait, load, chooseSlot };
+}

@@ -1,0 +1,112 @@
+// The ticket viewer's tickets: the purchase loaded once at opening (from the backend online, from the
+// local ticket store offline), the pictures of datamatrix and aztec codes added afterwards, the
+// minute counters of activated tickets, and (configured edition) the first stored ticket the date
+// gate reads.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Config } from '../../core/Config';
+import { DataManager } from '../../core/DataManager';
+import { StorageKeys } from '../../core/storageKeys';
+import { getTicketsByTransactionCode, type CallingScreen } from '../../core/RestClient';
+import { TicketStore, type TicketRecord } from '../../core/TicketStore';
+import { prepareTicketCodes } from './prepareCodes';
+import { firstInstructions, guideSeen, minuteEntries, OTHER_EDITION, type MinuteEntry } from './viewerRules';
+import { attention, type NamedTimers } from '../../core/screenHelpers';
+import { GENERIC_ERROR, loadAll, t, textOf } from './walletShared';
+
+export const MINUTE_TICK_MS = 1000;
+
+/** What the loaded purchase tells the usage guide: the signed-in user, whether the guide was seen, its instructions. */
+export interface GuideFindings {
+  known(userId: unknown, seen: boolean): void;
+  found(instructions: string): void;
+}
+
+/** The special pictures of the list's datamatrix and aztec tickets, one after another. */
+async function withSpecialPictures(list: TicketRecord[]): Promise<TicketRecord[]> {
+  const out: TicketRecord[] = [];
+  for (const ticket of list) {
+    const code = textOf(ticket.barcode);
+    if (code !== '' && TicketStore.SpecialTicketTypes.includes(textOf(ticket.barcode_type))) {
+      let picture: string | null = null;
+      try {
+        picture = await TicketStore.getSpecialTicketTypesBarcode({ type: textOf(ticket.barcode_type), code });
+      } catch {
+        picture = null;
+      }
+      out.push(picture ? { ...ticket, base64: picture } : ticket);
+    } else out.push(ticket);
+  }
+  return out;
+}
+
+export function useViewerTickets(
+  code: unknown,
+  { screen, mounted, timers, guide }: { screen: CallingScreen; mounted: { readonly current: boolean }; timers: NamedTimers; guide: GuideFindings },
+) {
+  const [list, setListState] = useState<TicketRecord[]>([]);
+  const listRef = useRef<TicketRecord[]>([]);
+  const [minutes, setMinutes] = useState<MinuteEntry[]>([]);
+  // Configured edition: the first stored ticket of the transaction (undefined until the store answers).
+  const [storedFirst, setStoredFirst] = useState<TicketRecord | null | undefined>(undefined);
+
+  const setList = useCallback(
+    (next: TicketRecord[]) => {
+      prepareTicketCodes(next);
+      listRef.current = next;
+      if (mounted.current) setListState(next);
+    },
+    [mounted],
+  );
+
+  // Opening: the minute counter, then the load from the backend or the local store.
+  useEffect(() => {
+    timers.every('timeElapsed', MINUTE_TICK_MS, () => {
+      const current = listRef.current;
+      if (current.length === 0) return;
+      if (mounted.current) setMinutes(minuteEntries(current));
+    });
+
+    if (Config.appId !== OTHER_EDITION) {
+      const noCode = code === undefined || code === null || code === '' || code === 0;
+      if (noCode) setStoredFirst(null);
+      else {
+        TicketStore.getTicketsByTrCode(code).then(
+          (stored) => mounted.current && setStoredFirst(Array.isArray(stored) && stored.length > 0 ? stored[0] : null),
+          () => mounted.current && setStoredFirst(null),
+        );
+      }
+    }
+
+    void (async () => {
+      const all = await loadAll();
+      if (!mounted.current) return;
+      if (!DataManager.isConnected()) {
+        const stored = await TicketStore.getTicketsByTrCode(code);
+        if (!mounted.current || !Array.isArray(stored) || stored.length === 0) return;
+        setList(stored);
+        const pictured = await withSpecialPictures(stored);
+        if (mounted.current) setList(pictured);
+        return;
+      }
+      guide.known(all.user_id, guideSeen(all[StorageKeys.show_guid], all.user_id));
+      const reply = await getTicketsByTransactionCode(screen, all.access_token, {
+        transaction_code: code as string,
+        email: all.email,
+      });
+      if (!mounted.current || reply === undefined || reply === null) return;
+      if (!Array.isArray(reply)) {
+        if ((reply as { status?: unknown }).status === 'fail') attention(t(GENERIC_ERROR));
+        return;
+      }
+      const tickets = reply as TicketRecord[];
+      const instructions = firstInstructions(tickets);
+      if (instructions !== null) guide.found(instructions);
+      setList(tickets);
+      const pictured = await withSpecialPictures(tickets);
+      if (mounted.current && listRef.current === tickets) setList(pictured);
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opening runs once
+  }, []);
+
+  return { list, listRef, setList, minutes, storedFirst };
+}
