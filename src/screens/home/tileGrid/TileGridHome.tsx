@@ -6,7 +6,7 @@ import { ImageBackground, Platform, ScrollView, StatusBar, StyleSheet, Touchable
 import { Loader, NavBar, Text } from '../../../Components';
 import { Config } from '../../../core/Config';
 import { settings } from '../../../core/settings';
-import { fillPicture , TileHomeColors } from '../../../core/styles';
+import { fillPicture, TileHomeColors } from '../../../core/styles';
 import { MessagePage } from '../../../platform/webview/messagePage';
 import { originOf } from '../../../platform/webview/messageOrigin';
 import { translate } from '../../../i18n';
