@@ -1,0 +1,168 @@
+// The car park booked in advance: an entrance and an exit day, the daily ticket of the range's
+// prices, the days charged and the total (the fee once, the rest of the daily price every day);
+// "Continue" hands the booking to checkout, or offers sign-in first.
+import React, { useCallback, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Loader, NavBar, ScreenBackground, Text } from '../../Components';
+import { Config } from '../../core/Config';
+import type { PriceRow } from '../../core/RestClient';
+import { useNav } from '../../core/screenHelpers';
+import { Colors } from '../../core/styles';
+import type { ScreenProps } from '../../core/navigation/types';
+import { translate } from '../../i18n';
+import { feeNotice } from '../booking/bookingRules';
+import { bookingStyles } from '../booking/bookingStyles';
+import { useTicketChoice } from '../booking/useTicketChoice';
+import { euro } from '../checkout/money';
+import { TicketSelector } from '../checkout/TicketSelector';
+import { BookingDatePickerField } from './BookingDatePickerField';
+import { calendarDaysBetween } from './bookingDateRules';
+import { calculateDaysSpan, parkingTotal, sumArrayProps } from './parkingPurchaseRules';
+import { useParkingContinue } from './useParkingContinue';
+import { useParkingPrices } from './useParkingPrices';
+
+const t = (k: string) => translate(k);
+const DAY_MS = 86_400_000;
+
+export function ParkingPurchase({ route, navigation }: ScreenProps<'ParkingPurchase'>) {
+  const nav = useNav(navigation);
+  const [page] = useState(() => {
+    const p = route.params ?? {};
+    return {
+      event_id: p.event_id ?? 0,
+      MuseumTitle: p.MuseumTitle ?? '',
+      MuseumDetailData: (p.MuseumDetailData ?? {}) as Record<string, unknown>,
+      MuseumListData: p.MuseumListData ?? [],
+      MuseumTileDetails: p.MuseumTileDetails ?? 0,
+      EventWithPrices: p.EventWithPrices as PriceRow[] | undefined,
+      minDateEnterance: Date.now() + DAY_MS,
+    };
+  });
+  const [enter, setEnter] = useState<{ text: string; raw: Date } | undefined>();
+  const [exit, setExit] = useState<{ text: string; raw: Date } | undefined>();
+  const [days, setDays] = useState<number | undefined>();
+  const choice = useTicketChoice();
+  const onFailed = useCallback(() => choice.clearTotal(), [choice]);
+  const prices = useParkingPrices(page.event_id, page.EventWithPrices, setDays, onFailed);
+  const purchase = useParkingContinue(nav);
+
+  const onEnter = (text: string, raw: Date) => {
+    setEnter({ text, raw });
+    let exitText = exit?.text;
+    if (exit) {
+      const before = (calendarDaysBetween(text, exit.text) ?? 0) < 0;
+      if (before) {
+        setExit({ text, raw });
+        exitText = text;
+      }
+      void prices.request(text, exitText!);
+    }
+    setDays(calculateDaysSpan(text, exitText));
+  };
+
+  const onExit = (text: string, raw: Date) => {
+    let x = { text, raw };
+    if (Platform.OS === 'ios' && enter && (calendarDaysBetween(enter.text, text) ?? 0) < 0) x = { ...enter };
+    if (enter) void prices.request(enter.text, x.text);
+    setExit(x);
+    setDays(calculateDaysSpan(enter?.text, x.text));
+  };
+
+  const daily = prices.rows ? sumArrayProps(choice.choice.rows, prices.preSale) : 0;
+  const total = parkingTotal(daily, days, prices.preSale);
+  const notice = feeNotice(prices.date, prices.preSale, prices.showEqualPresale);
+  const spacer = { height: Config.appId === 'davazuvovu' ? 0 : 25 };
+  const picked = choice.choice.ticketPicked;
+
+  const onContinue = () =>
+    void purchase.onContinue({
+      ...page,
+      rows: prices.rows,
+      date: prices.date,
+      dateEnter: enter?.text,
+      dateExit: exit?.text,
+      days,
+      selected: choice.rowsRef.current,
+    });
+
+  return (
+    <ScreenBackground style={styles.screen}>
+      <NavBar screenTitle="" hideProfile callback={() => nav.goBack()} testID="parking-purchase-navbar" />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="parking-purchase">
+        <Text style={styles.heading}>{t('Purchase')}</Text>
+        <Text style={styles.subtitle}>{page.MuseumTitle}</Text>
+        <Text style={styles.label}>{t('Select the date of entrance:')}</Text>
+        <BookingDatePickerField minimumDate={page.minDateEnterance} date={enter?.text} onConfirm={onEnter} testID="parking-enter" />
+        {enter ? (
+          <>
+            <Text style={styles.label}>{t('Select the date of exit:')}</Text>
+            <BookingDatePickerField minimumDate={enter.raw} date={exit?.text} onConfirm={onExit} testID="parking-exit" />
+          </>
+        ) : null}
+        {typeof days === 'number' && days !== 0 ? (
+          <Text style={styles.days} testID="parking-days">
+            {t('Total days: ') + days}
+          </Text>
+        ) : null}
+        {prices.date && Array.isArray(prices.rows) && prices.rows.length > 0 ? (
+          <TicketSelector
+            key={prices.listKey}
+            tickets={prices.rows}
+            maxTickets={30}
+            dailyTickets
+            preSale={typeof prices.preSale === 'number' ? prices.preSale : undefined}
+            section="parking"
+            notDifferentTickets
+            onTicketPicked={choice.onTicketPicked}
+          />
+        ) : null}
+        {prices.date ? (
+          <View style={styles.totalLine}>
+            <Text style={styles.total}>{`${t('Total for')} ${days ?? ''} ${t('days')}`}</Text>
+            <Text style={styles.total} testID="parking-total">
+              {euro(total)}
+            </Text>
+          </View>
+        ) : null}
+        {notice.kind === 'single' ? (
+          <Text style={styles.note} testID="parking-fee">
+            {notice.lead}
+            <Text style={styles.bold}>{notice.fee}</Text>
+            {notice.tail}
+          </Text>
+        ) : null}
+        {notice.kind === 'mixed' ? (
+          <Text style={styles.note} testID="parking-fee">
+            {notice.text}
+          </Text>
+        ) : null}
+        <View style={spacer} />
+        <View style={styles.button}>
+          <Button
+            testID="parking-continue"
+            label={t('Continue')}
+            icon={picked ? 'brown' : 'gray'}
+            enable={!picked}
+            onPress={picked ? onContinue : undefined}
+          />
+        </View>
+        <View style={spacer} />
+      </ScrollView>
+      <Loader active={purchase.active} color={Colors.sienna} />
+    </ScreenBackground>
+  );
+}
+
+export default ParkingPurchase;
+
+const styles = {
+  ...bookingStyles,
+  ...StyleSheet.create({
+    days: { fontSize: 16, marginTop: 10 },
+    totalLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+    total: { fontSize: 18, fontWeight: 'bold' },
+    note: { fontSize: 13, color: Colors.noteText, marginTop: 4 },
+    bold: { fontWeight: 'bold' },
+    button: { alignItems: 'center' },
+  }),
+};
