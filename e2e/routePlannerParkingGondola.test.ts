@@ -21,6 +21,8 @@ const link = (target: string) => '?deeplink=' + encodeURIComponent('calvora://ap
 async function shot(page: Page, name: string) {
   const dir = process.env.E2E_SHOTS;
   if (!dir) return;
+  // Past the slide-in and the overlays' fades.
+  await page.waitForTimeout(800);
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }

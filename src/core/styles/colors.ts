@@ -160,4 +160,6 @@ export const BookingColors = {
   /** The panel of the planner's fields and its cards. */
   panel: '#FFFFFF',
   shadow: '#000000',
+  /** The ground of the telephone field (its texts are light). */
+  phoneGround: '#4A4A4A',
 } as const;

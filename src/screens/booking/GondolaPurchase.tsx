@@ -6,7 +6,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, KeyboardDismissArea, Loader, NavBar, ScreenBackground, Text } from '../../Components';
 import { useNav } from '../../core/screenHelpers';
-import { Colors } from '../../core/styles';
+import { BookingColors, Colors } from '../../core/styles';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { PriceRow } from '../../core/RestClient';
 import { translate } from '../../i18n';
@@ -82,6 +82,7 @@ export function GondolaPurchase({ route, navigation }: ScreenProps<'GondolaPurch
         {phone.loading ? (
           <ActivityIndicator color={Colors.black} testID="gondola-phone-loading" />
         ) : (
+          <View style={styles.phoneBox}>
           <PhoneField
             prefix={phone.prefix}
             onGetPhone={phone.onGetPhone}
@@ -92,7 +93,10 @@ export function GondolaPurchase({ route, navigation }: ScreenProps<'GondolaPurch
             maxLength={15}
             placeholder="000 5550100"
             testID="gondola-phone"
+            accessibilityLabel={t('Telephone number')}
+            isEnabled
           />
+          </View>
         )}
         <Text style={styles.label}>{t('Select date') + ':'}</Text>
         <BookingDatePickerField
@@ -172,6 +176,7 @@ export default GondolaPurchase;
 const styles = {
   ...bookingStyles,
   ...StyleSheet.create({
+    phoneBox: { borderRadius: 8, backgroundColor: BookingColors.phoneGround, paddingHorizontal: 6 },
     note: { fontSize: 14, marginTop: 10, color: Colors.noteText },
     counters: { marginTop: 12, alignItems: 'center' },
     counterLabel: { fontSize: 15, marginTop: 10, marginBottom: 4, color: Colors.gold },

@@ -104,12 +104,11 @@ describe('the widgets', () => {
   ] as const)('a departure with three legs on a %s card: three leg rows, two change notes', (type, arrival) => {
     render(<TransportTile totalData={THREE_LEGS} type={type} onPressDetails={() => undefined} />);
     expect(screen.getAllByTestId('departure-leg')).toHaveLength(3);
-    expect(screen.getAllByTestId('departure-change').map((c) => (c.children[1] as { props: { children: string } }).props.children)).toEqual([
-      'Arrives at 07:21 in Spiaggia Lunga for changing',
-      'Arrives at 07:44 in Isola dei Gabbiani for changing',
-    ]);
+    expect(screen.getAllByTestId('departure-change')).toHaveLength(2);
+    expect(screen.getByText('Arrives at 07:21 in Spiaggia Lunga for changing')).toBeTruthy();
+    expect(screen.getByText('Arrives at 07:44 in Isola dei Gabbiani for changing')).toBeTruthy();
     expect(screen.getByText('07:05 -> Spiaggia Lunga')).toBeTruthy();
-    expect(screen.queryAllByTestId('departure-arrival').map((a) => a.children[1] as unknown as { props: { children: string } }).map((t) => t.props.children.trim())).toEqual(arrival);
+    expect(screen.queryAllByText(/^ ?07:55 Faro di Punta Verde$/).map((t) => String(t.props.children).trim())).toEqual(arrival);
     // The white badge of line 1 is framed, the others are not.
     expect(screen.getAllByTestId('line-badge').map((b) => StyleSheetFlat(b.props.style).borderWidth ?? 0)).toEqual([1, 0, 0]);
   });
