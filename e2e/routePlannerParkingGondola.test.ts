@@ -160,10 +160,10 @@ describe('the route planner, the car park and the gondolas', () => {
         MuseumTitle: 'Gondola ride',
         event_category: 'gondole',
         event_id: 30,
-        image: 'https://media.calvora.example/exhibits/gondola.jpg',
+        image: e2e.standin.origin + '/exhibits/gondola.jpg',
         items: [
-          { type: 'image', image: 'https://media.calvora.example/exhibits/gondola_header.jpg' },
-          { type: 'info', title: 'Gondola ride', Price: 'from € 90', image: 'https://media.calvora.example/exhibits/gondola_info.jpg' },
+          { type: 'image', image: e2e.standin.origin + '/exhibits/gondola_header.jpg' },
+          { type: 'info', title: 'Gondola ride', Price: 'from € 90', image: e2e.standin.origin + '/exhibits/gondola_info.jpg' },
           { type: 'text', title: '', description: 'A gondola for up to six persons along the canals of the old harbour.' },
           { type: 'button', title: 'Book' },
         ],
