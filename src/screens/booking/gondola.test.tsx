@@ -233,6 +233,18 @@ describe('the booking screen', () => {
     expect(continueOff()).toBe(true);
   });
 
+  test('a slow reply for an earlier day never replaces the later day\'s slots', async () => {
+    let release!: (rows: PriceRow[]) => void;
+    prices.mockReturnValueOnce(new Promise<PriceRow[]>((r) => (release = r))).mockResolvedValueOnce([LATE]);
+    open();
+    await settle();
+    await pickDay(3);
+    await pickDay(5);
+    await act(async () => release([EARLY]));
+    await settle();
+    expect(screen.getByTestId('gondola-slot').props.items.map((i: { label: string }) => i.label)).toEqual(['Please select a ticket', 'From 11:00 to 12:00']);
+  });
+
   test('a number of three characters keeps Continue off', async () => {
     prices.mockResolvedValue([EARLY]);
     open();
