@@ -4,7 +4,7 @@
 // account and hands the booking to checkout, or offers sign-in first.
 import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, KeyboardDismissArea, Loader, NavBar, ScreenBackground, Text } from '../../Components';
+import { KeyboardDismissArea, Loader, NavBar, ScreenBackground, Text } from '../../Components';
 import { useNav } from '../../core/screenHelpers';
 import { BookingColors, Colors } from '../../core/styles';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -12,16 +12,17 @@ import type { PriceRow } from '../../core/RestClient';
 import { translate } from '../../i18n';
 import { PhoneField } from '../account/PhoneField';
 import { DiscreteCounter } from '../checkout/DiscreteCounter';
-import { euro } from '../checkout/money';
 import { OptionPicker } from '../checkout/OptionPicker';
 import { BookingDatePickerField } from '../parking/BookingDatePickerField';
 import { bookingStyles } from './bookingStyles';
+import { PurchaseFooter } from './PurchaseFooter';
 import { PERSONS_PER_GONDOLA, gondolaDateBounds, isFormCompleted, slotRow } from './gondolaRules';
 import { useGondolaContinue } from './useGondolaContinue';
 import { useGondolaDay } from './useGondolaDay';
 import { useStoredPhone } from './useStoredPhone';
 
 const t = (k: string) => translate(k);
+const NO_NOTICE = { kind: 'none' } as const;
 
 export function GondolaPurchase({ route, navigation }: ScreenProps<'GondolaPurchase'>) {
   const nav = useNav(navigation);
@@ -147,25 +148,14 @@ export function GondolaPurchase({ route, navigation }: ScreenProps<'GondolaPurch
           </View>
         ) : null}
       </ScrollView>
-      <View style={styles.footer}>
-        {day.date ? (
-          <View style={styles.totalLine}>
-            <Text style={styles.total}>{t('Total')}</Text>
-            <Text style={styles.total} testID="gondola-total">
-              {euro(day.totalPrice)}
-            </Text>
-          </View>
-        ) : null}
-        <View style={styles.button}>
-          <Button
-            testID="gondola-continue"
-            label={t('Continue')}
-            icon={complete ? 'brown' : 'gray'}
-            enable={!complete}
-            onPress={complete ? onContinue : undefined}
-          />
-        </View>
-      </View>
+      <PurchaseFooter
+        date={day.date}
+        totalPrice={day.totalPrice}
+        notice={NO_NOTICE}
+        canContinue={complete}
+        onContinue={onContinue}
+        testIDPrefix="gondola"
+      />
       <Loader active={purchase.active} color={Colors.sienna} />
     </ScreenBackground>
   );
@@ -180,9 +170,5 @@ const styles = {
     note: { fontSize: 14, marginTop: 10, color: Colors.noteText },
     counters: { marginTop: 12, alignItems: 'center' },
     counterLabel: { fontSize: 15, marginTop: 10, marginBottom: 4, color: Colors.gold },
-    footer: { paddingHorizontal: 16, paddingTop: 6 },
-    totalLine: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
-    total: { fontSize: 18, fontWeight: 'bold' },
-    button: { alignItems: 'center', marginVertical: 14 },
   }),
 };

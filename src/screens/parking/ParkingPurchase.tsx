@@ -2,8 +2,8 @@
 // prices, the days charged and the total (the fee once, the rest of the daily price every day);
 // "Continue" hands the booking to checkout, or offers sign-in first.
 import React, { useCallback, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Loader, NavBar, ScreenBackground, Text } from '../../Components';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { Loader, NavBar, ScreenBackground, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import type { PriceRow } from '../../core/RestClient';
 import { useNav } from '../../core/screenHelpers';
@@ -12,8 +12,8 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { translate } from '../../i18n';
 import { feeNotice } from '../booking/bookingRules';
 import { bookingStyles } from '../booking/bookingStyles';
+import { PurchaseFooter } from '../booking/PurchaseFooter';
 import { useTicketChoice } from '../booking/useTicketChoice';
-import { euro } from '../checkout/money';
 import { TicketSelector } from '../checkout/TicketSelector';
 import { BookingDatePickerField } from './BookingDatePickerField';
 import { calendarDaysBetween } from './bookingDateRules';
@@ -71,7 +71,6 @@ export function ParkingPurchase({ route, navigation }: ScreenProps<'ParkingPurch
   const daily = prices.rows ? sumArrayProps(choice.choice.rows, prices.preSale) : 0;
   const total = parkingTotal(daily, days, prices.preSale);
   const notice = feeNotice(prices.date, prices.preSale, prices.showEqualPresale);
-  const spacer = { height: Config.appId === 'davazuvovu' ? 0 : 25 };
   const picked = choice.choice.ticketPicked;
 
   const onContinue = () =>
@@ -116,38 +115,17 @@ export function ParkingPurchase({ route, navigation }: ScreenProps<'ParkingPurch
             onTicketPicked={choice.onTicketPicked}
           />
         ) : null}
-        {prices.date ? (
-          <View style={styles.totalLine}>
-            <Text style={styles.total}>{`${t('Total for')} ${days ?? ''} ${t('days')}`}</Text>
-            <Text style={styles.total} testID="parking-total">
-              {euro(total)}
-            </Text>
-          </View>
-        ) : null}
-        {notice.kind === 'single' ? (
-          <Text style={styles.note} testID="parking-fee">
-            {notice.lead}
-            <Text style={styles.bold}>{notice.fee}</Text>
-            {notice.tail}
-          </Text>
-        ) : null}
-        {notice.kind === 'mixed' ? (
-          <Text style={styles.note} testID="parking-fee">
-            {notice.text}
-          </Text>
-        ) : null}
-        <View style={spacer} />
-        <View style={styles.button}>
-          <Button
-            testID="parking-continue"
-            label={t('Continue')}
-            icon={picked ? 'brown' : 'gray'}
-            enable={!picked}
-            onPress={picked ? onContinue : undefined}
-          />
-        </View>
-        <View style={spacer} />
       </ScrollView>
+      <PurchaseFooter
+        date={prices.date}
+        totalLabel={`${t('Total for')} ${days ?? ''} ${t('days')}`}
+        totalPrice={total}
+        notice={notice}
+        canContinue={picked}
+        onContinue={onContinue}
+        buttonMargin={Config.appId === 'davazuvovu' ? 0 : 25}
+        testIDPrefix="parking"
+      />
       <Loader active={purchase.active} color={Colors.sienna} />
     </ScreenBackground>
   );
@@ -159,10 +137,5 @@ const styles = {
   ...bookingStyles,
   ...StyleSheet.create({
     days: { fontSize: 16, marginTop: 10 },
-    totalLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-    total: { fontSize: 18, fontWeight: 'bold' },
-    note: { fontSize: 13, color: Colors.noteText, marginTop: 4 },
-    bold: { fontWeight: 'bold' },
-    button: { alignItems: 'center' },
   }),
 };

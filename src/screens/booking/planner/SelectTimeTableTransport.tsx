@@ -4,7 +4,7 @@
 // content loader holds the transport entry.
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Glyph, NavBar, ScreenBackground, Text } from '../../../Components';
+import { Button, Glyph, NavBar, ScreenBackground, Text, type GlyphIcon } from '../../../Components';
 import { logNavigate } from '../../../core/EventLogger';
 import { useNav } from '../../../core/screenHelpers';
 import { BookingColors, Colors } from '../../../core/styles';
@@ -26,16 +26,22 @@ const t = (k: string) => translate(k);
 
 const truthy = (v: unknown) => !!v && v !== '0';
 
-function StopPicker(props: { items: StopItem[]; chosen?: number; placeholder: string; onChange: (place: number) => void; testID: string }) {
+/** A stop field: its icon and a picker of stops (the placeholder is empty on iOS). */
+function StopPicker(props: { icon: GlyphIcon; items: StopItem[]; chosen?: number; placeholder: string; onChange: (place: number) => void; testID: string }) {
   return (
-    <OptionPicker
-      testID={props.testID}
-      accessibilityLabel={props.placeholder || props.testID}
-      placeholder={Platform.OS === 'ios' ? '' : props.placeholder}
-      options={props.items.map((it, i) => ({ label: it.label, value: String(i) }))}
-      value={props.chosen !== undefined && props.chosen >= 0 ? String(props.chosen) : ''}
-      onChange={(_v, place) => props.onChange(place)}
-    />
+    <View style={styles.field}>
+      <Glyph icon={props.icon} size={22} color={Colors.saddleBrown} />
+      <View style={styles.fill}>
+        <OptionPicker
+          testID={props.testID}
+          accessibilityLabel={props.placeholder || props.testID}
+          placeholder={Platform.OS === 'ios' ? '' : props.placeholder}
+          options={props.items.map((it, i) => ({ label: it.label, value: String(i) }))}
+          value={props.chosen !== undefined && props.chosen >= 0 ? String(props.chosen) : ''}
+          onChange={(_v, place) => props.onChange(place)}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -67,18 +73,14 @@ export function SelectTimeTableTransport({ navigation }: ScreenProps<'SelectTime
       <ScreenBackground style={styles.fill}>
         <View style={styles.panel}>
           {departures ? (
-            <View style={styles.field}>
-              <Glyph icon={PlannerIcons.pin} size={22} color={Colors.saddleBrown} />
-              <View style={styles.fill}>
-                <StopPicker
-                  testID="planner-from"
-                  items={departures}
-                  chosen={fromPlace}
-                  placeholder={t('Departure')}
-                  onChange={(place) => planner.chooseDeparture(place === 0 ? undefined : departures[place - 1]?.value)}
-                />
-              </View>
-            </View>
+            <StopPicker
+              testID="planner-from"
+              icon={PlannerIcons.pin}
+              items={departures}
+              chosen={fromPlace}
+              placeholder={t('Departure')}
+              onChange={(place) => planner.chooseDeparture(place === 0 ? undefined : departures[place - 1]?.value)}
+            />
           ) : null}
           {selected ? (
             <View style={styles.notes} testID="planner-stop-notes">
@@ -93,18 +95,14 @@ export function SelectTimeTableTransport({ navigation }: ScreenProps<'SelectTime
             </View>
           ) : null}
           {arrivals ? (
-            <View style={styles.field}>
-              <Glyph icon={PlannerIcons.flag} size={22} color={Colors.saddleBrown} />
-              <View style={styles.fill}>
-                <StopPicker
-                  testID="planner-to"
-                  items={arrivals}
-                  chosen={toPlace}
-                  placeholder={t('Arrival')}
-                  onChange={(place) => planner.chooseArrival(place === 0 ? undefined : arrivals[place - 1]?.value)}
-                />
-              </View>
-            </View>
+            <StopPicker
+              testID="planner-to"
+              icon={PlannerIcons.flag}
+              items={arrivals}
+              chosen={toPlace}
+              placeholder={t('Arrival')}
+              onChange={(place) => planner.chooseArrival(place === 0 ? undefined : arrivals[place - 1]?.value)}
+            />
           ) : null}
           <View style={styles.field}>
             <Glyph icon={PlannerIcons.clock} size={22} color={Colors.saddleBrown} />
