@@ -7,15 +7,13 @@ import assert from 'node:assert/strict';
 import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
-import { e2eSuite, go, onTop, openApp, requests, signedInStorage, swipeUntilTappable, syncedHome, tap } from './harness';
+import { ANNA } from '../test/builders';
+import { e2eSuite, go, launchLink as link, onTop, openSignedIn, requests, swipeUntilTappable, syncedHome, tap } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
-const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', token: 'standin-session-anna-0001' };
 /** Near the stop "Piazzale della Stazione" (id 1000) of the stand-in's network. */
 const STATION = { latitude: 40.0381, longitude: 11.9886 };
-
-const link = (target: string) => '?deeplink=' + encodeURIComponent('calvora://app/' + target);
 
 /** Where screenshots go when asked for (E2E_SHOTS=<folder>), to look at them. */
 async function shot(page: Page, name: string) {
@@ -73,9 +71,7 @@ async function payAndShowTicket(page: Page): Promise<Record<string, unknown>> {
 
 describe('the route planner, the car park and the gondolas', () => {
   test('the planner asks for the stops near the device, and a route with two changes shows three legs and three stop blocks', async () => {
-    const { context, page } = await openApp(e2e, { storage: signedInStorage(ANNA, 'Anna', 'Rossi'), handle: true, geolocation: STATION });
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.message));
+    const { context, page, errors } = await openSignedIn(e2e, ANNA, { geolocation: STATION });
     try {
       await syncedHome(page);
       await go(page, 'SelectTimeTableTransport', { MuseumTitle: 'MOVA' });
@@ -124,7 +120,7 @@ describe('the route planner, the car park and the gondolas', () => {
   });
 
   test('the car park from its content page: three days at 20 with a fee of 2 cost € 56,00 and end on the ticket', async () => {
-    const { context, page } = await openApp(e2e, { storage: signedInStorage(ANNA, 'Anna', 'Rossi'), handle: true });
+    const { context, page, errors } = await openSignedIn(e2e, ANNA);
     try {
       await syncedHome(page);
       await page.goto(e2e.standin.origin + '/' + link('Home_SelectMuseum/Parking'));
@@ -147,13 +143,14 @@ describe('the route planner, the car park and the gondolas', () => {
       await shot(page, 'parking-checkout');
       const buy = await payAndShowTicket(page);
       assert.deepEqual([buy.event_id, buy.price_id, buy.nTickets, buy.amount, buy.ticket_date, buy.ticket_end_date], [32, '3201', '1', 5600, enter, exit]);
+      assert.deepEqual(errors, []);
     } finally {
       await context.close();
     }
   });
 
   test('a gondola from the list: a Sunday\'s one slot chosen by itself, two gondolas for three persons, the number kept, the ticket at its start hour', async () => {
-    const { context, page } = await openApp(e2e, { storage: signedInStorage(ANNA, 'Anna', 'Rossi'), handle: true });
+    const { context, page, errors } = await openSignedIn(e2e, ANNA);
     try {
       await syncedHome(page);
       const ride = {
@@ -195,6 +192,7 @@ describe('the route planner, the car park and the gondolas', () => {
         [buy.event_id, buy.price_id, buy.nTickets, buy.serviceNumber, buy.peopleNumber, buy.amount, buy.ticket_time, buy.ticket_date],
         ['30', '3003', '2', '2', '3', 24000, '11:00:00', await dayInput(page, ahead)],
       );
+      assert.deepEqual(errors, []);
     } finally {
       await context.close();
     }

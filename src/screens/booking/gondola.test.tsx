@@ -10,6 +10,7 @@ import { getEventWithPrices, updateUser, userInfoFetch, type PriceRow } from '..
 import { dialogStore } from '../../platform/dialogs';
 import { toInputValue } from '../../platform/datePicker';
 import { listCards } from '../../content/model';
+import { priceRow } from '../../../test/builders';
 import { GondolaPurchase } from './GondolaPurchase';
 import { cancellationRule, daysAhead, gondolaTotal, heldCounts, slotsOf, splitStoredPhone } from './gondolaRules';
 import { gondolaMap } from './SelectGondole';
@@ -27,9 +28,8 @@ const prices = getEventWithPrices as jest.Mock;
 const info = userInfoFetch as jest.Mock;
 const update = updateUser as jest.Mock;
 
-const slotRowOf = (id: number, hour_start: string, hour_end: string, price: number, max: number, delete_conditions = '02'): PriceRow => ({
-  id, price_id: id, event_id: 30, pos_id: 45, ticket_platform: 'calvora', type: 'Gondola', price, hour_start, hour_end, maximum_ticket_numbers: max, delete_conditions,
-});
+const slotRowOf = (id: number, hour_start: string, hour_end: string, price: number, max: number): PriceRow =>
+  priceRow({ id, price_id: id, event_id: 30, pos_id: 45, type: 'Gondola', price, issue_fee: 0, hour_start, hour_end, maximum_ticket_numbers: max, delete_conditions: '02' });
 const EARLY = slotRowOf(3001, '09:30:00', '10:00:00', 90, 3);
 const LATE = slotRowOf(3003, '11:00:00', '12:00:00', 120, 1);
 

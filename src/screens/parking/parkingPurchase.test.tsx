@@ -8,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
 import { getEventWithPrices, type PriceRow } from '../../core/RestClient';
+import { priceRow } from '../../../test/builders';
 import { dialogStore } from '../../platform/dialogs';
 import { toInputValue } from '../../platform/datePicker';
 import { BookingDatePickerField } from './BookingDatePickerField';
@@ -99,7 +100,7 @@ describe('the booking day field', () => {
   });
 });
 
-const DAILY: PriceRow = { id: 3201, price_id: 3201, type: 'Daily parking', price: 20, issue_fee: 2, event_id: 32, ticket_platform: 'calvora', pos_id: 39, description: '<p>Per day</p>' };
+const DAILY = priceRow({ id: 3201, price_id: 3201, type: 'Daily parking', price: 20, issue_fee: 2, event_id: 32, pos_id: 39, description: '<p>Per day</p>' });
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -134,7 +134,7 @@ describe('Pay', () => {
 
   test('a gondola booking sends its slot\'s start hour as the ticket time, not the slot\'s label, with its gondolas and persons', async () => {
     buy.mockResolvedValue({ status: 'success', ...REPLY });
-    const slot: PriceRow = { id: 3002, price_id: 3002, event_id: 30, price: 90, type: 'Gondola', hour_start: '10:00:00', hour_end: '11:00:00', ticket_platform: 'calvora', pos_id: 45 };
+    const slot = priceRow({ id: 3002, price_id: 3002, event_id: 30, price: 90, issue_fee: 0, type: 'Gondola', hour_start: '10:00:00', hour_end: '11:00:00', pos_id: 45 });
     const params = gondolaCheckoutParams(
       { MuseumTitle: 'Gondola ride', EventWithPrices: [slot], MuseumDetailData: { event_category: 'gondole' }, slot, gondolas: 2, persons: 5, date: '03/01/2027', tel_cell: '0005550100' },
       { user_id: 1001, access_token: 'tok-anna' },
