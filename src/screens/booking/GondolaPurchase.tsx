@@ -38,7 +38,7 @@ export function GondolaPurchase({ route, navigation }: ScreenProps<'GondolaPurch
       ...gondolaDateBounds(new Date()),
     };
   });
-  const phone = useStoredPhone({ navigate: (name, params) => nav.navigate(name as never, params as never) });
+  const phone = useStoredPhone({ navigate: (name: string, params?: object) => void nav.navigate(name as never, params as never) });
   const g = useGondolaDay(page.event_id, page.EventWithPrices);
   const purchase = useGondolaContinue(nav);
   const { day } = g;
