@@ -107,6 +107,8 @@ export interface AppOptions {
   timeLimits?: { request: number; payment: number };
   /** Runs on the new page before it loads the app (a fake clock, routes, listeners). */
   beforeLoad?: (page: Page, context: BrowserContext) => Promise<unknown>;
+  /** The device position the page may read (the permission is granted). */
+  geolocation?: { latitude: number; longitude: number };
 }
 
 const CONTEXT_CLOSE_WAIT_MS = 5000;
@@ -127,6 +129,7 @@ export async function openApp(e2e: E2E, opts: AppOptions = {}): Promise<OpenedAp
     hasTouch: true,
     locale: opts.locale ?? 'en-US',
     timezoneId: opts.timezoneId ?? 'Europe/Rome',
+    ...(opts.geolocation ? { geolocation: opts.geolocation, permissions: ['geolocation'] } : {}),
   });
   if (opts.handle) await context.addInitScript('window.__calvoraE2E = true;');
   if (opts.timeLimits) await context.addInitScript((limits) => Object.assign(window, { __calvoraTimeLimits: limits }), opts.timeLimits);

@@ -16,6 +16,18 @@ import { e2eSuite, go, isTappable, launchLink as link, onTop, openApp, openSigne
 
 const e2e = e2eSuite({ resetEach: true });
 
+/** A gondola ride as a catalogue entry holds it. */
+const GONDOLA_RIDE = {
+  MuseumTitle: 'Gondola ride',
+  event_category: 'gondole',
+  event_id: 30,
+  image: '/exhibits/gondola.jpg',
+  items: [
+    { type: 'image', image: '/exhibits/gondola_header.jpg' },
+    { type: 'info', title: 'Gondola ride', Price: 'from € 90' },
+    { type: 'button', title: 'Book' },
+  ],
+};
 /** The museum whose stand-in prices start tomorrow's purchase road. */
 const MUSEUM = { event_id: 63, title: 'Nerivo' };
 
@@ -312,7 +324,7 @@ describe('every built screen on a phone', () => {
     }
   });
 
-  test('the concert, transport and exhibition booking screens keep the window, every control in reach', async () => {
+  test('the concert, transport, exhibition, car-park, gondola and route-planner screens keep the window, every control in reach', async () => {
     const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi' });
     try {
       await syncedHome(page);
@@ -324,6 +336,11 @@ describe('every built screen on a phone', () => {
         ['Rassegna_Details', { event_id: 42, MuseumTitle: 'Rassegna' }],
         ['Rassegna_Purchase', { event_id: 42, title: 'Dance evenings', action: 'rassegna_danza' }],
         ['Rassegna_Purchase_plus', { event_id: 42, title: 'Rassegna Plus' }],
+        ['ParkingPurchase', { Screen: 'MuseumTileDetails', event_id: 32, MuseumTitle: 'Car park day ticket', MuseumTileDetails: 1 }],
+        ['SelectGondole', { MuseumDetailData: { timestamp: '1', Gondole: [GONDOLA_RIDE] } }],
+        ['Gondole_Details', { MuseumDetailData: GONDOLA_RIDE, event_id: 30, MuseumTitle: 'Gondola ride' }],
+        ['GondolaPurchase', { event_id: 30, pos_id: 45, MuseumTitle: 'Gondola ride', MuseumDetailData: GONDOLA_RIDE }],
+        ['SelectTimeTableTransport', { MuseumTitle: 'MOVA' }],
       ];
       for (const [route, params] of pushes) {
         await go(page, 'Home');

@@ -66,26 +66,48 @@ describe('marketplace', () => {
 });
 
 describe('route planner', () => {
-  test('stops: all, near a position, reachable from a stop', async () => {
+  const at9 = `${day1} 09:00:00`;
+
+  test('stops: all, near a position, the arrivals of a departure sent as its id divided by 1000', async () => {
     const all = (await api.get('transport/getStops', { query: { location: 82 } })).json;
-    expect(all.allstops).toHaveLength(5);
+    expect(all.allstops).toHaveLength(9);
     expect(all.nearbystops).toEqual([]);
     const near = (await api.get('transport/getStops', { query: { location: 82, lat: 40.0338, long: 12.0096 } })).json;
-    expect(near.nearbystops[0]).toEqual({ id: 4, name: 'Piazza Grande', machine: 1, office: 1 });
-    const fromBeach = (await api.get('transport/getStops', { query: { location: 82, from: 5 } })).json;
-    expect(fromBeach.allstops.map((x: any) => x.id)).toEqual([1, 2, 3, 4]);
+    expect(near.nearbystops[0]).toEqual({ id: 4000, name: 'Piazza Grande', machine: 1, office: 1 });
+    const fromPier = (await api.get('transport/getStops', { query: { location: 82, from: 12.5 } })).json;
+    expect(fromPier.allstops.map((x: any) => x.id)).not.toContain(12500);
+    expect(fromPier.allstops).toHaveLength(8);
     expect((await api.get('transport/getStops', { query: { location: 1 } })).json.status).toBe('fail');
   });
 
-  test('a direct route and the stops of a leg; the token form answers the same', async () => {
-    const direct = (await api.get('transport/getRoute', { query: { location: 82, from: 1, to: 4, when: '' } })).json;
-    expect(direct.departures[0]).toMatchObject({ direct: 1, tripA: { startStopId: 1, endStopId: 4, endStopName: 'Piazza Grande' } });
-    const withToken = await api.get('transport/getRoute', { auth: { bearer: anna.token }, query: { location: 82, from: 1, to: 4, when: '' } });
+  test('a direct route at a chosen moment and the stops of its leg; the token form answers the same', async () => {
+    const direct = (await api.get('transport/getRoute', { query: { location: 82, from: 1, to: 4, when: at9 } })).json;
+    expect(direct.departures).toHaveLength(3);
+    expect(direct.departures[0]).toMatchObject({
+      direct: 1,
+      tripA: { startStopId: 1000, endStopId: 4000, endStopName: 'Piazza Grande', departureTime: '09:00:00', arrivalTime: '09:12:00', routeShortName: '1', route_color: 'F5A623' },
+    });
+    const withToken = await api.get('transport/getRoute', { auth: { bearer: anna.token }, query: { location: 82, from: 1, to: 4, when: at9 } });
     expect(withToken.json).toEqual(direct);
     expect((await api.get('transport/getRoute', { auth: { bearer: 'stale' }, query: { location: 82, from: 1 } })).status).toBe(401);
     const leg = direct.departures[0].tripA;
-    const stops = (await api.get('transport/getMovaLine', { query: { tripId: leg.tripId, startStop: 1, endStop: 4 } })).json;
-    expect(stops.map((x: any) => x.id)).toEqual(leg.routeShortName === '1' ? [1, 2, 3, 4] : [1, 3, 4]);
+    const stops = (await api.get('transport/getMovaLine', { query: { tripId: leg.tripId, startStop: 1000, endStop: 4000 } })).json;
+    expect(stops).toEqual([
+      { time: '09:00:00', name: 'Piazzale della Stazione' },
+      { time: '09:04:00', name: 'Stazione Centrale' },
+      { time: '09:08:00', name: 'Ponte Orvelin' },
+      { time: '09:12:00', name: 'Piazza Grande' },
+    ]);
+  });
+
+  test('a route with two changes has three legs that follow each other; an unserved stop gives direct 0', async () => {
+    const r = (await api.get('transport/getRoute', { query: { location: 82, from: 1, to: 7, when: at9 } })).json;
+    const [d] = r.departures;
+    expect([d.tripA.routeShortName, d.tripB.routeShortName, d.tripC.routeShortName]).toEqual(['1', '6', '7']);
+    expect([d.tripA.endStopId, d.tripB.startStopId, d.tripB.endStopId, d.tripC.startStopId, d.tripC.endStopId]).toEqual([5000, 5000, 6000, 6000, 7000]);
+    expect(d.tripB.departureTime >= d.tripA.arrivalTime && d.tripC.departureTime >= d.tripB.arrivalTime).toBe(true);
+    const none = (await api.get('transport/getRoute', { query: { location: 82, from: 1, to: 8, when: at9 } })).json;
+    expect(none.departures).toEqual([{ direct: 0 }]);
   });
 });
 

@@ -72,6 +72,34 @@ describe('prices', () => {
     expect(sun.json).toEqual([expect.objectContaining({ price_id: 501, event_time: '17:00:00', program_en: expect.stringContaining('Sunday matinee') })]);
   });
 
+  test.each([
+    ['a stay of three days', 1, 4, { price: 20, issue_fee: 2, type: 'Daily parking' }],
+    ['a stay of seven days', 1, 8, { price: 16, issue_fee: 2, type: 'Long-stay parking' }],
+    ['a stay of one day, entered and left the same day', 2, 2, { price: 20 }],
+  ])('car park booked in advance: %s', async (_name, from, to, row) => {
+    const day = (n: number) => ymd(addDays(wallClock(), n));
+    const r = await prices({ event_id: 32, date: day(from), date_to: day(to) });
+    expect(r.json).toEqual([expect.objectContaining({ price_id: 3201, ...row })]);
+  });
+
+  test.each([
+    ['starting today', 0, 2, 'Parking is booked at least one day ahead'],
+    ['leaving before entering', 3, 2, 'The exit comes before the entrance'],
+  ])('car park booked in advance refuses a stay %s', async (_name, from, to, message) => {
+    const day = (n: number) => ymd(addDays(wallClock(), n));
+    expect((await prices({ event_id: 32, date: day(from), date_to: day(to) })).json).toEqual({ status: 'fail', message });
+  });
+
+  test.each([
+    ['a Tuesday sells every slot', 2, [3001, 3002, 3003]],
+    ['a Sunday sells the late morning alone', 0, [3003]],
+    ['a Monday sells none', 1, []],
+  ])('gondolas: %s', async (_name, weekday, ids) => {
+    const r = await prices({ event_id: 30, date: next(weekday as number) });
+    expect(r.json.map((x: any) => x.price_id)).toEqual(ids);
+    if (ids.length) expect(r.json[0]).toMatchObject({ hour_start: expect.stringMatching(/^\d{2}:\d{2}:00$/), delete_conditions: '02', maximum_ticket_numbers: expect.any(Number) });
+  });
+
   test('prices need the basic credential', async () => {
     const r = await api.get('event/getEventWithPrices', { auth: { header: 'Basic d3Jvbmc6Y3JlZGVudGlhbA==' }, query: { event_id: 63 } });
     expect(r.status).toBe(401);

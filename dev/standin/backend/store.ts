@@ -73,6 +73,10 @@ export interface EventFixture extends Rec {
   prices: PriceRow[];
   slots?: { time: string; peopleNumber: number }[];
   weekdays?: number[];
+  /** Gondolas: the price ids (time slots) sold on a weekday ("0" Sunday); weekdays not listed sell every slot. */
+  slot_days?: Record<string, (string | number)[]>;
+  /** Parking booked in advance: the earliest start, and a cheaper daily price from a stay's length on. */
+  range?: { min_days_ahead: number; long_stay?: { from_days: number; price: number; type: string } };
 }
 
 export interface PurchaseLine {

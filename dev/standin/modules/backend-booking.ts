@@ -2,7 +2,7 @@ import crypto from 'crypto';
 import type { StandinContext } from '../context';
 import { defineOp, fail, str, type OpCall } from '../backend/ops';
 import { buyReply, purchase } from '../backend/purchase';
-import { addDays, parseLocal, ymd } from '../backend/dates';
+import { addDays, parseLocal, wallClock, ymd } from '../backend/dates';
 import { today, type BackendStore, type Rec } from '../backend/store';
 
 /** The catalogue event under which chauffeured transfers are sold. */
@@ -118,52 +118,163 @@ function bookCart(call: OpCall): Rec {
 }
 
 // ---- water transport ----------------------------------------------------------------------------
+// A small invented water-bus network: each line runs both ways from its first departure every
+// `every` minutes, `hop` minutes between stops. The app sends stop ids of 1000 or more divided by
+// 1000 ("from=4" is stop 4000, "from=12.5" stop 12500); the legs carry the stops' own ids.
 
 interface Line {
   routeShortName: string;
   route_color: string;
   route_text_color: string;
+  first: string;
+  every: number;
+  hop: number;
   stops: number[];
+}
+
+const LAST_DEPARTURE_MIN = 23 * 60;
+const CHANGE_MIN = 3;
+/** Departures a search answers with. */
+const DEPARTURES = 3;
+
+function transportLines(store: BackendStore): Line[] {
+  return store.services.transport.lines as unknown as Line[];
 }
 
 function stopName(store: BackendStore, id: number): string {
   return str(store.services.transport.stops.find((s) => Number(s.id) === id)?.name);
 }
 
+/** The stop a sent id names: the id itself, or the id times 1000. */
+function sentStop(store: BackendStore, sent: unknown): number | null {
+  const n = Number(sent);
+  if (str(sent) === '' || !Number.isFinite(n)) return null;
+  const ids = store.services.transport.stops.map((s) => Number(s.id));
+  const byThousand = Math.round(n * 1000);
+  if (ids.includes(byThousand)) return byThousand;
+  return ids.includes(n) ? n : null;
+}
+
 function publicStop(s: Rec): Rec {
   return { id: s.id, name: s.name, machine: s.machine, office: s.office };
 }
 
-function leg(store: BackendStore, line: Line, from: number, to: number): Rec {
+const hhmm00 = (min: number) => `${String(Math.floor(min / 60) % 24).padStart(2, '0')}:${String(min % 60).padStart(2, '0')}:00`;
+
+/** The run of a line from one stop to another (either way), leaving its first stop at or after `after` minutes. */
+function run(line: Line, from: number, to: number, after: number): { depart: number; arrive: number; stops: number[] } | null {
+  const a = line.stops.indexOf(from);
+  const b = line.stops.indexOf(to);
+  if (a < 0 || b < 0 || a === b) return null;
+  const seq = a < b ? line.stops.slice(a, b + 1) : line.stops.slice(b, a + 1).reverse();
+  const forward = a < b;
+  const fromTerminus = forward ? a : line.stops.length - 1 - a;
+  const [h, m] = line.first.split(':').map(Number);
+  const offset = fromTerminus * line.hop;
+  for (let start = h * 60 + m; start <= LAST_DEPARTURE_MIN; start += line.every) {
+    const depart = start + offset;
+    if (depart >= after) return { depart, arrive: depart + (seq.length - 1) * line.hop, stops: seq };
+  }
+  return null;
+}
+
+function leg(store: BackendStore, line: Line, from: number, to: number, depart: number, arrive: number, headsign: number): Rec {
   return {
-    tripId: `${line.routeShortName}-${from}-${to}`,
+    tripId: `${line.routeShortName}-${depart}`,
     startStopId: from,
     endStopId: to,
-    endStopName: stopName(store, to),
+    startStopName: stopName(store, from),
     startStopGroupName: stopName(store, from),
+    endStopName: stopName(store, to),
+    EndStopGroupName: stopName(store, to),
+    departureTime: hhmm00(depart),
+    arrivalTime: hhmm00(arrive),
+    trip_headsign: stopName(store, headsign),
+    routeShortName: line.routeShortName,
     route_color: line.route_color,
     route_text_color: line.route_text_color,
-    routeShortName: line.routeShortName,
   };
 }
 
-function routes(store: BackendStore, from: number, to: number | null): Rec[] {
-  const lines = store.services.transport.lines as unknown as Line[];
-  if (to === null) {
-    return lines
-      .filter((l) => l.stops.includes(from) && l.stops[l.stops.length - 1] !== from)
-      .map((l) => ({ direct: 1, tripA: leg(store, l, from, l.stops[l.stops.length - 1]) }));
-  }
-  const direct = lines.filter((l) => l.stops.includes(from) && l.stops.includes(to));
-  if (direct.length > 0) return direct.map((l) => ({ direct: 1, tripA: leg(store, l, from, to) }));
-  // One change: a stop shared by a line from the start and a line to the end.
-  for (const a of lines.filter((l) => l.stops.includes(from))) {
-    for (const b of lines.filter((l) => l.stops.includes(to))) {
-      const change = a.stops.find((s) => s !== from && b.stops.includes(s));
-      if (change !== undefined) return [{ direct: 0, tripA: leg(store, a, from, change), tripB: leg(store, b, change, to) }];
+/** The line sequences (at most three lines) from one stop to another, fewest changes first. */
+function linePaths(lines: Line[], from: number, to: number): Array<Array<{ line: Line; from: number; to: number }>> {
+  const found: Array<Array<{ line: Line; from: number; to: number }>> = [];
+  const walk = (at: number, path: Array<{ line: Line; from: number; to: number }>, seen: Set<number>) => {
+    if (path.length >= 3 || found.length > 0) return;
+    for (const line of lines) {
+      if (!line.stops.includes(at) || path.some((p) => p.line === line)) continue;
+      if (line.stops.includes(to)) found.push([...path, { line, from: at, to }]);
     }
+    if (found.length > 0) return;
+    for (const line of lines) {
+      if (!line.stops.includes(at) || path.some((p) => p.line === line)) continue;
+      for (const change of line.stops) {
+        if (change === at || seen.has(change)) continue;
+        walk(change, [...path, { line, from: at, to: change }], new Set([...seen, change]));
+      }
+    }
+  };
+  walk(from, [], new Set([from]));
+  return found;
+}
+
+const TRIP_KEYS = ['tripA', 'tripB', 'tripC'] as const;
+
+function routes(store: BackendStore, from: number, to: number | null, after: number): Rec[] {
+  const lines = transportLines(store);
+  if (to === null) {
+    // Any arrival: the next runs of every line from the stop to its far end.
+    return lines
+      .filter((l) => l.stops.includes(from))
+      .flatMap((l) =>
+        [l.stops[0], l.stops[l.stops.length - 1]]
+          .filter((end) => end !== from)
+          .flatMap((end) => {
+            const r = run(l, from, end, after);
+            return r ? [{ depart: r.depart, dep: { direct: 1, tripA: leg(store, l, from, end, r.depart, r.arrive, end) } }] : [];
+          }),
+      )
+      .sort((a, b) => a.depart - b.depart)
+      .slice(0, DEPARTURES)
+      .map((x) => x.dep);
   }
-  return [];
+  const paths = linePaths(lines, from, to);
+  if (paths.length === 0) return [{ direct: 0 }];
+  const out: Rec[] = [];
+  let start = after;
+  while (out.length < DEPARTURES) {
+    let t = start;
+    const dep: Rec = { direct: 1 };
+    let firstDepart = -1;
+    let ok = true;
+    paths[0].forEach((p, i) => {
+      if (!ok) return;
+      const r = run(p.line, p.from, p.to, t);
+      if (!r) {
+        ok = false;
+        return;
+      }
+      if (i === 0) firstDepart = r.depart;
+      const far = p.line.stops.indexOf(p.to) > p.line.stops.indexOf(p.from) ? p.line.stops[p.line.stops.length - 1] : p.line.stops[0];
+      dep[TRIP_KEYS[i]] = leg(store, p.line, p.from, p.to, r.depart, r.arrive, far);
+      t = r.arrive + CHANGE_MIN;
+    });
+    if (!ok) break;
+    out.push(dep);
+    start = firstDepart + 1;
+  }
+  return out.length ? out : [{ direct: 0 }];
+}
+
+/** Minutes after midnight of the search's moment ("YYYY-MM-DD HH:mm:00"), or of the stand-in's clock for now. */
+function searchMinute(when: unknown): number | null {
+  const text = str(when);
+  if (text === '') {
+    const now = wallClock();
+    return now.getUTCHours() * 60 + now.getUTCMinutes();
+  }
+  const d = parseLocal(text);
+  return d ? d.getUTCHours() * 60 + d.getUTCMinutes() : null;
 }
 
 // ---- transfers ----------------------------------------------------------------------------------
@@ -310,19 +421,18 @@ export function register(ctx: StandinContext) {
     if (str(params.location) !== String(t.location)) return fail('Unknown transport network');
     const stops = t.stops;
     if (params.from !== undefined && str(params.from) !== '') {
-      const from = Number(params.from);
-      const reachable = new Set(
-        (t.lines as unknown as Line[]).filter((l) => l.stops.includes(from)).flatMap((l) => l.stops.filter((s) => s !== from)),
-      );
-      return { allstops: stops.filter((s) => reachable.has(Number(s.id))).map(publicStop), nearbystops: [] };
+      // The arrivals offered for a departure: every other stop.
+      const from = sentStop(store, params.from);
+      if (from === null) return fail('Unknown stop');
+      return { allstops: stops.filter((s) => Number(s.id) !== from).map(publicStop), nearbystops: [] };
     }
     const lat = Number(params.lat);
     const lon = Number(params.long);
     const near =
-      Number.isFinite(lat) && Number.isFinite(lon) && params.lat !== undefined
+      params.lat !== undefined && Number.isFinite(lat) && Number.isFinite(lon)
         ? [...stops]
             .sort((a, b) => Math.hypot(Number(a.lat) - lat, Number(a.long) - lon) - Math.hypot(Number(b.lat) - lat, Number(b.long) - lon))
-            .slice(0, 3)
+            .slice(0, 2)
             .map(publicStop)
         : [];
     return { allstops: stops.map(publicStop), nearbystops: near };
@@ -339,23 +449,28 @@ export function register(ctx: StandinContext) {
     },
     ({ params, store }) => {
       if (str(params.location) !== String(store.services.transport.location)) return fail('Unknown transport network');
-      const from = Number(params.from);
-      if (!Number.isFinite(from) || str(params.from) === '') return fail('Please choose the departure stop');
-      const to = str(params.to) === '' ? null : Number(params.to);
-      const departures = routes(store, from, to);
-      return { departures, message: departures.length ? '' : 'No connection found between these stops' };
+      const from = sentStop(store, params.from);
+      if (from === null) return fail('Please choose the departure stop');
+      const to = str(params.to) === '' || params.to === undefined ? null : sentStop(store, params.to);
+      if (to === null && str(params.to) !== '' && params.to !== undefined) return fail('Please choose the arrival stop');
+      const after = searchMinute(params.when);
+      if (after === null) return fail('The date is not valid');
+      const departures = routes(store, from, to, after);
+      return { departures, message: departures.length ? '' : 'No more departures today' };
     },
   );
 
   defineOp(ctx, { op: 'getMovaLine', path: 'transport/getMovaLine', method: 'GET', auth: 'none' }, ({ params, store }) => {
-    const [lineName] = str(params.tripId).split('-');
-    const line = (store.services.transport.lines as unknown as Line[]).find((l) => l.routeShortName === lineName);
-    if (!line) return fail('Trip not found');
+    const [lineName, departText] = str(params.tripId).split('-');
+    const line = transportLines(store).find((l) => l.routeShortName === lineName);
+    const depart = Number(departText);
+    if (!line || !Number.isFinite(depart)) return fail('Trip not found');
     const a = line.stops.indexOf(Number(params.startStop));
-    const b = str(params.endStop) === '' ? line.stops.length - 1 : line.stops.indexOf(Number(params.endStop));
-    if (a < 0 || b < 0) return fail('Trip not found');
-    const ids = a <= b ? line.stops.slice(a, b + 1) : line.stops.slice(b, a + 1).reverse();
-    return ids.map((id, i) => ({ id, name: stopName(store, id), minutes: i * 4 }));
+    const endGiven = str(params.endStop) !== '';
+    const b = endGiven ? line.stops.indexOf(Number(params.endStop)) : a === 0 ? line.stops.length - 1 : 0;
+    if (a < 0 || b < 0 || a === b) return fail('Trip not found');
+    const ids = a < b ? line.stops.slice(a, b + 1) : line.stops.slice(b, a + 1).reverse();
+    return ids.map((id, i) => ({ time: hhmm00(depart + i * line.hop), name: stopName(store, id) }));
   });
 
   defineOp(ctx, { op: 'getILSLocations', path: 'transport/getILSLocations', method: 'GET', auth: 'bearer' }, ({ params, store }) => {

@@ -3,7 +3,7 @@ import path from 'path';
 import type { StandinContext } from '../context';
 import { defineOp, fail, isSet, str } from '../backend/ops';
 import { buyReply, cardPageUrl, purchase } from '../backend/purchase';
-import { parseLocal } from '../backend/dates';
+import { addDays, parseLocal, wallClock, ymd } from '../backend/dates';
 import {
   completePending,
   findEvent,
@@ -12,6 +12,7 @@ import {
   publicTicket,
   storeCard,
   today,
+  type EventFixture,
   type Rec,
 } from '../backend/store';
 import { buyTransfer, isTransferPurchase } from './backend-booking';
@@ -49,6 +50,24 @@ function withoutTitle(row: Rec): Rec {
   return rest;
 }
 
+/**
+ * Parking booked in advance: the prices of a stay from `date` to `dateTo` ("YYYY-MM-DD"), which
+ * starts at the earliest `min_days_ahead` days from today and ends on or after its start; from a
+ * stay's length on, the long-stay daily price (fee included) replaces the day price.
+ */
+function rangePrices(range: NonNullable<EventFixture['range']>, rows: Rec[], date: string, dateTo: string): Rec[] | Rec {
+  const from = parseLocal(date);
+  const to = parseLocal(dateTo || date);
+  if (!from || !to) return fail('Please choose the days of your stay');
+  const earliest = parseLocal(ymd(addDays(wallClock(), range.min_days_ahead)))!;
+  if (from.getTime() < earliest.getTime()) return fail('Parking is booked at least one day ahead');
+  const days = Math.round((to.getTime() - from.getTime()) / 86_400_000);
+  if (days < 0) return fail('The exit comes before the entrance');
+  const long = range.long_stay;
+  if (long && Math.max(1, days) >= long.from_days) return rows.map((r) => ({ ...r, price: long.price, type: long.type }));
+  return rows;
+}
+
 /** Event prices, the ticket purchase and the stored payment card. */
 export function register(ctx: StandinContext) {
   defineOp(ctx, { op: 'getEventWithPrices', path: 'event/getEventWithPrices', method: 'GET', auth: 'basic' }, ({ params, store }) => {
@@ -76,6 +95,11 @@ export function register(ctx: StandinContext) {
     }
     const time = str(params.time);
     if (time && event.slots) rows = rows.map((r) => ({ ...r, hour_start: time }));
+    // Gondolas: the slots sold on the day's weekday.
+    const sold = day && event.slot_days ? event.slot_days[String(day.getUTCDay())] : undefined;
+    if (sold) rows = rows.filter((r) => sold.some((id) => String(id) === String(r.price_id)));
+    // Without a day (a content page showing the prices) the day price answers.
+    if (event.range && date) return rangePrices(event.range, rows, date, str(params.date_to));
     return rows;
   });
 
@@ -155,6 +179,11 @@ export function register(ctx: StandinContext) {
         }
       }
       if (!lines.some((l) => l.count > 0)) return fail('The selected tickets are not available');
+      // A gondola ticket is for the start of its slot.
+      if (event.slot_days) {
+        const starts = lines.map((l) => str(event.prices.find((p) => String(p.price_id) === l.price_id)?.hour_start));
+        if (!starts.includes(str(params.ticket_time))) return fail('The time of the ride is not valid');
+      }
       const names = list(params.customer_name);
       const surnames = list(params.customer_surname);
       const perTicket = names.map((n, i) => ({ customer_name: n, customer_surname: surnames[i] ?? '' }));

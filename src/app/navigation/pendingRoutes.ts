@@ -3,9 +3,4 @@
 import type { RouteName } from '../../core/navigation/types';
 
 export const pendingRoutes: readonly RouteName[] = [
-  'ParkingPurchase',
-  'SelectGondole',
-  'Gondole_Details',
-  'GondolaPurchase',
-  'SelectTimeTableTransport',
 ];

@@ -1,10 +1,9 @@
 // The route table: every route name and the screen registered under it.
 // To plug a screen in: export it from screens.ts, put `lazyScreen('<its export>')` in place of
-// `PlaceholderScreen` for its route, and remove the route from pendingRoutes.ts. Only Home is
+// `PlaceholderScreen` (from ./PlaceholderScreen) for its route, and remove the route from pendingRoutes.ts. Only Home is
 // imported here directly (the first draw shows it); every other screen comes from screens.ts,
 // which on web is a chunk of its own that the app fetches while it starts (see lazyScreen.tsx).
 import type { RouteName } from '../../core/navigation/types';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import { Home } from '../../screens/home/Home';
 
@@ -83,7 +82,7 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   ModificaDatiFatturazioneParcheggio: lazyScreen('ModificaDatiFatturazioneParcheggio'),
   QRCodeEncryptor: lazyScreen('QRCodeEncryptor'),
   ParkingPaymentsList: lazyScreen('ParkingPaymentsList'),
-  ParkingPurchase: PlaceholderScreen,
+  ParkingPurchase: lazyScreen('ParkingPurchase'),
   ParkingTicketList: lazyScreen('ParkingTicketList'),
   Cameristi_Select_Date: lazyScreen('Cameristi_Select_Date'),
   Cameristi_Purchase: lazyScreen('Cameristi_Purchase'),
@@ -92,10 +91,10 @@ export const routeTable: Record<RouteName, ScreenComponent> = {
   Rassegna_Details: lazyScreen('Rassegna_Details'),
   Rassegna_Purchase: lazyScreen('Rassegna_Purchase'),
   Rassegna_Purchase_plus: lazyScreen('Rassegna_Purchase_plus'),
-  SelectGondole: PlaceholderScreen,
-  Gondole_Details: PlaceholderScreen,
-  GondolaPurchase: PlaceholderScreen,
-  SelectTimeTableTransport: PlaceholderScreen,
+  SelectGondole: lazyScreen('SelectGondole'),
+  Gondole_Details: lazyScreen('Gondole_Details'),
+  GondolaPurchase: lazyScreen('GondolaPurchase'),
+  SelectTimeTableTransport: lazyScreen('SelectTimeTableTransport'),
   NCC: lazyScreen('NCC'),
   Rivevadiziz: lazyScreen('Rivevadiziz'),
   Search: lazyScreen('Search'),

@@ -79,6 +79,7 @@ export {
   NewParkingSwiper,
   Banner,
 } from '../../screens/parking/sideScreens';
+export { ParkingPurchase } from '../../screens/parking/ParkingPurchase';
 export { NCC } from '../../screens/transfers/NCC';
 export { NotFound, Rivevadiziz, Search } from '../../screens/marketplace';
 export {
@@ -89,5 +90,9 @@ export {
   Rassegna_Details,
   Rassegna_Purchase,
   Rassegna_Purchase_plus,
+  SelectGondole,
+  Gondole_Details,
+  GondolaPurchase,
+  SelectTimeTableTransport,
 } from '../../screens/booking';
 export { TicketReader, QRCodeConfirmation, QRCodeReject, Pos } from '../../screens/operator';

@@ -11,6 +11,7 @@ export {
   PlaceholderColors,
   HomeColors,
   TileHomeColors,
+  BookingColors,
   CatalogueColors,
   WalletColors,
   CheckoutColors,

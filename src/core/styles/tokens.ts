@@ -208,6 +208,26 @@ export const TileHomeColors = {
   ground: '#10222E',
 } as const;
 
+/** The booking day field, the gondola booking and the water-bus route planner. */
+export const BookingColors = {
+  /** The day field's error look. */
+  errorRed: '#E74C3C',
+  /** Texts not chosen yet ("Now", "Departure"). */
+  hint: '#BDC3C7',
+  /** The departure card's "Stop" link. */
+  link: '#A78132',
+  /** The dotted line and dots of a stop list. */
+  stopLine: '#D3D3D3',
+  stopDot: '#9B9B9B',
+  /** The stop list's upper part. */
+  scrim: 'rgba(0,0,0,0.3)',
+  /** The panel of the planner's fields and its cards. */
+  panel: '#FFFFFF',
+  shadow: '#000000',
+  /** The ground of the telephone field (its texts are light). */
+  phoneGround: '#4A4A4A',
+} as const;
+
 /** The content lists and detail pages. */
 export const CatalogueColors = {
   /** The band behind a details page's map. */

@@ -20,15 +20,22 @@ export interface PurchaseFooterProps {
   notes?: string[];
   canContinue: boolean;
   onContinue: () => void;
+  /** The words left of the total ("Total" when not given). */
+  totalLabel?: string;
+  /** The space above and below "Continue" (14 when not given). */
+  buttonMargin?: number;
+  /** Prefix of the total's, the fee notice's and the button's test ids ("booking"). */
+  testIDPrefix?: string;
 }
 
-export function PurchaseFooter({ date, totalPrice, notice, boldNotes = [], notes = [], canContinue, onContinue }: PurchaseFooterProps) {
+export function PurchaseFooter(props: PurchaseFooterProps) {
+  const { date, totalPrice, notice, boldNotes = [], notes = [], canContinue, onContinue, testIDPrefix = 'booking' } = props;
   return (
     <View style={styles.footer}>
       {date ? (
         <View style={styles.totalLine}>
-          <Text style={styles.total}>{t('Total')}</Text>
-          <Text style={styles.total} testID="booking-total">
+          <Text style={styles.total}>{props.totalLabel ?? t('Total')}</Text>
+          <Text style={styles.total} testID={`${testIDPrefix}-total`}>
             {euro(totalPrice)}
           </Text>
         </View>
@@ -39,14 +46,14 @@ export function PurchaseFooter({ date, totalPrice, notice, boldNotes = [], notes
         </Text>
       ))}
       {notice.kind === 'single' ? (
-        <Text style={styles.note} testID="booking-fee">
+        <Text style={styles.note} testID={`${testIDPrefix}-fee`}>
           {notice.lead}
           <Text style={styles.bold}>{notice.fee}</Text>
           {notice.tail}
         </Text>
       ) : null}
       {notice.kind === 'mixed' ? (
-        <Text style={styles.note} testID="booking-fee">
+        <Text style={styles.note} testID={`${testIDPrefix}-fee`}>
           {notice.text}
         </Text>
       ) : null}
@@ -55,9 +62,9 @@ export function PurchaseFooter({ date, totalPrice, notice, boldNotes = [], notes
           {n}
         </Text>
       ))}
-      <View style={styles.buttonSpace}>
+      <View style={[styles.buttonSpace, props.buttonMargin !== undefined && { marginVertical: props.buttonMargin }]}>
         <Button
-          testID="booking-continue"
+          testID={`${testIDPrefix}-continue`}
           label={t('Continue')}
           accessibilityLabel={t('Continue')}
           icon={canContinue ? 'brown' : 'gray'}

@@ -12,7 +12,7 @@ import { dialogStore } from '../../../platform/dialogs';
 import { setWalletPaymentEnabled } from '../../../platform/wallet';
 import { walletFake } from '../../../platform/wallet/fake';
 import { ConfirmPurchase } from '../ConfirmPurchase';
-import { counterEntry, makeString, purchaseCheckoutParams, withEntryAt, type SelectedTickets } from '../handoff';
+import { counterEntry, gondolaCheckoutParams, makeString, purchaseCheckoutParams, withEntryAt, type SelectedTickets } from '../handoff';
 import { paymentButtons } from '../payment';
 import { TicketStore } from '../../../core/TicketStore';
 
@@ -130,6 +130,20 @@ describe('Pay', () => {
     await settle();
     expect(buy.mock.calls[0][2].ticket_time).toBe('11:30');
     expect(buy.mock.calls[0][2].customer_name).toBeUndefined();
+  });
+
+  test('a gondola booking sends its slot\'s start hour as the ticket time, not the slot\'s label, with its gondolas and persons', async () => {
+    buy.mockResolvedValue({ status: 'success', ...REPLY });
+    const slot = priceRow({ id: 3002, price_id: 3002, event_id: 30, price: 90, issue_fee: 0, type: 'Gondola', hour_start: '10:00:00', hour_end: '11:00:00', pos_id: 45 });
+    const params = gondolaCheckoutParams(
+      { MuseumTitle: 'Gondola ride', EventWithPrices: [slot], MuseumDetailData: { event_category: 'gondole' }, slot, gondolas: 2, persons: 5, date: '03/01/2027', tel_cell: '0005550100' },
+      { user_id: 1001, access_token: 'tok-anna' },
+    );
+    expect(params.time).toBe('From 10:00 to 11:00');
+    await open(params);
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await settle();
+    expect(buy.mock.calls[0][2]).toMatchObject({ ticket_time: '10:00:00', price_id: '3002', nTickets: '2', serviceNumber: '2', peopleNumber: '5', amount: 18000, ticket_date: '2027-01-03' });
   });
 
   test('"fail_credit_card" opens the card page with the cart values; "fail" shows the message and Ok lifts the overlay', async () => {

@@ -32,10 +32,15 @@ export function customerLists(selected: SelectedTickets | undefined): { names: s
   return { names: names.join(','), surnames: surnames.join(',') };
 }
 
-/** The ticket time: the chosen slot, else the purchase info's start hour, else the default time. */
+/**
+ * The ticket time: the chosen slot, else the purchase info's start hour, else the default time. A
+ * gondola booking hands its slot's label ("From 10:00 to 11:00", translated) as the slot: the
+ * ticket service gets the slot's start hour instead.
+ */
 export function ticketTime(s: CheckoutSnapshot, defaultTime: string): string {
-  if (present(s.slot)) return String(s.slot);
   const start = s.paymentInfo.purchaseInfo?.hour_start;
+  if ((s.params as { event_category?: unknown }).event_category === 'gondole' && present(start)) return String(start);
+  if (present(s.slot)) return String(s.slot);
   if (present(start)) return String(start);
   return defaultTime;
 }

@@ -1,0 +1,200 @@
+// In Chromium against the stand-in, signed in: the route planner with the device at a set position
+// (its stops request carries the position; a route with two changes shows three legs and a stop
+// list of three blocks), the car park booked in advance from its content page to the ticket, and a
+// gondola booked from the gondola list to the ticket.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'fs';
+import path from 'path';
+import type { Page } from 'playwright-core';
+import { ANNA } from '../test/builders';
+import { e2eSuite, go, launchLink as link, onTop, openSignedIn, requests, swipeUntilTappable, syncedHome, tap } from './harness';
+
+const e2e = e2eSuite({ resetEach: true });
+
+/** Near the stop "Piazzale della Stazione" (id 1000) of the stand-in's network. */
+const STATION = { latitude: 40.0381, longitude: 11.9886 };
+
+/** Where screenshots go when asked for (E2E_SHOTS=<folder>), to look at them. */
+async function shot(page: Page, name: string) {
+  const dir = process.env.E2E_SHOTS;
+  if (!dir) return;
+  // Past the slide-in and the overlays' fades.
+  await page.waitForTimeout(800);
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/** A day `n` days from today in the page's zone, as the date input takes it ("YYYY-MM-DD"). */
+function dayInput(page: Page, n: number): Promise<string> {
+  return page.evaluate(`(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + ${n});
+    const two = (x) => String(x).padStart(2, '0');
+    return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
+  })()`);
+}
+
+/** Days from today to the first Sunday at least `min` days ahead. */
+function sundayAhead(page: Page, min: number): Promise<number> {
+  return page.evaluate(`(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + ${min});
+    let n = ${min};
+    while (d.getDay() !== 0) {
+      d.setDate(d.getDate() + 1);
+      n += 1;
+    }
+    return n;
+  })()`);
+}
+
+async function pickDay(page: Page, field: string, value: string) {
+  await swipeUntilTappable(page.getByTestId(field));
+  await page.getByTestId('date-picker-input').fill(value);
+  await tap(page.getByRole('button', { name: 'Confirm' }));
+  await page.getByTestId('date-picker-input').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** Pay at checkout with the stored card, then View ticket. Gives buyTicket's body. */
+async function payAndShowTicket(page: Page): Promise<Record<string, unknown>> {
+  await onTop(page, 'ConfirmPurchase');
+  await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });
+  await swipeUntilTappable(page.getByTestId('checkout-pay'));
+  await page.getByText('Operation completed successfully').waitFor({ timeout: 15000 });
+  await tap(page.getByTestId('purchase-view-ticket'));
+  await onTop(page, 'QR_Screen');
+  const buy = (await requests(e2e)).filter((r) => r.path.endsWith('/ticket/buyTicket')).pop();
+  assert.ok(buy, 'buyTicket was sent');
+  return buy.body as Record<string, unknown>;
+}
+
+describe('the route planner, the car park and the gondolas', () => {
+  test('the planner asks for the stops near the device, and a route with two changes shows three legs and three stop blocks', async () => {
+    const { context, page, errors } = await openSignedIn(e2e, ANNA, { geolocation: STATION });
+    try {
+      await syncedHome(page);
+      await go(page, 'SelectTimeTableTransport', { MuseumTitle: 'MOVA' });
+      await page.getByTestId('planner-to').waitFor({ timeout: 15000 });
+      const stopCalls = (await requests(e2e)).filter((r) => r.path.endsWith('/transport/getStops'));
+      assert.equal(stopCalls[0].query.lat, String(STATION.latitude));
+      assert.equal(stopCalls[0].query.long, String(STATION.longitude));
+      // The near stop 1000 is the departure; its arrivals are asked for with it sent as 1.
+      assert.equal(stopCalls[1].query.from, '1');
+      assert.equal(await page.getByText('Ticket office present').count(), 1);
+      await shot(page, 'planner-start');
+
+      // A finger opens the arrival list; the browser's own list is then answered with the choice.
+      const to = page.getByTestId('planner-to');
+      await tap(to);
+      await to.selectOption({ label: 'Faro di Punta Verde' });
+      const day = await dayInput(page, 1);
+      await tap(page.getByTestId('planner-when'));
+      await page.getByTestId('date-picker-input').fill(`${day}T09:00`);
+      await tap(page.getByRole('button', { name: 'Confirm' }));
+      await page.getByTestId('date-picker-input').waitFor({ state: 'detached', timeout: 5000 });
+      await tap(page.getByTestId('planner-search'));
+      const card = page.getByTestId('departure-card').first();
+      await card.waitFor({ timeout: 15000 });
+      const search = (await requests(e2e)).filter((r) => r.path.endsWith('/transport/getRoute')).pop()!;
+      assert.deepEqual([search.query.from, search.query.to, search.query.when], ['1', '7', `${day} 09:00:00`]);
+      assert.equal(search.headers.authorization, `Bearer ${ANNA.token}`);
+      assert.equal(await card.getByTestId('departure-leg').count(), 3);
+      assert.equal(await card.getByTestId('departure-change').count(), 2);
+      assert.ok(await page.getByTestId('planner-buy').isVisible());
+      await shot(page, 'planner-departures');
+
+      await swipeUntilTappable(card.getByTestId('departure-stops'));
+      const blocks = page.getByTestId('route-stops').getByTestId('stops-block');
+      await blocks.first().waitFor({ timeout: 10000 });
+      assert.equal(await blocks.count(), 3);
+      const legs = (await requests(e2e)).filter((r) => r.path.endsWith('/transport/getMovaLine')).map((r) => r.query.startStop);
+      assert.deepEqual(legs, ['1000', '5000', '6000']);
+      await shot(page, 'planner-stops');
+      await tap(page.getByTestId('route-stops-close'));
+      await page.getByTestId('route-stops').waitFor({ state: 'detached', timeout: 5000 });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the car park from its content page: three days at 20 with a fee of 2 cost € 56,00 and end on the ticket', async () => {
+    const { context, page, errors } = await openSignedIn(e2e, ANNA);
+    try {
+      await syncedHome(page);
+      await page.goto(e2e.standin.origin + '/' + link('Home_SelectMuseum/Parking'));
+      await onTop(page, 'Museum_Details');
+      await swipeUntilTappable(page.getByTestId('museum-details').getByTestId('tile-card').first().getByRole('button'));
+      await onTop(page, 'MuseumTileDetails');
+      await swipeUntilTappable(page.getByTestId('tile-details-bottom-button'));
+      await onTop(page, 'ParkingPurchase');
+      await shot(page, 'parking-start');
+      const enter = await dayInput(page, 1);
+      const exit = await dayInput(page, 4);
+      await pickDay(page, 'parking-enter', enter);
+      await pickDay(page, 'parking-exit', exit);
+      await page.getByTestId('parking-total').getByText('€ 56,00').waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('parking-days').innerText(), 'Total days: 3');
+      const call = (await requests(e2e)).filter((r) => r.path.endsWith('/event/getEventWithPrices') && r.query.date_to).pop()!;
+      assert.deepEqual([call.query.event_id, call.query.date, call.query.date_to], ['32', enter, exit]);
+      await shot(page, 'parking-chosen');
+      await swipeUntilTappable(page.getByTestId('parking-continue'));
+      await shot(page, 'parking-checkout');
+      const buy = await payAndShowTicket(page);
+      assert.deepEqual([buy.event_id, buy.price_id, buy.nTickets, buy.amount, buy.ticket_date, buy.ticket_end_date], [32, '3201', '1', 5600, enter, exit]);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a gondola from the list: a Sunday\'s one slot chosen by itself, two gondolas for three persons, the number kept, the ticket at its start hour', async () => {
+    const { context, page, errors } = await openSignedIn(e2e, ANNA);
+    try {
+      await syncedHome(page);
+      const ride = {
+        MuseumTitle: 'Gondola ride',
+        event_category: 'gondole',
+        event_id: 30,
+        image: e2e.standin.origin + '/exhibits/gondola.jpg',
+        items: [
+          { type: 'image', image: e2e.standin.origin + '/exhibits/gondola_header.jpg' },
+          { type: 'info', title: 'Gondola ride', Price: 'from € 90', image: e2e.standin.origin + '/exhibits/gondola_info.jpg' },
+          { type: 'text', title: '', description: 'A gondola for up to six persons along the canals of the old harbour.' },
+          { type: 'button', title: 'Book' },
+        ],
+      };
+      await go(page, 'SelectGondole', { MuseumDetailData: { timestamp: '1', Gondole: [ride] } });
+      await shot(page, 'gondola-list');
+      await tap(page.getByTestId('gondola-tile-Gondole'));
+      await onTop(page, 'Gondole_Details');
+      await shot(page, 'gondola-details');
+      await tap(page.getByTestId('details-bottom-button'));
+      await onTop(page, 'GondolaPurchase');
+      const phone = page.getByTestId('gondola-phone');
+      await phone.waitFor({ timeout: 10000 });
+      assert.equal(await phone.inputValue(), '0001234567');
+      const ahead = await sundayAhead(page, 2);
+      await pickDay(page, 'gondola-date', await dayInput(page, ahead));
+      await page.getByTestId('gondola-note').waitFor({ timeout: 10000 });
+      for (let i = 0; i < 2; i += 1) await swipeUntilTappable(page.getByRole('button', { name: '+ Number of gondole' }));
+      for (let i = 0; i < 3; i += 1) await swipeUntilTappable(page.getByRole('button', { name: '+ Number of persons' }));
+      assert.equal(await page.getByTestId('gondola-total').innerText(), '€ 240,00');
+      await shot(page, 'gondola-chosen');
+      await tap(page.getByTestId('gondola-continue'));
+      await page.getByTestId('gondola-summary').waitFor({ timeout: 15000 });
+      await shot(page, 'gondola-checkout');
+      const update = (await requests(e2e)).filter((r) => r.path.endsWith('/users/updateUserSmart')).pop()!;
+      assert.deepEqual(update.body, { tel_cell: '39-0001234567' });
+      const buy = await payAndShowTicket(page);
+      assert.deepEqual(
+        [buy.event_id, buy.price_id, buy.nTickets, buy.serviceNumber, buy.peopleNumber, buy.amount, buy.ticket_time, buy.ticket_date],
+        ['30', '3003', '2', '2', '3', 24000, '11:00:00', await dayInput(page, ahead)],
+      );
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});

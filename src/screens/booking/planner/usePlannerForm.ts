@@ -1,0 +1,88 @@
+// The route planner's form: the stops offered and chosen, the date, the departures shown and which
+// of Search and Buy ticket shows. The stops come from the device position when it is had.
+import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+import { Config } from '../../../core/Config';
+import { getStops, userInfoFetch, type Stop } from '../../../core/RestClient';
+import { useMounted } from '../../../core/screenHelpers';
+import { getCurrentPosition, requestLocationWhenInUse } from '../../../platform/location';
+import { loadStoredValues } from '../../checkout/storedValues';
+import { arrivalParams, startingStops, stopId, stopItems, stopsParams, type Departure, type StopItem } from './plannerRules';
+
+/** One reading of the position: high accuracy off, at most 20 s, a reading at most 1 s old. */
+export const POSITION_OPTIONS = { enableHighAccuracy: false, timeout: 20_000, maximumAge: 1_000 } as const;
+
+export interface PlannerForm {
+  departures?: StopItem[];
+  arrivals?: StopItem[];
+  /** The chosen departure, or false. */
+  selected: Stop | false;
+  fromId?: number;
+  toId?: number;
+  arrivalName?: string;
+  /** "YYYY-MM-DD HH:mm:00"; none for now. */
+  date?: string;
+  routes?: Departure[];
+  listEnable: boolean;
+  /** true: Search may show; false: Buy ticket shows. */
+  buttonEnable: boolean;
+  errorConnectionMessage: boolean;
+}
+
+const START: PlannerForm = { selected: false, listEnable: false, buttonEnable: true, errorConnectionMessage: false };
+
+export function usePlannerForm(navigation: { navigate: (name: string, params?: object) => void }) {
+  const mounted = useMounted();
+  const [form, setForm] = useState<PlannerForm>(START);
+  const patch = useCallback((p: Partial<PlannerForm>) => mounted.current && setForm((f) => ({ ...f, ...p })), [mounted]);
+
+  const onSelectFrom = useCallback(
+    async (fromId: number) => {
+      const reply = await getStops(null, arrivalParams(Config.language, fromId));
+      if (!reply || typeof reply !== 'object') return;
+      patch({ arrivals: stopItems((reply as { allstops?: unknown }).allstops), buttonEnable: true });
+    },
+    [patch],
+  );
+
+  const chooseDeparture = useCallback(
+    (stop: Stop | undefined) => {
+      if (!stop) return patch({ selected: false });
+      const fromId = stopId(stop.id);
+      patch({ selected: stop, fromId, listEnable: false, buttonEnable: true });
+      void onSelectFrom(fromId);
+    },
+    [onSelectFrom, patch],
+  );
+
+  const chooseArrival = useCallback(
+    (stop: Stop | undefined) =>
+      patch({ toId: stop ? stopId(stop.id) : undefined, arrivalName: stop?.name, listEnable: false, buttonEnable: true, errorConnectionMessage: false }),
+    [patch],
+  );
+
+  const onChangeEvent = useCallback((date: string) => patch({ date, listEnable: false, buttonEnable: true, errorConnectionMessage: false }), [patch]);
+
+  // The start: the position once, then the stops near it (or all of them).
+  useEffect(() => {
+    void (async () => {
+      if (Platform.OS === 'ios') await requestLocationWhenInUse();
+      const position = await getCurrentPosition(POSITION_OPTIONS);
+      const reply = await getStops(null, stopsParams(Config.language, position));
+      const start = startingStops(reply);
+      if (start) {
+        patch({ departures: start.items });
+        if (start.chosen) {
+          const fromId = stopId(start.chosen.id);
+          patch({ selected: start.chosen, fromId, listEnable: false, buttonEnable: true, errorConnectionMessage: false });
+          void onSelectFrom(fromId);
+        }
+      }
+      const stored = await loadStoredValues();
+      if (typeof stored?.access_token === 'string' && stored.access_token !== '') void userInfoFetch({ navigation }, stored.access_token);
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { form, patch, chooseDeparture, chooseArrival, onChangeEvent };
+}
