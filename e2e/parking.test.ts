@@ -79,8 +79,17 @@ async function standAt(page: Page, minor: number, until: string, seconds = 15) {
   await target.waitFor({ timeout: 2000 });
 }
 
+/**
+ * Answers the held wait call. The app sends it only once the access request's reply is in, so the
+ * access request in the log does not mean the wait call is held yet: release until one was.
+ */
 async function release(e2eOrigin: string) {
-  await fetch(e2eOrigin + '/__standin/parking/release', { method: 'POST' });
+  for (let i = 0; i < 100; i++) {
+    const r = (await (await fetch(e2eOrigin + '/__standin/parking/release', { method: 'POST' })).json()) as { released: number };
+    if (r.released > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('no wait call was held within 10 s');
 }
 
 const accessRequests = async () => (await requests(e2e)).filter((r) => r.path.endsWith('/mpcs/accessRequest'));
