@@ -1,4 +1,4 @@
-// App shell: web bundle size (gzip) and the time from page start to Home's first content minus the
+// App shell: web bundle size (gzip) and the time from page start to Home shown minus the
 // fixed 1000 ms splash, beside a blank Expo SDK 56 app built and measured in the same run, and the
 // main bundle's largest parts by gzipped size, counted from the export's source maps.
 //
@@ -42,23 +42,45 @@ function exportBlank(): { dir: string; dist: string } {
   ]);
 }
 
-/** Milliseconds from navigation start until the page's root first shows some text (the first screen's content). */
-const WATCH = `
+/**
+ * Milliseconds from navigation start until the first screen is shown: one of its elements (named
+ * by test id) lies on top at its own centre (`elementFromPoint`), with a box of its own and no
+ * ancestor hidden or fully transparent. Drawn hidden, or under another layer, it does not count.
+ * Checked on every change of the page (nodes, texts, attributes).
+ */
+function watchScript(testIds: string[]): string {
+  const selector = testIds.map((id) => `[data-testid="${id}"]`).join(',');
+  return `
   window.__firstAt = undefined;
-  new MutationObserver(function () {
-    var root = document.getElementById('root');
-    if (window.__firstAt === undefined && root && root.innerText.trim().length > 0) window.__firstAt = performance.now();
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  (function () {
+    function shown(el) {
+      var r = el.getBoundingClientRect();
+      if (r.width <= 0 || r.height <= 0) return false;
+      var at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (!at || !el.contains(at)) return false;
+      for (var e = el; e; e = e.parentElement) {
+        var cs = getComputedStyle(e);
+        if (cs.display === 'none' || cs.visibility === 'hidden' || Number(cs.opacity) === 0) return false;
+      }
+      return true;
+    }
+    new MutationObserver(function () {
+      if (window.__firstAt !== undefined) return;
+      var els = document.querySelectorAll(${JSON.stringify(selector)});
+      for (var i = 0; i < els.length; i++) if (shown(els[i])) { window.__firstAt = performance.now(); return; }
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  })();
 `;
+}
 
 async function firstContent(page: import('playwright-core').Page) {
   await page.waitForFunction(() => (window as unknown as { __firstAt?: number }).__firstAt !== undefined, null, { timeout: 20000 });
 }
 
 /** A page of `origin` after its first load (and the app's first-run reset and restart), and one timed reload. */
-async function startPage(browser: import('playwright-core').Browser, origin: string) {
+async function startPage(browser: import('playwright-core').Browser, origin: string, testIds: string[]) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
-  await context.addInitScript(WATCH);
+  await context.addInitScript(watchScript(testIds));
   const page = await context.newPage();
   await page.goto(origin + '/');
   await firstContent(page);
@@ -79,8 +101,9 @@ async function startTimes(appOrigin: string, blankOrigin: string): Promise<{ app
   const launch = () => chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
   const browsers = [await launch(), await launch()];
   try {
-    const app = await startPage(browsers[0], appOrigin);
-    const blank = await startPage(browsers[1], blankOrigin);
+    // Home's own element, or its splash picture drawn over it; the blank app's one text.
+    const app = await startPage(browsers[0], appOrigin, ['home-screen', 'home-splash']);
+    const blank = await startPage(browsers[1], blankOrigin, ['first-content']);
     const times = { app: [] as number[], blank: [] as number[] };
     for (let i = 0; i < RUNS; i++) {
       times.app.push(await app());
@@ -116,6 +139,9 @@ async function main() {
   const blankServer = await serveStatic(blank.dist);
   try {
     const { app: appTimes, blank: blankTimes } = await startTimes(appServer.origin, blankServer.origin);
+    // Home is never shown before the splash second is over.
+    const early = appTimes.filter((t) => t < SPLASH_MS);
+    if (early.length) throw new Error(`Home was shown during the splash: at ${early.map((t) => t.toFixed(0)).join(', ')} ms`);
     const appStart = median(appTimes) - SPLASH_MS;
     const blankStart = median(blankTimes);
 

@@ -1,7 +1,7 @@
 // The root of everything the user sees: the outer stack, whose only route `Navigator` hosts the
 // stack of all screens, with the connectivity banners over it. Creating it switches the error
 // handling to "first error of the run only" and logs the first navigation to Home.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -37,7 +37,12 @@ function createRun() {
 }
 
 export function AppRoot() {
-  const [run] = useState(createRun);
+  // Created when the root first shows (the gate may have drawn it hidden during the splash second),
+  // before any navigation report and before the mount steps below.
+  const run = useRef<ReturnType<typeof createRun> | undefined>(undefined);
+  useLayoutEffect(() => {
+    run.current ??= createRun();
+  }, []);
   const banners = useConnectivityBanners(setConnectionState);
 
   useEffect(() => {
@@ -46,8 +51,8 @@ export function AppRoot() {
     return stop;
   }, []);
 
-  const onStateChange = useCallback(() => run.reports.stateChanged(appStackState()), [run]);
-  const onTransitionEnd = useCallback((routeKey: string) => run.reports.transitionEnded(routeKey, topRouteName()), [run]);
+  const onStateChange = useCallback(() => run.current?.reports.stateChanged(appStackState()), []);
+  const onTransitionEnd = useCallback((routeKey: string) => run.current?.reports.transitionEnded(routeKey, topRouteName()), []);
 
   return (
     <View style={styles.root}>

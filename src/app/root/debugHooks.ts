@@ -5,7 +5,6 @@
 import { Platform } from 'react-native';
 import { Dialogs } from '../../platform/dialogs';
 import { overrideTimeLimits, type TimeLimits } from '../../platform/http';
-import { appStack, navigationRef, topRouteName } from '../../core/navigation/rootNavigation';
 import { routeTarget } from '../../core/navigation/routeTarget';
 
 export interface DebugHandle {
@@ -30,6 +29,15 @@ export function debugHooksEnabled(): boolean {
   return __DEV__ || pageWindow()?.__calvoraE2E === true;
 }
 
+/**
+ * The navigation helpers, loaded on the first call: the hooks are installed with the splash gate,
+ * and the navigation library is left for the root's module to load during the splash second.
+ */
+function rootNavigation(): typeof import('../../core/navigation/rootNavigation') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../../core/navigation/rootNavigation') as typeof import('../../core/navigation/rootNavigation');
+}
+
 export function installDebugHooks(): void {
   const w = pageWindow();
   if (!w || !debugHooksEnabled()) return;
@@ -46,8 +54,11 @@ export function installDebugHooks(): void {
         (buttons ?? ['OK']).map((text) => ({ text, onPress: () => pressed.push(text) })),
       );
     },
-    navigate: (name, params) => appStack().open(routeTarget(name, params)),
-    goBack: () => appStack().goBack(),
-    top: () => (navigationRef.isReady() ? topRouteName() : null),
+    navigate: (name, params) => rootNavigation().appStack().open(routeTarget(name, params)),
+    goBack: () => rootNavigation().appStack().goBack(),
+    top: () => {
+      const { navigationRef, topRouteName } = rootNavigation();
+      return navigationRef.isReady() ? topRouteName() : null;
+    },
   };
 }

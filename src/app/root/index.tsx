@@ -5,7 +5,7 @@
 // The root's module (the navigators, Home and all they import) is in the bundle, but evaluated
 // only once the splash second runs: evaluating it is most of the start's work, and the gate's
 // first draw and its timer need none of it.
-import React, { Component, useEffect, useState, type ReactNode } from 'react';
+import React, { Activity, Component, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarHidden } from 'expo-status-bar';
@@ -13,15 +13,12 @@ import { DialogHost } from '../../platform/dialogs';
 import type { AppRoot as AppRootComponent } from './AppRoot';
 import { handleUncaughtError, installErrorHandler } from './errorHandler';
 import { installDebugHooks } from './debugHooks';
-import { configureNetInfo } from './connectivity';
 import { firstDrawReady } from './firstDraw';
 import { preloadScreens } from '../navigation/lazyScreen';
 
 export const SPLASH_MS = 1000;
 
 installErrorHandler();
-// Before any screen asks NetInfo anything: its own reachability probe stays off.
-configureNetInfo();
 installDebugHooks();
 
 /** A render error anywhere below counts as a fatal uncaught error; the dialog host stays. */
@@ -38,8 +35,23 @@ class FatalBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 }
 
+let markChecked: () => void = () => undefined;
+const startupChecked = new Promise<void>((resolve) => (markChecked = resolve));
+
+/**
+ * The entry's start-up checks of the device storage (which may wipe it and restart the app): the
+ * root is not drawn ahead of time before they are through. Without them it is drawn at the end of
+ * the splash second only.
+ */
+export function startupChecksRunning(checks: Promise<unknown>): void {
+  checks.then(markChecked, markChecked);
+}
+
 /** The root component, its module evaluated on the first ask. */
 function loadRoot(): typeof AppRootComponent {
+  // Before any screen asks NetInfo anything: its own reachability probe stays off.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./connectivity') as typeof import('./connectivity')).configureNetInfo();
   // First the local ticket store, which connects itself to the backend client (refresh after
   // purchases, history cleared after a logout reply) before any screen calls the backend.
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on the first ask, in this order
@@ -63,31 +75,45 @@ function rootReady(): Promise<typeof AppRootComponent> {
 
 export function SplashGate() {
   const [Root, setRoot] = useState<typeof AppRootComponent | undefined>(undefined);
-  useEffect(() => {
+  const [checked, setChecked] = useState(false);
+  const [splashOver, setSplashOver] = useState(false);
+  // On mount, before the first paint: the splash second starts as the gate's first draw is shown.
+  useLayoutEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
     setStatusBarHidden(true, 'none');
-    // The root is drawn after the splash second and once what its first draw reads has loaded.
     let live = true;
-    const splash = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
-    void Promise.all([rootReady(), splash, firstDrawReady()]).then(
+    const timer = setTimeout(() => setSplashOver(true), SPLASH_MS);
+    // The root is drawn once its module and what its first draw reads have loaded.
+    void Promise.all([rootReady(), firstDrawReady()]).then(
       ([root]) => live && setRoot(() => root),
       (e: unknown) => live && handleUncaughtError(e, true),
     );
+    void startupChecked.then(() => live && setChecked(true));
     // The screens other than Home (chunks of their own on web) load during the splash second, once
     // its timer runs: a launch link may open one at the first draw, and every later one opens at
     // once, also offline.
     void preloadScreens();
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, []);
-  return (
-    <View style={styles.gate}>
-      {Root ? (
+  // Kept as one element, so that showing the root after its hidden draw draws nothing again.
+  const root = useMemo(
+    () =>
+      Root ? (
         <FatalBoundary>
           <Root />
         </FatalBoundary>
-      ) : null}
+      ) : null,
+    [Root],
+  );
+  // During the splash second, once the start-up checks of the device storage are through, the root
+  // is drawn hidden (its effects wait): at the end of the second it only has to be shown. It shows
+  // at the end of the second in any case.
+  return (
+    <View style={styles.gate}>
+      <Activity mode={splashOver ? 'visible' : 'hidden'}>{checked || splashOver ? root : null}</Activity>
       <DialogHost />
     </View>
   );

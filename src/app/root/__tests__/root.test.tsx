@@ -3,10 +3,17 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 jest.mock('../../../core/EventLogger', () => ({ logNavigate: jest.fn() }));
 // The root with every route on the placeholder screen (the screens are tested on their own).
+// Home's draws are counted.
+const homeDraws = { count: 0 };
 jest.mock('../../navigation/routeTable', () => {
+  const R = jest.requireActual('react');
   const { ROUTE_NAMES: names } = jest.requireActual('../../../core/navigation/types');
   const { PlaceholderScreen: P } = jest.requireActual('../../navigation/PlaceholderScreen');
-  return { routeTable: Object.fromEntries(names.map((n: string) => [n, P])) };
+  function CountedHome(props: object) {
+    homeDraws.count += 1;
+    return R.createElement(P, props);
+  }
+  return { routeTable: Object.fromEntries(names.map((n: string) => [n, n === 'Home' ? CountedHome : P])) };
 });
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -17,8 +24,9 @@ jest.mock('@react-native-community/netinfo', () => ({
   },
 }));
 
+import NetInfo from '@react-native-community/netinfo';
 import { logNavigate } from '../../../core/EventLogger';
-import { SplashGate, SPLASH_MS } from '..';
+import { SplashGate, SPLASH_MS, startupChecksRunning } from '..';
 import { AppRoot } from '../AppRoot';
 import { appStack, navigationRef, topRouteName } from '../../../core/navigation/rootNavigation';
 import { dialogStore } from '../../../platform/dialogs';
@@ -29,6 +37,18 @@ beforeEach(() => {
   (logNavigate as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+/** The texts of the drawn tree (what is drawn hidden is left out). */
+function drawnTexts(): string[] {
+  const texts: string[] = [];
+  const visit = (node: unknown): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(visit);
+    else if (node && typeof node === 'object') visit((node as { children?: unknown }).children);
+  };
+  visit(screen.toJSON());
+  return texts;
+}
 
 async function homeShown() {
   await waitFor(() => expect(screen.getByText('Home')).toBeTruthy());
@@ -47,7 +67,7 @@ test('the splash gate mounts the root after 1000 ms, the dialog host from the st
   try {
     render(<SplashGate />);
     act(() => jest.advanceTimersByTime(SPLASH_MS - 1));
-    expect(screen.queryByText('Home')).toBeNull();
+    expect(drawnTexts()).not.toContain('Home');
     act(() => dialogStore.pushDialog({ kind: 'alert', title: 'Early', buttons: [{ text: 'OK' }], cancelable: false }));
     expect(screen.getByText('Early')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
@@ -57,6 +77,40 @@ test('the splash gate mounts the root after 1000 ms, the dialog host from the st
     expect(screen.getAllByText('Home').length).toBeGreaterThan(0);
   } finally {
     act(() => dialogStore.reset());
+    jest.useRealTimers();
+  }
+});
+
+// Runs after the gate test above: the start-up checks, once reported through, stay through.
+test('once the start-up checks are through, the root is drawn hidden during the splash second and created, started and shown at its end', async () => {
+  jest.useFakeTimers();
+  try {
+    let checksDone = () => {};
+    startupChecksRunning(new Promise<void>((resolve) => (checksDone = resolve)));
+    homeDraws.count = 0;
+    (NetInfo.fetch as jest.Mock).mockClear();
+    render(<SplashGate />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    // Not before the checks are through.
+    expect(homeDraws.count).toBe(0);
+    await act(async () => {
+      checksDone();
+      await jest.advanceTimersByTimeAsync(SPLASH_MS - 500 - 1);
+    });
+    expect(homeDraws.count).toBeGreaterThan(0);
+    expect(drawnTexts()).not.toContain('Home');
+    // Neither created (no navigation logged) nor started (no connectivity asked) while hidden.
+    expect(logged()).toEqual([]);
+    expect(NetInfo.fetch).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(drawnTexts()).toContain('Home');
+    expect(logged()).toEqual(['Home']);
+    expect(NetInfo.fetch).toHaveBeenCalledTimes(1);
+  } finally {
     jest.useRealTimers();
   }
 });
