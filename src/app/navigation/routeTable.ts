@@ -5,12 +5,12 @@
 // which on web is a chunk of its own that the app fetches while it starts (see lazyScreen.tsx).
 import type { RouteName } from '../../core/navigation/types';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
-import { Home } from '../../screens/home/Home';
+import { HomeRoute } from './homeRoute';
 
 export type { ScreenComponent };
 
 export const routeTable: Record<RouteName, ScreenComponent> = {
-  Home: Home,
+  Home: HomeRoute,
   SelectMuseum: lazyScreen('SelectMuseum'),
   Museum_Details: lazyScreen('Museum_Details'),
   MuseumTileDetails: lazyScreen('MuseumTileDetails'),

@@ -1,11 +1,12 @@
 // The root of everything the user sees: the outer stack, whose only route `Navigator` hosts the
 // stack of all screens, with the connectivity banners over it. Creating it switches the error
 // handling to "first error of the run only" and logs the first navigation to Home.
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, type MutableRefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { DrawnAhead } from '../navigation/drawnAhead';
 import { ChangeReports, NavigationLog } from '../../core/navigation/navigationLog';
 import { navigationRef, topRouteName, appStackState, OUTER_ROUTE } from '../../core/navigation/rootNavigation';
 import { logNavigate } from '../../core/EventLogger';
@@ -36,13 +37,19 @@ function createRun() {
   return { log, reports };
 }
 
+type Run = ReturnType<typeof createRun>;
+
+/**
+ * Creates the run when the root is first drawn to be seen (the gate may have drawn it hidden
+ * before, during the splash second): drawn ahead of Home's route, so before Home is created.
+ */
+function RunCreation({ run }: { run: MutableRefObject<Run | undefined> }) {
+  if (!useContext(DrawnAhead)) run.current ??= createRun();
+  return null;
+}
+
 export function AppRoot() {
-  // Created when the root first shows (the gate may have drawn it hidden during the splash second),
-  // before any navigation report and before the mount steps below.
-  const run = useRef<ReturnType<typeof createRun> | undefined>(undefined);
-  useLayoutEffect(() => {
-    run.current ??= createRun();
-  }, []);
+  const run = useRef<Run | undefined>(undefined);
   const banners = useConnectivityBanners(setConnectionState);
 
   useEffect(() => {
@@ -56,6 +63,7 @@ export function AppRoot() {
 
   return (
     <View style={styles.root}>
+      <RunCreation run={run} />
       <TransitionEndContext.Provider value={onTransitionEnd}>
         <NavigationContainer ref={navigationRef} onStateChange={onStateChange} documentTitle={{ enabled: false }}>
           <Outer.Navigator initialRouteName={OUTER_ROUTE} screenOptions={OUTER_OPTIONS}>

@@ -1,10 +1,12 @@
 // The component the entry registers. Loading this module installs the first handler of uncaught
-// errors; the gate hides the native splash and the status bar, waits one second and then mounts
-// the root. The dialog host is mounted from the start so that an error alert can show at once.
+// errors; the gate hides the native splash and the status bar, waits one second and then shows the
+// root. The dialog host is mounted from the start so that an error alert can show at once.
 //
 // The root's module (the navigators, Home and all they import) is in the bundle, but evaluated
 // only once the splash second runs: evaluating it is most of the start's work, and the gate's
-// first draw and its timer need none of it.
+// first draw and its timer need none of it. During the second the root is also drawn, hidden and
+// with its effects held back, so that at its end it only has to be shown; the root is created and
+// started (its mount steps, Home's requests) only then.
 import React, { Activity, Component, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
@@ -15,6 +17,7 @@ import { handleUncaughtError, installErrorHandler } from './errorHandler';
 import { installDebugHooks } from './debugHooks';
 import { firstDrawReady } from './firstDraw';
 import { preloadScreens } from '../navigation/lazyScreen';
+import { DrawnAhead } from '../navigation/drawnAhead';
 
 export const SPLASH_MS = 1000;
 
@@ -113,7 +116,9 @@ export function SplashGate() {
   // at the end of the second in any case.
   return (
     <View style={styles.gate}>
-      <Activity mode={splashOver ? 'visible' : 'hidden'}>{checked || splashOver ? root : null}</Activity>
+      <DrawnAhead.Provider value={!splashOver}>
+        <Activity mode={splashOver ? 'visible' : 'hidden'}>{checked || splashOver ? root : null}</Activity>
+      </DrawnAhead.Provider>
       <DialogHost />
     </View>
   );

@@ -1,19 +1,32 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-jest.mock('../../../core/EventLogger', () => ({ logNavigate: jest.fn() }));
-// The root with every route on the placeholder screen (the screens are tested on their own).
-// Home's draws are counted.
-const homeDraws = { count: 0 };
-jest.mock('../../navigation/routeTable', () => {
+// What happened, in order: navigations logged, Home created, Home's catalogue body drawn.
+const mockEvents: string[] = [];
+jest.mock('../../../core/EventLogger', () => ({ logNavigate: jest.fn((name: string) => mockEvents.push(`logged ${name}`)) }));
+// The root with Home's own route and every other route on the placeholder screen (the screens are
+// tested on their own); Home is the placeholder too, recording its creation.
+jest.mock('../../../screens/home/Home', () => {
   const R = jest.requireActual('react');
+  const { PlaceholderScreen: P } = jest.requireActual('../../navigation/PlaceholderScreen');
+  return {
+    Home: (props: object) => {
+      R.useState(() => mockEvents.push('Home created'));
+      return R.createElement(P, props);
+    },
+  };
+});
+jest.mock('../../../screens/home/CalvoraHome', () => ({
+  CalvoraHome: () => {
+    mockEvents.push('catalogue drawn');
+    return null;
+  },
+}));
+jest.mock('../../navigation/routeTable', () => {
   const { ROUTE_NAMES: names } = jest.requireActual('../../../core/navigation/types');
   const { PlaceholderScreen: P } = jest.requireActual('../../navigation/PlaceholderScreen');
-  function CountedHome(props: object) {
-    homeDraws.count += 1;
-    return R.createElement(P, props);
-  }
-  return { routeTable: Object.fromEntries(names.map((n: string) => [n, n === 'Home' ? CountedHome : P])) };
+  const { HomeRoute } = jest.requireActual('../../navigation/homeRoute');
+  return { routeTable: Object.fromEntries(names.map((n: string) => [n, n === 'Home' ? HomeRoute : P])) };
 });
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -82,33 +95,35 @@ test('the splash gate mounts the root after 1000 ms, the dialog host from the st
 });
 
 // Runs after the gate test above: the start-up checks, once reported through, stay through.
-test('once the start-up checks are through, the root is drawn hidden during the splash second and created, started and shown at its end', async () => {
+test('once the start-up checks are through, the root is drawn hidden during the splash second, without Home; root and Home are created, started and shown at its end', async () => {
   jest.useFakeTimers();
   try {
     let checksDone = () => {};
     startupChecksRunning(new Promise<void>((resolve) => (checksDone = resolve)));
-    homeDraws.count = 0;
+    mockEvents.length = 0;
     (NetInfo.fetch as jest.Mock).mockClear();
     render(<SplashGate />);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(500);
     });
-    // Not before the checks are through.
-    expect(homeDraws.count).toBe(0);
+    // Nothing drawn before the checks are through.
+    expect(mockEvents).toEqual([]);
     await act(async () => {
       checksDone();
       await jest.advanceTimersByTimeAsync(SPLASH_MS - 500 - 1);
     });
-    expect(homeDraws.count).toBeGreaterThan(0);
-    expect(drawnTexts()).not.toContain('Home');
-    // Neither created (no navigation logged) nor started (no connectivity asked) while hidden.
-    expect(logged()).toEqual([]);
+    // Drawn hidden: Home's catalogue body only; neither the root nor Home created (no navigation
+    // logged), nothing started (no connectivity asked).
+    expect(mockEvents.length).toBeGreaterThan(0);
+    expect(new Set(mockEvents)).toEqual(new Set(['catalogue drawn']));
+    expect(drawnTexts()).toEqual([]);
     expect(NetInfo.fetch).not.toHaveBeenCalled();
+    mockEvents.length = 0;
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1);
     });
     expect(drawnTexts()).toContain('Home');
-    expect(logged()).toEqual(['Home']);
+    expect(mockEvents).toEqual(['logged Home', 'Home created']);
     expect(NetInfo.fetch).toHaveBeenCalledTimes(1);
   } finally {
     jest.useRealTimers();
