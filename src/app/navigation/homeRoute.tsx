@@ -1,26 +1,51 @@
-// Home's route. While the root is drawn ahead of time (hidden, during the splash second) the route
-// draws only Home's catalogue body, with the inputs Home gives it when it is created: the first
-// draw's code is then ready to run, and Home itself is created (its position request, its storage
-// checks) only when the root is shown.
-import React, { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+// Home's route. Home may be drawn ahead of time, hidden during the splash second (on web). What its
+// creation asks of the device (the position, the stored values it checks and writes) is held until
+// the route is committed and shown (its layout effect: none runs while hidden), so it happens at
+// the end of the second, after the root's creation and before Home's mount steps; a draw that is
+// thrown away before it is committed asks nothing.
+import React, { useLayoutEffect, useState } from 'react';
 import type { ScreenProps } from '../../core/navigation/types';
+import { Storage } from '../../core/Storage';
+import { getCurrentPosition, requestLocationWhenInUse } from '../../platform/location';
 import { Home } from '../../screens/home/Home';
-import { CalvoraHome } from '../../screens/home/CalvoraHome';
-import { DrawnAhead } from './drawnAhead';
+import type { HomeDeps } from '../../screens/home/HomeController';
 
-const EMPTY: never[] = [];
-const nothing = () => undefined;
-
-export function HomeRoute(props: ScreenProps<'Home'>) {
-  if (useContext(DrawnAhead)) {
-    return (
-      <View style={styles.root}>
-        <CalvoraHome loading json={EMPTY} goProfile={nothing} onPress={nothing} numTickets={0} />
-      </View>
-    );
-  }
-  return <Home {...props} />;
+/** Calls held until `release`, then made in the order they were asked for; later ones at once. */
+function createHold() {
+  let released = false;
+  const waiting: Array<() => void> = [];
+  return {
+    call<T>(call: () => Promise<T>): Promise<T> {
+      return released ? call() : new Promise<void>((resolve) => waiting.push(resolve)).then(call);
+    },
+    release(): void {
+      if (released) return;
+      released = true;
+      for (const go of waiting.splice(0)) go();
+    },
+  };
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+type Hold = ReturnType<typeof createHold>;
+
+function heldDeps(hold: Hold): Partial<HomeDeps> {
+  return {
+    location: {
+      requestWhenInUse: () => hold.call(() => requestLocationWhenInUse()),
+      getCurrentPosition: (options) => hold.call(() => getCurrentPosition(options)),
+    },
+    storage: {
+      loadAllItems: () => hold.call(() => Storage.loadAllItems()),
+      saveItem: (...args: Parameters<typeof Storage.saveItem>) => hold.call(() => Storage.saveItem(...args)),
+      saveItems: (...args: Parameters<typeof Storage.saveItems>) => hold.call(() => Storage.saveItems(...args)),
+      clearItems: (...args: Parameters<typeof Storage.clearItems>) => hold.call(() => Storage.clearItems(...args)),
+    },
+  };
+}
+
+export function HomeRoute(props: ScreenProps<'Home'>) {
+  const [hold] = useState(createHold);
+  const [deps] = useState(() => heldDeps(hold));
+  useLayoutEffect(() => hold.release(), [hold]);
+  return <Home {...props} deps={deps} />;
+}

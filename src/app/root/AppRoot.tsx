@@ -41,7 +41,8 @@ type Run = ReturnType<typeof createRun>;
 
 /**
  * Creates the run when the root is first drawn to be seen (the gate may have drawn it hidden
- * before, during the splash second): drawn ahead of Home's route, so before Home is created.
+ * before, during the splash second); drawn ahead of the navigators, so before Home's creation asks
+ * anything.
  */
 function RunCreation({ run }: { run: MutableRefObject<Run | undefined> }) {
   if (!useContext(DrawnAhead)) run.current ??= createRun();

@@ -8,7 +8,7 @@
 // with its effects held back, so that at its end it only has to be shown; the root is created and
 // started (its mount steps, Home's requests) only then.
 import React, { Activity, Component, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { DialogHost } from '../../platform/dialogs';
@@ -91,7 +91,8 @@ export function SplashGate() {
       ([root]) => live && setRoot(() => root),
       (e: unknown) => live && handleUncaughtError(e, true),
     );
-    void startupChecked.then(() => live && setChecked(true));
+    // Drawn ahead on web; on the phones at the end of the second.
+    if (Platform.OS === 'web') void startupChecked.then(() => live && setChecked(true));
     // The screens other than Home (chunks of their own on web) load during the splash second, once
     // its timer runs: a launch link may open one at the first draw, and every later one opens at
     // once, also offline.
@@ -112,8 +113,8 @@ export function SplashGate() {
     [Root],
   );
   // During the splash second, once the start-up checks of the device storage are through, the root
-  // is drawn hidden (its effects wait): at the end of the second it only has to be shown. It shows
-  // at the end of the second in any case.
+  // is drawn hidden (its effects wait, and what Home asks of the device is held): at the end of the
+  // second it only has to be shown. It shows at the end of the second in any case.
   return (
     <View style={styles.gate}>
       <DrawnAhead.Provider value={!splashOver}>

@@ -1,26 +1,29 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-// What happened, in order: navigations logged, Home created, Home's catalogue body drawn.
+// What happened, in order: navigations logged, Home drawn, what Home asked of the device.
 const mockEvents: string[] = [];
 jest.mock('../../../core/EventLogger', () => ({ logNavigate: jest.fn((name: string) => mockEvents.push(`logged ${name}`)) }));
 // The root with Home's own route and every other route on the placeholder screen (the screens are
-// tested on their own); Home is the placeholder too, recording its creation.
+// tested on their own). Home is the placeholder too: at its creation it asks for the position and
+// reads the stored values, through the services its route gives it.
 jest.mock('../../../screens/home/Home', () => {
   const R = jest.requireActual('react');
   const { PlaceholderScreen: P } = jest.requireActual('../../navigation/PlaceholderScreen');
   return {
-    Home: (props: object) => {
-      R.useState(() => mockEvents.push('Home created'));
+    Home: ({ deps, ...props }: { deps: { location: { getCurrentPosition(o: object): Promise<unknown> }; storage: { loadAllItems(): Promise<unknown> } } }) => {
+      mockEvents.push('Home drawn');
+      R.useState(() => {
+        void deps.location.getCurrentPosition({}).then(() => mockEvents.push('position asked'));
+        void deps.storage.loadAllItems().then(() => mockEvents.push('storage read'));
+      });
       return R.createElement(P, props);
     },
   };
 });
-jest.mock('../../../screens/home/CalvoraHome', () => ({
-  CalvoraHome: () => {
-    mockEvents.push('catalogue drawn');
-    return null;
-  },
+jest.mock('../../../platform/location', () => ({
+  requestLocationWhenInUse: () => Promise.resolve(true),
+  getCurrentPosition: () => Promise.resolve(null),
 }));
 jest.mock('../../navigation/routeTable', () => {
   const { ROUTE_NAMES: names } = jest.requireActual('../../../core/navigation/types');
@@ -37,6 +40,7 @@ jest.mock('@react-native-community/netinfo', () => ({
   },
 }));
 
+import { Platform } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
 import { logNavigate } from '../../../core/EventLogger';
 import { SplashGate, SPLASH_MS, startupChecksRunning } from '..';
@@ -95,9 +99,11 @@ test('the splash gate mounts the root after 1000 ms, the dialog host from the st
 });
 
 // Runs after the gate test above: the start-up checks, once reported through, stay through.
-test('once the start-up checks are through, the root is drawn hidden during the splash second, without Home; root and Home are created, started and shown at its end', async () => {
+test('on web, once the start-up checks are through, the root is drawn hidden during the splash second; created, started and shown at its end, before what Home asked of the device', async () => {
   jest.useFakeTimers();
+  const os = Platform.OS;
   try {
+    Platform.OS = 'web';
     let checksDone = () => {};
     startupChecksRunning(new Promise<void>((resolve) => (checksDone = resolve)));
     mockEvents.length = 0;
@@ -112,10 +118,10 @@ test('once the start-up checks are through, the root is drawn hidden during the 
       checksDone();
       await jest.advanceTimersByTimeAsync(SPLASH_MS - 500 - 1);
     });
-    // Drawn hidden: Home's catalogue body only; neither the root nor Home created (no navigation
-    // logged), nothing started (no connectivity asked).
-    expect(mockEvents.length).toBeGreaterThan(0);
-    expect(new Set(mockEvents)).toEqual(new Set(['catalogue drawn']));
+    // Drawn hidden; the root not created (no navigation logged), nothing started (no connectivity
+    // asked), nothing asked of the device.
+    expect(mockEvents[0]).toBe('Home drawn');
+    expect(new Set(mockEvents)).toEqual(new Set(['Home drawn']));
     expect(drawnTexts()).toEqual([]);
     expect(NetInfo.fetch).not.toHaveBeenCalled();
     mockEvents.length = 0;
@@ -123,9 +129,10 @@ test('once the start-up checks are through, the root is drawn hidden during the 
       await jest.advanceTimersByTimeAsync(1);
     });
     expect(drawnTexts()).toContain('Home');
-    expect(mockEvents).toEqual(['logged Home', 'Home created']);
+    expect(mockEvents.filter((e) => e !== 'Home drawn')).toEqual(['logged Home', 'position asked', 'storage read']);
     expect(NetInfo.fetch).toHaveBeenCalledTimes(1);
   } finally {
+    Platform.OS = os;
     jest.useRealTimers();
   }
 });
