@@ -4,9 +4,9 @@
 //
 // The root's module (the navigators, Home and all they import) is in the bundle, but evaluated
 // only once the splash second runs: evaluating it is most of the start's work, and the gate's
-// first draw and its timer need none of it. During the second the root is also drawn, hidden and
-// with its effects held back, so that at its end it only has to be shown; the root is created and
-// started (its mount steps, Home's requests) only then.
+// first draw and its timer need none of it. On web the root is also drawn during the second,
+// hidden and with its effects held back, so that at its end it only has to be shown; the root is
+// created and started (its mount steps, what Home asks of the device and the backend) only then.
 import React, { Activity, Component, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
