@@ -34,7 +34,7 @@ export function debugHooksEnabled(): boolean {
  * and the navigation library is left for the root's module to load during the splash second.
  */
 function rootNavigation(): typeof import('../../core/navigation/rootNavigation') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the navigation library loads with the root, not with the gate
   return require('../../core/navigation/rootNavigation') as typeof import('../../core/navigation/rootNavigation');
 }
 

@@ -53,7 +53,7 @@ export function startupChecksRunning(checks: Promise<unknown>): void {
 /** The root component, its module evaluated on the first ask. */
 function loadRoot(): typeof AppRootComponent {
   // Before any screen asks NetInfo anything: its own reachability probe stays off.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- NetInfo loads with the root, not with the gate
   (require('./connectivity') as typeof import('./connectivity')).configureNetInfo();
   // First the local ticket store, which connects itself to the backend client (refresh after
   // purchases, history cleared after a logout reply) before any screen calls the backend.
