@@ -36,6 +36,7 @@ function heldDeps(hold: Hold): Partial<HomeDeps> {
     },
     storage: {
       loadAllItems: () => hold.call(() => Storage.loadAllItems()),
+      loadItem: (...args: Parameters<typeof Storage.loadItem>) => hold.call(() => Storage.loadItem(...args)),
       saveItem: (...args: Parameters<typeof Storage.saveItem>) => hold.call(() => Storage.saveItem(...args)),
       saveItems: (...args: Parameters<typeof Storage.saveItems>) => hold.call(() => Storage.saveItems(...args)),
       clearItems: (...args: Parameters<typeof Storage.clearItems>) => hold.call(() => Storage.clearItems(...args)),
