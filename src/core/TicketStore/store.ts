@@ -16,6 +16,7 @@ import {
   type TicketRecord,
   type TicketsDoc,
 } from './types';
+import { textOf } from '../Util';
 
 /** The part of a document database the store uses. */
 export interface TicketDb {
@@ -65,7 +66,6 @@ export interface TicketStoreApi {
 }
 
 const isNotFound = (e: unknown) => (e as { status?: number } | null)?.status === 404;
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The ticket list of a user-ticket reply, or nothing when the reply is no usable answer. */
 function userTicketList(reply: unknown): TicketRecord[] | undefined {
@@ -243,10 +243,10 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
   }
 
   function filterTickets(tickets: TicketRecord[], filter: TicketFilter): TicketRecord[] {
-    const event = asText(filter?.event);
-    if (event !== '') return tickets.filter((t) => asText(t.event_name) === event);
-    const type = asText(filter?.event_type);
-    return tickets.filter((t) => asText(t.event_type) === type);
+    const event = textOf(filter?.event);
+    if (event !== '') return tickets.filter((t) => textOf(t.event_name) === event);
+    const type = textOf(filter?.event_type);
+    return tickets.filter((t) => textOf(t.event_type) === type);
   }
 
   async function filtered(dbName: string, filter: TicketFilter): Promise<TicketRecord[] | false> {
@@ -264,7 +264,7 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
   async function getTicketsByTrCode(code: unknown): Promise<TicketRecord[]> {
     if (noCode(code)) return [];
     const tickets = await getAllTickets();
-    return tickets ? tickets.filter((t) => asText(t.transaction_code) === String(code)) : [];
+    return tickets ? tickets.filter((t) => textOf(t.transaction_code) === String(code)) : [];
   }
 
   async function getTicketLogo(request: { url: string }): Promise<string | false> {

@@ -1,6 +1,6 @@
 // Rules of the ticket reader that need no screen: the places of the operator's roles, the outcome of
 // a check, its timeline, the parameters handed to the confirmation and rejection, and the ticket texts.
-import { CurrencyFormatted } from '../../core/Util';
+import { CurrencyFormatted, textOf } from '../../core/Util';
 
 /** One place at which tickets are checked; ids and names as the server sends them. */
 export interface ReaderPlace {
@@ -35,11 +35,10 @@ export function placesFromRoles(reply: unknown): ReaderPlace[] {
   return out;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The strip's label: merchant name, "/", event name. */
 export function placeLabel(place: ReaderPlace | undefined): string {
-  return place ? `${text(place.merchant_name)}/${text(place.event_name)}` : '';
+  return place ? `${textOf(place.merchant_name)}/${textOf(place.event_name)}` : '';
 }
 
 /** One reservation of the check's answer. */
@@ -126,10 +125,10 @@ export function firstTicket(params: unknown): VerifiedTicket | undefined {
 /** The label and value rows of a reservation, labels as translation keys. */
 export function ticketRows(t: VerifiedTicket): { label: string; value: string }[] {
   return [
-    { label: 'BOOKING CODE', value: text(t.transaction_code) },
-    { label: 'Name and surname', value: `${text(t.name)} ${text(t.surname)}` },
+    { label: 'BOOKING CODE', value: textOf(t.transaction_code) },
+    { label: 'Name and surname', value: `${textOf(t.name)} ${textOf(t.surname)}` },
     { label: 'Date and time', value: `${shownDay(t.ticket_date)} ${shownTime(t.ticket_time)}`.trim() },
-    { label: 'Service', value: text(t.description) },
+    { label: 'Service', value: textOf(t.description) },
   ];
 }
 
@@ -140,12 +139,12 @@ export function shownPrice(price: unknown): string {
 
 /** A reservation day as "DD/MM/YYYY" (a text that is no day is shown as it came). */
 export function shownDay(value: unknown): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(value));
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : text(value);
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(textOf(value));
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : textOf(value);
 }
 
 /** "HH:mm:ss" shown as "HH:mm". */
 export function shownTime(value: unknown): string {
-  const m = /^(\d{1,2}):(\d{2})/.exec(text(value));
-  return m ? `${m[1].padStart(2, '0')}:${m[2]}` : text(value);
+  const m = /^(\d{1,2}):(\d{2})/.exec(textOf(value));
+  return m ? `${m[1].padStart(2, '0')}:${m[2]}` : textOf(value);
 }

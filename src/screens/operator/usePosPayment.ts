@@ -12,6 +12,7 @@ import { translate } from '../../i18n';
 import { cardIdOf } from './cardNumber';
 import { canPay, cardIsValid, confirmTitle, shownDate } from './posRules';
 import { usePosToken } from './usePosToken';
+import { textOf } from '../../core/Util';
 
 const t = (k: string) => translate(k);
 
@@ -26,7 +27,6 @@ export interface Holder {
 const NO_HOLDER: Holder = { cardName: '', cardSurname: '', birthDate: '', CC: '' };
 
 const plain = (text: string) => Dialogs.alert('', text);
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** Ends discovery: the listener goes and tag discovery is unregistered (a failure of that is ignored). */
 function stopDiscovery() {
@@ -76,7 +76,7 @@ export function usePosPayment(opts: { merchant: PosMerchant; amount: () => strin
     if (!mounted.current) return;
     if (!reply || typeof reply !== 'object') return systemError();
     if (reply.status === 'fail') {
-      plain(text(reply.message));
+      plain(textOf(reply.message));
       resetSale();
       return;
     }
@@ -128,7 +128,7 @@ export function usePosPayment(opts: { merchant: PosMerchant; amount: () => strin
         latest.current.clearAmount();
         setShowNFCReader(false);
         setIsLoading(false);
-        return plain(text(reply.message));
+        return plain(textOf(reply.message));
       }
       setIsLoading(false);
       if (!cardIsValid(reply.cc_valid)) return plain(t('Credit card is not valid'));
@@ -137,10 +137,10 @@ export function usePosPayment(opts: { merchant: PosMerchant; amount: () => strin
         return plain('please insert amount');
       }
       setHolder({
-        cardName: text(reply.card_name),
-        cardSurname: text(reply.card_surname),
+        cardName: textOf(reply.card_name),
+        cardSurname: textOf(reply.card_surname),
         birthDate: shownDate(reply.card_birth_date),
-        CC: text(reply.cc_pan),
+        CC: textOf(reply.cc_pan),
       });
       pay();
     },

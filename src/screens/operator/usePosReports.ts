@@ -8,9 +8,9 @@ import { Dialogs } from '../../platform/dialogs';
 import { translate } from '../../i18n';
 import { transactionRows, type TransactionRow } from './posRules';
 import { usePosToken } from './usePosToken';
+import { textOf } from '../../core/Util';
 
 const t = (k: string) => translate(k);
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function usePosReports(merchant: PosMerchant) {
   const mounted = useMounted();
@@ -28,7 +28,7 @@ export function usePosReports(merchant: PosMerchant) {
     const reply = await DUVRELLastTrans(null, token, terminal);
     if (!mounted.current) return;
     if (!reply || typeof reply !== 'object') return systemError();
-    if (reply.status === 'fail') return Dialogs.alert('', text(reply.message));
+    if (reply.status === 'fail') return Dialogs.alert('', textOf(reply.message));
     setTransactions(transactionRows(reply, Config.language));
     setShowTransactionModal(true);
   };
@@ -39,8 +39,8 @@ export function usePosReports(merchant: PosMerchant) {
     const reply = await DUVRELClosure(null, token, terminal);
     if (!mounted.current) return;
     if (!reply || typeof reply !== 'object') return systemError();
-    if (reply.status === 'fail') return Dialogs.alert('', text(reply.message));
-    Dialogs.alert('', text(reply.display), [{ text: 'Ok' }]);
+    if (reply.status === 'fail') return Dialogs.alert('', textOf(reply.message));
+    Dialogs.alert('', textOf(reply.display), [{ text: 'Ok' }]);
   };
 
   const onSettingPressed = () =>

@@ -12,10 +12,10 @@ import { translate } from '../../i18n';
 import { userAreaStyles } from '../profile/profileShared';
 import { useCallingScreen } from '../wallet/walletShared';
 import { deleteOutcome } from './billingRules';
+import { textOf } from '../../core/Util';
 
 const t = (k: string) => translate(k);
 const ALERT_DELAY_MS = 100;
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function Item({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (

@@ -12,12 +12,12 @@ import { MonthStrip } from '../wallet/MonthStrip';
 import { ParkingTile } from './ParkingTile';
 import { receiptAddress, replyMessage, stayTile } from './staysRules';
 import { useParkingStays } from './useParkingStays';
+import { textOf } from '../../core/Util';
 
 const t = (k: string) => translate(k);
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 const ALERT_DELAY_MS = 100;
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function Parking({ navigation, route }: ScreenProps<'Parking'>) {
   const [params] = useState(() => paramsOf(route) as ParkingStaysParams);

@@ -15,9 +15,9 @@ import { PdfView } from '../../platform/pdf';
 import { translate } from '../../i18n';
 import { ParkingGlyphs } from './parkingGlyphs';
 import { emailOutcome, receiptFileName } from './staysRules';
+import { textOf } from '../../core/Util';
 
 const t = (k: string) => translate(k);
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The sheet's choices, the question above them and "Cancel" apart. */
 export function OptionsSheet({ visible, onDownload, onSendEMail, onCancel }: { visible: boolean; onDownload(): void; onSendEMail(): void; onCancel(): void }) {

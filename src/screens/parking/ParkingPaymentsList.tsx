@@ -11,11 +11,11 @@ import type { TicketsHubParams, ScreenProps } from '../../core/navigation/types'
 import { Colors } from '../../core/styles';
 import { translate } from '../../i18n';
 import { loadAll, useCallingScreen } from '../wallet/walletShared';
+import { textOf } from '../../core/Util';
 
 const t = (k: string) => translate(k);
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 const BROWN = Colors.sienna;
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function ParkingPaymentsList({ navigation, route }: ScreenProps<'ParkingPaymentsList'>) {
   const [params] = useState(() => paramsOf(route) as TicketsHubParams);

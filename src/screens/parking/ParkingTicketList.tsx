@@ -17,12 +17,12 @@ import { MuseumHistoryTile } from '../wallet/MuseumHistoryTile';
 import { shownRecords } from '../wallet/listRules';
 import { loadAll, useCallingScreen } from '../wallet/walletShared';
 import { cancelOutcome, parkingTileTexts, ticketCanBeDeleted } from './parkingTicketRules';
+import { textOf } from '../../core/Util';
 
 const t = (k: string) => translate(k);
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 const ALERT_DELAY_MS = 100;
 const NEED_INTERNET = 'You need the Internet connection to continue!';
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 type Row = TicketRecord & { deleted?: boolean };
 

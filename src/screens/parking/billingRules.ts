@@ -2,6 +2,7 @@
 // sends, and what each reply of a save or a delete leads to.
 import { Config } from '../../core/Config';
 import { taxCodeAfterVat } from '../profile/profileRules';
+import { textOf } from '../../core/Util';
 
 export type BillingField = 'name' | 'address' | 'zip' | 'city' | 'province' | 'vatid' | 'fiscalcode';
 export type BillingForm = Record<BillingField, string>;
@@ -24,29 +25,28 @@ export const BILLING_FIELDS: Readonly<Record<BillingField, { max: number; capita
 
 export const NO_ERRORS: BillingErrors = { errName: false, errAddr: false, errCAP: false, errCity: false, errProv: false, errPIVA: false, errCF: false };
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** A province as a record holds it ("(RZ)") without its first "(" and first ")". */
 export function provinceOf(value: unknown): string {
-  return text(value).replace('(', '').replace(')', '');
+  return textOf(value).replace('(', '').replace(')', '');
 }
 
 /** Whether a record is there to update: it has a business name. */
 export function savesByUpdate(record: Record<string, unknown> | undefined | null): boolean {
-  return !!record && text(record.name) !== '';
+  return !!record && textOf(record.name) !== '';
 }
 
 /** The form's starting texts: from the record given (the insert form reads "sigla_provincia", the edit form "province_text"). */
 export function initialForm(record: Record<string, unknown> | undefined | null, provinceKey: 'sigla_provincia' | 'province_text'): BillingForm {
   if (!record) return { name: '', address: '', zip: '', city: '', province: '', vatid: '', fiscalcode: '' };
   return {
-    name: text(record.name),
-    address: text(record.address),
-    zip: text(record.zip),
-    city: text(record.city),
+    name: textOf(record.name),
+    address: textOf(record.address),
+    zip: textOf(record.zip),
+    city: textOf(record.city),
     province: provinceOf(record[provinceKey]),
-    vatid: text(record.vatid),
-    fiscalcode: text(record.fiscalcode),
+    vatid: textOf(record.vatid),
+    fiscalcode: textOf(record.fiscalcode),
   };
 }
 
@@ -121,7 +121,7 @@ export function saveOutcome(reply: unknown, form: 'insert' | 'edit', update: boo
     if (form === 'insert') return { toUserInfo: true, text: update ? MODIFIED : INSERTED, translated: true, titled: true, later: true };
     return { toUserInfo: true, text: MODIFIED, translated: true, titled: false, later: !update };
   }
-  const message = text((reply as { message?: unknown }).message);
+  const message = textOf((reply as { message?: unknown }).message);
   return { toUserInfo: false, text: message, translated: false, titled: true, later: true };
 }
 
@@ -132,6 +132,6 @@ export function saveOutcome(reply: unknown, form: 'insert' | 'edit', update: boo
 export function deleteOutcome(reply: unknown): { kind: 'deleted' } | { kind: 'alert'; text: string; translated: boolean } | { kind: 'none' } {
   if (reply === undefined || reply === null) return { kind: 'none' };
   if (statusOf(reply) === 'success') return { kind: 'deleted' };
-  const message = reply && typeof reply === 'object' ? text((reply as { message?: unknown }).message) : '';
+  const message = reply && typeof reply === 'object' ? textOf((reply as { message?: unknown }).message) : '';
   return message ? { kind: 'alert', text: message, translated: false } : { kind: 'alert', text: GENERIC_ERROR, translated: true };
 }

@@ -2,21 +2,21 @@
 // tile, which receipt replies are documents, and what the e-mail request tells the user.
 import dayjs from 'dayjs';
 import { deviceZone, parseLocalDateTime } from '../wallet/time';
+import { textOf } from '../../core/Util';
 
 export type StayBadge = 'P2' | 'P4' | 'P7' | 'SB' | 'SP' | 'TO';
 
 const BADGES: Readonly<Record<string, StayBadge>> = { '1': 'P2', '2': 'P4', '22': 'P7', '4': 'SB', '25': 'SP' };
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The badge of a stay's car park by its code; any other code (or none) shows P2. */
 export function badgeFor(locations: unknown): StayBadge {
-  return BADGES[text(locations).trim()] ?? 'P2';
+  return BADGES[textOf(locations).trim()] ?? 'P2';
 }
 
 /** The amount as the tile writes it after "€ ": a blank, then the backend's digits with the first "." as ",". */
 export function stayAmount(importo: unknown): string {
-  return ' ' + text(importo).replace('.', ',');
+  return ' ' + textOf(importo).replace('.', ',');
 }
 
 /**
@@ -27,7 +27,7 @@ export function stayAmount(importo: unknown): string {
 export function stayTime(value: unknown, zone: string = deviceZone()): string {
   const local = parseLocalDateTime(value, zone);
   if (local) return local.format('DD/MM/YYYY HH:mm');
-  const s = text(value).trim();
+  const s = textOf(value).trim();
   if (!s) return '';
   const d = dayjs(s);
   return d.isValid() ? d.tz(zone).format('DD/MM/YYYY HH:mm') : '';
@@ -43,7 +43,7 @@ export interface StayTileTexts {
 
 export function stayTile(stay: Record<string, unknown>, zone?: string): StayTileTexts {
   return {
-    ticketID: text(stay.ticket_id),
+    ticketID: textOf(stay.ticket_id),
     start: stayTime(stay.dataOraInizioSosta, zone),
     end: stayTime(stay.dataOraFineSosta, zone),
     amount: stayAmount(stay.importo),
@@ -78,7 +78,7 @@ export function receiptAddress(reply: unknown): string | null {
 /** The text of a reply record's "message" (none for anything else). */
 export function replyMessage(reply: unknown): string {
   if (!reply || typeof reply !== 'object') return '';
-  return text((reply as { message?: unknown }).message);
+  return textOf((reply as { message?: unknown }).message);
 }
 
 export const EMAIL_SENT = 'Email was sent';
@@ -102,6 +102,6 @@ export function emailOutcome(reply: unknown): { text: string; translated: boolea
  * replaced by "_" (no "/" or ".." can lead the file elsewhere); an empty number gives "receipt".
  */
 export function receiptFileName(ticketId: unknown): string {
-  const safe = text(ticketId).trim().replace(/[^A-Za-z0-9_-]/g, '_');
+  const safe = textOf(ticketId).trim().replace(/[^A-Za-z0-9_-]/g, '_');
   return (safe || 'receipt') + '.pdf';
 }

@@ -16,8 +16,8 @@ import { isRegistrationSuccess, readContracts, type Contracts } from '../account
 import { isSuccess, messageOf, termsStepConsents, termsStepPhone } from './profileRules';
 import { ALERT_DELAY_MS, t, userAreaStyles } from './profileShared';
 import { icon } from './userAreaIcons';
+import { textOf } from '../../core/Util';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 function TickBox({ label, ticked, onPress, testID }: { label: string; ticked: boolean; onPress: () => void; testID: string }) {
   return (
@@ -51,14 +51,14 @@ export function Reg_Terms_2({ navigation, route }: ScreenProps<'Reg_Terms_2'>) {
     const mandatory = (DataManager.getConsensi() as any[]).filter((c) => c && c.type !== 'contract' && c.mandatory === 1);
     if (mandatory.some((c) => !c.flag)) return popup('It is necessary to accept mandatory consents');
     if (loading.current) return;
-    if (!text(p.name) || !text(p.surname) || !text(p.email)) return popup('Missing fields!');
-    if (text(p.mode) === 'login') {
+    if (!textOf(p.name) || !textOf(p.surname) || !textOf(p.email)) return popup('Missing fields!');
+    if (textOf(p.mode) === 'login') {
       // Answers without the contracts' ids would record nothing: wait for them.
       if (!contracts.current) return popup('Missing fields!');
-      const reply = await acceptContracts(screen, text(p.access_token), { consents: termsStepConsents(contracts.current, termsOn, newsletter) });
+      const reply = await acceptContracts(screen, textOf(p.access_token), { consents: termsStepConsents(contracts.current, termsOn, newsletter) });
       if (!mounted.current || !reply) return;
       if (isSuccess(reply)) {
-        const user = { logged: true, access_token: text(p.access_token), user_id: p.user_id ?? null, name: text(p.name), surname: text(p.surname), email: text(p.email) };
+        const user = { logged: true, access_token: textOf(p.access_token), user_id: p.user_id ?? null, name: textOf(p.name), surname: textOf(p.surname), email: textOf(p.email) };
         void Storage.saveItems(user);
         nav.navigate('Home', user);
         return;
@@ -69,28 +69,28 @@ export function Reg_Terms_2({ navigation, route }: ScreenProps<'Reg_Terms_2'>) {
     }
     setBusy(true);
     const reply = await userRegistrationFetch(screen, {
-      name: text(p.name),
-      password: text(p.password),
-      email: text(p.email),
+      name: textOf(p.name),
+      password: textOf(p.password),
+      email: textOf(p.email),
       id_facebook: (p.id_facebook ?? null) as string | null,
-      surname: text(p.surname),
+      surname: textOf(p.surname),
       tel_cell: termsStepPhone(p.phone),
       portal: Config.portal,
       language: Config.language,
       newsletter,
-      photo: text(p.photo),
+      photo: textOf(p.photo),
     });
     if (!mounted.current) return;
     if (!reply) return attention(t('No Internet Connection'), () => setBusy(false));
     if (!isRegistrationSuccess(reply)) return attention(messageOf(reply, ''), () => setBusy(false));
     setBusy(false);
     nav.navigate('Reg_CompleteReg_3', {
-      email: text(p.email),
+      email: textOf(p.email),
       access_token: reply.access_token,
       user_id: reply.user_id,
       goForPurchase,
       totalInfo: totalInfo ?? 'no_data_passed',
-      ...(p.id_facebook ? {} : { phone: text(p.phone) }),
+      ...(p.id_facebook ? {} : { phone: textOf(p.phone) }),
     });
   };
 

@@ -11,6 +11,7 @@ import { isSuccess, messageOf } from './profileRules';
 import { GENERIC_ERROR, t } from './profileShared';
 import { useCodeCountdown } from './useCodeCountdown';
 import { CodeForm } from './CodeForm';
+import { textOf } from '../../core/Util';
 
 type Props = ScreenProps<'Signup2'> | ScreenProps<'Signup3'>;
 
@@ -18,7 +19,6 @@ const WRONG_CODE = 'The identification code is wrong․';
 
 const IDENTITY = { sms: 'Your phone number is', email: 'Your email is' } as const;
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 export function Signup2({ navigation, route }: Props) {
   const sms = route.name === 'Signup2';
@@ -27,20 +27,20 @@ export function Signup2({ navigation, route }: Props) {
     const p = paramsOf(route);
     const totalInfo = p.totalInfo && typeof p.totalInfo === 'object' ? (p.totalInfo as Record<string, unknown>) : undefined;
     return {
-      access_token: text(p.access_token),
+      access_token: textOf(p.access_token),
       user_id: (p.user_id ?? '') as number | string,
-      email: text(p.email),
-      phone: text(p.phone),
-      name: text(p.name),
-      surname: text(p.surname),
+      email: textOf(p.email),
+      phone: textOf(p.phone),
+      name: textOf(p.name),
+      surname: textOf(p.surname),
       goForPurchase: totalInfo ? totalInfo.goForPurchase === true : false,
       totalInfo: totalInfo ?? 'no_data_passed',
     };
   });
   // A corrected number or address comes back in the params of this same screen.
   const live = paramsOf(route);
-  const email = text(live.email) || state.email;
-  const phone = text(live.phone) || state.phone;
+  const email = textOf(live.email) || state.email;
+  const phone = textOf(live.phone) || state.phone;
   const [code, setCode] = useState('');
   const { countdown, restart } = useCodeCountdown();
   const { busy, setBusy, screen, mounted } = useCallingScreen(nav);

@@ -8,18 +8,18 @@ import { attention, useMounted, useUnmountTimers, type useNav } from '../../core
 import { useCallingScreen } from '../account/accountShared';
 import { dateToSend, isAccepted, messageOf, personalRecord, updateUserBody, type PersonalRecord } from './profileRules';
 import { ALERT_DELAY_MS, GENERIC_ERROR, t } from './profileShared';
+import { textOf } from '../../core/Util';
 
 type Nav = ReturnType<typeof useNav>;
 
-const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 export function usePersonalEditor(params: Record<string, unknown>, nav: Nav) {
   const [record] = useState<PersonalRecord>(() => personalRecord(params));
-  const [name, setName] = useState(() => text(params.name));
-  const [surname, setSurname] = useState(() => text(params.surname));
-  const [phone, setPhone] = useState(() => text(params.phone));
-  const [birthday, setBirthday] = useState(() => text(params.birthday));
-  const [email, setEmail] = useState(() => text(params.email));
+  const [name, setName] = useState(() => textOf(params.name));
+  const [surname, setSurname] = useState(() => textOf(params.surname));
+  const [phone, setPhone] = useState(() => textOf(params.phone));
+  const [birthday, setBirthday] = useState(() => textOf(params.birthday));
+  const [email, setEmail] = useState(() => textOf(params.email));
   const [keyboardUp, setKeyboardUp] = useState(false);
   const { busy, setBusy, screen } = useCallingScreen(nav);
   const mounted = useMounted();
@@ -40,7 +40,7 @@ export function usePersonalEditor(params: Record<string, unknown>, nav: Nav) {
   const save = async () => {
     setBusy(true);
     const date = dateToSend(birthday, record.birthday);
-    const reply = await updateUser(screen, text(record.access_token) || text(params.access_token), updateUserBody(name, surname, phone, date));
+    const reply = await updateUser(screen, textOf(record.access_token) || textOf(params.access_token), updateUserBody(name, surname, phone, date));
     if (!mounted.current) return;
     setBusy(false);
     if (!isAccepted(reply)) {

@@ -2,8 +2,8 @@
 // revenue tags, month strip offsets and the archive's request parameters.
 import type { TicketRecord } from '../../core/TicketStore/types';
 import { deviceZone, formatDay, startOfLocalDay, todayText } from './time';
+import { textOf } from '../../core/Util';
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const isOne = (v: unknown, n: number) => v === n || (typeof v === 'string' && v === String(n));
 
 /**
@@ -47,16 +47,16 @@ export function orderedGroups<T>(items: readonly T[], keyOf: (item: T) => string
 }
 
 export function groupByTransaction(tickets: readonly TicketRecord[]): Array<[string, TicketRecord[]]> {
-  return orderedGroups(tickets, (t) => str(t.transaction_code));
+  return orderedGroups(tickets, (t) => textOf(t.transaction_code));
 }
 
 export function groupByEventName(tickets: readonly TicketRecord[]): Array<[string, TicketRecord[]]> {
-  return orderedGroups(tickets, (t) => str(t.event_name));
+  return orderedGroups(tickets, (t) => textOf(t.event_name));
 }
 
 /** The amount as the lists write it: sign, a blank, the backend's digits with the first "." as ",". */
 export function amountText(sign: string, totalAmount: unknown): string {
-  return `${sign} ${str(totalAmount).replace('.', ',')}`;
+  return `${sign} ${textOf(totalAmount).replace('.', ',')}`;
 }
 
 /** `Concerti` shows "$" only for "USD"; the other lists and the archives "€" only for "EUR". */
@@ -106,7 +106,7 @@ export function revenueTag(route: ListRoute, t: TicketRecord): string | null {
     case 'Service':
       return 'Gondola';
     case 'MuseumExhabits':
-      return MUSEUM_TAGS[str(t.event_id)] ?? null;
+      return MUSEUM_TAGS[textOf(t.event_id)] ?? null;
   }
 }
 
@@ -130,12 +130,12 @@ export interface TileTexts {
 
 export function tileTexts(t: TicketRecord, sign: string, withDateTo: boolean): TileTexts {
   return {
-    ticketID: str(t.transaction_code),
-    museum: str(t.event),
-    ticketNum: str(t.number_of_tickets),
+    ticketID: textOf(t.transaction_code),
+    museum: textOf(t.event),
+    ticketNum: textOf(t.number_of_tickets),
     date: formatDay(t.date, 'DD/MM/YYYY'),
-    dateTo: withDateTo && str(t.valid_to) !== '' ? formatDay(t.valid_to, 'DD/MM/YYYY') : undefined,
-    time: str(t.time) !== '' ? str(t.time) : undefined,
+    dateTo: withDateTo && textOf(t.valid_to) !== '' ? formatDay(t.valid_to, 'DD/MM/YYYY') : undefined,
+    time: textOf(t.time) !== '' ? textOf(t.time) : undefined,
     amount: amountText(sign, t.total_amount),
   };
 }
@@ -198,5 +198,5 @@ export function replySucceeded(reply: unknown): boolean {
 }
 
 export function replyMessage(reply: unknown): string {
-  return reply && typeof reply === 'object' ? str((reply as { message?: unknown }).message) : '';
+  return reply && typeof reply === 'object' ? textOf((reply as { message?: unknown }).message) : '';
 }

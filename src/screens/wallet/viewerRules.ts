@@ -3,6 +3,7 @@
 import type { TicketRecord } from '../../core/TicketStore/types';
 import { SpecialTicketTypes } from '../../core/specialBarcodes';
 import { deviceZone, formatDay, formatTime, parseLocalDateTime, startOfLocalDay, todayText } from './time';
+import { textOf } from '../../core/Util';
 
 export const OTHER_EDITION = 'davazuvovu';
 
@@ -19,7 +20,6 @@ export interface TicketViewParams {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The strict test: the instant lies strictly after the start of the `date` day and strictly before the
@@ -36,7 +36,7 @@ export function strictTest(date: unknown, validTo: unknown, now: number = Date.n
 export function dateGate(t: TicketRecord | null | undefined, now: number = Date.now(), zone: string = deviceZone()): boolean {
   if (!t) return false;
   if (present(t.date) && present(t.valid_to)) return strictTest(t.date, t.valid_to, now, zone);
-  return present(t.date) && str(t.date).trim() === todayText(now, zone);
+  return present(t.date) && textOf(t.date).trim() === todayText(now, zone);
 }
 
 /** Gate 1 in the other edition: the navigation item decides. */
@@ -94,11 +94,11 @@ export function barcodeText(t: TicketRecord | null | undefined): string {
 }
 
 export function hidesText(t: TicketRecord): boolean {
-  return t.hide_barcode_text === 1 || str(t.hide_barcode_text).trim() === '1';
+  return t.hide_barcode_text === 1 || textOf(t.hide_barcode_text).trim() === '1';
 }
 
 export function hasPdf(t: TicketRecord): boolean {
-  return str(t.barcode_type).includes('+pdf') && (present(t.pdfLinks) || present(t.htmlLinks));
+  return textOf(t.barcode_type).includes('+pdf') && (present(t.pdfLinks) || present(t.htmlLinks));
 }
 
 /**
@@ -107,13 +107,13 @@ export function hasPdf(t: TicketRecord): boolean {
  */
 export function codeArea(t: TicketRecord, gates: Gates, now?: number, zone?: string): CodeElement[] {
   const barcode = barcodeText(t);
-  const type = str(t.barcode_type);
-  const platform = str(t.ticket_platform);
+  const type = textOf(t.barcode_type);
+  const platform = textOf(t.ticket_platform);
   const caption = hidesText(t) ? null : barcode;
   const ph = (picture: PlaceholderPicture): CodeElement => ({ kind: 'placeholder', picture, text: noTicketText(t, now, zone) });
   const qr = (fallback: PlaceholderPicture): CodeElement => (barcode ? { kind: 'qr', value: barcode, caption } : ph(fallback));
   const qrPnr = (fallback: PlaceholderPicture): CodeElement =>
-    barcode ? { kind: 'qrPnr', value: barcode, pnr: str(t.pnr) } : ph(fallback);
+    barcode ? { kind: 'qrPnr', value: barcode, pnr: textOf(t.pnr) } : ph(fallback);
   const bars = (): CodeElement => (barcode ? { kind: 'code128', value: barcode, caption } : ph('bar120'));
   const pnrBlock = (): CodeElement => ({ kind: 'pnrBlock', line: hidesText(t) ? '' : barcode });
 
@@ -145,7 +145,7 @@ export function codeArea(t: TicketRecord, gates: Gates, now?: number, zone?: str
       else out.push({ kind: 'serverError' });
     } else if (type === 'pnr') out.push(pnrBlock());
     // A gondola ride's own placeholder stands under the element of its code type.
-    if (str(t.event_type) === 'gondole' && !g1) out.push(ph('qr120'));
+    if (textOf(t.event_type) === 'gondole' && !g1) out.push(ph('qr120'));
     return out;
   }
 
@@ -161,15 +161,15 @@ export function codeArea(t: TicketRecord, gates: Gates, now?: number, zone?: str
   } else if (type === 'code128+pdf') {
     if (platform === 'bunion') out.push(bars());
   }
-  if (str(t.event_type) === 'gondole') {
-    out.push({ kind: 'gondolaNotice', withLinks: hasPdf(t), transactionCode: str(t.transaction_code) });
+  if (textOf(t.event_type) === 'gondole') {
+    out.push({ kind: 'gondolaNotice', withLinks: hasPdf(t), transactionCode: textOf(t.transaction_code) });
   }
   return out;
 }
 
 /** The offline card replaces title and code area: offline, gate 1 open, and the opening status not 2. */
 export function showsOfflineCard(connected: boolean, gate1: boolean, openingStatus: unknown): boolean {
-  return !connected && gate1 && !(openingStatus === 2 || str(openingStatus) === '2');
+  return !connected && gate1 && !(openingStatus === 2 || textOf(openingStatus) === '2');
 }
 
 /** Minute entry of one ticket: activated with whole minutes since `use_timestamp`, or not activated. */
@@ -185,7 +185,7 @@ export function minuteEntries(list: TicketRecord[], now: number = Date.now(), zo
   return list.map((t) => {
     if (!present(t.use_timestamp)) return { activated: false };
     const minutes = minutesSince(t.use_timestamp, now, zone);
-    return minutes === null ? { activated: false } : { activated: true, minutes, use_timestamp: str(t.use_timestamp) };
+    return minutes === null ? { activated: false } : { activated: true, minutes, use_timestamp: textOf(t.use_timestamp) };
   });
 }
 
@@ -193,7 +193,7 @@ export function minuteEntries(list: TicketRecord[], now: number = Date.now(), zo
 export const USED_AFTER_MINUTES = 121;
 
 export function isStatus(v: unknown, n: number): boolean {
-  return v === n || str(v).trim() === String(n);
+  return v === n || textOf(v).trim() === String(n);
 }
 
 /** Callers whose back returns one step; every other caller (or none) goes back to Home. */
@@ -234,7 +234,7 @@ export function guideAddress(linkInstructions: string): string {
 /** The first ticket whose instructions are non-empty. */
 export function firstInstructions(list: TicketRecord[]): string | null {
   const hit = list.find((t) => present(t.link_instructions));
-  return hit ? str(hit.link_instructions) : null;
+  return hit ? textOf(hit.link_instructions) : null;
 }
 
 /** The stored guide record: seen only when it marks this user. */
@@ -248,14 +248,14 @@ export function guideSeen(stored: unknown, userId: unknown): boolean {
     }
   }
   if (!v || typeof v !== 'object') return false;
-  return (v as Record<string, unknown>)['guid_already_shown_' + str(userId)] === true;
+  return (v as Record<string, unknown>)['guid_already_shown_' + textOf(userId)] === true;
 }
 
 export function guideRecord(userId: unknown): string {
-  return JSON.stringify({ ['guid_already_shown_' + str(userId)]: true });
+  return JSON.stringify({ ['guid_already_shown_' + textOf(userId)]: true });
 }
 
 /** The gondola date line's pieces. */
 export function gondolaHours(t: TicketRecord): { start: string; end: string } {
-  return { start: str(t.hour_start).slice(0, 5), end: str(t.hour_end).slice(0, 5) };
+  return { start: textOf(t.hour_start).slice(0, 5), end: textOf(t.hour_end).slice(0, 5) };
 }

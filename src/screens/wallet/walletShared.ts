@@ -35,7 +35,5 @@ export async function loadAll(): Promise<StorageRecord> {
   return (await Storage.loadAllItems()) ?? {};
 }
 
-export function textOf(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
+export { textOf } from '../../core/Util';
 

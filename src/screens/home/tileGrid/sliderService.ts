@@ -2,6 +2,7 @@
 // permission call) and the download of a slide's picture as Base64 text.
 import { Config } from '../../../core/Config';
 import { joinUrl, settings } from '../../../core/settings';
+import { fromByteArray } from 'base64-js';
 import { httpExchange, httpRequest } from '../../../platform/http';
 
 /** "prod", or "dev" with the test switch on, then "/v1/getsliderinfo?app=rizover&language=" and the language. */
@@ -23,28 +24,12 @@ export async function getSliderInfo(language: string): Promise<{ reply: unknown 
   }
 }
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-export function toBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const c = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    const n = (a << 16) | (b << 8) | c;
-    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
-  }
-  return out;
-}
-
 /** A slide's picture as Base64 text when its address answers with status 200, else null. */
 export async function downloadBase64(address: string): Promise<string | null> {
   try {
     const res = await httpRequest(address, { method: 'GET' });
     if (res.status !== 200) return null;
-    return toBase64(new Uint8Array(await res.arrayBuffer()));
+    return fromByteArray(new Uint8Array(await res.arrayBuffer()));
   } catch {
     return null;
   }
