@@ -1,5 +1,6 @@
 // The car park's identifiers and reply records: what ties a stay to a user, and how replies are read.
 import { isFetchError } from '../../core/RestFetch';
+import { isRecord } from '../../core/RestClient/replyChecks';
 
 /** The card-system code of the price call. */
 export const CARD_SYSTEM = 'CALVO';
@@ -49,7 +50,6 @@ export interface ParkingRate {
   date_limit?: string | number;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A whole number given as a number or as its text ("1" counts as 1); NaN for anything else. */
 export function wholeNumber(value: unknown): number {

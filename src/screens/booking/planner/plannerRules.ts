@@ -2,6 +2,7 @@
 // parameters, the anonymous searches' quota, what a route answer shows, the legs of a departure
 // and their stop lists, and the transport ticket the planner leads to.
 import type { RouteParams, Stop, StopsParams } from '../../../core/RestClient';
+import { isRecord } from '../../../core/RestClient/replyChecks';
 
 /** The planner's transport network. */
 export const LOCATION = 82;
@@ -93,7 +94,6 @@ export interface Departure {
   tripC?: TripLeg;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * What a route answer shows: nothing for no answer; otherwise the departures (none when the first
