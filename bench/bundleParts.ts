@@ -151,10 +151,10 @@ export function bundleParts(dist: string, files: string[] = entryFiles(dist), gr
 }
 
 /** Prints the largest parts as a table. */
-export function printParts(parts: BundlePart[], count: number) {
+export function printParts(parts: BundlePart[], count: number, of = 'the bundle') {
   const total = parts.reduce((n, p) => n + p.gzip, 0);
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`.padStart(10);
-  console.log(`largest parts of the bundle (gzip, each part compressed alone; sum ${kb(total).trim()}):`);
+  console.log(`largest parts of ${of} (gzip, each part compressed alone; sum ${kb(total).trim()}):`);
   for (const p of parts.slice(0, count)) {
     console.log(`  ${kb(p.gzip)}  ${((p.gzip / total) * 100).toFixed(1).padStart(5)} %  ${p.name}`);
   }

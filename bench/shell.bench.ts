@@ -2,9 +2,11 @@
 // fixed 1000 ms splash, beside a blank Expo SDK 56 app built and measured in the same run, and the
 // main bundle's largest parts by gzipped size, counted from the export's source maps.
 //
-// The bundle is what the index page loads itself (the page, its scripts and style sheets); the
-// chunks that load only when asked for (dictionaries and seed documents of the other languages)
-// are reported beside it.
+// The bundle is what the index page loads itself (the page, its scripts and style sheets: what its
+// first draw needs). Beside it the benchmark reports everything a start loads before Home is shown
+// (the bundle and the chunks fetched during the splash second: the root and the screens, the seed
+// documents, the device language's dictionary), and the chunks loaded only when asked for. The
+// largest parts are those of what a start loads.
 //
 // The blank app is a hand-written package.json + entry in a temporary folder whose node_modules
 // is a link to the project's. Start times are the median of several loads in headless Chromium
@@ -77,7 +79,22 @@ async function firstContent(page: import('playwright-core').Page) {
   await page.waitForFunction(() => (window as unknown as { __firstAt?: number }).__firstAt !== undefined, null, { timeout: 20000 });
 }
 
-/** A page of `origin` after its first load (and the app's first-run reset and restart), and one timed reload. */
+/** The files of the export (relative to its folder) that the page fetched before its first screen was shown. */
+async function fetchedBeforeFirst(page: import('playwright-core').Page): Promise<string[]> {
+  const urls = await page.evaluate(() => {
+    const firstAt = (window as unknown as { __firstAt: number }).__firstAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < firstAt)
+      .map((e) => new URL(e.name).pathname);
+  });
+  return urls.filter((u) => /\.(js|css)$/.test(u)).map((u) => u.replace(/^\//, ''));
+}
+
+/**
+ * A page of `origin` after its first load (and the app's first-run reset and restart), the files
+ * a reload fetches before its first screen, and one timed reload.
+ */
 async function startPage(browser: import('playwright-core').Browser, origin: string, testIds: string[]) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
   await context.addInitScript(watchScript(testIds));
@@ -85,11 +102,16 @@ async function startPage(browser: import('playwright-core').Browser, origin: str
   await page.goto(origin + '/');
   await firstContent(page);
   await page.waitForTimeout(500);
-  return async (): Promise<number> => {
+  await page.reload();
+  await firstContent(page);
+  const startFiles = await fetchedBeforeFirst(page);
+  await page.waitForTimeout(500);
+  const timed = async (): Promise<number> => {
     await page.reload();
     await firstContent(page);
     return page.evaluate(() => (window as unknown as { __firstAt: number }).__firstAt);
   };
+  return { startFiles, timed };
 }
 
 /**
@@ -97,17 +119,20 @@ async function startPage(browser: import('playwright-core').Browser, origin: str
  * run reaches both alike. Each has a browser of its own, so that neither page's work runs in the
  * other's process.
  */
-async function startTimes(appOrigin: string, blankOrigin: string): Promise<{ app: number[]; blank: number[] }> {
+async function startTimes(
+  appOrigin: string,
+  blankOrigin: string,
+): Promise<{ app: number[]; blank: number[]; appStartFiles: string[]; blankStartFiles: string[] }> {
   const launch = () => chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
   const browsers = [await launch(), await launch()];
   try {
     // Home's own element, or its splash picture drawn over it; the blank app's one text.
     const app = await startPage(browsers[0], appOrigin, ['home-screen', 'home-splash']);
     const blank = await startPage(browsers[1], blankOrigin, ['first-content']);
-    const times = { app: [] as number[], blank: [] as number[] };
+    const times = { app: [] as number[], blank: [] as number[], appStartFiles: app.startFiles, blankStartFiles: blank.startFiles };
     for (let i = 0; i < RUNS; i++) {
-      times.app.push(await app());
-      times.blank.push(await blank());
+      times.app.push(await app.timed());
+      times.blank.push(await blank.timed());
     }
     return times;
   } finally {
@@ -130,27 +155,36 @@ async function main() {
   const appEntry = entryFiles(appDist);
   const appGz = gzipSize(appDist, appEntry);
   const blankGz = gzipSize(blank.dist, entryFiles(blank.dist));
-  const chunks = allFiles(appDist).filter((f) => !appEntry.includes(f));
-  const chunksGz = gzipSize(appDist, chunks);
 
   // The app runs against the stand-in services, as in the end-to-end tests.
   const standin = await startStandin({ port: 0, gatewayPort: 0, distDir: appDist });
   const appServer = { origin: standin.origin, close: () => standin.close() };
   const blankServer = await serveStatic(blank.dist);
   try {
-    const { app: appTimes, blank: blankTimes } = await startTimes(appServer.origin, blankServer.origin);
+    const { app: appTimes, blank: blankTimes, appStartFiles, blankStartFiles } = await startTimes(appServer.origin, blankServer.origin);
     // Home is never shown before the splash second is over.
     const early = appTimes.filter((t) => t < SPLASH_MS);
     if (early.length) throw new Error(`Home was shown during the splash: at ${early.map((t) => t.toFixed(0)).join(', ')} ms`);
-    const appStart = median(appTimes) - SPLASH_MS;
-    const blankStart = median(blankTimes);
+    const appStartMs = median(appTimes) - SPLASH_MS;
+    const blankStartMs = median(blankTimes);
 
+    // What a start loads: the bundle and the chunks fetched before Home is shown.
+    const exported = new Set(allFiles(appDist));
+    const appStart = [...new Set([...appEntry, ...appStartFiles.filter((f) => exported.has(f))])];
+    const blankExported = new Set(allFiles(blank.dist));
+    const blankStart = [...new Set([...entryFiles(blank.dist), ...blankStartFiles.filter((f) => blankExported.has(f))])];
+    const appStartGz = gzipSize(appDist, appStart);
+    const blankStartGz = gzipSize(blank.dist, blankStart);
+    const later = [...exported].filter((f) => !appStart.includes(f));
     console.log(`web bundle (gzip):   app ${kb(appGz)}   blank ${kb(blankGz)}   ratio ${(appGz / blankGz).toFixed(2)}`);
-    console.log(`  beside it, ${chunks.length} chunks loaded when asked for: ${kb(chunksGz)}`);
     console.log(
-      `start to Home (ms):  app ${appStart.toFixed(0)} (median of ${RUNS}, less the ${SPLASH_MS} ms splash)   blank ${blankStart.toFixed(0)}   ratio ${(appStart / blankStart).toFixed(2)}`,
+      `loaded by a start before Home (gzip): app ${kb(appStartGz)} (the bundle and ${appStart.length - appEntry.length} chunks)   blank ${kb(blankStartGz)}   ratio ${(appStartGz / blankStartGz).toFixed(2)}`,
     );
-    printParts(bundleParts(appDist, appEntry), PARTS);
+    console.log(`  beside them, ${later.length} chunks loaded when asked for: ${kb(gzipSize(appDist, later))}`);
+    console.log(
+      `start to Home (ms):  app ${appStartMs.toFixed(0)} (median of ${RUNS}, less the ${SPLASH_MS} ms splash)   blank ${blankStartMs.toFixed(0)}   ratio ${(appStartMs / blankStartMs).toFixed(2)}`,
+    );
+    printParts(bundleParts(appDist, appStart), PARTS, 'what a start loads');
   } finally {
     await appServer.close();
     await blankServer.close();

@@ -1,5 +1,5 @@
 // Where the seed documents come from on web: each is a separate chunk of the build, loaded when
-// asked for (at start: see src/core/root/firstDraw.ts; the first draw waits only for the pictures
+// asked for (at start: see src/app/root/firstDraw.ts; the first draw waits only for the pictures
 // and the device language's catalogue).
 const EVENTS: Record<string, () => Promise<unknown>> = {
   de: () => import('./seeds/rivevadiziz_de_events.json'),

@@ -1,7 +1,7 @@
-// Where the translator's dictionaries come from on web: English is in the main bundle (the
-// translator's own import); every other language is a separate chunk that loads when asked for.
-// The app asks for the device language's while its first script runs, so the page's load waits
-// for it.
+// Where the translator's dictionaries come from on web: English comes with the translator (its own
+// import, in the root's chunk); every other language is a separate chunk that loads when asked
+// for. The app asks for the device language's as soon as the root's module loads, so the page's
+// load waits for it.
 const LOADERS: Record<string, () => Promise<unknown>> = {
   it: () => import('./dictionaries/it.json'),
   fr: () => import('./dictionaries/fr.json'),

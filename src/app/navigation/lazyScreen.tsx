@@ -1,7 +1,7 @@
-// A route's screen that comes from the screens module (screens.ts): on web that module and what
-// only it imports are a chunk outside the main bundle; on the phones the bundle holds it and it
-// loads at once. `preloadScreens` fetches it; the app calls it as soon as the splash second runs, so
-// that by the time a user (or a launch link) opens a screen it is there, also without a network.
+// A route's screen that comes from the screens module (screens.ts), which is evaluated on the first
+// ask (on web it comes in the root's chunk). `preloadScreens` loads it; the app calls it as soon as
+// the root's module has loaded, during the splash second, so that by the time a user (or a launch
+// link) opens a screen it is there.
 // A screen not loaded yet draws the busy look until it is; a load that fails is tried again a
 // moment later.
 import React, { useEffect, useState, type ComponentType } from 'react';

@@ -2,7 +2,7 @@
 // To plug a screen in: export it from screens.ts, put `lazyScreen('<its export>')` in place of
 // `PlaceholderScreen` (from ./PlaceholderScreen) for its route, and remove the route from pendingRoutes.ts. Only Home is
 // imported here directly (the first draw shows it); every other screen comes from screens.ts,
-// which on web is a chunk of its own that the app fetches while it starts (see lazyScreen.tsx).
+// which is evaluated while the app starts (see lazyScreen.tsx).
 import type { RouteName } from '../../core/navigation/types';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import { HomeRoute } from './homeRoute';

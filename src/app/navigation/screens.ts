@@ -1,7 +1,7 @@
 // Every screen of the route table but Home, in one module that the table loads when the app
-// starts (lazyScreen.tsx). On web it is one chunk outside the main bundle: one and not one per
-// screen, because the bundler puts every module that two chunks share into a script the index page
-// loads itself, and the screens share most of their code.
+// starts (lazyScreen.tsx). On web it is in the root's chunk, not a chunk per screen (nor one of its
+// own): the bundler puts every module that two chunks share into a script the index page loads
+// itself, and the screens share most of their code with the root and with each other.
 export { SelectMuseum } from '../../screens/catalogue/SelectMuseum';
 export { Museum_Details } from '../../screens/catalogue/Museum_Details';
 export { MuseumTileDetails } from '../../screens/catalogue/MuseumTileDetails';

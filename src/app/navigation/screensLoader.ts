@@ -1,4 +1,4 @@
-// Where the screens module comes from on the phones (and in tests): the bundle holds it; it is
+// Where the screens module comes from: the bundle holds it (on web the root's chunk); it is
 // evaluated on the first ask.
 import type * as Screens from './screens';
 

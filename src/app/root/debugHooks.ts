@@ -29,13 +29,16 @@ export function debugHooksEnabled(): boolean {
   return __DEV__ || pageWindow()?.__calvoraE2E === true;
 }
 
+type RootNavigation = typeof import('../../core/navigation/rootNavigation');
+let rootNavigation: RootNavigation | undefined;
+
 /**
- * The navigation helpers, loaded on the first call: the hooks are installed with the splash gate,
- * and the navigation library is left for the root's module to load during the splash second.
+ * The navigation helpers, handed over by the root's module once it has loaded: the hooks are
+ * installed with the splash gate, the navigation library loads with the root during the splash
+ * second. Until then the handle navigates nowhere.
  */
-function rootNavigation(): typeof import('../../core/navigation/rootNavigation') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the navigation library loads with the root, not with the gate
-  return require('../../core/navigation/rootNavigation') as typeof import('../../core/navigation/rootNavigation');
+export function connectDebugNavigation(nav: RootNavigation): void {
+  rootNavigation = nav;
 }
 
 export function installDebugHooks(): void {
@@ -54,11 +57,8 @@ export function installDebugHooks(): void {
         (buttons ?? ['OK']).map((text) => ({ text, onPress: () => pressed.push(text) })),
       );
     },
-    navigate: (name, params) => rootNavigation().appStack().open(routeTarget(name, params)),
-    goBack: () => rootNavigation().appStack().goBack(),
-    top: () => {
-      const { navigationRef, topRouteName } = rootNavigation();
-      return navigationRef.isReady() ? topRouteName() : null;
-    },
+    navigate: (name, params) => rootNavigation?.appStack().open(routeTarget(name, params)) ?? false,
+    goBack: () => rootNavigation?.appStack().goBack(),
+    top: () => (rootNavigation?.navigationRef.isReady() ? rootNavigation.topRouteName() : null),
   };
 }

@@ -1,7 +1,7 @@
 // What the first draw of the root reads and may still be loading when the app starts (on web the
 // device language's dictionary and seed documents are chunks of their own): started when this
-// module loads, while the app's first script runs (the entry imports it early, so that the page's
-// load waits for those chunks); never fails.
+// module loads, with the root's module during the splash second (the page's load waits for those
+// chunks too); never fails.
 //
 // The seed catalogues of the other languages load at the same time, for the first-start seed load
 // after the first draw (which may come without a network); the first draw does not wait for them.

@@ -2,8 +2,9 @@
 // errors; the gate hides the native splash and the status bar, waits one second and then shows the
 // root. The dialog host is mounted from the start so that an error alert can show at once.
 //
-// The root's module (the navigators, Home and all they import) is in the bundle, but evaluated
-// only once the splash second runs: evaluating it is most of the start's work, and the gate's
+// The root's module (the navigators, every screen and all they import) is loaded and evaluated
+// only once the splash second runs: on web it is a chunk of its own, so the page's first script
+// holds only the gate, and on the phones it is evaluated after the gate's first draw. The gate's
 // first draw and its timer need none of it. On web the root is also drawn during the second,
 // hidden and with its effects held back, so that at its end it only has to be shown; the root is
 // created and started (its mount steps, what Home asks of the device and the backend) only then.
@@ -15,9 +16,8 @@ import { DialogHost } from '../../platform/dialogs';
 import type { AppRoot as AppRootComponent } from './AppRoot';
 import { handleUncaughtError, installErrorHandler } from './errorHandler';
 import { installDebugHooks } from './debugHooks';
-import { firstDrawReady } from './firstDraw';
-import { preloadScreens } from '../navigation/lazyScreen';
 import { DrawnAhead } from '../navigation/drawnAhead';
+import { loadRootModule } from './rootLoader';
 
 export const SPLASH_MS = 1000;
 
@@ -50,30 +50,26 @@ export function startupChecksRunning(checks: Promise<unknown>): void {
   checks.then(markChecked, markChecked);
 }
 
-/** The root component, its module evaluated on the first ask. */
-function loadRoot(): typeof AppRootComponent {
-  // Before any screen asks NetInfo anything: its own reachability probe stays off.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- NetInfo loads with the root, not with the gate
-  (require('./connectivity') as typeof import('./connectivity')).configureNetInfo();
-  // First the local ticket store, which connects itself to the backend client (refresh after
-  // purchases, history cleared after a logout reply) before any screen calls the backend.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on the first ask, in this order
-  require('../../core/TicketStore');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on the first ask, after the store
-  return (require('./AppRoot') as typeof import('./AppRoot')).AppRoot;
-}
+const ROOT_RETRY_MS = 2000;
 
-/** Resolves with the root component in a task of its own, so the gate's first draw comes first. */
+/**
+ * The root component once its module has loaded (on web a chunk fetched while the splash shows;
+ * a fetch that fails is tried again a moment later). Its evaluation also starts loading the
+ * screens, so that a launch link may open one at the first draw and every later one opens at
+ * once, also offline.
+ */
 function rootReady(): Promise<typeof AppRootComponent> {
-  return new Promise((resolve, reject) => {
-    setTimeout(() => {
-      try {
-        resolve(loadRoot());
-      } catch (e) {
-        reject(e);
-      }
-    }, 0);
-  });
+  return loadRootModule().then(
+    (mod) => {
+      const root = mod.loadRoot();
+      void mod.preloadScreens();
+      return mod.firstDrawReady().then(() => root);
+    },
+    (e: unknown) => {
+      console.log('[root] the root did not load; trying again', e);
+      return new Promise<void>((r) => setTimeout(r, ROOT_RETRY_MS)).then(rootReady);
+    },
+  );
 }
 
 export function SplashGate() {
@@ -87,16 +83,12 @@ export function SplashGate() {
     let live = true;
     const timer = setTimeout(() => setSplashOver(true), SPLASH_MS);
     // The root is drawn once its module and what its first draw reads have loaded.
-    void Promise.all([rootReady(), firstDrawReady()]).then(
-      ([root]) => live && setRoot(() => root),
+    void rootReady().then(
+      (root) => live && setRoot(() => root),
       (e: unknown) => live && handleUncaughtError(e, true),
     );
     // Drawn ahead on web; on the phones at the end of the second.
     if (Platform.OS === 'web') void startupChecked.then(() => live && setChecked(true));
-    // The screens other than Home (chunks of their own on web) load during the splash second, once
-    // its timer runs: a launch link may open one at the first draw, and every later one opens at
-    // once, also offline.
-    void preloadScreens();
     return () => {
       live = false;
       clearTimeout(timer);

@@ -1,2 +1,2 @@
-// The tile-grid home as Home draws it: on the phones and in tests it is in the bundle.
+// The tile-grid home as Home draws it: in the bundle (on web in the root's chunk, with Home).
 export { TileGridHome as TileGridHomeView } from './TileGridHome';

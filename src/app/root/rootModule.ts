@@ -1,0 +1,25 @@
+// Everything the user sees after the splash: the root, the navigators and every screen. The gate
+// loads this module during the splash second; on web it is a chunk of its own (with the screens),
+// so the page's first script holds only what the splash needs.
+import type { AppRoot as AppRootComponent } from './AppRoot';
+import { connectDebugNavigation } from './debugHooks';
+import * as rootNavigation from '../../core/navigation/rootNavigation';
+import { preloadScreens } from '../navigation/lazyScreen';
+// Starts loading what the root's first draw reads as soon as this module loads.
+import { firstDrawReady } from './firstDraw';
+
+export { firstDrawReady, preloadScreens };
+
+/** The root component, its module evaluated on the first ask. */
+export function loadRoot(): typeof AppRootComponent {
+  connectDebugNavigation(rootNavigation);
+  // Before any screen asks NetInfo anything: its own reachability probe stays off.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on the first ask, before the store
+  (require('./connectivity') as typeof import('./connectivity')).configureNetInfo();
+  // First the local ticket store, which connects itself to the backend client (refresh after
+  // purchases, history cleared after a logout reply) before any screen calls the backend.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on the first ask, in this order
+  require('../../core/TicketStore');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on the first ask, after the store
+  return (require('./AppRoot') as typeof import('./AppRoot')).AppRoot;
+}
