@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js/max';
 import { PhoneField, countries, countryForPrefix } from './PhoneField';
 import { LoginEmailField, LoginPasswordField } from './LoginFields';
 import { TermsPopup } from './TermsPopup';
@@ -66,6 +67,12 @@ describe('PhoneField', () => {
   test('every country has a "+" prefix and a flag', () => {
     expect(countries().length).toBeGreaterThan(200);
     for (const c of countries()) expect(c.prefix).toMatch(/^\+\d+$/);
+  });
+
+  test('the countries and calling codes are those of the phone-number library\'s full metadata', () => {
+    const all = getCountries();
+    expect(countries().map((c) => c.code).sort()).toEqual([...all].sort());
+    for (const c of countries()) expect(c.prefix).toBe('+' + getCountryCallingCode(c.code));
   });
 });
 

@@ -3,7 +3,9 @@
 // it never joins the two.
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, Modal, Pressable, StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
+import { getCountries, getCountryCallingCode, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
+// The library's metadata cut down to the calling codes (scripts/make-calling-codes.ts).
+import callingCodes from './callingCodes.json';
 import { Text } from '../../Components/Text';
 import { currentLocale, translate } from '../../i18n';
 import { Colors, fontSize } from '../../core/styles';
@@ -41,8 +43,9 @@ let countryList: Country[] | undefined;
 export function countries(): Country[] {
   if (!countryList) {
     const name = namer();
-    countryList = getCountries()
-      .map((code) => ({ code, prefix: '+' + getCountryCallingCode(code), name: name(code), flag: flagOf(code) }))
+    const metadata = callingCodes as unknown as MetadataJson;
+    countryList = getCountries(metadata)
+      .map((code) => ({ code, prefix: '+' + getCountryCallingCode(code, metadata), name: name(code), flag: flagOf(code) }))
       .sort((a, b) => a.name.localeCompare(b.name));
   }
   return countryList;
