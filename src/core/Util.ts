@@ -5,6 +5,8 @@ import { openUrl } from '../platform/urlOpener';
 import { Config } from './Config';
 import { translate } from '../i18n';
 
+export { textOf } from './text';
+
 const t = (k: string) => translate(k);
 
 function toFiniteNumber(value: unknown): number {
@@ -17,11 +19,6 @@ function toFiniteNumber(value: unknown): number {
  * separator to "," after a "." and to "." after a ",". Halves round up (towards +infinity) on the
  * double value, so 1.005 gives 1.00 and -0.125 gives -0.12. The screens call it with (x, 2, ",").
  */
-/** A value as text: "" for undefined and null, else its string form. */
-export function textOf(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 export function CurrencyFormatted(
   value: unknown,
   decimals?: number,

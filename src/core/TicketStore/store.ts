@@ -16,7 +16,7 @@ import {
   type TicketRecord,
   type TicketsDoc,
 } from './types';
-import { textOf } from '../Util';
+import { textOf } from '../text';
 
 /** The part of a document database the store uses. */
 export interface TicketDb {
