@@ -1,22 +1,20 @@
-// Makes src/screens/account/callingCodes.json, the phone field's country metadata: the phone-number
-// library's own metadata cut down to what the field reads (each country's calling code), in the
-// library's metadata format, so that its core functions read it. The library's full metadata (the
-// number patterns of every country) stays out of the app. Run again after updating the library:
+// Makes src/screens/account/callingCodes.json, the phone field's countries: every country of the
+// phone-number library with its calling code ({"IT": "39", ...}), read through the library's own
+// functions. The library itself (its code and its number patterns) stays out of the app. Run again
+// after updating the library:
 //   npx tsx scripts/make-calling-codes.ts
 import fs from 'fs';
 import path from 'path';
-import full from 'libphonenumber-js/metadata.min.json';
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js/max';
 
-type Metadata = { version: number; country_calling_codes: Record<string, string[]>; countries: Record<string, unknown[]> };
-
-export function callingCodesOnly(metadata: Metadata): Metadata {
-  const countries: Record<string, unknown[]> = {};
-  for (const [code, plan] of Object.entries(metadata.countries)) countries[code] = [plan[0]];
-  return { version: metadata.version, country_calling_codes: metadata.country_calling_codes, countries };
+export function callingCodes(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const code of [...getCountries()].sort()) out[code] = getCountryCallingCode(code);
+  return out;
 }
 
 if (require.main === module) {
   const out = path.resolve(__dirname, '../src/screens/account/callingCodes.json');
-  fs.writeFileSync(out, JSON.stringify(callingCodesOnly(full as unknown as Metadata)) + '\n');
+  fs.writeFileSync(out, JSON.stringify(callingCodes(), null, 0) + '\n');
   console.log(`wrote ${path.relative(process.cwd(), out)}`);
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js/max';
+import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/max';
 import { PhoneField, countries, countryForPrefix } from './PhoneField';
 import { LoginEmailField, LoginPasswordField } from './LoginFields';
 import { TermsPopup } from './TermsPopup';
@@ -72,7 +72,7 @@ describe('PhoneField', () => {
   test('the countries and calling codes are those of the phone-number library\'s full metadata', () => {
     const all = getCountries();
     expect(countries().map((c) => c.code).sort()).toEqual([...all].sort());
-    for (const c of countries()) expect(c.prefix).toBe('+' + getCountryCallingCode(c.code));
+    for (const c of countries()) expect(c.prefix).toBe('+' + getCountryCallingCode(c.code as CountryCode));
   });
 });
 

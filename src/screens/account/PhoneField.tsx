@@ -3,8 +3,7 @@
 // it never joins the two.
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, Modal, Pressable, StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import { getCountries, getCountryCallingCode, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
-// The library's metadata cut down to the calling codes (scripts/make-calling-codes.ts).
+// Every country's calling code, from the phone-number library (scripts/make-calling-codes.ts).
 import callingCodes from './callingCodes.json';
 import { Text } from '../../Components/Text';
 import { currentLocale, translate } from '../../i18n';
@@ -13,11 +12,11 @@ import { Colors, fontSize } from '../../core/styles';
 const t = (k: string) => translate(k);
 
 export const PHONE_MAX_LENGTH = 32;
-export const INITIAL_COUNTRY: CountryCode = 'IT';
+export const INITIAL_COUNTRY = 'IT';
 
 export interface Country {
   /** Two-letter code, upper case ("IT"). */
-  code: CountryCode;
+  code: string;
   /** "+" and the dialling code ("+39"). */
   prefix: string;
   name: string;
@@ -43,9 +42,8 @@ let countryList: Country[] | undefined;
 export function countries(): Country[] {
   if (!countryList) {
     const name = namer();
-    const metadata = callingCodes as unknown as MetadataJson;
-    countryList = getCountries(metadata)
-      .map((code) => ({ code, prefix: '+' + getCountryCallingCode(code, metadata), name: name(code), flag: flagOf(code) }))
+    countryList = Object.entries(callingCodes as Record<string, string>)
+      .map(([code, callingCode]) => ({ code, prefix: '+' + callingCode, name: name(code), flag: flagOf(code) }))
       .sort((a, b) => a.name.localeCompare(b.name));
   }
   return countryList;
