@@ -1,8 +1,8 @@
 // What screens check of a reply before they use it, and the message a failed call shows.
 import type { CallingScreen, FailureKind, PriceRow } from './types';
+import { SOMETHING_WRONG } from '../alertTexts';
 
-/** The message of a failure that the screen's own rules give no text for. */
-export const SOMETHING_WRONG = 'Sorry, it looks like something went wrong․ Try again';
+export { SOMETHING_WRONG };
 
 /** A JSON object (not null, not a list). */
 export function isRecord(v: unknown): v is Record<string, unknown> {

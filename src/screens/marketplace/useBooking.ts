@@ -14,9 +14,9 @@ import { requestWalletPayment, type WalletAuthorization, type WalletPaymentToken
 import { isSuccess, type CardPageResult } from '../checkout/payment/cardPageRules';
 import type { PurchaseKeyState } from '../checkout/payment/purchaseKey';
 import { bookingKey, bookingOutcome, bookingRequest, completedParams, outcomeTiming, type BookingInputs } from './bookingRules';
+import { SOMETHING_WRONG } from '../../core/alertTexts';
 
 const t = (k: string) => translate(k);
-const SOMETHING_WRONG = 'Sorry, it looks like something went wrong․ Try again';
 const OFFLINE_ALERT_MS = 100;
 const CARD_COVER_MS = 2500;
 const CARD_RESULT_MS = 100;

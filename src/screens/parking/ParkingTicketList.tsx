@@ -1,8 +1,8 @@
 // The active tickets of the city car park: a tile per ticket handed over, its QR code on a tap,
 // cancellation where the cancel rule allows, and the monthly archive.
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { IconRowButton, Loader, NavBar, ScreenBackground, Text } from '../../Components';
+import { StyleSheet, View } from 'react-native';
+import { Loader, NavBar, ScreenBackground } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { logRevenue } from '../../core/EventLogger';
@@ -10,19 +10,13 @@ import { cancelRivevadiziz } from '../../core/RestClient';
 import type { TicketRecord } from '../../core/TicketStore/types';
 import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
 import type { TicketListParams, ScreenProps } from '../../core/navigation/types';
-import { Colors, ParkingColors } from '../../core/styles';
-import { Dialogs } from '../../platform/dialogs';
-import { translate } from '../../i18n';
-import { MuseumHistoryTile } from '../wallet/MuseumHistoryTile';
+import { Colors } from '../../core/styles';
 import { shownRecords } from '../wallet/listRules';
-import { loadAll, useCallingScreen } from '../wallet/walletShared';
-import { cancelOutcome, parkingTileTexts, ticketCanBeDeleted } from './parkingTicketRules';
-import { textOf } from '../../core/Util';
+import { TicketTiles } from '../wallet/TicketTiles';
+import { ALERT_DELAY_MS, askToCancel, loadAll, t, textOf, useCallingScreen } from '../wallet/walletShared';
+import { cancelOutcome, parkingTileTexts } from './parkingTicketRules';
 
-const t = (k: string) => translate(k);
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
-const ALERT_DELAY_MS = 100;
-const NEED_INTERNET = 'You need the Internet connection to continue!';
 
 type Row = TicketRecord & { deleted?: boolean };
 
@@ -86,18 +80,8 @@ export function ParkingTicketList({ navigation, route }: ScreenProps<'ParkingTic
     [mounted, nav, records, screen, setActive],
   );
 
-  const deleteTicket = (record: Row) => {
-    if (!DataManager.isConnected()) {
-      timers.after('alert', ALERT_DELAY_MS, () => Dialogs.alert(t('Attention'), t(NEED_INTERNET)));
-      return;
-    }
-    Dialogs.alert(
-      t('Delete the ticket'),
-      t('Are you sure you want to cancel this reservation?'),
-      [{ text: t('Yes'), onPress: () => void cancel(record) }, { text: t('No'), style: 'cancel' }],
-      { cancelable: false },
-    );
-  };
+  const deleteTicket = (record: Row) =>
+    askToCancel(t('Delete the ticket'), () => void cancel(record), (run) => timers.after('alert', ALERT_DELAY_MS, run));
 
   const open = (record: Row) =>
     nav.navigate('QR_Screen', { item: record, email: state.email, access_token: state.access_token, Screen: 'ParkingTicketList' });
@@ -108,35 +92,15 @@ export function ParkingTicketList({ navigation, route }: ScreenProps<'ParkingTic
     <ScreenBackground source={BACKGROUND} style={styles.screen}>
       <View style={styles.screen} testID="ParkingTicketList">
         <NavBar screenTitle={t('Parkings')} hideProfile callback={() => nav.goBack()} />
-        {shown ? (
-          <FlatList
-            testID="parking-ticket-list"
-            data={shown}
-            keyExtractor={(x, i) => `${textOf(x.transaction_code)}-${textOf(x.barcode)}-${i}`}
-            renderItem={({ item, index }) => (
-              <MuseumHistoryTile
-                testID={`parking-ticket-${index}`}
-                {...parkingTileTexts(item)}
-                ticketCanBeDeleted={ticketCanBeDeleted(item)}
-                cancel={false}
-                onPress={() => open(item)}
-                deleteTicket={() => deleteTicket(item)}
-                AnimationType="fadeInLeft"
-                AnimationDuration={200}
-                AnimationDelay={400}
-              />
-            )}
-          />
-        ) : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{t('There are no active tickets')}</Text>
-          </View>
-        )}
-        {DataManager.isConnected() ? (
-          <View style={styles.archived}>
-            <IconRowButton testID="archived-button" title={t('Archived')} accessibilityLabel={t('Archived')} onPress={onPressConcertiArchiviati} />
-          </View>
-        ) : null}
+        <TicketTiles
+          testID="parking-ticket-list"
+          tileTestID="parking-ticket-"
+          rows={shown}
+          texts={parkingTileTexts}
+          onOpen={open}
+          onDelete={deleteTicket}
+          onArchive={onPressConcertiArchiviati}
+        />
         <Loader active={active} color={Colors.sienna} />
       </View>
     </ScreenBackground>
@@ -145,9 +109,4 @@ export function ParkingTicketList({ navigation, route }: ScreenProps<'ParkingTic
 
 export default ParkingTicketList;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: ParkingColors.text, textAlign: 'center' },
-  archived: { alignItems: 'center', paddingVertical: 8, backgroundColor: ParkingColors.card },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -3,6 +3,7 @@
 import { Config } from '../../core/Config';
 import { taxCodeAfterVat } from '../profile/profileRules';
 import { textOf } from '../../core/Util';
+import { SOMETHING_WRONG as GENERIC_ERROR } from '../../core/alertTexts';
 
 export type BillingField = 'name' | 'address' | 'zip' | 'city' | 'province' | 'vatid' | 'fiscalcode';
 export type BillingForm = Record<BillingField, string>;
@@ -93,7 +94,7 @@ export function requestRecord(form: BillingForm, email: string) {
   };
 }
 
-export const GENERIC_ERROR = 'Sorry, it looks like something went wrong․ Try again';
+export { GENERIC_ERROR };
 export const MODIFIED = 'Your data has been successfully modified․';
 export const INSERTED = 'Your data has been successfully inserted․';
 

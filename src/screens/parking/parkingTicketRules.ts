@@ -1,10 +1,11 @@
 // Rules of the parking ticket list: the tile texts, and what a cancellation's reply leads to.
 import type { TicketRecord } from '../../core/TicketStore/types';
 import { currencySign, tileTexts, ticketCanBeDeleted, type TileTexts } from '../wallet/listRules';
+import { SOMETHING_WRONG as GENERIC_ERROR } from '../../core/alertTexts';
 
 export { ticketCanBeDeleted };
 
-export const GENERIC_ERROR = 'Sorry, it looks like something went wrong․ Try again';
+export { GENERIC_ERROR };
 
 /** A parking ticket's tile: "€" only for "EUR" (else "$"), the amount's first "." as ",", "valid_to" as the "Valid since" day. */
 export function parkingTileTexts(ticket: TicketRecord): TileTexts {

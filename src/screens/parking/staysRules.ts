@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { deviceZone, parseLocalDateTime } from '../wallet/time';
 import { textOf } from '../../core/Util';
+import { SOMETHING_WRONG as GENERIC_ERROR } from '../../core/alertTexts';
 
 export type StayBadge = 'P2' | 'P4' | 'P7' | 'SB' | 'SP' | 'TO';
 
@@ -82,7 +83,7 @@ export function replyMessage(reply: unknown): string {
 }
 
 export const EMAIL_SENT = 'Email was sent';
-export const GENERIC_ERROR = 'Sorry, it looks like something went wrong․ Try again';
+export { GENERIC_ERROR };
 
 /**
  * What the toast says after the receipt was asked for by e-mail: that it was sent when the backend

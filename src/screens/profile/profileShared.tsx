@@ -18,8 +18,7 @@ export const t = (k: string) => translate(k);
 export const ALERT_DELAY_MS = 100;
 /** The e-mail, phone and password changes show their refusals this much later. */
 export const CHANGE_ALERT_DELAY_MS = 200;
-export const GENERIC_ERROR = 'Sorry, it looks like something went wrong․ Try again';
-export const NEED_INTERNET = 'You need the Internet connection to continue!';
+export { SOMETHING_WRONG as GENERIC_ERROR, NEED_INTERNET } from '../../core/alertTexts';
 
 /**
  * Removes the signed-in user from the device: the logout keys (the token's secure copy with them),

@@ -15,9 +15,9 @@ import type { TransferPassenger } from './passengerRules';
 import { cardPaidParams, completedParams, transferKey, transferOrder } from './purchaseRules';
 import { storedSession, type TransferDeps } from './transferDeps';
 import type { Trip } from './tripRules';
+import { SOMETHING_WRONG } from '../../core/alertTexts';
 
 const t = (k: string) => translate(k);
-const SOMETHING_WRONG = 'Sorry, it looks like something went wrong․ Try again';
 const TAG = '[NCC]';
 
 /** The alerts after an answer cannot be dismissed but by their button. */

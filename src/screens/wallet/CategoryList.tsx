@@ -1,16 +1,14 @@
 // The five category ticket lists of the other edition: one tile per ticket handed over by the caller,
 // cancellation where the cancel rule allows, the ticket viewer on a tap, and the monthly archive.
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
-import { IconRowButton, Loader, NavBar, ScreenBackground, Text } from '../../Components';
+import { Loader, NavBar, ScreenBackground } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { logRevenue } from '../../core/EventLogger';
 import { cancelRivevadiziz } from '../../core/RestClient';
 import type { TicketRecord } from '../../core/TicketStore/types';
-import { Dialogs } from '../../platform/dialogs';
-import { MuseumHistoryTile } from './MuseumHistoryTile';
 import {
   currencySign,
   listTitle,
@@ -18,13 +16,12 @@ import {
   replySucceeded,
   revenueTag,
   shownRecords,
-  ticketCanBeDeleted,
   tileTexts,
   type ListRoute,
 } from './listRules';
 import { attention, paramsOf, useNav } from '../../core/screenHelpers';
-import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, loadAll, t, textOf, useCallingScreen } from './walletShared';
-import { Colors, fontSize } from '../../core/styles';
+import { ALERT_DELAY_MS, GENERIC_ERROR, askToCancel, loadAll, t, textOf, useCallingScreen } from './walletShared';
+import { TicketTiles } from './TicketTiles';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 
@@ -121,18 +118,8 @@ function makeList(route: ListRoute) {
       [mounted, nav, records, screen, setActive],
     );
 
-    const deleteTicket = (record: Row) => {
-      if (!DataManager.isConnected()) {
-        setTimeout(() => Dialogs.alert(t('Attention'), t(NEED_INTERNET)), ALERT_DELAY_MS);
-        return;
-      }
-      Dialogs.alert(
-        WITH_MODE.includes(route) ? t('Delete the ticket') : t('Attention'),
-        t('Are you sure you want to cancel this reservation?'),
-        [{ text: t('Yes'), onPress: () => void cancel(record) }, { text: t('No'), style: 'cancel' }],
-        { cancelable: false },
-      );
-    };
+    const deleteTicket = (record: Row) =>
+      askToCancel(WITH_MODE.includes(route) ? t('Delete the ticket') : t('Attention'), () => void cancel(record));
 
     const open = (record: Row) => {
       const extra = WITH_MODE.includes(route) ? { mode } : route === 'MuseumExhabits' || route === 'Rassegna_Exhabits' ? { getBoughtTicketsData: records } : {};
@@ -142,40 +129,17 @@ function makeList(route: ListRoute) {
     return (
       <ScreenBackground source={BACKGROUND} style={styles.flex}>
         <NavBar screenTitle={title.translated ? t(title.text) : title.text} leftText={t('Back')} hideProfile callback={() => nav.goBack()} />
-        {shown ? (
-          <FlatList
-            testID="category-list"
-            data={shown}
-            keyExtractor={(x, i) => `${textOf(x.transaction_code)}-${textOf(x.barcode)}-${i}`}
-            initialNumToRender={8}
-            renderItem={({ item, index }) => {
-              const texts = tileTexts(item, currencySign(route, item.value), route !== 'Rassegna_Exhabits');
-              return (
-                <MuseumHistoryTile
-                  testID={`tile-${index}`}
-                  {...texts}
-                  mode={WITH_MODE.includes(route) ? mode : undefined}
-                  ticketCanBeDeleted={ticketCanBeDeleted(item)}
-                  cancel={false}
-                  onPress={() => open(item)}
-                  deleteTicket={() => deleteTicket(item)}
-                  AnimationType="fadeInLeft"
-                  AnimationDuration={200}
-                  AnimationDelay={400}
-                />
-              );
-            }}
-          />
-        ) : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{t('There are no active tickets')}</Text>
-          </View>
-        )}
-        {DataManager.isConnected() ? (
-          <View style={styles.archived}>
-            <IconRowButton testID="archived-button" title={t('Archived')} accessibilityLabel={t('Archived')} onPress={() => nav.navigate(ARCHIVE[route], state)} />
-          </View>
-        ) : null}
+        <TicketTiles
+          testID="category-list"
+          tileTestID="tile-"
+          rows={shown}
+          texts={(item) => tileTexts(item, currencySign(route, item.value), route !== 'Rassegna_Exhabits')}
+          mode={WITH_MODE.includes(route) ? mode : undefined}
+          initialNumToRender={8}
+          onOpen={open}
+          onDelete={deleteTicket}
+          onArchive={() => nav.navigate(ARCHIVE[route], state)}
+        />
         <Loader active={active} />
       </ScreenBackground>
     );
@@ -190,9 +154,4 @@ export const Rassegna_Exhabits = makeList('Rassegna_Exhabits');
 export const Gondole_Exhabits = makeList('Gondole_Exhabits');
 export const Service = makeList('Service');
 
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: fontSize.field, color: Colors.text, textAlign: 'center' },
-  archived: { alignItems: 'center', paddingVertical: 8, backgroundColor: 'white' },
-});
+const styles = StyleSheet.create({ flex: { flex: 1 } });

@@ -1,16 +1,40 @@
 // Small helpers shared by the wallet screens: the busy flag the backend client drives, the stored
-// user, and the standard alert texts.
+// user, the standard alert texts and the question before a cancellation.
 import { useCallback, useMemo, useState } from 'react';
+import { NEED_INTERNET } from '../../core/alertTexts';
+import { DataManager } from '../../core/DataManager';
 import type { CallingScreen } from '../../core/RestClient';
 import { Storage, type StorageRecord } from '../../core/Storage';
 import { useMounted } from '../../core/screenHelpers';
 import { translate } from '../../i18n';
+import { Dialogs } from '../../platform/dialogs';
 
 export const t = (k: string) => translate(k);
 
 export const ALERT_DELAY_MS = 100;
-export const GENERIC_ERROR = 'Sorry, it looks like something went wrong․ Try again';
-export const NEED_INTERNET = 'You need the Internet connection to continue!';
+export { SOMETHING_WRONG as GENERIC_ERROR, NEED_INTERNET } from '../../core/alertTexts';
+
+/**
+ * Asks whether to cancel a ticket, under `title`; "Yes" runs `onYes`. Offline it says instead,
+ * after the alert delay (through `later`, a plain timer unless the screen gives its own), that the
+ * Internet connection is needed.
+ */
+export function askToCancel(
+  title: string,
+  onYes: () => void,
+  later: (run: () => void) => void = (run) => void setTimeout(run, ALERT_DELAY_MS),
+): void {
+  if (!DataManager.isConnected()) {
+    later(() => Dialogs.alert(t('Attention'), t(NEED_INTERNET)));
+    return;
+  }
+  Dialogs.alert(
+    title,
+    t('Are you sure you want to cancel this reservation?'),
+    [{ text: t('Yes'), onPress: onYes }, { text: t('No'), style: 'cancel' }],
+    { cancelable: false },
+  );
+}
 
 /** The busy flag the backend client sets on the calling screen, and that calling screen. */
 export function useCallingScreen(navigation: unknown) {

@@ -20,9 +20,9 @@ import {
   type PaymentConfig,
 } from './paymentRules';
 import { eventTransactionCodes, newTransactionCodes } from './purchaseKey';
+import { SOMETHING_WRONG } from '../../../core/alertTexts';
 
 const t = (k: string) => translate(k);
-const SOMETHING_WRONG = 'Sorry, it looks like something went wrong․ Try again';
 const TAG = '[ConfirmPurchase]';
 
 export function paymentConfig(): PaymentConfig {
