@@ -14,6 +14,7 @@ import { priceRow } from '../../../test/builders';
 import { GondolaPurchase } from './GondolaPurchase';
 import { cancellationRule, daysAhead, gondolaTotal, heldCounts, slotsOf, splitStoredPhone } from './gondolaRules';
 import { gondolaMap } from './SelectGondole';
+import { settle, inDays } from '../../../test/jestHelpers';
 
 jest.mock('../../core/RestClient', () => ({
   ...jest.requireActual('../../core/RestClient'),
@@ -91,15 +92,6 @@ describe('the rules', () => {
   });
 });
 
-const settle = (ms = 0) =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-const inDays = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return d;
-};
 
 async function pickDay(ahead: number) {
   fireEvent.press(screen.getByTestId('gondola-date'));

@@ -15,21 +15,13 @@ import { BookingDatePickerField } from './BookingDatePickerField';
 import { acceptedPick } from './bookingDateRules';
 import { ParkingPurchase } from './ParkingPurchase';
 import { calculateDaysSpan } from './parkingPurchaseRules';
+import { settle, inDays } from '../../../test/jestHelpers';
 
 jest.mock('../../core/RestClient', () => ({ ...jest.requireActual('../../core/RestClient'), getEventWithPrices: jest.fn() }));
 const mockNav = { navigate: jest.fn(() => true), goBack: jest.fn(), pop: jest.fn(), popToTop: jest.fn(), replace: jest.fn(), popTo: jest.fn(), push: jest.fn() };
 jest.mock('../../core/screenHelpers', () => ({ ...jest.requireActual('../../core/screenHelpers'), useNav: () => mockNav }));
 const prices = getEventWithPrices as jest.Mock;
 
-const settle = (ms = 0) =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-const inDays = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return d;
-};
 const ddmm = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 
 beforeEach(async () => {

@@ -14,6 +14,7 @@ import { quotaStep, routeOutcome, stopId, type Departure, type TripLeg } from '.
 import { SelectTimeTableTransport } from './SelectTimeTableTransport';
 import { TimedLoader } from './TimedLoader';
 import { TransportTile } from './TransportTile';
+import { settle } from '../../../../test/jestHelpers';
 
 jest.mock('../../../core/RestClient', () => ({
   ...jest.requireActual('../../../core/RestClient'),
@@ -31,10 +32,6 @@ const route = getRoute as jest.Mock;
 const routeSigned = getRouteWithToken as jest.Mock;
 const line = getMovaLine as jest.Mock;
 
-const settle = (ms = 0) =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 
 const leg = (n: string, from: string, to: string, dep: string, arr: string, color = '1E88E5'): TripLeg => ({
   tripId: `${n}-1`, startStopId: 1000, endStopId: 2000, startStopName: from, startStopGroupName: from, endStopName: to, EndStopGroupName: to,

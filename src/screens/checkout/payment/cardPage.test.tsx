@@ -11,6 +11,7 @@ import { isAllowedOrigin, originOf, scriptForOrigin } from '../../../platform/we
 import { BancaSella } from '../BancaSella';
 import { CreditCard } from '../CreditCard';
 import { POSTING_WRAPPER, cardPageAddress, readCardPageResult } from './cardPageRules';
+import { settle } from '../../../../test/jestHelpers';
 
 // The native web view records its props (the Android and iOS form of the message page).
 jest.mock('react-native-webview', () => {
@@ -33,10 +34,6 @@ const countries = getCountries as jest.Mock;
 const GATEWAY = 'http://127.0.0.1:8081';
 const MERCHANT = `${GATEWAY}/gateway/card?codTrans=CC1&test=0`;
 
-const settle = (ms = 0) =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 
 beforeEach(() => {
   [insertionUrl, confirm, countries, mockNav.navigate, mockNav.goBack].forEach((m) => m.mockReset());

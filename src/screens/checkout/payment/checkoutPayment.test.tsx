@@ -15,6 +15,7 @@ import { ConfirmPurchase } from '../ConfirmPurchase';
 import { counterEntry, gondolaCheckoutParams, makeString, purchaseCheckoutParams, withEntryAt, type SelectedTickets } from '../handoff';
 import { paymentButtons } from '../payment';
 import { TicketStore } from '../../../core/TicketStore';
+import { settle } from '../../../../test/jestHelpers';
 
 jest.mock('../../../core/RestClient', () => ({
   ...jest.requireActual('../../../core/RestClient'),
@@ -47,10 +48,6 @@ function checkout(extra: Record<string, unknown> = {}, named = false) {
   };
 }
 
-const settle = (ms = 0) =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 
 async function open(params: object = checkout()) {
   render(<ConfirmPurchase route={{ key: 'c', name: 'ConfirmPurchase', params } as never} navigation={{} as never} />);

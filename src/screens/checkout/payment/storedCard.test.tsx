@@ -11,6 +11,7 @@ import { EditCreditCard_Fail } from '../EditCreditCard_Fail';
 import { PurchaseCompleted } from '../PurchaseCompleted';
 import { expiryText } from './storedCard';
 import { nextPurchaseCount } from './completedRules';
+import { settle } from '../../../../test/jestHelpers';
 
 jest.mock('../../../core/RestClient', () => ({
   ...jest.requireActual('../../../core/RestClient'),
@@ -28,10 +29,6 @@ const lookup = getTicketsByTransactionCode as jest.Mock;
 const USER = { access_token: 'tok', user_id: 1001, name: 'Anna', surname: 'Rossi', email: 'anna@x' };
 const CARD = { id_carta_credito: 7, pan: '************1111', scadenza_contratto: '2030-12-31' };
 
-const settle = (ms = 0) =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 const shown = (text: string) => screen.queryByText(text) !== null;
 const lastDialog = () => dialogStore.dialogs()[dialogStore.dialogs().length - 1];
 const press = async (label: string) => {
