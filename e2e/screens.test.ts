@@ -125,6 +125,18 @@ async function pushed(page: Page, route: string, push: () => Promise<void>, opts
   }
 }
 
+/**
+ * Pushes each route from Home with its params and checks it as `pushed` does; an alert a screen
+ * raises on its own (no data to show) is answered, and Home follows.
+ */
+async function pushEach(page: Page, pushes: Array<[string, object | undefined]>) {
+  for (const [route, params] of pushes) {
+    await go(page, 'Home');
+    await pushed(page, route, () => go(page, route, params));
+    while ((await page.getByTestId('dialog').count()) > 0) await tap(page.getByTestId('dialog').getByRole('button').last());
+  }
+}
+
 async function pushedUnnamed(page: Page, route: string, push: () => Promise<void>, { reload = false }: { reload?: boolean }) {
   // A push by a launch link reloads the page first: the frames are counted from the new page on.
   if (reload) {
@@ -260,12 +272,7 @@ describe('every built screen on a phone', () => {
         // The web ticket shop: the stand-in's shop page on its own origin (the gateway's port under "localhost").
         ['Ticketing', { url: e2e.standin.gatewayOrigin.replace('://127.0.0.1:', '://localhost:') + '/shop?event_id=63&from=https', event_id: 63 }],
       ];
-      for (const [route, params] of pushes) {
-        await go(page, 'Home');
-        await pushed(page, route, () => go(page, route, params));
-        // An alert a screen raises on its own (no data to show) is answered; Home follows.
-        while ((await page.getByTestId('dialog').count()) > 0) await tap(page.getByTestId('dialog').getByRole('button').last());
-      }
+      await pushEach(page, pushes);
       // The tickets hub's rows lead to the purchases of one event.
       await go(page, 'Home');
       await go(page, 'PaymentHistory');
@@ -314,11 +321,7 @@ describe('every built screen on a phone', () => {
         ['Signup4', account],
         ['NCC', undefined],
       ];
-      for (const [route, params] of pushes) {
-        await go(page, 'Home');
-        await pushed(page, route, () => go(page, route, params));
-        while ((await page.getByTestId('dialog').count()) > 0) await tap(page.getByTestId('dialog').getByRole('button').last());
-      }
+      await pushEach(page, pushes);
     } finally {
       await context.close();
     }
@@ -342,11 +345,7 @@ describe('every built screen on a phone', () => {
         ['GondolaPurchase', { event_id: 30, pos_id: 45, MuseumTitle: 'Gondola ride', MuseumDetailData: GONDOLA_RIDE }],
         ['SelectTimeTableTransport', { MuseumTitle: 'MOVA' }],
       ];
-      for (const [route, params] of pushes) {
-        await go(page, 'Home');
-        await pushed(page, route, () => go(page, route, params));
-        while ((await page.getByTestId('dialog').count()) > 0) await tap(page.getByTestId('dialog').getByRole('button').last());
-      }
+      await pushEach(page, pushes);
     } finally {
       await context.close();
     }
@@ -370,11 +369,7 @@ describe('every built screen on a phone', () => {
         ['NewParkingSwiper', undefined],
         ['Banner', undefined],
       ];
-      for (const [route, params] of pushes) {
-        await go(page, 'Home');
-        await pushed(page, route, () => go(page, route, params));
-        while ((await page.getByTestId('dialog').count()) > 0) await tap(page.getByTestId('dialog').getByRole('button').last());
-      }
+      await pushEach(page, pushes);
     } finally {
       await context.close();
     }
