@@ -1,13 +1,19 @@
 // The older request object against a recording fetch: verbs, bases, bodies and error records.
 import { setFetch, type FetchLike } from '../platform/http';
 import { RestFetch } from './RestFetch';
+import { resetRestHooks, setRestHooks } from './RestClient/hooks';
 
 jest.mock('./RestClient/deps', () => ({
   commonParams: () => ({ portal: 'rivevadiziz', platform: 'ios', language: 'it', version: '6.1.20' }),
   serviceBase: (b: string) => (b === 'older' ? 'https://h/test-old/' : 'https://h/other/'),
   olderProductionBase: () => 'https://h/prod-old/',
   basicCredential: () => 'BASICCRED',
+  isStoredToken: async (t?: string) => t === 'stored-token',
+  clearSignedIn: jest.fn(() => Promise.resolve()),
 }));
+
+/** A failed call of the kind given. */
+const failed = (kind: string, message?: string) => expect.objectContaining(message ? { kind, message } : { kind });
 
 interface Sent {
   url: string;
@@ -57,15 +63,30 @@ describe('RestFetch.fetch', () => {
   });
 
   test.each([
-    ['PUT', null, { error: 'UnforeseenError' }, 0],
-    ['GET', { status: 404, body: '{}' }, { error: 'UnforeseenError' }, 1],
-    ['GET', { status: 500, body: '{}' }, { error: 'ServerError' }, 1],
-    ['GET', { status: 200, body: '<html>' }, { error: 'UnforeseenError' }, 1],
-    ['GET', 'network', { error: 'NetworkError' }, 1],
+    ['PUT', null, failed('refused'), 0],
+    ['GET', { status: 404, body: '{}' }, failed('refused'), 1],
+    ['GET', { status: 422, body: '{"message":"Plate not valid"}' }, failed('refused', 'Plate not valid'), 1],
+    ['GET', { status: 401, body: '{}' }, failed('refused'), 1],
+    ['GET', { status: 500, body: '{}' }, failed('server'), 1],
+    ['GET', { status: 502, body: '<html>' }, failed('server'), 1],
+    ['GET', { status: 200, body: '<html>' }, failed('unreadable'), 1],
+    ['GET', 'network', failed('offline'), 1],
     ['GET', { status: 200, body: '1' }, 1, 1],
+    ['GET', { status: 200, body: 'null' }, null, 1],
   ] as const)('%s answered %j delivers %j (%d request)', async (verb, a, result, n) => {
     if (a) answer = a;
     await expect(RestFetch.fetch(null, verb, 'parking/waitForEntry', {})).resolves.toEqual(result);
     expect(sent).toHaveLength(n);
+  });
+
+  test('HTTP 401 to the stored token in the user header signs the device out', async () => {
+    answer = { status: 401, body: '{}' };
+    const signOut = jest.fn(() => Promise.resolve());
+    setRestHooks({ signOut });
+    await expect(RestFetch.fetch(null, 'GET', 'parking/waitForEntry', {}, false, { 'X-User-Authorization': 'Bearer stored-token' })).resolves.toEqual(
+      failed('signedOut'),
+    );
+    expect(signOut).toHaveBeenCalledTimes(1);
+    resetRestHooks();
   });
 });

@@ -1,32 +1,59 @@
 // The older, generic way of calling the backend (the car-park screens): any path, GET or POST,
-// always with the service's basic credential; every failure comes back as an `error` record.
+// always with the service's basic credential; every failure comes back as the client's failure value.
 import { httpExchange, isNetworkError } from '../platform/http';
-import { basicCredential, commonParams, olderProductionBase, serviceBase } from './RestClient/deps';
+import { basicCredential, commonParams, isStoredToken, olderProductionBase, serviceBase } from './RestClient/deps';
+import { failure, isFailure, type CallFailure } from './RestClient/failure';
+import { fireAndForget, restHooks } from './RestClient/hooks';
 import { objectToURIParams, valueText, type ParamRecord } from './RestClient/query';
 
-export type FetchError = 'ServerError' | 'NetworkError' | 'UnforeseenError';
+/** HTTP 401 to a call that carried the stored token in the user header. */
+class SignedOutReply extends Error {}
 
-/** What every failure delivers; callers test for `error` before reading a reply. */
-export interface FetchErrorReply {
-  error: FetchError;
+/** A reply outside 200..299 that is the backend's own refusal (a 4xx), with its message if it gave one. */
+class RefusedReply extends Error {
+  constructor(readonly text?: string) {
+    super('refused');
+  }
 }
+
+class ServerReply extends Error {}
+class UnreadableReply extends Error {}
+
+const USER_HEADER = 'X-User-Authorization';
 
 /** The one path that follows the test switch; every other path goes to the older production base. */
 const SWITCHED_PATH = 'user/CCForUserId';
 
-/** An HTTP status outside 200..299 raises an error whose message is the status number; otherwise the body is parsed. */
-export async function handleErrors(response: Response): Promise<unknown> {
-  if (response.status < 200 || response.status > 299) throw new Error(String(response.status));
-  return JSON.parse(await response.text());
+/**
+ * Reads a response: HTTP 5xx is a server failure; 401 to the stored token ends the session; any
+ * other status outside 200..299 is a refusal (with the body's message when it is JSON with one);
+ * a 2xx body that is not JSON is unreadable.
+ */
+export async function handleErrors(response: Response, sentToken?: string): Promise<unknown> {
+  const text = await response.text();
+  if (response.status >= 500) throw new ServerReply();
+  if (response.status === 401 && (await isStoredToken(sentToken))) throw new SignedOutReply();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    if (response.status < 200 || response.status > 299) throw new ServerReply();
+    throw new UnreadableReply();
+  }
+  if (response.status < 200 || response.status > 299) {
+    const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+    throw new RefusedReply(typeof message === 'string' && message !== '' ? message : undefined);
+  }
+  return body;
 }
 
-/** Maps a failure to its error record (any HTTP 5xx is a server error). */
-export function checkException(error: unknown): FetchErrorReply {
-  if (isNetworkError(error)) return { error: 'NetworkError' };
-  const message = error instanceof Error ? error.message : String(error);
-  if (/^5\d\d$/.test(message)) return { error: 'ServerError' };
-  if (message.includes('Network request failed')) return { error: 'NetworkError' };
-  return { error: 'UnforeseenError' };
+/** The failure value of a failed car-park call. */
+export function checkException(error: unknown, operation = 'RestFetch'): CallFailure {
+  if (isNetworkError(error)) return failure(error.reason === 'timeout' ? 'timeout' : 'offline', operation);
+  if (error instanceof ServerReply) return failure('server', operation);
+  if (error instanceof SignedOutReply) return failure('signedOut', operation);
+  if (error instanceof RefusedReply) return failure('refused', operation, error.text);
+  return failure('unreadable', operation);
 }
 
 function writable(params: ParamRecord | object | null | undefined): ParamRecord {
@@ -39,7 +66,7 @@ function writable(params: ParamRecord | object | null | undefined): ParamRecord 
  * Calls `path` with `verb` ("GET" or "POST" in any letter case). The common parameters are written into
  * the record (overwriting the caller's). GET sends them in the query; POST as JSON body, or as form data
  * when `multipart` is true; `extraHeaders` are sent beside the standard ones. Delivers the parsed reply,
- * or a `FetchErrorReply`; never rejects.
+ * or a `CallFailure` of its kind; never rejects.
  */
 async function fetch(
   _screen: unknown,
@@ -53,7 +80,7 @@ async function fetch(
     const record = writable(params);
     Object.assign(record, commonParams());
     const method = String(verb).toUpperCase();
-    if (method !== 'GET' && method !== 'POST') return { error: 'UnforeseenError' } satisfies FetchErrorReply;
+    if (method !== 'GET' && method !== 'POST') return failure('refused', path);
 
     const base = path === SWITCHED_PATH ? serviceBase('older') : olderProductionBase();
     let url = base + path;
@@ -77,9 +104,13 @@ async function fetch(
     }
 
     const response = await httpExchange(url, init);
-    return await handleErrors(response);
+    const sent = /^Bearer (.+)$/.exec(extraHeaders?.[USER_HEADER] ?? '')?.[1];
+    return await handleErrors(response, sent);
   } catch (error) {
-    return checkException(error);
+    const f = checkException(error, path);
+    restHooks().log(`[RestFetch] ${path} failed: ${f.kind}`);
+    if (f.kind === 'signedOut') fireAndForget('sign-out', () => restHooks().signOut(null));
+    return f;
   }
 }
 
@@ -87,7 +118,7 @@ export const RestFetch = { fetch, handleErrors, checkException, objectToURIParam
 
 export { objectToURIParams };
 
-/** True when a RestFetch result is an error record. */
-export function isFetchError(value: unknown): value is FetchErrorReply {
-  return !!value && typeof value === 'object' && typeof (value as { error?: unknown }).error === 'string';
+/** True when a RestFetch result is a failure. */
+export function isFetchError(value: unknown): value is CallFailure {
+  return isFailure(value);
 }

@@ -5,3 +5,6 @@ export const SOMETHING_WRONG = 'Sorry, it looks like something went wrong․ Try
 
 /** Said when an action needs the network and the device is offline. */
 export const NEED_INTERNET = 'You need the Internet connection to continue!';
+
+/** Said when a call found no connection or ran out of time. */
+export const NEED_INTERNET_CONNECTION = 'No Internet Connection';

@@ -3,7 +3,7 @@ import { Config } from '../Config';
 import { joinUrl, settings } from '../settings';
 import { DataManager } from '../DataManager';
 import { Storage } from '../Storage';
-import { StorageKeys } from '../storageKeys';
+import { LOGOUT_KEYS, StorageKeys } from '../storageKeys';
 import type { Base } from './rows';
 import { setTimeLimits } from '../../platform/http';
 
@@ -48,24 +48,22 @@ export function markReached(): void {
   if (!DataManager.isConnected() && DataManager.platformReportsConnected()) DataManager.setConnectionState(true);
 }
 
-export function signOut(): void {
-  void DataManager.clear();
+/** Whether `token` is the signed-in user's stored token (a 401 to it ends the session). */
+export async function isStoredToken(token: string | undefined): Promise<boolean> {
+  if (!token) return false;
+  if (token === DataManager.getToken()) return true;
+  try {
+    return token === (await Storage.loadItem(StorageKeys.access_token));
+  } catch {
+    return false;
+  }
+}
+
+/** Removes the signed-in user from the device, as the profile's logout does: the logout keys and the state singleton's user. */
+export function clearSignedIn(): Promise<void> {
+  return Promise.all([DataManager.clear(), Promise.resolve(Storage.removeItems([...LOGOUT_KEYS]))]).then(() => undefined);
 }
 
 export function saveUserEntries(entries: Record<string, unknown>): Promise<void> {
   return Promise.resolve(Storage.saveItems(entries));
-}
-
-/** The start-up's own keys: without them the next start would empty the storage again, losing a new sign-in. */
-const KEPT_THROUGH_CLEAR = [StorageKeys.appDoesNotNeedCleareAndReset, StorageKeys.workingMode] as const;
-
-/** Empties the device storage, keeping the start-up's own keys. */
-export async function clearStorage(): Promise<void> {
-  const kept: Record<string, unknown> = {};
-  for (const key of KEPT_THROUGH_CLEAR) {
-    const v = await Storage.loadItem(key);
-    if (v !== undefined && v !== null) kept[key] = v;
-  }
-  await Storage.clearItems();
-  if (Object.keys(kept).length > 0) await Storage.saveItems(kept);
 }

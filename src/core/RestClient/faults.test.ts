@@ -1,6 +1,6 @@
 // Every fault kind the stand-in can answer with, on each request form of the backend client: the
-// failure kind the client reports, what the call delivers, whether the app is marked offline, and
-// whether the stored session survives (only the backend's own sign-out reply ends it).
+// failure the call delivers (with its kind), whether the app is marked offline, and whether the
+// stored session survives (only HTTP 401 to the stored token ends it).
 import { fetch as undiciFetch } from 'undici';
 import { readSettings } from '../../../config/defaults';
 import { resetTimeLimits, setFetch, setTimeLimits, type FetchLike } from '../../platform/http';
@@ -11,7 +11,8 @@ import { DataManager } from '../DataManager';
 import { Storage } from '../Storage';
 import { resetRestHooks, setRestHooks } from './hooks';
 import * as Rest from './operations';
-import type { CallingScreen, FailureKind } from './types';
+import type { CallingScreen } from './types';
+import { CallFailure, type FailureKind } from './failure';
 import { ANNA } from '../../../test/builders';
 
 jest.mock('../Config', () => ({
@@ -57,14 +58,17 @@ beforeEach(async () => {
 });
 
 type Family = 'offline' | 'userRecord' | 'none';
-/** One operation of each request form: GET with query, POST with query and body, POST body, bare GET, payment. */
-const FORMS: Array<[string, Family, (sc: CallingScreen) => Promise<unknown>]> = [
-  ['getBoughtTickets', 'offline', (sc) => Rest.getBoughtTickets(sc, ANNA.token, { email: ANNA.email })],
-  ['userLoginFetch', 'offline', (sc) => Rest.userLoginFetch(sc, { email: ANNA.email, password: 'x', app: 'a', platform: 'ios', version: '1', language: 'it', remember_token: 1 })],
-  ['userInfoFetch', 'userRecord', (sc) => Rest.userInfoFetch(sc, ANNA.token)],
-  ['updateUser', 'none', (sc) => Rest.updateUser(sc, ANNA.token, { name: 'Anna' })],
-  ['getCountries', 'offline', (sc) => Rest.getCountries(sc)],
-  ['buyTicket', 'offline', (sc) => Rest.buyTicket(sc, ANNA.token, { event_id: 11, price_id: '1101', nTickets: '1', amount: 1250, email: ANNA.email })],
+/**
+ * One operation of each request form: GET with query, POST with query and body, POST body, bare GET,
+ * payment; and whether it carries the stored token.
+ */
+const FORMS: Array<[string, Family, boolean, (sc: CallingScreen) => Promise<unknown>]> = [
+  ['getBoughtTickets', 'offline', true, (sc) => Rest.getBoughtTickets(sc, ANNA.token, { email: ANNA.email })],
+  ['userLoginFetch', 'offline', false, (sc) => Rest.userLoginFetch(sc, { email: ANNA.email, password: 'x', app: 'a', platform: 'ios', version: '1', language: 'it', remember_token: 1 })],
+  ['userInfoFetch', 'userRecord', true, (sc) => Rest.userInfoFetch(sc, ANNA.token)],
+  ['updateUser', 'none', true, (sc) => Rest.updateUser(sc, ANNA.token, { name: 'Anna' })],
+  ['getCountries', 'offline', false, (sc) => Rest.getCountries(sc)],
+  ['buyTicket', 'offline', true, (sc) => Rest.buyTicket(sc, ANNA.token, { event_id: 11, price_id: '1101', nTickets: '1', amount: 1250, email: ANNA.email })],
 ];
 
 const FAULTS: Array<[string, FailureKind]> = [
@@ -73,12 +77,16 @@ const FAULTS: Array<[string, FailureKind]> = [
   ['nonjson', 'unreadable'],
   ['text', 'unreadable'],
   ['empty', 'unreadable'],
-  ['hang', 'network'],
-  ['drop', 'network'],
-  ['dropbody', 'network'],
+  ['hang', 'timeout'],
+  ['drop', 'offline'],
+  // The body broken off with a length still owed: the client waits for the rest until its time limit.
+  ['dropbody', 'timeout'],
+  ['401', 'signedOut'],
 ];
 
-const CASES = FORMS.flatMap(([op, family, call]) => FAULTS.map(([mode, kind]) => [op, mode, kind, family, call] as const));
+const CASES = FORMS.flatMap(([op, family, withToken, call]) =>
+  FAULTS.filter(([mode]) => withToken || mode !== '401').map(([mode, kind]) => [op, mode, kind, family, call] as const),
+);
 
 describe('fault kinds on every request form', () => {
   test.each(CASES)('%s answered "%s" fails as %s', async (op, mode, kind, family, call) => {
@@ -90,24 +98,51 @@ describe('fault kinds on every request form', () => {
     expect(Date.now() - started).toBeLessThan(LIMIT_MS + 1000);
     await tick();
     expect(failures).toEqual([kind]);
+    expect(result).toBeInstanceOf(CallFailure);
+    expect(result).toMatchObject({ kind, operation: op });
 
-    const signOut = family === 'userRecord' && kind === 'unreadable';
-    const expected = family === 'none' || kind === 'unreadable' ? undefined : null;
-    expect(result).toBe(expected);
-    // Only a network failure marks the app offline, and only for the families that mark it.
-    expect(DataManager.isConnected()).toBe(!(kind === 'network' && family !== 'none'));
-    // The stored session survives everything but the backend's own unreadable 2xx reply to users/info.
-    expect(await Storage.loadItem('access_token')).toBe(signOut ? null : ANNA.token);
-    expect(navigate).toHaveBeenCalledTimes(signOut ? 1 : 0);
-    // The start-up's own keys stay even then: without them the next start would empty a new sign-in.
+    const signedOut = kind === 'signedOut';
+    const offline = kind === 'offline' || kind === 'timeout';
+    // Only a missing connection marks the app offline, and only for the families that mark it.
+    expect(DataManager.isConnected()).toBe(!(offline && family !== 'none'));
+    // The stored session survives everything but a 401 to the stored token, which opens Login.
+    expect(await Storage.loadItem('access_token')).toBe(signedOut ? null : ANNA.token);
+    expect(await Storage.loadItem('email')).toBe(signedOut ? null : ANNA.email);
+    expect(navigate).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    // The start-up's own keys stay: without them the next start would empty a new sign-in.
     expect(await Storage.loadItem('appDoesNotNeedCleareAndReset')).toBe(true);
+  });
+
+  test('a 401 to a call without the stored token is the backend\'s refusal, and signs nobody out', async () => {
+    await scenario('userLoginFetch', '401');
+    const navigate = jest.fn();
+    const result = await Rest.userLoginFetch({ navigation: { navigate } }, { email: ANNA.email, password: 'x' });
+    expect(result).toEqual({ status: 'fail', message: 'Unauthorized' });
+    await scenario('getBoughtTickets', '401');
+    await expect(Rest.getBoughtTickets({ navigation: { navigate } }, 'a-token-of-another-session', { email: ANNA.email })).resolves.toEqual({
+      status: 'fail',
+      message: 'Unauthorized',
+    });
+    await tick();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await Storage.loadItem('access_token')).toBe(ANNA.token);
+  });
+
+  test.each([
+    ['null', null],
+    ['a list', []],
+    ['an empty record', {}],
+  ])('a JSON reply of %s is a reply, not a failure', async (_name, data) => {
+    await scenario('getBoughtTickets', 'json', { data });
+    await expect(Rest.getBoughtTickets(null, ANNA.token, { email: ANNA.email })).resolves.toEqual(data);
+    expect(DataManager.isConnected()).toBe(true);
   });
 
   test('a request ended by its time limit changes nothing when its reply comes later', async () => {
     await scenario('userInfoFetch', 'delay', { ms: LIMIT_MS + 600 });
     const failures: FailureKind[] = [];
-    await expect(Rest.userInfoFetch({ onFailure: (k) => failures.push(k) }, ANNA.token)).resolves.toBeNull();
-    expect(failures).toEqual(['network']);
+    await expect(Rest.userInfoFetch({ onFailure: (k) => failures.push(k) }, ANNA.token)).resolves.toMatchObject({ kind: 'timeout' });
+    expect(failures).toEqual(['timeout']);
     await tick(1000);
     // The late users/info reply would have written the user's keys from the fixture.
     expect(await Storage.loadItem('name')).toBe('Anna');
@@ -116,7 +151,7 @@ describe('fault kinds on every request form', () => {
 
   test('once the fault is lifted the same call succeeds, the session is intact and the app is online again', async () => {
     await scenario('userInfoFetch', 'hang', { times: 1 });
-    await expect(Rest.userInfoFetch(null, ANNA.token)).resolves.toBeNull();
+    await expect(Rest.userInfoFetch(null, ANNA.token)).resolves.toMatchObject({ kind: 'timeout' });
     expect(DataManager.isConnected()).toBe(false);
     await expect(Rest.userInfoFetch(null, ANNA.token)).resolves.toMatchObject({ email: ANNA.email });
     expect(await Storage.loadItem('access_token')).toBe(ANNA.token);

@@ -11,10 +11,13 @@ jest.mock('./deps', () => ({
   basicCredential: () => 'BASICCRED',
   markOffline: jest.fn(),
   markReached: jest.fn(),
-  signOut: jest.fn(),
   saveUserEntries: jest.fn(() => Promise.resolve()),
-  clearStorage: jest.fn(() => Promise.resolve()),
+  clearSignedIn: jest.fn(() => Promise.resolve()),
+  isStoredToken: jest.fn(async (t?: string) => t === 'tok'),
 }));
+
+/** A failed call of the kind given. */
+const failed = (kind: string) => expect.objectContaining({ kind });
 
 const mocked = deps as jest.Mocked<typeof deps>;
 
@@ -247,27 +250,35 @@ describe('secrets stay out of the URL', () => {
 });
 
 describe('readers', () => {
-  test('HTTP 401 on a status-reader operation hides the Loader and still delivers the body', async () => {
+  test('HTTP 401 to a token that is not the stored one hides the Loader and still delivers the body', async () => {
     answer = { status: 401, body: '{"status":"fail","message":"expired"}' };
     const s = screen();
-    await expect(Rest.getTicketPreSale(s, 'tok', { event_id: 1, price_id: '1', nTickets: '1' })).resolves.toEqual({
+    await expect(Rest.getTicketPreSale(s, 'a-registration-token', { event_id: 1, price_id: '1', nTickets: '1' })).resolves.toEqual({
       status: 'fail',
       message: 'expired',
     });
     expect(s.setActive).toHaveBeenCalledWith(false);
     expect(s.setIsLoading.mock.calls).toEqual([[true], [false]]);
+    expect(mocked.clearSignedIn).not.toHaveBeenCalled();
   });
 
-  test('HTTP 401 on insertInvoiceData gives the fixed record whatever the body says', async () => {
+  test('HTTP 401 on insertInvoiceData without the stored token gives the fixed record whatever the body says', async () => {
     answer = { status: 401, body: 'garbage' };
-    await expect(Rest.insertInvoiceData(null, 'tok', { email: 'e' })).resolves.toEqual({ status: 'fail', message: 'Unauthorized' });
+    await expect(Rest.insertInvoiceData(null, 'other', { email: 'e' })).resolves.toEqual({ status: 'fail', message: 'Unauthorized' });
   });
 
-  test('HTTP 401 on getILSPrice signs the user out and delivers the body', async () => {
+  test.each([
+    ['getTicketPreSale', () => Rest.getTicketPreSale(screen(), 'tok', { event_id: 1, price_id: '1', nTickets: '1' })],
+    ['insertInvoiceData', () => Rest.insertInvoiceData(screen(), 'tok', { email: 'e' })],
+    ['getILSPrice', () => Rest.getILSPrice('tok', { from: 1, to: 2, datetime: 'd', datetime_return: '', adults: 1, babies: 0, luggages: 0, porters: 0 })],
+  ])('HTTP 401 to the stored token on %s signs the device out and opens Login', async (_name, call) => {
     answer = { status: 401, body: '{"status":"fail","message":"x"}' };
-    const p = { from: 1, to: 2, datetime: 'd', datetime_return: '', adults: 1, babies: 0, luggages: 0, porters: 0 };
-    await expect(Rest.getILSPrice('tok', p)).resolves.toEqual({ status: 'fail', message: 'x' });
-    expect(mocked.signOut).toHaveBeenCalledTimes(1);
+    const navigateToLogin = jest.fn();
+    setRestHooks({ navigateToLogin });
+    await expect(call()).resolves.toEqual(failed('signedOut'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(mocked.clearSignedIn).toHaveBeenCalledTimes(1);
+    expect(navigateToLogin).toHaveBeenCalledTimes(1);
   });
 
   test('a 4xx error status other than 401 is read like 200; a 5xx is a server failure, whatever its body', async () => {
@@ -276,7 +287,7 @@ describe('readers', () => {
     await expect(Rest.changePassword(null, 'tok', p)).resolves.toEqual({ status: 'fail', message: 'm' });
     answer = { status: 500, body: '{"status":500}' };
     const s = { ...screen(), onFailure: jest.fn() };
-    await expect(Rest.changePassword(s, 'tok', p)).resolves.toBeUndefined();
+    await expect(Rest.changePassword(s, 'tok', p)).resolves.toEqual(failed('server'));
     expect(s.onFailure).toHaveBeenCalledWith('server', 'changePassword');
   });
 
@@ -286,7 +297,7 @@ describe('readers', () => {
     const r = await Rest.confirmSMSAndEmail(null, {});
     expect(r).toBeInstanceOf(Response);
     // The body is still there for the caller to read.
-    await expect(r!.text()).resolves.toBe('<h1>Terms</h1>');
+    await expect((r as Response).text()).resolves.toBe('<h1>Terms</h1>');
   });
 });
 
@@ -325,14 +336,14 @@ describe('busy flag', () => {
 
 describe('failure families', () => {
   test.each([
-    ['getBoughtTickets', 'network', null, true],
-    ['getBoughtTickets', 'nonjson', undefined, false],
-    ['getConcertsTickets', 'network', undefined, false],
-    ['weatherForecastFetch', 'network', null, false],
-    ['weatherForecastFetch', 'nonjson', undefined, false],
-    ['getILSLocations', 'network', { status: 'fail', message: 'T(No Internet Connection)' }, false],
-    ['buyNCCTicket', 'nonjson', { status: 'fail', message: 'T(No Internet Connection)' }, false],
-  ] as const)('%s after %s gives %j (offline marked: %p)', async (name, kind, result, offline) => {
+    ['getBoughtTickets', 'network', 'offline', true],
+    ['getBoughtTickets', 'nonjson', 'unreadable', false],
+    ['getConcertsTickets', 'network', 'offline', false],
+    ['weatherForecastFetch', 'network', 'offline', false],
+    ['weatherForecastFetch', 'nonjson', 'unreadable', false],
+    ['getILSLocations', 'network', 'offline', false],
+    ['buyNCCTicket', 'nonjson', 'unreadable', false],
+  ] as const)('%s after %s fails as %s (offline marked: %p)', async (name, kind, failure, offline) => {
     answer = kind === 'network' ? 'network' : { status: 200, body: '<html>' };
     const fn = Rest[name] as (...a: unknown[]) => Promise<unknown>;
     const args = ['getILSLocations', 'buyNCCTicket'].includes(name)
@@ -340,26 +351,20 @@ describe('failure families', () => {
       : name === 'weatherForecastFetch'
         ? [null, { location: 'x' }]
         : [null, 'tok', { email: 'e' }];
-    expect(await fn(...args)).toEqual(result);
+    expect(await fn(...args)).toEqual(failed(failure));
     expect(mocked.markOffline).toHaveBeenCalledTimes(offline ? 1 : 0);
   });
 
-  test('userInfoFetch: a non-JSON reply empties storage and then opens Login; no network does neither', async () => {
-    answer = { status: 200, body: '<html>error</html>' };
+  test('userInfoFetch: no failure but a 401 to the stored token touches the device storage or navigates', async () => {
     const s = screen();
-    await expect(Rest.userInfoFetch(s, 'tok')).resolves.toBeUndefined();
+    for (const a of [{ status: 200, body: '<html>error</html>' }, { status: 500, body: '' }, 'network'] as const) {
+      answer = a;
+      await expect(Rest.userInfoFetch(s, 'tok')).resolves.toEqual(expect.objectContaining({ operation: 'userInfoFetch' }));
+    }
     await new Promise((r) => setTimeout(r, 0));
-    expect(mocked.clearStorage).toHaveBeenCalledTimes(1);
-    expect(s.navigation.navigate).toHaveBeenCalledWith('Login');
-    expect(s.setIsLoading.mock.calls).toEqual([[true], [false]]);
-
-    jest.clearAllMocks();
-    answer = 'network';
-    await expect(Rest.userInfoFetch(s, 'tok')).resolves.toBeNull();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(mocked.markOffline).toHaveBeenCalledTimes(1);
-    expect(mocked.clearStorage).not.toHaveBeenCalled();
+    expect(mocked.clearSignedIn).not.toHaveBeenCalled();
     expect(s.navigation.navigate).not.toHaveBeenCalled();
+    expect(mocked.markOffline).toHaveBeenCalledTimes(1);
   });
 
   test('sendLogs drops its failures', async () => {
@@ -371,16 +376,16 @@ describe('failure families', () => {
 });
 
 describe('effects after a reply', () => {
-  test('buyTicket with a non-JSON body: the refresh has started, no value, connection flag unchanged', async () => {
+  test('buyTicket with a non-JSON body: the refresh has started, an unreadable reply, connection flag unchanged', async () => {
     answer = { status: 200, body: 'oops' };
-    await expect(Rest.buyTicket(null, 'tok', { event_id: 1, price_id: '1', nTickets: '1', amount: 1 })).resolves.toBeUndefined();
+    await expect(Rest.buyTicket(null, 'tok', { event_id: 1, price_id: '1', nTickets: '1', amount: 1 })).resolves.toEqual(failed('unreadable'));
     expect(refreshTickets).toHaveBeenCalledTimes(1);
     expect(mocked.markOffline).not.toHaveBeenCalled();
   });
 
   test('buyTicket answered 500 with JSON: refreshed, and a server failure that does not mark the app offline', async () => {
     answer = { status: 500, body: '{"status":"fail","message":"m"}' };
-    await expect(Rest.buyTicket(null, 'tok', { event_id: 1, price_id: '1', nTickets: '1', amount: 1 })).resolves.toBeNull();
+    await expect(Rest.buyTicket(null, 'tok', { event_id: 1, price_id: '1', nTickets: '1', amount: 1 })).resolves.toEqual(failed('server'));
     expect(refreshTickets).toHaveBeenCalledTimes(1);
     expect(mocked.markOffline).not.toHaveBeenCalled();
   });
@@ -410,7 +415,7 @@ describe('effects after a reply', () => {
 
   test('logout clears the ticket history even on an error status', async () => {
     answer = { status: 500, body: 'err' };
-    await expect(Rest.logout(null, 'tok', {})).resolves.toBeUndefined();
+    await expect(Rest.logout(null, 'tok', {})).resolves.toEqual(failed('server'));
     expect(clearTicketHistory).toHaveBeenCalledTimes(1);
   });
 

@@ -1,20 +1,12 @@
 // The one request frame of every backend operation: builds the request from the operation's row,
 // sends it through the platform HTTP layer, reads the reply and turns every failure into a result value.
 import { httpExchange, isNetworkError } from '../../platform/http';
-import {
-  basicCredential,
-  clearStorage,
-  commonParams,
-  markOffline,
-  markReached,
-  saveUserEntries,
-  serviceBase,
-  signOut,
-} from './deps';
+import { basicCredential, commonParams, isStoredToken, markOffline, markReached, saveUserEntries, serviceBase } from './deps';
+import { CallFailure, isConnectionKind, type FailureKind } from './failure';
 import { fireAndForget, restHooks } from './hooks';
 import { objectToURIParams, type ParamRecord } from './query';
 import { SECRET_QUERY_FIELDS, USER_TOKEN_HEADER, sendsCommonParams, type OperationRow } from './rows';
-import type { CallingScreen, FailRecord, FailureKind } from './types';
+import type { CallingScreen } from './types';
 
 /** The arguments an operation's function hands to the frame. */
 export interface CallArgs {
@@ -50,6 +42,8 @@ interface BuiltRequest {
   url: string;
   init: RequestInit;
   record: ParamRecord;
+  /** The user's token the request carries (Authorization or the user header), if any. */
+  sentToken?: string;
 }
 
 /** Builds the address, headers and body of one call, writing the common parameters into the record. */
@@ -84,19 +78,28 @@ export function buildRequest(row: OperationRow, args: CallArgs): BuiltRequest {
   }
 
   const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
-  if (row.auth === 'bearer') headers.Authorization = 'Bearer ' + (args.token ?? '');
-  else if (row.auth === 'basic') headers.Authorization = 'Basic ' + basicCredential();
+  let sentToken: string | undefined;
+  if (row.auth === 'bearer') {
+    headers.Authorization = 'Bearer ' + (args.token ?? '');
+    sentToken = args.token ?? undefined;
+  } else if (row.auth === 'basic') headers.Authorization = 'Basic ' + basicCredential();
   else if (row.auth === 'bearerWhenTokenGiven') {
     const t = record.access_token;
-    if (t !== undefined && t !== null) headers.Authorization = 'Bearer ' + String(t);
+    if (t !== undefined && t !== null) {
+      headers.Authorization = 'Bearer ' + String(t);
+      sentToken = String(t);
+    }
   }
-  if (row.userTokenHeader && args.token) headers[USER_TOKEN_HEADER] = 'Bearer ' + args.token;
+  if (row.userTokenHeader && args.token) {
+    headers[USER_TOKEN_HEADER] = 'Bearer ' + args.token;
+    sentToken = args.token;
+  }
 
   const hasBody = row.form === 'queryAndBody' || row.form === 'body' || row.form === 'bodyWithoutCommon';
   const init: RequestInit = { method: row.method, headers };
   if (hasBody) init.body = JSON.stringify(record);
 
-  return { url: serviceBase(row.base) + row.path + query, init, record };
+  return { url: serviceBase(row.base) + row.path + query, init, record, sentToken: sentToken || undefined };
 }
 
 /** A reply the backend did not mean for the operation: an HTTP 5xx, or a page that is not JSON on an error status (a proxy's). */
@@ -115,10 +118,19 @@ export class UnreadableReply extends Error {
   }
 }
 
+/** HTTP 401 to a call that carried the stored token: the session has ended. */
+export class SignedOut extends Error {
+  constructor() {
+    super('signed out (HTTP 401)');
+    this.name = 'SignedOut';
+  }
+}
+
 /** The kind of a failure of one call. */
 export function failureKindOf(error: unknown): FailureKind {
-  if (isNetworkError(error)) return 'network';
+  if (isNetworkError(error)) return error.reason === 'timeout' ? 'timeout' : 'offline';
   if (error instanceof ServerFailure) return 'server';
+  if (error instanceof SignedOut) return 'signedOut';
   return 'unreadable';
 }
 
@@ -137,13 +149,13 @@ export async function checkStatus(screen: CallingScreen | null | undefined, resp
   return parseJson(response);
 }
 
-/** `checkStatusNoClass`: HTTP 401 signs the user out; the body is parsed as JSON for any status. */
+/** `checkStatusNoClass`: HTTP 401 ends the session; otherwise the body is parsed as JSON for any status. */
 export async function checkStatusNoClass(response: Response): Promise<unknown> {
-  if (response.status === 401) signOut();
+  if (response.status === 401) throw new SignedOut();
   return parseJson(response);
 }
 
-const UNAUTHORIZED: FailRecord = Object.freeze({ status: 'fail', message: 'Unauthorized' }) as FailRecord;
+const UNAUTHORIZED = Object.freeze({ status: 'fail', message: 'Unauthorized' });
 
 function statusOf(value: unknown): unknown {
   return value && typeof value === 'object' ? (value as { status?: unknown }).status : undefined;
@@ -178,38 +190,22 @@ function storeUserInfo(reply: unknown): void {
   pending.then(undefined, () => restHooks().log('[RestClient] storing the user failed'));
 }
 
-function failureResult(row: OperationRow, screen: CallingScreen | null | undefined, error: unknown): unknown {
+function failureResult(row: OperationRow, screen: CallingScreen | null | undefined, error: unknown): CallFailure {
   const kind = failureKindOf(error);
   const hooks = restHooks();
   hooks.log(`[RestClient] ${row.name} failed: ${kind}`);
   if (screen?.onFailure) fireAndForget('failure report', () => screen.onFailure?.(kind, row.name));
-  switch (row.family) {
-    case 'failRecord':
-      return { status: 'fail', message: hooks.translate('No Internet Connection') } satisfies FailRecord;
-    case 'offline':
-      // A server failure takes the network road, but the app is not offline.
-      if (kind === 'network') markOffline();
-      return kind === 'unreadable' ? undefined : null;
-    case 'weather':
-      return kind === 'unreadable' ? undefined : null;
-    case 'userRecord':
-      // Only the backend's own word signs the user out: a 2xx reply that cannot be read. A time limit,
-      // a dropped connection or a server failure keeps the stored session.
-      if (kind === 'network') markOffline();
-      if (kind !== 'unreadable') return null;
-      clearStorage().then(
-        () => restHooks().navigateToLogin(screen),
-        () => restHooks().navigateToLogin(screen),
-      );
-      return undefined;
-    default:
-      return undefined;
-  }
+  // No connection marks the app offline for the operations whose screens read local data then;
+  // a server failure or an unreadable reply never does.
+  if (isConnectionKind(kind) && (row.family === 'offline' || row.family === 'userRecord')) markOffline();
+  if (kind === 'signedOut') fireAndForget('sign-out', () => hooks.signOut(screen));
+  return new CallFailure(kind, row.name);
 }
 
 /**
- * Runs one operation. Never rejects: resolves to the reply value, to null (network failure of the
- * offline family), to the fail record (transfer operations) or to undefined (no value).
+ * Runs one operation. Never rejects: resolves to the reply value (whatever JSON it is, `null`
+ * included) or to a `CallFailure` naming the kind. Only HTTP 401 to a call that carried the stored
+ * token is the signed-out kind, and only it signs the device out.
  */
 export async function callOperation(row: OperationRow, args: CallArgs): Promise<unknown> {
   const screen = args.screen ?? undefined;
@@ -221,7 +217,7 @@ export async function callOperation(row: OperationRow, args: CallArgs): Promise<
   const effects = row.effects ?? [];
 
   try {
-    const { url, init, record } = buildRequest(row, args);
+    const { url, init, record, sentToken } = buildRequest(row, args);
     if (row.busy === 'yes' || (row.busy === 'ifScreen' && screen)) setBusy(true);
 
     const res = await httpExchange(url, init, { limit: row.payment ? 'payment' : 'request' });
@@ -232,6 +228,9 @@ export async function callOperation(row: OperationRow, args: CallArgs): Promise<
     if (effects.includes('refreshTicketsOnReply')) fireAndForget('ticket refresh', hooks.refreshTickets);
     if (effects.includes('clearTicketHistory')) fireAndForget('ticket history clear', hooks.clearTicketHistory);
     if (res.status >= 500 && row.reader !== 'none') throw new ServerFailure(res.status);
+    if (res.status === 401 && row.reader !== 'none' && (await isStoredToken(sentToken))) {
+      throw new SignedOut();
+    }
 
     let value: unknown;
     switch (row.reader) {
@@ -260,6 +259,7 @@ export async function callOperation(row: OperationRow, args: CallArgs): Promise<
         value = res;
         break;
       case 'none':
+        // Started and not read: the answer is not waited for.
         return undefined;
     }
 

@@ -1,5 +1,6 @@
 // What the backend client needs of other parts of the app, injected at start-up (and in tests).
 import { translate } from '../../i18n';
+import { clearSignedIn } from './deps';
 import type { CallingScreen } from './types';
 
 export interface RestHooks {
@@ -13,15 +14,31 @@ export interface RestHooks {
   navigateToLogin: (screen: CallingScreen | null | undefined) => void;
   /** Debug log; never receives URLs, headers, parameters or bodies. */
   log: (line: string) => void;
+  /** What else signing out removes (the ticket databases, the picture cache); not waited for by the client. */
+  signOutCleanup: () => void | Promise<unknown>;
+  /** After a 401 to the stored token: signs the device out as logout does, then opens 'Login'. */
+  signOut: (screen: CallingScreen | null | undefined) => Promise<void>;
 }
 
 const defaults: RestHooks = {
   translate: (key) => translate(key),
   refreshTickets: () => undefined,
   clearTicketHistory: () => undefined,
-  navigateToLogin: (screen) => screen?.navigation?.navigate('Login'),
+  navigateToLogin: (screen) => {
+    if (screen?.navigation) return screen.navigation.navigate('Login');
+    // A call made without a navigator (a background refresh): the stack of all screens, loaded on
+    // this first use so that the client itself does not load the navigation library.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on the first sign-out only
+    (require('../navigation/rootNavigation') as typeof import('../navigation/rootNavigation')).appStack().navigate('Login');
+  },
   log: (line) => {
     if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(line);
+  },
+  signOutCleanup: () => undefined,
+  signOut: async (screen) => {
+    const h = restHooks();
+    await Promise.all([clearSignedIn(), Promise.resolve(h.signOutCleanup())]).catch(() => h.log('[RestClient] sign-out failed'));
+    h.navigateToLogin(screen);
   },
 };
 

@@ -1,12 +1,13 @@
 // What screens check of a reply before they use it, and the message a failed call shows.
-import type { CallingScreen, FailureKind, PriceRow } from './types';
+import type { CallingScreen, PriceRow } from './types';
+import { CallFailure, failureText, type FailureKind } from './failure';
 import { SOMETHING_WRONG } from '../alertTexts';
 
 export { SOMETHING_WRONG };
 
-/** A JSON object (not null, not a list). */
+/** A JSON object (not null, not a list, never a failed call). */
 export function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
+  return !!v && typeof v === 'object' && !Array.isArray(v) && !(v instanceof CallFailure);
 }
 
 /** A number, or a text that reads as one ("12.50"). */
@@ -60,7 +61,7 @@ export function failureWatch(): { screen: (base?: CallingScreen) => CallingScree
   };
 }
 
-/** The message key for a failed call: no connection reads as such, every other failure as "something went wrong". */
+/** The message key for a failed call of the kind given (see `failureText`); no kind reads as "something went wrong". */
 export function failureMessageKey(kind: FailureKind | undefined): string {
-  return kind === 'network' ? 'No Internet Connection' : SOMETHING_WRONG;
+  return kind ? failureText(kind) : SOMETHING_WRONG;
 }

@@ -15,6 +15,14 @@ import { callOperation } from './frame';
 import { OPERATION_ROWS } from './rows';
 import { md5 } from 'js-md5';
 import { ANNA, OLGA } from '../../../test/builders';
+import { isFailure, type CallFailure } from './failure';
+
+/** The reply of a call that must have succeeded. */
+function replied<R>(v: R | CallFailure | null | undefined): R {
+  if (v === null || v === undefined || isFailure(v)) throw new Error('the call failed: ' + JSON.stringify(v));
+  return v;
+}
+
 
 // The configuration of a build pointed at this stand-in (its port is known only once it listens).
 jest.mock('../Config', () => ({
@@ -134,35 +142,36 @@ describe('request frame and replies', () => {
   });
 
   test.each([
-    ['getBoughtTickets', null, false],
-    ['getConcertsTickets', undefined, true],
-  ] as const)('no network on %s gives %p (connection flag stays: %p)', async (op, result, stays) => {
+    ['getBoughtTickets', false],
+    ['getConcertsTickets', true],
+  ] as const)('no network on %s fails as offline (connection flag stays: %p)', async (op, stays) => {
     await scenario(op, 'drop');
-    await expect((Rest[op] as typeof Rest.getBoughtTickets)(null, ANNA.token, { email: ANNA.email })).resolves.toBe(result);
+    await expect((Rest[op] as typeof Rest.getBoughtTickets)(null, ANNA.token, { email: ANNA.email })).resolves.toMatchObject({ kind: 'offline' });
     expect(DataManager.isConnected()).toBe(stays);
   });
 
-  test('a non-JSON users/info reply empties storage and opens Login; a network failure does neither', async () => {
+  test('neither a non-JSON users/info reply nor a network failure touches the device storage', async () => {
     await Storage.saveItems({ logged: true, email: ANNA.email, userDidRate: true });
     await scenario('userInfoFetch', 'drop', { times: 1 });
     const sc = screen();
-    await expect(Rest.userInfoFetch(sc, ANNA.token)).resolves.toBeNull();
+    await expect(Rest.userInfoFetch(sc, ANNA.token)).resolves.toMatchObject({ kind: 'offline' });
     await tick();
     expect(await Storage.loadItem('userDidRate')).toBe(true);
     expect(sc.navigation.navigate).not.toHaveBeenCalled();
     expect(DataManager.isConnected()).toBe(false);
 
     await scenario('userInfoFetch', 'nonjson', { times: 1 });
-    await expect(Rest.userInfoFetch(sc, ANNA.token)).resolves.toBeUndefined();
+    await expect(Rest.userInfoFetch(sc, ANNA.token)).resolves.toMatchObject({ kind: 'unreadable' });
     await tick();
-    expect(await Storage.loadItem('userDidRate')).toBeNull();
-    expect(sc.navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(await Storage.loadItem('userDidRate')).toBe(true);
+    expect(await Storage.loadItem('email')).toBe(ANNA.email);
+    expect(sc.navigation.navigate).not.toHaveBeenCalled();
   });
 
-  test('buyTicket answered with a non-JSON body: refresh started, no value, connection flag unchanged', async () => {
+  test('buyTicket answered with a non-JSON body: refresh started, an unreadable reply, connection flag unchanged', async () => {
     await scenario('buyTicket', 'nonjson');
     const p = { event_id: 11, price_id: '1101', nTickets: '1', amount: 1250, email: ANNA.email };
-    await expect(Rest.buyTicket(screen(), ANNA.token, p)).resolves.toBeUndefined();
+    await expect(Rest.buyTicket(screen(), ANNA.token, p)).resolves.toMatchObject({ kind: 'unreadable' });
     expect(refreshTickets).toHaveBeenCalledTimes(1);
     expect(DataManager.isConnected()).toBe(true);
   });
@@ -176,7 +185,7 @@ describe('users, sign-in, registration and codes', () => {
     expect(req.query).toEqual({});
     expect(req.body).toMatchObject({ app: 'rivevadiziz', language: 'it', platform: 'ios', version: '6.1.20', password: digest(ANNA.password) });
 
-    const info = await Rest.userInfoFetch(null, login!.access_token!);
+    const info = await Rest.userInfoFetch(null, replied(login).access_token!);
     expect(info).toMatchObject({ id_ut: 1001, name: 'anna', surname: 'rossi-bianchi' });
     await tick();
     expect(await Storage.loadItem('name')).toBe('Anna');
@@ -192,8 +201,8 @@ describe('users, sign-in, registration and codes', () => {
     secretValues.push(code);
     const valid = await Rest.checkCodeValidity(null, { email: ANNA.email, code });
     expect(valid).toMatchObject({ status: 'success', access_token: expect.any(String) });
-    secretValues.push(valid!.access_token!);
-    const changed = await Rest.changePassword(null, valid!.access_token!, {
+    secretValues.push(replied(valid).access_token!);
+    const changed = await Rest.changePassword(null, replied(valid).access_token!, {
       email: ANNA.email,
       oldPassword: digest(code),
       newPassword: digest('NewSecret2027'),
@@ -208,7 +217,7 @@ describe('users, sign-in, registration and codes', () => {
     const code = outbox.filter((m) => m.channel === 'sms').at(-1)!.code!;
     secretValues.push(code);
     const r = await Rest.confirmSMS(null, { tel_cell: '39-0001234567', confirmSMSCode: code, email: ANNA.email });
-    expect(r?.status).not.toBe('fail');
+    expect(replied(r).status).not.toBe('fail');
     expect(((await lastRequest()).body as Record<string, unknown>).one_step).toBe(1);
   });
 
@@ -234,16 +243,16 @@ describe('prices, purchase and cards', () => {
       event_id: 11, price_id: '1101', nTickets: '2', amount: 2500, name: 'Anna', surname: 'Rossi', email: ANNA.email,
       gift: 0, ticket_for: '', ticket_for_email: '', text: '', ticket_date: '2027-03-01', ticket_end_date: '', ticket_time: '10:00:00',
     });
-    expect(buy?.status).toBe('success');
+    expect(replied(buy).status).toBe('success');
     expect(sc.setIsLoading.mock.calls).toEqual([[false]]);
     expect(refreshTickets).toHaveBeenCalledTimes(1);
-    const tickets = await Rest.getTicketsByTransactionCode(null, ANNA.token, { transaction_code: buy!.transactionCode!, email: ANNA.email });
+    const tickets = await Rest.getTicketsByTransactionCode(null, ANNA.token, { transaction_code: replied(buy).transactionCode!, email: ANNA.email });
     expect(Array.isArray(tickets) && tickets.length).toBe(2);
   });
 
-  test('buyTicket answered HTTP 500 with JSON: refreshed, and the network road (a server failure)', async () => {
+  test('buyTicket answered HTTP 500 with JSON: refreshed, and a server failure', async () => {
     await scenario('buyTicket', '500');
-    await expect(Rest.buyTicket(null, ANNA.token, { event_id: 11, price_id: '1101', nTickets: '1', amount: 1250 })).resolves.toBeNull();
+    await expect(Rest.buyTicket(null, ANNA.token, { event_id: 11, price_id: '1101', nTickets: '1', amount: 1250 })).resolves.toMatchObject({ kind: 'server' });
     expect(refreshTickets).toHaveBeenCalledTimes(1);
   });
 
@@ -282,11 +291,10 @@ describe('marketplace, search, transport and transfers', () => {
     expect(refreshTickets).toHaveBeenCalledTimes(n);
   });
 
-  test('transfers after a dropped connection deliver the translated fail record', async () => {
+  test('transfers after a dropped connection fail as offline', async () => {
     await scenario('getILSPrice', 'drop');
-    setRestHooks({ translate: (k) => `[${k}]` });
     const p = { from: 1, to: 2, datetime: '2027-03-01 10:00:00', datetime_return: '', adults: 1, babies: 0, luggages: 0, porters: 0 };
-    await expect(Rest.getILSPrice(ANNA.token, p)).resolves.toEqual({ status: 'fail', message: '[No Internet Connection]' });
+    await expect(Rest.getILSPrice(ANNA.token, p)).resolves.toMatchObject({ kind: 'offline', operation: 'getILSPrice' });
     expect((await requestLog()).at(-1)?.query.datetime_return).toBe('');
   });
 
@@ -350,14 +358,13 @@ describe('profile, consents, legal texts and billing', () => {
 
   test('logout answered HTTP 500 still destroys the local ticket databases', async () => {
     await scenario('logout', '500');
-    await expect(Rest.logout(null, ANNA.token, {})).resolves.toBeUndefined();
+    await expect(Rest.logout(null, ANNA.token, {})).resolves.toMatchObject({ kind: 'server' });
     expect(clearTicketHistory).toHaveBeenCalledTimes(1);
   });
 
   test('the legal texts come back as text', async () => {
     const t = await Rest.getTerms(null);
-    expect(typeof t).toBe('string');
-    expect(t!.length).toBeGreaterThan(0);
+    expect(typeof t === 'string' && t.length > 0).toBe(true);
   });
 });
 
@@ -399,10 +406,10 @@ describe('app status, point of sale, parking history, logs and weather', () => {
 
 describe('RestFetch', () => {
   test.each([
-    ['PUT', 'user/CCForUserId', undefined, { error: 'UnforeseenError' }, 0],
-    ['GET', 'no/suchPath', undefined, { error: 'UnforeseenError' }, 1],
-    ['GET', 'user/CCForUserId', '500', { error: 'ServerError' }, 1],
-    ['GET', 'user/CCForUserId', 'drop', { error: 'NetworkError' }, 1],
+    ['PUT', 'user/CCForUserId', undefined, expect.objectContaining({ kind: 'refused' }), 0],
+    ['GET', 'no/suchPath', undefined, expect.objectContaining({ kind: 'server' }), 1],
+    ['GET', 'user/CCForUserId', '500', expect.objectContaining({ kind: 'server' }), 1],
+    ['GET', 'user/CCForUserId', 'drop', expect.objectContaining({ kind: 'offline' }), 1],
   ])('%s %s (scenario %p) gives %j', async (verb, path, mode, result, n) => {
     if (mode) await scenario('CCForUserId', mode);
     await expect(RestFetch.fetch(null, verb, path, { userId: 1001, user_id: 1001 })).resolves.toEqual(result);
@@ -410,7 +417,7 @@ describe('RestFetch', () => {
   });
 
   test('"get" on user/CCForUserId sends a GET with the basic credential and the user\'s own token, and reads the card flag', async () => {
-    await expect(RestFetch.fetch(null, 'get', 'user/CCForUserId', { userId: 1001, user_id: 1001 })).resolves.toEqual({ error: 'UnforeseenError' });
+    await expect(RestFetch.fetch(null, 'get', 'user/CCForUserId', { userId: 1001, user_id: 1001 })).resolves.toMatchObject({ kind: 'refused' });
     const r = await RestFetch.fetch(null, 'get', 'user/CCForUserId', { userId: 1001, user_id: 1001 }, false, { 'X-User-Authorization': `Bearer ${ANNA.token}` });
     expect(r).toMatchObject({ cc_valid: 1 });
     const req = await lastRequest();

@@ -1,5 +1,6 @@
 // What the backend client touches of a screen, and the reply records the backend answers with.
 import type { JsonValue, ParamRecord } from './query';
+import type { CallFailure, FailureKind } from './failure';
 
 export type { JsonValue, ParamRecord };
 
@@ -20,11 +21,6 @@ export interface CallingScreen {
   onFailure?: (kind: FailureKind, operation: string) => void;
 }
 
-/**
- * Why a call delivered no reply: no connection, time limit reached or body broken off (network);
- * an HTTP 5xx or an error page that is not JSON (server); a 2xx body that is not JSON (unreadable).
- */
-export type FailureKind = 'network' | 'server' | 'unreadable';
 
 /** Where a screen is optional or not taken, `null`/`undefined` stands for "no screen". */
 export type Screen = CallingScreen | null | undefined;
@@ -49,12 +45,14 @@ export interface BuyReply extends StatusReply {
   confirm_msg?: string;
 }
 
-/** Result of an operation of the offline family: null after a network failure, undefined after any other failure. */
-export type OfflineResult<R> = Promise<R | null | undefined>;
-/** Result of an operation of the "none" family: undefined after any failure. */
-export type Result<R> = Promise<R | undefined>;
-/** Result of the transfer operations: the fail record after any failure. */
-export type FailRecordResult<R> = Promise<R | FailRecord>;
+/** Result of every operation: the backend's reply, or the failure with its kind. */
+export type Outcome<R> = Promise<R | CallFailure>;
+/** Result of an operation of the offline family (a failure for no connection also marks the app offline). */
+export type OfflineResult<R> = Outcome<R>;
+/** Result of an operation of the "none" family. */
+export type Result<R> = Outcome<R>;
+/** Result of the transfer operations. */
+export type FailRecordResult<R> = Outcome<R>;
 
 /** Parameters the caller may pass although the common parameters replace them. */
 export interface CommonOverridable {

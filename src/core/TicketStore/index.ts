@@ -97,6 +97,7 @@ export function specialTicketTypesInProgress(): boolean {
 setRestHooks({
   refreshTickets: () => handleTickets(),
   clearTicketHistory: () => clear_ticket_history(),
+  signOutCleanup: () => signOutCleanup(),
 });
 
 // A whole-storage wipe also removes the picture cache (a caching run under way is stopped from
