@@ -27,6 +27,10 @@ export const StorageKeys = {
   /** object: the last sign-in's user record (holds the token; kept in the secure store on Android and iOS) */
   user: 'user',
 
+  // Payments.
+  /** object: the purchase keys of payments whose reply has not settled them yet, by purchase fingerprint */
+  pendingPurchaseKeys: 'pendingPurchaseKeys',
+
   // Start-up.
   /** boolean: true once the first-run wipe is done */
   appDoesNotNeedCleareAndReset: 'appDoesNotNeedCleareAndReset',

@@ -1,5 +1,16 @@
-// The purchase key changes exactly when the purchase does; purchases found after a lost reply.
-import { eventTransactionCodes, newPurchaseKey, newTransactionCodes, nextPurchaseKey, purchaseFingerprint, type PurchaseIdentity } from './purchaseKey';
+// The purchase key changes exactly when the purchase does, and stays on the device until settled; purchases found after a lost reply.
+import { Storage } from '../../../core/Storage';
+import {
+  eventTransactionCodes,
+  newPurchaseKey,
+  newTransactionCodes,
+  nextPurchaseKey,
+  pendingPurchaseKey,
+  purchaseFingerprint,
+  settlePurchaseKey,
+  storedPurchaseKey,
+  type PurchaseIdentity,
+} from './purchaseKey';
 
 const BASE: PurchaseIdentity = { lines: ['6301', '2', 25], date: ['2027-01-05', '', '', undefined], discount: null, card: 501 };
 
@@ -37,5 +48,39 @@ describe('the purchase key', () => {
     );
     expect(newTransactionCodes(before, after)).toEqual(['T3']);
     expect(eventTransactionCodes(false, 63)).toEqual([]);
+  });
+});
+
+describe('the stored key of an unsettled purchase', () => {
+  const fp = purchaseFingerprint(BASE);
+  const other = purchaseFingerprint({ ...BASE, lines: ['6301', '3', 37.5] });
+
+  beforeEach(() => Storage.clearItems());
+
+  test('made once and kept on the device until a reply settles it; another purchase has its own', async () => {
+    let n = 0;
+    const make = () => `key-${++n}`;
+    expect(await pendingPurchaseKey(fp)).toBeUndefined();
+    const first = await storedPurchaseKey(fp, make);
+    expect(first.key).toBe('key-1');
+    // What a restart finds: the key is in the device storage, not only in memory.
+    expect(await Storage.loadItem('pendingPurchaseKeys')).toEqual({ [fp]: { key: 'key-1', at: expect.any(Number) } });
+    expect((await storedPurchaseKey(fp, make)).key).toBe('key-1');
+    expect((await pendingPurchaseKey(fp))?.key).toBe('key-1');
+    expect((await storedPurchaseKey(other, make)).key).toBe('key-2');
+
+    await settlePurchaseKey(fp);
+    expect(await pendingPurchaseKey(fp)).toBeUndefined();
+    expect((await pendingPurchaseKey(other))?.key).toBe('key-2');
+    // Paid again after it was settled: a new purchase, a new key.
+    expect((await storedPurchaseKey(fp, make)).key).toBe('key-3');
+  });
+
+  test('a key stored more than a week ago, or a stored value of another shape, is not used', async () => {
+    await Storage.saveItem('pendingPurchaseKeys', { [fp]: { key: 'old', at: Date.now() - 8 * 24 * 3600 * 1000 }, [other]: 'garbage' });
+    expect(await pendingPurchaseKey(fp)).toBeUndefined();
+    expect(await pendingPurchaseKey(other)).toBeUndefined();
+    await Storage.saveItem('pendingPurchaseKeys', [1, 2]);
+    expect((await storedPurchaseKey(fp, () => 'fresh')).key).toBe('fresh');
   });
 });
