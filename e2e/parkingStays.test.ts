@@ -141,7 +141,7 @@ describe('billing data of the car park', () => {
       await onTop(page, 'InserisciDatiFatturazioneParcheggio');
       const form = (f: string) => page.getByTestId(`billing-${f}`);
       await tapAndType(form('name'), 'Marco Verdi');
-      await tapAndType(form('address'), 'Calle dei Remi 14');
+      await tapAndType(form('address'), 'Via dei Remi 14');
       await tapAndType(form('zip'), '0000012');
       assert.equal(await form('zip').inputValue(), '000001', 'a seventh digit is not taken');
       await tapAndType(form('zip'), '00000');
@@ -170,7 +170,7 @@ describe('billing data of the car park', () => {
           ...(inserted!.body as object),
           email: MARCO.email,
           name: 'Marco Verdi',
-          address: 'Calle dei Remi 14',
+          address: 'Via dei Remi 14',
           city: 'Rizover',
           zip: '00000',
           province: '(RZ)',
@@ -183,7 +183,7 @@ describe('billing data of the car park', () => {
       // Changed: the record shows, and the edit form opens with it (province RZ from "(RZ)").
       await billingRow();
       await onTop(page, 'DatiFatturazioneParcheggio');
-      await page.getByText('Calle dei Remi 14 - Rizover', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByText('Via dei Remi 14 - Rizover', { exact: true }).waitFor({ timeout: 15000 });
       await page.waitForTimeout(900);
       await shot(page, 'DatiFatturazioneParcheggio');
       await tap(page.getByTestId('billing-edit'));
@@ -202,7 +202,7 @@ describe('billing data of the car park', () => {
       // Deleted: the record goes, and the next press opens the empty insert form.
       await billingRow();
       await onTop(page, 'DatiFatturazioneParcheggio');
-      await page.getByText('Calle dei Remi 14 - Quarmedo', { exact: true }).waitFor({ timeout: 15000 });
+      await page.getByText('Via dei Remi 14 - Quarmedo', { exact: true }).waitFor({ timeout: 15000 });
       await tap(page.getByTestId('billing-delete'));
       await dialogOk(page, 'Are you sure that you want to delete your billing data?', 'Yes');
       await onTop(page, 'UserInfo');

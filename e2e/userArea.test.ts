@@ -187,7 +187,7 @@ describe('photo', () => {
         chooser = await opened.catch(() => undefined);
       }
       assert.ok(chooser, 'the photo opens the file chooser');
-      await chooser.setFiles({ name: 'lagoon.png', mimeType: 'image/png', buffer: picture(1200, 800) });
+      await chooser.setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: picture(1200, 800) });
       let upload: { body: unknown } | undefined;
       for (let i = 0; i < 200 && !upload; i++) {
         upload = (await requests(e2e)).find((r) => r.path.endsWith('/users/updateProfilePicture'));
@@ -219,12 +219,12 @@ describe('passwords', () => {
       await press(page.getByTestId('row-password').getByRole('button'));
       await onTop(page, 'ChangePassword');
       await type(page.getByTestId('password-old'), ANNA.password);
-      await type(page.getByTestId('password-new'), 'Lagoon2027new');
+      await type(page.getByTestId('password-new'), 'Harbour2027new');
       await restarting(page, () => press(page.getByTestId('password-save')), 'Login');
       const stored = await page.evaluate(() => ({ token: localStorage.getItem('access_token'), user: localStorage.getItem('user') }));
       assert.deepEqual(stored, { token: null, user: null });
 
-      await signInByEmail(page, 'Lagoon2027new');
+      await signInByEmail(page, 'Harbour2027new');
       assert.equal(await page.evaluate(() => localStorage.getItem('logged')), 'true');
     } finally {
       await context.close();
@@ -246,7 +246,7 @@ describe('passwords', () => {
       await type(page.getByTestId('recover-code'), await lastCode(ANNA.email));
       await press(page.getByTestId('recover-check'));
       await onTop(page, 'ForgetPassword3');
-      await type(page.getByTestId('recover-password'), 'Canal2027found');
+      await type(page.getByTestId('recover-password'), 'Lighthouse2027found');
       await press(page.getByTestId('recover-save'));
       await onTop(page, 'ForgetPassword4');
       await press(page.getByTestId('recover-home'));
@@ -266,7 +266,7 @@ describe('passwords', () => {
       await onTop(page, 'Home');
       await press(byId(page, 'home-avatar'));
       await onTop(page, 'Login');
-      await signInByEmail(page, 'Canal2027found');
+      await signInByEmail(page, 'Lighthouse2027found');
     } finally {
       await context.close();
     }

@@ -125,30 +125,30 @@ const ENTRIES: EntrySpec[] = [
   {
     name: 'Campanula', eventId: 29, address: 'Salita del Campanile 2, 00000 Rizover', coord: ['40.01540', '11.99870'], price: '€ 8,00',
     title: T('Campanula Bell Tower', 'Campanile Campanula', 'Clocher Campanula', 'Campanario Campanula', 'Glockenturm Campanula'),
-    text: T('Climb the 160 steps of the bell tower for the widest view over the lagoon.', 'Sali i 160 gradini del campanile per la vista più ampia sulla laguna.', 'Montez les 160 marches du clocher pour la plus large vue sur la lagune.', 'Sube los 160 escalones del campanario para la vista más amplia de la laguna.', 'Steigen Sie die 160 Stufen des Turms hinauf – mit dem weitesten Blick über die Lagune.'),
+    text: T('Climb the 160 steps of the bell tower for the widest view over the harbour and the sea.', 'Sali i 160 gradini del campanile per la vista più ampia sul porto e sul mare.', 'Montez les 160 marches du clocher pour la plus large vue sur le port et la mer.', 'Sube los 160 escalones del campanario para la vista más amplia del puerto y del mar.', 'Steigen Sie die 160 Stufen des Turms hinauf – mit dem weitesten Blick über Hafen und Meer.'),
   },
   {
-    name: 'Nerivo', eventId: 63, address: 'Fondamenta Nerivo 9, 00000 Rizover', coord: ['40.00420', '12.00950'], price: '€ 9,00',
+    name: 'Nerivo', eventId: 63, address: 'Via Nerivo 9, 00000 Rizover', coord: ['40.00420', '12.00950'], price: '€ 9,00',
     title: T('Nerivo Gallery', 'Galleria Nerivo', 'Galerie Nerivo', 'Galería Nerivo', 'Galerie Nerivo'),
     text: T('Paintings of the town by its own painters, from the first harbour to the new bridge.', 'Dipinti della città dei suoi pittori, dal primo porto al ponte nuovo.', 'Des peintures de la ville par ses propres peintres, du premier port au pont neuf.', 'Pinturas de la ciudad por sus propios pintores, del primer puerto al puente nuevo.', 'Bilder der Stadt von ihren eigenen Malern, vom ersten Hafen bis zur neuen Brücke.'),
   },
   {
-    name: 'Talvero', eventId: 171, address: 'Campo Talvero 3, 00000 Rizover', coord: ['39.99870', '12.01330'], price: '€ 7,50',
+    name: 'Talvero', eventId: 171, address: 'Largo Talvero 3, 00000 Rizover', coord: ['39.99870', '12.01330'], price: '€ 7,50',
     title: T('Talvero House and Garden', 'Casa e giardino Talvero', 'Maison et jardin Talvero', 'Casa y jardín Talvero', 'Haus und Garten Talvero'),
     text: T('A merchant house with a walled garden of lemon trees and a room of sea instruments.', 'Una casa di mercanti con un giardino murato di limoni e una sala di strumenti di mare.', 'Une maison de marchands avec un jardin clos de citronniers et une salle d’instruments de marine.', 'Una casa de mercaderes con un jardín amurallado de limoneros y una sala de instrumentos de mar.', 'Ein Kaufmannshaus mit ummauertem Zitronengarten und einem Raum voller Seeinstrumente.'),
   },
   {
-    name: 'Casa Moretti', eventId: 56, address: 'Calle Moretti 12, 00000 Rizover', coord: ['40.00990', '11.99610'], price: '€ 6,00',
+    name: 'Casa Moretti', eventId: 56, address: 'Vicolo Moretti 12, 00000 Rizover', coord: ['40.00990', '11.99610'], price: '€ 6,00',
     title: T('Moretti House', 'Casa Moretti', 'Maison Moretti', 'Casa Moretti', 'Haus Moretti'),
-    text: T('The studio of a family of glass makers, kept as they left it, with its loggia over the canal.', 'Lo studio di una famiglia di vetrai, com’era, con la loggia sul canale.', "L'atelier d'une famille de verriers, resté tel quel, avec sa loggia sur le canal.", 'El taller de una familia de vidrieros, tal como lo dejaron, con su logia sobre el canal.', 'Die Werkstatt einer Glasmacherfamilie, wie sie sie verließ, mit Loggia über dem Kanal.'),
+    text: T('The workshop of a family of sail makers, kept as they left it, with its loggia over the harbour.', 'La bottega di una famiglia di velai, com’era, con la loggia sul porto.', "L'atelier d'une famille de voiliers, resté tel quel, avec sa loggia sur le port.", 'El taller de una familia de veleros, tal como lo dejaron, con su logia sobre el puerto.', 'Die Werkstatt einer Segelmacherfamilie, wie sie sie verließ, mit Loggia über dem Hafen.'),
   },
   {
     name: 'Torre Ventosa', eventId: 212, address: 'Punta Ventosa, 00000 Rizover', coord: ['40.02400', '12.02200'], price: '€ 5,00',
     title: T('Windy Tower', 'Torre Ventosa', 'Tour des Vents', 'Torre Ventosa', 'Windturm'),
-    text: T('The old watchtower and lighthouse at the tip of the island.', 'La vecchia torre di guardia e il faro sulla punta dell’isola.', "La vieille tour de guet et le phare à la pointe de l'île.", 'La vieja torre de vigía y el faro en la punta de la isla.', 'Der alte Wachturm und Leuchtturm an der Spitze der Insel.'),
+    text: T('The old watchtower and lighthouse at the tip of the headland.', 'La vecchia torre di guardia e il faro sulla punta del promontorio.', 'La vieille tour de guet et le phare à la pointe du promontoire.', 'La vieja torre de vigía y el faro en la punta del promontorio.', 'Der alte Wachturm und Leuchtturm an der Spitze der Landzunge.'),
   },
   {
-    name: 'Chiesa di S. Ilario', eventId: 214, address: 'Campo S. Ilario, 00000 Rizover', coord: ['40.00630', '12.00210'], price: '',
+    name: 'Chiesa di S. Ilario', eventId: 214, address: 'Piazza S. Ilario, 00000 Rizover', coord: ['40.00630', '12.00210'], price: '',
     title: T('Church of S. Ilario', 'Chiesa di S. Ilario', 'Église S. Ilario', 'Iglesia de S. Ilario', 'Kirche S. Ilario'),
     text: T('A bright church with a painted wooden ceiling and the organ of the evening concerts.', 'Una chiesa luminosa con il soffitto di legno dipinto e l’organo dei concerti serali.', 'Une église lumineuse au plafond de bois peint, avec l’orgue des concerts du soir.', 'Una iglesia luminosa con techo de madera pintada y el órgano de los conciertos nocturnos.', 'Eine helle Kirche mit bemalter Holzdecke und der Orgel der Abendkonzerte.'),
   },
@@ -170,22 +170,22 @@ const ENTRIES: EntrySpec[] = [
   {
     name: 'Trasporto', eventId: 41, address: 'Pontile Centrale, 00000 Rizover', coord: ['40.00700', '12.00800'], price: '€ 7,50',
     title: T('Water bus', 'Battello', 'Bateau-bus', 'Barco bus', 'Wasserbus'),
-    text: T('Water buses link the islands every 20 minutes from dawn to midnight.', 'I battelli collegano le isole ogni 20 minuti dall’alba a mezzanotte.', 'Les bateaux-bus relient les îles toutes les 20 minutes de l’aube à minuit.', 'Los barcos bus unen las islas cada 20 minutos del alba a medianoche.', 'Wasserbusse verbinden die Inseln alle 20 Minuten vom Morgengrauen bis Mitternacht.'),
+    text: T('Water buses link the harbour’s piers every 20 minutes from dawn to midnight.', 'I battelli collegano i moli del porto ogni 20 minuti dall’alba a mezzanotte.', 'Les bateaux-bus relient les quais du port toutes les 20 minutes de l’aube à minuit.', 'Los barcos bus unen los muelles del puerto cada 20 minutos del alba a medianoche.', 'Wasserbusse verbinden die Anleger des Hafens alle 20 Minuten vom Morgengrauen bis Mitternacht.'),
   },
   {
     name: 'GondolaMolo', eventId: 90, address: 'Molo delle Barche, 00000 Rizover', coord: ['40.00550', '12.01150'], price: '€ 40,00', category: 'gondole',
     title: T('Gondola from the pier', 'Gondola dal Molo', 'Gondole depuis le môle', 'Góndola desde el muelle', 'Gondel ab der Mole'),
-    text: T('A half-hour row through the quiet canals with a licensed oarsman.', 'Mezz’ora a remi nei canali tranquilli con un gondoliere autorizzato.', 'Une demi-heure à la rame dans les canaux calmes avec un rameur agréé.', 'Media hora a remo por los canales tranquilos con un remero autorizado.', 'Eine halbe Stunde durch die stillen Kanäle mit einem lizenzierten Ruderer.'),
+    text: T('A half-hour row along the harbour and the old town’s shore with a licensed oarsman.', 'Mezz’ora a remi lungo il porto e la riva della città vecchia con un rematore autorizzato.', 'Une demi-heure à la rame le long du port et de la vieille ville avec un rameur agréé.', 'Media hora a remo por el puerto y la orilla del casco antiguo con un remero autorizado.', 'Eine halbe Stunde mit einem lizenzierten Ruderer entlang des Hafens und der Altstadt.'),
   },
   {
     name: 'Parcheggio', eventId: 32, address: 'Via dell’Approdo 1, 00000 Rizover', coord: ['39.99100', '12.02900'], price: '€ 18,00',
     title: T('Car parks', 'Parcheggi', 'Parkings', 'Aparcamientos', 'Parkhäuser'),
-    text: T('Park at the causeway and take the water bus to the town.', 'Parcheggia alla diga e prendi il battello per la città.', 'Garez-vous à la digue et prenez le bateau-bus pour la ville.', 'Aparca en el dique y toma el barco hasta la ciudad.', 'Parken Sie am Damm und fahren Sie mit dem Wasserbus in die Stadt.'),
+    text: T('Park at the harbour car park and take the water bus to the old town.', 'Lascia l’auto al parcheggio del porto e prendi il battello per la città vecchia.', 'Garez-vous au parking du port et prenez le bateau-bus pour la vieille ville.', 'Aparca en el aparcamiento del puerto y toma el barco hasta el casco antiguo.', 'Parken Sie am Hafenparkplatz und fahren Sie mit dem Wasserbus in die Altstadt.'),
   },
   {
-    name: 'Ncc', eventId: 95, address: 'Piazzale dell’Approdo, 00000 Rizover', coord: ['39.99300', '12.02700'], price: '€ 55,00',
+    name: 'Ncc', eventId: 95, address: 'Largo dell’Approdo 2, 00000 Rizover', coord: ['39.99300', '12.02700'], price: '€ 55,00',
     title: T('Chauffeured transfers', 'Transfer con autista', 'Transferts avec chauffeur', 'Traslados con chófer', 'Transfers mit Fahrer'),
-    text: T('A driver waits for you at the causeway and takes you to the airport or the station.', 'Un autista ti aspetta alla diga e ti porta all’aeroporto o alla stazione.', 'Un chauffeur vous attend à la digue et vous conduit à l’aéroport ou à la gare.', 'Un chófer te espera en el dique y te lleva al aeropuerto o a la estación.', 'Ein Fahrer erwartet Sie am Damm und bringt Sie zum Flughafen oder Bahnhof.'),
+    text: T('A driver meets you at the harbour car park and takes you to the airport or the station.', 'Un autista ti aspetta al parcheggio del porto e ti porta all’aeroporto o alla stazione.', 'Un chauffeur vous attend au parking du port et vous conduit à l’aéroport ou à la gare.', 'Un chófer te espera en el aparcamiento del puerto y te lleva al aeropuerto o a la estación.', 'Ein Fahrer erwartet Sie am Hafenparkplatz und bringt Sie zum Flughafen oder Bahnhof.'),
   },
   {
     name: 'Servizi', eventId: 97, address: 'Piazza della Riva 3, 00000 Rizover', coord: ['40.01180', '12.00520'], price: '€ 1,50',
@@ -193,14 +193,14 @@ const ENTRIES: EntrySpec[] = [
     text: T('Public toilets, luggage carriers and free Wi-Fi across the town.', 'Bagni pubblici, trasporto bagagli e Wi-Fi gratuito in tutta la città.', 'Toilettes publiques, portage des bagages et Wi-Fi gratuit dans toute la ville.', 'Aseos públicos, transporte de equipaje y Wi-Fi gratis en toda la ciudad.', 'Öffentliche Toiletten, Gepäckträger und freies WLAN in der ganzen Stadt.'),
   },
   {
-    name: 'Cameristi', eventId: 12, address: 'Campo S. Ilario, 00000 Rizover', coord: ['40.00630', '12.00210'], price: '€ 25,00',
+    name: 'Cameristi', eventId: 12, address: 'Piazza S. Ilario, 00000 Rizover', coord: ['40.00630', '12.00210'], price: '€ 25,00',
     title: T('Cameristi Rizoverni concerts', 'Concerti dei Cameristi Rizoverni', 'Concerts des Cameristi Rizoverni', 'Conciertos de los Cameristi Rizoverni', 'Konzerte der Cameristi Rizoverni'),
     text: T('Chamber music every evening in the church of S. Ilario.', 'Musica da camera ogni sera nella chiesa di S. Ilario.', 'Musique de chambre chaque soir dans l’église S. Ilario.', 'Música de cámara cada noche en la iglesia de S. Ilario.', 'Kammermusik jeden Abend in der Kirche S. Ilario.'),
   },
   {
-    name: 'Rassegna', eventId: 77, address: 'Arsenale Piccolo, 00000 Rizover', coord: ['40.01700', '12.01200'], price: '€ 15,00',
+    name: 'Rassegna', eventId: 77, address: 'Largo della Spiaggia 5, 00000 Rizover', coord: ['40.01700', '12.01200'], price: '€ 15,00',
     title: T('The Festival', 'La Rassegna', 'Le Festival', 'El Festival', 'Das Festival'),
-    text: T('Theatre and dance in the old boat sheds through the summer.', 'Teatro e danza nei vecchi capannoni delle barche per tutta l’estate.', 'Théâtre et danse dans les vieux hangars à bateaux tout l’été.', 'Teatro y danza en los viejos cobertizos de barcas todo el verano.', 'Theater und Tanz in den alten Bootshallen den ganzen Sommer.'),
+    text: T('Theatre and dance on an open-air stage by the beach through the summer.', 'Teatro e danza su un palco all’aperto vicino alla spiaggia per tutta l’estate.', 'Théâtre et danse sur une scène en plein air près de la plage tout l’été.', 'Teatro y danza en un escenario al aire libre junto a la playa todo el verano.', 'Theater und Tanz auf einer Freilichtbühne am Strand den ganzen Sommer.'),
   },
 ];
 
@@ -282,9 +282,9 @@ function documentOf(l: Lang): Record<string, unknown> {
   const doc: Record<string, unknown> = {};
   ENTRIES.forEach((e, n) => (doc[e.name] = [entry(e, l, n)]));
   // An address that no shipped picture matches: the store leaves it remote.
-  const arsenale = entry(ENTRIES[ENTRIES.length - 1], l, 1);
-  (doc.Rassegna as Array<{ items: unknown[] }>)[0].items.push({ type: 'image', image: url('Arsenale-nuovo.jpg') });
-  if (l === 'it') doc['0'] = [{ ...arsenale, MuseumTitle: 'Arsenale Piccolo', event_id: 78, image: url('Rassegna-danza.jpg') }];
+  const stage = entry(ENTRIES[ENTRIES.length - 1], l, 1);
+  (doc.Rassegna as Array<{ items: unknown[] }>)[0].items.push({ type: 'image', image: url('Palco-nuovo.jpg') });
+  if (l === 'it') doc['0'] = [{ ...stage, MuseumTitle: 'Palco della Spiaggia', event_id: 78, image: url('Rassegna-danza.jpg') }];
   return doc;
 }
 

@@ -99,7 +99,7 @@ test.each([
   // A shipped picture stands in the document as its reference; an address without one stays remote.
   expect((stored.json as Loose)['Palazzo Civico'][0].image).toBe(String(100 + names.indexOf('palazzocivico_jpg')));
   expect(text).not.toContain(`${H}Palazzocivico.jpg`);
-  expect(text).toContain(`${H}Arsenale-nuovo.jpg`);
+  expect(text).toContain(`${H}Palco-nuovo.jpg`);
 });
 
 test('storing documents: one download per picture, every occurrence rewritten, dropped files deleted, shipped ones never', async () => {

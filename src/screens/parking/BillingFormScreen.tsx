@@ -26,7 +26,7 @@ interface FieldLook {
 
 const LOOK: Record<BillingField, FieldLook> = {
   name: { label: 'Business name', placeholder: 'Lucia Ferrandi', words: true },
-  address: { label: 'Address', placeholder: 'Calle dei Remi 14', words: true, length: 1.55 },
+  address: { label: 'Address', placeholder: 'Via dei Remi 14', words: true, length: 1.55 },
   zip: { label: 'CAP', placeholder: '10125', keyboard: 'numeric', length: 3.3 },
   city: { label: 'City', placeholder: 'Torino', words: true, length: 1.55 },
   province: { label: 'Province', placeholder: 'TO', length: 3.3 },

@@ -13,7 +13,7 @@ import {
 
 const FULL: BillingForm = {
   name: 'Lucia Ferrandi',
-  address: 'Calle dei Remi 14',
+  address: 'Via dei Remi 14',
   zip: '00000',
   city: 'Rizover',
   province: 'RZ',

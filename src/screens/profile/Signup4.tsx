@@ -115,9 +115,9 @@ export function Signup4({ navigation, route }: ScreenProps<'Signup4'>) {
         <Text style={userAreaStyles.text}>
           {t('If you wish to receive an invoice for the stops made at the Verod Idur airport in Rizover, enter your billing information here․ You can always add them or change them from the personal area․')}
         </Text>
-        {field('name', 'Business name', 'Lagoon Trading Srl', { autoCapitalize: 'words', returnKeyType: 'next', onSubmitEditing: () => refs.address.current?.focus() })}
+        {field('name', 'Business name', 'Harbour Trading Srl', { autoCapitalize: 'words', returnKeyType: 'next', onSubmitEditing: () => refs.address.current?.focus() })}
         <View style={styles.pair}>
-          {field('address', 'Address', 'Calle dei Fiori 1', { autoCapitalize: 'words', onSubmitEditing: () => refs.zip.current?.focus() }, 1.7)}
+          {field('address', 'Address', 'Via dei Fiori 1', { autoCapitalize: 'words', onSubmitEditing: () => refs.zip.current?.focus() }, 1.7)}
           {field('zip', 'CAP', '00000', { keyboardType: 'numeric', maxLength: 6, onSubmitEditing: () => refs.city.current?.focus() }, 2.6)}
         </View>
         <View style={styles.pair}>

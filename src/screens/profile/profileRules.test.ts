@@ -231,7 +231,7 @@ describe('billing data after a card insertion', () => {
 
   test.each([
     ['', '()'],
-    ['VE', '(VE)'],
+    ['QM', '(QM)'],
   ])('province "%s" is sent as "%s"', (p, sent) => {
     expect(provinceField(p)).toBe(sent);
   });

@@ -133,7 +133,7 @@ describe('billing data after a card insertion', () => {
       { name: 'Home' },
       { name: 'Signup4', params: { user_id: ANNA.id, email: ANNA.email, access_token: TOKEN, items: [{ label: 'Italia', value: 'IT' }] } },
     ]);
-    for (const [f, v] of [['name', 'Lagoon Trading'], ['address', 'Calle dei Fiori 1'], ['zip', '00000'], ['city', 'Rizover']] as const) {
+    for (const [f, v] of [['name', 'Harbour Trading'], ['address', 'Via dei Fiori 1'], ['zip', '00000'], ['city', 'Rizover']] as const) {
       fireEvent.changeText(screen.getByTestId(`billing-${f}`), v);
     }
     fireEvent.changeText(screen.getByTestId('billing-vat'), 'IT0000000001');
@@ -142,7 +142,7 @@ describe('billing data after a card insertion', () => {
     await waitFor(() => expect(topRoute().name).toBe('Home'));
     expect((await calls('users/insertInvoiceData'))[0].body).toMatchObject({
       email: ANNA.email,
-      name: 'Lagoon Trading',
+      name: 'Harbour Trading',
       province: '()',
       country: '',
       vatid: 'IT0000000001',
