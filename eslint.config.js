@@ -54,6 +54,7 @@ const noImportCircle = {
     /** The shortest road from `start` back to this file, or null. */
     function roadBack(start) {
       if (start === file) return [file];
+      if (clear.has(start)) return null;
       const previous = new Map([[start, null]]);
       const queue = [start];
       while (queue.length > 0) {
