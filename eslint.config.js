@@ -1,6 +1,96 @@
 // Lint rules: Expo's recommended set, over the app, its tests, the stand-in, the benchmarks and the scripts.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('fs');
+const path = require('path');
+const ts = require('typescript');
+
+// ---- import circles ----
+// A module that comes back to itself through its imports ties two layers into one (core taking a
+// type from a screen that takes helpers from core). The import plugin's no-cycle leaves type-only
+// imports out, so this rule follows every import, `import type` included; packages are not followed.
+
+const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs', '.cjs'];
+
+/** The source file a relative specifier names, or null (a package, an asset, a missing file). */
+function resolveImport(from, specifier) {
+  if (!specifier.startsWith('.')) return null;
+  const base = path.resolve(path.dirname(from), specifier);
+  const candidates = [base, ...SOURCE_EXTENSIONS.map((e) => base + e), ...SOURCE_EXTENSIONS.map((e) => path.join(base, 'index' + e))];
+  return candidates.find((file) => SOURCE_EXTENSIONS.includes(path.extname(file)) && isFile(file)) ?? null;
+}
+
+function isFile(file) {
+  try {
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Each file's imported source files, read once per lint run (the file being linted from its current text). */
+const importsOfFile = new Map();
+function importsOf(file, text) {
+  if (text === undefined && importsOfFile.has(file)) return importsOfFile.get(file);
+  const source = text ?? fs.readFileSync(file, 'utf8');
+  const found = ts.preProcessFile(source, true, false).importedFiles.map((i) => resolveImport(file, i.fileName));
+  const list = [...new Set(found.filter(Boolean))];
+  importsOfFile.set(file, list);
+  return list;
+}
+
+const noImportCircle = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Forbids imports that lead back to the importing module, type-only imports included.' },
+    schema: [],
+    messages: { circle: 'This import leads back to this module: {{circle}}' },
+  },
+  create(context) {
+    const file = context.filename;
+    const root = context.cwd;
+    /** Modules already known not to lead back to this file. */
+    const clear = new Set();
+    /** The shortest road from `start` back to this file, or null. */
+    function roadBack(start) {
+      if (start === file) return [file];
+      if (clear.has(start)) return null;
+      const previous = new Map([[start, null]]);
+      const queue = [start];
+      while (queue.length > 0) {
+        const at = queue.shift();
+        for (const next of importsOf(at)) {
+          if (next === file) {
+            const road = [file];
+            for (let m = at; m !== null; m = previous.get(m)) road.unshift(m);
+            return road;
+          }
+          if (!previous.has(next) && !clear.has(next)) {
+            previous.set(next, at);
+            queue.push(next);
+          }
+        }
+      }
+      for (const m of previous.keys()) clear.add(m);
+      return null;
+    }
+    function check(sourceNode) {
+      if (!sourceNode || typeof sourceNode.value !== 'string') return;
+      const target = resolveImport(file, sourceNode.value);
+      const road = target && roadBack(target);
+      if (road) context.report({ node: sourceNode, messageId: 'circle', data: { circle: [file, ...road].map((m) => path.relative(root, m)).join(' → ') } });
+    }
+    return {
+      Program() {
+        importsOf(file, context.sourceCode.text);
+      },
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,6 +114,10 @@ module.exports = defineConfig([
       // TypeScript checks the names taken from a namespace import, computed ones included.
       'import/namespace': 'off',
     },
+  },
+  {
+    plugins: { local: { rules: { 'no-import-circle': noImportCircle } } },
+    rules: { 'local/no-import-circle': 'error' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', 'test/**', 'bench/*.measure.ts'],

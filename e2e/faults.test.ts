@@ -4,7 +4,7 @@
 // spinner left up past the time limit plus 5 s, an answerable message or the road's own way on; and
 // once the fault is lifted the road completes without the session being lost (except after the
 // backend's own sign-out reply, an unreadable users/info).
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { reset, scenario as setScenario, tap } from './harness';
 import {
@@ -26,8 +26,6 @@ import {
   SIGNED_IN,
   storedToken,
   top,
-  hidden,
-  unreachable,
   type Handle,
   unit,
   WRONG,
@@ -81,29 +79,17 @@ async function signIn(e2e: Unit, op: string, fault: Fault) {
     await typeCredentials(page);
     await tap(page.getByTestId('login-button'));
     const label = `sign-in, ${op}, ${fault.name}`;
-    let answered: boolean;
     if (op === 'userLoginFetch') {
-      answered = await answer(page, NO_INTERNET, 'OK', label);
+      await answer(page, NO_INTERNET, 'OK', label);
     } else if (fault.unreadable) {
       // The backend's own unreadable record: the client empties the storage and opens sign-in.
       await onTop(page, 'Login', SETTLE_MS);
-      answered = true;
     } else {
-      answered = await answer(page, WRONG, 'OK', label);
+      await answer(page, WRONG, 'OK', label);
     }
-    await noSpinner(page, answered ? SETTLE_MS : 1).catch((e) => {
-      if (answered) throw e;
-    });
+    await noSpinner(page);
     await lift(e2e, op);
     if ((await top(page)) === 'Login') {
-      await tap(page.getByText('Continue with Email'));
-      await onTop(page, 'Login_Reg');
-      await typeCredentials(page);
-    } else if (!answered) {
-      await page.goto(e2e.standin.origin + '/');
-      await onTop(page, 'Home', 30000);
-      await tap(page.getByTestId('home-avatar'));
-      await onTop(page, 'Login');
       await tap(page.getByText('Continue with Email'));
       await onTop(page, 'Login_Reg');
       await typeCredentials(page);
@@ -219,9 +205,4 @@ describe('a failing backend never traps the user', { concurrency: 4 }, () => {
       });
     }
   }
-});
-
-after(() => {
-  if (unreachable.size) console.log('[faults] out of a swipe\'s reach on web, scrolled into view:', [...unreachable].join('; '));
-  if (hidden.length) console.log('[faults] dialogs under a busy overlay, answered by reopening the road:', hidden.join('; '));
 });

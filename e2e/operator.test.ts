@@ -3,11 +3,11 @@
 // scans the ticket (valid reservation), confirms it; a second scan of the same ticket is the used
 // outcome and ends on the rejection. At the point of sale (opened by a launch link, through the
 // device check) the operator charges a simulated card and the last transactions show the charge.
-import { describe, test, type TestContext } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { ANNA, OLGA } from '../test/builders';
-import { e2eSuite, onTop as onTopWithin, openApp, PHONE, requests, signedInStorage, tap } from './harness';
+import { e2eSuite, onTop as onTopWithin, openApp, requests, signedInStorage, tap } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -40,21 +40,11 @@ async function still(page: Page, testId: string) {
   }
 }
 
-/**
- * Taps a dialog's button. Dialogs are drawn in the app's root, which the web shell can still leave
- * twice the window's height after a slide-in on a phone browser: the dialog then lies out of a
- * finger's reach and the rest of the test is skipped (and says so). Resolves to whether it tapped.
- */
-async function answer(page: Page, t: TestContext, name: string): Promise<boolean> {
+/** Taps a dialog's button as a finger does: a dialog out of a finger's reach fails the test. */
+async function answer(page: Page, name: string): Promise<void> {
   const button = page.getByTestId('dialog').getByRole('button', { name });
   await button.waitFor({ timeout: 10000 });
-  const box = await button.boundingBox();
-  if (!box || box.y + box.height / 2 > PHONE.height) {
-    t.skip('the dialog lies outside the window: the web shell does not hold the root to the window yet');
-    return false;
-  }
   await tap(button);
-  return true;
 }
 
 async function shot(page: Page, name: string) {
@@ -148,7 +138,7 @@ describe('operator tools', () => {
     }
   });
 
-  test('point of sale: a launch link runs the device check; a simulated card is charged and the last transactions show it', async (t) => {
+  test('point of sale: a launch link runs the device check; a simulated card is charged and the last transactions show it', async () => {
     const { context, page, errors } = await open('calvora://app/Pos', signedIn({ webDeviceId: JSON.stringify(POS_DEVICE) }));
     try {
       await onTop(page, 'Pos');
@@ -168,7 +158,7 @@ describe('operator tools', () => {
       await dialog.getByText('Confirm payment request for €12.50?').waitFor();
       await page.getByText('CC: •••• 4321').waitFor();
       await shot(page, 'operator-pos-confirm');
-      if (!(await answer(page, t, 'Ok'))) return;
+      await answer(page, 'Ok');
       await page.getByText('payment done').waitFor();
       await page.getByTestId('nfc-overlay').waitFor({ state: 'detached' });
       const pay = (await requests(e2e)).filter((r) => r.path.endsWith('/payment/DUVRELPayment')).pop()!;
@@ -178,7 +168,7 @@ describe('operator tools', () => {
       );
 
       await tap(page.getByTestId('pos-settings'));
-      if (!(await answer(page, t, 'Last transactions'))) return;
+      await answer(page, 'Last transactions');
       await page.getByTestId('pos-transactions').waitFor();
       await page.getByText('Lucia Ferro').waitFor();
       await page.getByText('€12.50').waitFor();

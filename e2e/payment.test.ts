@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 import { ANNA, museum } from '../test/builders';
-import { e2eSuite, go, launchLink, onTop, openSignedIn, requests, scenario, tap, swipeUntilTappable, tapAndType, topRoute as top } from './harness';
+import { e2eSuite, launchLink, onTop, openSignedIn, requests, scenario, tap, swipeUntilTappable, tapAndType, topRoute as top } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -15,18 +15,13 @@ const NERIVO = museum();
 
 const open = () => openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi', query: launchLink('Home_SelectMuseum') });
 
-/** To checkout: the museum's purchase screen (by its details page, or by navigation), tomorrow, two full-price tickets. */
+/** To checkout by taps: the museum's details page, its purchase screen, tomorrow, two full-price tickets. */
 async function toCheckout(page: Page): Promise<string> {
-  try {
-    await onTop(page, 'SelectMuseum', 15000);
-    await swipeUntilTappable(page.getByTestId(`museum-tile-${NERIVO.key}`));
-    await onTop(page, 'Museum_Details', 10000);
-    await swipeUntilTappable(page.getByTestId('details-bottom-button'));
-    await onTop(page, 'Purchase', 10000);
-  } catch {
-    const g = NERIVO;
-    await go(page, 'Purchase', { event_id: g.event_id, MuseumTitle: g.title, MuseumDetailData: { event_id: g.event_id, MuseumTitle: g.title }, Screen: 'Museum_Details' });
-  }
+  await onTop(page, 'SelectMuseum', 15000);
+  await swipeUntilTappable(page.getByTestId(`museum-tile-${NERIVO.key}`));
+  await onTop(page, 'Museum_Details', 10000);
+  await swipeUntilTappable(page.getByTestId('details-bottom-button'));
+  await onTop(page, 'Purchase', 10000);
   const day: { input: string; iso: string } = await page.evaluate(`(() => {
     const d = new Date();
     d.setDate(d.getDate() + 1);

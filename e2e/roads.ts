@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { startStandin } from '../dev/standin/app';
 import { ANNA, museum } from '../test/builders';
-import { DIST, isTappable, onTop, openApp, requests, scenario as setScenario, signedInStorage, STARTED, startE2E, swipeUntilTappable, tap, topRoute as top, type E2E } from './harness';
+import { DIST, onTop, openApp, requests, scenario as setScenario, signedInStorage, STARTED, startE2E, swipeUntilTappable, tap, topRoute as top, type E2E } from './harness';
 
 export { ANNA, onTop, top };
 
@@ -72,14 +72,11 @@ export async function pastNewContent(page: Page) {
 
 export const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('access_token'));
 
-/** Cases whose message was drawn under a busy overlay (not tappable on web until alerts lie above overlays). */
-export const hidden: string[] = [];
-
 /**
- * The message of a failure: waits for the dialog with one of the texts and answers it with `button`
- * when a finger can reach it. Returns false when the dialog lies under an overlay.
+ * The message of a failure: waits for the dialog with one of the texts and answers it with `button`,
+ * as a finger does (a dialog out of reach, or under an overlay, fails the case).
  */
-export async function answer(page: Page, texts: RegExp, button: string, label: string, beforeTap?: () => Promise<unknown>): Promise<boolean> {
+export async function answer(page: Page, texts: RegExp, button: string, label: string, beforeTap?: () => Promise<unknown>): Promise<void> {
   const dialog = page.getByTestId('dialog');
   await dialog
     .filter({ hasText: texts })
@@ -89,28 +86,17 @@ export async function answer(page: Page, texts: RegExp, button: string, label: s
       if (process.env.CALVORA_E2E_SHOTS) await page.screenshot({ path: `${process.env.CALVORA_E2E_SHOTS}/${label.replace(/\W+/g, '-')}.png` });
       throw e;
     });
-  const b = dialog.getByRole('button', { name: button, exact: true });
   await beforeTap?.();
-  if (!(await isTappable(b))) {
-    hidden.push(label);
-    return false;
-  }
-  await tap(b);
+  await tap(dialog.getByRole('button', { name: button, exact: true }));
   await dialog.waitFor({ state: 'detached', timeout: 5000 });
-  return true;
 }
 
-/** Places no swipe reaches on web today (the page stands taller than the window): tapped after scrolling them into view. */
-export const unreachable = new Set<string>();
-
-/** Swipes to the element and taps it; one that no swipe brings into reach is scrolled into view first (and noted). */
+/** Swipes to the element and taps it, as a finger does: one that no swipe brings into reach fails the case. */
 export async function reach(target: Locator, name: string) {
   try {
     await swipeUntilTappable(target, { tries: 15 });
-  } catch {
-    unreachable.add(name);
-    await target.scrollIntoViewIfNeeded();
-    await tap(target);
+  } catch (e) {
+    throw new Error(`${name}: ${(e as Error).message}`, { cause: e });
   }
 }
 

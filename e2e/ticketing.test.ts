@@ -17,7 +17,7 @@ const shopOrigin = () => e2e.standin.gatewayOrigin.replace('://127.0.0.1:', '://
 
 async function openShop(url: string): Promise<Page> {
   const { page } = await openApp(e2e, { storage: SIGNED_IN, handle: true });
-  await onTop(page, 'Home', 30000).catch(() => undefined);
+  await onTop(page, 'Home', 30000);
   await go(page, 'Ticketing', { url, event_id: 63 });
   return page;
 }

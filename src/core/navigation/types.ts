@@ -2,7 +2,7 @@
 // Screens type their props with `ScreenProps<'RouteName'>`.
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { ConfirmPurchaseParams, TotalInfo } from '../../screens/checkout/handoff';
-import type { CardPageParams } from '../../screens/checkout/CreditCard';
+import type { CardPageParams } from '../../screens/checkout/payment/cardPageRules';
 import type { PurchaseCompletedParams } from '../../screens/checkout/payment/completedRules';
 import type { TicketViewParams } from '../../screens/wallet/viewerRules';
 

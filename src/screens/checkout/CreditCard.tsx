@@ -16,40 +16,13 @@ import {
   SELLA_NOTOKEN_PAYMENT_COMPLETED_OK,
   cardPageTitle,
   isSuccess,
+  type CardPageParams,
   type CardPageResult,
-  type PaymentType,
+  type CardPageUser,
 } from './payment/cardPageRules';
 
 const t = (k: string) => translate(k);
 const TAG = '[CreditCard]';
-
-/** The card page's user record. */
-export interface CardPageUser {
-  paymentType?: PaymentType;
-  access_token?: string;
-  user_id?: unknown;
-  name?: string;
-  surname?: string;
-  email?: string;
-  transCode?: string | number;
-  skipLink?: string;
-  totalPrice?: number | string;
-  [field: string]: unknown;
-}
-
-/** The navigation parameters of the card page route. */
-export interface CardPageParams {
-  user?: CardPageUser;
-  paymentUrl?: string | false;
-  confirm_msg?: string;
-  cardsCount?: string | number;
-  cardsAmountCents?: number;
-  shipmentCount?: number;
-  shipmentAmountCents?: number;
-  discountCode?: string;
-  discountAmountCents?: number;
-  test?: number;
-}
 
 async function countryItems(): Promise<Array<{ label: string; value: string }> | null> {
   const list = await getCountries(null);

@@ -14,6 +14,34 @@ export const SUCCESS_CODES: readonly string[] = [
 
 export type PaymentType = 'insert' | 'change' | 'pay' | 'insertAndPay' | 'insertReg';
 
+/** The card page's user record. */
+export interface CardPageUser {
+  paymentType?: PaymentType;
+  access_token?: string;
+  user_id?: unknown;
+  name?: string;
+  surname?: string;
+  email?: string;
+  transCode?: string | number;
+  skipLink?: string;
+  totalPrice?: number | string;
+  [field: string]: unknown;
+}
+
+/** The navigation parameters of the card page route. */
+export interface CardPageParams {
+  user?: CardPageUser;
+  paymentUrl?: string | false;
+  confirm_msg?: string;
+  cardsCount?: string | number;
+  cardsAmountCents?: number;
+  shipmentCount?: number;
+  shipmentAmountCents?: number;
+  discountCode?: string;
+  discountAmountCents?: number;
+  test?: number;
+}
+
 /** One message posted by the gateway page. */
 export interface CardPageResult {
   status: string;
