@@ -4,6 +4,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { failure } from '../../core/RestClient/failure';
 import { Storage } from '../../core/Storage';
 import { DataManager } from '../../core/DataManager';
 import * as Rest from '../../core/RestClient';
@@ -92,23 +93,45 @@ describe('stays', () => {
     expect(screen.getByLabelText('P2')).toBeTruthy();
   });
 
-  test('a month without a reply keeps the list; one without stays empties it', async () => {
-    months.mockResolvedValueOnce({ storicoSostaList: [STAY] }).mockResolvedValueOnce(undefined).mockResolvedValueOnce({ status: 'success' });
+  test.each([
+    ['offline', failure('offline'), 'No Internet Connection'],
+    ['the time limit', failure('timeout'), 'No Internet Connection'],
+    ['a server failure', failure('server'), GENERIC],
+    ['an unreadable reply', { status: 'success' }, GENERIC],
+    ['a refusal', { status: 'fail', message: 'Unknown user' }, 'Unknown user'],
+  ])('a month whose call ends in %s shows no stays of the month before, says so, and "Try again" loads it', async (_c, reply, text) => {
+    months.mockResolvedValueOnce({ storicoSostaList: [STAY] }).mockResolvedValueOnce(reply).mockResolvedValueOnce({ storicoSostaList: [STAY] });
     render(<Parking navigation={navigation() as never} route={route(ANNA)} />);
     await settle(1000);
+    expect(screen.queryByText('0600684100103')).toBeTruthy();
     fireEvent.press(screen.getByTestId('month-1'));
     await settle(1000);
+    expect(screen.queryByText('0600684100103')).toBeNull();
+    expect(screen.getByTestId('parking-failure-text').props.children).toBe(text);
+    fireEvent.press(screen.getByTestId('parking-retry'));
+    await settle(1000);
+    expect(months.mock.calls[2][2]).toMatchObject({ month: 1 });
     expect(screen.queryByText('0600684100103')).toBeTruthy();
+    expect(screen.queryByTestId('parking-failure')).toBeNull();
+  });
+
+  test('a month answered with no stays empties the list without a failure line', async () => {
+    months.mockResolvedValueOnce({ storicoSostaList: [STAY] }).mockResolvedValueOnce({ storicoSostaList: [] });
+    render(<Parking navigation={navigation() as never} route={route(ANNA)} />);
+    await settle(1000);
     fireEvent.press(screen.getByTestId('month-2'));
     await settle(1000);
     expect(screen.queryByText('0600684100103')).toBeNull();
+    expect(screen.queryByTestId('parking-failure')).toBeNull();
   });
 
   test.each([
     ['the receipt address', PDF, 'ParkingPDF', null],
-    ['an address that is no PDF', 'https://files.example/receipts/9003.html', null, ''],
+    ['an address that is no PDF', 'https://files.example/receipts/9003.html', null, GENERIC],
     ['a record', { status: 'fail', message: 'Receipt not found' }, null, 'Receipt not found'],
-    ['nothing', undefined, null, null],
+    ['nothing', undefined, null, GENERIC],
+    ['no connection', failure('offline'), null, 'No Internet Connection'],
+    ['a server failure', failure('server'), null, GENERIC],
   ])('"Show Invoice" answered with %s', async (_c, reply, opened, alert) => {
     months.mockResolvedValue({ storicoSostaList: [STAY] });
     receipt.mockResolvedValue(reply);
@@ -273,7 +296,9 @@ describe('billing record', () => {
     ['"success"', { status: 'success', message: 'Billing data deleted' }, true, null],
     ['a reply without a status', { message: 'Maybe' }, false, 'Maybe'],
     ['an empty reply', {}, false, GENERIC],
-    ['no reply', undefined, false, null],
+    ['no reply', undefined, false, GENERIC],
+    ['a failed call (no connection)', failure('offline'), false, 'No Internet Connection'],
+    ['a failed call (server)', failure('server'), false, GENERIC],
   ])('a delete answered with %s', async (_c, reply, toMenu, alert) => {
     invoice.mockResolvedValue({ status: 'success', user_id: 1001, name: 'Anna Rossi', address: 'Via Orvelin 12', city: 'Rizover', vatid: 'IT000000001', fiscalcode: 'RSSNNA90D52X000K' });
     remove.mockResolvedValue(reply);
