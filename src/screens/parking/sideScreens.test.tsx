@@ -11,6 +11,7 @@ import * as Rest from '../../core/RestClient';
 import { dialogStore } from '../../platform/dialogs';
 import { downloadSpy } from '../../platform/download/fake';
 import { Parking } from './Parking';
+import { ParkingPaymentsList } from './ParkingPaymentsList';
 import { ParkingPDF } from './ParkingPDF';
 import { ParkingSwiper } from './ParkingSwiper';
 import { NewParkingSwiper } from './NewParkingSwiper';
@@ -27,6 +28,7 @@ jest.mock('../../core/Config', () => {
 jest.mock('../../core/RestClient', () => ({
   ...jest.requireActual('../../core/RestClient'),
   ParkingsList: jest.fn(),
+  getParkingTickets: jest.fn(),
   getPdfParking: jest.fn(),
   cancelRivevadiziz: jest.fn(),
   getInvoiceData: jest.fn(),
@@ -37,6 +39,7 @@ jest.mock('../../core/RestClient', () => ({
 jest.mock('../../core/EventLogger', () => ({ ...jest.requireActual('../../core/EventLogger'), logRevenue: jest.fn() }));
 
 const months = Rest.ParkingsList as jest.Mock;
+const cityTickets = Rest.getParkingTickets as jest.Mock;
 const receipt = Rest.getPdfParking as jest.Mock;
 const cancel = Rest.cancelRivevadiziz as jest.Mock;
 const invoice = Rest.getInvoiceData as jest.Mock;
@@ -44,7 +47,7 @@ const remove = Rest.deleteInvoiceData as jest.Mock;
 const insert = Rest.insertInvoiceData as jest.Mock;
 const update = Rest.updateInvoiceData as jest.Mock;
 
-const ROUTES = ['Home', 'UserInfo', 'Parking', 'ParkingPDF', 'ParkingIndex', 'CreditCard', 'QR_Screen', 'Login', 'ParkingPaymentsList', 'ModificaDatiFatturazioneParcheggio'];
+const ROUTES = ['Home', 'UserInfo', 'Parking', 'ParkingPDF', 'ParkingIndex', 'CreditCard', 'QR_Screen', 'Login', 'ParkingPaymentsList', 'ModificaDatiFatturazioneParcheggio', 'ParkingTicketList'];
 function navigation() {
   return { getState: () => ({ key: 's', routeNames: ROUTES, routes: [{ key: 'h', name: 'Home' }, { key: 'x', name: 'Here' }], index: 1 }), dispatch: jest.fn(), canGoBack: () => true };
 }
@@ -69,7 +72,7 @@ const PDF = 'https://files.example/receipts/9003.pdf';
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  [months, receipt, cancel, invoice, remove, insert, update].forEach((m) => m.mockReset());
+  [months, cityTickets, receipt, cancel, invoice, remove, insert, update].forEach((m) => m.mockReset());
   dialogStore.reset();
   downloadSpy.reset();
   DataManager.setConnectionState(true);
@@ -288,6 +291,40 @@ describe('parking ticket cancellation', () => {
     expect(back).toBe(cancelled);
     if (alert) expect(lastDialog()).toMatchObject({ title: 'Attention', message: alert });
     else expect(dialogStore.dialogs()).toHaveLength(0);
+  });
+});
+
+describe('the car-park menu opened by a launch link (no token in its params)', () => {
+  test("the airport's stays open with the device's signed-in token, e-mail and user id", async () => {
+    const nav = navigation();
+    render(<ParkingPaymentsList navigation={nav as never} route={route({})} />);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Verod Idur Airport'));
+    expect(pushed(nav).find((p) => p.name === 'Parking')?.params).toMatchObject({ access_token: 'tok-anna', email: ANNA.email, user_id: '1001' });
+  });
+
+  test.each([
+    ['no connection', failure('offline'), 'No Internet Connection'],
+    ['a server failure', failure('server'), GENERIC],
+  ])('the city tickets call with the stored token ending in %s: said, no empty list opened; the row works again', async (_c, reply, text) => {
+    cityTickets.mockResolvedValueOnce(reply).mockResolvedValueOnce([]);
+    const nav = navigation();
+    render(<ParkingPaymentsList navigation={nav as never} route={route({})} />);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Parking of Piazzale Nord'));
+    await settle();
+    expect(cityTickets).toHaveBeenCalledWith(expect.anything(), 'tok-anna', { email: ANNA.email });
+    expect(lastDialog()).toMatchObject({ message: text });
+    expect(pushed(nav).some((p) => p.name === 'ParkingTicketList')).toBe(false);
+    await act(async () => {
+      const d = lastDialog();
+      dialogStore.removeDialog(d.id);
+      d.buttons[0].onPress?.();
+    });
+    await settle(3000);
+    fireEvent.press(screen.getByLabelText('Parking of Piazzale Nord'));
+    await settle();
+    expect(pushed(nav).find((p) => p.name === 'ParkingTicketList')?.params).toMatchObject({ access_token: 'tok-anna', email: ANNA.email });
   });
 });
 
