@@ -529,7 +529,7 @@ export class ParkingFlow {
     const price = this.shownPrice;
     if (price === undefined) {
       // Nothing is charged while no price was ever shown: say so and ask for the price again.
-      this.deps.alert('', this.deps.translate(PRICE_UNREAD), () => this.alive && this.calculateRate());
+      this.deps.alert(this.deps.translate('Attention'), this.deps.translate(PRICE_UNREAD), () => this.alive && this.calculateRate());
       return;
     }
     this.stopUserLocator();
