@@ -261,6 +261,15 @@ describe('failed calls: what the driver sees, and "Try again"', () => {
     expect(shown(h)).toBeNull();
   });
 
+  test('a failed card check while the signed-in state holds the card: the card stands, Enter works, nothing to say', async () => {
+    const h = setup();
+    h.b.cc = failure('server');
+    h.deps.cardRecord = () => ({ card: '4111' });
+    await h.flow.mount();
+    await tick();
+    expect(h.flow.state).toMatchObject({ ValidCreditCard: true, parkingEntryEnabledButton: true, failures: {} });
+  });
+
   test.each(KINDS)('the list of car parks before the first one (%s): the failure instead of a spinner; Try again brings it', async (_k, f, text) => {
     const h = setup();
     const healthy = h.deps.api.carParks;

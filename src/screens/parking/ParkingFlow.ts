@@ -332,8 +332,9 @@ export class ParkingFlow {
     void this.deps.api.cardValidity(this.who).then((reply) => {
       if (!this.alive || n !== this.latest.card) return;
       const verdict = cardVerdict(reply);
-      // A failed check is no answer about the card: nothing is said about it, the failure is.
-      if (verdict === 'failed') return this.failed('card', reply, 'user/CCForUserId');
+      // A failed check is no answer about the card: nothing is said about it, the failure is (unless
+      // the card is known from the signed-in state, which then stands).
+      if (verdict === 'failed') return this.deps.cardRecord() ? undefined : this.failed('card', reply, 'user/CCForUserId');
       this.succeeded('card');
       if (verdict === 'none') this.set({ ValidCreditCard: false, alarmExisted: true });
       else if (verdict === 'valid') this.set({ ValidCreditCard: true, alarmExisted: !this.state.bluetoothIsOn });
