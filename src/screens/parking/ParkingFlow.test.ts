@@ -264,7 +264,7 @@ describe('failed calls: what the driver sees, and "Try again"', () => {
   test('a failed card check while the signed-in state holds the card: the card stands, Enter works, nothing to say', async () => {
     const h = setup();
     h.b.cc = failure('server');
-    h.deps.cardRecord = () => ({ card: '4111' });
+    (h.deps as FlowDeps).cardRecord = () => ({ card: '4111' });
     await h.flow.mount();
     await tick();
     expect(h.flow.state).toMatchObject({ ValidCreditCard: true, parkingEntryEnabledButton: true, failures: {} });
