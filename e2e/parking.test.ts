@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { standinTimeZone } from '../dev/standin/backend/dates';
 import { ANNA } from '../test/builders';
-import { e2eSuite, launchLink, onTop, openApp, requests, scenario, swipeUntilTappable, signedInStorage } from './harness';
+import { e2eSuite, launchLink, onTop, openApp, requests, scenario, swipeUntilTappable, signedInStorage, tap } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -29,8 +29,9 @@ type Handle = {
 /** The car park's times are local times: the phone keeps the stand-in's clock zone. */
 const LOCAL_ZONE = standinTimeZone();
 
-function open() {
+function open(extra: { timeLimits?: { request: number; payment: number } } = {}) {
   return openApp(e2e, {
+    ...extra,
     storage: SIGNED_IN,
     handle: true,
     timezoneId: LOCAL_ZONE,
@@ -46,7 +47,7 @@ async function shot(page: Page, name: string) {
 }
 
 /** From the car park's content page to the car-park screen, then the page's time stops. */
-async function toCarPark(page: Page) {
+async function toCarPark(page: Page, { board = 'parking-board-list', listShown = true } = {}) {
   await onTop(page, 'Museum_Details');
   const button = page.getByText('Enter with the app').first();
   // The page ignores taps while it slides in: tap again until the car-park screen opens.
@@ -59,8 +60,11 @@ async function toCarPark(page: Page) {
       if (i === 3) throw e;
     }
   }
-  await page.getByTestId('parking-board-list').waitFor({ timeout: 15000 });
-  await page.getByTestId('parking-tile-P1').waitFor({ timeout: 15000 });
+  await page.getByTestId(board).waitFor({ timeout: 15000 });
+  if (listShown) await page.getByTestId('parking-tile-P1').waitFor({ timeout: 15000 });
+  // The screen has slid in before the page's time stops.
+  const screen = page.getByTestId('parking-index');
+  for (let i = 0; i < 50 && ((await screen.boundingBox())?.x ?? 1) > 0.5; i++) await page.waitForTimeout(100);
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 500);
 }
@@ -197,6 +201,104 @@ describe('car park', () => {
       }
       await board.waitFor({ timeout: 5000 });
       await shot(page, 'qr-after');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+const GENERIC = 'Sorry, it looks like something went wrong․ Try again'.replace('․', '.');
+const charges = async () => (await (await fetch(e2e.standin.origin + '/__standin/parking/charges')).json()) as Array<{ user_id: number; importo: string }>;
+
+let shots = 0;
+/** The failure line under the board says `text`; its "Try again" is tapped. */
+async function failureThenRetry(page: Page, text: string) {
+  await page.getByTestId('parking-failure-text').filter({ hasText: text }).waitFor({ timeout: 15000 });
+  await shot(page, `failure-${++shots}`);
+  await tap(page.getByTestId('parking-retry'));
+}
+
+describe('car park when the backend fails', () => {
+  test('a server failure (500 page) of the list of car parks: said with Try again instead of a spinner; then the list, and Enter at the reader', async () => {
+    await scenario(e2e, 'parkings', '500html', { times: 2 });
+    const { context, page, errors } = await open();
+    try {
+      await toCarPark(page, { listShown: false });
+      await failureThenRetry(page, GENERIC);
+      await page.getByTestId('parking-tile-P1').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('parking-failure').count(), 0);
+      await standAt(page, 0x0101, 'parking-enter');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('an unreadable stay state at opening (an HTML page): said with Try again instead of the endless spinner; then the list, and Enter at the reader', async () => {
+    await scenario(e2e, 'lastParkingData', 'nonjson', { times: 1 });
+    const { context, page, errors } = await open();
+    try {
+      await toCarPark(page, { board: 'parking-initial-wait', listShown: false });
+      await failureThenRetry(page, GENERIC);
+      await page.getByTestId('parking-tile-P1').waitFor({ timeout: 15000 });
+      await standAt(page, 0x0101, 'parking-enter');
+      assert.equal(await page.getByTestId('parking-failure').count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('an exit whose wait never ends after the car left: the stay is asked for and shown ended, charged once at the price shown', async () => {
+    const { context, page, errors } = await open({ timeLimits: { request: 5000, payment: 10000 } });
+    try {
+      await toCarPark(page);
+      await standAt(page, 0x0101, 'parking-enter');
+      await scenario(e2e, 'waitForEntry', 'hold', { times: 1 });
+      await tap(page.getByTestId('parking-enter'));
+      await page.getByTestId('parking-board-entry').waitFor();
+      await release(e2e.standin.origin);
+      await page.getByTestId('parking-board-counter').waitFor({ timeout: 10000 });
+      await page.clock.runFor(1000);
+      await page.getByTestId('parking-cost').filter({ hasText: '2,50' }).waitFor({ timeout: 10000 });
+      await standAt(page, 0x0102, 'parking-pay-exit');
+      const before = (await charges()).length;
+      await scenario(e2e, 'waitForExit', 'hang', { after: true, times: 1 });
+      await tap(page.getByTestId('parking-pay-exit'));
+      await page.getByTestId('parking-board-payment').waitFor();
+      const exits = async () => (await requests(e2e)).filter((r) => r.path.endsWith('/parking/waitForExit'));
+      for (let i = 0; i < 50 && (await exits()).length === 0; i++) await page.waitForTimeout(100);
+      // The time limit runs out on the page's clock.
+      await page.clock.runFor(5500);
+      await page.getByTestId('parking-board-goodbye').waitFor({ timeout: 10000 });
+      await shot(page, 'lost-exit-goodbye');
+      assert.equal(await page.getByTestId('dialog').count(), 0);
+      const exitAccess = (await accessRequests()).filter((r) => r.query.price !== undefined);
+      assert.deepEqual(exitAccess.map((r) => r.query.price), ['250']);
+      const after = await charges();
+      assert.equal(after.length, before + 1);
+      assert.equal(after.at(-1)!.importo, '2.50');
+      assert.equal((await exits()).length, 1);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('after a "car park full" board another entry reader enables Enter: one ranging listener, ranging on', async () => {
+    const { context, page, errors } = await open();
+    try {
+      await toCarPark(page);
+      await standAt(page, 0x0201, 'parking-enter');
+      await tap(page.getByTestId('parking-enter'));
+      await page.getByTestId('parking-board-full').waitFor();
+      const state = () => page.evaluate(() => (window as unknown as { __sim: { beacons: { state(): { listeners: number; ranging: boolean } } } }).__sim.beacons.state());
+      for (let i = 0; i < 12 && !(await page.getByTestId('parking-board-list').isVisible()); i++) await page.clock.runFor(1000);
+      await page.getByTestId('parking-board-list').waitFor();
+      assert.deepEqual(await state(), { listeners: 1, ranging: true });
+      await standAt(page, 0x0101, 'parking-enter');
+      assert.equal(await page.getByTestId('parking-enter').innerText(), 'Enter');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

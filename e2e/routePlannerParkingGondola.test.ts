@@ -149,6 +149,41 @@ describe('the route planner, the car park and the gondolas', () => {
     }
   });
 
+  test('the car park booked ahead when its price call never ends: "No Internet Connection" and Try again, no total; then € 56,00 and the ticket', async () => {
+    const { context, page, errors } = await openSignedIn(e2e, ANNA, { timeLimits: { request: 3000, payment: 60000 } });
+    try {
+      await syncedHome(page);
+      await page.goto(e2e.standin.origin + '/' + link('Home_SelectMuseum/Parking'));
+      await onTop(page, 'Museum_Details');
+      await swipeUntilTappable(page.getByTestId('museum-details').getByTestId('tile-card').first().getByRole('button'));
+      await onTop(page, 'MuseumTileDetails');
+      await swipeUntilTappable(page.getByTestId('tile-details-bottom-button'));
+      await onTop(page, 'ParkingPurchase');
+      const enter = await dayInput(page, 1);
+      const exit = await dayInput(page, 4);
+      await pickDay(page, 'parking-enter', enter);
+      await fetch(e2e.standin.origin + '/__standin/scenario', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ op: 'getEventWithPrices', mode: 'hang', times: 1 }),
+      });
+      await pickDay(page, 'parking-exit', exit);
+      const failed = page.getByTestId('parking-prices-failed');
+      await failed.getByText('No Internet Connection').waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('parking-total').count(), 0);
+      await shot(page, 'parking-prices-failed');
+      await swipeUntilTappable(page.getByTestId('parking-prices-retry'));
+      await page.getByTestId('parking-total').getByText('€ 56,00').waitFor({ timeout: 10000 });
+      assert.equal(await failed.count(), 0);
+      await swipeUntilTappable(page.getByTestId('parking-continue'));
+      const buy = await payAndShowTicket(page);
+      assert.deepEqual([buy.event_id, buy.amount, buy.ticket_date, buy.ticket_end_date], [32, 5600, enter, exit]);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a gondola from the list: a Sunday\'s one slot chosen by itself, two gondolas for three persons, the number kept, the ticket at its start hour', async () => {
     const { context, page, errors } = await openSignedIn(e2e, ANNA);
     try {

@@ -1,7 +1,7 @@
 import type { StandinContext } from '../context';
 import { defineOp, fail, str, StatusReply, UNAUTHORIZED, type OpCall, type OpHandler } from '../backend/ops';
 import { compactDateTime, parseLocal, wallClock } from '../backend/dates';
-import { now, sendMessage, userById, type BackendStore, type CurrentStay } from '../backend/store';
+import { now, sendMessage, storeFor, userById, type BackendStore, type CurrentStay } from '../backend/store';
 
 /** The header in which the app sends the signed-in user's token beside the service credential. */
 export const USER_AUTH_HEADER = 'x-user-authorization';
@@ -115,6 +115,10 @@ export function register(ctx: StandinContext) {
     for (const release of list) release();
     res.json({ released: list.length });
   });
+  // The exits charged so far (one record per confirmed exit), for tests that count charges.
+  ctx.app.get('/__standin/parking/charges', (_req, res) => {
+    res.json(storeFor(ctx).parking.stays.map((s) => ({ user_id: s.user_id, importo: s.importo, ticket_id: s.ticket_id })));
+  });
   ctx.onReset(() => {
     for (const release of held.get(ctx) ?? []) release();
     held.set(ctx, []);
@@ -131,7 +135,8 @@ export function register(ctx: StandinContext) {
 
   defineOp(ctx, { ...older, op: 'lastParkingData', path: 'parking/lastParkingData' }, forOwnUser(({ params, store }) => {
     const stay = stayOf(store, params.user_id);
-    const done = stay && !stay.pending ? stay : undefined;
+    // An entry not yet seen through is no stay; an exit not yet seen through leaves the stay running.
+    const done = stay && stay.pending !== 'entry' ? stay : undefined;
     return {
       parking_log: store.parking.parking_log,
       entry_time: done?.entry_time ?? '',

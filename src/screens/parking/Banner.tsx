@@ -32,9 +32,41 @@ function Counter({ value, label }: { value: string; label: string }) {
   );
 }
 
+/** The ongoing stay of the sheet, with the fixed sample values. */
+export function OngoingStay() {
+  const s = SAMPLE_STAY;
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <Text style={styles.big}>{t('Sosta in corso')}</Text>
+      <Text style={CommonStyle.normalItem}>
+        {t('Ingresso del')} <Text style={CommonStyle.normalItemBold}>{s.entryDate}</Text> {t('ore')} <Text style={CommonStyle.normalItemBold}>{s.entryTime}</Text>.
+      </Text>
+      <Text style={[CommonStyle.normalItem, styles.gap]}>{t('Per terminare')}</Text>
+      <Text style={[CommonStyle.normalItem, styles.gap]}>
+        {t('N° biglietto:')} <Text style={CommonStyle.normalItemBold}>{s.ticket}</Text>
+      </Text>
+      <View style={styles.band}>
+        <Text style={styles.bandName}>{s.carPark}</Text>
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.cardLabel}>{t('DURATA SOSTA')}</Text>
+        <View style={styles.counters}>
+          <Counter value={s.duration.hours} label={t('ore')} />
+          <Counter value={s.duration.minutes} label="MIN" />
+          <Counter value={s.duration.seconds} label="SEC" />
+        </View>
+        <Text style={styles.cardLabel}>{t('COSTO IN EURO')}</Text>
+        <Text style={styles.price}>{s.price}</Text>
+        <Text style={CommonStyle.normalItem}>
+          {t('valido fino alle')} {s.entryTime} {t('di oggi')}
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
 export function Banner({ navigation }: ScreenProps<'Banner'>) {
   void navigation;
-  const s = SAMPLE_STAY;
   const noop = () => undefined;
   return (
     <View style={styles.screen} testID="Banner">
@@ -46,32 +78,7 @@ export function Banner({ navigation }: ScreenProps<'Banner'>) {
           </Pressable>
         </View>
         {SHEET.mountedComponent === 2 ? (
-          <ScrollView contentContainerStyle={styles.body}>
-            <Text style={styles.big}>{t('Sosta in corso')}</Text>
-            <Text style={CommonStyle.normalItem}>
-              {t('Ingresso del')} <Text style={CommonStyle.normalItemBold}>{s.entryDate}</Text> {t('ore')} <Text style={CommonStyle.normalItemBold}>{s.entryTime}</Text>.
-            </Text>
-            <Text style={[CommonStyle.normalItem, styles.gap]}>{t('Per terminare')}</Text>
-            <Text style={[CommonStyle.normalItem, styles.gap]}>
-              {t('N° biglietto:')} <Text style={CommonStyle.normalItemBold}>{s.ticket}</Text>
-            </Text>
-            <View style={styles.band}>
-              <Text style={styles.bandName}>{s.carPark}</Text>
-            </View>
-            <View style={styles.card}>
-              <Text style={styles.cardLabel}>{t('DURATA SOSTA')}</Text>
-              <View style={styles.counters}>
-                <Counter value={s.duration.hours} label={t('ore')} />
-                <Counter value={s.duration.minutes} label="MIN" />
-                <Counter value={s.duration.seconds} label="SEC" />
-              </View>
-              <Text style={styles.cardLabel}>{t('COSTO IN EURO')}</Text>
-              <Text style={styles.price}>{s.price}</Text>
-              <Text style={CommonStyle.normalItem}>
-                {t('valido fino alle')} {s.entryTime} {t('di oggi')}
-              </Text>
-            </View>
-          </ScrollView>
+          <OngoingStay />
         ) : null}
         {SHEET.showButton === 1 ? (
           <View style={styles.buttons}>

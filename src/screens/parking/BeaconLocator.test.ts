@@ -4,6 +4,7 @@ import { beaconSimulator, platformBeacons } from '../../platform/beacons/fake';
 import type { RangedBeacon } from '../../platform/beacons';
 import { newLocatorForTests, padFunc, readerIdOf, type Locator } from './BeaconLocator';
 import { parkingAccess } from './parkingAccess';
+import { failure } from '../../core/RestClient/failure';
 
 const TABLE = [
   { reader_id: '00130101', power: '-60', power2: '3', direction: 'in', qrc_enabled: '0', garage_code: 'P1' },
@@ -56,7 +57,7 @@ describe('in range', () => {
   });
 
   test('a failed reader table is asked again at the next in-range event; until then nothing is reported', async () => {
-    readers.mockResolvedValueOnce({ error: 'NetworkError' });
+    readers.mockResolvedValueOnce(failure('offline'));
     const fresh = newLocatorForTests(platformBeacons);
     fresh.RegionScan(null, 19);
     await flush();
@@ -66,6 +67,23 @@ describe('in range', () => {
     times(3, () => emit(b(0x0101, 1)));
     expect(fresh.inputReaderId).toBe(false);
     expect(readers.mock.calls.length).toBe(calls + 2);
+  });
+
+  test.each([
+    ['no connection', failure('offline'), 'offline'],
+    ['a server failure', failure('server'), 'server'],
+    ['a reply that is no list', { status: 'success' }, 'unreadable'],
+  ])('a reader table that fails with %s is held as that failure until a table arrives', async (_c, reply, kind) => {
+    readers.mockResolvedValueOnce(reply);
+    const fresh = newLocatorForTests(platformBeacons);
+    fresh.RegionScan(null, 19);
+    emit(b(0x0101, 1));
+    await flush();
+    expect(fresh.readersFailure).toMatchObject({ kind });
+    fresh.retryReaders();
+    await flush();
+    expect(fresh.readersFailure).toBeNull();
+    expect(fresh.parkingInfoLoaded).toBe(true);
   });
 });
 
@@ -156,6 +174,13 @@ describe('reports and the garage filter', () => {
     expect(L.nodeReporter('in', garage)).toEqual(report);
   });
 
+  test.each([['-1'], [''], ['x7'], ['undefined']])('a stay garage of %j forms no filter: every exit reader counts', (garage) => {
+    L.nodeReporter('in', garage);
+    expect(L.garage_id).toBe(-1);
+    times(3, () => emit(b(0x0402, 1)));
+    expect(L.nodeReporter('in', garage)).toEqual(['00130402']);
+  });
+
   test.each([
     ['4', 2, '04'],
     ['16', 2, '16'],
@@ -185,6 +210,57 @@ describe('the ranging listener', () => {
     expect(L.inputReaderId).toBe(false);
     emit(b(0x0101, 1));
     expect(L.inputReaderId).toEqual(['00130101', 'P1']);
+  });
+
+  /** A platform whose start and stop promises resolve only when the test says, in any order. */
+  function heldPlatform() {
+    const pending: Array<{ what: string; resolve(): void }> = [];
+    let listeners = 0;
+    let ranging = false;
+    const held = (what: string, after: () => void) =>
+      new Promise<void>((resolve) => pending.push({ what, resolve: () => (after(), resolve()) }));
+    const platform = {
+      os: 'android' as const,
+      requestWhenInUseAuthorization: async () => true,
+      enableIBeaconLayout: async () => undefined,
+      startRanging: () => held('start', () => (ranging = true)),
+      stopRanging: () => held('stop', () => (ranging = false)),
+      startUpdatingLocation: () => undefined,
+      stopUpdatingLocation: () => undefined,
+      addRangingListener: () => {
+        listeners += 1;
+        return { remove: () => void (listeners -= 1) };
+      },
+    };
+    return { platform, pending, state: () => ({ listeners, ranging }) };
+  }
+
+  test.each([
+    ['the stop resolves first', ['stop', 'start']],
+    ['the start is released first', ['start', 'stop']],
+  ])('a stop followed at once by a start leaves exactly one listener and ranging on (%s)', async (_c, order) => {
+    const p = heldPlatform();
+    const loc = newLocatorForTests(p.platform);
+    loc.RegionScan(null, 19);
+    await flush();
+    p.pending.shift()!.resolve();
+    await flush();
+    loc.stop();
+    loc.RegionScan(null, 19);
+    for (let i = 0; i < 10 && p.pending.length < 2; i++) {
+      // The platform sees the start only after the stop it follows; release whatever is asked.
+      const next = p.pending.find((x) => x.what === order[0]) ?? p.pending[0];
+      if (next) {
+        p.pending.splice(p.pending.indexOf(next), 1);
+        next.resolve();
+      }
+      await flush();
+    }
+    while (p.pending.length) {
+      p.pending.shift()!.resolve();
+      await flush();
+    }
+    expect(p.state()).toEqual({ listeners: 1, ranging: true });
   });
 
   test('a completed stop removes the listener and ends ranging; a start adds one again', async () => {

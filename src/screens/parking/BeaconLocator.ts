@@ -4,7 +4,8 @@
 import { Config } from '../../core/Config';
 import { settings } from '../../core/settings';
 import { platformBeacons, type BeaconPlatform, type BeaconRegion, type RangedBeacon, type Subscription } from '../../platform/beacons';
-import { asReaderTable, type ParkingReader } from './accessRules';
+import type { CallFailure } from '../../core/RestClient/failure';
+import { asReaderTable, failureOf, type ParkingReader } from './accessRules';
 import { parkingAccess } from './parkingAccess';
 
 export const REGION_IDENTIFIER = 'Calvora Beacons';
@@ -112,23 +113,34 @@ function createLocator(platform: BeaconPlatform) {
       return { identifier: REGION_IDENTIFIER, uuid: settings.parkingBeaconUuid, major };
     },
 
+    /** Bumped by every start and stop: a stop that completes after a later start leaves that start's listener. */
+    generation: 0,
+    /** The platform's start and stop steps run one after the other, in the order they were asked for. */
+    steps: Promise.resolve() as Promise<unknown>,
+    /** The last failure of the reader-table call, until a table arrives. */
+    readersFailure: null as CallFailure | null,
+
+    platformStep(step: () => Promise<unknown>): Promise<unknown> {
+      const next = L.steps.then(step, step);
+      L.steps = next.catch(() => undefined);
+      return next;
+    },
+
     /** Flushes the window, starts ranging the region and listens to ranging events. */
     RegionScan(_screen: unknown, major: number): void {
+      L.generation += 1;
       L.major = major;
       L.flushNodeQueue();
       const region = L.regionOf(major);
       L.region = region;
       if (platform.os === 'ios') {
         void platform.requestWhenInUseAuthorization().catch(() => false);
-        void platform.startRanging(region).catch(() => undefined);
+        void L.platformStep(() => platform.startRanging(region)).catch(() => undefined);
         platform.startUpdatingLocation();
       } else {
-        void platform
-          .enableIBeaconLayout()
-          .then(() => platform.startRanging(region))
-          .catch(() => undefined);
+        void L.platformStep(() => platform.enableIBeaconLayout().then(() => platform.startRanging(region))).catch(() => undefined);
       }
-      // One listener at most: a stop that failed leaves the earlier one, which keeps serving.
+      // One listener at most: a stop still under way, or one that failed, leaves the earlier one, which keeps serving.
       if (!L.listener) {
         L.listener = platform.addRangingListener((event) => {
           const beacons = Array.isArray(event?.beacons) ? event.beacons : [];
@@ -139,20 +151,24 @@ function createLocator(platform: BeaconPlatform) {
       }
     },
 
-    /** Stops ranging; the listener goes once the stop has succeeded. */
+    /**
+     * Stops ranging; the listener goes once the stop has succeeded, unless ranging was started again
+     * meanwhile (the new start then keeps it, so that exactly one listener serves).
+     */
     stop(): void {
+      const generation = (L.generation += 1);
       const region = L.region ?? L.regionOf(L.major);
       const removeListener = () => {
+        if (generation !== L.generation) return;
         L.listener?.remove();
         L.listener = null;
       };
       if (platform.os === 'ios') {
-        void platform.stopRanging(region).catch(() => undefined);
+        void L.platformStep(() => platform.stopRanging(region)).catch(() => undefined);
         platform.stopUpdatingLocation();
         removeListener();
       } else {
-        void platform
-          .stopRanging(region)
+        void L.platformStep(() => platform.stopRanging(region))
           .then(removeListener)
           .catch(() => undefined);
       }
@@ -183,12 +199,20 @@ function createLocator(platform: BeaconPlatform) {
       void parkingAccess.readers().then((reply) => {
         const table = asReaderTable(reply);
         if (!table) {
+          // Asked again on the next in-range event, or by the screen's "Try again".
+          L.readersFailure = failureOf(reply, 'parking/beacons');
           L.parkingInfoRequestFiered = false;
           return;
         }
+        L.readersFailure = null;
         L.parkingInfo = table;
         L.parkingInfoLoaded = true;
       });
+    },
+
+    /** The screen's "Try again" after a failed reader table. */
+    retryReaders(): void {
+      if (!L.parkingInfoRequestFiered && !L.parkingInfoLoaded) L.getParkingInfo();
     },
 
     nodeSelector(beacons: RangedBeacon[]): void {
@@ -300,8 +324,9 @@ function createLocator(platform: BeaconPlatform) {
       }
       if (position === 'in') {
         L.inputReaderId = false;
-        const filled = padFunc(String(garageId), 2);
-        // A garage that does not fit one byte forms no filter: every exit reader of the facility then counts.
+        const text = String(garageId).trim();
+        const filled = /^[0-9a-f]{1,2}$/i.test(text) ? padFunc(text, 2) : false;
+        // A garage that is unknown or does not fit one byte forms no filter: every exit reader of the facility then counts.
         L.garage_id = filled === false ? -1 : filled.toUpperCase();
         return L.outputReaderId;
       }

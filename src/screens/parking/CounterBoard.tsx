@@ -21,6 +21,8 @@ export interface CounterBoardProps {
   signedIn: boolean;
   onBack(): void;
   onExit(): void;
+  /** What the screen says about a failed call, with its "Try again". */
+  failureLine?: React.ReactNode;
 }
 
 function Figure({ value, label }: { value: string; label: string }) {
@@ -68,6 +70,7 @@ export function CounterBoard(p: CounterBoardProps) {
           {m.ticket_number}
         </Text>
       </View>
+      {p.failureLine}
       <View style={styles.bottom}>
         {p.exitEnabled && p.signedIn ? (
           <Button key="pay" label={t('PAY AND EXIT')} accessibilityLabel={t('PAY AND EXIT')} icon="green" onPress={p.onExit} testID="parking-pay-exit" />

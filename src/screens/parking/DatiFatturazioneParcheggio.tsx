@@ -7,11 +7,14 @@ import { deleteInvoiceData, getInvoiceData } from '../../core/RestClient';
 import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
 import type { BillingDataParams, ScreenProps } from '../../core/navigation/types';
 import { UserAreaColors } from '../../core/styles';
-import { Dialogs } from '../../platform/dialogs';
+import { failureText, isFailure } from '../../core/RestClient/failure';
+import { isRecord } from '../../core/RestClient/replyChecks';
+import { Dialogs, Toast } from '../../platform/dialogs';
 import { translate } from '../../i18n';
 import { userAreaStyles } from '../profile/profileShared';
 import { useCallingScreen } from '../wallet/walletShared';
 import { deleteOutcome } from './billingRules';
+import { failureWords } from './parkingFlowRules';
 import { textOf } from '../../core/Util';
 
 const t = (k: string) => translate(k);
@@ -40,7 +43,10 @@ export function DatiFatturazioneParcheggio({ navigation, route }: ScreenProps<'D
     void (async () => {
       const reply = await getInvoiceData(screen, params.access_token, { language: Config.language, email: textOf(params.email) });
       if (!mounted.current) return;
-      if (reply && typeof reply === 'object' && reply.user_id !== undefined && reply.user_id !== null) setRecord(reply as Record<string, unknown>);
+      if (isRecord(reply) && reply.user_id !== undefined && reply.user_id !== null) setRecord(reply);
+      // The data handed to the screen stay on it; the failed refresh is said, not hidden.
+      else if (isFailure(reply)) Toast.show(failureWords(reply, t));
+      else if (!isRecord(reply)) Toast.show(t(failureText('unreadable')));
     })();
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

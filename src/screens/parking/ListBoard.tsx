@@ -20,6 +20,10 @@ export interface ListBoardProps {
   onAlarm(): void;
   onEnter(): void;
   onLogin(): void;
+  /** The list call failed: no spinner in the list area (the failure line says it). */
+  listFailed?: boolean;
+  /** What the screen says about a failed call, with its "Try again". */
+  failureLine?: React.ReactNode;
 }
 
 export function TitleBar({ title, onBack }: { title: string; onBack(): void }) {
@@ -46,9 +50,10 @@ export function ListBoard(p: ListBoardProps) {
         {t('the parking, go to an access barrier of one of the parking lots and press the')}{' '}
         <Text style={CommonStyle.Parking_normalItemBlackBold}>{t('enter button when it turns green․')}</Text>
       </Text>
+      {p.failureLine}
       {p.list === undefined ? (
         <View style={styles.fill}>
-          <ActivityIndicator size="large" color={ParkingColors.gold} accessibilityLabel={t('Parkings')} />
+          {p.listFailed ? null : <ActivityIndicator size="large" color={ParkingColors.gold} accessibilityLabel={t('Parkings')} />}
         </View>
       ) : (
         <ScrollView style={styles.fill} testID="parking-list">

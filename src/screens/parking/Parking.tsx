@@ -10,7 +10,9 @@ import { ParkingColors } from '../../core/styles';
 import { translate } from '../../i18n';
 import { MonthStrip } from '../wallet/MonthStrip';
 import { ParkingTile } from './ParkingTile';
-import { receiptAddress, replyMessage, stayTile } from './staysRules';
+import { receiptAddress, receiptProblem, stayTile } from './staysRules';
+import { FailureLine } from './FailureLine';
+import { noticeOf } from './parkingFlowRules';
 import { useParkingStays } from './useParkingStays';
 import { textOf } from '../../core/Util';
 
@@ -30,19 +32,20 @@ export function Parking({ navigation, route }: ScreenProps<'Parking'>) {
     email: textOf(params.email),
     user_id: textOf(params.user_id) || textOf(DataManager.getUserID()),
   }));
-  const { items, active, setActive, loadMonth, receipt } = useParkingStays(navigation, state);
+  const { items, failure, retry, active, setActive, loadMonth, receipt } = useParkingStays(navigation, state);
 
   const onPressViewPDF = async (idSosta: unknown, ticketId: unknown) => {
     setActive(true);
     const reply = await receipt(idSosta, 0);
     setActive(false);
-    if (reply === undefined || reply === null) return;
     const pdf = receiptAddress(reply);
     if (pdf) {
       nav.navigate('ParkingPDF', { ...state, pdf, IdSosta: idSosta as string | number, ticket_id: ticketId as string | number });
       return;
     }
-    timers.after('alert', ALERT_DELAY_MS, () => attention(replyMessage(reply), () => setActive(false)));
+    const problem = receiptProblem(reply);
+    const text = problem.translated ? t(problem.text) : problem.text;
+    timers.after('alert', ALERT_DELAY_MS, () => attention(text, () => setActive(false)));
   };
 
   return (
@@ -52,6 +55,7 @@ export function Parking({ navigation, route }: ScreenProps<'Parking'>) {
         <View style={styles.strip}>
           <MonthStrip callback={(m) => void loadMonth(m)} />
         </View>
+        <FailureLine notice={failure ? noticeOf('list', failure) : null} onRetry={retry} />
         <FlatList
           testID="parking-stays"
           data={items}

@@ -2,7 +2,9 @@
 // alerts (01) to (06), the full car park, the price retry, and what leaving the screen stops.
 import { createNamedIntervals } from '../../core/screenHelpers';
 import { translate } from '../../i18n';
-import { ParkingFlow, type FlowDeps } from './ParkingFlow';
+import { failure } from '../../core/RestClient/failure';
+import { EXIT_PENDING_KEY, ParkingFlow, type FlowDeps } from './ParkingFlow';
+import { parkingNotice, shownCost } from './parkingFlowRules';
 import type { ParkingAccess } from './parkingAccess';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -49,7 +51,12 @@ function backend() {
   return { b, api };
 }
 
-function setup({ signedIn = true, entryReader = ['00130101', 'P1'] as [string, string] | false, exitReader = ['00130102'] as [string] | false } = {}) {
+function setup({
+  signedIn = true,
+  entryReader = ['00130101', 'P1'] as [string, string] | false,
+  exitReader = ['00130102'] as [string] | false,
+  stored = {} as Record<string, unknown>,
+} = {}) {
   const { b, api } = backend();
   const alerts: Array<{ title: string; message: string; ok(): void }> = [];
   const deps = {
@@ -62,7 +69,7 @@ function setup({ signedIn = true, entryReader = ['00130101', 'P1'] as [string, s
       nodeReporter: jest.fn((position: string) => (position === 'out' ? entryReader : position === 'in' ? exitReader : undefined)),
     },
     intervals: createNamedIntervals(),
-    loadStorage: async () => (signedIn ? { user_id: 1001, access_token: 'tok', name: 'Anna', surname: 'Rossi', email: 'a@calvora.test' } : {}),
+    loadStorage: async () => (signedIn ? { user_id: 1001, access_token: 'tok', name: 'Anna', surname: 'Rossi', email: 'a@calvora.test', ...stored } : {}),
     saveItems: jest.fn(),
     cardRecord: () => undefined,
     alert: (title: string, message: string, ok: () => void) => alerts.push({ title, message, ok }),
@@ -169,13 +176,14 @@ const ALERT_MESSAGE = 'Please try again. If the error persists, please contact c
 
 describe('alerts', () => {
   test.each([
-    ['(01)', 'exit failed', 'in', { exit: { error: 'NetworkError' } }, 'paymentProcessing', 'showCounter'],
+    ['(01)', 'exit failed', 'in', { exit: failure('offline') }, 'paymentProcessing', 'showCounter'],
     ['(02)', 'exit refused', 'in', { exit: { return_code: 0 } }, 'paymentProcessing', 'showCounter'],
-    ['(03)', 'entry failed', 'out', { entry: { error: 'ServerError' } }, 'stayForAccess', 'show'],
+    ['(03)', 'entry failed', 'out', { entry: failure('server') }, 'stayForAccess', 'show'],
+    ['(03)', 'entry answered with a page', 'out', { entry: failure('unreadable') }, 'stayForAccess', 'show'],
     ['(04)', 'entry refused', 'out', { entry: { return_code: 0 } }, 'stayForAccess', 'show'],
     ['(04)', 'entry answered with another code', 'out', { entry: { return_code: 2 } }, 'stayForAccess', 'show'],
-    ['(05)', 'wait for entry failed', 'out', { waitEntry: { error: 'NetworkError' } }, 'show', 'show'],
-    ['(06)', 'wait for exit failed', 'in', { waitExit: { error: 'UnforeseenError' } }, 'showCounter', 'showCounter'],
+    ['(05)', 'wait for entry failed', 'out', { waitEntry: failure('timeout') }, 'show', 'show'],
+    ['(06)', 'wait for exit failed with the stay still running', 'in', { waitExit: failure('server') }, 'showCounter', 'showCounter'],
   ])('%s when the %s: one alert, the board under it, and after OK the ticker runs again', async (code, _c, position, replies, under, after) => {
     const h = setup();
     if (position === 'in') h.b.stay = { entry_time: '2027-01-01 09:00:00', exit_time: '' };
@@ -194,6 +202,206 @@ describe('alerts', () => {
     expect(h.flow.state.board).toBe(after);
     expect(h.deps.intervals.running('BackgroundTimer')).toBe(true);
     if (code === '(05)' || code === '(06)') expect(h.b.calls.filter((c) => c === 'stay').length).toBeGreaterThan(stays);
+  });
+});
+
+const GENERIC = 'Sorry, it looks like something went wrong. Try again';
+const OFFLINE = 'No Internet Connection';
+const KINDS = [
+  ['offline', failure('offline'), OFFLINE],
+  ['time limit', failure('timeout'), OFFLINE],
+  ['server failure', failure('server'), GENERIC],
+  ['unreadable reply', failure('unreadable'), GENERIC],
+] as const;
+const shown = (h: { flow: ParkingFlow }) => {
+  const n = parkingNotice(h.flow.state.failures);
+  return n && translate(n.text);
+};
+const INSIDE = { entry_time: '2027-01-01 09:00:00', exit_time: '' };
+
+describe('failed calls: what the driver sees, and "Try again"', () => {
+  test.each(KINDS)('the stay state at opening (%s): no list, no position, the failure; Try again opens the list', async (_k, f, text) => {
+    const h = setup();
+    const healthy = h.deps.api.lastParkingData;
+    h.deps.api.lastParkingData = () => Promise.resolve(f);
+    await h.flow.mount();
+    await tick(3);
+    expect(h.flow.state).toMatchObject({ initialWaitScreen: true, userCurrentPosition: '', board: null });
+    expect(shown(h)).toBe(text);
+    expect(h.b.calls).not.toContain('list');
+    h.deps.api.lastParkingData = healthy;
+    h.flow.retry(parkingNotice(h.flow.state.failures)!.call);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.flow.state).toMatchObject({ initialWaitScreen: false, userCurrentPosition: 'out', board: 'show', failures: {} });
+  });
+
+  test.each(KINDS)('the periodic stay check while inside (%s): the car is never shown as gone', async (_k, f, text) => {
+    const h = setup();
+    h.b.stay = INSIDE;
+    await h.flow.mount();
+    await tick(1);
+    h.deps.api.lastParkingData = () => Promise.resolve(f);
+    await tick(11);
+    expect(h.flow.state).toMatchObject({ board: 'showCounter', userCurrentPosition: 'in' });
+    expect(shown(h)).toBe(text);
+    expect(h.b.calls).not.toContain('list');
+  });
+
+  test.each(KINDS)('the card check (%s): no "no card" verdict, Enter off, the failure; Try again finds the card and Enter works', async (_k, f, text) => {
+    const h = setup();
+    h.b.cc = f;
+    await h.flow.mount();
+    await tick();
+    expect(h.flow.state).toMatchObject({ ValidCreditCard: undefined, alarmExisted: false, parkingEntryEnabledButton: false });
+    expect(shown(h)).toBe(text);
+    h.b.cc = { cc_valid: 1 };
+    h.flow.retry('card');
+    await tick();
+    expect(h.flow.state).toMatchObject({ ValidCreditCard: true, parkingEntryEnabledButton: true });
+    expect(shown(h)).toBeNull();
+  });
+
+  test('a failed card check while the signed-in state holds the card: the card stands, Enter works, nothing to say', async () => {
+    const h = setup();
+    h.b.cc = failure('server');
+    (h.deps as FlowDeps).cardRecord = () => ({ card: '4111' });
+    await h.flow.mount();
+    await tick();
+    expect(h.flow.state).toMatchObject({ ValidCreditCard: true, parkingEntryEnabledButton: true, failures: {} });
+  });
+
+  test.each(KINDS)('the list of car parks before the first one (%s): the failure instead of a spinner; Try again brings it', async (_k, f, text) => {
+    const h = setup();
+    const healthy = h.deps.api.carParks;
+    h.deps.api.carParks = () => Promise.resolve(f);
+    await h.flow.mount();
+    await tick();
+    expect(h.flow.state).toMatchObject({ board: 'show', parkingList: undefined, parkingEntryEnabledButton: false });
+    expect(shown(h)).toBe(text);
+    h.deps.api.carParks = healthy;
+    h.flow.retry('list');
+    await tick();
+    expect(h.flow.state.parkingList).toHaveLength(2);
+    expect(h.flow.state.parkingEntryEnabledButton).toBe(true);
+  });
+
+  test.each([
+    ['offline', failure('offline'), OFFLINE],
+    ['time limit', failure('timeout'), OFFLINE],
+    ['server failure', failure('server'), 'The price could not be read. Try again'],
+    ['unreadable reply', { price: 'soon' }, 'The price could not be read. Try again'],
+  ])('the price (%s): the cost says no price, PAY AND EXIT charges nothing and asks for the price again', async (_k, f, text) => {
+    const h = setup();
+    h.b.stay = INSIDE;
+    const healthy = h.deps.api.rate;
+    h.deps.api.rate = () => Promise.resolve(f);
+    await h.flow.mount();
+    await tick(2);
+    expect(shown(h)).toBe(text);
+    expect(shownCost(h.flow.state.priceUpdated, h.flow.state.paymentBackup, 'Calculating...', !!h.flow.state.failures.rate)).toBe('--');
+    h.flow.exitRequest();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.b.calls.some((c) => c.startsWith('exit'))).toBe(false);
+    expect(h.flow.state.board).toBe('showCounter');
+    expect(h.alerts.map((a) => a.message)).toEqual(['The price could not be read. Try again']);
+    h.deps.api.rate = healthy;
+    h.alerts[0].ok();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.flow.state).toMatchObject({ priceUpdated: true, paymentBackup: '2.50', failures: {} });
+    h.flow.exitRequest();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.b.calls).toContain('exit 00130102 250');
+  });
+
+  test('the exit charges the price shown, not a later reply that has no price yet', async () => {
+    const h = setup();
+    h.b.stay = INSIDE;
+    await h.flow.mount();
+    await tick(2);
+    expect(h.flow.state.paymentBackup).toBe('2.50');
+    h.b.price = -1;
+    h.flow.calculateRate();
+    await jest.advanceTimersByTimeAsync(0);
+    h.flow.exitRequest();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.b.calls).toContain('exit 00130102 250');
+  });
+
+  test('a failed reader table says so; Try again asks the locator for it again', async () => {
+    const h = setup();
+    const locator = h.deps.locator as typeof h.deps.locator & { readersFailure: unknown; retryReaders: jest.Mock };
+    locator.readersFailure = failure('server');
+    locator.retryReaders = jest.fn();
+    await h.flow.mount();
+    await tick();
+    expect(shown(h)).toBe(GENERIC);
+    h.flow.retry('readers');
+    expect(locator.retryReaders).toHaveBeenCalledTimes(1);
+    locator.readersFailure = null;
+    await tick();
+    expect(shown(h)).toBeNull();
+  });
+});
+
+describe('an exit whose wait reply was lost', () => {
+  const lostAfterExit = (h: ReturnType<typeof setup>, f: unknown) => {
+    h.deps.api.waitForExit = () => {
+      h.b.calls.push('waitExit');
+      h.b.stay = { ...h.b.stay, exit_time: stamp(new Date()) };
+      return Promise.resolve(f);
+    };
+  };
+
+  test.each(KINDS)('(%s) after the car left: the stay state is asked, the stay shown ended, no alert, one exit', async (_k, f) => {
+    const h = setup();
+    h.b.stay = INSIDE;
+    lostAfterExit(h, f);
+    await h.flow.mount();
+    await tick(2);
+    h.flow.exitRequest();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.flow.state.board).toBe('thanksAndGoodBye');
+    expect(h.alerts).toEqual([]);
+    expect(h.b.calls.filter((c) => c.startsWith('exit'))).toHaveLength(1);
+    expect(h.deps.saveItems).toHaveBeenLastCalledWith({ [EXIT_PENDING_KEY]: '' });
+    await tick(11);
+    expect(h.deps.restart).toHaveBeenCalledTimes(1);
+  });
+
+  test('the stay state not known either: the counter with (06); the periodic check then finds the stay ended', async () => {
+    const h = setup();
+    h.b.stay = INSIDE;
+    lostAfterExit(h, failure('server'));
+    await h.flow.mount();
+    await tick(2);
+    const healthy = h.deps.api.lastParkingData;
+    h.deps.api.lastParkingData = () => Promise.resolve(failure('timeout'));
+    h.flow.exitRequest();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.flow.state.board).toBe('showCounter');
+    expect(h.alerts.map((a) => a.message)).toEqual([ALERT_MESSAGE + '(06)']);
+    expect(h.deps.saveItems).toHaveBeenCalledWith({ [EXIT_PENDING_KEY]: '06006841001' });
+    h.deps.api.lastParkingData = healthy;
+    h.alerts[0].ok();
+    await tick(11);
+    expect(h.flow.state.board).toBe('thanksAndGoodBye');
+    expect(h.b.calls.filter((c) => c.startsWith('exit'))).toHaveLength(1);
+  });
+
+  test('the next start after a lost exit asks the stay state and shows the stay ended', async () => {
+    const h = setup({ stored: { [EXIT_PENDING_KEY]: '06006841001' } });
+    h.b.stay = { entry_time: '2027-01-01 09:00:00', exit_time: '2027-01-01 09:40:00' };
+    await h.flow.mount();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.flow.state).toMatchObject({ board: 'thanksAndGoodBye', initialWaitScreen: false });
+    expect(h.deps.saveItems).toHaveBeenCalledWith({ [EXIT_PENDING_KEY]: '' });
+  });
+
+  test("another user's pending exit on the device changes nothing", async () => {
+    const h = setup({ stored: { [EXIT_PENDING_KEY]: '06006849999' } });
+    await h.flow.mount();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.flow.state.board).toBe('show');
   });
 });
 

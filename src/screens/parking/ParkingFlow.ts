@@ -3,6 +3,7 @@
 // foreground and background, and the restart at the end of a stay. The screen draws `state`.
 import type { NamedIntervals } from '../../core/screenHelpers';
 import type { AppNavigation } from '../../core/navigation/navigate';
+import { isFailure } from '../../core/RestClient/failure';
 import {
   asCarParks,
   asRate,
@@ -10,8 +11,9 @@ import {
   cardVerdict,
   entryVerdict,
   exitVerdict,
+  failureOf,
+  readStay,
   replyTag,
-  stayState,
   tagIdOf,
   waitPassed,
   type CarPark,
@@ -26,9 +28,12 @@ import {
   entryMoment,
   garageHex,
   limitPassed,
+  PRICE_UNREAD,
   priceText,
   splitEntryTime,
   type AlertCode,
+  type CallFailures,
+  type ParkingCall,
 } from './parkingFlowRules';
 import type { BarrierCode } from './qrPayloadRules';
 import { cardInsertionParams } from './noticeRules';
@@ -37,13 +42,19 @@ export const TIMER = 'BackgroundTimer';
 export const BYE_TIMER = 'bybyeScreenTimer';
 export const PARKING_FULL_NAME = 'Verod Idur Park';
 export const NAVIGATION_TAG = 'VivizUdazAror';
+/**
+ * The device key that holds the tag of a stay whose exit was asked for and not seen through: after a
+ * lost reply, or a restart meanwhile, the screen asks the stay's state and shows the stay ended when it is.
+ */
+export const EXIT_PENDING_KEY = 'parkingExitPending';
 
 export type Board = 'show' | 'stayForAccess' | 'parkingIsComplete' | 'showCounter' | 'paymentProcessing' | 'thanksAndGoodBye';
 export type Position = '' | 'out' | 'in';
 
 export interface FlowDeps {
   api: ParkingAccess;
-  locator: Pick<Locator, 'RegionScan' | 'stop' | 'QRcodeScanner' | 'EnableLogging' | 'nodeReporter'>;
+  locator: Pick<Locator, 'RegionScan' | 'stop' | 'QRcodeScanner' | 'EnableLogging' | 'nodeReporter'> &
+    Partial<Pick<Locator, 'readersFailure' | 'retryReaders'>>;
   intervals: NamedIntervals;
   loadStorage(): Promise<Record<string, unknown> | undefined>;
   saveItems(record: Record<string, unknown>): void;
@@ -94,6 +105,8 @@ export interface FlowState {
   priceUpdated: boolean;
   garage_id: string;
   userCurrentPosition: Position;
+  /** The screen's own calls that failed, until they next succeed. */
+  failures: CallFailures;
 }
 
 export class ParkingFlow {
@@ -111,6 +124,10 @@ export class ParkingFlow {
   private dim: DimFlags = noDimming();
   private selectedReaderId = '';
   private parkingPrice = 0;
+  /** The price in cents last shown on the counter board: what an exit charges. */
+  private shownPrice: number | undefined = undefined;
+  /** An exit was asked for and its end not yet seen (also held on the device). */
+  private exitPending = false;
   private date_limit: unknown = undefined;
   private allowUpdate = false;
   private allowStartCalcRate = false;
@@ -150,6 +167,7 @@ export class ParkingFlow {
       priceUpdated: false,
       garage_id: '-1',
       userCurrentPosition: '',
+      failures: {},
     };
     deps.logNavigate(NAVIGATION_TAG);
   }
@@ -170,6 +188,27 @@ export class ParkingFlow {
     )
       this.deps.vibrate(300);
     for (const l of this.listeners) l(next);
+  }
+
+  private failed(call: ParkingCall, reply: unknown, operation: string): void {
+    this.set({ failures: { ...this.state.failures, [call]: failureOf(reply, operation) } });
+  }
+
+  private succeeded(call: ParkingCall): void {
+    if (!this.state.failures[call]) return;
+    const failures = { ...this.state.failures };
+    delete failures[call];
+    this.set({ failures });
+  }
+
+  /** "Try again" of the screen's failure line: asks the failed call again. */
+  retry(call: ParkingCall): void {
+    if (!this.alive) return;
+    if (call === 'stay') this.init();
+    else if (call === 'card') this.getCClist();
+    else if (call === 'list') this.getParkingList();
+    else if (call === 'rate') this.calculateRate();
+    else this.deps.locator.retryReaders?.();
   }
 
   private get who(): ParkingCaller {
@@ -219,6 +258,7 @@ export class ParkingFlow {
       this.userId = userId as string | number;
       this.token = typeof stored?.access_token === 'string' ? stored.access_token : undefined;
       this.tag_id = this.ownTag();
+      this.exitPending = stored?.[EXIT_PENDING_KEY] === this.ownTag();
       this.init();
       this.set({ signedIn: true });
     } else {
@@ -260,10 +300,21 @@ export class ParkingFlow {
     const n = ++this.latest.init;
     void this.deps.api.lastParkingData(this.who, this.tag_id).then((reply) => {
       if (!this.alive || n !== this.latest.init) return;
-      const data = asStayData(reply);
-      this.loggingEnabled = !!data?.parking_log;
-      const state = stayState(reply);
-      if (state === 'outside') {
+      const read = readStay(reply);
+      // A failed call says nothing about the stay: the screen stays as it is (a car inside is never
+      // shown as gone) and says so; the next periodic check, or "Try again", asks again.
+      if (!read.ok) {
+        this.failed('stay', reply, 'parking/lastParkingData');
+        return;
+      }
+      this.succeeded('stay');
+      const data = read.data;
+      this.loggingEnabled = !!data.parking_log;
+      const state = read.state;
+      if (state === 'outside' && this.exitPending && this.state.board !== 'paymentProcessing') {
+        // The exit asked for earlier went through although its reply was lost.
+        this.stayEnded();
+      } else if (state === 'outside') {
         this.setPosition('out');
         this.boardSwitch('show');
         this.getParkingList();
@@ -281,6 +332,10 @@ export class ParkingFlow {
     void this.deps.api.cardValidity(this.who).then((reply) => {
       if (!this.alive || n !== this.latest.card) return;
       const verdict = cardVerdict(reply);
+      // A failed check is no answer about the card: nothing is said about it, the failure is (unless
+      // the card is known from the signed-in state, which then stands).
+      if (verdict === 'failed') return this.deps.cardRecord() ? undefined : this.failed('card', reply, 'user/CCForUserId');
+      this.succeeded('card');
       if (verdict === 'none') this.set({ ValidCreditCard: false, alarmExisted: true });
       else if (verdict === 'valid') this.set({ ValidCreditCard: true, alarmExisted: !this.state.bluetoothIsOn });
     });
@@ -296,7 +351,9 @@ export class ParkingFlow {
     void this.deps.api.carParks(this.who).then((reply) => {
       if (!this.alive || n !== this.latest.list) return;
       const list = asCarParks(reply);
-      if (!list) return;
+      // The last list stays; before the first one the list area says that it failed.
+      if (!list) return this.failed('list', reply, 'parking/parkings');
+      this.succeeded('list');
       this.set({ parkingList: list, parkinglistUpdated: true });
       this.arrangEntries();
     });
@@ -400,6 +457,9 @@ export class ParkingFlow {
     const qr = L.QRcodeScanner(position) === true && this.state.ValidCreditCard === true;
     this.set({ qrcodeView: qr, qrCodeoPupView: qr });
     L.EnableLogging(this.userId, this.loggingEnabled);
+    const readers = L.readersFailure ?? null;
+    if (readers && this.state.failures.readers !== readers) this.set({ failures: { ...this.state.failures, readers } });
+    else if (!readers && this.state.failures.readers) this.succeeded('readers');
     const r = L.nodeReporter(position, this.state.garage_id);
     if (position === 'out') {
       const entry = r as EntryResult | undefined;
@@ -467,14 +527,24 @@ export class ParkingFlow {
 
   exitRequest(): void {
     if (!this.alive) return;
+    const price = this.shownPrice;
+    if (price === undefined) {
+      // Nothing is charged while no price was ever shown: say so and ask for the price again.
+      this.deps.alert(this.deps.translate('Attention'), this.deps.translate(PRICE_UNREAD), () => this.alive && this.calculateRate());
+      return;
+    }
     this.stopUserLocator();
     this.deps.intervals.stop(TIMER);
     this.boardSwitch('paymentProcessing');
-    void this.deps.api.exitRequest(this.who, this.selectedReaderId, this.parkingPrice).then((reply) => {
+    this.markExitPending(true);
+    void this.deps.api.exitRequest(this.who, this.selectedReaderId, price).then((reply) => {
       if (!this.alive) return;
       const verdict = exitVerdict(reply);
       if (verdict === 'failed') this.raise('(01)');
-      else if (verdict === 'refused') this.raise('(02)');
+      else if (verdict === 'refused') {
+        this.markExitPending(false);
+        this.raise('(02)');
+      }
       else {
         this.tag_id = this.ownTag();
         this.waitForExit(this.tag_id);
@@ -485,16 +555,50 @@ export class ParkingFlow {
   private waitForExit(tag: string): void {
     void this.deps.api.waitForExit(this.who, tag).then((reply) => {
       if (!this.alive) return;
-      if (waitPassed(reply)) {
-        this.deps.intervals.start(BYE_TIMER, () => this.bybyeScreenHolder(), 1000);
-        this.boardSwitch('thanksAndGoodBye');
-      } else {
+      if (waitPassed(reply)) this.stayEnded();
+      else if (isFailure(reply)) this.afterLostExit();
+      else {
         this.getLastParkingData();
         this.backgroundService();
         this.boardSwitch('showCounter');
-        if (isFailure(reply)) this.raise('(06)');
       }
     });
+  }
+
+  /**
+   * The wait for the exit failed: the exit may have gone through all the same. The stay's state tells:
+   * ended, the goodbye board; still running (or not known), the counter with alert (06), and the
+   * periodic check keeps asking.
+   */
+  private afterLostExit(): void {
+    const n = ++this.latest.init;
+    void this.deps.api.lastParkingData(this.who, this.tag_id).then((reply) => {
+      if (!this.alive || n !== this.latest.init) return;
+      const read = readStay(reply);
+      if (read.ok) this.succeeded('stay');
+      else this.failed('stay', reply, 'parking/lastParkingData');
+      if (read.ok && read.state === 'outside') return this.stayEnded();
+      this.getLastParkingData();
+      this.backgroundService();
+      this.boardSwitch('showCounter');
+      this.raise('(06)');
+    });
+  }
+
+  /** The stay is over: the goodbye board, then the restart. */
+  private stayEnded(): void {
+    this.markExitPending(false);
+    this.stopUserLocator();
+    this.deps.intervals.stop(TIMER);
+    this.set({ initialWaitScreen: false, parkingEntryEnabledButton: false, parkingExitEnabledButton: false });
+    this.deps.intervals.start(BYE_TIMER, () => this.bybyeScreenHolder(), 1000);
+    this.boardSwitch('thanksAndGoodBye');
+  }
+
+  private markExitPending(on: boolean): void {
+    if (this.exitPending === on) return;
+    this.exitPending = on;
+    this.deps.saveItems({ [EXIT_PENDING_KEY]: on ? this.ownTag() : '' });
   }
 
   private bybyeScreenHolder(): void {
@@ -550,9 +654,13 @@ export class ParkingFlow {
     void this.deps.api.rate(this.who).then((reply) => {
       if (!this.alive || n !== this.latest.rate) return;
       const rate = asRate(reply);
-      if (!rate) return;
+      if (!rate) return this.failed('rate', reply, 'parking/calculateRate');
+      this.succeeded('rate');
       const text = priceText(rate.price);
-      if (rate.price >= 0) this.set({ paymentBackup: text, priceUpdated: true });
+      if (rate.price >= 0) {
+        this.shownPrice = rate.price;
+        this.set({ paymentBackup: text, priceUpdated: true });
+      }
       this.parkingPrice = rate.price;
       this.date_limit = rate.date_limit;
       this.set({ payment: { ...this.state.payment, counter_cost: text } });
@@ -625,6 +733,3 @@ export class ParkingFlow {
   }
 }
 
-function isFailure(reply: unknown): boolean {
-  return !!reply && typeof reply === 'object' && typeof (reply as { error?: unknown }).error === 'string';
-}

@@ -14,7 +14,8 @@ import { CounterBoard } from './CounterBoard';
 import { InfoBoard } from './InfoBoard';
 import { ListBoard, TitleBar } from './ListBoard';
 import { QrView } from './QrView';
-import { badgeFor, shownCost } from './parkingFlowRules';
+import { FailureLine } from './FailureLine';
+import { badgeFor, parkingNotice, shownCost } from './parkingFlowRules';
 import { readBarrierCode } from './qrPayloadRules';
 import { useParkingAppState } from './useParkingAppState';
 import { useParkingBack } from './useParkingBack';
@@ -28,6 +29,8 @@ export function ParkingIndex({ navigation }: ScreenProps<'ParkingIndex'>) {
   const back = () => nav.goBack();
   const b = s.board;
   const qrOnly = s.qrcodeView && b !== 'paymentProcessing' && b !== 'thanksAndGoodBye';
+  const notice = parkingNotice(s.failures);
+  const failureLine = <FailureLine notice={notice} onRetry={() => notice && flow.retry(notice.call)} />;
 
   return (
     <ScreenBackground style={styles.screen}>
@@ -44,7 +47,7 @@ export function ParkingIndex({ navigation }: ScreenProps<'ParkingIndex'>) {
               <View style={styles.screen} testID="parking-initial-wait">
                 <TitleBar title={s.parkingFullName} onBack={back} />
                 <View style={styles.centre}>
-                  <ActivityIndicator size="large" color={ParkingColors.gold} accessibilityLabel={translate('Parking')} />
+                  {s.failures.stay ? failureLine : <ActivityIndicator size="large" color={ParkingColors.gold} accessibilityLabel={translate('Parking')} />}
                 </View>
               </View>
             ) : null}
@@ -59,6 +62,8 @@ export function ParkingIndex({ navigation }: ScreenProps<'ParkingIndex'>) {
                 onAlarm={() => flow.openAlarm()}
                 onEnter={() => flow.enterRequest()}
                 onLogin={() => flow.login()}
+                listFailed={!!s.failures.list}
+                failureLine={failureLine}
               />
             ) : null}
             <AlarmPopup
@@ -73,7 +78,8 @@ export function ParkingIndex({ navigation }: ScreenProps<'ParkingIndex'>) {
               <CounterBoard
                 title={s.parkingFullName}
                 payment={s.payment}
-                cost={shownCost(s.priceUpdated, s.paymentBackup, translate('Calculating․․․'))}
+                cost={shownCost(s.priceUpdated, s.paymentBackup, translate('Calculating․․․'), !!s.failures.rate)}
+                failureLine={failureLine}
                 badge={badgeFor(s.garage_id, Config.parking.facilityId)}
                 exitEnabled={s.parkingExitEnabledButton}
                 signedIn={s.signedIn}

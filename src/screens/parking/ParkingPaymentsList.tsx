@@ -1,12 +1,14 @@
 // The car-park menu "Your tickets": the tickets of the city car park (from the backend, or from the
 // device's ticket store when offline) and the stays of the airport car park.
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Glyphs, IconRowButton, Loader, NavBar, ScreenBackground } from '../../Components';
 import { DataManager } from '../../core/DataManager';
 import { getParkingTickets } from '../../core/RestClient';
 import { getTickets } from '../../core/TicketStore';
-import { paramsOf, useNav } from '../../core/screenHelpers';
+import { attention, paramsOf, useNav } from '../../core/screenHelpers';
+import { isFailure } from '../../core/RestClient/failure';
+import { failureWords } from './parkingFlowRules';
 import type { TicketsHubParams, ScreenProps } from '../../core/navigation/types';
 import { Colors } from '../../core/styles';
 import { translate } from '../../i18n';
@@ -21,7 +23,7 @@ export function ParkingPaymentsList({ navigation, route }: ScreenProps<'ParkingP
   const [params] = useState(() => paramsOf(route) as TicketsHubParams);
   const nav = useNav(navigation);
   const { active, setActive, screen, mounted } = useCallingScreen(navigation);
-  const [state] = useState(() => ({
+  const [state, setState] = useState(() => ({
     PrvsScreen: textOf(params.Screen),
     Screen: 'PaymentLists',
     user: params.user,
@@ -31,6 +33,23 @@ export function ParkingPaymentsList({ navigation, route }: ScreenProps<'ParkingP
     email: textOf(params.email),
     user_id: textOf(params.user_id),
   }));
+
+  // Opened by a launch link (or handed on without them), the params carry no token: the signed-in
+  // state of the device gives the token, the e-mail and the user id.
+  useEffect(() => {
+    if (state.access_token && state.email && state.user_id) return;
+    void loadAll().then((all) => {
+      if (!mounted.current) return;
+      setState((s) => ({
+        ...s,
+        access_token: s.access_token || textOf(all.access_token),
+        email: s.email || textOf(all.email),
+        user_id: s.user_id || textOf(all.user_id),
+      }));
+    });
+    // Read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const openList = (tickets: unknown) => {
     if (!mounted.current) return;
@@ -52,6 +71,12 @@ export function ParkingPaymentsList({ navigation, route }: ScreenProps<'ParkingP
     const all = await loadAll();
     const reply = await getParkingTickets(screen, textOf(all.access_token), { email: textOf(all.email) });
     setActive(false);
+    if (!mounted.current) return;
+    // A failed call is said, not shown as an empty list; the row works again.
+    if (isFailure(reply)) {
+      if (reply.kind !== 'signedOut') attention(failureWords(reply, t));
+      return;
+    }
     openList(reply);
   };
 

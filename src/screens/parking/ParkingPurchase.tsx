@@ -2,10 +2,9 @@
 // prices, the days charged and the total (the fee once, the rest of the daily price every day);
 // "Continue" hands the booking to checkout, or offers sign-in first.
 import React, { useCallback, useState } from 'react';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
-import { Loader, NavBar, ScreenBackground, Text } from '../../Components';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Loader, NavBar, ScreenBackground, Text } from '../../Components';
 import { Config } from '../../core/Config';
-import type { PriceRow } from '../../core/RestClient';
 import { useNav } from '../../core/screenHelpers';
 import { Colors } from '../../core/styles';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -18,6 +17,7 @@ import { TicketSelector } from '../checkout/TicketSelector';
 import { BookingDatePickerField } from './BookingDatePickerField';
 import { calendarDaysBetween } from './bookingDateRules';
 import { calculateDaysSpan, parkingTotal, sumArrayProps } from './parkingPurchaseRules';
+import { failureWords } from './parkingFlowRules';
 import { useParkingContinue } from './useParkingContinue';
 import { useParkingPrices } from './useParkingPrices';
 
@@ -34,7 +34,6 @@ export function ParkingPurchase({ route, navigation }: ScreenProps<'ParkingPurch
       MuseumDetailData: (p.MuseumDetailData ?? {}) as Record<string, unknown>,
       MuseumListData: p.MuseumListData ?? [],
       MuseumTileDetails: p.MuseumTileDetails ?? 0,
-      EventWithPrices: p.EventWithPrices as PriceRow[] | undefined,
       minDateEnterance: Date.now() + DAY_MS,
     };
   });
@@ -43,7 +42,7 @@ export function ParkingPurchase({ route, navigation }: ScreenProps<'ParkingPurch
   const [days, setDays] = useState<number | undefined>();
   const choice = useTicketChoice();
   const onFailed = useCallback(() => choice.clearTotal(), [choice]);
-  const prices = useParkingPrices(page.event_id, page.EventWithPrices, setDays, onFailed);
+  const prices = useParkingPrices(page.event_id, setDays, onFailed);
   const purchase = useParkingContinue(nav);
 
   const onEnter = (text: string, raw: Date) => {
@@ -71,7 +70,8 @@ export function ParkingPurchase({ route, navigation }: ScreenProps<'ParkingPurch
   const daily = prices.rows ? sumArrayProps(choice.choice.rows, prices.preSale) : 0;
   const total = parkingTotal(daily, days, prices.preSale);
   const notice = feeNotice(prices.date, prices.preSale, prices.showEqualPresale);
-  const picked = choice.choice.ticketPicked;
+  const hasRows = Array.isArray(prices.rows) && prices.rows.length > 0;
+  const picked = choice.choice.ticketPicked && hasRows;
 
   const onContinue = () =>
     void purchase.onContinue({
@@ -115,9 +115,15 @@ export function ParkingPurchase({ route, navigation }: ScreenProps<'ParkingPurch
             onTicketPicked={choice.onTicketPicked}
           />
         ) : null}
+        {prices.date && prices.failure ? (
+          <View style={styles.failure} testID="parking-prices-failed">
+            <Text style={styles.failureText}>{failureWords(prices.failure, t)}</Text>
+            <Button label={t('Riprova')} accessibilityLabel={t('Riprova')} icon="brown" onPress={prices.retry} testID="parking-prices-retry" />
+          </View>
+        ) : null}
       </ScrollView>
       <PurchaseFooter
-        date={prices.date}
+        date={prices.failure ? undefined : prices.date}
         totalLabel={`${t('Total for')} ${days ?? ''} ${t('days')}`}
         totalPrice={total}
         notice={notice}
@@ -137,5 +143,7 @@ const styles = {
   ...bookingStyles,
   ...StyleSheet.create({
     days: { fontSize: 16, marginTop: 10 },
+    failure: { alignItems: 'center', marginTop: 16 },
+    failureText: { fontSize: 16, textAlign: 'center', marginBottom: 8 },
   }),
 };

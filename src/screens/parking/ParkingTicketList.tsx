@@ -53,6 +53,7 @@ export function ParkingTicketList({ navigation, route }: ScreenProps<'ParkingTic
         portal: Config.portal,
       });
       const outcome = cancelOutcome(reply, DataManager.getUser() !== null);
+      if (outcome.kind === 'signedOut') return setActive(false);
       if (outcome.kind === 'login') {
         setActive(false);
         await DataManager.clear();

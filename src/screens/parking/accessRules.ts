@@ -1,5 +1,5 @@
 // The car park's identifiers and reply records: what ties a stay to a user, and how replies are read.
-import { isFetchError } from '../../core/RestFetch';
+import { failure, isFailure, type CallFailure } from '../../core/RestClient/failure';
 import { isRecord } from '../../core/RestClient/replyChecks';
 
 /** The card-system code of the price call. */
@@ -62,13 +62,13 @@ export type EntryVerdict = 'failed' | 'accepted' | 'refused';
 
 /** An entry access reply: 1 accepted; 0 and every other code refused (a refusal must not leave the barrier board stuck). */
 export function entryVerdict(reply: unknown): EntryVerdict {
-  if (isFetchError(reply) || !isRecord(reply)) return 'failed';
+  if (isFailure(reply) || !isRecord(reply)) return 'failed';
   return wholeNumber(reply.return_code) === 1 ? 'accepted' : 'refused';
 }
 
 /** An exit access reply: 1 or more accepted, below 1 refused. */
 export function exitVerdict(reply: unknown): 'failed' | 'accepted' | 'refused' {
-  if (isFetchError(reply) || !isRecord(reply)) return 'failed';
+  if (isFailure(reply) || !isRecord(reply)) return 'failed';
   const code = wholeNumber(reply.return_code);
   if (Number.isNaN(code)) return 'failed';
   return code >= 1 ? 'accepted' : 'refused';
@@ -90,7 +90,7 @@ export type StayState = 'inside' | 'outside' | 'unknown';
 
 /** A stay is in progress while `entry_time` is set and `exit_time` is empty; only `exit_time` set says nothing. */
 export function stayState(reply: unknown): StayState {
-  if (isFetchError(reply) || !isRecord(reply)) return 'outside';
+  if (isFailure(reply) || !isRecord(reply)) return 'outside';
   const entry = typeof reply.entry_time === 'string' ? reply.entry_time : '';
   const exit = typeof reply.exit_time === 'string' ? reply.exit_time : '';
   if (entry !== '' && exit === '') return 'inside';
@@ -98,36 +98,54 @@ export function stayState(reply: unknown): StayState {
   return 'outside';
 }
 
+/**
+ * The stay state of a reply, or the failure that kept it from the screen: a failed call keeps its
+ * kind, and a reply that is not a record is unreadable. A failure says nothing about the stay.
+ */
+export function readStay(reply: unknown): { ok: true; state: StayState; data: LastParkingData } | { ok: false; failure: CallFailure } {
+  if (isFailure(reply)) return { ok: false, failure: reply };
+  if (!isRecord(reply)) return { ok: false, failure: failure('unreadable', 'parking/lastParkingData') };
+  return { ok: true, state: stayState(reply), data: reply as LastParkingData };
+}
+
+/** A failed call as it is, or an unreadable reply as the failure of that kind. */
+export function failureOf(reply: unknown, operation: string): CallFailure {
+  return isFailure(reply) ? reply : failure('unreadable', operation);
+}
+
 /** The reply as stay data, or null when it is a failure or not a record. */
 export function asStayData(reply: unknown): LastParkingData | null {
-  return !isFetchError(reply) && isRecord(reply) ? (reply as LastParkingData) : null;
+  return !isFailure(reply) && isRecord(reply) ? (reply as LastParkingData) : null;
 }
 
 /** The reader table of a reply: its well-formed rows, or null for a failure or a reply that is not a list. */
 export function asReaderTable(reply: unknown): ParkingReader[] | null {
-  if (isFetchError(reply) || !Array.isArray(reply)) return null;
+  if (isFailure(reply) || !Array.isArray(reply)) return null;
   return reply.filter((r): r is ParkingReader => isRecord(r) && typeof r.reader_id === 'string');
 }
 
 /** The car-park list of a reply, or null for a failure or a reply that is not a list. */
 export function asCarParks(reply: unknown): CarPark[] | null {
-  if (isFetchError(reply) || !Array.isArray(reply)) return null;
+  if (isFailure(reply) || !Array.isArray(reply)) return null;
   return reply.filter((r): r is CarPark => isRecord(r) && typeof r.abbr === 'string').map((r) => ({ ...r }));
 }
 
 /** The price reply, or null for a failure or a reply without a numeric price. */
 export function asRate(reply: unknown): ParkingRate | null {
-  if (isFetchError(reply) || !isRecord(reply)) return null;
+  if (isFailure(reply) || !isRecord(reply)) return null;
   const price = typeof reply.price === 'number' ? reply.price : wholeNumber(reply.price);
   if (!Number.isFinite(price)) return null;
   return { price, date_limit: reply.date_limit as string | number | undefined };
 }
 
-export type CardVerdict = 'valid' | 'none' | 'unknown';
+export type CardVerdict = 'valid' | 'none' | 'unknown' | 'failed';
 
-/** The card check: 1 a valid card, 0 / empty / missing / failure none, any other value no verdict. */
+/**
+ * The card check: 1 a valid card, 0 / empty / missing none, any other value no verdict. A failed
+ * call, or a reply that is not a record, is no answer about the card at all.
+ */
 export function cardVerdict(reply: unknown): CardVerdict {
-  if (isFetchError(reply) || !isRecord(reply)) return 'none';
+  if (isFailure(reply) || !isRecord(reply)) return 'failed';
   const v = reply.cc_valid;
   if (v === undefined || v === null || v === '' || wholeNumber(v) === 0) return 'none';
   return wholeNumber(v) === 1 ? 'valid' : 'unknown';

@@ -1,4 +1,5 @@
 // The billing form's checks, typing rules, the record sent, and what each reply leads to.
+import { failure } from '../../core/RestClient/failure';
 import {
   NO_ERRORS,
   deleteOutcome,
@@ -120,7 +121,12 @@ describe('replies', () => {
     [{ message: 'Deleted?' }, { kind: 'alert', text: 'Deleted?', translated: false }],
     [{}, { kind: 'alert', text: GENERIC, translated: true }],
     [{ status: 'ok' }, { kind: 'alert', text: GENERIC, translated: true }],
-    [undefined, { kind: 'none' }],
+    [undefined, { kind: 'alert', text: GENERIC, translated: true }],
+    [failure('offline'), { kind: 'alert', text: 'No Internet Connection', translated: true }],
+    [failure('timeout'), { kind: 'alert', text: 'No Internet Connection', translated: true }],
+    [failure('server'), { kind: 'alert', text: GENERIC, translated: true }],
+    [failure('unreadable'), { kind: 'alert', text: GENERIC, translated: true }],
+    [failure('refused', 'deleteInvoiceData', 'Not yours'), { kind: 'alert', text: 'Not yours', translated: false }],
   ])('a delete answered %j: %j (only "success" deletes)', (reply, outcome) => {
     expect(deleteOutcome(reply)).toEqual(outcome);
   });

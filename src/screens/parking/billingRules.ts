@@ -4,6 +4,7 @@ import { Config } from '../../core/Config';
 import { taxCodeAfterVat } from '../profile/profileRules';
 import { textOf } from '../../core/Util';
 import { SOMETHING_WRONG as GENERIC_ERROR } from '../../core/alertTexts';
+import { failureText, isFailure } from '../../core/RestClient/failure';
 
 export type BillingField = 'name' | 'address' | 'zip' | 'city' | 'province' | 'vatid' | 'fiscalcode';
 export type BillingForm = Record<BillingField, string>;
@@ -114,6 +115,11 @@ const statusOf = (reply: unknown) => (reply && typeof reply === 'object' ? (repl
 
 /** What a save's reply leads to, in the insert form or the edit form, after an update or an insert. */
 export function saveOutcome(reply: unknown, form: 'insert' | 'edit', update: boolean): SaveOutcome {
+  if (isFailure(reply)) {
+    // A failed call: the words of its kind (a refusal's own message), the form stays as it is.
+    const text = failureText(reply);
+    return { toUserInfo: false, text, translated: text !== reply.message, titled: true, later: !(form === 'edit' && update) };
+  }
   const status = statusOf(reply);
   if (reply === undefined || reply === null || status === 500 || status === '500') {
     return { toUserInfo: false, text: GENERIC_ERROR, translated: true, titled: true, later: !(form === 'edit' && update) };
@@ -123,6 +129,8 @@ export function saveOutcome(reply: unknown, form: 'insert' | 'edit', update: boo
     return { toUserInfo: true, text: MODIFIED, translated: true, titled: false, later: !update };
   }
   const message = textOf((reply as { message?: unknown }).message);
+  // A reply without a status and without a message is no answer: never an empty alert.
+  if (!message) return { toUserInfo: false, text: GENERIC_ERROR, translated: true, titled: true, later: true };
   return { toUserInfo: false, text: message, translated: false, titled: true, later: true };
 }
 
@@ -131,7 +139,11 @@ export function saveOutcome(reply: unknown, form: 'insert' | 'edit', update: boo
  * a status, shows its message (the generic text when it has none); no reply changes nothing.
  */
 export function deleteOutcome(reply: unknown): { kind: 'deleted' } | { kind: 'alert'; text: string; translated: boolean } | { kind: 'none' } {
-  if (reply === undefined || reply === null) return { kind: 'none' };
+  if (isFailure(reply)) {
+    const text = failureText(reply);
+    return { kind: 'alert', text, translated: text !== reply.message };
+  }
+  if (reply === undefined || reply === null) return { kind: 'alert', text: GENERIC_ERROR, translated: true };
   if (statusOf(reply) === 'success') return { kind: 'deleted' };
   const message = reply && typeof reply === 'object' ? textOf((reply as { message?: unknown }).message) : '';
   return message ? { kind: 'alert', text: message, translated: false } : { kind: 'alert', text: GENERIC_ERROR, translated: true };

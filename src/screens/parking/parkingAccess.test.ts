@@ -1,12 +1,14 @@
 // The car park's backend calls as sent (addresses, parameter order, headers) and how replies are read.
 import { setFetch, type FetchLike } from '../../platform/http';
 import { Config } from '../../core/Config';
+import { failure } from '../../core/RestClient/failure';
 import {
   asRate,
   cardVerdict,
   entryVerdict,
   exitVerdict,
   facilityText,
+  readStay,
   replyTag,
   stayState,
   tagIdOf,
@@ -75,14 +77,14 @@ describe('requests', () => {
     expect(sent[0].headers['X-User-Authorization']).toBeUndefined();
   });
 
-  test('with the test switch on the token is not sent (the calls still reach the production base)', async () => {
+  test('with the test switch on the token is sent all the same (the calls still reach the production base)', async () => {
     await jest.isolateModulesAsync(async () => {
       jest.doMock('../../core/Config', () => ({ Config: { ...jest.requireActual('../../core/Config').Config, test: 1 } }));
       require('../../platform/http').setFetch(recorder);
       const { parkingAccess: testAccess } = require('./parkingAccess');
       await testAccess.entryRequest(ANNA, '00130101');
     });
-    expect(sent[0].headers['X-User-Authorization']).toBeUndefined();
+    expect(sent[0].headers['X-User-Authorization']).toBe('Bearer tok-anna');
     expect(sent[0].url.startsWith(`${BASE}mpcs/accessRequest?`)).toBe(true);
   });
 });
@@ -101,7 +103,8 @@ describe('replies', () => {
     [{ return_code: 0 }, 'refused'],
     [{ return_code: 2 }, 'refused'],
     [{ return_code: 'x' }, 'refused'],
-    [{ error: 'NetworkError' }, 'failed'],
+    [failure('offline'), 'failed'],
+    [failure('unreadable'), 'failed'],
     [null, 'failed'],
   ])('entry reply %j is %s', (reply, verdict) => {
     expect(entryVerdict(reply)).toBe(verdict);
@@ -112,7 +115,8 @@ describe('replies', () => {
     [{ return_code: '3' }, 'accepted'],
     [{ return_code: 0 }, 'refused'],
     [{ return_code: -1 }, 'refused'],
-    [{ error: 'ServerError' }, 'failed'],
+    [failure('server'), 'failed'],
+    ['OK', 'failed'],
   ])('exit reply %j is %s', (reply, verdict) => {
     expect(exitVerdict(reply)).toBe(verdict);
   });
@@ -122,9 +126,19 @@ describe('replies', () => {
     [{ entry_time: '2027-01-01 08:00:00', exit_time: '2027-01-01 09:00:00' }, 'outside'],
     [{ entry_time: '', exit_time: '' }, 'outside'],
     [{ entry_time: '', exit_time: '2027-01-01 09:00:00' }, 'unknown'],
-    [{ error: 'UnforeseenError' }, 'outside'],
   ])('stay data %j: %s', (reply, state) => {
     expect(stayState(reply)).toBe(state);
+    expect(readStay(reply)).toMatchObject({ ok: true, state });
+  });
+
+  test.each([
+    [failure('offline'), 'offline'],
+    [failure('server'), 'server'],
+    [null, 'unreadable'],
+    ['<html>', 'unreadable'],
+    [[], 'unreadable'],
+  ])('a stay-state call that gives %j is a failure of kind %s, never "outside"', (reply, kind) => {
+    expect(readStay(reply)).toMatchObject({ ok: false, failure: { kind } });
   });
 
   test.each([
@@ -133,14 +147,16 @@ describe('replies', () => {
     [{ cc_valid: 0 }, 'none'],
     [{ cc_valid: '' }, 'none'],
     [{}, 'none'],
-    [{ error: 'NetworkError' }, 'none'],
+    [failure('offline'), 'failed'],
+    [failure('server'), 'failed'],
+    [null, 'failed'],
     [{ cc_valid: 2 }, 'unknown'],
   ])('card check %j: %s', (reply, verdict) => {
     expect(cardVerdict(reply)).toBe(verdict);
   });
 
   test('waits pass on 1 or "1" only; a tag is taken from a reply that has one', () => {
-    expect([1, '1', 0, '0', { status: 1 }, { error: 'x' }].map(waitPassed)).toEqual([true, true, false, false, false, false]);
+    expect([1, '1', 0, '0', { status: 1 }, failure('timeout')].map(waitPassed)).toEqual([true, true, false, false, false, false]);
     expect([replyTag({ tag_id: '06006841001' }), replyTag({ return_code: 1 }), replyTag({ tag_id: '' })]).toEqual(['06006841001', undefined, undefined]);
   });
 
@@ -148,6 +164,6 @@ describe('replies', () => {
     expect(asRate({ price: 250, date_limit: '20270101100000' })).toEqual({ price: 250, date_limit: '20270101100000' });
     expect(asRate({ price: -1 })).toEqual({ price: -1, date_limit: undefined });
     expect(asRate({ price: 'soon' })).toBeNull();
-    expect(asRate({ error: 'NetworkError' })).toBeNull();
+    expect(asRate(failure('server'))).toBeNull();
   });
 });

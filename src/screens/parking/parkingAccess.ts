@@ -1,7 +1,7 @@
 // The car park's backend calls, over the older request object (GET, basic credential). Calls that act
 // on a user also carry the signed-in user's token in `X-User-Authorization`, so that the backend can
-// check that the user id is the caller's own; it is never sent in the query, never logged, and not
-// sent when the test switch is on (the older request object still reaches the production base then).
+// check that the user id is the caller's own; it is never sent in the query and never logged. It goes
+// with the test switch on as well: the backend checks it on every base.
 import { Config } from '../../core/Config';
 import { RestFetch } from '../../core/RestFetch';
 import { sendLogs } from '../../core/RestClient';
@@ -16,7 +16,7 @@ export interface ParkingCaller {
 }
 
 function userHeaders(caller: ParkingCaller): Record<string, string> | undefined {
-  if (!caller.token || Config.test === 1) return undefined;
+  if (!caller.token) return undefined;
   return { [USER_AUTH_HEADER]: `Bearer ${caller.token}` };
 }
 

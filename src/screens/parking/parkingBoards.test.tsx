@@ -5,6 +5,8 @@ import { AlarmPopup } from './AlarmPopup';
 import { CounterBoard } from './CounterBoard';
 import { InfoBoard } from './InfoBoard';
 import { ListBoard } from './ListBoard';
+import { FailureLine } from './FailureLine';
+import { OngoingParkingBanner } from './OngoingParkingBanner';
 
 const noop = () => undefined;
 const listProps = { title: 'Verod Idur Park', list: [], signedIn: true, alarm: true, entryEnabled: false, onBack: noop, onAlarm: noop, onEnter: noop, onLogin: noop };
@@ -49,5 +51,32 @@ describe('boards', () => {
     expect(screen.getByText('Insert your credit card to access the parking lot!', { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Insert a credit card now'));
     expect(insert).toHaveBeenCalledTimes(1);
+  });
+
+  test('a list whose call failed shows no spinner but the failure line; its "Try again" asks again', () => {
+    const retry = jest.fn();
+    const line = <FailureLine notice={{ call: 'list', text: 'No Internet Connection' }} onRetry={retry} />;
+    render(<ListBoard {...listProps} list={undefined} listFailed failureLine={line} />);
+    expect(screen.queryByLabelText('Parkings')).toBeNull();
+    expect(screen.getByTestId('parking-failure-text').props.children).toBe('No Internet Connection');
+    fireEvent.press(screen.getByLabelText('Try again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the ongoing-stay sheet mock-up', () => {
+  test('the footer says a stay is running; the grab pin opens the sheet of 95 % of the window and closes it again', () => {
+    render(<OngoingParkingBanner />);
+    const height = require('react-native').Dimensions.get('window').height as number;
+    expect(screen.getByText('Hai una sosta in corso attiva!')).toBeTruthy();
+    expect(screen.getByTestId('ongoing-footer')).toHaveStyle({ height: height * 0.1 });
+    expect(screen.queryByTestId('ongoing-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('ongoing-pin'));
+    expect(screen.getByTestId('ongoing-sheet')).toHaveStyle({ height: height * 0.95 });
+    expect(screen.getByText('Stop in progress')).toBeTruthy();
+    expect(screen.queryByTestId('ongoing-footer')).toBeNull();
+    fireEvent.press(screen.getByTestId('ongoing-pin'));
+    expect(screen.getByTestId('ongoing-footer')).toBeTruthy();
+    expect(screen.queryByTestId('ongoing-sheet')).toBeNull();
   });
 });

@@ -58,5 +58,11 @@ describe('the counter board badge', () => {
 
   test('garage 22 is written "16"', () => {
     expect(garageHex(22)).toBe('16');
+    expect(garageHex('22')).toBe('16');
+  });
+
+  test.each([[undefined], [null], [''], ['P1'], ['1.5'], [-3], [NaN], [{}]])('a stay garage of %j gives no garage (no exit filter), and the default badge', (garage) => {
+    expect(garageHex(garage)).toBe('');
+    expect(badgeFor(garageHex(garage), 600684)).toBe('default');
   });
 });

@@ -1,5 +1,7 @@
 // Plain rules of the car-park entry and exit screen: its alerts, the stay's entrance moment and
-// duration, the cost text, the local time stamp of the price limit and the counter board's badge.
+// duration, the cost text, the local time stamp of the price limit, the counter board's badge, and
+// what the screen says when one of its own calls failed.
+import { failureText, isConnectionKind, type CallFailure } from '../../core/RestClient/failure';
 
 export type AlertCode = '(01)' | '(02)' | '(03)' | '(04)' | '(05)' | '(06)';
 
@@ -54,9 +56,59 @@ export function priceText(cents: number): string {
   return (cents / 100).toFixed(2);
 }
 
-/** The cost shown: the two-decimal price with a comma, or the "calculating" text before the first price. */
-export function shownCost(priceUpdated: boolean, paymentBackup: string, calculating: string): string {
-  return priceUpdated ? paymentBackup.replace('.', ',') : calculating;
+/**
+ * The cost shown: the two-decimal price with a comma, the "calculating" text before the first price,
+ * or a dash when the price call failed before any price came (nothing is being calculated then).
+ */
+export function shownCost(priceUpdated: boolean, paymentBackup: string, calculating: string, priceFailed = false): string {
+  if (priceUpdated) return paymentBackup.replace('.', ',');
+  return priceFailed ? '--' : calculating;
+}
+
+/** The screen's own calls whose failure it reports with a way to ask again. */
+export type ParkingCall = 'stay' | 'card' | 'readers' | 'list' | 'rate';
+
+export type CallFailures = Partial<Record<ParkingCall, CallFailure>>;
+
+/** The most pressing first: without the stay state or the card the screen cannot offer its buttons. */
+const NOTICE_ORDER: readonly ParkingCall[] = ['stay', 'card', 'readers', 'list', 'rate'];
+
+/** The text of a price that could not be read (a dictionary key). */
+export const PRICE_UNREAD = 'The price could not be read․ Try again';
+
+export interface ParkingNotice {
+  /** The call that "Try again" asks again. */
+  call: ParkingCall;
+  /** A dictionary key, or the backend's own message (`own`). */
+  text: string;
+  own?: boolean;
+}
+
+/** The words shown for a failed call: the backend's own message as it is, else the translated text of its kind. */
+export function failureWords(f: CallFailure, t: (key: string) => string): string {
+  const text = failureText(f);
+  return f.kind === 'refused' && f.message === text ? text : t(text);
+}
+
+/** A failure as a notice of `call`. */
+export function noticeOf(call: ParkingCall, f: CallFailure): ParkingNotice {
+  const text = failureText(f);
+  return f.kind === 'refused' && f.message === text ? { call, text, own: true } : { call, text };
+}
+
+/**
+ * What the screen says about its failed calls: the most pressing failure, in the words of its kind
+ * ("No Internet Connection" for no connection and the time limit; for the price, that it could not be
+ * read; the backend's message for a refusal; else "something went wrong"), with "Try again".
+ */
+export function parkingNotice(failures: CallFailures): ParkingNotice | null {
+  for (const call of NOTICE_ORDER) {
+    const f = failures[call];
+    if (!f) continue;
+    if (call === 'rate' && !isConnectionKind(f.kind) && !(f.kind === 'refused' && f.message)) return { call, text: PRICE_UNREAD };
+    return noticeOf(call, f);
+  }
+  return null;
 }
 
 /** The local time written "YYYYMMDDHHmmss" and read as a number. */
@@ -73,10 +125,14 @@ export function limitPassed(dateLimit: unknown, at: Date): boolean {
   return localStamp(at) > n;
 }
 
-/** The garage of a stay as lower-case hexadecimal text (22 gives "16"); "-1" when it is not a whole number. */
+/**
+ * The garage of a stay as lower-case hexadecimal text (22 gives "16"); empty when it is missing or not
+ * a whole number, so that such a stay forms no exit filter.
+ */
 export function garageHex(garageId: unknown): string {
+  if (typeof garageId === 'string' ? !/^\s*\d+\s*$/.test(garageId) : typeof garageId !== 'number') return '';
   const n = Number(garageId);
-  return Number.isInteger(n) && n >= 0 ? n.toString(16) : '-1';
+  return Number.isInteger(n) && n >= 0 ? n.toString(16) : '';
 }
 
 export type Badge = 'garage0' | 'garage1' | 'garage2' | 'garage4' | 'garage22' | 'garage25' | 'default';

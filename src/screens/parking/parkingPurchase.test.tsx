@@ -8,6 +8,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
 import { getEventWithPrices, type PriceRow } from '../../core/RestClient';
+import { failure } from '../../core/RestClient/failure';
+const GENERIC = 'Sorry, it looks like something went wrong. Try again';
 import { priceRow } from '../../../test/builders';
 import { dialogStore } from '../../platform/dialogs';
 import { toInputValue } from '../../platform/datePicker';
@@ -181,7 +183,7 @@ describe('the car-park booking', () => {
     expect(screen.getByTestId('parking-total').props.children).toBe('€ 56,00');
   });
 
-  test('a failed price reply shows its message after 200 ms, the selector goes and the total is € 0,00; Continue then says "No Internet Connection"', async () => {
+  test('a refused price reply shows its message after 200 ms, the selector goes and the total is € 0,00; Continue stays off', async () => {
     prices.mockResolvedValueOnce([DAILY]).mockResolvedValueOnce({ status: 'fail', message: 'Parking is booked at least one day ahead' });
     open();
     await pick('parking-enter', 1);
@@ -194,7 +196,38 @@ describe('the car-park booking', () => {
     dialogStore.reset();
     fireEvent.press(screen.getByTestId('parking-continue'));
     await settle();
-    expect(dialogStore.dialogs().map((d) => d.message)).toEqual(['No Internet Connection']);
+    expect(dialogStore.dialogs()).toEqual([]);
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no connection', failure('offline'), 'No Internet Connection'],
+    ['the time limit', failure('timeout'), 'No Internet Connection'],
+    ['a server failure', failure('server'), GENERIC],
+    ['an unreadable reply', failure('unreadable'), GENERIC],
+    ['a reply of another shape', { status: 'success' }, GENERIC],
+    ['null', null, GENERIC],
+  ])('a price call for a new exit that ends in %s after a good one: no rows and no total, the failure and "Try again", Continue off', async (_c, reply, text) => {
+    prices.mockResolvedValueOnce([DAILY]).mockResolvedValueOnce(reply).mockResolvedValueOnce([DAILY]);
+    await Storage.saveItems({ user_id: 1001, access_token: 'tok', logged: true });
+    open();
+    await pick('parking-enter', 1);
+    await pick('parking-exit', 2);
+    expect(screen.getByTestId('parking-total').props.children).toBe('€ 20,00');
+    await pick('parking-exit', 4);
+    await settle(250);
+    expect(dialogStore.dialogs()).toEqual([]);
+    expect(screen.getByTestId('parking-prices-failed')).toHaveTextContent(text + 'Try again');
+    expect(screen.queryByTestId('parking-total')).toBeNull();
+    fireEvent.press(screen.getByTestId('parking-continue'));
+    await settle();
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('parking-prices-retry'));
+    await settle();
+    expect(prices).toHaveBeenCalledTimes(3);
+    expect(prices.mock.calls[2][1]).toMatchObject({ date: toInputValue(inDays(1)), date_to: toInputValue(inDays(4)) });
+    expect(screen.queryByTestId('parking-prices-failed')).toBeNull();
+    expect(screen.getByTestId('parking-total').props.children).toBe('€ 56,00');
   });
 
   test('nobody signed in: the sign-in question; "No" leaves the screen as it was', async () => {

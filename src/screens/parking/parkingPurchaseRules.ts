@@ -1,6 +1,7 @@
 // Rules of the car-park booking that need no screen: the days charged for a stay, the daily amount
 // of the chosen ticket, the total and its text for checkout, and what a price reply changes.
 import type { PriceRow } from '../../core/RestClient';
+import { failure, isFailure, type CallFailure } from '../../core/RestClient/failure';
 import type { SelectorEntry } from '../checkout/handoff';
 import { toEuros } from '../checkout/money';
 import { allValuesSame, priceOutcome } from '../booking/bookingRules';
@@ -43,13 +44,18 @@ export function totalText(total: number): string {
 
 /** What a price reply for a stay of `d` days changes on the screen. */
 export type ParkingPriceEffect =
-  | { kind: 'none' }
+  | { kind: 'failed'; failure: CallFailure }
   | { kind: 'fail'; message: string }
   | { kind: 'rows'; rows: PriceRow[]; preSale: number | string | false; showEqualPresale: boolean; days: number };
 
+/**
+ * A failed call, or a reply that is neither rows nor the backend's refusal, leaves no rows: the screen
+ * says that the prices failed and offers to ask again. A refusal shows the backend's message.
+ */
 export function parkingPriceEffect(reply: unknown, d: number): ParkingPriceEffect {
+  if (isFailure(reply)) return { kind: 'failed', failure: reply };
   const r = priceOutcome(reply);
-  if (r.kind === 'none') return r;
+  if (r.kind === 'none') return { kind: 'failed', failure: failure('unreadable', 'getEventWithPrices') };
   if (r.kind === 'fail') return r;
   const first = r.rows[0];
   const preSale = first ? ((first.issue_fee ?? 0) as number | string) : false;

@@ -1,6 +1,7 @@
 // The parking ticket list: the cancel rule, the tile's amount, and what a cancellation's reply leads to.
 import type { TicketRecord } from '../../core/TicketStore/types';
 import { cancelOutcome, parkingTileTexts, ticketCanBeDeleted } from './parkingTicketRules';
+import { failure } from '../../core/RestClient/failure';
 
 const NOW = Date.parse('2027-03-14T10:00:00+01:00');
 const ZONE = 'Europe/Rome';
@@ -43,6 +44,12 @@ describe('cancellation replies', () => {
     ['a list', [], true, { kind: 'alert', text: GENERIC, translated: true, later: true }],
     ['nothing, with a user held', undefined, true, { kind: 'alert', text: GENERIC, translated: true, later: false }],
     ['nothing, without a user held', null, false, { kind: 'login' }],
+    ['no connection', failure('offline'), true, { kind: 'alert', text: 'No Internet Connection', translated: true, later: false }],
+    ['the time limit', failure('timeout'), false, { kind: 'alert', text: 'No Internet Connection', translated: true, later: false }],
+    ['a server failure', failure('server'), true, { kind: 'alert', text: GENERIC, translated: true, later: false }],
+    ['an unreadable reply', failure('unreadable'), true, { kind: 'alert', text: GENERIC, translated: true, later: false }],
+    ['a refusal with its message', failure('refused', 'cancel', 'Too late'), true, { kind: 'alert', text: 'Too late', translated: false, later: false }],
+    ['signed out (the client has opened Login; nothing is wiped here)', failure('signedOut'), true, { kind: 'signedOut' }],
   ])('%s', (_c, reply, held, outcome) => {
     expect(cancelOutcome(reply, held)).toEqual(outcome);
   });

@@ -2,6 +2,7 @@
 import type { TicketRecord } from '../../core/TicketStore/types';
 import { currencySign, tileTexts, ticketCanBeDeleted, type TileTexts } from '../wallet/listRules';
 import { SOMETHING_WRONG as GENERIC_ERROR } from '../../core/alertTexts';
+import { failureText, isFailure } from '../../core/RestClient/failure';
 
 export { ticketCanBeDeleted };
 
@@ -14,16 +15,23 @@ export function parkingTileTexts(ticket: TicketRecord): TileTexts {
 
 export type CancelOutcome =
   | { kind: 'login' }
+  | { kind: 'signedOut' }
   | { kind: 'alert'; text: string; translated: boolean; later: boolean }
   | { kind: 'cancelled' };
 
 /**
  * What a cancellation's reply leads to. Only the status "success" cancels; a refusal ("fail") shows
  * the backend's message, and any other reply, one without a status included, is a failure too (its
- * message, else the generic text). No reply at all: sign-in when nobody is held as signed in, else
- * the generic text.
+ * message, else the generic text). A failed call says its kind (the client has already opened
+ * Login when the device was signed out); no reply at all: sign-in when nobody is held as signed in,
+ * else the generic text.
  */
 export function cancelOutcome(reply: unknown, userHeld: boolean): CancelOutcome {
+  if (isFailure(reply)) {
+    if (reply.kind === 'signedOut') return { kind: 'signedOut' };
+    const text = failureText(reply);
+    return { kind: 'alert', text, translated: text !== reply.message, later: false };
+  }
   if (reply === undefined || reply === null) {
     return userHeld ? { kind: 'alert', text: GENERIC_ERROR, translated: true, later: false } : { kind: 'login' };
   }

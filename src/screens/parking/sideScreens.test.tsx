@@ -4,12 +4,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { failure } from '../../core/RestClient/failure';
 import { Storage } from '../../core/Storage';
 import { DataManager } from '../../core/DataManager';
 import * as Rest from '../../core/RestClient';
 import { dialogStore } from '../../platform/dialogs';
 import { downloadSpy } from '../../platform/download/fake';
 import { Parking } from './Parking';
+import { ParkingPaymentsList } from './ParkingPaymentsList';
 import { ParkingPDF } from './ParkingPDF';
 import { ParkingSwiper } from './ParkingSwiper';
 import { NewParkingSwiper } from './NewParkingSwiper';
@@ -26,6 +28,7 @@ jest.mock('../../core/Config', () => {
 jest.mock('../../core/RestClient', () => ({
   ...jest.requireActual('../../core/RestClient'),
   ParkingsList: jest.fn(),
+  getParkingTickets: jest.fn(),
   getPdfParking: jest.fn(),
   cancelRivevadiziz: jest.fn(),
   getInvoiceData: jest.fn(),
@@ -36,6 +39,7 @@ jest.mock('../../core/RestClient', () => ({
 jest.mock('../../core/EventLogger', () => ({ ...jest.requireActual('../../core/EventLogger'), logRevenue: jest.fn() }));
 
 const months = Rest.ParkingsList as jest.Mock;
+const cityTickets = Rest.getParkingTickets as jest.Mock;
 const receipt = Rest.getPdfParking as jest.Mock;
 const cancel = Rest.cancelRivevadiziz as jest.Mock;
 const invoice = Rest.getInvoiceData as jest.Mock;
@@ -43,7 +47,7 @@ const remove = Rest.deleteInvoiceData as jest.Mock;
 const insert = Rest.insertInvoiceData as jest.Mock;
 const update = Rest.updateInvoiceData as jest.Mock;
 
-const ROUTES = ['Home', 'UserInfo', 'Parking', 'ParkingPDF', 'ParkingIndex', 'CreditCard', 'QR_Screen', 'Login', 'ParkingPaymentsList', 'ModificaDatiFatturazioneParcheggio'];
+const ROUTES = ['Home', 'UserInfo', 'Parking', 'ParkingPDF', 'ParkingIndex', 'CreditCard', 'QR_Screen', 'Login', 'ParkingPaymentsList', 'ModificaDatiFatturazioneParcheggio', 'ParkingTicketList'];
 function navigation() {
   return { getState: () => ({ key: 's', routeNames: ROUTES, routes: [{ key: 'h', name: 'Home' }, { key: 'x', name: 'Here' }], index: 1 }), dispatch: jest.fn(), canGoBack: () => true };
 }
@@ -68,7 +72,7 @@ const PDF = 'https://files.example/receipts/9003.pdf';
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  [months, receipt, cancel, invoice, remove, insert, update].forEach((m) => m.mockReset());
+  [months, cityTickets, receipt, cancel, invoice, remove, insert, update].forEach((m) => m.mockReset());
   dialogStore.reset();
   downloadSpy.reset();
   DataManager.setConnectionState(true);
@@ -92,23 +96,45 @@ describe('stays', () => {
     expect(screen.getByLabelText('P2')).toBeTruthy();
   });
 
-  test('a month without a reply keeps the list; one without stays empties it', async () => {
-    months.mockResolvedValueOnce({ storicoSostaList: [STAY] }).mockResolvedValueOnce(undefined).mockResolvedValueOnce({ status: 'success' });
+  test.each([
+    ['offline', failure('offline'), 'No Internet Connection'],
+    ['the time limit', failure('timeout'), 'No Internet Connection'],
+    ['a server failure', failure('server'), GENERIC],
+    ['an unreadable reply', { status: 'success' }, GENERIC],
+    ['a refusal', { status: 'fail', message: 'Unknown user' }, 'Unknown user'],
+  ])('a month whose call ends in %s shows no stays of the month before, says so, and "Try again" loads it', async (_c, reply, text) => {
+    months.mockResolvedValueOnce({ storicoSostaList: [STAY] }).mockResolvedValueOnce(reply).mockResolvedValueOnce({ storicoSostaList: [STAY] });
     render(<Parking navigation={navigation() as never} route={route(ANNA)} />);
     await settle(1000);
+    expect(screen.queryByText('0600684100103')).toBeTruthy();
     fireEvent.press(screen.getByTestId('month-1'));
     await settle(1000);
+    expect(screen.queryByText('0600684100103')).toBeNull();
+    expect(screen.getByTestId('parking-failure-text').props.children).toBe(text);
+    fireEvent.press(screen.getByTestId('parking-retry'));
+    await settle(1000);
+    expect(months.mock.calls[2][2]).toMatchObject({ month: 1 });
     expect(screen.queryByText('0600684100103')).toBeTruthy();
+    expect(screen.queryByTestId('parking-failure')).toBeNull();
+  });
+
+  test('a month answered with no stays empties the list without a failure line', async () => {
+    months.mockResolvedValueOnce({ storicoSostaList: [STAY] }).mockResolvedValueOnce({ storicoSostaList: [] });
+    render(<Parking navigation={navigation() as never} route={route(ANNA)} />);
+    await settle(1000);
     fireEvent.press(screen.getByTestId('month-2'));
     await settle(1000);
     expect(screen.queryByText('0600684100103')).toBeNull();
+    expect(screen.queryByTestId('parking-failure')).toBeNull();
   });
 
   test.each([
     ['the receipt address', PDF, 'ParkingPDF', null],
-    ['an address that is no PDF', 'https://files.example/receipts/9003.html', null, ''],
+    ['an address that is no PDF', 'https://files.example/receipts/9003.html', null, GENERIC],
     ['a record', { status: 'fail', message: 'Receipt not found' }, null, 'Receipt not found'],
-    ['nothing', undefined, null, null],
+    ['nothing', undefined, null, GENERIC],
+    ['no connection', failure('offline'), null, 'No Internet Connection'],
+    ['a server failure', failure('server'), null, GENERIC],
   ])('"Show Invoice" answered with %s', async (_c, reply, opened, alert) => {
     months.mockResolvedValue({ storicoSostaList: [STAY] });
     receipt.mockResolvedValue(reply);
@@ -268,12 +294,48 @@ describe('parking ticket cancellation', () => {
   });
 });
 
+describe('the car-park menu opened by a launch link (no token in its params)', () => {
+  test("the airport's stays open with the device's signed-in token, e-mail and user id", async () => {
+    const nav = navigation();
+    render(<ParkingPaymentsList navigation={nav as never} route={route({})} />);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Verod Idur Airport'));
+    expect(pushed(nav).find((p) => p.name === 'Parking')?.params).toMatchObject({ access_token: 'tok-anna', email: ANNA.email, user_id: '1001' });
+  });
+
+  test.each([
+    ['no connection', failure('offline'), 'No Internet Connection'],
+    ['a server failure', failure('server'), GENERIC],
+  ])('the city tickets call with the stored token ending in %s: said, no empty list opened; the row works again', async (_c, reply, text) => {
+    cityTickets.mockResolvedValueOnce(reply).mockResolvedValueOnce([]);
+    const nav = navigation();
+    render(<ParkingPaymentsList navigation={nav as never} route={route({})} />);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Parking of Piazzale Nord'));
+    await settle();
+    expect(cityTickets).toHaveBeenCalledWith(expect.anything(), 'tok-anna', { email: ANNA.email });
+    expect(lastDialog()).toMatchObject({ message: text });
+    expect(pushed(nav).some((p) => p.name === 'ParkingTicketList')).toBe(false);
+    await act(async () => {
+      const d = lastDialog();
+      dialogStore.removeDialog(d.id);
+      d.buttons[0].onPress?.();
+    });
+    await settle(3000);
+    fireEvent.press(screen.getByLabelText('Parking of Piazzale Nord'));
+    await settle();
+    expect(pushed(nav).find((p) => p.name === 'ParkingTicketList')?.params).toMatchObject({ access_token: 'tok-anna', email: ANNA.email });
+  });
+});
+
 describe('billing record', () => {
   test.each([
     ['"success"', { status: 'success', message: 'Billing data deleted' }, true, null],
     ['a reply without a status', { message: 'Maybe' }, false, 'Maybe'],
     ['an empty reply', {}, false, GENERIC],
-    ['no reply', undefined, false, null],
+    ['no reply', undefined, false, GENERIC],
+    ['a failed call (no connection)', failure('offline'), false, 'No Internet Connection'],
+    ['a failed call (server)', failure('server'), false, GENERIC],
   ])('a delete answered with %s', async (_c, reply, toMenu, alert) => {
     invoice.mockResolvedValue({ status: 'success', user_id: 1001, name: 'Anna Rossi', address: 'Via Orvelin 12', city: 'Rizover', vatid: 'IT000000001', fiscalcode: 'RSSNNA90D52X000K' });
     remove.mockResolvedValue(reply);

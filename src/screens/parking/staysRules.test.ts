@@ -1,5 +1,6 @@
 // The stay tile's texts, the car-park badge, which receipt replies open, and the e-mail outcome.
 import { badgeFor, emailOutcome, receiptAddress, receiptFileName, stayAmount, stayTile, stayTime, staysOf } from './staysRules';
+import { failure } from '../../core/RestClient/failure';
 
 describe('stay tile', () => {
   test.each([
@@ -83,6 +84,10 @@ describe('receipts', () => {
     ['a record without a message', { status: 'fail' }, { text: 'Sorry, it looks like something went wrong․ Try again', translated: true }],
     ['nothing', undefined, { text: 'Sorry, it looks like something went wrong․ Try again', translated: true }],
     ['a text that is no address', 'queued', { text: 'Sorry, it looks like something went wrong․ Try again', translated: true }],
+    ['no connection', failure('offline'), { text: 'No Internet Connection', translated: true }],
+    ['the time limit', failure('timeout'), { text: 'No Internet Connection', translated: true }],
+    ['a server failure', failure('server'), { text: 'Sorry, it looks like something went wrong․ Try again', translated: true }],
+    ['a refusal with its message', failure('refused', 'getPdfParking', 'Receipt not found'), { text: 'Receipt not found', translated: false }],
   ])('the e-mail request answered with %s says %j', (_c, reply, said) => {
     expect(emailOutcome(reply)).toEqual(said);
   });

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { deviceZone, parseLocalDateTime } from '../wallet/time';
 import { textOf } from '../../core/Util';
 import { SOMETHING_WRONG as GENERIC_ERROR } from '../../core/alertTexts';
+import { failure, failureText, isFailure, type CallFailure } from '../../core/RestClient/failure';
 
 export type StayBadge = 'P2' | 'P4' | 'P7' | 'SB' | 'SP' | 'TO';
 
@@ -52,9 +53,22 @@ export function stayTile(stay: Record<string, unknown>, zone?: string): StayTile
   };
 }
 
+/**
+ * A month reply read: its stays, or the failure (a failed call, a refusal, or a reply without the
+ * "storicoSostaList" list, which is unreadable). A failed month shows no stays of another month.
+ */
+export function readMonth(reply: unknown): { ok: true; stays: Record<string, unknown>[] } | { ok: false; failure: CallFailure } {
+  if (isFailure(reply)) return { ok: false, failure: reply };
+  const rec = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as { status?: unknown; message?: unknown; storicoSostaList?: unknown }) : undefined;
+  if (rec && typeof rec.status === 'string' && rec.status.startsWith('fail'))
+    return { ok: false, failure: failure('refused', 'ParkingsList', typeof rec.message === 'string' && rec.message ? rec.message : undefined) };
+  if (!rec || !Array.isArray(rec.storicoSostaList)) return { ok: false, failure: failure('unreadable', 'ParkingsList') };
+  return { ok: true, stays: staysOf(reply) };
+}
+
 /** The stays of a month reply: its "storicoSostaList" records, or none. */
 export function staysOf(reply: unknown): Record<string, unknown>[] {
-  if (!reply || typeof reply !== 'object') return [];
+  if (!reply || typeof reply !== 'object' || isFailure(reply)) return [];
   const list = (reply as { storicoSostaList?: unknown }).storicoSostaList;
   return Array.isArray(list) ? list.filter((s): s is Record<string, unknown> => !!s && typeof s === 'object') : [];
 }
@@ -78,11 +92,24 @@ export function receiptAddress(reply: unknown): string | null {
 
 /** The text of a reply record's "message" (none for anything else). */
 export function replyMessage(reply: unknown): string {
-  if (!reply || typeof reply !== 'object') return '';
+  if (!reply || typeof reply !== 'object' || isFailure(reply)) return '';
   return textOf((reply as { message?: unknown }).message);
 }
 
 export const EMAIL_SENT = 'Email was sent';
+
+/**
+ * What "Show Invoice" shows when the reply is not a receipt: the words of a failed call's kind, the
+ * backend's message, else the generic failure (never an empty alert). `translated`: the text is a key.
+ */
+export function receiptProblem(reply: unknown): { text: string; translated: boolean } {
+  if (isFailure(reply)) {
+    const text = failureText(reply);
+    return { text, translated: text !== reply.message };
+  }
+  const message = replyMessage(reply);
+  return message ? { text: message, translated: false } : { text: GENERIC_ERROR, translated: true };
+}
 export { GENERIC_ERROR };
 
 /**
@@ -92,6 +119,10 @@ export { GENERIC_ERROR };
  */
 export function emailOutcome(reply: unknown): { text: string; translated: boolean } {
   if (receiptAddress(reply)) return { text: EMAIL_SENT, translated: true };
+  if (isFailure(reply)) {
+    const text = failureText(reply);
+    return { text, translated: text !== reply.message };
+  }
   const message = replyMessage(reply);
   if (message) return { text: message, translated: false };
   return { text: GENERIC_ERROR, translated: true };

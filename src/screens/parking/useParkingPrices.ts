@@ -1,8 +1,9 @@
 // The car-park booking's price list for the chosen range: the request for an entrance and exit
 // (only the latest reply is applied), the fee of its first row and whether every row has it.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Config } from '../../core/Config';
 import { getEventWithPrices, type PriceRow } from '../../core/RestClient';
+import type { CallFailure } from '../../core/RestClient/failure';
 import { useUnmountTimers } from '../../core/screenHelpers';
 import { ymdOf } from '../booking/bookingRules';
 import { useLatestRequest } from '../booking/useLatestRequest';
@@ -11,7 +12,7 @@ import { calendarDaysBetween } from './bookingDateRules';
 import { parkingPriceEffect } from './parkingPurchaseRules';
 
 export interface ParkingPrices {
-  /** The price list: no value after a failed reply. */
+  /** The price list of the range on screen: none while it is asked for and after a failed reply. */
   rows: PriceRow[] | undefined;
   preSale: number | string | false | undefined;
   showEqualPresale: boolean;
@@ -19,29 +20,42 @@ export interface ParkingPrices {
   date: string | undefined;
   /** Grows with every new list, so that the ticket selector starts over. */
   listKey: number;
+  /** The price call failed (or gave an unreadable reply): said on screen with "Try again". */
+  failure: CallFailure | undefined;
 }
 
-export function useParkingPrices(eventId: number | string, initialRows: PriceRow[] | undefined, onDays: (days: number) => void, onFailed: () => void) {
-  const [state, setState] = useState<ParkingPrices>({ rows: initialRows, preSale: undefined, showEqualPresale: false, date: undefined, listKey: 0 });
+export function useParkingPrices(eventId: number | string, onDays: (days: number) => void, onFailed: () => void) {
+  // Rows handed on by an earlier page are for no range: the list comes only from a reply for the range on screen.
+  const [state, setState] = useState<ParkingPrices>({ rows: undefined, preSale: undefined, showEqualPresale: false, date: undefined, listKey: 0, failure: undefined });
   const [, setIsLoading] = useState(false);
   const timers = useUnmountTimers();
   const latest = useLatestRequest();
+  const last = useRef<[string, string] | undefined>(undefined);
 
   /** Asks for the prices of the stay from `enter` to `exit` ("DD/MM/YYYY"). */
   const request = useCallback(
     async (enter: string, exit: string) => {
-      setState((s) => ({ ...s, date: exit }));
+      last.current = [enter, exit];
       const d = calendarDaysBetween(enter, exit);
-      if (d === undefined || d < 0) return;
+      // The rows of another range never stay on screen while this one is asked for.
+      setState((s) => ({ ...s, date: exit, rows: undefined, preSale: false, failure: undefined, listKey: s.listKey + 1 }));
+      onFailed();
+      if (d === undefined || d < 0) {
+        // A reply still on its way for the earlier range is dropped.
+        void latest.run(async () => null);
+        return;
+      }
       const outcome = await latest.run(() =>
         getEventWithPrices({ setIsLoading }, { event_id: eventId, language: Config.language, date: ymdOf(enter), date_to: ymdOf(exit) }),
       );
       if (outcome.stale) return;
       const effect = parkingPriceEffect(outcome.reply, d);
-      if (effect.kind === 'none') return;
+      if (effect.kind === 'failed') {
+        setState((s) => ({ ...s, rows: undefined, preSale: false, failure: effect.failure }));
+        return;
+      }
       if (effect.kind === 'fail') {
         setState((s) => ({ ...s, rows: undefined, preSale: false, listKey: s.listKey + 1 }));
-        onFailed();
         timers.later(() => attentionOk(effect.message), 200);
         return;
       }
@@ -51,5 +65,10 @@ export function useParkingPrices(eventId: number | string, initialRows: PriceRow
     [eventId, latest, onDays, onFailed, timers],
   );
 
-  return { ...state, request };
+  /** "Try again" after a failed price call: the same range again. */
+  const retry = useCallback(() => {
+    if (last.current) void request(...last.current);
+  }, [request]);
+
+  return { ...state, request, retry };
 }

@@ -1,9 +1,10 @@
 // The stays of the month chosen on the strip, and the receipt of a stay: the two backend calls of
 // the stays list with the busy overlay they raise.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import type { CallFailure } from '../../core/RestClient/failure';
 import { ParkingsList, getPdfParking } from '../../core/RestClient';
 import { useCallingScreen } from '../wallet/walletShared';
-import { staysOf } from './staysRules';
+import { readMonth } from './staysRules';
 
 export interface StaysCaller {
   user_id: string;
@@ -13,18 +14,31 @@ export interface StaysCaller {
 export function useParkingStays(navigation: unknown, caller: StaysCaller) {
   const { active, setActive, screen, mounted } = useCallingScreen(navigation);
   const [items, setItems] = useState<Record<string, unknown>[]>([]);
+  const [failure, setFailure] = useState<CallFailure | undefined>(undefined);
+  const month = useRef(0);
+  const asked = useRef(0);
 
-  /** Loads month `m` (1 to 12) of the current calendar year; with no reply the list stays as it was. */
+  /**
+   * Loads month `m` (1 to 12) of the current calendar year. Only the latest month's reply is applied;
+   * a failed one shows no stays (none of another month) and its failure, with "Try again".
+   */
   const loadMonth = useCallback(
     async (m: number) => {
+      month.current = m;
+      const n = ++asked.current;
       setActive(true);
+      setFailure(undefined);
       const reply = await ParkingsList(screen, caller.access_token, { user_id: caller.user_id, month: m, year: new Date().getFullYear() });
+      if (!mounted.current || n !== asked.current) return;
       setActive(false);
-      if (reply === undefined || reply === null || !mounted.current) return;
-      setItems(staysOf(reply));
+      const read = readMonth(reply);
+      setItems(read.ok ? read.stays : []);
+      setFailure(read.ok ? undefined : read.failure);
     },
     [caller.access_token, caller.user_id, mounted, screen, setActive],
   );
+
+  const retry = useCallback(() => void loadMonth(month.current), [loadMonth]);
 
   /** Asks for the receipt of stay `idSosta`; resolves to the reply (no value when none came). */
   const receipt = useCallback(
@@ -34,5 +48,5 @@ export function useParkingStays(navigation: unknown, caller: StaysCaller) {
     [caller.access_token, screen],
   );
 
-  return { items, active, setActive, loadMonth, receipt };
+  return { items, failure, retry, active, setActive, loadMonth, receipt };
 }
