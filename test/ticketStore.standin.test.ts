@@ -78,11 +78,11 @@ test('a refresh stores the signed-in user\'s tickets and home tickets, and cache
   expect(gets).toHaveLength(0);
 });
 
-test('a refused download keeps the stored tickets; sign-out removes every ticket and picture', async () => {
+test('a failed download keeps the stored tickets; sign-out removes every ticket and picture', async () => {
   expect(await handleTickets()).toBe(true);
   const before = await getAllTickets();
-  await scenario('getUserTickets', '401');
-  await scenario('getHomeTickets', '401');
+  await scenario('getUserTickets', '500');
+  await scenario('getHomeTickets', 'nonjson');
   expect(await handleTickets()).toBe(false);
   expect(await getAllTickets()).toEqual(before);
   await new Promise((r) => setTimeout(r, 100));
@@ -93,4 +93,14 @@ test('a refused download keeps the stored tickets; sign-out removes every ticket
   expect(await getAllTickets()).toEqual([]);
   expect(await getRizoverTickets({ event_type: 'museums' })).toBe(false);
   expect(await Storage.loadItem('specialTicketTypesBarcodeArray')).toBeNull();
+});
+
+test('a 401 to the stored token signs the device out: the refresh ends and every ticket is gone', async () => {
+  expect(await handleTickets()).toBe(true);
+  await until(() => !TicketStore.specialTicketTypesInProgress);
+  await scenario('getUserTickets', '401');
+  await scenario('getHomeTickets', '401');
+  expect(await handleTickets()).toBe(false);
+  await until(async () => (await Storage.loadItem('access_token')) === null);
+  await until(async () => ((await getAllTickets()) as unknown[]).length === 0);
 });

@@ -3,7 +3,7 @@
 import { httpExchange, isNetworkError } from '../platform/http';
 import { basicCredential, commonParams, isStoredToken, olderProductionBase, serviceBase } from './RestClient/deps';
 import { failure, isFailure, type CallFailure } from './RestClient/failure';
-import { fireAndForget, restHooks } from './RestClient/hooks';
+import { fireAndForget, restHooks, signOutOnce } from './RestClient/hooks';
 import { objectToURIParams, valueText, type ParamRecord } from './RestClient/query';
 
 /** HTTP 401 to a call that carried the stored token in the user header. */
@@ -109,7 +109,7 @@ async function fetch(
   } catch (error) {
     const f = checkException(error, path);
     restHooks().log(`[RestFetch] ${path} failed: ${f.kind}`);
-    if (f.kind === 'signedOut') fireAndForget('sign-out', () => restHooks().signOut(null));
+    if (f.kind === 'signedOut') fireAndForget('sign-out', () => signOutOnce(null));
     return f;
   }
 }

@@ -3,7 +3,7 @@
 import { httpExchange, isNetworkError } from '../../platform/http';
 import { basicCredential, commonParams, isStoredToken, markOffline, markReached, saveUserEntries, serviceBase } from './deps';
 import { CallFailure, isConnectionKind, type FailureKind } from './failure';
-import { fireAndForget, restHooks } from './hooks';
+import { fireAndForget, restHooks, signOutOnce } from './hooks';
 import { objectToURIParams, type ParamRecord } from './query';
 import { SECRET_QUERY_FIELDS, USER_TOKEN_HEADER, sendsCommonParams, type OperationRow } from './rows';
 import type { CallingScreen } from './types';
@@ -198,7 +198,7 @@ function failureResult(row: OperationRow, screen: CallingScreen | null | undefin
   // No connection marks the app offline for the operations whose screens read local data then;
   // a server failure or an unreadable reply never does.
   if (isConnectionKind(kind) && (row.family === 'offline' || row.family === 'userRecord')) markOffline();
-  if (kind === 'signedOut') fireAndForget('sign-out', () => hooks.signOut(screen));
+  if (kind === 'signedOut') fireAndForget('sign-out', () => signOutOnce(screen));
   return new CallFailure(kind, row.name);
 }
 

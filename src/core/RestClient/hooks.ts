@@ -69,3 +69,20 @@ export function fireAndForget(name: string, fn: () => void | Promise<unknown>): 
     hooks.log(`[RestClient] ${name} failed`);
   }
 }
+
+let signingOut: Promise<void> | null = null;
+
+/**
+ * Signs the device out after a 401 to the stored token: once, however many calls were refused at
+ * the same time (two clean-ups at once would destroy the same databases twice).
+ */
+export function signOutOnce(screen: CallingScreen | null | undefined): Promise<void> {
+  if (!signingOut) {
+    signingOut = Promise.resolve()
+      .then(() => hooks.signOut(screen))
+      .finally(() => {
+        signingOut = null;
+      });
+  }
+  return signingOut;
+}

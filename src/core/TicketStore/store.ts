@@ -107,6 +107,19 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
     await Promise.allSettled([...pendingWrites]);
   }
 
+  // Databases being destroyed: a database read or written meanwhile would never answer, so every
+  // use waits until the destruction has finished.
+  let destroying: Promise<unknown> = Promise.resolve();
+  function destroyingAll(step: () => Promise<void>): Promise<void> {
+    const run = destroying.then(step, step);
+    destroying = run.catch(() => undefined);
+    return run;
+  }
+  async function opened(name: string): Promise<TicketDb> {
+    await destroying;
+    return deps.openDb(name);
+  }
+
   async function findDoc<T>(db: TicketDb, id: string): Promise<T | undefined> {
     try {
       return (await db.get(id)) as T;
@@ -117,7 +130,7 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
   }
 
   async function upsertTickets(dbName: string, tickets: unknown, forEpoch: number): Promise<boolean> {
-    const db = deps.openDb(dbName);
+    const db = await opened(dbName);
     let found: TicketsDoc | undefined;
     try {
       found = await findDoc<TicketsDoc>(db, TICKETS_DOC_ID);
@@ -141,7 +154,7 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
 
   /** Downloads the logos not cached yet, one after another, from the end of the list. */
   async function cacheLogos(addresses: string[], forEpoch: number): Promise<void> {
-    const db = deps.openDb(TICKETS_LOGO_DB);
+    const db = await opened(TICKETS_LOGO_DB);
     for (let i = addresses.length - 1; i >= 0; i--) {
       if (forEpoch !== epoch) return;
       const address = addresses[i];
@@ -160,7 +173,7 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
 
   /** The tickets with every cached logo address replaced by the local form of its file. */
   async function rewriteLogoUrls<T>(addresses: string[], tickets: T): Promise<T> {
-    const db = deps.openDb(TICKETS_LOGO_DB);
+    const db = await opened(TICKETS_LOGO_DB);
     const replacements = new Map<string, string>();
     for (let i = addresses.length - 1; i >= 0; i--) {
       const address = addresses[i];
@@ -233,7 +246,7 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
 
   async function readTickets(dbName: string): Promise<TicketRecord[] | false | undefined> {
     try {
-      const doc = await findDoc<TicketsDoc>(deps.openDb(dbName), TICKETS_DOC_ID);
+      const doc = await findDoc<TicketsDoc>(await opened(dbName), TICKETS_DOC_ID);
       if (!doc) return undefined;
       return Array.isArray(doc.tickets) ? (doc.tickets as TicketRecord[]) : false;
     } catch (e) {
@@ -269,7 +282,7 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
 
   async function getTicketLogo(request: { url: string }): Promise<string | false> {
     try {
-      const doc = await findDoc<LogoDoc>(deps.openDb(TICKETS_LOGO_DB), logoFileKey(String(request?.url ?? '')));
+      const doc = await findDoc<LogoDoc>(await opened(TICKETS_LOGO_DB), logoFileKey(String(request?.url ?? '')));
       const path = doc?.local_path?.imagePath;
       return typeof path === 'string' && path !== '' ? deps.logoFiles.localForm(path) : false;
     } catch (e) {
@@ -284,23 +297,29 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
     return found && typeof found.barcode === 'string' ? found.barcode : [];
   }
 
-  async function clear_ticket_history(): Promise<void> {
-    await invalidate();
-    await deps.destroyDb(TICKETS_LOGO_DB);
-    await deps.destroyDb(TICKETS_DB);
+  function clear_ticket_history(): Promise<void> {
+    return destroyingAll(async () => {
+      await invalidate();
+      await deps.destroyDb(TICKETS_LOGO_DB);
+      await deps.destroyDb(TICKETS_DB);
+    });
   }
 
-  async function discardDatabases(): Promise<void> {
-    await invalidate();
-    await Promise.all(TICKET_DATABASES.map((name) => deps.destroyDb(name)));
+  function discardDatabases(): Promise<void> {
+    return destroyingAll(async () => {
+      await invalidate();
+      await Promise.all(TICKET_DATABASES.map((name) => deps.destroyDb(name)));
+    });
   }
 
-  async function signOutCleanup(): Promise<void> {
-    await invalidate();
-    await Promise.all([
-      ...TICKET_DATABASES.map((name) => deps.destroyDb(name)),
-      deps.clearSpecialBarcodes().catch((e) => log('clearing special codes failed', e)),
-    ]);
+  function signOutCleanup(): Promise<void> {
+    return destroyingAll(async () => {
+      await invalidate();
+      await Promise.all([
+        ...TICKET_DATABASES.map((name) => deps.destroyDb(name)),
+        deps.clearSpecialBarcodes().catch((e) => log('clearing special codes failed', e)),
+      ]);
+    });
   }
 
   return {
