@@ -74,6 +74,27 @@ describe('concert date screen', () => {
     expect(screen.getByTestId('concert-purchase').props.accessibilityState?.disabled).toBe(true);
   });
 
+  test.each([
+    ['a server failure', failure('server', 'getPlanningEvent'), 'Sorry, it looks like something went wrong. Try again'],
+    ['an unreadable reply', { rows: 1 }, 'Sorry, it looks like something went wrong. Try again'],
+    ['the time limit', failure('timeout', 'getPlanningEvent'), 'No Internet Connection'],
+  ])("a day answered %s after a good one: not the earlier day's programme, Purchase off, the message; Try again loads the day", async (_n, reply, message) => {
+    planning.mockResolvedValueOnce([concertRow(501, 30, '<p>Today</p>')]).mockResolvedValueOnce(reply).mockResolvedValue([concertRow(501, 30, '<p>Later day</p>')]);
+    render(<Cameristi_Select_Date route={route('Cameristi_Select_Date', { event_id: 5 })} navigation={{} as never} />);
+    await settle();
+    expect(screen.getByText('Today')).toBeTruthy();
+    const days = screen.getAllByTestId(/^week-strip-day-/).filter((b) => !b.props.accessibilityState?.disabled);
+    fireEvent.press(days[days.length - 1]);
+    await settle(250);
+    expect(dialogTexts()).toEqual([message]);
+    expect(screen.queryByText('Today')).toBeNull();
+    expect(screen.getByTestId('concert-purchase').props.accessibilityState?.disabled).toBe(true);
+    await act(async () => dialogStore.dialogs()[0].buttons.find((b) => b.text === 'Try again')!.onPress!());
+    await settle();
+    expect(screen.getByText('Later day')).toBeTruthy();
+    expect(screen.getByTestId('concert-purchase').props.accessibilityState?.disabled).toBeFalsy();
+  });
+
   test('Purchase hands the day, its rows and an empty purchase info to the ticket screen', async () => {
     const rows = [concertRow(501, 30), concertRow(502, 22)];
     planning.mockResolvedValue(rows);
