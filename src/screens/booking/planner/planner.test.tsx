@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DataManager } from '../../../core/DataManager';
 import { Storage } from '../../../core/Storage';
-import { getMovaLine, getRoute, getRouteWithToken, getStops } from '../../../core/RestClient';
+import { failure, getMovaLine, getRoute, getRouteWithToken, getStops } from '../../../core/RestClient';
 import { dialogStore } from '../../../platform/dialogs';
 import { fakeLocation } from '../../../platform/location/fake';
 import { translate } from '../../../i18n';
@@ -67,7 +67,8 @@ describe('the rules', () => {
   });
 
   test.each([
-    ['no answer', undefined, { kind: 'none' }],
+    ['no answer', failure('server', 'getRoute'), { kind: 'failed', failure: failure('server', 'getRoute') }],
+    ['a JSON null', null, { kind: 'failed', failure: failure('unreadable', 'getRoute') }],
     ['a first departure with direct 0, more after it', { departures: [{ direct: 0 }, THREE_LEGS], message: '' }, { kind: 'shown', routes: [], noConnection: 'later', message: '' }],
     ['no departures', { departures: [], message: 'No more departures today' }, { kind: 'shown', routes: [], noConnection: 'now', message: 'No more departures today' }],
     ['departures and a message', { departures: [THREE_LEGS], message: 'Works on the pier' }, { kind: 'shown', routes: [THREE_LEGS], noConnection: 'no', message: 'Works on the pier' }],
