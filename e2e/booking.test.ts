@@ -89,10 +89,18 @@ describe('not signed in, sign-in on the way, the ticket at the end', () => {
       await go(page, 'Cameristi_Select_Date', { event_id: 5, MuseumTitle: 'Cameristi Rizoverni', image: '' });
       const day = await concertDay(page);
       if (day.nextWeek) await tap(page.getByTestId('week-strip-next'));
+      // The day's programme fails first (a 500 page): said so, Purchase stays off, Try again brings it.
+      await page.waitForTimeout(1500);
+      await scenario(e2e, 'getPlanningEvent', '500html', { times: 1 });
       await tap(page.getByTestId(day.id));
+      const failed = page.getByTestId('dialog').filter({ hasText: 'Sorry, it looks like something went wrong. Try again' });
+      await failed.waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('concert-purchase').getAttribute('aria-disabled'), 'true');
+      await tap(failed.getByRole('button', { name: 'Try again' }));
       await page.getByTestId('concert-programme').getByText('Serenades', { exact: false }).waitFor({ timeout: 10000 });
       const planning = (await requests(e2e)).filter((r) => r.path.endsWith('/event/getPlanningEvent')).pop()!;
       assert.equal(planning.query.date, day.ymd);
+      await page.waitForTimeout(1100);
       await tap(page.getByTestId('concert-purchase'));
       await onTop(page, 'Cameristi_Purchase');
       await tap(page.getByRole('button', { name: '+ Stalls' }));

@@ -87,14 +87,23 @@ function gondolaRide() {
 }
 
 /** From the gondola list through the ride's page to its booking, and the day `ahead` picked. */
-async function toGondolaDay(page: Page, ahead: number) {
+async function toGondolaDay(page: Page, ahead: number, priceFault?: string) {
   await go(page, 'SelectGondole', { MuseumDetailData: { timestamp: '1', Gondole: [gondolaRide()] } });
   await tap(page.getByTestId('gondola-tile-Gondole'));
   await onTop(page, 'Gondole_Details');
   await tap(page.getByTestId('details-bottom-button'));
   await onTop(page, 'GondolaPurchase');
   await page.getByTestId('gondola-phone').waitFor({ timeout: 10000 });
+  if (priceFault) await scenario(e2e, 'getEventWithPrices', priceFault, { times: 1 });
   await pickDay(page, 'gondola-date', await dayInput(page, ahead));
+  if (priceFault) {
+    // The day's prices never come: said so, no slot, € 0,00; Try again brings them.
+    const failed = page.getByTestId('dialog').filter({ hasText: 'No Internet Connection' });
+    await failed.waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('gondola-slot').count(), 0);
+    assert.equal(await page.getByTestId('gondola-total').innerText(), '€ 0,00');
+    await tap(failed.getByRole('button', { name: 'Try again' }));
+  }
   await page.getByTestId('gondola-note').waitFor({ timeout: 10000 });
 }
 
@@ -231,13 +240,15 @@ describe('the route planner, the car park and the gondolas', () => {
       await context.close();
     }
   });
-  test('gondolas: an emptied field keeps the persons and a typed count takes the slot\'s limit; a reply lost after the charge, then a restart and Pay again: charged once, the booking done', async () => {
-    const { context, page, errors } = await openSignedIn(e2e, ANNA);
+  test('gondolas: prices that never come say so with Try again; an emptied field keeps the persons and a typed count takes the slot\'s limit; a reply lost after the charge, then a restart and Pay again: charged once, the booking done', async () => {
+    const { context, page, errors } = await openSignedIn(e2e, ANNA, { timeLimits: { request: 2000, payment: 5000 } });
     try {
       await syncedHome(page);
       const ahead = await sundayAhead(page, 2);
+      let first = true;
       const book = async () => {
-        await toGondolaDay(page, ahead);
+        await toGondolaDay(page, ahead, first ? 'hang' : undefined);
+        first = false;
         for (let i = 0; i < 2; i += 1) await swipeUntilTappable(page.getByRole('button', { name: '+ Number of gondole' }));
         for (let i = 0; i < 5; i += 1) await swipeUntilTappable(page.getByRole('button', { name: '+ Number of persons' }));
         const gondolas = page.getByTestId('gondola-gondolas-field');
