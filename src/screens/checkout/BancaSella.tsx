@@ -4,7 +4,8 @@
 // read and handed to the host's `response`.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createCCInsertionUrl, failure, failureText, isFailure, isRecord, refusalOf, type CallFailure } from '../../core/RestClient';
+import { createCCInsertionUrl, failure, isFailure, isRecord, refusalOf, type CallFailure } from '../../core/RestClient';
+import { failureWords } from './checkoutRules';
 import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
 import { MessagePage, isAllowedOrigin } from '../../platform/webview/messagePage';
@@ -40,7 +41,7 @@ function somethingWrong() {
 }
 
 function failedAlert(f: CallFailure) {
-  Dialogs.alert(t('Attention'), t(failureText(f)), [{ text: 'Ok' }], { cancelable: false });
+  Dialogs.alert(t('Attention'), failureWords(f, t), [{ text: 'Ok' }], { cancelable: false });
 }
 
 function resultAlert(r: CardPageResult) {

@@ -8,7 +8,6 @@ import { logDelete } from '../../core/EventLogger';
 import { loadStoredValues } from './storedValues';
 import {
   failure,
-  failureText,
   getTicketDiscount,
   isFailure,
   settle,
@@ -38,6 +37,7 @@ import {
   pricedTicketCount,
   showDate,
   ticketLines,
+  failureWords,
   type DiscountState,
 } from './checkoutRules';
 import { euro, toCents, toEuros } from './money';
@@ -145,7 +145,7 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
       if (!mounted.current) return;
       setPresaleLost(true);
       // Signed out: the client has cleared the device and opened sign-in.
-      if (f.kind !== 'signedOut') timers.later(() => myAlert(t(failureText(f))), 100);
+      if (f.kind !== 'signedOut') timers.later(() => myAlert(failureWords(f, t)), 100);
     };
     const pre = settle(
       await getTicketPreSale(screen, token, {
@@ -202,7 +202,7 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
     if (isFailure(reply) || !isRecord(reply)) {
       // No answer: nothing about the code changes; the message says why and Apply works again.
       const f = isFailure(reply) ? reply : failure('unreadable', 'getTicketDiscount');
-      if (f.kind !== 'signedOut') timers.later(() => myAlert(t(failureText(f))), 100);
+      if (f.kind !== 'signedOut') timers.later(() => myAlert(failureWords(f, t)), 100);
       return;
     }
     setDiscount((prev) => discountAfter(prev, code, reply));

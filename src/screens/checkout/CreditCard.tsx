@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NavBar, ScreenBackground, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
-import { confirmCCPayment, failure, failureText, getCountries, isFailure, isRecord } from '../../core/RestClient';
+import { confirmCCPayment, failure, getCountries, isFailure, isRecord } from '../../core/RestClient';
+import { failureWords } from './checkoutRules';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTarget } from '../../core/navigation/routeTarget';
@@ -56,7 +57,7 @@ async function countryItems(): Promise<Array<{ label: string; value: string }> |
   if (!Array.isArray(list)) {
     // The card is stored; the next step could not open: say why, the card page's result stays.
     const f = isFailure(list) ? list : failure('unreadable', 'getCountries');
-    if (f.kind !== 'signedOut') Dialogs.alert(t('Attention'), t(failureText(f)), [{ text: 'Ok' }], { cancelable: false });
+    if (f.kind !== 'signedOut') Dialogs.alert(t('Attention'), failureWords(f, t), [{ text: 'Ok' }], { cancelable: false });
     return null;
   }
   return list.map((c) => ({ label: c.paese, value: c.codepaese }));

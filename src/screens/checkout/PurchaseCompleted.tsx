@@ -10,7 +10,8 @@ import { Config } from '../../core/Config';
 import { logPurchase } from '../../core/EventLogger';
 import { Storage } from '../../core/Storage';
 import { StorageKeys } from '../../core/storageKeys';
-import { failure, failureText, getInfoForFirebase, getTicketsByTransactionCode, isFailure, isRecord, type CallingScreen } from '../../core/RestClient';
+import { failure, getInfoForFirebase, getTicketsByTransactionCode, isFailure, isRecord, type CallingScreen } from '../../core/RestClient';
+import { failureWords } from './checkoutRules';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ScreenProps } from '../../core/navigation/types';
 import { translate } from '../../i18n';
@@ -103,7 +104,7 @@ export function PurchaseCompleted({ route }: ScreenProps<'PurchaseCompleted'>) {
     }
     // No ticket to show: the failure's words; "View ticket" works again.
     const f = isFailure(reply) ? reply : failure('unreadable', 'getTicketsByTransactionCode');
-    if (f.kind !== 'signedOut') Dialogs.alert(t('Attention'), t(failureText(f)), [{ text: 'Ok' }], { cancelable: false });
+    if (f.kind !== 'signedOut') Dialogs.alert(t('Attention'), failureWords(f, t), [{ text: 'Ok' }], { cancelable: false });
   };
 
   const gotoTransport = async () => {
