@@ -195,6 +195,44 @@ describe('the planner screen', () => {
     expect(screen.getByTestId('planner-no-connection').props.children).toBe('There are no water bus options ');
   });
 
+  test.each([
+    ['a server failure', failure('server', 'getRoute'), 'Sorry, it looks like something went wrong. Try again'],
+    ['a JSON null', null, 'Sorry, it looks like something went wrong. Try again'],
+    ['the time limit', failure('timeout', 'getRoute'), 'No Internet Connection'],
+  ])("a search answered %s after a good one: none of the earlier departures, the message, Search again finds them", async (_n, reply, message) => {
+    fakeLocation.position = { lat: 40.0338, lon: 12.0096 };
+    await Storage.saveItems({ user_id: 1001, access_token: 'tok-anna' });
+    await open();
+    routeSigned.mockResolvedValueOnce({ departures: [THREE_LEGS], message: '' }).mockResolvedValueOnce(reply).mockResolvedValue({ departures: [THREE_LEGS], message: '' });
+    fireEvent.press(screen.getByTestId('planner-search'));
+    await settle();
+    expect(screen.getAllByTestId('departure-card')).toHaveLength(1);
+    // Another arrival asks again.
+    fireEvent(screen.getByTestId('planner-to'), 'valueChange', '0', 1);
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('planner-search'));
+    await settle(250);
+    expect(dialogStore.dialogs().map((d) => d.message)).toEqual([message]);
+    expect(screen.queryAllByTestId('departure-card')).toHaveLength(0);
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('planner-search'));
+    await settle();
+    expect(screen.getAllByTestId('departure-card')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a server failure', failure('server', 'getStops'), 'Sorry, it looks like something went wrong. Try again'],
+    ['an unreadable reply', 'oops', 'Sorry, it looks like something went wrong. Try again'],
+  ])('the stops answered %s: said so, Try again loads them', async (_n, reply, message) => {
+    stops.mockResolvedValueOnce(reply);
+    await open();
+    expect(dialogStore.dialogs().map((d) => d.message)).toEqual([message]);
+    await act(async () => dialogStore.dialogs()[0].buttons.find((b) => b.text === 'Try again')!.onPress!());
+    await settle();
+    expect(stops).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('planner-search')).toBeTruthy();
+  });
+
   test('a departure with three legs opens a stop list of three blocks in leg order', async () => {
     fakeLocation.position = { lat: 40.0338, lon: 12.0096 };
     await open();
