@@ -196,18 +196,7 @@ describe('the route planner, the car park and the gondolas', () => {
     const { context, page, errors } = await openSignedIn(e2e, ANNA);
     try {
       await syncedHome(page);
-      const ride = {
-        MuseumTitle: 'Gondola ride',
-        event_category: 'gondole',
-        event_id: 30,
-        image: e2e.standin.origin + '/exhibits/gondola.jpg',
-        items: [
-          { type: 'image', image: e2e.standin.origin + '/exhibits/gondola_header.jpg' },
-          { type: 'info', title: 'Gondola ride', Price: 'from € 90', image: e2e.standin.origin + '/exhibits/gondola_info.jpg' },
-          { type: 'text', title: '', description: 'A gondola for up to six persons along the canals of the old harbour.' },
-          { type: 'button', title: 'Book' },
-        ],
-      };
+      const ride = gondolaRide();
       await go(page, 'SelectGondole', { MuseumDetailData: { timestamp: '1', Gondole: [ride] } });
       await shot(page, 'gondola-list');
       await tap(page.getByTestId('gondola-tile-Gondole'));
