@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { ANNA } from '../test/builders';
-import { e2eSuite, go, launchLink as link, onTop, openApp, requests, STARTED, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
+import { e2eSuite, go, launchLink as link, onTop, openApp, requests, scenario, STARTED, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -89,10 +89,18 @@ describe('not signed in, sign-in on the way, the ticket at the end', () => {
       await go(page, 'Cameristi_Select_Date', { event_id: 5, MuseumTitle: 'Cameristi Rizoverni', image: '' });
       const day = await concertDay(page);
       if (day.nextWeek) await tap(page.getByTestId('week-strip-next'));
+      // The day's programme fails first (a 500 page): said so, Purchase stays off, Try again brings it.
+      await page.waitForTimeout(1500);
+      await scenario(e2e, 'getPlanningEvent', '500html', { times: 1 });
       await tap(page.getByTestId(day.id));
+      const failed = page.getByTestId('dialog').filter({ hasText: 'Sorry, it looks like something went wrong. Try again' });
+      await failed.waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('concert-purchase').getAttribute('aria-disabled'), 'true');
+      await tap(failed.getByRole('button', { name: 'Try again' }));
       await page.getByTestId('concert-programme').getByText('Serenades', { exact: false }).waitFor({ timeout: 10000 });
       const planning = (await requests(e2e)).filter((r) => r.path.endsWith('/event/getPlanningEvent')).pop()!;
       assert.equal(planning.query.date, day.ymd);
+      await page.waitForTimeout(1100);
       await tap(page.getByTestId('concert-purchase'));
       await onTop(page, 'Cameristi_Purchase');
       await tap(page.getByRole('button', { name: '+ Stalls' }));
@@ -151,6 +159,68 @@ describe('not signed in, sign-in on the way, the ticket at the end', () => {
       assert.equal(await page.getByPlaceholder('Surname').first().inputValue(), 'Corvale');
       const buy = await payAndShowTicket(page, 'booking-continue');
       assert.deepEqual([buy.event_id, buy.price_id, buy.nTickets, buy.customer_name, buy.customer_surname], [42, '4203', '1', 'Lina', 'Corvale']);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('only the rows of the day and operator on screen are sold', () => {
+  const continueOff = async (page: Page) => (await page.getByTestId('booking-continue').getAttribute('aria-disabled')) === 'true';
+
+  test("the water transfer opened from the public transport's page: none of that operator's rows; an unreadable day, then Try again: its own trip only", async () => {
+    const { context, page, errors } = await open(link('Transportation'));
+    try {
+      await onTop(page, 'TransportationDetails');
+      await swipeUntilTappable(page.getByText('Marelinea water transfer').first());
+      await onTop(page, 'TransportationPurchase');
+      assert.equal(await page.getByTestId('ticket-row-0').count(), 0, "no rows of the page's operator");
+      assert.ok(await continueOff(page));
+      await scenario(e2e, 'getEventWithPrices', 'nonjson', { times: 1 });
+      await pickToday(page);
+      const dialog = page.getByTestId('dialog').filter({ hasText: 'Sorry, it looks like something went wrong. Try again' });
+      await dialog.waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('ticket-row-0').count(), 0, 'no rows after an unreadable reply');
+      assert.equal(await page.getByTestId('booking-total').innerText(), '€ 0,00');
+      assert.ok(await continueOff(page));
+      await tap(dialog.getByRole('button', { name: 'Try again' }));
+      await page.getByTestId('booking-total').getByText('€ 15,00').waitFor({ timeout: 10000 });
+      const kinds = await page.getByTestId(/^ticket-type-/).allInnerTexts();
+      assert.ok(kinds.length > 0 && kinds.every((k) => !/24 hours|75 minutes/.test(k)), `the water transfer's rows only (${kinds.join(', ')})`);
+      assert.equal(await continueOff(page), false);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("the dance evenings: an unreadable reply for another evening leaves none of the first evening's shows; Try again offers only that evening's", async () => {
+    const { context, page, errors } = await open(link('Rassegna'));
+    try {
+      await onTop(page, 'Rassegna_Details');
+      await swipeUntilTappable(page.getByText('Tickets').first());
+      await onTop(page, 'MuseumTileDetails');
+      await swipeUntilTappable(page.getByText('Dance evenings').last());
+      await onTop(page, 'Rassegna_Purchase');
+      const dates = page.getByTestId('dance-dates');
+      const titles = async () => (await page.getByTestId('filter-0').locator('option').allInnerTexts()).slice(1);
+      // 3 September: Bolero and Giselle.
+      await dates.selectOption({ index: 1 });
+      await page.getByTestId('filter-0').waitFor({ timeout: 10000 });
+      assert.deepEqual(await titles(), ['Bolero', 'Giselle']);
+      // 10 September, whose first reply is unreadable.
+      await scenario(e2e, 'getEventWithPrices', 'text', { times: 1 });
+      await dates.selectOption({ index: 3 });
+      const dialog = page.getByTestId('dialog').filter({ hasText: 'Sorry, it looks like something went wrong. Try again' });
+      await dialog.waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('filter-0').count(), 0, "no shows of the evening before");
+      assert.ok(await continueOff(page));
+      await tap(dialog.getByRole('button', { name: 'Try again' }));
+      await page.getByTestId('filter-0').waitFor({ timeout: 10000 });
+      assert.deepEqual(await titles(), ['Giselle']);
+      const asked = (await requests(e2e)).filter((r) => r.path.endsWith('/event/getEventWithPrices') && r.query.category === 'rassegna_danza').map((r) => r.query.date);
+      assert.deepEqual(asked, ['2027-09-03', '2027-09-10', '2027-09-10']);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -7,9 +7,9 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { storeFor } from '../dev/standin/backend/store';
-import { reset, scenario } from './harness';
+import { requests, reset, scenario } from './harness';
 import type { Page } from 'playwright-core';
-import { ANNA, answer, caseName, lift, MUSEUMS_LINK, onTop, reach, SETTLE_MS, SIGNED_IN, toCheckoutScreen, unit, withApp, WRONG, type Unit } from './roads';
+import { ANNA, answer, caseName, lift, MUSEUMS_LINK, NO_INTERNET, onTop, reach, SETTLE_MS, SIGNED_IN, toCheckoutScreen, unit, withApp, WRONG, type Unit } from './roads';
 
 /** Anna's purchases at the stand-in (one transaction code per charge). */
 function charges(e2e: Unit): number {
@@ -24,10 +24,11 @@ async function keyCheck(e2e: Unit, honour: boolean) {
   });
 }
 
+/** The lost replies and what the user is told once the ticket refresh cannot say the purchase went through. */
 const LOST = [
-  ['a 500 page', '500html'],
-  ['a reply that never ends', 'hang'],
-  ['a reset connection', 'drop'],
+  ['a 500 page', '500html', WRONG],
+  ['a reply that never ends', 'hang', NO_INTERNET],
+  ['a reset connection', 'drop', NO_INTERNET],
 ] as const;
 
 /** One case on a stand-in of its own, signed in at checkout of one ticket of the museum. */
@@ -48,7 +49,7 @@ async function atCheckout(name: string, before: (e2e: Unit) => Promise<unknown>,
 
 describe('a payment reply lost after the sale', { concurrency: 3 }, () => {
   for (const honour of [true, false]) {
-    for (const [name, mode] of LOST) {
+    for (const [name, mode, told] of LOST) {
       test(`${name}, key check ${honour ? 'on' : 'off'}: ${honour ? 'one charge' : 'a second charge'}`, () =>
         atCheckout(`charge once ${mode} ${honour}`, (e2e) => (honour ? Promise.resolve() : keyCheck(e2e, false)), async (e2e, page) => {
           const before = charges(e2e);
@@ -60,10 +61,10 @@ describe('a payment reply lost after the sale', { concurrency: 3 }, () => {
           // reply completes the purchase; otherwise the lost reply gets its message.
           const completed = await Promise.race([
             onTop(page, 'PurchaseCompleted', SETTLE_MS).then(() => true),
-            page.getByTestId('dialog').filter({ hasText: WRONG }).first().waitFor({ timeout: SETTLE_MS }).then(() => false),
+            page.getByTestId('dialog').filter({ hasText: told }).first().waitFor({ timeout: SETTLE_MS }).then(() => false),
           ]);
           if (!completed) {
-            await answer(page, WRONG, 'Ok', `charge once, ${mode}`, () => lift(e2e, 'getUserTickets'));
+            assert.ok(await answer(page, told, 'Ok', `charge once, ${mode}`, () => lift(e2e, 'getUserTickets')), 'the message can be answered');
             assert.ok(charges(e2e) - before >= 1, 'the first press sold the tickets');
             // Pressed again: the same purchase, with the same key.
             await page.waitForTimeout(1100);
@@ -75,6 +76,37 @@ describe('a payment reply lost after the sale', { concurrency: 3 }, () => {
           else assert.ok(charged >= 2, `without the key check the second press charges again (${charged})`);
         }));
     }
+  }
+
+  for (const [how, again] of [
+    ['checkout left and opened again', async (page: Page) => {
+      await reach(page.getByRole('button', { name: 'Back' }).first(), 'Back');
+      await onTop(page, 'Purchase');
+      await reach(page.getByTestId('purchase-continue'), 'Continue');
+      await onTop(page, 'ConfirmPurchase');
+      await page.getByTestId('checkout-total').waitFor({ timeout: SETTLE_MS });
+    }],
+    ['the app restarted', async (page: Page) => {
+      await page.goto(page.url().split('?')[0] + MUSEUMS_LINK);
+      await toCheckoutScreen(page);
+    }],
+  ] as const) {
+    test(`a 500 page after the sale, then ${how} and Pay again: the same key, one charge, the purchase done`, () =>
+      atCheckout(`charge once ${how}`, () => Promise.resolve(), async (e2e, page) => {
+        const before = charges(e2e);
+        await scenario(e2e, 'buyTicket', '500html', { after: true, times: 1 });
+        await scenario(e2e, 'getUserTickets', 'drop');
+        await reach(page.getByTestId('checkout-pay'), 'Pay');
+        assert.ok(await answer(page, WRONG, 'Ok', `charge once, ${how}`, () => lift(e2e, 'getUserTickets')), 'the message can be answered');
+        assert.equal(charges(e2e) - before, 1, 'the first press sold the tickets');
+        await again(page);
+        await page.waitForTimeout(1100);
+        await reach(page.getByTestId('checkout-pay'), 'Pay');
+        await onTop(page, 'PurchaseCompleted', SETTLE_MS);
+        const keys = (await requests(e2e)).filter((r) => r.path.endsWith('/ticket/buyTicket')).map((r) => (r.body as { purchase_key?: string }).purchase_key);
+        assert.equal(new Set(keys).size, 1, 'one key for the purchase');
+        assert.equal(charges(e2e) - before, 1, 'charged once');
+      }));
   }
 
   test('a lost reply whose purchase the ticket refresh shows: said so, "View ticket" opens it, no second charge', () =>

@@ -138,7 +138,6 @@ async function toCheckout(e2e: Unit, op: string, fault: Fault) {
   await withApp(e2e, SIGNED_IN, MUSEUMS_LINK, async (page) => {
     await toPurchaseScreen(page);
     const label = `checkout, ${op}, ${fault.name}`;
-    const signedOut = op === 'userInfoFetch' && fault.unreadable;
     if (op === 'getEventWithPrices') {
       await setScenario(e2e, op, fault.mode, { data: fault.data });
       await pickDay(page);
@@ -159,11 +158,7 @@ async function toCheckout(e2e: Unit, op: string, fault: Fault) {
     await reach(page.getByTestId('purchase-continue'), 'Continue');
     await onTop(page, 'ConfirmPurchase');
     if (op !== 'getEventWithPrices') {
-      if (signedOut) {
-        await onTop(page, 'Login', SETTLE_MS);
-        await noSpinner(page);
-        return;
-      }
+      // No failure but the backend's own sign-out signs the user out: every kind gets its message.
       const network = ['hang', 'drop', 'dropbody'].includes(fault.mode);
       await answer(page, network ? NO_INTERNET : WRONG, 'Ok', label);
       await noSpinner(page);

@@ -8,7 +8,8 @@ import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
 import { ANNA } from '../test/builders';
-import { e2eSuite, go, launchLink as link, onTop, openSignedIn, requests, swipeUntilTappable, syncedHome, tap } from './harness';
+import { storeFor } from '../dev/standin/backend/store';
+import { e2eSuite, go, launchLink as link, onTop, openSignedIn, requests, scenario, swipeUntilTappable, syncedHome, tap } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -67,6 +68,48 @@ async function payAndShowTicket(page: Page): Promise<Record<string, unknown>> {
   const buy = (await requests(e2e)).filter((r) => r.path.endsWith('/ticket/buyTicket')).pop();
   assert.ok(buy, 'buyTicket was sent');
   return buy.body as Record<string, unknown>;
+}
+
+/** The gondola list's one ride, as the catalogue gives it. */
+function gondolaRide() {
+  return {
+    MuseumTitle: 'Gondola ride',
+    event_category: 'gondole',
+    event_id: 30,
+    image: e2e.standin.origin + '/exhibits/gondola.jpg',
+    items: [
+      { type: 'image', image: e2e.standin.origin + '/exhibits/gondola_header.jpg' },
+      { type: 'info', title: 'Gondola ride', Price: 'from € 90', image: e2e.standin.origin + '/exhibits/gondola_info.jpg' },
+      { type: 'text', title: '', description: 'A gondola for up to six persons along the canals of the old harbour.' },
+      { type: 'button', title: 'Book' },
+    ],
+  };
+}
+
+/** From the gondola list through the ride's page to its booking, and the day `ahead` picked. */
+async function toGondolaDay(page: Page, ahead: number, priceFault?: string) {
+  await go(page, 'SelectGondole', { MuseumDetailData: { timestamp: '1', Gondole: [gondolaRide()] } });
+  await tap(page.getByTestId('gondola-tile-Gondole'));
+  await onTop(page, 'Gondole_Details');
+  await tap(page.getByTestId('details-bottom-button'));
+  await onTop(page, 'GondolaPurchase');
+  await page.getByTestId('gondola-phone').waitFor({ timeout: 10000 });
+  if (priceFault) await scenario(e2e, 'getEventWithPrices', priceFault, { times: 1 });
+  await pickDay(page, 'gondola-date', await dayInput(page, ahead));
+  if (priceFault) {
+    // The day's prices never come: said so, no slot, € 0,00; Try again brings them.
+    const failed = page.getByTestId('dialog').filter({ hasText: 'No Internet Connection' });
+    await failed.waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('gondola-slot').count(), 0);
+    assert.equal(await page.getByTestId('gondola-total').innerText(), '€ 0,00');
+    await tap(failed.getByRole('button', { name: 'Try again' }));
+  }
+  await page.getByTestId('gondola-note').waitFor({ timeout: 10000 });
+}
+
+/** Anna's purchases at the stand-in (one transaction code per charge). */
+function charges(): number {
+  return new Set(storeFor(e2e.standin.ctx).tickets.filter((t) => t.owner === ANNA.id).map((t) => t.transaction_code)).size;
 }
 
 describe('the route planner, the car park and the gondolas', () => {
@@ -188,18 +231,7 @@ describe('the route planner, the car park and the gondolas', () => {
     const { context, page, errors } = await openSignedIn(e2e, ANNA);
     try {
       await syncedHome(page);
-      const ride = {
-        MuseumTitle: 'Gondola ride',
-        event_category: 'gondole',
-        event_id: 30,
-        image: e2e.standin.origin + '/exhibits/gondola.jpg',
-        items: [
-          { type: 'image', image: e2e.standin.origin + '/exhibits/gondola_header.jpg' },
-          { type: 'info', title: 'Gondola ride', Price: 'from € 90', image: e2e.standin.origin + '/exhibits/gondola_info.jpg' },
-          { type: 'text', title: '', description: 'A gondola for up to six persons along the canals of the old harbour.' },
-          { type: 'button', title: 'Book' },
-        ],
-      };
+      const ride = gondolaRide();
       await go(page, 'SelectGondole', { MuseumDetailData: { timestamp: '1', Gondole: [ride] } });
       await shot(page, 'gondola-list');
       await tap(page.getByTestId('gondola-tile-Gondole'));
@@ -227,6 +259,61 @@ describe('the route planner, the car park and the gondolas', () => {
         [buy.event_id, buy.price_id, buy.nTickets, buy.serviceNumber, buy.peopleNumber, buy.amount, buy.ticket_time, buy.ticket_date],
         ['30', '3003', '2', '2', '3', 24000, '11:00:00', await dayInput(page, ahead)],
       );
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+  test('gondolas: prices that never come say so with Try again; an emptied field keeps the persons and a typed count takes the slot\'s limit; a reply lost after the charge, then a restart and Pay again: charged once, the booking done', async () => {
+    const { context, page, errors } = await openSignedIn(e2e, ANNA, { timeLimits: { request: 2000, payment: 5000 } });
+    try {
+      await syncedHome(page);
+      const ahead = await sundayAhead(page, 2);
+      let first = true;
+      const book = async () => {
+        await toGondolaDay(page, ahead, first ? 'hang' : undefined);
+        first = false;
+        for (let i = 0; i < 2; i += 1) await swipeUntilTappable(page.getByRole('button', { name: '+ Number of gondole' }));
+        for (let i = 0; i < 5; i += 1) await swipeUntilTappable(page.getByRole('button', { name: '+ Number of persons' }));
+        const gondolas = page.getByTestId('gondola-gondolas-field');
+        // Emptied: no count yet, so the persons stay.
+        await tap(gondolas);
+        await page.keyboard.press('ControlOrMeta+A');
+        await page.keyboard.press('Backspace');
+        assert.equal(await page.getByTestId('gondola-persons-field').inputValue(), '5');
+        // "7" is more than the Sunday slot's 4 gondolas: 4, and the persons kept once editing ends.
+        await page.keyboard.type('7');
+        await tap(page.getByTestId('gondola-note'));
+        assert.equal(await gondolas.inputValue(), '4');
+        assert.equal(await page.getByTestId('gondola-persons-field').inputValue(), '5');
+        assert.equal(await page.getByTestId('gondola-total').innerText(), '€ 480,00');
+        await tap(page.getByTestId('gondola-continue'));
+        await onTop(page, 'ConfirmPurchase');
+        await page.getByTestId('gondola-summary').waitFor({ timeout: 15000 });
+        await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });
+      };
+      await book();
+      const before = charges();
+      // The booking is charged and its reply lost (a 500 page); the ticket refresh after it fails too.
+      await scenario(e2e, 'buyTicket', '500html', { after: true, times: 1 });
+      await scenario(e2e, 'getUserTickets', 'drop');
+      await swipeUntilTappable(page.getByTestId('checkout-pay'));
+      const dialog = page.getByTestId('dialog').filter({ hasText: 'Sorry, it looks like something went wrong. Try again' });
+      await dialog.waitFor({ timeout: 15000 });
+      assert.equal(charges() - before, 1, 'the lost reply\'s booking was charged');
+      await tap(dialog.getByRole('button', { name: 'Ok' }));
+      await scenario(e2e, 'getUserTickets', 'normal');
+      // The app restarts and the same booking is made again.
+      await page.reload();
+      await onTop(page, 'Home', 30000);
+      await book();
+      await swipeUntilTappable(page.getByTestId('checkout-pay'));
+      await page.getByText('Operation completed successfully').waitFor({ timeout: 15000 });
+      await onTop(page, 'PurchaseCompleted');
+      const keys = (await requests(e2e)).filter((r) => r.path.endsWith('/ticket/buyTicket')).map((r) => (r.body as { purchase_key?: string }).purchase_key);
+      assert.equal(keys.length, 2);
+      assert.equal(keys[1], keys[0], 'the same key after the restart');
+      assert.equal(charges() - before, 1, 'charged once');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -54,7 +54,8 @@ export function Cameristi_Select_Date({ route, navigation }: ScreenProps<'Cameri
     );
   };
 
-  const canPurchase = DataManager.isConnected() && programme.plan !== NO_EVENTS_PLAN;
+  // Only a day whose programme came: never the rows of a day before, nor a failed day's.
+  const canPurchase = DataManager.isConnected() && programme.plan !== NO_EVENTS_PLAN && Array.isArray(programme.rows) && programme.rows.length > 0;
 
   return (
     <ScreenBackground style={styles.screen}>

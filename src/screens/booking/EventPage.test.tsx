@@ -34,7 +34,8 @@ describe('transport page', () => {
   const items: ContentItem[] = [{ type: 'text', title: '', description: 'Boats' }, { type: 'button', title: 'Buy' }, { type: 'button', title: 'Second' }];
 
   test.each([
-    ['rows of point of sale 12 pass 12', [{ price_id: 1, pos_id: 12 }], 12],
+    ['rows of point of sale 12 pass 12', [{ price_id: 1, event_id: 41, pos_id: 12, type: 'Single', price: 2 }], 12],
+    ["another event's rows are not handed on: the configured 39", [{ price_id: 1, event_id: 7, pos_id: 12, type: 'Single', price: 2 }], 39],
     ['an empty list passes the configured 39', [], 39],
     ['no answer passes 39', undefined, 39],
   ])('%s', async (_c, reply, pos) => {
@@ -67,8 +68,8 @@ describe('exhibition page', () => {
       tile([{ title: 'Card', style: '' }, later, { title: 'Third', style: 'button' }]),
       tile([{ title: 'Plain', style: '' }]),
     ], 42);
-    // A failure record is kept as it came.
-    expect(DataManager.getEventWithPrices()).toEqual({ status: 'fail', message: 'none' });
+    // A failure leaves no rows kept.
+    expect(DataManager.getEventWithPrices()).toEqual([]);
     fireEvent.press(screen.getByTestId('details-bottom-button'));
     expect(nav.last()).toMatchObject({ name: 'MuseumTileDetails', params: { MuseumDetailData: later, event_id: 42, MuseumTitle: 'Page' } });
   });

@@ -8,7 +8,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { NavBar, ScreenBackground } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
-import { getEventWithPrices } from '../../core/RestClient';
+import { getEventWithPrices, type PriceRow } from '../../core/RestClient';
+import { dayPriceOutcome, ownRows } from './bookingRules';
 import { Colors } from '../../core/styles';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTarget } from '../../core/navigation/routeTarget';
@@ -40,14 +41,26 @@ function EventPage<R extends PageRoute>({ kind, screenProps }: { kind: R; screen
   const items: ContentItem[] = Array.isArray(event?.items) ? event!.items : [];
   const eventId = record.event_id ?? 0;
   const [isLoading, setIsLoading] = useState(false);
+  // The page's own price rows: those of its event handed on to it, then the reply's once it is read.
+  // They stay on this page (the params it was opened with are not written to), so that no other
+  // screen reached from here starts with this event's rows.
+  const [rows, setRows] = useState<PriceRow[] | undefined>(() => ownRows(record.EventWithPrices, eventId));
 
   useEffect(() => {
     void (async () => {
       const reply = await getEventWithPrices({ setIsLoading: (v) => mounted.current && setIsLoading(v) }, { event_id: eventId, language: Config.language });
-      if (reply === null || reply === undefined) return;
-      // The reply is kept as it came: checkout reads the first row's point of sale and platform.
-      DataManager.setEventWithPrices(reply as never);
-      record.EventWithPrices = reply as never;
+      // A failed price call in the background: the page shows its content all the same; the
+      // purchase screen asks for the prices of the day chosen.
+      const r = dayPriceOutcome(reply);
+      if (!mounted.current) return;
+      if (r.kind !== 'rows') {
+        // No rows of an event seen before are kept as if they were this one's.
+        DataManager.setEventWithPrices([]);
+        return;
+      }
+      // Kept as they came: checkout reads the first row's point of sale and platform.
+      DataManager.setEventWithPrices(r.rows as never);
+      setRows(ownRows(r.rows, eventId));
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the prices are fetched once, for the event the page opened with
   }, []);
@@ -66,7 +79,7 @@ function EventPage<R extends PageRoute>({ kind, screenProps }: { kind: R; screen
           button={button}
           testID="details-bottom-button"
           onPress={() => {
-            const d = transportationBottomButton({ ...record, EventWithPrices: Array.isArray(record.EventWithPrices) ? record.EventWithPrices : undefined }, Config.bank.posIDReg);
+            const d = transportationBottomButton({ ...record, EventWithPrices: rows as never }, Config.bank.posIDReg);
             nav.open(routeTarget(d.route, { ...d.params }));
           }}
         />
@@ -80,7 +93,7 @@ function EventPage<R extends PageRoute>({ kind, screenProps }: { kind: R; screen
           button={{ type: 'button', title: entry.title }}
           testID="details-bottom-button"
           onPress={() => {
-            const d = rassegnaBottomButton(entry, record);
+            const d = rassegnaBottomButton(entry, { ...record, EventWithPrices: rows as never });
             nav.open(routeTarget(d.route, { ...d.params }));
           }}
         />

@@ -16,7 +16,7 @@ import { OptionPicker } from '../checkout/OptionPicker';
 import { BookingDatePickerField } from '../parking/BookingDatePickerField';
 import { bookingStyles } from './bookingStyles';
 import { PurchaseFooter } from './PurchaseFooter';
-import { PERSONS_PER_GONDOLA, gondolaDateBounds, isFormCompleted, slotRow } from './gondolaRules';
+import { PERSONS_PER_GONDOLA, gondolaDateBounds, heldCounts, isFormCompleted, slotRow } from './gondolaRules';
 import { useGondolaContinue } from './useGondolaContinue';
 import { useGondolaDay } from './useGondolaDay';
 import { useStoredPhone } from './useStoredPhone';
@@ -45,12 +45,14 @@ export function GondolaPurchase({ route, navigation }: ScreenProps<'GondolaPurch
   const slots = day.slots;
   const slotPlace = day.slot && slots ? slots.indexOf(day.slot) : -1;
 
+  // What is booked: the persons within the gondolas on screen (the field may still be edited).
+  const counts = heldCounts(day.slot, day.counts);
   const complete = isFormCompleted({
     date: day.date,
     slot: day.slot,
     phone: phone.newPhone,
     totalPrice: day.totalPrice,
-    persons: day.counts.persons,
+    persons: counts.persons,
     forwardDate: day.forwardDate,
   });
 
@@ -63,8 +65,8 @@ export function GondolaPurchase({ route, navigation }: ScreenProps<'GondolaPurch
       MuseumListData: page.MuseumListData,
       MuseumTileDetails: page.MuseumTileDetails,
       slot: slotRow(day.slot),
-      gondolas: day.counts.gondolas,
-      persons: day.counts.persons,
+      gondolas: counts.gondolas,
+      persons: counts.persons,
       date: day.date,
       newPhone: phone.newPhone,
       totalPhone: phone.totalPhone,
@@ -136,13 +138,14 @@ export function GondolaPurchase({ route, navigation }: ScreenProps<'GondolaPurch
               startValue={day.counts.gondolas}
               maxValue={day.slot.maximum_ticket_numbers}
               onValueChanged={g.setGondolas}
+              onEditEnd={g.commitGondolas}
             />
             <Text style={styles.counterLabel}>{t('Number of persons')}</Text>
             <DiscreteCounter
               testID="gondola-persons"
               label={t('Number of persons')}
               startValue={day.counts.persons}
-              maxValue={PERSONS_PER_GONDOLA * day.counts.gondolas}
+              maxValue={PERSONS_PER_GONDOLA * day.heldGondolas}
               onValueChanged={g.setPersons}
             />
           </View>

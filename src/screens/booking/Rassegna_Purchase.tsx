@@ -46,7 +46,7 @@ export function Rassegna_Purchase({ route, navigation }: ScreenProps<'Rassegna_P
   const [picked, setPicked] = useState('');
   const scroll = useRef<ScrollView>(null);
   const choice = useTicketChoice();
-  const prices = useDayPrices('vendor_fee', s.EventWithPrices);
+  const prices = useDayPrices('vendor_fee', s.EventWithPrices, s.event_id);
   const tags = exhibitionTags(s.event_id);
   const purchase = useSelectorContinue('Rassegna_Purchase', nav, tags?.toCheckout);
 
@@ -62,6 +62,7 @@ export function Rassegna_Purchase({ route, navigation }: ScreenProps<'Rassegna_P
   }, []);
 
   const onChangeDate = (day: string) => {
+    choice.reset();
     setDate(day);
     void prices.load({ event_id: s.event_id, category: s.category, language: Config.language, date: ymdOf(day) });
   };
@@ -130,7 +131,7 @@ export function Rassegna_Purchase({ route, navigation }: ScreenProps<'Rassegna_P
         boldNotes={exhibitionNotes(first)}
         notice={feeNotice(date, prices.preSale, prices.showEqualPresale)}
         notes={visitNotes(date, s.MuseumDetailData, new Date())}
-        canContinue={DataManager.isConnected() && choice.choice.ticketPicked}
+        canContinue={DataManager.isConnected() && shown && choice.choice.ticketPicked}
         onContinue={onContinue}
       />
       <Loader active={purchase.active} color={Colors.sienna} />

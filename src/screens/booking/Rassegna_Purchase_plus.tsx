@@ -29,9 +29,10 @@ export function Rassegna_Purchase_plus({ route, navigation }: ScreenProps<'Rasse
   const purchase = useSelectorContinue('Rassegna_Purchase_plus', nav, 'Rassegna_Purchase_Plus_C');
   const scroll = useRef<ScrollView>(null);
   const choice = useTicketChoice();
-  const prices = useDayPrices('vendor_fee', s.EventWithPrices);
+  const prices = useDayPrices('vendor_fee', s.EventWithPrices, s.event_id);
 
   const onChangeDate = (day: string) => {
+    choice.reset();
     setDate(day);
     void prices.load({ event_id: s.event_id, category: s.category, language: Config.language, date: ymdOf(day) });
   };
@@ -41,6 +42,7 @@ export function Rassegna_Purchase_plus({ route, navigation }: ScreenProps<'Rasse
   const onContinue = () => purchase.onContinue(s, prices.rows, date, choice.rowsRef.current);
 
   const rows = prices.rows;
+  const hasRows = !prices.loading && Array.isArray(rows) && rows.length > 0;
   const canPurchase = everyRowNamed(choice.choice.rows);
 
   return (
@@ -61,10 +63,10 @@ export function Rassegna_Purchase_plus({ route, navigation }: ScreenProps<'Rasse
       </ScrollView>
       <PurchaseFooter
         date={date}
-        totalPrice={choice.choice.totalPrice}
+        totalPrice={hasRows ? choice.choice.totalPrice : 0}
         notice={feeNotice(date, prices.preSale, true)}
         notes={visitNotes(date, s.MuseumDetailData, new Date())}
-        canContinue={choice.choice.ticketPicked && canPurchase}
+        canContinue={hasRows && choice.choice.ticketPicked && canPurchase}
         onContinue={onContinue}
       />
       <Loader active={purchase.active} color={Colors.sienna} />

@@ -58,7 +58,7 @@ export function TransportationPurchase({ route, navigation }: ScreenProps<'Trans
   const controllo = purchase.controllo;
   const scroll = useRef<ScrollView>(null);
   const choice = useTicketChoice();
-  const prices = useDayPrices('issue_fee', route.params?.EventWithPrices as PriceRow[] | undefined);
+  const prices = useDayPrices('issue_fee', route.params?.EventWithPrices as PriceRow[] | undefined, s.event_id);
 
   useEffect(() => {
     // Nothing to sell without the button that opened the screen.
@@ -73,6 +73,7 @@ export function TransportationPurchase({ route, navigation }: ScreenProps<'Trans
   }, []);
 
   const onChangeDate = (day: string) => {
+    choice.reset();
     setDate(day);
     void prices.load({ event_id: s.event_id, category: s.category, language: Config.language, date: ymdOf(day) });
   };
@@ -119,7 +120,7 @@ export function TransportationPurchase({ route, navigation }: ScreenProps<'Trans
         date={date}
         totalPrice={Array.isArray(rows) && rows.length > 0 ? choice.choice.totalPrice : 0}
         notice={feeNotice(date, prices.preSale, prices.showEqualPresale)}
-        canContinue={choice.choice.ticketPicked}
+        canContinue={!prices.loading && Array.isArray(rows) && rows.length > 0 && choice.choice.ticketPicked}
         onContinue={onContinue}
       />
       <Loader active={purchase.active} color={Colors.sienna} />

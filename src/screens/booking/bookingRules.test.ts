@@ -1,6 +1,6 @@
 // The booking screens' rules: the concert and the generic purchase strings, the concert total, the
 // fee notices, the last-purchase note, the dance dates and the week strip's days.
-import type { PriceRow } from '../../core/RestClient';
+import { failure, type PriceRow } from '../../core/RestClient';
 import { counterEntry, makeConcertString, makeString, selectorList, withEntryAt, type SelectedTickets, type SelectorEntry } from '../checkout/handoff';
 import { euro } from '../checkout/money';
 import {
@@ -177,7 +177,9 @@ describe('concert date screen', () => {
     ['two rows: the first row programme', [row(1, { program_en: '<p>A</p>' }), row(2, { program_en: '<p>B</p>' })], 'rows'],
     ['an empty list', [], 'empty'],
     ['a fail record', { status: 'fail', message: 'x' }, 'empty'],
-    ['no answer', null, 'none'],
+    ['a JSON null', null, 'failed'],
+    ['a record of no list', { rows: [] }, 'failed'],
+    ['a server failure', failure('server', 'getPlanningEvent'), 'failed'],
   ])('%s', (_c, reply, kind) => {
     const r = programmeOutcome(reply, 'en');
     expect(r.kind).toBe(kind);

@@ -1,7 +1,7 @@
 // Rules the dated purchase screens share (transport, exhibition, nominal exhibition): the price
 // category, the event type, fees and their notice, the ticket choice, the notes under the total,
 // the analytics tags and the fixed dance dates. Plain functions, no rendering.
-import type { PriceRow } from '../../core/RestClient';
+import { isPriceList, isRecord, settle, type CallFailure, type PriceRow } from '../../core/RestClient';
 import { translate } from '../../i18n';
 import { danceDates, type ContentMap } from '../../content/model';
 import { moneyText, toEuros } from '../checkout/money';
@@ -207,6 +207,28 @@ export function danceFilters() {
     { item: 'macroarea', title: t('Choose your area') },
     { item: 'hour_start', title: t('Choose time slots') },
   ];
+}
+
+/**
+ * A day's price reply as the purchase screens read it: the rows, or the failure (the backend's
+ * "fail" as a refusal with its message, anything but a list of sound rows as unreadable). A failed reply
+ * leaves no rows: the screen shows none of the previous day's.
+ */
+export type DayPriceOutcome = { kind: 'rows'; rows: PriceRow[] } | { kind: 'failed'; failure: CallFailure };
+
+export function dayPriceOutcome(reply: unknown, operation = 'getEventWithPrices'): DayPriceOutcome {
+  const r = settle(reply, isPriceList, operation);
+  return r.ok ? { kind: 'rows', rows: r.value } : { kind: 'failed', failure: r.failure };
+}
+
+/**
+ * The rows handed on to a purchase screen that are its own: only those of its event. Rows of
+ * another event (or of none) are dropped, so that a screen never sells another event's tickets.
+ */
+export function ownRows(rows: unknown, eventId: unknown): PriceRow[] | undefined {
+  if (!Array.isArray(rows)) return undefined;
+  const own = rows.filter((r) => isRecord(r) && r.event_id !== undefined && r.event_id !== null && String(r.event_id) === String(eventId)) as PriceRow[];
+  return own.length > 0 ? own : undefined;
 }
 
 /** A price reply: the "fail" record, a list of rows, or nothing usable. */

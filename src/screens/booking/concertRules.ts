@@ -1,6 +1,6 @@
 // Rules of the two concert screens: the week strip's days and locale table, the day programme,
 // the hand-off from the date screen to the ticket screen, the counters' total and Continue.
-import type { PriceRow } from '../../core/RestClient';
+import { failure, isFailure, isPriceList, refusalOf, type CallFailure, type PriceRow } from '../../core/RestClient';
 import { makeString, type SelectedTickets } from '../checkout/handoff';
 import { toEuros } from '../checkout/money';
 import { dayText } from '../checkout/purchaseRules';
@@ -108,20 +108,21 @@ export type ProgrammeOutcome =
   | { kind: 'rows'; rows: PriceRow[]; plan: string }
   /** No rows (an empty list or a "fail" record): the marker, and "No events for this date". */
   | { kind: 'empty'; reply: unknown }
-  /** No answer (network down, an unreadable reply). */
-  | { kind: 'none' };
+  /** No answer: no connection, the time limit, a server failure, an unreadable reply. */
+  | { kind: 'failed'; failure: CallFailure };
 
 export function programmeOutcome(reply: unknown, language: string): ProgrammeOutcome {
-  if (reply === null || reply === undefined) return { kind: 'none' };
-  if (Array.isArray(reply) && reply.length > 0) {
+  if (isFailure(reply)) return { kind: 'failed', failure: reply };
+  if (refusalOf(reply)) return { kind: 'empty', reply };
+  if (Array.isArray(reply) && reply.length === 0) return { kind: 'empty', reply };
+  if (isPriceList(reply)) {
     const rows = reply.filter((r) => r && typeof r === 'object') as PriceRow[];
     if (rows.length > 0) {
       const text = (rows[0] as Record<string, unknown>)[programmeField(language)];
       return { kind: 'rows', rows, plan: typeof text === 'string' ? text : '' };
     }
   }
-  if (typeof reply === 'object') return { kind: 'empty', reply };
-  return { kind: 'none' };
+  return { kind: 'failed', failure: failure('unreadable', 'getPlanningEvent') };
 }
 
 /** The params the date screen hands to the ticket screen. */

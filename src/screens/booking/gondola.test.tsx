@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
-import { getEventWithPrices, updateUser, userInfoFetch, type PriceRow } from '../../core/RestClient';
+import { failure, getEventWithPrices, updateUser, userInfoFetch, type PriceRow } from '../../core/RestClient';
 import { dialogStore } from '../../platform/dialogs';
 import { toInputValue } from '../../platform/datePicker';
 import { listCards } from '../../content/model';
@@ -209,8 +209,14 @@ describe('the booking screen', () => {
     expect(screen.getByTestId('gondola-note').props.children).toBe('The purchase is final and cannot be canceled.');
   });
 
-  test('a failed day keeps the earlier slots shown, sets the total to € 0,00 and Continue off, and shows the message after 200 ms', async () => {
-    prices.mockResolvedValueOnce([EARLY, LATE]).mockResolvedValueOnce({ status: 'fail', message: 'No gondolas on this day' });
+  test.each([
+    ['refused', { status: 'fail', message: 'No gondolas on this day' }, 'No gondolas on this day', false],
+    ['a server failure', failure('server', 'getEventWithPrices'), 'Sorry, it looks like something went wrong. Try again', true],
+    ['an unreadable reply', { times: 'x' }, 'Sorry, it looks like something went wrong. Try again', true],
+    ['a JSON null', null, 'Sorry, it looks like something went wrong. Try again', true],
+    ['the time limit', failure('timeout', 'getEventWithPrices'), 'No Internet Connection', true],
+  ])('a day answered %s after a good one: no slots, € 0,00, Continue off, the message; "Try again" loads the day', async (_n, reply, message, retry) => {
+    prices.mockResolvedValueOnce([EARLY, LATE]).mockResolvedValueOnce(reply).mockResolvedValue([LATE]);
     open();
     await settle();
     await pickDay(3);
@@ -219,10 +225,39 @@ describe('the booking screen', () => {
     plus('Number of persons');
     await pickDay(4);
     await settle(250);
-    expect(dialogStore.dialogs().map((d) => d.message)).toEqual(['No gondolas on this day']);
-    expect(screen.getByTestId('gondola-slot')).toBeTruthy();
+    expect(dialogStore.dialogs().map((d) => d.message)).toEqual([message]);
+    expect(screen.queryByTestId('gondola-slot')).toBeNull();
+    expect(screen.queryByTestId('gondola-gondolas')).toBeNull();
     expect(total()).toBe('€ 0,00');
     expect(continueOff()).toBe(true);
+    const again = dialogStore.dialogs()[0].buttons?.find((x) => x.text === 'Try again');
+    expect(!!again).toBe(retry);
+    if (!again) return;
+    await act(async () => again.onPress?.());
+    await settle();
+    expect(prices.mock.calls[2][1]).toEqual(prices.mock.calls[1][1]);
+    expect(screen.getByTestId('gondola-slot').props.items.map((i: { label: string }) => i.label)).toEqual(['Please select a ticket', 'From 11:00 to 12:00']);
+  });
+
+  test('an emptied gondolas field keeps the persons; typing 7 gives 7 gondolas and the persons stay', async () => {
+    const BIG = slotRowOf(3005, '14:00:00', '15:00:00', 90, 10);
+    prices.mockResolvedValue([BIG]);
+    open();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('gondola-phone'), '0005550100');
+    await pickDay(3);
+    plus('Number of gondole', 2);
+    plus('Number of persons', 9);
+    const field = screen.getByTestId('gondola-gondolas-field');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '');
+    expect(screen.getByTestId('gondola-persons-field').props.value).toBe('9');
+    fireEvent.changeText(field, '7');
+    fireEvent(field, 'blur');
+    expect(screen.getByTestId('gondola-gondolas-field').props.value).toBe('7');
+    expect(screen.getByTestId('gondola-persons-field').props.value).toBe('9');
+    expect(total()).toBe('€ 630,00');
+    expect(continueOff()).toBe(false);
   });
 
   test('a slow reply for an earlier day never replaces the later day\'s slots', async () => {

@@ -4,7 +4,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DataManager } from '../../core/DataManager';
-import { getEventWithPrices, getPlanningEvent, type PriceRow } from '../../core/RestClient';
+import { failure, getEventWithPrices, getPlanningEvent, type PriceRow } from '../../core/RestClient';
 import { dialogStore } from '../../platform/dialogs';
 import { Cameristi_Select_Date } from './Cameristi_Select_Date';
 import { Cameristi_Purchase } from './Cameristi_Purchase';
@@ -72,6 +72,27 @@ describe('concert date screen', () => {
     await settle(250);
     expect(dialogTexts()).toEqual(['No events for this date']);
     expect(screen.getByTestId('concert-purchase').props.accessibilityState?.disabled).toBe(true);
+  });
+
+  test.each([
+    ['a server failure', failure('server', 'getPlanningEvent'), 'Sorry, it looks like something went wrong. Try again'],
+    ['an unreadable reply', { rows: 1 }, 'Sorry, it looks like something went wrong. Try again'],
+    ['the time limit', failure('timeout', 'getPlanningEvent'), 'No Internet Connection'],
+  ])("a day answered %s after a good one: not the earlier day's programme, Purchase off, the message; Try again loads the day", async (_n, reply, message) => {
+    planning.mockResolvedValueOnce([concertRow(501, 30, '<p>Today</p>')]).mockResolvedValueOnce(reply).mockResolvedValue([concertRow(501, 30, '<p>Later day</p>')]);
+    render(<Cameristi_Select_Date route={route('Cameristi_Select_Date', { event_id: 5 })} navigation={{} as never} />);
+    await settle();
+    expect(screen.getByText('Today')).toBeTruthy();
+    const days = screen.getAllByTestId(/^week-strip-day-/).filter((b) => !b.props.accessibilityState?.disabled);
+    fireEvent.press(days[days.length - 1]);
+    await settle(250);
+    expect(dialogTexts()).toEqual([message]);
+    expect(screen.queryByText('Today')).toBeNull();
+    expect(screen.getByTestId('concert-purchase').props.accessibilityState?.disabled).toBe(true);
+    await act(async () => dialogStore.dialogs()[0].buttons.find((b) => b.text === 'Try again')!.onPress!());
+    await settle();
+    expect(screen.getByText('Later day')).toBeTruthy();
+    expect(screen.getByTestId('concert-purchase').props.accessibilityState?.disabled).toBeFalsy();
   });
 
   test('Purchase hands the day, its rows and an empty purchase info to the ticket screen', async () => {
@@ -172,6 +193,47 @@ describe('dated purchase screens', () => {
     await settle(250);
     expect(dialogTexts()).toEqual([]);
     expect(screen.getByTestId('booking-total').props.children).toBe('€ 15,00');
+  });
+
+  const TRIP = { id: 2, price_id: 4001, type: 'Single trip', price: 15, issue_fee: 0, event_id: 40 };
+  const pick = (d: string) => {
+    fireEvent.press(screen.getByTestId('date-field'));
+    fireEvent.changeText(screen.getByTestId('date-picker-input'), d);
+    fireEvent.press(screen.getByLabelText('Confirm'));
+  };
+  test.each([
+    ['refused', { status: 'fail', message: 'The event is not available on this date' }, 'The event is not available on this date', false],
+    ['a server failure', failure('server', 'getEventWithPrices'), 'Sorry, it looks like something went wrong. Try again', true],
+    ['an unreadable reply', { rows: [] }, 'Sorry, it looks like something went wrong. Try again', true],
+    ['a JSON null', null, 'Sorry, it looks like something went wrong. Try again', true],
+    ['no connection', failure('offline', 'getEventWithPrices'), 'No Internet Connection', true],
+  ])('a day answered %s after a good one: no rows, € 0,00, Continue off, the message; "Try again" brings the day\'s rows', async (_n, reply, message, retry) => {
+    prices.mockResolvedValueOnce([TRIP]).mockResolvedValueOnce(reply).mockResolvedValue([TRIP]);
+    render(<TransportationPurchase route={route('TransportationPurchase', { event_id: 40, action: 'marelinea', event_type: 'open', title: 'Water transfer' })} navigation={{} as never} />);
+    pick('2027-01-05');
+    await settle();
+    fireEvent.press(screen.getByLabelText('+ Single trip'));
+    expect(screen.getByTestId('booking-continue').props.accessibilityState?.disabled).toBeFalsy();
+    pick('2027-01-06');
+    await settle(250);
+    expect(dialogTexts()).toEqual([message]);
+    expect(screen.queryByLabelText('+ Single trip')).toBeNull();
+    expect(screen.getByTestId('booking-total').props.children).toBe('€ 0,00');
+    expect(screen.getByTestId('booking-continue').props.accessibilityState?.disabled).toBe(true);
+    const again = dialogStore.dialogs()[0].buttons?.find((b) => b.text === 'Try again');
+    expect(!!again).toBe(retry);
+    if (!again) return;
+    await act(async () => again.onPress?.());
+    await settle();
+    expect(prices.mock.calls[2][1]).toEqual(prices.mock.calls[1][1]);
+    expect(screen.getByLabelText('+ Single trip')).toBeTruthy();
+  });
+
+  test("the water transfer opened with another operator's rows sells none of them", () => {
+    const other = { id: 9, price_id: 4109, type: '24 hours', price: 25, issue_fee: 1.5, event_id: 41 };
+    render(<TransportationPurchase route={route('TransportationPurchase', { event_id: 40, action: 'marelinea', event_type: 'open', title: 'Water transfer', EventWithPrices: [other] })} navigation={{} as never} />);
+    expect(screen.queryByLabelText('+ 24 hours')).toBeNull();
+    expect(screen.getByTestId('booking-continue').props.accessibilityState?.disabled).toBe(true);
   });
 
   test('the exhibition screen without the exhibition content: the configuration alert, then back', async () => {

@@ -27,7 +27,13 @@ export function useGondolaContinue(nav: AppNavigation) {
     if (stored) {
       setActive(false);
       const user = (stored.user ?? undefined) as Record<string, unknown> | undefined;
-      const token = typeof user?.access_token === 'string' ? user.access_token : undefined;
+      // The stored record of the user may come without the token (a hand-off): the signed-in one then.
+      const token =
+        typeof user?.access_token === 'string' && user.access_token !== ''
+          ? user.access_token
+          : typeof stored.access_token === 'string'
+            ? stored.access_token
+            : undefined;
       // The hand-off follows whatever the update answers.
       await updateUser(null, token, { tel_cell: `${h.totalPhone}-${h.newPhone}` });
       logNavigate('GondolaPurchase_C');

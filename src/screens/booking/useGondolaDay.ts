@@ -5,9 +5,21 @@ import { useCallback, useState } from 'react';
 import { Config } from '../../core/Config';
 import { getEventWithPrices, type PriceRow } from '../../core/RestClient';
 import { useUnmountTimers } from '../../core/screenHelpers';
-import { attentionOk } from '../checkout/continueSequence';
-import { priceOutcome, ymdOf } from './bookingRules';
-import { cancellationRule, daysAhead, gondolaTotal, heldCounts, slotsOf, type CancellationRule, type GondolaCounts, type GondolaSlot } from './gondolaRules';
+import { translate } from '../../i18n';
+import { failureWords } from '../checkout/checkoutRules';
+import { attentionOk, retryAlert } from '../checkout/continueSequence';
+import { dayPriceOutcome, ownRows, ymdOf } from './bookingRules';
+import {
+  PERSONS_PER_GONDOLA,
+  cancellationRule,
+  daysAhead,
+  gondolaTotal,
+  heldCounts,
+  slotsOf,
+  type CancellationRule,
+  type GondolaCounts,
+  type GondolaSlot,
+} from './gondolaRules';
 import { useLatestRequest } from './useLatestRequest';
 
 export interface GondolaDay {
@@ -20,13 +32,20 @@ export interface GondolaDay {
   slots: GondolaSlot[] | undefined;
   slot?: GondolaSlot;
   counts: GondolaCounts;
+  /** The gondolas the persons are held against: the count once its editing ended. */
+  heldGondolas: number;
   totalPrice: number;
 }
 
+const t = (k: string) => translate(k);
 const NO_COUNTS: GondolaCounts = { gondolas: 0, persons: 0 };
 
+/** A day with nothing to offer yet (asked for, or its prices failed): no rows, slots or counts. */
+const EMPTY: Omit<GondolaDay, 'date'> = { rows: [], forwardDate: false, rule: null, slots: undefined, slot: undefined, counts: NO_COUNTS, heldGondolas: 0, totalPrice: 0 };
+
+/** `initialRows`: the rows handed on to the screen; only those of `eventId` are used. */
 export function useGondolaDay(eventId: number | string, initialRows: PriceRow[] | undefined) {
-  const [day, setDay] = useState<GondolaDay>({ rows: initialRows, forwardDate: false, rule: null, slots: undefined, counts: NO_COUNTS, totalPrice: 0 });
+  const [day, setDay] = useState<GondolaDay>(() => ({ ...EMPTY, rows: ownRows(initialRows, eventId) }));
   const [, setIsLoading] = useState(false);
   const timers = useUnmountTimers();
   const latest = useLatestRequest();
@@ -34,19 +53,23 @@ export function useGondolaDay(eventId: number | string, initialRows: PriceRow[] 
   const onChangeEvent = useCallback(
     async (date: string) => {
       const ahead = daysAhead(date, new Date());
-      setDay((d) => ({ ...d, date }));
+      // The day before's slots and prices are no answer for this one.
+      setDay({ ...EMPTY, date });
       const outcome = await latest.run(() => getEventWithPrices({ setIsLoading }, { event_id: eventId, language: Config.language, date: ymdOf(date) }));
       if (outcome.stale) return;
-      const r = priceOutcome(outcome.reply);
-      if (r.kind === 'none') return;
-      if (r.kind === 'fail') {
-        setDay((d) => ({ ...d, rows: [], totalPrice: 0, forwardDate: false }));
-        timers.later(() => attentionOk(r.message), 200);
+      const r = dayPriceOutcome(outcome.reply);
+      if (r.kind === 'failed') {
+        setDay({ ...EMPTY, date });
+        // A refusal says the backend's words (Ok); any other failure offers to ask again.
+        const f = r.failure;
+        if (f.kind === 'signedOut') return;
+        if (f.kind === 'refused') timers.later(() => attentionOk(failureWords(f, t)), 200);
+        else timers.later(() => retryAlert(failureWords(f, t), () => void onChangeEvent(date)), 200);
         return;
       }
       const slots = slotsOf(r.rows);
       const slot = slots.length === 1 ? slots[0] : undefined;
-      setDay((d) => ({ ...d, rows: r.rows, rule: cancellationRule(r.rows, ahead), slots, slot, counts: NO_COUNTS, totalPrice: 0, forwardDate: true }));
+      setDay({ ...EMPTY, date, rows: r.rows, rule: cancellationRule(r.rows, ahead), slots, slot, forwardDate: true });
     },
     [eventId, latest, timers],
   );
@@ -55,20 +78,29 @@ export function useGondolaDay(eventId: number | string, initialRows: PriceRow[] 
   const chooseSlot = useCallback((slot: GondolaSlot | undefined) => {
     setDay((d) => {
       const counts = heldCounts(slot, d.counts);
-      return { ...d, slot, counts, totalPrice: gondolaTotal(slot, counts.gondolas) };
+      return { ...d, slot, counts, heldGondolas: counts.gondolas, totalPrice: gondolaTotal(slot, counts.gondolas) };
     });
   }, []);
 
+  /** The gondolas as typed: the total follows; the persons wait for the editing to end. */
   const setGondolas = useCallback((gondolas: number) => {
     setDay((d) => {
+      const n = Math.min(gondolas, d.slot ? d.slot.maximum_ticket_numbers : 0);
+      return { ...d, counts: { ...d.counts, gondolas: n }, totalPrice: gondolaTotal(d.slot, n) };
+    });
+  }, []);
+
+  /** The gondolas once editing ended: the persons are held against this count. */
+  const commitGondolas = useCallback((gondolas: number) => {
+    setDay((d) => {
       const counts = heldCounts(d.slot, { ...d.counts, gondolas });
-      return { ...d, counts, totalPrice: gondolaTotal(d.slot, counts.gondolas) };
+      return { ...d, counts, heldGondolas: counts.gondolas, totalPrice: gondolaTotal(d.slot, counts.gondolas) };
     });
   }, []);
 
   const setPersons = useCallback((persons: number) => {
-    setDay((d) => ({ ...d, counts: heldCounts(d.slot, { ...d.counts, persons }) }));
+    setDay((d) => ({ ...d, counts: { ...d.counts, persons: Math.min(persons, PERSONS_PER_GONDOLA * d.heldGondolas) } }));
   }, []);
 
-  return { day, onChangeEvent, chooseSlot, setGondolas, setPersons };
+  return { day, onChangeEvent, chooseSlot, setGondolas, commitGondolas, setPersons };
 }

@@ -5,7 +5,8 @@ import { getPlanningEvent } from '../../core/RestClient';
 import { DataManager } from '../../core/DataManager';
 import { useUnmountTimers } from '../../core/screenHelpers';
 import { translate } from '../../i18n';
-import { attentionOk } from '../checkout/continueSequence';
+import { failureWords } from '../checkout/checkoutRules';
+import { attentionOk, retryAlert } from '../checkout/continueSequence';
 import { Dialogs } from '../../platform/dialogs';
 import { INITIAL_PLAN, NO_EVENTS_PLAN, programmeOutcome, ymdOfDay } from './concertRules';
 import { useLatestRequest } from './useLatestRequest';
@@ -39,7 +40,12 @@ export function useProgramme(language: string, initialRows: unknown) {
         setPlan(NO_EVENTS_PLAN);
         timers.later(() => attentionOk(t('No events for this date')), 200);
       } else {
+        // No programme for the day on screen: none of the day before, the failure's words and
+        // "Try again".
         setRows(undefined);
+        setPlan(INITIAL_PLAN);
+        const f = r.failure;
+        if (f.kind !== 'signedOut') timers.later(() => retryAlert(failureWords(f, t), () => void onDateSelected(day)), 200);
       }
     },
     [language, latest, timers],

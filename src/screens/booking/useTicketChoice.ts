@@ -12,5 +12,10 @@ export function useTicketChoice() {
     setChoice(choiceOf(picked, rows));
   }, []);
   const clearTotal = useCallback(() => setChoice((c) => ({ ...c, totalPrice: 0 })), []);
-  return { choice, rowsRef, onTicketPicked, clearTotal };
+  /** A new day was asked for: what was picked for the day before goes. */
+  const reset = useCallback(() => {
+    rowsRef.current = [];
+    setChoice(NO_CHOICE);
+  }, []);
+  return { choice, rowsRef, onTicketPicked, clearTotal, reset };
 }

@@ -4,7 +4,8 @@
 // read and handed to the host's `response`.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createCCInsertionUrl } from '../../core/RestClient';
+import { createCCInsertionUrl, failure, isFailure, isRecord, refusalOf, type CallFailure } from '../../core/RestClient';
+import { failureWords } from './checkoutRules';
 import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
 import { MessagePage, isAllowedOrigin } from '../../platform/webview/messagePage';
@@ -39,6 +40,10 @@ function somethingWrong() {
   Dialogs.alert(t('Attention'), t('Sorry, it looks like something went wrong․ Try again'), [{ text: 'Ok' }], { cancelable: false });
 }
 
+function failedAlert(f: CallFailure) {
+  Dialogs.alert(t('Attention'), failureWords(f, t), [{ text: 'Ok' }], { cancelable: false });
+}
+
 function resultAlert(r: CardPageResult) {
   const ok = [{ text: 'OK' }];
   const opts = { cancelable: false };
@@ -66,8 +71,9 @@ export function BancaSella(props: BancaSellaProps) {
         gatewayOrigin(),
       ]);
       if (!mounted.current) return;
-      if (!reply || reply.status !== 'success') {
-        somethingWrong();
+      if (isFailure(reply) || !isRecord(reply) || reply.status !== 'success') {
+        // Signed out: the client has opened sign-in. Else the failure's words and Ok (Back leaves).
+        if (!(isFailure(reply) && reply.kind === 'signedOut')) failedAlert(isFailure(reply) ? reply : refusalOf(reply) ?? failure('unreadable', 'createCCInsertionUrl'));
         return;
       }
       const given = inputs.current.paymentUrl;

@@ -3,7 +3,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Storage } from '../../core/Storage';
-import { getTicketDiscount, getTicketPreSale, userInfoFetch, type PriceRow } from '../../core/RestClient';
+import { failure, getTicketDiscount, getTicketPreSale, userInfoFetch, type PriceRow } from '../../core/RestClient';
 import { priceRow, reducedPriceRow } from '../../../test/builders';
 import { dialogStore } from '../../platform/dialogs';
 import { ConfirmPurchase } from './ConfirmPurchase';
@@ -101,18 +101,26 @@ describe('the summary', () => {
     expect(preSale.mock.calls.length).toBe(calls + 1);
   });
 
+  const WRONG = 'Sorry, it looks like something went wrong. Try again';
   test.each([
-    ['a pre-sale answered null', () => preSale.mockResolvedValue(null)],
-    ['a pre-sale answered []', () => preSale.mockResolvedValue([])],
-    ['users/info without a reply', () => info.mockResolvedValue(null)],
-    ['users/info answered {}', () => info.mockResolvedValue({})],
-  ])('%s: no lines or total, a message, and a retry that loads the summary once the backend is well', async (_n, fault) => {
+    ['a pre-sale answered null', () => preSale.mockResolvedValue(null), WRONG],
+    ['a pre-sale answered []', () => preSale.mockResolvedValue([]), WRONG],
+    ['a pre-sale server failure', () => preSale.mockResolvedValue(failure('server', 'getTicketPreSale')), WRONG],
+    ['a pre-sale past the time limit', () => preSale.mockResolvedValue(failure('timeout', 'getTicketPreSale')), 'No Internet Connection'],
+    ['a pre-sale refused', () => preSale.mockResolvedValue({ status: 'fail', message: 'Sales are closed' }), 'Sales are closed'],
+    ['users/info answered null', () => info.mockResolvedValue(null), WRONG],
+    ['users/info answered {}', () => info.mockResolvedValue({}), WRONG],
+    ['users/info unreadable', () => info.mockResolvedValue(failure('unreadable', 'userInfoFetch')), WRONG],
+    ['users/info offline', () => info.mockResolvedValue(failure('offline', 'userInfoFetch')), 'No Internet Connection'],
+  ])('%s: no lines or total, a message, the device kept signed in, and a retry that loads the summary once the backend is well', async (_n, fault, message) => {
     fault();
+    const keys = await AsyncStorage.getAllKeys();
     await open(paramsFor([2]));
     await act(async () => {
       await new Promise((r) => setTimeout(r, 150));
     });
-    expect(dialogStore.dialogs().map((d) => d.message)).toEqual(['Sorry, it looks like something went wrong. Try again']);
+    expect(dialogStore.dialogs().map((d) => d.message)).toEqual([message]);
+    expect(await AsyncStorage.getAllKeys()).toEqual(keys);
     expect(screen.queryByTestId('checkout-total')).toBeNull();
     expect(screen.queryByTestId('checkout-lines-loading')).toBeNull();
     // No purchase goes out over a checkout whose summary failed.

@@ -7,9 +7,11 @@ import { Config } from '../../core/Config';
 import { logDelete } from '../../core/EventLogger';
 import { loadStoredValues } from './storedValues';
 import {
-  failureMessageKey,
-  failureWatch,
+  failure,
   getTicketDiscount,
+  isFailure,
+  settle,
+  type CallFailure,
   getTicketPreSale,
   isRecord,
   isUserRecord,
@@ -35,6 +37,7 @@ import {
   pricedTicketCount,
   showDate,
   ticketLines,
+  failureWords,
   type DiscountState,
 } from './checkoutRules';
 import { euro, toCents, toEuros } from './money';
@@ -43,8 +46,7 @@ import { GondoleInfoConfirmPurchase } from './GondoleInfoConfirmPurchase';
 import { currentPaymentButtons, pay, payWithWallet, type CheckoutHandles, type CheckoutSnapshot } from './payment';
 import { useUnmountTimers } from '../../core/screenHelpers';
 import { PaymentWaitModal } from './payment/PaymentWaitModal';
-import { nextPurchaseKey, purchaseFingerprint, type PurchaseKeyState } from './payment/purchaseKey';
-import { DataManager } from '../../core/DataManager';
+import { purchaseFingerprint } from './payment/purchaseKey';
 
 const t = (k: string) => translate(k);
 
@@ -139,25 +141,28 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
     setPresaleLost(false);
     const stored = (await loadStoredValues()) ?? {};
     const token = stored.access_token as string | undefined;
-    const watch = failureWatch();
-    const lost = () => {
+    const lost = (f: CallFailure) => {
       if (!mounted.current) return;
       setPresaleLost(true);
-      timers.later(() => myAlert(t(failureMessageKey(watch.kind()))), 100);
+      // Signed out: the client has cleared the device and opened sign-in.
+      if (f.kind !== 'signedOut') timers.later(() => myAlert(failureWords(f, t)), 100);
     };
-    const pre = await getTicketPreSale(watch.screen(screen), token, {
-      event_id: b.eventId as string | number,
-      nTickets: trimComma(purchaseInfo.nTickets),
-      price_id: trimComma(purchaseInfo.price_id),
-    });
+    const pre = settle(
+      await getTicketPreSale(screen, token, {
+        event_id: b.eventId as string | number,
+        nTickets: trimComma(purchaseInfo.nTickets),
+        price_id: trimComma(purchaseInfo.price_id),
+      }),
+      isRecord,
+      'getTicketPreSale',
+    );
     if (!mounted.current) return;
-    if (!isRecord(pre)) return lost();
-    const info = await userInfoFetch(watch.screen(screen), token);
+    if (!pre.ok) return lost(pre.failure);
+    const got = settle(await userInfoFetch(screen, token), isUserRecord, 'userInfoFetch');
     if (!mounted.current) return;
-    // No value at all: the client has found the record unreadable, emptied the storage and opened sign-in.
-    if (info === undefined && watch.kind() === 'unreadable') return;
-    if (!isUserRecord(info)) return lost();
-    setPresale(pre.presale);
+    if (!got.ok) return lost(got.failure);
+    const info = got.value;
+    setPresale(pre.value.presale);
     setPresaleFlag(true);
     setUser({
       name: info.name,
@@ -193,14 +198,14 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
       event_id: b.eventId as string | number,
     });
     if (!mounted.current) return;
-    if (reply === undefined || reply === null) {
-      // No answer: the overlay goes and nothing about the code changes.
-      setActive(false);
-      timers.later(() => myAlert(t('Sorry, it looks like something went wrong․ Try again')), 100);
+    setActive(false);
+    if (isFailure(reply) || !isRecord(reply)) {
+      // No answer: nothing about the code changes; the message says why and Apply works again.
+      const f = isFailure(reply) ? reply : failure('unreadable', 'getTicketDiscount');
+      if (f.kind !== 'signedOut') timers.later(() => myAlert(failureWords(f, t)), 100);
       return;
     }
     setDiscount((prev) => discountAfter(prev, code, reply));
-    setActive(false);
     if (reply.status !== 'fail') timers.later(() => myAlert(t('Your discount code has been applied․')), 100);
     else timers.later(() => myAlert(String(reply.message ?? '')), 100);
   };
@@ -221,18 +226,16 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
     }
   };
 
-  // One key per purchase: kept while the lines, the date, the discount and the card stay the same.
-  const purchaseKey = useRef<PurchaseKeyState | undefined>(undefined);
-  const card = (DataManager.getCreditCardData() as { id_carta_credito?: unknown } | null | undefined)?.id_carta_credito;
-  purchaseKey.current = nextPurchaseKey(
-    purchaseKey.current,
+  // What makes this purchase, the same after reopening checkout or restarting the app: the user, the
+  // event, the lines, the date and the discount. The card is left out: a refused card settles the
+  // key, and a purchase whose reply was lost is retried with its key whatever card pays it.
+  const fingerprint = () =>
     purchaseFingerprint({
-      lines: [purchaseInfo.price_id, purchaseInfo.nTickets, b.totalPrice],
-      date: [b.convertedDate, b.dateEnter, b.dateExit, b.slot],
+      lines: [user.user_id ?? null, b.eventId ?? null, purchaseInfo.price_id, purchaseInfo.nTickets, b.totalPrice, params.numberOfPersons ?? null],
+      date: [b.convertedDate, b.dateEnter, b.dateExit, b.slot ?? null],
       discount: discount.discountStatus === 'success' ? discount.Applied_voucher_code : null,
-      card,
-    }),
-  );
+      card: null,
+    });
 
   const snapshot = (): CheckoutSnapshot => ({
     ...discount,
@@ -250,7 +253,7 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
     presaleFlag,
     ...user,
     language: Config.language,
-    purchase_key: purchaseKey.current?.key,
+    purchase_fingerprint: fingerprint(),
   });
   const handles: CheckoutHandles = {
     setActive: (v) => mounted.current && setActive(v),

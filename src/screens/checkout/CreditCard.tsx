@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NavBar, ScreenBackground, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
-import { confirmCCPayment, getCountries } from '../../core/RestClient';
+import { confirmCCPayment, failure, getCountries, isFailure, isRecord } from '../../core/RestClient';
+import { failureWords } from './checkoutRules';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTarget } from '../../core/navigation/routeTarget';
@@ -26,7 +27,12 @@ const TAG = '[CreditCard]';
 
 async function countryItems(): Promise<Array<{ label: string; value: string }> | null> {
   const list = await getCountries(null);
-  if (!Array.isArray(list)) return null;
+  if (!Array.isArray(list)) {
+    // The card is stored; the next step could not open: say why, the card page's result stays.
+    const f = isFailure(list) ? list : failure('unreadable', 'getCountries');
+    if (f.kind !== 'signedOut') Dialogs.alert(t('Attention'), failureWords(f, t), [{ text: 'Ok' }], { cancelable: false });
+    return null;
+  }
   return list.map((c) => ({ label: c.paese, value: c.codepaese }));
 }
 
@@ -50,7 +56,7 @@ export function CreditCard({ route }: ScreenProps<'CreditCard'>) {
         tokenize: r.status === SELLA_NOTOKEN_PAYMENT_COMPLETED_OK ? '0' : '1',
         codTrans: (user.transCode ?? 0) as string,
         ...(typeof user.purchase_key === 'string' && user.purchase_key !== '' ? { purchase_key: user.purchase_key } : {}),
-      }).then((reply) => console.log(TAG, 'confirm', reply ? reply.status : 'no reply'));
+      }).then((reply) => console.log(TAG, 'confirm', isFailure(reply) ? reply.kind : isRecord(reply) ? reply.status : 'unreadable'));
       if (mode === 'insertAndPay') {
         nav.navigate('PurchaseCompleted', { user, email: user.email, access_token: user.access_token, confirm_msg: p.confirm_msg });
       } else if (mode === 'change' || (mode === 'insert' && user.skipLink === 'Profile')) {

@@ -11,11 +11,13 @@ export interface DiscreteCounterProps {
   maxValue?: number;
   incrementValue?: number;
   onValueChanged?: (value: number) => void;
+  /** Editing ended (the field left, or a step of "−"/"+"), with the value the field then holds. */
+  onEditEnd?: (value: number) => void;
   label?: string;
   testID?: string;
 }
 
-export function DiscreteCounter({ startValue = 0, minValue = 0, maxValue, incrementValue = 1, onValueChanged, label = '', testID }: DiscreteCounterProps) {
+export function DiscreteCounter({ startValue = 0, minValue = 0, maxValue, incrementValue = 1, onValueChanged, onEditEnd, label = '', testID }: DiscreteCounterProps) {
   const [value, setValue] = useState<number | ''>(startValue);
   const bounds: DiscreteBounds = { min: minValue, max: maxValue, step: incrementValue };
   const lastReported = useRef<number | undefined>(undefined);
@@ -38,6 +40,16 @@ export function DiscreteCounter({ startValue = 0, minValue = 0, maxValue, increm
     if (next === null) return;
     setValue(next);
     report(next);
+    onEditEnd?.(next);
+  };
+
+  // An emptied field is no value yet: it takes the minimum only when editing ends.
+  const endEditing = () => {
+    if (value === '') {
+      setValue(minValue);
+      report(minValue);
+      onEditEnd?.(minValue);
+    } else onEditEnd?.(value);
   };
 
   return (
@@ -55,14 +67,10 @@ export function DiscreteCounter({ startValue = 0, minValue = 0, maxValue, increm
         onChangeText={(text) => {
           const r = typed(text, bounds);
           setValue(r.shown);
-          report(r.reported);
+          if (r.shown !== '') report(r.reported);
         }}
-        onEndEditing={() => {
-          if (value === '') {
-            setValue(minValue);
-            report(minValue);
-          }
-        }}
+        onBlur={endEditing}
+        onSubmitEditing={endEditing}
       />
       <Pressable accessibilityRole="button" accessibilityLabel={`+ ${label}`.trim()} onPress={() => step(increment(value, bounds))} style={styles.btn}>
         <Text style={styles.sign}>+</Text>

@@ -5,7 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Loader, NavBar, Popup, ScreenBackground } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
-import { deleteCreditCard, getCreditCardInfo, type CallingScreen } from '../../core/RestClient';
+import { failureWords } from './checkoutRules';
+import { deleteCreditCard, getCreditCardInfo, isFailure, isRecord, settle, type CallingScreen } from '../../core/RestClient';
+import { Storage } from '../../core/Storage';
+import { StorageKeys } from '../../core/storageKeys';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ScreenProps } from '../../core/navigation/types';
 import { translate } from '../../i18n';
@@ -37,10 +40,32 @@ export function cardScreenUser(params: unknown): CardScreenUser {
   };
 }
 
+/**
+ * The user the card screens act for: the token, e-mail and id their params lack (a launch link, a
+ * hand-off without them) are read from the device's signed-in state.
+ */
+export async function withSignedInUser(u: CardScreenUser): Promise<CardScreenUser> {
+  if (u.access_token !== '' && u.email !== '' && u.user_id !== '') return u;
+  const [token, email, userId] = await Promise.all([
+    Storage.loadItem<string>(StorageKeys.access_token),
+    Storage.loadItem<string>(StorageKeys.email),
+    Storage.loadItem<string | number>(StorageKeys.user_id),
+  ]);
+  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+  return {
+    ...u,
+    access_token: u.access_token || text(token),
+    email: u.email || text(email),
+    user_id: u.user_id === '' ? ((typeof userId === 'number' || typeof userId === 'string' ? userId : '') as string | number) : u.user_id,
+  };
+}
+
 export function EditCreditCard({ route }: ScreenProps<'EditCreditCard'>) {
   const nav = useAppNavigation();
   const timers = useUnmountTimers();
-  const [user] = useState(() => cardScreenUser(route.params));
+  const [user, setUser] = useState(() => cardScreenUser(route.params));
+  const userRef = useRef(user);
+  userRef.current = user;
   const [card, setCard] = useState<{ pan: string; expiry: string } | null>(null);
   const [active, setActive] = useState(false);
   const mounted = useRef(true);
@@ -53,17 +78,26 @@ export function EditCreditCard({ route }: ScreenProps<'EditCreditCard'>) {
   useEffect(() => {
     mounted.current = true;
     const cached = DataManager.getCreditCardData();
-    if (holdsCard(cached)) {
-      setCard({ pan: String(cached.pan ?? ''), expiry: expiryText(cached.scadenza_contratto) });
-    } else {
-      void getCreditCardInfo(screen, user.access_token, { email: user.email }).then((reply) => {
+    void withSignedInUser(user).then((signedIn) => {
+      if (!mounted.current) return;
+      userRef.current = signedIn;
+      setUser(signedIn);
+      if (holdsCard(cached)) return;
+      void getCreditCardInfo(screen, signedIn.access_token, { email: signedIn.email }).then((reply) => {
+        if (!mounted.current) return;
+        // A failed read is said so (the card may well be there); Back leaves.
+        if (isFailure(reply)) {
+          if (reply.kind !== 'signedOut') timers.later(() => Dialogs.alert(t('Attention'), failureWords(reply, t), [{ text: 'Ok' }], { cancelable: false }), 200);
+          return;
+        }
         // Only a reply that holds a card is cached; anything else leaves the picture empty.
         if (!holdsCard(reply)) return;
         const kept = cardToCache(reply);
         DataManager.setCreditCardData(kept as never);
         if (mounted.current) setCard({ pan: kept.pan, expiry: expiryText(kept.scadenza_contratto) });
       });
-    }
+    });
+    if (holdsCard(cached)) setCard({ pan: String(cached.pan ?? ''), expiry: expiryText(cached.scadenza_contratto) });
     return () => {
       mounted.current = false;
     };
@@ -73,19 +107,22 @@ export function EditCreditCard({ route }: ScreenProps<'EditCreditCard'>) {
   const saveModifications = () => {
     timers.later(() => {
       nav.navigate('CreditCard', {
-        user: { ...user, paymentType: 'change', transCode: 0, pos_id: Config.bank.posIDReg },
+        user: { ...userRef.current, paymentType: 'change', transCode: 0, pos_id: Config.bank.posIDReg },
       });
     }, 200);
   };
 
   const deleteCreditCardConfirmed = async () => {
     setActive(true);
+    const user = userRef.current;
     const reply = await deleteCreditCard(screen, user.access_token, { user_id: user.user_id, language: Config.language });
     if (!mounted.current) return;
     setActive(false);
-    if (!reply || typeof reply !== 'object') return;
-    if (reply.status === 'fail') {
-      timers.later(() => Popup({ type: 'mono' }, {}, { title: 'default', subTitle: String(reply.message ?? ''), firstButton: t('Cancel') }), 200);
+    const outcome = settle(reply, isRecord, 'deleteCreditCard');
+    if (!outcome.ok) {
+      // The card stays; the failure's words (the backend's own for a refusal) and Delete works again.
+      const f = outcome.failure;
+      if (f.kind !== 'signedOut') timers.later(() => Popup({ type: 'mono' }, {}, { title: 'default', subTitle: failureWords(f, t), firstButton: t('Cancel') }), 200);
       return;
     }
     DataManager.setCreditCardData();

@@ -10,10 +10,12 @@ import { Config } from '../../core/Config';
 import { logPurchase } from '../../core/EventLogger';
 import { Storage } from '../../core/Storage';
 import { StorageKeys } from '../../core/storageKeys';
-import { getInfoForFirebase, getTicketsByTransactionCode, type CallingScreen } from '../../core/RestClient';
+import { failure, getInfoForFirebase, getTicketsByTransactionCode, isFailure, isRecord, type CallingScreen } from '../../core/RestClient';
+import { failureWords } from './checkoutRules';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ScreenProps } from '../../core/navigation/types';
 import { translate } from '../../i18n';
+import { Dialogs } from '../../platform/dialogs';
 import { PurchasePicture } from './payment/PurchasePicture';
 import { nextPurchaseCount, showsTransportShortcut, viewerParams, type PurchaseCompletedParams } from './payment/completedRules';
 import { Colors } from '../../core/styles';
@@ -69,7 +71,8 @@ export function PurchaseCompleted({ route }: ScreenProps<'PurchaseCompleted'>) {
         language: Config.language,
         transaction_code: p.transaction_code ?? '',
       }).then((reply) => {
-        if (!reply || typeof reply !== 'object' || !mounted.current) return;
+        // The report of the purchase to analytics: a failure leaves it out, without a word.
+        if (!isRecord(reply) || !mounted.current) return;
         setTag(String(reply.tag ?? ''));
         logPurchase(String(reply.tag ?? ''), p.totalPrice, reply.count as never);
       });
@@ -94,8 +97,14 @@ export function PurchaseCompleted({ route }: ScreenProps<'PurchaseCompleted'>) {
     });
     if (!mounted.current || n !== latest.current) return;
     setActive(false);
-    const params = viewerParams(reply, p.email, p.access_token);
-    if (params) nav.navigate('QR_Screen', params);
+    const params = isFailure(reply) ? null : viewerParams(reply, p.email, p.access_token);
+    if (params) {
+      nav.navigate('QR_Screen', params);
+      return;
+    }
+    // No ticket to show: the failure's words; "View ticket" works again.
+    const f = isFailure(reply) ? reply : failure('unreadable', 'getTicketsByTransactionCode');
+    if (f.kind !== 'signedOut') Dialogs.alert(t('Attention'), failureWords(f, t), [{ text: 'Ok' }], { cancelable: false });
   };
 
   const gotoTransport = async () => {

@@ -34,3 +34,16 @@ export function askToSignIn(onYes: () => void, onNo?: () => void): void {
 export function attentionOk(message: string, onOk?: () => void): void {
   Dialogs.alert(t('Attention'), message, [{ text: 'Ok', onPress: onOk }], { cancelable: false });
 }
+
+/** "Attention" with the failure's message, "Try again" (runs `retry`) and "Cancel"; dismissed only by them. */
+export function retryAlert(message: string, retry: () => void): void {
+  Dialogs.alert(
+    t('Attention'),
+    message,
+    [
+      { text: t('Riprova'), onPress: retry },
+      { text: t('Cancel'), style: 'cancel' },
+    ],
+    { cancelable: false },
+  );
+}

@@ -3,19 +3,11 @@
 // a failure says why and offers to try again.
 import { useEffect, useRef, useState } from 'react';
 import { Config } from '../../core/Config';
-import {
-  failureMessageKey,
-  failureWatch,
-  getEventWithPrices,
-  isPriceList,
-  isRecord,
-  SOMETHING_WRONG,
-  type PriceRow,
-  type SlotReply,
-  type StatusReply,
-} from '../../core/RestClient';
-import { Dialogs } from '../../platform/dialogs';
+import { getEventWithPrices, isRecord, type PriceRow, type SlotReply } from '../../core/RestClient';
 import { translate } from '../../i18n';
+import { dayPriceOutcome, ownRows } from '../booking/bookingRules';
+import { failureWords } from './checkoutRules';
+import { retryAlert } from './continueSequence';
 import { dayToYmd, requestCounter } from './purchaseRules';
 
 const t = (k: string) => translate(k);
@@ -28,9 +20,6 @@ function isSlotReply(r: unknown): r is SlotReply {
     Array.isArray(r.times) &&
     r.times.every((s) => isRecord(s) && typeof s.time === 'string' && s.time !== '' && Number.isFinite(Number(s.peopleNumber)))
   );
-}
-function isFail(r: unknown): r is StatusReply {
-  return !!r && typeof r === 'object' && !Array.isArray(r) && (r as StatusReply).status === 'fail';
 }
 
 export function useDayPrices({
@@ -53,7 +42,7 @@ export function useDayPrices({
 }) {
   const loads = useRef(requestCounter()).current;
   const [date, setDate] = useState<string | undefined>();
-  const [prices, setPrices] = useState<PriceRow[]>(initialPrices);
+  const [prices, setPrices] = useState<PriceRow[]>(() => ownRows(initialPrices, eventId) ?? []);
   const [showTickets, setShowTickets] = useState(false);
   const [slots, setSlots] = useState<Slot[]>([]);
   const [showTimeSlots, setShowTimeSlots] = useState(false);
@@ -67,24 +56,27 @@ export function useDayPrices({
     const n = loads.next();
     setWait(true);
     setPrices([]);
+    setShowTickets(false);
     onNewRequest();
     setDate(day);
+    if (time === undefined) {
+      // A new day: the slots of the day before go with its prices.
+      setSlots([]);
+      setShowTimeSlots(false);
+      setSlot(undefined);
+      setMaxAvail(0);
+    }
     const query: { event_id: number | string; language: string; date: string; time?: string } = {
       event_id: eventId as number | string,
       language: Config.language,
       date: dayToYmd(day),
     };
     if (time !== undefined) query.time = time;
-    const watch = failureWatch();
-    const reply = await getEventWithPrices(watch.screen(), query);
+    const reply = await getEventWithPrices({}, query);
     // A reply to an earlier request never replaces the prices of a later one.
     if (!loads.isLatest(n)) return;
     setWait(false);
-    if (isFail(reply)) {
-      setPrices([]);
-      resetTotal();
-      later(() => okAlert(typeof reply.message === 'string' && reply.message !== '' ? reply.message : t(SOMETHING_WRONG)), 200);
-    } else if (isSlotReply(reply)) {
+    if (isSlotReply(reply)) {
       setShowTickets(false);
       const open = reply.times.filter((s) => Number(s.peopleNumber) > 0);
       if (open.length === 0) {
@@ -94,31 +86,22 @@ export function useDayPrices({
         setSlots(open);
         setShowTimeSlots(true);
       }
-    } else if (isPriceList(reply) && reply.length === 0) {
-      // Nothing on sale that day: said so, instead of an empty list and a grey Continue.
-      setShowTickets(false);
-      setPrices([]);
-      resetTotal();
-      okAlert(t('No tickets available yet'));
-    } else if (isPriceList(reply)) {
-      setShowTickets(true);
-      setPrices(reply);
-      resetTotal();
-    } else {
-      // No reply, or one that is not a price list: no made-up empty list, a message and a way on.
-      setShowTickets(false);
-      setPrices([]);
-      resetTotal();
-      Dialogs.alert(
-        t('Attention'),
-        t(failureMessageKey(watch.kind())),
-        [
-          { text: t('Riprova'), onPress: () => void load(day, time) },
-          { text: t('Cancel'), style: 'cancel' },
-        ],
-        { cancelable: false },
-      );
+      return;
     }
+    const r = dayPriceOutcome(reply);
+    setShowTickets(r.kind === 'rows' && r.rows.length > 0);
+    setPrices(r.kind === 'rows' ? r.rows : []);
+    resetTotal();
+    if (r.kind === 'rows') {
+      // Nothing on sale that day: said so, instead of an empty list and a grey Continue.
+      if (r.rows.length === 0) okAlert(t('No tickets available yet'));
+      return;
+    }
+    // No made-up list: the failure's words, and for anything but a refusal "Try again".
+    const f = r.failure;
+    if (f.kind === 'signedOut') return;
+    if (f.kind === 'refused') later(() => okAlert(failureWords(f, t)), 200);
+    else retryAlert(failureWords(f, t), () => void load(day, time));
   };
 
   /** The slot at `place` of the picker (0 is its placeholder) was chosen. */

@@ -149,8 +149,8 @@ describe('DiscreteCounter', () => {
   test.each([
     ['007', 30, '7', 7],
     ['45', 30, '30', 30],
-    ['0', 30, '', 0],
-    ['', 30, '', 0],
+    ['0', 30, '', undefined],
+    ['', 30, '', undefined],
     ['1a2', 30, '12', 12],
   ])('typing %p with a maximum of %p shows %p and reports %p', (text, max, shown, reported) => {
     const c = setup({ startValue: 3, maxValue: max });
@@ -159,12 +159,19 @@ describe('DiscreteCounter', () => {
     expect(c.values[c.values.length - 1]).toBe(reported);
   });
 
-  test('leaving an empty field sets the minimum', () => {
-    const c = setup({ startValue: 3, minValue: 1, maxValue: 30 });
+  test.each(['blur', 'submitEditing'])('an emptied field reports nothing until editing ends (%s), then the minimum', (end) => {
+    const ended: number[] = [];
+    const c = setup({ startValue: 3, minValue: 1, maxValue: 30, onEditEnd: (v) => ended.push(v) });
     fireEvent.changeText(c.field(), '');
-    fireEvent(c.field(), 'endEditing');
+    expect(c.values).toEqual([]);
+    fireEvent.changeText(c.field(), '7');
+    fireEvent(c.field(), end);
+    expect(c.field().props.value).toBe('7');
+    fireEvent.changeText(c.field(), '');
+    fireEvent(c.field(), end);
     expect(c.field().props.value).toBe('1');
-    expect(c.values).toEqual([0, 1]);
+    expect(c.values).toEqual([7, 1]);
+    expect(ended).toEqual([7, 1]);
   });
 
   test('plus stops at the maximum, minus at the minimum, the step applies', () => {

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DataManager } from '../../../core/DataManager';
 import { Storage } from '../../../core/Storage';
-import { getMovaLine, getRoute, getRouteWithToken, getStops } from '../../../core/RestClient';
+import { failure, getMovaLine, getRoute, getRouteWithToken, getStops } from '../../../core/RestClient';
 import { dialogStore } from '../../../platform/dialogs';
 import { fakeLocation } from '../../../platform/location/fake';
 import { translate } from '../../../i18n';
@@ -67,7 +67,8 @@ describe('the rules', () => {
   });
 
   test.each([
-    ['no answer', undefined, { kind: 'none' }],
+    ['no answer', failure('server', 'getRoute'), { kind: 'failed', failure: failure('server', 'getRoute') }],
+    ['a JSON null', null, { kind: 'failed', failure: failure('unreadable', 'getRoute') }],
     ['a first departure with direct 0, more after it', { departures: [{ direct: 0 }, THREE_LEGS], message: '' }, { kind: 'shown', routes: [], noConnection: 'later', message: '' }],
     ['no departures', { departures: [], message: 'No more departures today' }, { kind: 'shown', routes: [], noConnection: 'now', message: 'No more departures today' }],
     ['departures and a message', { departures: [THREE_LEGS], message: 'Works on the pier' }, { kind: 'shown', routes: [THREE_LEGS], noConnection: 'no', message: 'Works on the pier' }],
@@ -192,6 +193,44 @@ describe('the planner screen', () => {
     expect(screen.queryByTestId('planner-no-connection')).toBeNull();
     await settle(150);
     expect(screen.getByTestId('planner-no-connection').props.children).toBe('There are no water bus options ');
+  });
+
+  test.each([
+    ['a server failure', failure('server', 'getRoute'), 'Sorry, it looks like something went wrong. Try again'],
+    ['a JSON null', null, 'Sorry, it looks like something went wrong. Try again'],
+    ['the time limit', failure('timeout', 'getRoute'), 'No Internet Connection'],
+  ])("a search answered %s after a good one: none of the earlier departures, the message, Search again finds them", async (_n, reply, message) => {
+    fakeLocation.position = { lat: 40.0338, lon: 12.0096 };
+    await Storage.saveItems({ user_id: 1001, access_token: 'tok-anna' });
+    await open();
+    routeSigned.mockResolvedValueOnce({ departures: [THREE_LEGS], message: '' }).mockResolvedValueOnce(reply).mockResolvedValue({ departures: [THREE_LEGS], message: '' });
+    fireEvent.press(screen.getByTestId('planner-search'));
+    await settle();
+    expect(screen.getAllByTestId('departure-card')).toHaveLength(1);
+    // Another arrival asks again.
+    fireEvent(screen.getByTestId('planner-to'), 'valueChange', '0', 1);
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('planner-search'));
+    await settle(250);
+    expect(dialogStore.dialogs().map((d) => d.message)).toEqual([message]);
+    expect(screen.queryAllByTestId('departure-card')).toHaveLength(0);
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('planner-search'));
+    await settle();
+    expect(screen.getAllByTestId('departure-card')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a server failure', failure('server', 'getStops'), 'Sorry, it looks like something went wrong. Try again'],
+    ['an unreadable reply', 'oops', 'Sorry, it looks like something went wrong. Try again'],
+  ])('the stops answered %s: said so, Try again loads them', async (_n, reply, message) => {
+    stops.mockResolvedValueOnce(reply);
+    await open();
+    expect(dialogStore.dialogs().map((d) => d.message)).toEqual([message]);
+    await act(async () => dialogStore.dialogs()[0].buttons.find((b) => b.text === 'Try again')!.onPress!());
+    await settle();
+    expect(stops).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('planner-search')).toBeTruthy();
   });
 
   test('a departure with three legs opens a stop list of three blocks in leg order', async () => {

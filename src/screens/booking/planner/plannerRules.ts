@@ -3,6 +3,7 @@
 // and their stop lists, and the transport ticket the planner leads to.
 import type { RouteParams, Stop, StopsParams } from '../../../core/RestClient';
 import { isRecord } from '../../../core/RestClient/replyChecks';
+import { failure, isFailure, type CallFailure } from '../../../core/RestClient/failure';
 
 /** The planner's transport network. */
 export const LOCATION = 82;
@@ -101,11 +102,12 @@ export interface Departure {
  * the server's message to show 200 ms later.
  */
 export type RouteOutcome =
-  | { kind: 'none' }
+  | { kind: 'failed'; failure: CallFailure }
   | { kind: 'shown'; routes: Departure[]; noConnection: 'no' | 'now' | 'later'; message: string };
 
 export function routeOutcome(reply: unknown): RouteOutcome {
-  if (!isRecord(reply)) return { kind: 'none' };
+  if (isFailure(reply)) return { kind: 'failed', failure: reply };
+  if (!isRecord(reply)) return { kind: 'failed', failure: failure('unreadable', 'getRoute') };
   const departures = Array.isArray(reply.departures) ? (reply.departures.filter(isRecord) as Departure[]) : [];
   const message = typeof reply.message === 'string' ? reply.message : '';
   if (departures.length === 0) return { kind: 'shown', routes: [], noConnection: 'now', message };

@@ -1,9 +1,12 @@
 // The route planner's form: the stops offered and chosen, the date, the departures shown and which
 // of Search and Buy ticket shows. The stops come from the device position when it is had.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { Config } from '../../../core/Config';
-import { getStops, userInfoFetch, type Stop } from '../../../core/RestClient';
+import { failure, getStops, isFailure, isRecord, refusalOf, userInfoFetch, type Stop } from '../../../core/RestClient';
+import { translate } from '../../../i18n';
+import { failureWords } from '../../checkout/checkoutRules';
+import { retryAlert } from '../../checkout/continueSequence';
 import { useMounted } from '../../../core/screenHelpers';
 import { getCurrentPosition, requestLocationWhenInUse } from '../../../platform/location';
 import { loadStoredValues } from '../../checkout/storedValues';
@@ -29,6 +32,8 @@ export interface PlannerForm {
   errorConnectionMessage: boolean;
 }
 
+const t = (k: string) => translate(k);
+
 const START: PlannerForm = { selected: false, listEnable: false, buttonEnable: true, errorConnectionMessage: false };
 
 export function usePlannerForm(navigation: { navigate: (name: string, params?: object) => void }) {
@@ -39,7 +44,13 @@ export function usePlannerForm(navigation: { navigate: (name: string, params?: o
   const onSelectFrom = useCallback(
     async (fromId: number) => {
       const reply = await getStops(null, arrivalParams(Config.language, fromId));
-      if (!reply || typeof reply !== 'object') return;
+      if (!isRecord(reply) || refusalOf(reply)) {
+        // No arrivals for this departure: none of another's, the failure's words and "Try again".
+        patch({ arrivals: undefined });
+        const f = isFailure(reply) ? reply : (refusalOf(reply) ?? failure('unreadable', 'getStops'));
+        if (f.kind !== 'signedOut') retryAlert(failureWords(f, t), () => void onSelectFrom(fromId));
+        return;
+      }
       patch({ arrivals: stopItems((reply as { allstops?: unknown }).allstops), buttonEnable: true });
     },
     [patch],
@@ -64,23 +75,32 @@ export function usePlannerForm(navigation: { navigate: (name: string, params?: o
   const onChangeEvent = useCallback((date: string) => patch({ date, listEnable: false, buttonEnable: true, errorConnectionMessage: false }), [patch]);
 
   // The start: the position once, then the stops near it (or all of them).
-  useEffect(() => {
-    void (async () => {
-      if (Platform.OS === 'ios') await requestLocationWhenInUse();
-      const position = await getCurrentPosition(POSITION_OPTIONS);
-      const reply = await getStops(null, stopsParams(Config.language, position));
-      const start = startingStops(reply);
-      if (start) {
-        patch({ departures: start.items });
-        if (start.chosen) {
-          const fromId = stopId(start.chosen.id);
-          patch({ selected: start.chosen, fromId, listEnable: false, buttonEnable: true, errorConnectionMessage: false });
-          void onSelectFrom(fromId);
-        }
+  const started = useRef(false);
+  const loadStart = async () => {
+    if (!started.current && Platform.OS === 'ios') await requestLocationWhenInUse();
+    const position = await getCurrentPosition(POSITION_OPTIONS);
+    const reply = await getStops(null, stopsParams(Config.language, position));
+    const start = isFailure(reply) ? null : startingStops(reply);
+    if (!start) {
+      // The stops did not come: said so, with "Try again" (the list would else stay empty).
+      const f = isFailure(reply) ? reply : failure('unreadable', 'getStops');
+      if (f.kind !== 'signedOut') retryAlert(failureWords(f, t), () => void loadStart());
+    }
+    if (start) {
+      patch({ departures: start.items });
+      if (start.chosen) {
+        const fromId = stopId(start.chosen.id);
+        patch({ selected: start.chosen, fromId, listEnable: false, buttonEnable: true, errorConnectionMessage: false });
+        void onSelectFrom(fromId);
       }
-      const stored = await loadStoredValues();
-      if (typeof stored?.access_token === 'string' && stored.access_token !== '') void userInfoFetch({ navigation }, stored.access_token);
-    })();
+    }
+    if (started.current) return;
+    started.current = true;
+    const stored = await loadStoredValues();
+    if (typeof stored?.access_token === 'string' && stored.access_token !== '') void userInfoFetch({ navigation }, stored.access_token);
+  };
+  useEffect(() => {
+    void loadStart();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Config } from '../../../core/Config';
 import { getRoute, getRouteWithToken } from '../../../core/RestClient';
+import { failureWords } from '../../checkout/checkoutRules';
 import { Storage } from '../../../core/Storage';
 import { useUnmountTimers } from '../../../core/screenHelpers';
 import type { AppNavigation } from '../../../core/navigation/navigate';
@@ -52,7 +53,13 @@ export function useRouteSearch(form: PlannerForm, patch: (p: Partial<PlannerForm
     }
     setActive(false);
     const outcome = routeOutcome(reply);
-    if (outcome.kind === 'none') return;
+    if (outcome.kind === 'failed') {
+      // No departures for this search: none of an earlier one, the failure's words; Search works again.
+      patch({ routes: undefined, listEnable: false, buttonEnable: true, errorConnectionMessage: false });
+      const f = outcome.failure;
+      if (f.kind !== 'signedOut') timers.later(() => Dialogs.alert(t('Attention'), failureWords(f, t), [{ text: 'Ok' }], { cancelable: false }), 200);
+      return;
+    }
     patch({ routes: outcome.routes, listEnable: true, buttonEnable: false, errorConnectionMessage: outcome.noConnection === 'now' });
     if (outcome.noConnection === 'later') timers.later(() => patch({ errorConnectionMessage: true }), 100);
     if (outcome.message !== '') {

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DataManager } from '../../../core/DataManager';
 import { Storage } from '../../../core/Storage';
-import { buyTicket, getTicketDiscount, getTicketPreSale, userInfoFetch } from '../../../core/RestClient';
+import { buyTicket, failure, getTicketDiscount, getTicketPreSale, userInfoFetch } from '../../../core/RestClient';
 import { priceRow, reducedPriceRow } from '../../../../test/builders';
 import { dialogStore } from '../../../platform/dialogs';
 import { setWalletPaymentEnabled } from '../../../platform/wallet';
@@ -177,22 +177,38 @@ describe('Pay', () => {
   });
 
   test.each([
-    ['a user signed in from a purchase (token stored, none held)', true, false],
-    ['nobody signed in', false, true],
-  ])('no reply, %s', async (_name, tokenStored, toLogin) => {
-    buy.mockResolvedValue(null);
-    if (!tokenStored) await AsyncStorage.clear();
+    ['no connection', failure('offline', 'buyTicket'), 'No Internet Connection'],
+    ['the time limit', failure('timeout', 'buyTicket'), 'No Internet Connection'],
+    ['a server failure', failure('server', 'buyTicket'), 'Sorry, it looks like something went wrong. Try again'],
+    ['an unreadable reply', failure('unreadable', 'buyTicket'), 'Sorry, it looks like something went wrong. Try again'],
+    ['a JSON null', null, 'Sorry, it looks like something went wrong. Try again'],
+    ['a record of no known status', { status: 'ok' }, 'Sorry, it looks like something went wrong. Try again'],
+    ['a refusal', { status: 'fail', message: 'Sold out' }, 'Sold out'],
+  ])('%s with nobody held signed in: the message, Ok gives Pay back, and the device keeps its session', async (_n, reply, message) => {
+    jest.spyOn(TicketStore, 'handleTickets').mockResolvedValue(true);
+    buy.mockResolvedValueOnce(reply).mockResolvedValue({ status: 'success', ...REPLY });
     await open();
     fireEvent.press(screen.getByTestId('checkout-pay'));
-    await settle();
-    if (toLogin) {
-      expect(mockNav.navigate.mock.calls.map((c: unknown[]) => c[0])).toEqual(['Login']);
-      expect(waitShown()).toBe(false);
-    } else {
-      expect(mockNav.navigate).not.toHaveBeenCalled();
-      expect(messages()).toEqual(['Sorry, it looks like something went wrong. Try again']);
-      expect(await Storage.loadItem('access_token')).toBe('tok-anna');
-    }
+    await settle(20);
+    expect(messages()).toEqual([message]);
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(await Storage.loadItem('access_token')).toBe('tok-anna');
+    await pressOk();
+    expect(waitShown()).toBe(false);
+    await settle(1050);
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await settle(20);
+    expect(mockNav.navigate).toHaveBeenCalledWith('PurchaseCompleted', expect.anything());
+    jest.restoreAllMocks();
+  });
+
+  test('signed out: no alert over the sign-in the client opened, and the overlay goes', async () => {
+    buy.mockResolvedValue(failure('signedOut', 'buyTicket'));
+    await open();
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await settle(20);
+    expect(messages()).toEqual([]);
+    expect(waitShown()).toBe(false);
   });
 });
 
@@ -200,10 +216,11 @@ describe('a lost payment reply', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['a network failure', null],
-    ['a server failure', null],
-    ['an unreadable reply', undefined],
-  ])('after %s Pay waits for the ticket refresh, then offers Pay again with the same key', async (_n, lost) => {
+    ['a reset connection', failure('offline', 'buyTicket'), 'No Internet Connection'],
+    ['a reply that never ends', failure('timeout', 'buyTicket'), 'No Internet Connection'],
+    ['a server failure', failure('server', 'buyTicket'), 'Sorry, it looks like something went wrong. Try again'],
+    ['an unreadable reply', failure('unreadable', 'buyTicket'), 'Sorry, it looks like something went wrong. Try again'],
+  ])('after %s Pay waits for the ticket refresh, then offers Pay again with the same key', async (_n, lost, message) => {
     let release: () => void = () => undefined;
     const refresh = jest.spyOn(TicketStore, 'handleTickets').mockImplementation(() => new Promise((r) => (release = () => r(true))));
     jest.spyOn(TicketStore, 'getAllTickets').mockResolvedValue([{ event_id: 11, transaction_code: 'T1' }]);
@@ -219,7 +236,7 @@ describe('a lost payment reply', () => {
     expect(buy).toHaveBeenCalledTimes(1);
     release();
     await settle(20);
-    expect(messages()).toEqual(['Sorry, it looks like something went wrong. Try again']);
+    expect(messages()).toEqual([message]);
     await pressOk();
     fireEvent.press(screen.getByTestId('checkout-pay'));
     await settle(20);
@@ -228,13 +245,35 @@ describe('a lost payment reply', () => {
     expect(mockNav.navigate).toHaveBeenCalledWith('PurchaseCompleted', expect.anything());
   });
 
+  test('checkout reopened after a lost reply pays with the stored key; once a reply settles it, the same purchase bought again has a new key', async () => {
+    jest.spyOn(TicketStore, 'handleTickets').mockResolvedValue(true);
+    jest.spyOn(TicketStore, 'getAllTickets').mockResolvedValue([]);
+    buy.mockResolvedValueOnce(failure('server', 'buyTicket')).mockResolvedValue({ status: 'success', ...REPLY });
+    await open();
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await settle(20);
+    await pressOk();
+    screen.unmount();
+    await open();
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await settle(20);
+    expect(mockNav.navigate).toHaveBeenCalledWith('PurchaseCompleted', expect.anything());
+    screen.unmount();
+    await open();
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await settle(20);
+    const keys = buy.mock.calls.map((c) => c[2].purchase_key);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   test('a purchase the refresh shows is said so with "View ticket"; Pay stays off', async () => {
     jest.spyOn(TicketStore, 'handleTickets').mockResolvedValue(true);
     jest
       .spyOn(TicketStore, 'getAllTickets')
       .mockResolvedValueOnce([{ event_id: 11, transaction_code: 'T1' }])
       .mockResolvedValue([{ event_id: 11, transaction_code: 'T1' }, { event_id: 11, transaction_code: 'T9' }]);
-    buy.mockResolvedValue(null);
+    buy.mockResolvedValue(failure('server', 'buyTicket'));
     await open();
     fireEvent.press(screen.getByTestId('checkout-pay'));
     await settle(50);
@@ -345,7 +384,8 @@ describe('the wallet', () => {
   test.each([
     ['"fail_credit_card"', { status: 'fail_credit_card', ...REPLY }, 'Sorry, it looks like something went wrong. Try again'],
     ['"fail"', { status: 'fail', message: 'Card refused' }, 'Card refused'],
-    ['no reply', undefined, 'Sorry, it looks like something went wrong. Try again'],
+    ['a server failure', failure('server', 'buyTicket'), 'Sorry, it looks like something went wrong. Try again'],
+    ['no connection', failure('offline', 'buyTicket'), 'No Internet Connection'],
   ])('%s: the sheet completed "fail", the alert, never the card page', async (_name, reply, message) => {
     buy.mockResolvedValue(reply);
     await open();

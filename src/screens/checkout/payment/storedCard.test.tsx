@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DataManager } from '../../../core/DataManager';
 import { Storage } from '../../../core/Storage';
-import { deleteCreditCard, getCreditCardInfo, getTicketsByTransactionCode } from '../../../core/RestClient';
+import { deleteCreditCard, failure, getCreditCardInfo, getTicketsByTransactionCode } from '../../../core/RestClient';
 import { dialogStore } from '../../../platform/dialogs';
 import { EditCreditCard } from '../EditCreditCard';
 import { EditCreditCard_Fail } from '../EditCreditCard_Fail';
@@ -70,13 +70,44 @@ describe('the stored card', () => {
 
   test.each([
     ['a reply without a card', { status: 'fail', message: 'No credit card stored' }],
-    ['no reply', null],
+    ['a JSON null', null],
   ])('%s is not cached and shows nothing', async (_name, reply) => {
     cardInfo.mockResolvedValue(reply);
     await openCard();
     expect(DataManager.getCreditCardData()).toEqual([]);
     expect(await Storage.loadItem('CreditCardData')).toBeNull();
     expect(shown('valid until')).toBe(true);
+  });
+
+  test.each([
+    ['a server failure', failure('server', 'getCreditCardInfo'), 'Sorry, it looks like something went wrong. Try again'],
+    ['no connection', failure('offline', 'getCreditCardInfo'), 'No Internet Connection'],
+  ])('%s reading the card says so; nothing is cached', async (_name, reply, message) => {
+    cardInfo.mockResolvedValue(reply);
+    await openCard();
+    await settle(250);
+    expect(lastDialog()).toMatchObject({ title: 'Attention', message });
+    expect(DataManager.getCreditCardData()).toEqual([]);
+  });
+
+  test('opened by a launch link (no params): the card read, deleted and changed with the signed-in token and e-mail', async () => {
+    await Storage.saveItems({ access_token: 'tok-stored', email: 'anna@stored', user_id: 1001 });
+    cardInfo.mockResolvedValue({ status: 'success', ...CARD });
+    remove.mockResolvedValue(failure('server', 'deleteCreditCard'));
+    await openCard(null);
+    expect(cardInfo).toHaveBeenCalledWith(expect.anything(), 'tok-stored', { email: 'anna@stored' });
+    fireEvent.press(screen.getByTestId('card-modify'));
+    await settle(250);
+    expect(mockNav.navigate).toHaveBeenCalledWith('CreditCard', { user: expect.objectContaining({ access_token: 'tok-stored', email: 'anna@stored', paymentType: 'change' }) });
+    await settle(1000);
+    fireEvent.press(screen.getByTestId('card-delete'));
+    await settle(150);
+    await press('Ok');
+    expect(remove).toHaveBeenCalledWith(expect.anything(), 'tok-stored', { user_id: 1001, language: 'en' });
+    await settle(250);
+    // A failed deletion keeps the card and says why.
+    expect(lastDialog()).toMatchObject({ message: 'Sorry, it looks like something went wrong. Try again' });
+    expect(shown('************1111')).toBe(true);
   });
 
   test('Delete, Ok: the card removed, the cache emptied, "Credit card removed successfully", OK opens the profile', async () => {

@@ -27,6 +27,8 @@ export interface CheckoutSnapshot extends DiscountState {
   user_id?: unknown;
   access_token?: string;
   language: string;
+  /** What makes this purchase: its key is stored on the device under it until a reply settles it. */
+  purchase_fingerprint?: string;
   /** The key of this purchase, sent with every payment call of it. */
   purchase_key?: string;
 }
