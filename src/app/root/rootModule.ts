@@ -4,6 +4,7 @@
 import type { AppRoot as AppRootComponent } from './AppRoot';
 import { connectDebugNavigation } from './debugHooks';
 import * as rootNavigation from '../../core/navigation/rootNavigation';
+import { setRestHooks } from '../../core/RestClient/hooks';
 import { preloadScreens } from '../navigation/lazyScreen';
 // Starts loading what the root's first draw reads as soon as this module loads.
 import { firstDrawReady } from './firstDraw';
@@ -13,6 +14,11 @@ export { firstDrawReady, preloadScreens };
 /** The root component, its module evaluated on the first ask. */
 export function loadRoot(): typeof AppRootComponent {
   connectDebugNavigation(rootNavigation);
+  // After a sign-out by the backend, Login opens on the screen's own navigator, or on the stack of
+  // all screens for a call made without one (a background refresh).
+  setRestHooks({
+    navigateToLogin: (screen) => (screen?.navigation ? screen.navigation.navigate('Login') : rootNavigation.appStack().navigate('Login')),
+  });
   // Before any screen asks NetInfo anything: its own reachability probe stays off.
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on the first ask, before the store
   (require('./connectivity') as typeof import('./connectivity')).configureNetInfo();

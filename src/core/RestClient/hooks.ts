@@ -24,13 +24,8 @@ const defaults: RestHooks = {
   translate: (key) => translate(key),
   refreshTickets: () => undefined,
   clearTicketHistory: () => undefined,
-  navigateToLogin: (screen) => {
-    if (screen?.navigation) return screen.navigation.navigate('Login');
-    // A call made without a navigator (a background refresh): the stack of all screens, loaded on
-    // this first use so that the client itself does not load the navigation library.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on the first sign-out only
-    (require('../navigation/rootNavigation') as typeof import('../navigation/rootNavigation')).appStack().navigate('Login');
-  },
+  // The app's root replaces it with one that also serves calls made without a navigator.
+  navigateToLogin: (screen) => screen?.navigation?.navigate('Login'),
   log: (line) => {
     if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(line);
   },
