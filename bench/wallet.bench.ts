@@ -21,6 +21,8 @@ const RUNS = Number(process.env.WALLET_BENCH_RUNS ?? 5);
 const ONLY = new Set((process.env.WALLET_BENCH_ONLY ?? 'hub,concerts,viewer,floor').split(','));
 const COUNT = 1000;
 const PURCHASE = 30;
+/** When set, a folder where the first round of each measure leaves a Chromium CPU profile (NAME.cpuprofile). */
+const PROFILE_DIR = process.env.WALLET_BENCH_PROFILE;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const SIGNED_IN = WENDY_SIGNED_IN;
@@ -83,6 +85,21 @@ function timing(trigger: string, first: string, last: string, scroller: string):
 }
 
 type Times = { first: number; end: number };
+
+/** Runs `measure`, under the CPU profiler on the first round when profiles were asked for. */
+async function profiled(page: Page, name: string, round: number, measure: () => Promise<unknown>): Promise<Times> {
+  if (!PROFILE_DIR || round > 0) return (await measure()) as Times;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const times = (await measure()) as Times;
+  const { profile } = await cdp.send('Profiler.stop');
+  fs.mkdirSync(PROFILE_DIR, { recursive: true });
+  fs.writeFileSync(path.join(PROFILE_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+  await cdp.detach();
+  return times;
+}
 
 function tickets(): Array<Record<string, unknown>> {
   return Array.from({ length: COUNT }, (_, i) => ({
@@ -172,12 +189,12 @@ async function walletTimes(browser: Browser, standin: Standin) {
   const concerts: Times[] = [];
   const viewer: Times[] = [];
   for (let r = 0; r < RUNS; r++) {
-    if (ONLY.has('hub')) hub.push(await page.evaluate(timing(nav('PaymentHistory'), '[data-testid="event-row-0"]', `[data-testid="event-row-${COUNT - 1}"]`, '[data-testid="event-list"]')) as Times);
+    if (ONLY.has('hub')) hub.push(await profiled(page, 'hub', r, () => page.evaluate(timing(nav('PaymentHistory'), '[data-testid="event-row-0"]', `[data-testid="event-row-${COUNT - 1}"]`, '[data-testid="event-list"]'))));
     await page.evaluate(nav('Home'));
     await onTop(page, 'Home');
 
     const params = { getBoughtTicketsData: list, mode: 'concerts', email: WENDY.email, access_token: WENDY.token };
-    if (ONLY.has('concerts')) concerts.push(await page.evaluate(timing(nav('Concerti', params), '[data-testid="tile-0"]', `[data-testid="tile-${COUNT - 1}"]`, '[data-testid="category-list"]')) as Times);
+    if (ONLY.has('concerts')) concerts.push(await profiled(page, 'concerts', r, () => page.evaluate(timing(nav('Concerti', params), '[data-testid="tile-0"]', `[data-testid="tile-${COUNT - 1}"]`, '[data-testid="category-list"]'))));
     await page.evaluate(nav('Home'));
     await onTop(page, 'Home');
 
@@ -207,7 +224,7 @@ async function floorTimes(browser: Browser, origin: string): Promise<Times[]> {
   await page.waitForSelector('[data-testid="floor-ready"]');
   const out: Times[] = [];
   for (let r = 0; r < (ONLY.has('floor') ? RUNS : 0); r++) {
-    out.push(await page.evaluate(timing(`window.__showList(${COUNT})`, '[data-testid="floor-row-0"]', `[data-testid="floor-row-${COUNT - 1}"]`, '[data-testid="floor-list"]')) as Times);
+    out.push(await profiled(page, 'floor', r, () => page.evaluate(timing(`window.__showList(${COUNT})`, '[data-testid="floor-row-0"]', `[data-testid="floor-row-${COUNT - 1}"]`, '[data-testid="floor-list"]'))));
     await page.evaluate('window.__hideList()');
     await page.waitForSelector('[data-testid="floor-ready"]');
   }
