@@ -22,7 +22,7 @@ const f = JSON.parse(line.slice(line.indexOf('CONTENT-FIGURES ') + 'CONTENT-FIGU
 const ms = (v: number) => `${v.toFixed(1)} ms`;
 console.log(`full sync of ${f.documents} documents (5 events documents, 14 pictures): ${ms(f.syncMs)}  (${f.syncDocsPerSec.toFixed(0)} documents/s)`);
 console.log(`plain HTTP GETs of the same documents:            ${ms(f.plainGetsMs)}`);
-console.log(`ratio sync / plain GETs:                           ${f.ratio.toFixed(2)}`);
+console.log(`ratio sync / plain GETs:                           ${f.ratio.toFixed(2)}   goal: at most 1.2`);
 console.log(`first-start seed load (18 documents):              ${ms(f.seedLoadMs)}  (${f.seedDocsPerSec.toFixed(0)} documents/s)`);
 console.log(`two bulk writes of the same 18 documents:          ${ms(f.seedBulkMs)}`);
 console.log(`ratio seed load / bulk writes:                     ${f.seedRatio.toFixed(2)}`);

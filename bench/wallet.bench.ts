@@ -4,7 +4,8 @@
 // after scrolling to the end; beside them, in the same run, the floor: a plain FlatList of 1,000
 // text-only rows in a blank Expo app, timed the same way. Then the viewer opening a purchase of 30
 // tickets (QR codes and Code 128 bars, new codes each round so every round encodes them): to the first
-// code drawn and to the last card's code drawn. Prints medians and the ratios to the floor.
+// code drawn and to the last card's code drawn, beside its floor: the same purchase opened again
+// right after, its codes drawn once before. Prints medians, the ratios to the floors and the goals.
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
@@ -20,7 +21,11 @@ const RUNS = Number(process.env.WALLET_BENCH_RUNS ?? 5);
 /** Measures to run (comma-separated: hub, concerts, viewer, floor); all by default. */
 const ONLY = new Set((process.env.WALLET_BENCH_ONLY ?? 'hub,concerts,viewer,floor').split(','));
 const COUNT = 1000;
+/** Goal of each ratio to its floor: hub first rows, concerts list end, viewer's last code. */
+const GOAL = 1.5;
 const PURCHASE = 30;
+/** When set, a folder where the first round of each measure leaves a Chromium CPU profile (NAME.cpuprofile). */
+const PROFILE_DIR = process.env.WALLET_BENCH_PROFILE;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const SIGNED_IN = WENDY_SIGNED_IN;
@@ -84,6 +89,21 @@ function timing(trigger: string, first: string, last: string, scroller: string):
 
 type Times = { first: number; end: number };
 
+/** Runs `measure`, under the CPU profiler on the first round when profiles were asked for. */
+async function profiled(page: Page, name: string, round: number, measure: () => Promise<unknown>): Promise<Times> {
+  if (!PROFILE_DIR || round > 0) return (await measure()) as Times;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const times = (await measure()) as Times;
+  const { profile } = await cdp.send('Profiler.stop');
+  fs.mkdirSync(PROFILE_DIR, { recursive: true });
+  fs.writeFileSync(path.join(PROFILE_DIR, `${name}.cpuprofile`), JSON.stringify(profile));
+  await cdp.detach();
+  return times;
+}
+
 function tickets(): Array<Record<string, unknown>> {
   return Array.from({ length: COUNT }, (_, i) => ({
     transaction_code: String(900000 + i),
@@ -138,6 +158,15 @@ async function onTop(page: Page, name: string) {
   for (let i = 0; i < 300 && (await top(page)) !== name; i++) await page.waitForTimeout(100);
   if ((await top(page)) !== name) throw new Error(`${name} not reached`);
 }
+
+/** Home on top and the measured screens gone from the page (a leaving screen stays a moment). */
+async function backHome(page: Page) {
+  await page.evaluate(nav('Home'));
+  await onTop(page, 'Home');
+  for (const id of ['event-list', 'category-list', 'qr-screen-list']) {
+    await page.waitForSelector(`[data-testid="${id}"]`, { state: 'detached', timeout: 10000 });
+  }
+}
 const nav = (name: string, params?: object) => `window.__calvora.navigate(${JSON.stringify(name)}, ${JSON.stringify(params ?? null) === 'null' ? 'undefined' : JSON.stringify(params)})`;
 
 async function walletTimes(browser: Browser, standin: Standin) {
@@ -165,39 +194,41 @@ async function walletTimes(browser: Browser, standin: Standin) {
     await page.evaluate(nav('Home'));
     await page.waitForTimeout(500);
   }
-  await page.evaluate(nav('Home'));
-  await onTop(page, 'Home');
+  await backHome(page);
 
   const hub: Times[] = [];
   const concerts: Times[] = [];
   const viewer: Times[] = [];
+  const viewerAgain: Times[] = [];
   for (let r = 0; r < RUNS; r++) {
-    if (ONLY.has('hub')) hub.push(await page.evaluate(timing(nav('PaymentHistory'), '[data-testid="event-row-0"]', `[data-testid="event-row-${COUNT - 1}"]`, '[data-testid="event-list"]')) as Times);
-    await page.evaluate(nav('Home'));
-    await onTop(page, 'Home');
+    if (ONLY.has('hub')) hub.push(await profiled(page, 'hub', r, () => page.evaluate(timing(nav('PaymentHistory'), '[data-testid="event-row-0"]', `[data-testid="event-row-${COUNT - 1}"]`, '[data-testid="event-list"]'))));
+    await backHome(page);
 
     const params = { getBoughtTicketsData: list, mode: 'concerts', email: WENDY.email, access_token: WENDY.token };
-    if (ONLY.has('concerts')) concerts.push(await page.evaluate(timing(nav('Concerti', params), '[data-testid="tile-0"]', `[data-testid="tile-${COUNT - 1}"]`, '[data-testid="category-list"]')) as Times);
-    await page.evaluate(nav('Home'));
-    await onTop(page, 'Home');
+    if (ONLY.has('concerts')) concerts.push(await profiled(page, 'concerts', r, () => page.evaluate(timing(nav('Concerti', params), '[data-testid="tile-0"]', `[data-testid="tile-${COUNT - 1}"]`, '[data-testid="category-list"]'))));
+    await backHome(page);
 
     if (!ONLY.has('viewer')) continue;
-    await scenario(standin, 'getTicketsByTransactionCode', purchase(r), 1);
-    viewer.push(
-      await page.evaluate(
+    // The purchase with new codes, then the same purchase again: its codes were drawn once
+    // already, so the second opening is the viewer's floor for these cards.
+    const openViewer = async () => {
+      await scenario(standin, 'getTicketsByTransactionCode', purchase(r), 1);
+      const times = (await page.evaluate(
         timing(
           nav('QR_Screen', { item: { transaction_code: '990000' }, Screen: 'Tickets' }),
           '[data-testid="ticket-card-0"] svg',
           `[data-testid="ticket-card-${PURCHASE - 1}"] svg`,
           '[data-testid="qr-screen-list"]',
         ),
-      ) as Times,
-    );
-    await page.evaluate(nav('Home'));
-    await onTop(page, 'Home');
+      )) as Times;
+      await backHome(page);
+      return times;
+    };
+    viewer.push(await openViewer());
+    viewerAgain.push(await openViewer());
   }
   await context.close();
-  return { hub, concerts, viewer };
+  return { hub, concerts, viewer, viewerAgain };
 }
 
 async function floorTimes(browser: Browser, origin: string): Promise<Times[]> {
@@ -207,7 +238,7 @@ async function floorTimes(browser: Browser, origin: string): Promise<Times[]> {
   await page.waitForSelector('[data-testid="floor-ready"]');
   const out: Times[] = [];
   for (let r = 0; r < (ONLY.has('floor') ? RUNS : 0); r++) {
-    out.push(await page.evaluate(timing(`window.__showList(${COUNT})`, '[data-testid="floor-row-0"]', `[data-testid="floor-row-${COUNT - 1}"]`, '[data-testid="floor-list"]')) as Times);
+    out.push(await profiled(page, 'floor', r, () => page.evaluate(timing(`window.__showList(${COUNT})`, '[data-testid="floor-row-0"]', `[data-testid="floor-row-${COUNT - 1}"]`, '[data-testid="floor-list"]'))));
     await page.evaluate('window.__hideList()');
     await page.waitForSelector('[data-testid="floor-ready"]');
   }
@@ -229,17 +260,23 @@ async function main() {
     const m = (xs: Times[], k: keyof Times) => (xs.length ? median(xs.map((x) => x[k])) : NaN);
     const fFirst = m(f, 'first');
     const fEnd = m(f, 'end');
-    const line = (name: string, xs: Times[]) =>
+    const line = (name: string, xs: Times[], goal: 'first' | 'end') =>
       console.log(
-        `${name.padEnd(44)} first rows ${m(xs, 'first').toFixed(0).padStart(5)} ms (x${(m(xs, 'first') / fFirst).toFixed(2)})   end ${m(xs, 'end').toFixed(0).padStart(6)} ms (x${(m(xs, 'end') / fEnd).toFixed(2)})`,
+        `${name.padEnd(44)} first rows ${m(xs, 'first').toFixed(0).padStart(5)} ms (x${(m(xs, 'first') / fFirst).toFixed(2)})   end ${m(xs, 'end').toFixed(0).padStart(6)} ms (x${(m(xs, 'end') / fEnd).toFixed(2)})   goal: ${goal === 'first' ? 'first rows' : 'end'} at most x${GOAL}`,
       );
     console.log(`rows: ${COUNT}, rounds: ${RUNS} (medians; ratios to the floor in brackets)`);
     console.log(`${'floor: plain FlatList of text rows'.padEnd(44)} first rows ${fFirst.toFixed(0).padStart(5)} ms          end ${fEnd.toFixed(0).padStart(6)} ms`);
-    line('tickets hub (PaymentHistory), 1,000 events', w.hub);
-    line('concerts list (Concerti), 1,000 tickets', w.concerts);
+    line('tickets hub (PaymentHistory), 1,000 events', w.hub, 'first');
+    line('concerts list (Concerti), 1,000 tickets', w.concerts, 'end');
+    const vEnd = m(w.viewer, 'end');
+    const aEnd = m(w.viewerAgain, 'end');
     console.log(
-      `viewer, purchase of ${PURCHASE} tickets (codes encoded each round): first code ${m(w.viewer, 'first').toFixed(0)} ms, last card's code ${m(w.viewer, 'end').toFixed(0)} ms`,
+      `viewer, purchase of ${PURCHASE} tickets (codes encoded each round): first code ${m(w.viewer, 'first').toFixed(0)} ms, last card's code ${vEnd.toFixed(0)} ms`,
     );
+    console.log(
+      `floor: the same cards with their codes drawn once before: first code ${m(w.viewerAgain, 'first').toFixed(0)} ms, last card's code ${aEnd.toFixed(0)} ms`,
+    );
+    console.log(`ratio viewer / floor, last card's code: x${(vEnd / aEnd).toFixed(2)}   goal: at most x${GOAL}`);
   } finally {
     await browser.close();
     await standin.close();

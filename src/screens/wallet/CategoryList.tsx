@@ -118,6 +118,8 @@ function makeList(route: ListRoute) {
       [mounted, nav, records, screen, setActive],
     );
 
+    const texts = useCallback((item: TicketRecord) => tileTexts(item, currencySign(route, item.value), route !== 'Rassegna_Exhabits'), []);
+
     const deleteTicket = (record: Row) =>
       askToCancel(WITH_MODE.includes(route) ? t('Delete the ticket') : t('Attention'), () => void cancel(record));
 
@@ -133,7 +135,7 @@ function makeList(route: ListRoute) {
           testID="category-list"
           tileTestID="tile-"
           rows={shown}
-          texts={(item) => tileTexts(item, currencySign(route, item.value), route !== 'Rassegna_Exhabits')}
+          texts={texts}
           mode={WITH_MODE.includes(route) ? mode : undefined}
           initialNumToRender={8}
           onOpen={open}

@@ -1,13 +1,13 @@
 // The body of a ticket list: a tile per ticket shown (or the text that there is none) and, online,
 // the button to the monthly archive. The category lists and the car park's ticket list draw it.
-import React from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { IconRowButton, Text } from '../../Components';
 import { DataManager } from '../../core/DataManager';
 import type { TicketRecord } from '../../core/TicketStore/types';
 import { Colors, fontSize } from '../../core/styles';
 import { MuseumHistoryTile } from './MuseumHistoryTile';
-import { ticketCanBeDeleted, type TileTexts } from './listRules';
+import { cancelRule, type TileTexts } from './listRules';
 import { t, textOf } from './walletShared';
 
 export interface TicketTilesProps {
@@ -24,7 +24,58 @@ export interface TicketTilesProps {
   onArchive: () => void;
 }
 
+/**
+ * One tile of the list. The list draws its rows again whenever it extends its window, so a row
+ * whose ticket, texts and handlers are unchanged is not drawn again.
+ */
+const TileRow = React.memo(function TileRow({
+  item,
+  testID,
+  texts,
+  mode,
+  canDelete,
+  onOpen,
+  onDelete,
+}: {
+  item: TicketRecord;
+  testID: string;
+  texts: (ticket: TicketRecord) => TileTexts;
+  mode?: string;
+  /** The cancel rule of the list. */
+  canDelete: (ticket: TicketRecord) => boolean;
+  onOpen: (ticket: TicketRecord) => void;
+  onDelete: (ticket: TicketRecord) => void;
+}) {
+  return (
+    <MuseumHistoryTile
+      testID={testID}
+      {...texts(item)}
+      mode={mode}
+      ticketCanBeDeleted={canDelete(item)}
+      cancel={false}
+      onPress={() => onOpen(item)}
+      deleteTicket={() => onDelete(item)}
+      AnimationType="fadeInLeft"
+      AnimationDuration={200}
+      AnimationDelay={400}
+    />
+  );
+});
+
 export function TicketTiles({ testID, tileTestID, rows, texts, mode, initialNumToRender, onOpen, onDelete, onArchive }: TicketTilesProps) {
+  // The screens hand new handlers on every draw; the rows call the latest through these.
+  const handlers = useRef({ onOpen, onDelete });
+  handlers.current = { onOpen, onDelete };
+  const open = useCallback((ticket: TicketRecord) => handlers.current.onOpen(ticket), []);
+  const remove = useCallback((ticket: TicketRecord) => handlers.current.onDelete(ticket), []);
+  // Today's start, for the cancel rule, taken once per list of tickets.
+  const canDelete = useMemo(() => (rows ? cancelRule() : () => false), [rows]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: TicketRecord; index: number }) => (
+      <TileRow item={item} testID={`${tileTestID}${index}`} texts={texts} mode={mode} canDelete={canDelete} onOpen={open} onDelete={remove} />
+    ),
+    [tileTestID, texts, mode, canDelete, open, remove],
+  );
   return (
     <>
       {rows ? (
@@ -33,20 +84,12 @@ export function TicketTiles({ testID, tileTestID, rows, texts, mode, initialNumT
           data={rows}
           keyExtractor={(x, i) => `${textOf(x.transaction_code)}-${textOf(x.barcode)}-${i}`}
           initialNumToRender={initialNumToRender}
-          renderItem={({ item, index }) => (
-            <MuseumHistoryTile
-              testID={`${tileTestID}${index}`}
-              {...texts(item)}
-              mode={mode}
-              ticketCanBeDeleted={ticketCanBeDeleted(item)}
-              cancel={false}
-              onPress={() => onOpen(item)}
-              deleteTicket={() => onDelete(item)}
-              AnimationType="fadeInLeft"
-              AnimationDuration={200}
-              AnimationDelay={400}
-            />
-          )}
+          renderItem={renderItem}
+          // A tile is about five text lines high: the list hears every scrolled frame and adds
+          // twenty tiles at a time, so a fast scroll does not wait on throttled scroll events
+          // for ten tiles after ten.
+          scrollEventThrottle={16}
+          maxToRenderPerBatch={20}
         />
       ) : (
         <View style={styles.empty}>

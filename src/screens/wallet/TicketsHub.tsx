@@ -34,6 +34,12 @@ function TicketEventsList({ onBack, onRow, busy }: { onBack: () => void; onRow: 
       live = false;
     };
   }, []);
+  // The list draws its rows again whenever it extends its window: a row is drawn once, with a
+  // press handler that calls the latest `onRow`.
+  const rowHandler = useRef(onRow);
+  rowHandler.current = onRow;
+  const press = useCallback((name: string) => rowHandler.current(name), []);
+  const renderRow = useCallback(({ item, index }: { item: string; index: number }) => <EventRow name={item} index={index} onPress={press} />, [press]);
 
   if (names === null) {
     return (
@@ -61,20 +67,24 @@ function TicketEventsList({ onBack, onRow, busy }: { onBack: () => void; onRow: 
         data={names}
         keyExtractor={(n) => n}
         initialNumToRender={12}
-        renderItem={({ item: name, index }) => (
-          <Pressable testID={`event-row-${index}`} accessibilityRole="button" accessibilityLabel={name} onPress={() => onRow(name)} style={styles.eventRow}>
-            <View style={styles.ticketIcon}>
-              <Glyph icon={Glyphs.ticket} size={26} color={TICKET_ICON_COLOUR} testID="event-row-icon" />
-            </View>
-            <Text style={styles.eventName}>{name}</Text>
-          </Pressable>
-        )}
+        renderItem={renderRow}
         ItemSeparatorComponent={RowSeparator}
       />
       <Loader active={busy} />
     </View>
   );
 }
+
+const EventRow = React.memo(function EventRow({ name, index, onPress }: { name: string; index: number; onPress: (name: string) => void }) {
+  return (
+    <Pressable testID={`event-row-${index}`} accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(name)} style={styles.eventRow}>
+      <View style={styles.ticketIcon}>
+        <Glyph icon={Glyphs.ticket} size={26} color={TICKET_ICON_COLOUR} testID="event-row-icon" />
+      </View>
+      <Text style={styles.eventName}>{name}</Text>
+    </Pressable>
+  );
+});
 
 function RowSeparator() {
   return <View style={styles.sep} />;

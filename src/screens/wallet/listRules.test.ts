@@ -2,6 +2,7 @@ import { setWalletZoneForTests } from './time';
 import type { TicketRecord } from '../../core/TicketStore/types';
 import {
   amountText,
+  cancelRule,
   currencySign,
   groupByTransaction,
   groupCanBeCanceled,
@@ -35,6 +36,8 @@ describe('cancel rule', () => {
     ['no date', { ticket_delete: 1, status: 4 }, false],
   ])('%s', (_n, t, expected) => {
     expect(ticketCanBeDeleted(t as TicketRecord, LOCAL_NOON)).toBe(expected);
+    // the list form, "today" taken once for many tickets, judges alike
+    expect(cancelRule(LOCAL_NOON)(t as TicketRecord)).toBe(expected);
   });
 
   test('a group is cancellable only when every ticket is', () => {

@@ -11,16 +11,27 @@ const isOne = (v: unknown, n: number) => v === n || (typeof v === 'string' && v 
  * start of today (device time zone). A ticket dated today or earlier, or with an unreadable date, cannot.
  */
 export function ticketCanBeDeleted(t: TicketRecord | null | undefined, now: number = Date.now(), zone: string = deviceZone()): boolean {
-  if (!t) return false;
-  if (!isOne(t.ticket_delete, 1) || !isOne(t.status, 4)) return false;
-  const day = startOfLocalDay(t.date, zone);
+  return cancelRule(now, zone)(t);
+}
+
+/**
+ * The cancel rule with "today" taken once, for judging many tickets at the same moment (a list):
+ * finding the device's zone and today's start costs more than judging a ticket.
+ */
+export function cancelRule(now: number = Date.now(), zone: string = deviceZone()): (t: TicketRecord | null | undefined) => boolean {
   const today = startOfLocalDay(todayText(now, zone), zone);
-  return !!day && !!today && day.valueOf() > today.valueOf();
+  return (t) => {
+    if (!t || !today) return false;
+    if (!isOne(t.ticket_delete, 1) || !isOne(t.status, 4)) return false;
+    const day = startOfLocalDay(t.date, zone);
+    return !!day && day.valueOf() > today.valueOf();
+  };
 }
 
 /** A group can be cancelled when every ticket passes the cancel rule. */
 export function groupCanBeCanceled(group: TicketRecord[], now?: number, zone?: string): boolean {
-  return group.length > 0 && group.every((t) => ticketCanBeDeleted(t, now, zone));
+  const can = cancelRule(now, zone);
+  return group.length > 0 && group.every(can);
 }
 
 /** Keys written as plain whole numbers ("0", "17", not "017" or "1.5"), which come first in rising order. */
