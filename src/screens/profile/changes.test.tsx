@@ -65,7 +65,9 @@ describe('personal data', () => {
 
   test.each([
     ['a refusal', 'fail', {}, 'Data not saved'],
-    ['no reply', 'drop', {}, 'Sorry, it looks like something went wrong. Try again'],
+    ['no reply', 'drop', {}, 'No Internet Connection'],
+    ['a server failure', '500html', {}, 'Sorry, it looks like something went wrong. Try again'],
+    ['an unreadable reply', 'nonjson', {}, 'Sorry, it looks like something went wrong. Try again'],
   ])('%s: the message shows and the edits stay on screen', async (_c, mode, extra, message) => {
     await scenario('updateUser', mode, { data: { message: 'Data not saved' }, ...extra });
     await openEditor(RECORD);
@@ -147,7 +149,8 @@ describe('password change', () => {
   test.each([
     ['a wrong old password', undefined, 'The old password is wrong'],
     ['a 500 reply', { mode: 'reply', data: { status: 500, message: 'Boom' } }, 'Sorry, it looks like something went wrong. Try again'],
-    ['no reply', { mode: 'drop' }, 'Sorry, it looks like something went wrong. Try again'],
+    ['no reply', { mode: 'drop' }, 'No Internet Connection'],
+    ['a server failure', { mode: '500html' }, 'Sorry, it looks like something went wrong. Try again'],
   ])('%s: its message in an alert, no restart', async (_c, sc, message) => {
     if (sc) await scenario('changePassword', sc.mode, 'data' in sc ? { data: sc.data } : {});
     await open();

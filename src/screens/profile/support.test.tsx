@@ -111,7 +111,8 @@ describe('account deletion', () => {
 
   test.each([
     ['a refusal', 'fail', 'Not deleted'],
-    ['no reply', 'drop', 'Sorry, it looks like something went wrong. Try again'],
+    ['no reply', 'drop', 'No Internet Connection'],
+    ['a server failure', '500html', 'Sorry, it looks like something went wrong. Try again'],
   ])('%s: the message shows and the user stays signed in', async (_c, mode, message) => {
     await scenario('deleteUser', mode, { data: { message: 'Not deleted' } });
     await seedStorage(SIGNED_IN);
