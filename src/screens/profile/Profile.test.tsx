@@ -123,7 +123,7 @@ describe('logout', () => {
 });
 
 describe('photo', () => {
-  test('a picked picture is turned, fitted, uploaded, and the photo reloads with a second cache-buster', async () => {
+  test('a picked picture is turned, fitted and uploaded; once taken it shows at once, then the address of the next users/info', async () => {
     DataManager.setUser({ id_ut: ANNA.id, logged: true, access_token: TOKEN, name: 'Anna', surname: 'R', email: ANNA.email, photo: 'http://pics.example/a.jpg' });
     mockPicker.launchImageLibraryAsync.mockResolvedValue({
       canceled: false,
@@ -143,8 +143,26 @@ describe('photo', () => {
       base64: true,
     });
     expect((await calls('users/updateProfilePicture'))[0].body).toEqual({ image: 'QUJDRA==' });
-    await waitFor(() => expect(screen.getByTestId('profile-photo-image').props.source.uri).toMatch(/\?t=\d+\?t=\d+$/));
-    expect(screen.getByTestId('profile-photo-image').props.source.uri.startsWith(first)).toBe(true);
+    // The stand-in keeps the picture under the user's own address, which users/info then gives.
+    await waitFor(() => expect(screen.getByTestId('profile-photo-image').props.source.uri).toMatch(new RegExp(`/files/photos/${ANNA.id}\\.jpg\\?t=\\d+$`)));
+    expect(await calls('users/info')).not.toHaveLength(0);
+  });
+
+  test.each([
+    ['refused', { mode: 'reply', data: { status: 'fail', message: 'The picture could not be read' } }, 'The picture could not be read'],
+    ['without a connection', { mode: 'drop' }, 'No Internet Connection'],
+    ['with a server failure', { mode: '500html' }, 'Sorry, it looks like something went wrong. Try again'],
+  ])('an upload %s keeps the shown photo and says why', async (_n, sc, message) => {
+    DataManager.setUser({ id_ut: ANNA.id, logged: true, access_token: TOKEN, name: 'Anna', surname: 'R', email: ANNA.email, photo: 'http://pics.example/a.jpg' });
+    mockPicker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///pick.jpg', width: 40, height: 30 }] });
+    mockManipulate.mockResolvedValue({ uri: 'file:///out.jpg', width: 40, height: 30, base64: 'QUJDRA==' });
+    await scenario('uploadPic', sc.mode, 'data' in sc ? { data: sc.data } : {});
+    await openProfile();
+    const first = screen.getByTestId('profile-photo-image').props.source.uri as string;
+    await act(async () => fireEvent.press(screen.getByTestId('profile-photo')));
+    await pressDialog('Choose from library');
+    await waitFor(() => expect(topDialog()?.message).toBe(message), { timeout: 3000 });
+    expect(screen.getByTestId('profile-photo-image').props.source.uri).toBe(first);
   });
 
   test('a cancelled pick uploads nothing', async () => {

@@ -3,7 +3,7 @@
 // the body of its update, the invitation address and the reading of backend replies.
 import { StorageKeys } from '../../core/storageKeys';
 import { SOMETHING_WRONG } from '../../core/alertTexts';
-import { failureText, isFailure } from '../../core/RestClient/failure';
+import { failure, failureText, isFailure, type CallFailure } from '../../core/RestClient/failure';
 import { translate } from '../../i18n';
 
 // ---- logout ----
@@ -337,4 +337,22 @@ export function termsStepPhone(phone: unknown): string {
   if (typeof phone !== 'string') return '';
   const tel = phone.replace('+', '');
   return tel.length < 5 ? '' : tel;
+}
+
+// ---- the stored card ----
+
+/** What the stored-card call answered: the card, no card stored (the backend's refusal), or a failed call. */
+export type CardAnswer =
+  | { kind: 'card'; record: Record<string, unknown> }
+  | { kind: 'none' }
+  | { kind: 'failed'; failure: CallFailure };
+
+export function cardAnswer(reply: unknown): CardAnswer {
+  if (isFailure(reply)) return { kind: 'failed', failure: reply };
+  const status = statusOf(reply);
+  if (typeof status === 'string' && /^fail/.test(status)) return { kind: 'none' };
+  const record = reply as Record<string, unknown> | null;
+  const id = record && typeof record === 'object' && !Array.isArray(record) ? record.id_carta_credito : undefined;
+  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) return { kind: 'card', record: record! };
+  return { kind: 'failed', failure: failure('unreadable', 'getCreditCardInfo') };
 }
