@@ -201,6 +201,13 @@ export function dateToSend(birthday: string | undefined | null, recordBirthday: 
   return `${y}-${two(m)}-${two(d)}`;
 }
 
+/** The day the birth-date picker opens at: the held birth date when it is a date, else 1 January 1990. */
+export function birthPickerStart(birthday: string | undefined | null): Date {
+  const iso = birthday ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(dateToSend(birthday, undefined) ?? '') : null;
+  if (iso) return new Date(Number(iso[1]), Number(iso[2]) - 1, Number(iso[3]));
+  return new Date(1990, 0, 1);
+}
+
 /** A "YYYY-MM-DD" text shown as "DD/MM/YYYY" (anything else as it is). */
 export function showDate(value: unknown): string {
   const text = typeof value === 'string' ? value : '';
