@@ -86,6 +86,53 @@ describe('loading', () => {
   });
 });
 
+describe('failed calls', () => {
+  test.each([
+    ['no connection', { mode: 'drop' }],
+    ['a server failure', { mode: '500html' }],
+    ['an unreadable reply', { mode: 'nonjson' }],
+    ['a reply of no known shape', { mode: 'json', data: { status: 'success' } }],
+  ])('users/info with %s: the device keeps every key and the stored user stays on screen', async (_n, sc) => {
+    await seedStorage(SIGNED_IN);
+    await DataManager.resetForTests();
+    await scenario('userInfoFetch', sc.mode, 'data' in sc ? { data: sc.data } : {});
+    const before = await storedItems();
+    await openProfile();
+    await waitFor(() => expect(screen.getByTestId('profile-name').props.children).toBe('Anna Rossi-bianchi'));
+    await settle(300);
+    expect(await storedItems()).toEqual(before);
+    expect(stackNames().at(-1)).toBe('Profile');
+    expect(restartSpy.calls).toBe(0);
+  });
+
+  test.each([
+    // (Without a connection the app is marked offline and the row says so before any call.)
+    ['a server failure', { mode: '500html' }, 'Sorry, it looks like something went wrong. Try again'],
+    ['an unreadable reply', { mode: 'json', data: { status: 'success' } }, 'Sorry, it looks like something went wrong. Try again'],
+  ])('the stored-card call with %s: no insertion screen, the failure and Try again, which opens the card once the backend is well', async (_n, sc, message) => {
+    DataManager.setUser({ id_ut: ANNA.id, logged: true, access_token: TOKEN, name: 'Anna', surname: 'R', email: ANNA.email });
+    await scenario('getCreditCardInfo', sc.mode, { times: 2, ...('data' in sc ? { data: sc.data } : {}) });
+    await openProfile();
+    await settle(300);
+    await act(async () => fireEvent.press(screen.getByTestId('row-card-missing').children[0] as never));
+    await waitFor(() => expect(topDialog()).toMatchObject({ title: 'Attention', message }), { timeout: 3000 });
+    expect(topRoute().name).toBe('Profile');
+    expect(topDialog()!.buttons.map((b) => b.text)).toEqual(['Cancel', 'Try again']);
+    await pressDialog('Try again');
+    await waitFor(() => expect(topRoute().name).toBe('EditCreditCard'));
+  });
+
+  test('the review row hands on the signed-in token when the profile was opened with the user record only', async () => {
+    await seedStorage(SIGNED_IN);
+    await DataManager.resetForTests();
+    await renderAppStack([{ name: 'Home' }, { name: 'Profile', params: { user: { id_ut: ANNA.id, name: 'anna', email: ANNA.email } } }]);
+    await settle(300);
+    await act(async () => fireEvent.press(screen.getByTestId('row-assistance').children[0] as never));
+    await waitFor(() => expect(topRoute().name).toBe('InfoAssistenza'));
+    expect(topRoute().params).toMatchObject({ access_token: TOKEN });
+  });
+});
+
 describe('offline', () => {
   test.each([
     ['row-personal', 'You need the Internet connection to continue!', 100],
