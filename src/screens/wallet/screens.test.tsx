@@ -13,7 +13,8 @@ import { dialogStore } from '../../platform/dialogs';
 import { calendarRecorder } from '../../platform/calendar/fake';
 import { Tickets } from './TicketsHub';
 import { QR_Screen } from './QR_Screen';
-import { MuseumArchive } from './Archives';
+import { MuseumArchive, MuseumHistory } from './Archives';
+import { failure } from '../../core/RestClient/failure';
 import { MonthStrip } from './MonthStrip';
 import { clearCodeCacheForTests, encodingCount } from './codeCache';
 import { ticket } from '../../../test/builders';
@@ -310,6 +311,37 @@ describe('monthly archive', () => {
     await settle();
     expect(screen.getByLabelText('Ticket ID OCT')).toBeTruthy();
     expect(screen.queryByLabelText('Ticket ID JAN')).toBeNull();
+  });
+});
+
+describe('archives that did not come', () => {
+  test.each([
+    ['no connection', failure('offline'), 'No Internet Connection'],
+    ['a server failure', failure('server'), GENERIC],
+    ['an unreadable reply', { status: 'success' }, GENERIC],
+  ])('%s: the month says why instead of "no tickets", and Try again asks again', async (_n, reply, message) => {
+    history.mockResolvedValueOnce(reply).mockResolvedValueOnce([]);
+    render(<MuseumArchive navigation={navigation() as never} route={{ key: 'a', name: 'MuseumArchive', params: { email: 'wendy@x' } } as never} />);
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('No tickets present in the history')).toBeNull();
+    fireEvent.press(screen.getByTestId('archive-retry'));
+    await settle();
+    expect(history).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('No tickets present in the history')).toBeTruthy();
+  });
+
+  test('the older museum archive opened by a link without token or e-mail asks with the signed-in user\'s', async () => {
+    history.mockResolvedValueOnce(failure('server')).mockResolvedValueOnce([]);
+    render(<MuseumHistory navigation={navigation() as never} route={{ key: 'h', name: 'MuseumHistory', params: undefined } as never} />);
+    await settle();
+    expect(history).toHaveBeenCalledWith(expect.anything(), 'tok-wendy', expect.objectContaining({ email: 'wendy@x' }));
+    expect(screen.getByText(GENERIC)).toBeTruthy();
+    expect(await Storage.loadItem('access_token')).toBe('tok-wendy');
+    fireEvent.press(screen.getByTestId('archive-retry'));
+    await settle();
+    expect(history).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('archive-failed')).toBeNull();
   });
 });
 
