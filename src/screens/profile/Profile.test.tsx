@@ -100,7 +100,8 @@ describe('failed calls', () => {
     await openProfile();
     await waitFor(() => expect(screen.getByTestId('profile-name').props.children).toBe('Anna Rossi-bianchi'));
     await settle(300);
-    expect(await storedItems()).toEqual(before);
+    // Every key the device held is still there, unchanged (the stored card may join them).
+    expect(await storedItems()).toMatchObject(before);
     expect(stackNames().at(-1)).toBe('Profile');
     expect(restartSpy.calls).toBe(0);
   });

@@ -66,7 +66,8 @@ export function useProfile(params: UserAreaParams, nav: Nav, currentToken: () =>
     [mounted],
   );
 
-  const onLoadData = useCallback(() => {
+  /** Loads the user; resolves once the signed-in token is known (or nothing more will come). */
+  const onLoadData = useCallback((): Promise<void> => {
     const held = DataManager.getUser();
     if (held && held.logged) {
       setState({
@@ -79,13 +80,13 @@ export function useProfile(params: UserAreaParams, nav: Nav, currentToken: () =>
         phone: held.tel_cell,
         birthday: held.data_nasc,
       });
-      return;
+      return Promise.resolve();
     }
     if (!DataManager.isConnected() && held && held.name) {
       setBusy(false);
-      return;
+      return Promise.resolve();
     }
-    void Storage.loadAllItems().then(async (all) => {
+    return Storage.loadAllItems().then(async (all) => {
       if (!all || !mounted.current) return;
       // The device's own copy of the signed-in user, shown until (or instead of) a fresh record.
       const stored = {
@@ -140,9 +141,9 @@ export function useProfile(params: UserAreaParams, nav: Nav, currentToken: () =>
     });
   }, [mounted, screen, setState]);
 
+  // The card is asked for once the token is known (a user read from storage has none before).
   const initialize = useCallback(() => {
-    onLoadData();
-    onLoadCreditCard();
+    void onLoadData().then(onLoadCreditCard);
   }, [onLoadData, onLoadCreditCard]);
 
   const offlineAlert = () => later(() => attention(t(NEED_INTERNET)), ALERT_DELAY_MS);
