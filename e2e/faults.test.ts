@@ -242,15 +242,22 @@ async function storedCard(e2e: Unit, op: string, fault: Fault) {
     await dialog.waitFor({ timeout: SETTLE_MS });
     assert.notEqual(await top(page), 'EditCreditCard_Fail', 'no "The card is not added" for a failed call');
     await lift(e2e, op);
-    const retry = dialog.getByRole('button', { name: 'Try again', exact: true });
-    if (await retry.count()) await tap(retry);
-    else {
-      // Marked offline: back to Home, whose calls reach the backend again, and to the profile.
-      await answer(page, /Payment method not available/, 'OK', label);
-      await tap(page.getByRole('button', { name: 'Back' }).first());
-      await toProfile(page);
-      await page.waitForTimeout(LIMIT_MS);
-      await reach(page.getByRole('button', { name: 'Credit Card details' }), 'the card row');
+    for (let i = 0; i < 3 && (await top(page)) !== 'EditCreditCard'; i++) {
+      const shown = page.getByTestId('dialog').first();
+      if (!(await shown.waitFor({ timeout: SETTLE_MS }).then(() => true, () => false))) break;
+      const retry = shown.getByRole('button', { name: 'Try again', exact: true });
+      if (await retry.count()) {
+        await tap(retry);
+      } else {
+        // Marked offline by the time limit: back to Home and to the profile again, whose own load
+        // of the card reaches the backend once more.
+        await answer(page, /Payment method not available/, 'OK', label);
+        await tap(page.getByRole('button', { name: 'Back' }).first());
+        await toProfile(page);
+        await page.waitForTimeout(LIMIT_MS);
+        await reach(page.getByRole('button', { name: 'Credit Card details' }), 'the card row');
+      }
+      await page.waitForTimeout(500);
     }
     await onTop(page, 'EditCreditCard', SETTLE_MS);
     assert.equal(await storedToken(page), JSON.stringify(ANNA.token));
