@@ -311,7 +311,7 @@ async function passwordChange(e2e: Unit, op: string, fault: Fault) {
     await reach(page.getByTestId('row-password').getByRole('button'), 'the password row');
     await onTop(page, 'ChangePassword');
     await retype(page, 'password-old', ANNA.password);
-    await retype(page, 'password-new', 'Lagoon2027new');
+    await retype(page, 'password-new', 'Harbour2027new');
     await setScenario(e2e, op, fault.mode, { data: fault.data });
     await reach(page.getByTestId('password-save'), 'Save');
     await answer(page, wordsOf(fault), 'Ok', `password change, ${fault.name}`);

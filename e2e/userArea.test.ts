@@ -221,7 +221,7 @@ describe('photo', () => {
         chooser = await opened.catch(() => undefined);
       }
       assert.ok(chooser, 'the photo opens the file chooser');
-      await chooser.setFiles({ name: 'lagoon.png', mimeType: 'image/png', buffer: picture(1200, 800) });
+      await chooser.setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: picture(1200, 800) });
       let upload: { body: unknown } | undefined;
       for (let i = 0; i < 200 && !upload; i++) {
         upload = (await requests(e2e)).find((r) => r.path.endsWith('/users/updateProfilePicture'));
@@ -258,12 +258,12 @@ describe('passwords', () => {
       await press(page.getByTestId('row-password').getByRole('button'));
       await onTop(page, 'ChangePassword');
       await type(page.getByTestId('password-old'), ANNA.password);
-      await type(page.getByTestId('password-new'), 'Lagoon2027new');
+      await type(page.getByTestId('password-new'), 'Harbour2027new');
       await restarting(page, () => press(page.getByTestId('password-save')), 'Login');
       const stored = await page.evaluate(() => ({ token: localStorage.getItem('access_token'), user: localStorage.getItem('user') }));
       assert.deepEqual(stored, { token: null, user: null });
 
-      await signInByEmail(page, 'Lagoon2027new');
+      await signInByEmail(page, 'Harbour2027new');
       assert.equal(await page.evaluate(() => localStorage.getItem('logged')), 'true');
     } finally {
       await context.close();
