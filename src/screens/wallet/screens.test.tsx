@@ -193,6 +193,8 @@ describe('ticket viewer', () => {
     ['another status', { status: 'queued' }, 'Notice', 'The email has been sent correctly'],
     ['a "fail"', { status: 'fail', message: 'Unknown ticket' }, 'Attention', 'Unknown ticket'],
     ['a reply without a status', { message: 'sent?' }, 'Attention', GENERIC],
+    ['no connection', failure('offline'), 'Attention', 'No Internet Connection'],
+    ['a server failure', failure('server'), 'Attention', GENERIC],
   ])('Send by E-mail answered with %s', async (_n, reply, title, message) => {
     await openViewer([ticket({ barcode: 'B1', barcode_type: 'qrcode+pdf', pdfLinks: 'https://files.example/t.pdf' })]);
     sendMail.mockResolvedValue(reply);
@@ -204,6 +206,17 @@ describe('ticket viewer', () => {
     await settle();
     expect(sendMail).toHaveBeenCalledWith(expect.anything(), 'tok-wendy', { email: 'friend@example.com', barcode: 'B1' });
     expect(dialogs().map((d) => [d.title, d.message])).toEqual([[title, message]]);
+  });
+
+  test.each([
+    ['no connection', failure('timeout'), 'No Internet Connection'],
+    ['a server failure', failure('server'), GENERIC],
+    ['an unreadable reply', { status: 'success' }, GENERIC],
+  ])('the viewer\'s tickets failing with %s: the viewer says why', async (_n, reply, message) => {
+    byCode.mockResolvedValue(reply);
+    render(<QR_Screen navigation={navigation() as never} route={{ key: 'q', name: 'QR_Screen', params: { item: { transaction_code: '710008' }, Screen: 'Tickets' } } as never} />);
+    await settle();
+    expect(dialogs().map((d) => d.message)).toEqual([message]);
   });
 
   test('the usage guide: opening it records it as seen for the signed-in user and shows the page its instructions name', async () => {
