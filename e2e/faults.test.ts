@@ -380,8 +380,40 @@ async function consents(e2e: Unit, op: string, fault: Fault) {
   });
 }
 
+/** The ticket viewer of a purchase: its tickets failing are told; once lifted the viewer shows them. */
+async function viewer(e2e: Unit, op: string, fault: Fault) {
+  await withApp(e2e, SIGNED_IN, '', async (page) => {
+    await onTop(page, 'Home', 30000);
+    // The hub lists the event once Home's refresh has filled the local store.
+    const row = page.getByRole('button', { name: MUSEUM.title, exact: true });
+    for (let i = 0; i < 10 && !(await row.isVisible()); i++) {
+      await page.evaluate(() => (window as unknown as Handle).__calvora!.navigate('PaymentHistory'));
+      await onTop(page, 'PaymentHistory');
+      await row.waitFor({ timeout: 3000 }).catch(() => undefined);
+      if (!(await row.isVisible())) await page.evaluate(() => (window as unknown as Handle).__calvora!.navigate('Home'));
+    }
+    await reach(row, 'the event row');
+    await onTop(page, 'Tickets');
+    const group = page.locator('[data-testid^="group-"]').first();
+    await group.waitFor({ timeout: SETTLE_MS });
+    await setScenario(e2e, op, fault.mode, { data: fault.data });
+    await reach(group, 'the purchase');
+    await onTop(page, 'QR_Screen');
+    await answer(page, wordsOf(fault), 'OK', `viewer, ${fault.name}`);
+    await noSpinner(page);
+    await lift(e2e, op);
+    await tap(page.getByRole('button', { name: 'Back' }).first());
+    await onTop(page, 'Tickets');
+    await reach(page.locator('[data-testid^="group-"]').first(), 'the purchase');
+    await onTop(page, 'QR_Screen');
+    await page.getByTestId('ticket-card-0').waitFor({ timeout: SETTLE_MS });
+    assert.equal(await page.getByTestId('dialog').count(), 0);
+  });
+}
+
 const USER_AREA: Array<[string, string[], (e2e: Unit, op: string, fault: Fault) => Promise<void>]> = [
   ['stored card', ['getCreditCardInfo'], storedCard],
+  ['viewer', ['getTicketsByTransactionCode'], viewer],
   ['personal data', ['updateUser'], personalSave],
   ['e-mail change', ['changeEmail'], emailChange],
   ['password change', ['changePassword'], passwordChange],
