@@ -121,6 +121,8 @@ describe('personal data', () => {
       await type(page.getByTestId('edit-name'), 'Annalisa');
       await type(page.getByTestId('edit-phone'), '+39 000 5550123');
       await press(page.getByTestId('edit-birthday'));
+      // The picker opens at the birth date held, not at the first day it allows.
+      assert.equal(await page.getByTestId('date-picker-input').inputValue(), '1990-04-12');
       await page.getByTestId('date-picker-input').fill('1980-05-12');
       await press(page.getByRole('button', { name: 'Confirm' }));
       await page.getByTestId('edit-birthday').filter({ hasText: '12/05/1980' }).waitFor();
@@ -143,6 +145,38 @@ describe('personal data', () => {
       await onTop(page, 'InformazioniPersonali');
       await page.getByTestId('view-phone').filter({ hasText: '+39 000 5550123' }).waitFor();
       await page.getByTestId('view-birthday').filter({ hasText: '12/05/1980' }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('e-mail change', () => {
+  test('"Wrong email?" after a change: the confirmed address stays the current one and a second change is taken', async () => {
+    const { context, page } = await start(signedIn);
+    try {
+      await toProfile(page);
+      await toMenu(page);
+      await press(page.getByTestId('row-personal-details').getByRole('button'));
+      await onTop(page, 'InformazioniPersonali');
+      await press(page.getByTestId('view-edit'));
+      await onTop(page, 'ModificaInformazioniPersonali');
+      await press(page.getByTestId('edit-email-row'));
+      await onTop(page, 'ChangeEmail');
+      await page.getByTestId('change-current').filter({ hasText: `Your email is ${ANNA.email}` }).waitFor();
+      await type(page.getByTestId('change-new-email'), 'anna.typo@calvora.test');
+      await press(page.getByTestId('change-send'));
+      await onTop(page, 'ConfirmChangeEmail');
+      await press(page.getByTestId('confirm-wrong'));
+      await onTop(page, 'ChangeEmail');
+      await page.getByTestId('change-current').filter({ hasText: `Your email is ${ANNA.email}` }).waitFor();
+      await type(page.getByTestId('change-new-email'), 'anna.moved@calvora.test');
+      await press(page.getByTestId('change-send'));
+      await onTop(page, 'ConfirmChangeEmail');
+      const sent = (await requests(e2e)).filter((r) => r.path.endsWith('/users/changeEmail'));
+      assert.deepEqual(sent.map((r) => (r.body as { oldEmail?: string }).oldEmail), [ANNA.email, ANNA.email]);
+      // The addresses travel in the body only.
+      for (const r of sent) assert.deepEqual(Object.keys(r.query).filter((k) => ['email', 'oldEmail'].includes(k)), []);
     } finally {
       await context.close();
     }
@@ -196,6 +230,11 @@ describe('photo', () => {
       assert.ok(upload, 'the picture was uploaded');
       const image = Buffer.from(String((upload.body as { image: string }).image), 'base64');
       assert.deepEqual(jpegSize(image), { width: 600, height: 400 });
+      // Taken: the first photo shows at once (no restart), then from its address.
+      await page.waitForFunction(() => {
+        const img = document.querySelector('[data-testid="profile-photo-image"] img') as HTMLImageElement | null;
+        return !!img && img.src.includes('/files/photos/') && img.complete && img.naturalWidth === 600;
+      }, null, { timeout: 20000 });
       // The next run shows the uploaded photo from its address.
       await page.reload();
       await onTop(page, 'Home');

@@ -129,6 +129,9 @@ export const SECRET_QUERY_FIELDS: ReadonlySet<string> = new Set([
   'phone',
   'tel_cell',
   'user_phone',
+  // The address or phone being replaced (e-mail and phone changes).
+  'oldEmail',
+  'oldPhone',
   'date_of_birth',
   'address',
   'fiscalcode',

@@ -160,7 +160,7 @@ describe('social sign-in', () => {
     await scenario('userInfoFetch', 'drop');
     await renderStack([{ name: 'Home' }, { name: 'Login' }]);
     await act(async () => fireEvent.press(screen.getByTestId('login-google')));
-    await waitFor(() => expect(topDialog()).toMatchObject({ message: 'Sorry, it looks like something went wrong. Try again' }), {
+    await waitFor(() => expect(topDialog()).toMatchObject({ message: 'No Internet Connection' }), {
       timeout: 3000,
     });
     expect(screen.queryByRole('progressbar')).toBeNull();

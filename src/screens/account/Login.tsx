@@ -12,7 +12,8 @@ import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
 import { settings } from '../../core/settings';
-import { failureWatch, isSignInReply, isUserRecord, userInfoFetch, userRegistrationFetch } from '../../core/RestClient';
+import { isSignInReply, isUserRecord, settle, userInfoFetch, userRegistrationFetch } from '../../core/RestClient';
+import { failureWords } from './failureWords';
 import { Dialogs } from '../../platform/dialogs';
 import { restartApp } from '../../platform/restart';
 import { SocialSignIn, type SocialProfile } from '../../platform/socialSignIn';
@@ -20,7 +21,7 @@ import { translate } from '../../i18n';
 import { attention, paramsOf, useNav, useUnmountTimers } from '../../core/screenHelpers';
 import { ACCOUNT_COLORS, ALERT_AFTER_LOADER_MS, HeaderBar, Logo, useCallingScreen } from './accountShared';
 import { SocialLoginButton } from './SocialLoginButton';
-import { buildLoginUser, goForPurchaseOf, isFromHomeFor, isRefusal, signInBatch, socialRoute, socialRegisterParams } from './signInRules';
+import { buildLoginUser, goForPurchaseOf, isFromHomeFor, signInBatch, socialRoute, socialRegisterParams } from './signInRules';
 import { RESTART_DELAY_MS } from './Login_Reg';
 import { AccountColors } from '../../core/styles';
 
@@ -76,32 +77,25 @@ export function Login({ navigation, route }: ScreenProps<'Login'>) {
   const socialLogin = async (profile: SocialProfile, proof: string | undefined) => {
     showCover(false);
     setBusy(true);
-    const reply = await userRegistrationFetch(screen, socialRegisterParams(profile, proof));
+    const reply = settle(await userRegistrationFetch(screen, socialRegisterParams(profile, proof)), isSignInReply, 'userRegistration');
     if (!mounted.current) return;
-    if (isRefusal(reply)) {
+    if (!reply.ok) {
+      // A refusal (a forged proof) shows the backend's words; any other failure, or a reply without
+      // a token and a user id, says what went wrong. The buttons work again.
+      const text = failureWords(reply.failure);
       setBusy(false);
-      later(() => generalAlert(String(reply?.message ?? '')), ALERT_AFTER_LOADER_MS);
+      later(() => generalAlert(text), ALERT_AFTER_LOADER_MS);
       return;
     }
-    // No reply, or one without a token and a user id: that is no sign-in.
-    if (!isSignInReply(reply)) {
-      setBusy(false);
-      later(() => generalAlert(t('Sorry, it looks like something went wrong․ Try again')), ALERT_AFTER_LOADER_MS);
-      return;
-    }
-    const watch = failureWatch();
-    const info = await userInfoFetch(watch.screen(screen), reply.access_token);
+    const info = settle(await userInfoFetch(screen, reply.value.access_token), isUserRecord, 'userInfo');
     if (!mounted.current) return;
-    if (!isUserRecord(info)) {
+    if (!info.ok) {
+      const text = failureWords(info.failure);
       setBusy(false);
-      // An unreadable record is the client's to handle (it empties the storage and opens sign-in);
-      // any other failure or a record of the wrong shape: say so.
-      if (!(info === undefined && watch.kind() === 'unreadable')) {
-        later(() => generalAlert(t('Sorry, it looks like something went wrong․ Try again')), ALERT_AFTER_LOADER_MS);
-      }
+      later(() => generalAlert(text), ALERT_AFTER_LOADER_MS);
       return;
     }
-    const user = buildLoginUser(reply, info);
+    const user = buildLoginUser(reply.value, info.value);
     void Storage.saveItems(signInBatch(user));
     DataManager.setUser(user);
     switch (socialRoute(goForPurchase, opener)) {

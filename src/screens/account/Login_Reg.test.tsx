@@ -130,53 +130,34 @@ describe('e-mail sign-in', () => {
     expect((await requestLog()).some((r) => r.path.endsWith('/users/login'))).toBe(false);
   });
 
-  test('signed in, but users/info gives no reply: the overlay closes and the failure is told (no frozen screen)', async () => {
-    await scenario('userInfoFetch', 'drop');
-    await renderStack(fromHome);
-    await typeAndLogin(ANNA.email, ANNA.password);
-    await waitFor(() => expect(topDialog()).toBeDefined(), { timeout: 3000 });
-    expect(topDialog()).toMatchObject({ title: 'Attention', message: 'Sorry, it looks like something went wrong. Try again' });
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(restartSpy.calls).toBe(0);
-    expect((await storedItems()).user).toBeUndefined();
-  });
-
-  test('an unreadable users/info reply keeps the client handling: sign-in opens again, no message of the screen', async () => {
-    await scenario('userInfoFetch', 'nonjson');
-    await renderStack(fromHome);
-    await typeAndLogin(ANNA.email, ANNA.password);
-    await waitFor(() => expect(stackNames().at(-1)).toBe('Login'), { timeout: 3000 });
-    await settle(200);
-    expect(topDialog()).toBeUndefined();
-    expect(restartSpy.calls).toBe(0);
-    expect((await storedItems()).user).toBeUndefined();
-  });
-
+  const SOMETHING = 'Sorry, it looks like something went wrong. Try again';
   test.each([
-    ['{}', {}],
-    ['[]', []],
-    ['a token without a user id', { status: 'success', access_token: 'standin-x' }],
-  ])('users/login answered %s is no sign-in: "No Internet Connection", nothing stored, no restart', async (_n, data) => {
-    await scenario('userLoginFetch', 'json', { data });
+    ['userLoginFetch', 'drop', {}, 'No Internet Connection'],
+    ['userLoginFetch', '500html', {}, SOMETHING],
+    ['userLoginFetch', 'json', { data: {} }, SOMETHING],
+    ['userLoginFetch', 'json', { data: [] }, SOMETHING],
+    ['userLoginFetch', 'json', { data: { status: 'success', access_token: 'standin-x' } }, SOMETHING],
+    ['userInfoFetch', 'drop', {}, 'No Internet Connection'],
+    ['userInfoFetch', '500', {}, SOMETHING],
+    ['userInfoFetch', 'nonjson', {}, SOMETHING],
+  ])('%s failing with %s %j: "%s", nothing stored, the screen stays and Log in works once the backend is well', async (op, mode, extra, message) => {
+    await scenario(op, mode, { times: 1, ...extra });
     await renderStack(fromHome);
     await typeAndLogin(ANNA.email, ANNA.password);
-    await waitFor(() => expect(topDialog()).toMatchObject({ message: 'No Internet Connection' }));
+    await waitFor(() => expect(topDialog()).toMatchObject({ title: 'Attention', message }), { timeout: 3000 });
     await pressDialog('OK');
-    expect(restartSpy.calls).toBe(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(stackNames().at(-1)).toBe('Login_Reg');
     const stored = await storedItems();
     expect(stored.user).toBeUndefined();
     expect(stored.access_token).toBeUndefined();
-    expect((await requestLog()).some((r) => r.path.endsWith('/users/info'))).toBe(false);
-  });
-
-  test('no reply to users/login: "No Internet Connection", the overlay stays until OK', async () => {
-    await scenario('userLoginFetch', 'drop');
-    await renderStack(fromHome);
-    await typeAndLogin(ANNA.email, ANNA.password);
-    await waitFor(() => expect(topDialog()).toMatchObject({ message: 'No Internet Connection' }));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    await pressDialog('OK');
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(restartSpy.calls).toBe(0);
+    // The button's guard against a double tap lasts a second.
+    await settle(1000);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-button'));
+    });
+    await waitFor(() => expect(restartSpy.calls).toBe(1), { timeout: 3000 });
   });
 
   test('the fields refuse the 51st e-mail and the 21st password character; Sign up passes the route on', async () => {

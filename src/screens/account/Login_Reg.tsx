@@ -8,7 +8,8 @@ import { Button, KeyboardDismissArea, Loader, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
-import { failureWatch, isSignInReply, isUserRecord, SOMETHING_WRONG, userInfoFetch, userLoginFetch } from '../../core/RestClient';
+import { isSignInReply, isUserRecord, settle, userInfoFetch, userLoginFetch } from '../../core/RestClient';
+import { failureWords } from './failureWords';
 import { restartApp } from '../../platform/restart';
 import { translate } from '../../i18n';
 import { attention, paramsOf, useNav, useUnmountTimers } from '../../core/screenHelpers';
@@ -25,7 +26,6 @@ import {
   PASSWORD_MAX_LENGTH,
   buildLoginRequest,
   buildLoginUser,
-  isRefusal,
   loginCheckMessage,
   signInBatch,
   stripWhitespace,
@@ -61,34 +61,27 @@ export function Login_Reg({ navigation, route }: ScreenProps<'Login_Reg'>) {
     }
     setBusy(true);
     Keyboard.dismiss();
-    const reply = await userLoginFetch(screen, buildLoginRequest(email, password, Config));
+    const reply = settle(await userLoginFetch(screen, buildLoginRequest(email, password, Config)), isSignInReply, 'userLogin');
     if (!mounted.current) return;
-    if (isRefusal(reply)) {
+    if (!reply.ok) {
+      // A refusal shows the backend's words; no connection, a server failure or a reply without a
+      // token and a user id say so. The fields keep their text and Log in works again.
+      const text = failureWords(reply.failure);
       setBusy(false);
-      later(() => attention(String(reply?.message ?? ''), () => setBusy(false)), ALERT_AFTER_LOADER_MS);
+      later(() => attention(text, () => setBusy(false)), ALERT_AFTER_LOADER_MS);
       return;
     }
-    if (!isSignInReply(reply)) {
-      // No reply, or one without a token and a user id: that is no sign-in. The overlay stays until
-      // the alert is answered.
-      attention(t('No Internet Connection'), () => setBusy(false));
-      return;
-    }
-    const watch = failureWatch();
-    const info = await userInfoFetch(watch.screen(screen), reply.access_token);
+    const info = settle(await userInfoFetch(screen, reply.value.access_token), isUserRecord, 'userInfo');
     if (!mounted.current) return;
-    if (info === undefined && watch.kind() === 'unreadable') {
-      // An unreadable record: the backend client has emptied the storage and opened sign-in.
+    if (!info.ok) {
+      // Signed in, but the user's record did not arrive: nothing is stored, the failure is told and
+      // Log in works again.
+      const text = failureWords(info.failure);
       setBusy(false);
+      later(() => attention(text, () => setBusy(false)), ALERT_AFTER_LOADER_MS);
       return;
     }
-    if (!isUserRecord(info)) {
-      // Signed in, but the user's record did not arrive: say so rather than leave the overlay up.
-      setBusy(false);
-      later(() => attention(t(SOMETHING_WRONG), () => setBusy(false)), ALERT_AFTER_LOADER_MS);
-      return;
-    }
-    const user = buildLoginUser(reply, info);
+    const user = buildLoginUser(reply.value, info.value);
     void Storage.saveItems(signInBatch(user));
     setBusy(false);
     if (isFromHome) {

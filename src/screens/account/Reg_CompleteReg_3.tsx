@@ -7,7 +7,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { Button, Loader, Text } from '../../Components';
 import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
-import { sendWelcomeEmail, userInfoFetch } from '../../core/RestClient';
+import { isUserRecord, sendWelcomeEmail, settle, userInfoFetch, type UserInfoReply } from '../../core/RestClient';
+import { failureWords } from './failureWords';
 import { translate } from '../../i18n';
 import { attention, paramsOf, useNav, useUnmountTimers } from '../../core/screenHelpers';
 import {
@@ -65,18 +66,16 @@ export function Reg_CompleteReg_3({ navigation, route }: ScreenProps<'Reg_Comple
   const signIn = async (alwaysHome: boolean) => {
     stopKeyboard();
     setBusy(true);
-    const info = await userInfoFetch(screen, token);
+    const got = settle(await userInfoFetch(screen, token), isUserRecord, 'userInfo');
     if (!mounted.current) return;
-    if (info === null) {
-      // No answer at all: say so, so the user knows to tap again.
+    if (!got.ok) {
+      // The user's record did not arrive: say why, and the button (or Back) tries again.
+      const text = failureWords(got.failure);
       setBusy(false);
-      later(() => attention(t('Sorry, it looks like something went wrong․ Try again')), ALERT_AFTER_LOADER_MS);
+      later(() => attention(text), ALERT_AFTER_LOADER_MS);
       return;
     }
-    if (!info || info.id_ut === undefined || info.id_ut === null || info.id_ut === '') {
-      setBusy(false);
-      return;
-    }
+    const info = got.value as UserInfoReply;
     void Storage.saveItems(completionBatch(token, info));
     setBusy(false);
     DataManager.setUser(info);

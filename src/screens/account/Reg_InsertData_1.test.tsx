@@ -214,9 +214,10 @@ describe('registration completed', () => {
   });
 
   test.each([
-    ['a reply without a record', () => scenario('userInfoFetch', 'reply', { data: { status: 'fail', message: 'x' } }), undefined],
-    ['no reply', () => scenario('userInfoFetch', 'drop'), 'Sorry, it looks like something went wrong. Try again'],
-  ])('users/info with %s: the loader hides, nothing is stored, the screen stays', async (_n, arrange, message) => {
+    ['a refusal', () => scenario('userInfoFetch', 'reply', { data: { status: 'fail', message: 'x' } }), 'x'],
+    ['an unreadable reply', () => scenario('userInfoFetch', 'nonjson'), 'Sorry, it looks like something went wrong. Try again'],
+    ['no reply', () => scenario('userInfoFetch', 'drop'), 'No Internet Connection'],
+  ])('users/info with %s: the loader hides, the failure is told, nothing is stored, the screen stays', async (_n, arrange, message) => {
     await registerAndComplete(fromHome);
     await arrange();
     await act(async () => fireEvent.press(screen.getByText('Go to Home')));

@@ -6,7 +6,8 @@ import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View 
 import type { ScreenProps } from '../../core/navigation/types';
 import { Button, KeyboardDismissArea, Loader, PasswordField, Popup, Text, TextField, type FieldHandle, type PasswordFieldHandle, type TextFieldProps } from '../../Components';
 import { Config } from '../../core/Config';
-import { acceptContracts, getAllLatestContracts, userRegistrationFetch } from '../../core/RestClient';
+import { acceptContracts, getAllLatestContracts, settle, userRegistrationFetch } from '../../core/RestClient';
+import { failureWords } from './failureWords';
 import { Dialogs } from '../../platform/dialogs';
 import { translate } from '../../i18n';
 import { paramsOf, useNav, useUnmountTimers } from '../../core/screenHelpers';
@@ -22,6 +23,7 @@ import {
   emptyMarks,
   goForPurchaseOf,
   isRegistrationSuccess,
+  isSuccessReply,
   readContracts,
   registrationCheckMessage,
   registrationParams,
@@ -122,20 +124,24 @@ export function Reg_InsertData_1({ navigation, route }: ScreenProps<'Reg_InsertD
       Config,
       social ? { id_facebook: String(params.id_facebook), photo: typeof params.photo === 'string' ? params.photo : undefined } : undefined,
     );
-    const reply = await userRegistrationFetch(screen, record);
+    const reply = settle(await userRegistrationFetch(screen, record), isRegistrationSuccess, 'userRegistration');
     if (!mounted.current) return;
-    if (reply && isRegistrationSuccess(reply)) {
-      acceptContracts(screen, reply.access_token, { consents: consentsText(c) }).then((answer) => {
-        if (!answer || answer.status === 'success') return;
+    if (reply.ok) {
+      const token = typeof reply.value.access_token === 'string' ? reply.value.access_token : '';
+      acceptContracts(screen, token, { consents: consentsText(c) }).then((answer) => {
+        const got = settle(answer, isSuccessReply, 'acceptContracts');
+        if (got.ok) return;
+        // The answers were not recorded: say so (the backend's words for its refusal).
+        const text = failureWords(got.failure);
         setBusy(false);
-        later(() => popup(String(answer.message ?? '')), ALERT_AFTER_LOADER_MS);
+        later(() => popup(text), ALERT_AFTER_LOADER_MS);
       });
       setBusy(false);
       const next: Record<string, unknown> = {
         isFromHome: params.isFromHome,
         email: form.email,
-        access_token: reply.access_token,
-        user_id: reply.user_id,
+        access_token: reply.value.access_token,
+        user_id: reply.value.user_id,
         goForPurchase,
         totalInfo,
       };
@@ -143,8 +149,9 @@ export function Reg_InsertData_1({ navigation, route }: ScreenProps<'Reg_InsertD
       nav.navigate('Reg_CompleteReg_3', next);
       return;
     }
+    // Refused (the address is taken): the backend's words; else what went wrong. Continue works again.
     setBusy(false);
-    const message = reply ? String(reply.message ?? '') : t('No Internet Connection');
+    const message = failureWords(reply.failure);
     later(() => popup(message), ALERT_AFTER_LOADER_MS);
   };
 

@@ -18,9 +18,11 @@ import { hostNavigation } from './contentHost';
 import { usePageParams } from './pageParams';
 import { Colors } from '../../core/styles';
 
-/** The price rows as the page keeps them: a list as answered, null after a network failure, else none. */
-export function keptPrices(reply: unknown): unknown[] | null | undefined {
-  if (reply === null) return null;
+/**
+ * The price rows as the page keeps them: a list as answered; after a failed or unreadable reply
+ * none (the purchase then asks for its own rows).
+ */
+export function keptPrices(reply: unknown): unknown[] | undefined {
   return Array.isArray(reply) ? reply : undefined;
 }
 
@@ -33,7 +35,7 @@ export function MuseumTileDetails(screenProps: ScreenProps<'MuseumTileDetails'>)
   const [items] = useState<ContentItem[]>(() => tileEntryItems(element));
   const [button] = useState(() => bottomButton(items));
   const [isLoading, setIsLoading] = useState(element !== null);
-  const [prices, setPrices] = useState<unknown[] | null | undefined>(state.EventWithPrices);
+  const [prices, setPrices] = useState<unknown[] | undefined>(state.EventWithPrices);
   const [W] = useState(() => Dimensions.get('window').width);
   const defined = useRef(false);
 
@@ -84,7 +86,7 @@ export function MuseumTileDetails(screenProps: ScreenProps<'MuseumTileDetails'>)
   };
 
   const onPress = (item: ContentItem) => {
-    const d = tilePageBottomButton(item, pageRecord(state), prices ?? undefined);
+    const d = tilePageBottomButton(item, pageRecord(state), prices);
     nav.open(routeTarget(d.route, d.params));
   };
 

@@ -8,6 +8,7 @@ import { fakeLocation } from '../../platform/location/fake';
 import { restartSpy } from '../../platform/restart/fake';
 import { startUp } from '../../core/startup';
 import { tileBadges } from './tileGridSeam';
+import { failure } from '../../core/RestClient';
 
 type Nav = [string, object | undefined];
 
@@ -514,6 +515,40 @@ describe('navigation handlers', () => {
     await c.pressedPos();
     await flush(100);
     expect(env.alerts.pop()).toEqual(['Attention', 'You need the Internet connection to continue!']);
+  });
+
+  test.each([
+    ['the reader check without a connection', 'readerDescription', failure('offline'), 'No Internet Connection'],
+    ['the reader check with a server failure', 'readerDescription', failure('server'), 'Sorry, it looks like something went wrong. Try again'],
+    ['the reader check unreadable', 'readerDescription', null, 'Sorry, it looks like something went wrong. Try again'],
+    ['the user record past the time limit', 'userInfoFetch', failure('timeout'), 'No Internet Connection'],
+    ['the user record unreadable', 'userInfoFetch', failure('unreadable'), 'Sorry, it looks like something went wrong. Try again'],
+    ['the user record without roles', 'userInfoFetch', { status: 'success' }, 'Sorry, it looks like something went wrong. Try again'],
+  ])('Pos: %s says why and opens nothing; the tile works again', async (_n, op, reply, message) => {
+    await seed(SIGNED_IN);
+    const env = makeDeps();
+    const c = await start(env);
+    const mock = env.rest[op as 'readerDescription' | 'userInfoFetch'];
+    mock.mockResolvedValueOnce(reply);
+    await c.pressedPos();
+    await flush(100);
+    expect(env.alerts.pop()).toEqual(['Attention', message]);
+    expect(env.nav.some(([name]) => name === 'Pos')).toBe(false);
+    env.rest.userInfoFetch.mockResolvedValue({ roles: [{ role: 'duvrel', merchant_id: 88 }] });
+    await c.pressedPos();
+    expect(env.nav.at(-1)?.[0]).toBe('Pos');
+  });
+
+  test('the header\'s user record failing says why and is asked again on the next focus', async () => {
+    await seed(SIGNED_IN);
+    const env = makeDeps();
+    env.rest.userInfoFetch.mockResolvedValue(failure('server'));
+    const c = await start(env);
+    expect(env.toasts.at(-1)).toBe('Sorry, it looks like something went wrong. Try again');
+    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', roles: [{ role: 'verify' }] });
+    c.focus();
+    await flush();
+    expect(c.state.roles).toEqual(['verify']);
   });
 
   test('tickets icon: "Please wait" while special pictures load, else the ticket hub; without a token sign-in', async () => {

@@ -40,6 +40,10 @@ import {
 import { checkDateArtNight, setAllBadges } from './tileGridSeam';
 import { customerReviewUrl, type SlideAction } from './tileGridRules';
 import { settings } from '../../core/settings';
+import { failureWords } from '../account/failureWords';
+import { signedInToken } from '../account/signedIn';
+import { cardAnswer, messageOf } from '../profile/profileRules';
+import { reviewOutcome } from '../profile/rateRules';
 
 const t = (k: string) => translate(k);
 const TAG = '[Home]';
@@ -319,12 +323,33 @@ export class HomeController {
    * avatar's photo from the held user, else (online, a stored signed-in user) from the backend's
    * user record, which then becomes the held user.
    */
+  /**
+   * The operator roles from the user's record. A failed record keeps the tiles shown and says why
+   * (a short notice); the next focus asks again.
+   */
+  private loadRoles(token: string): void {
+    this.rolesToRetry = undefined;
+    void this.deps.rest.userInfoFetch(null, token).then((reply) => {
+      if (this.disposed) return;
+      const got = Rest.settle(reply, Rest.isRecord, 'userInfo');
+      if (got.ok) {
+        this.set({ roles: distinctRoles(got.value) });
+        return;
+      }
+      this.rolesToRetry = token;
+      if (got.failure.kind !== 'signedOut') this.deps.toast(failureWords(got.failure), LONG_TOAST_MS);
+    });
+  }
+
+  /** The token whose roles did not load (asked again on the next focus). */
+  private rolesToRetry: string | undefined;
+
   private loadHeaderUser(): void {
     void this.load().then((all) => {
       const token = all.access_token;
       if (!token || this.disposed) return;
       this.set({ signedIn: true });
-      void this.deps.rest.userInfoFetch(null, token).then((reply) => this.set({ roles: distinctRoles(reply) }));
+      this.loadRoles(token);
     });
 
     const user = this.dm.getUser();
@@ -338,9 +363,10 @@ export class HomeController {
       this.set({ loadingUser: true });
       void this.deps.rest.userInfoFetch(null, all.access_token).then((reply) => {
         if (this.disposed) return;
-        if (reply) {
-          this.set({ loadingUser: false, photo: freshPhoto(reply.photo) });
-          this.dm.setUser(reply);
+        const got = Rest.settle(reply, Rest.isUserRecord, 'userInfo');
+        if (got.ok) {
+          this.set({ loadingUser: false, photo: freshPhoto(got.value.photo) });
+          this.dm.setUser(got.value);
         } else {
           this.set({ loadingUser: false, photo: freshPhoto(all.photo) });
         }
@@ -357,6 +383,7 @@ export class HomeController {
   // ---- focus and foreground ----
 
   focus(): void {
+    if (this.rolesToRetry) this.loadRoles(this.rolesToRetry);
     checkDateArtNight();
     this.getAllBadges();
     this.checkAppStatus();
@@ -453,7 +480,8 @@ export class HomeController {
           if (!this.disposed) tickets.handleTickets();
         });
       void rest.getCreditCardInfo(this.screen, all.access_token, { email: all.email }).then((card) => {
-        if (card && card.id_carta_credito !== undefined && card.id_carta_credito !== null) dataManager.setCreditCardData(card);
+        const answer = cardAnswer(card);
+        if (answer.kind === 'card') dataManager.setCreditCardData(answer.record);
       });
     });
   }
@@ -509,7 +537,7 @@ export class HomeController {
       if (isSet(snapshot.user_id)) params.user_id = snapshot.user_id;
       if (snapshot.access_token) params.access_token = snapshot.access_token;
       void this.deps.rest.checkAppVersionExt(this.screen, params as never).then((reply) => {
-        if (this.disposed || !reply || reply.status !== 'success' || !Array.isArray(reply.data)) return;
+        if (this.disposed || Rest.isFailure(reply) || !reply || reply.status !== 'success' || !Array.isArray(reply.data)) return;
         for (const el of reply.data) this.handleAction(el, snapshot);
       });
     });
@@ -579,7 +607,7 @@ export class HomeController {
 
   handle_user_notice(token: string): void {
     void this.deps.rest.userInfoFetch(this.screen, token).then((reply) => {
-      if (!reply || reply.update !== 'block') return;
+      if (Rest.isFailure(reply) || !reply || reply.update !== 'block') return;
       this.set({ active: false });
       this.later(NOTICE_DELAY_MS, () =>
         this.set({ user_notice_status: reply.update, user_notice_message: reply.update_message, user_notice: true }),
@@ -797,6 +825,11 @@ export class HomeController {
     const token = all.access_token ?? all.user?.access_token;
     if (!token) return false;
     const reply = await this.deps.rest.userInfoFetch(this.screen, token);
+    if (Rest.isFailure(reply)) {
+      // The roles could not be asked: say why rather than drop the link without a word.
+      if (reply.kind !== 'signedOut' && !this.disposed) this.later(ALERT_DELAY_MS, () => this.deps.alert(t('Attention'), failureWords(reply)));
+      return false;
+    }
     return !!reply && rolesAllowRoute(target, distinctRoles(reply));
   }
 
@@ -818,11 +851,14 @@ export class HomeController {
     this.onPressHomeTile(action.target);
   }
 
-  /** The rate prompt's review: sent with the user's token; a refusal with `error` is told. */
-  async review(record: ReviewParams): Promise<void> {
-    const reply = await this.deps.rest.reviewFetch(this.screen, this.state.access_token, record);
-    const error = (reply as { error?: { message?: unknown } } | null | undefined)?.error;
-    if (error) this.deps.alert('', `${t('CantRecordYourReview')}: ${String(error.message ?? '')}`);
+  /**
+   * The rate prompt's review, sent with the user's token (the device's signed-in one when the
+   * screen holds none): resolves to the words of its failure, or null once it was accepted.
+   */
+  async review(record: ReviewParams): Promise<string | null> {
+    const token = await signedInToken(this.state.access_token);
+    const outcome = reviewOutcome(await this.deps.rest.reviewFetch(this.screen, token, record));
+    return outcome.ok ? null : failureWords(outcome.failure);
   }
 
   /** Builds the customer-review page's address, and shows the page 700 ms later. */
@@ -862,15 +898,21 @@ export class HomeController {
     const all = await this.load();
     const token = all.access_token;
     if (!token) return;
+    // Every failed step says why; the tile works again.
+    const told = (f: Rest.CallFailure) => {
+      if (f.kind !== 'signedOut') this.later(ALERT_DELAY_MS, () => this.deps.alert(t('Attention'), failureWords(f)));
+    };
     const reader = await this.deps.rest.readerDescription(this.screen, token, { deviceId });
-    if (!reader) return;
+    if (Rest.isFailure(reader)) return told(reader);
+    if (!reader || typeof reader !== 'object') return told(Rest.failure('unreadable', 'readerDescription'));
     if (reader.status !== 'success') {
-      this.deps.alert('', String(reader.message ?? ''));
+      this.deps.alert('', messageOf(reader, t(Rest.SOMETHING_WRONG)));
       return;
     }
     const info = await this.deps.rest.userInfoFetch(this.screen, token);
-    if (!info || !Array.isArray(info.roles)) return;
-    const match = info.roles.filter((r) => r && r.role === 'duvrel' && r.merchant_id === reader.device_resort);
+    if (Rest.isFailure(info)) return told(info);
+    if (!info || !Array.isArray(info.roles)) return told(Rest.failure('unreadable', 'userInfo'));
+    const match = info.roles.filter((r: { role?: unknown; merchant_id?: unknown } | null) => r && r.role === 'duvrel' && r.merchant_id === reader.device_resort);
     if (match.length === 0) {
       this.deps.alert('', t('Device configuration not matching logged in user settings'));
       return;

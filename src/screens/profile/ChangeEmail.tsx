@@ -48,10 +48,16 @@ export function ChangeEmail({ navigation, route }: Props) {
           }),
     );
     if (!accepted) return;
-    const next = { ...state, email: newEmail, newEmail };
-    setState(next);
-    if (registration) nav.navigate('Signup3', next);
-    else nav.navigate('ConfirmChangeEmail', next);
+    if (registration) {
+      // The registration's address is replaced at once: the code screen goes on with the new one.
+      const next = { ...state, email: newEmail, newEmail };
+      setState(next);
+      nav.navigate('Signup3', next);
+    } else {
+      // Until its code is confirmed the new address is only asked for: this screen keeps the
+      // confirmed one as the current address (and as oldEmail of a second request).
+      nav.navigate('ConfirmChangeEmail', { ...state, newEmail });
+    }
   };
 
   const filled = newEmail !== '';

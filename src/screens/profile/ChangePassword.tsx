@@ -7,7 +7,7 @@ import { Button, NavBar, PasswordField, Text, type PasswordFieldHandle } from '.
 import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
 import { StorageKeys } from '../../core/storageKeys';
-import { changePassword } from '../../core/RestClient';
+import { changePassword, isFailure } from '../../core/RestClient';
 import { paramsOf, useUnmountTimers, useNav } from '../../core/screenHelpers';
 import type { ScreenProps, UserAreaParams } from '../../core/navigation/types';
 import { UserAreaColors } from '../../core/styles';
@@ -44,7 +44,8 @@ export function ChangePassword({ navigation, route }: ScreenProps<'ChangePasswor
     });
     if (!mounted.current) return;
     if (isBroken(reply)) {
-      okAlert(t('Attention'), t(GENERIC_ERROR));
+      // A failed call says its kind (no connection, or something went wrong); a 500 record the general text.
+      okAlert(t('Attention'), isFailure(reply) ? messageOf(reply, t(GENERIC_ERROR)) : t(GENERIC_ERROR));
       return;
     }
     if (!isSuccess(reply)) {

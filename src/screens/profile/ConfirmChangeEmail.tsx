@@ -4,6 +4,9 @@
 import React, { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { Config } from '../../core/Config';
+import { DataManager } from '../../core/DataManager';
+import { Storage } from '../../core/Storage';
+import { StorageKeys } from '../../core/storageKeys';
 import { confirmEmail, confirmSMS, sendCodeByEmail, sendCodeBySMS } from '../../core/RestClient';
 import { paramsOf, useUnmountTimers, useNav } from '../../core/screenHelpers';
 import type { ConfirmChangeEmailParams, ConfirmChangePhoneParams, ScreenProps } from '../../core/navigation/types';
@@ -50,8 +53,19 @@ export function ConfirmChangeEmail({ navigation, route }: Props) {
       return;
     }
     okAlert('', t(phone ? DONE.phone : DONE.email), clearBusy);
-    if (phone && params.redirect) nav.navigate('Signup3', { ...params });
-    else nav.navigate('Profile', { ...params });
+    if (phone && params.redirect) {
+      nav.navigate('Signup3', { ...params });
+      return;
+    }
+    if (!phone && target) {
+      // Confirmed: the new address is now the user's own, on the device too.
+      const held = DataManager.getUser();
+      if (held) DataManager.setUser({ ...held, email: target });
+      void Storage.saveItem(StorageKeys.email, target);
+      nav.navigate('Profile', { ...params, email: target });
+      return;
+    }
+    nav.navigate('Profile', { ...params });
   };
 
   const resend = async () => {
@@ -69,8 +83,13 @@ export function ConfirmChangeEmail({ navigation, route }: Props) {
       }
       return;
     }
-    await sendCodeByEmail(screen, { email, confirmEmailCode: typed });
+    const reply = await sendCodeByEmail(screen, { email, confirmEmailCode: typed });
     if (!mounted.current) return;
+    if (!isAccepted(reply)) {
+      // Not sent: say why; RESEND works again.
+      okAlert(t('Attention'), messageOf(reply, t(GENERIC_ERROR)), clearBusy);
+      return;
+    }
     okAlert('', t('The e-mail has been sent․'), clearBusy);
     restart();
   };

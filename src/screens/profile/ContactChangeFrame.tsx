@@ -26,7 +26,6 @@ export function useContactChange(navigation: unknown, missing: boolean) {
     const reply = await call(screen);
     if (!mounted.current) return false;
     if (!isSuccess(reply)) {
-      if (!reply) setBusy(false);
       refuse(messageOf(reply, t(GENERIC_ERROR)));
       return false;
     }

@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Loader, NavBar, PasswordField, Text, TextField } from '../../Components';
 import { Config } from '../../core/Config';
 import { Storage } from '../../core/Storage';
-import { changePassword, checkCodeValidity, recoverPassword, userLoginFetch } from '../../core/RestClient';
+import { changePassword, checkCodeValidity, isFailure, recoverPassword, userLoginFetch } from '../../core/RestClient';
 import { attention, paramsOf, useUnmountTimers, useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
 import { UserAreaColors } from '../../core/styles';
@@ -151,7 +151,9 @@ export function ForgetPassword2({ navigation, route }: ScreenProps<'ForgetPasswo
     step.setBusy(true);
     const reply = await checkCodeValidity(step.screen, { email, code, language: Config.language });
     if (!step.mounted.current) return;
-    step.onReply(reply, () => step.nav.navigate('ForgetPassword3', { email, access_token: reply?.access_token, oldPassword: code }));
+    step.onReply(reply, () =>
+      step.nav.navigate('ForgetPassword3', { email, access_token: isFailure(reply) ? undefined : reply.access_token, oldPassword: code }),
+    );
   };
 
   const resend = async () => {
@@ -202,7 +204,7 @@ export function ForgetPassword3({ navigation, route }: ScreenProps<'ForgetPasswo
     const reply = await changePassword(step.screen, token, { email, oldPassword: hashPassword(code), newPassword });
     if (!step.mounted.current) return;
     // A broken reply (none, or a server fault) is never an acceptance: its alert comes at once.
-    if (isBroken(reply)) return step.alertNow(t(GENERIC_ERROR));
+    if (isBroken(reply)) return step.alertNow(isFailure(reply) ? messageOf(reply, t(GENERIC_ERROR)) : t(GENERIC_ERROR));
     step.onReply(reply, () => step.nav.navigate('ForgetPassword4', { email, newPassword }));
   };
 
@@ -245,7 +247,7 @@ export function ForgetPassword4({ navigation, route }: ScreenProps<'ForgetPasswo
       language: Config.language,
     });
     if (!step.mounted.current) return;
-    if (!isSuccess(reply) || !reply?.access_token) {
+    if (isFailure(reply) || !isSuccess(reply) || typeof reply.access_token !== 'string' || reply.access_token === '') {
       // Nothing is stored without a sign-in: say why and stay.
       step.alertAfter(messageOf(reply, t(GENERIC_ERROR)));
       return;

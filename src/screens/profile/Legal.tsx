@@ -1,12 +1,22 @@
 // The legal screens of the user area: `Trasparenza` (privacy notice and terms in a pop-up, and the
 // way to the consents), `Consensi` (the user's consent answers, changed and saved), and the two
 // pages `PrivacyWebView` and `TermsWebView` with the backend's texts.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Button, IconRowButton, Loader, NavBar, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { Storage } from '../../core/Storage';
-import { getAllLatestContracts, getPrivacy, getTerms, getUserResponses, updateContracts, type ConsentResponse } from '../../core/RestClient';
+import {
+  failure,
+  getAllLatestContracts,
+  getPrivacy,
+  getTerms,
+  getUserResponses,
+  isFailure,
+  updateContracts,
+  type CallFailure,
+  type ConsentResponse,
+} from '../../core/RestClient';
 import { attention, paramsOf, useMounted, useNav, useUnmountTimers } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
 import { UserAreaColors } from '../../core/styles';
@@ -14,6 +24,7 @@ import { Dialogs } from '../../platform/dialogs';
 import { HtmlPage, htmlToPlainText } from '../../platform/webview';
 import { TermsPopup } from '../account/TermsPopup';
 import { useCallingScreen } from '../account/accountShared';
+import { failureWords } from '../account/failureWords';
 import { consentsString, isSuccess, messageOf } from './profileRules';
 import { ALERT_DELAY_MS, GENERIC_ERROR, t, userAreaStyles } from './profileShared';
 import { icon } from './userAreaIcons';
@@ -22,18 +33,31 @@ export function Trasparenza({ navigation, route }: ScreenProps<'Trasparenza'>) {
   const [params] = useState(() => paramsOf(route));
   const nav = useNav(navigation);
   const mounted = useMounted();
-  const [texts, setTexts] = useState<{ terms?: string; privacy?: string }>({});
+  const [texts, setTexts] = useState<{ terms?: string; privacy?: string; failed?: CallFailure }>({});
   const [popup, setPopup] = useState({ shown: false, text: '' });
 
-  useEffect(() => {
+  const load = useCallback(() => {
     void getAllLatestContracts(null, { language: Config.language }).then((reply) => {
-      const pair = Array.isArray(reply) && Array.isArray(reply[0]) ? reply[0] : [];
-      if (mounted.current) setTexts({ terms: pair[0]?.text, privacy: pair[1]?.text });
+      if (!mounted.current) return;
+      const pair = Array.isArray(reply) && Array.isArray(reply[0]) ? reply[0] : null;
+      if (pair) setTexts({ terms: pair[0]?.text, privacy: pair[1]?.text });
+      else setTexts({ failed: isFailure(reply) ? reply : failure('unreadable', 'getAllLatestContracts') });
     });
   }, [mounted]);
+  useEffect(load, [load]);
 
-  // A new record each time, so the pop-up shows again after its own close.
-  const show = (text: string | undefined) => setPopup({ shown: true, text: text ?? '' });
+  // A new record each time, so the pop-up shows again after its own close. Texts that did not load
+  // are no empty page: the failure is told, with a way to load them again.
+  const show = (text: string | undefined) => {
+    if (texts.failed) {
+      Dialogs.alert(t('Attention'), failureWords(texts.failed), [
+        { text: t('Cancel'), style: 'cancel' },
+        { text: t('Riprova'), onPress: load },
+      ]);
+      return;
+    }
+    setPopup({ shown: true, text: text ?? '' });
+  };
 
   return (
     <View style={userAreaStyles.screen} testID="Trasparenza">
@@ -84,19 +108,28 @@ export function Consensi({ navigation }: ScreenProps<'Consensi'>) {
   const nav = useNav(navigation);
   const { busy, setBusy, screen, mounted } = useCallingScreen(nav);
   const { later } = useUnmountTimers();
-  const [rows, setRows] = useState<ConsentResponse[] | null>(null);
+  // The answers as loaded: null while they load; a failure when they did not come.
+  const [rows, setRows] = useState<ConsentResponse[] | CallFailure | null>(null);
   const [picked, setPicked] = useState<Record<string, number>>({});
 
-  useEffect(() => {
+  const load = useCallback(() => {
+    setRows(null);
     void Storage.loadAllItems().then(async (all) => {
-      const reply = all ? await getUserResponses(screen, all.access_token, { id_user: all.user_id }) : undefined;
-      if (mounted.current) setRows(Array.isArray(reply) ? reply : []);
+      const reply = all ? await getUserResponses(screen, all.access_token, { id_user: all.user_id }) : failure('unreadable', 'getUserResponses');
+      if (!mounted.current) return;
+      setRows(Array.isArray(reply) ? reply : isFailure(reply) ? reply : failure('unreadable', 'getUserResponses'));
     });
   }, [mounted, screen]);
+  useEffect(load, [load]);
 
   const save = async () => {
-    if (rows === null) {
-      Dialogs.alert('', t(GENERIC_ERROR));
+    if (rows === null) return;
+    if (isFailure(rows)) {
+      // Without the answers on screen nothing is sent: an empty list would erase them.
+      Dialogs.alert(t('Attention'), failureWords(rows), [
+        { text: t('Cancel'), style: 'cancel' },
+        { text: t('Riprova'), onPress: load },
+      ]);
       return;
     }
     const consents = consentsString(rows, picked);
@@ -117,7 +150,13 @@ export function Consensi({ navigation }: ScreenProps<'Consensi'>) {
         <View style={styles.illustration} accessibilityRole="image" accessibilityLabel={t('Individual consents')}>
           {icon('privacy')}
         </View>
-        {(rows ?? []).map((r, i) => {
+        {isFailure(rows) ? (
+          <View testID="consents-failed">
+            <Text style={userAreaStyles.text}>{failureWords(rows)}</Text>
+            <Button testID="consents-retry" label={t('Riprova')} accessibilityLabel={t('Riprova')} icon="brown" onPress={load} />
+          </View>
+        ) : null}
+        {(Array.isArray(rows) ? rows : []).map((r, i) => {
           const key = String(r.id_contract);
           return (
             <View key={key} style={styles.row} testID={`consent-${i}`}>
@@ -143,16 +182,25 @@ export function PrivacyWebView({ navigation, route }: ScreenProps<'PrivacyWebVie
   const nav = useNav(navigation);
   const terms = route.name === 'TermsWebView';
   const mounted = useMounted();
-  const [html, setHtml] = useState<string | null>(null);
-  useEffect(() => {
+  const [html, setHtml] = useState<string | CallFailure | null>(null);
+  const load = useCallback(() => {
+    setHtml(null);
     void (terms ? getTerms(null) : getPrivacy(null)).then((text) => {
-      if (mounted.current) setHtml(typeof text === 'string' ? text : '');
+      if (mounted.current) setHtml(typeof text === 'string' ? text : isFailure(text) ? text : failure('unreadable'));
     });
   }, [mounted, terms]);
+  useEffect(load, [load]);
   return (
     <View style={userAreaStyles.screen} testID={route.name}>
       <NavBar screenTitle={t(terms ? 'Terms and Conditions' : 'Privacy')} hideProfile callback={() => nav.goBack()} />
-      {html === null ? null : <HtmlPage html={html} style={styles.page} testID="legal-page" />}
+      {isFailure(html) ? (
+        <View style={userAreaStyles.column} testID="legal-failed">
+          <Text style={userAreaStyles.text}>{failureWords(html)}</Text>
+          <Button testID="legal-retry" label={t('Riprova')} accessibilityLabel={t('Riprova')} icon="brown" onPress={load} />
+        </View>
+      ) : html === null ? null : (
+        <HtmlPage html={html} style={styles.page} testID="legal-page" />
+      )}
     </View>
   );
 }

@@ -6,17 +6,17 @@ import { Button, Loader, NavBar, Text, TextField, type FieldHandle, type TextFie
 import { paramsOf, useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
 import { UserAreaColors } from '../../core/styles';
-import { DatePickerField } from '../checkout/DatePickerField';
+import { BirthDateField } from './BirthDateField';
 import { ChangeProfile } from './ChangeProfile';
 import { useProfilePhoto } from './useProfilePhoto';
 import { PhotoBand, t, useLeaveWithout, userAreaStyles, KeyboardDismissArea } from './profileShared';
 import { usePersonalEditor } from './usePersonalEditor';
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const today = () => {
   const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 };
+const FIRST_DAY = new Date(1900, 0, 1);
 
 /** A labelled one-line field; the label is also its placeholder. */
 function EditField({ label, ref, ...field }: Omit<TextFieldProps, 'accessibilityLabel'> & { label: string; ref?: React.Ref<FieldHandle> }) {
@@ -70,13 +70,7 @@ export function ModificaInformazioniPersonali({ navigation, route }: ScreenProps
             />
             <EditField ref={surnameField} label="Surname" testID="edit-surname" value={fields.surname} onChangeText={set.surname} autoCapitalize="words" />
             <Text style={userAreaStyles.label}>{t('Date of birth')}</Text>
-            <DatePickerField
-              testID="edit-birthday"
-              date={fields.birthday || undefined}
-              minimumDate="1900-01-01"
-              maximumDate={maxDate}
-              onConfirm={(day) => set.birthday(day)}
-            />
+            <BirthDateField testID="edit-birthday" date={fields.birthday} minimumDate={FIRST_DAY} maximumDate={maxDate} onConfirm={(day) => set.birthday(day)} />
             <EditField label="Phone" testID="edit-phone" value={fields.phone} onChangeText={set.phone} />
             <Text style={userAreaStyles.label}>{t('E-mail')}</Text>
             <TouchableOpacity testID="edit-email-row" accessibilityRole="button" accessibilityLabel={t('E-mail')} onPress={toEmail} style={styles.emailRow}>

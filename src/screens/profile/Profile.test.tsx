@@ -86,6 +86,54 @@ describe('loading', () => {
   });
 });
 
+describe('failed calls', () => {
+  test.each([
+    ['no connection', { mode: 'drop' }],
+    ['a server failure', { mode: '500html' }],
+    ['an unreadable reply', { mode: 'nonjson' }],
+    ['a reply of no known shape', { mode: 'json', data: { status: 'success' } }],
+  ])('users/info with %s: the device keeps every key and the stored user stays on screen', async (_n, sc) => {
+    await seedStorage(SIGNED_IN);
+    await DataManager.resetForTests();
+    await scenario('userInfoFetch', sc.mode, 'data' in sc ? { data: sc.data } : {});
+    const before = await storedItems();
+    await openProfile();
+    await waitFor(() => expect(screen.getByTestId('profile-name').props.children).toBe('Anna Rossi-bianchi'));
+    await settle(300);
+    // Every key the device held is still there, unchanged (the stored card may join them).
+    expect(await storedItems()).toMatchObject(before);
+    expect(stackNames().at(-1)).toBe('Profile');
+    expect(restartSpy.calls).toBe(0);
+  });
+
+  test.each([
+    // (Without a connection the app is marked offline and the row says so before any call.)
+    ['a server failure', { mode: '500html' }, 'Sorry, it looks like something went wrong. Try again'],
+    ['an unreadable reply', { mode: 'json', data: { status: 'success' } }, 'Sorry, it looks like something went wrong. Try again'],
+  ])('the stored-card call with %s: no insertion screen, the failure and Try again, which opens the card once the backend is well', async (_n, sc, message) => {
+    DataManager.setUser({ id_ut: ANNA.id, logged: true, access_token: TOKEN, name: 'Anna', surname: 'R', email: ANNA.email });
+    await scenario('getCreditCardInfo', sc.mode, { times: 2, ...('data' in sc ? { data: sc.data } : {}) });
+    await openProfile();
+    await settle(300);
+    await act(async () => fireEvent.press(screen.getByTestId('row-card-missing').children[0] as never));
+    await waitFor(() => expect(topDialog()).toMatchObject({ title: 'Attention', message }), { timeout: 3000 });
+    expect(topRoute().name).toBe('Profile');
+    expect(topDialog()!.buttons.map((b) => b.text)).toEqual(['Cancel', 'Try again']);
+    await pressDialog('Try again');
+    await waitFor(() => expect(topRoute().name).toBe('EditCreditCard'));
+  });
+
+  test('the review row hands on the signed-in token when the profile was opened with the user record only', async () => {
+    await seedStorage(SIGNED_IN);
+    await DataManager.resetForTests();
+    await renderAppStack([{ name: 'Home' }, { name: 'Profile', params: { user: { id_ut: ANNA.id, name: 'anna', email: ANNA.email } } }]);
+    await settle(300);
+    await act(async () => fireEvent.press(screen.getByTestId('row-assistance').children[0] as never));
+    await waitFor(() => expect(topRoute().name).toBe('InfoAssistenza'));
+    expect(topRoute().params).toMatchObject({ access_token: TOKEN });
+  });
+});
+
 describe('offline', () => {
   test.each([
     ['row-personal', 'You need the Internet connection to continue!', 100],
@@ -123,7 +171,7 @@ describe('logout', () => {
 });
 
 describe('photo', () => {
-  test('a picked picture is turned, fitted, uploaded, and the photo reloads with a second cache-buster', async () => {
+  test('a picked picture is turned, fitted and uploaded; once taken it shows at once, then the address of the next users/info', async () => {
     DataManager.setUser({ id_ut: ANNA.id, logged: true, access_token: TOKEN, name: 'Anna', surname: 'R', email: ANNA.email, photo: 'http://pics.example/a.jpg' });
     mockPicker.launchImageLibraryAsync.mockResolvedValue({
       canceled: false,
@@ -143,8 +191,26 @@ describe('photo', () => {
       base64: true,
     });
     expect((await calls('users/updateProfilePicture'))[0].body).toEqual({ image: 'QUJDRA==' });
-    await waitFor(() => expect(screen.getByTestId('profile-photo-image').props.source.uri).toMatch(/\?t=\d+\?t=\d+$/));
-    expect(screen.getByTestId('profile-photo-image').props.source.uri.startsWith(first)).toBe(true);
+    // The stand-in keeps the picture under the user's own address, which users/info then gives.
+    await waitFor(() => expect(screen.getByTestId('profile-photo-image').props.source.uri).toMatch(new RegExp(`/files/photos/${ANNA.id}\\.jpg\\?t=\\d+$`)));
+    expect(await calls('users/info')).not.toHaveLength(0);
+  });
+
+  test.each([
+    ['refused', { mode: 'reply', data: { status: 'fail', message: 'The picture could not be read' } }, 'The picture could not be read'],
+    ['without a connection', { mode: 'drop' }, 'No Internet Connection'],
+    ['with a server failure', { mode: '500html' }, 'Sorry, it looks like something went wrong. Try again'],
+  ])('an upload %s keeps the shown photo and says why', async (_n, sc, message) => {
+    DataManager.setUser({ id_ut: ANNA.id, logged: true, access_token: TOKEN, name: 'Anna', surname: 'R', email: ANNA.email, photo: 'http://pics.example/a.jpg' });
+    mockPicker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///pick.jpg', width: 40, height: 30 }] });
+    mockManipulate.mockResolvedValue({ uri: 'file:///out.jpg', width: 40, height: 30, base64: 'QUJDRA==' });
+    await scenario('uploadPic', sc.mode, 'data' in sc ? { data: sc.data } : {});
+    await openProfile();
+    const first = screen.getByTestId('profile-photo-image').props.source.uri as string;
+    await act(async () => fireEvent.press(screen.getByTestId('profile-photo')));
+    await pressDialog('Choose from library');
+    await waitFor(() => expect(topDialog()?.message).toBe(message), { timeout: 3000 });
+    expect(screen.getByTestId('profile-photo-image').props.source.uri).toBe(first);
   });
 
   test('a cancelled pick uploads nothing', async () => {

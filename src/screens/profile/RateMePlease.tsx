@@ -2,7 +2,7 @@
 // forced open), sends a liking user to the store page and hands the host each review record.
 // On iOS its stages are system dialogs; elsewhere a drawn dialog.
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, StyleSheet, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Modal, Platform, StyleSheet, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../Components';
 import { Storage } from '../../core/Storage';
 import { StorageKeys } from '../../core/storageKeys';
@@ -24,7 +24,8 @@ export interface RateMePleaseProps {
   force?: boolean;
   numberOfUsesWhenToAskForRating?: number;
   numberOfPurchaseWhenToAskForRating?: number;
-  review: (record: AppReview) => void;
+  /** Sends the review; resolves to the words of its failure, or null once it was accepted. */
+  review: (record: AppReview) => Promise<string | null>;
   storePublishFallbackPlatformURL: string;
   storePublishAppleAppID: string;
   storePublishGooglePackageName: string;
@@ -45,7 +46,15 @@ export function RateMePlease(props: RateMePleaseProps) {
   const reviewText = useRef('');
   const contact = useRef(false);
   const [visible, setVisible] = useState(false);
-  const [stage, setStage] = useState<1 | 3 | 4>(1);
+  const [stage, setStage] = useState<1 | 3 | 4 | 'sending' | 'failed'>(1);
+  const [failedWords, setFailedWords] = useState('');
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
 
   const close = () => {
     setVisible(false);
@@ -79,8 +88,11 @@ export function RateMePlease(props: RateMePleaseProps) {
         }
       }
     })();
-    props.review(record(true, POSITIVE));
+    const sent = props.review(record(true, POSITIVE));
     close();
+    void sent.then((words) => {
+      if (words !== null && live.current) Dialogs.alert('', `${t('CantRecordYourReview')}: ${words}`);
+    });
   };
 
   const later = () => {
@@ -89,11 +101,26 @@ export function RateMePlease(props: RateMePleaseProps) {
     void Storage.saveItem(StorageKeys.userDidPurchase, 0);
   };
 
-  const send = () => {
+  // The complaint: busy while it is sent, the thanks only once it was accepted, else why not and
+  // a way to send it again.
+  const send = async () => {
     if (!reviewText.current) return close();
-    props.review(record(false, reviewText.current));
-    setStage(4);
-    if (IOS) Dialogs.alert(t('Thanks!'), t('YourReviewWasChargedToSupportDepartment'), [{ text: t('Close'), style: 'cancel', onPress: close }]);
+    setStage('sending');
+    const words = await props.review(record(false, reviewText.current));
+    if (!live.current) return;
+    if (words === null) {
+      setStage(4);
+      if (IOS) Dialogs.alert(t('Thanks!'), t('YourReviewWasChargedToSupportDepartment'), [{ text: t('Close'), style: 'cancel', onPress: close }]);
+      return;
+    }
+    setFailedWords(words);
+    setStage('failed');
+    if (IOS) {
+      Dialogs.alert('', `${t('CantRecordYourReview')}: ${words}`, [
+        { text: t('Riprova'), onPress: () => void send() },
+        { text: t('Close'), style: 'cancel', onPress: close },
+      ]);
+    }
   };
 
   const toStage3 = () => {
@@ -102,7 +129,7 @@ export function RateMePlease(props: RateMePleaseProps) {
     const hold = (consent: boolean) => (text?: string) => {
       reviewText.current = text ?? '';
       contact.current = consent;
-      send();
+      void send();
     };
     Dialogs.prompt(t('WeAreSorry'), t('ExplainTheReasonForYourDissatisfaction'), [
       { text: t('ContactMeAndSend'), onPress: hold(true) },
@@ -196,7 +223,21 @@ export function RateMePlease(props: RateMePleaseProps) {
                 style={styles.input}
               />
               <View style={styles.row}>
-                <Choice testID="rate-send" label={t('Send')} onPress={send} />
+                <Choice testID="rate-send" label={t('Send')} onPress={() => void send()} />
+                <Choice testID="rate-cancel" label={t('Cancel')} onPress={close} />
+              </View>
+            </>
+          ) : null}
+          {stage === 'sending' ? (
+            <View testID="rate-sending" accessibilityRole="progressbar" accessibilityLabel={t('Send')} style={styles.sending}>
+              <ActivityIndicator size="large" color={UserAreaColors.icon} />
+            </View>
+          ) : null}
+          {stage === 'failed' ? (
+            <>
+              <Text style={styles.text} testID="rate-failed">{`${t('CantRecordYourReview')}: ${failedWords}`}</Text>
+              <View style={styles.row}>
+                <Choice testID="rate-retry" label={t('Riprova')} onPress={() => void send()} />
                 <Choice testID="rate-cancel" label={t('Cancel')} onPress={close} />
               </View>
             </>
@@ -229,6 +270,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, color: UserAreaColors.ink, textAlign: 'center', marginBottom: 16 },
   input: { borderWidth: 1, borderColor: UserAreaColors.fieldBorder, borderRadius: 8, minHeight: 120, padding: 8, marginBottom: 12, color: UserAreaColors.ink },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
+  sending: { alignItems: 'center', justifyContent: 'center', flexGrow: 1, paddingVertical: 24 },
   choice: { backgroundColor: UserAreaColors.icon, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 16, marginVertical: 6, flexGrow: 1, marginHorizontal: 4 },
   choiceText: { color: UserAreaColors.onBand, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -56,7 +56,7 @@ export function Reg_Terms_2({ navigation, route }: ScreenProps<'Reg_Terms_2'>) {
       // Answers without the contracts' ids would record nothing: wait for them.
       if (!contracts.current) return popup('Missing fields!');
       const reply = await acceptContracts(screen, textOf(p.access_token), { consents: termsStepConsents(contracts.current, termsOn, newsletter) });
-      if (!mounted.current || !reply) return;
+      if (!mounted.current) return;
       if (isSuccess(reply)) {
         const user = { logged: true, access_token: textOf(p.access_token), user_id: p.user_id ?? null, name: textOf(p.name), surname: textOf(p.surname), email: textOf(p.email) };
         void Storage.saveItems(user);
@@ -81,7 +81,6 @@ export function Reg_Terms_2({ navigation, route }: ScreenProps<'Reg_Terms_2'>) {
       photo: textOf(p.photo),
     });
     if (!mounted.current) return;
-    if (!reply) return attention(t('No Internet Connection'), () => setBusy(false));
     if (!isRegistrationSuccess(reply)) return attention(messageOf(reply, ''), () => setBusy(false));
     setBusy(false);
     nav.navigate('Reg_CompleteReg_3', {

@@ -3,13 +3,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Loader, Popup, Text, TextField, type FieldHandle } from '../../Components';
-import { insertInvoiceData } from '../../core/RestClient';
+import { insertInvoiceData, isFailure } from '../../core/RestClient';
 import { paramsOf, useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
 import { UserAreaColors } from '../../core/styles';
 import { OptionPicker, type PickerOption } from '../checkout/OptionPicker';
 import { useCallingScreen } from '../account/accountShared';
-import { isSuccess, provinceField, taxCodeAfterVat, TAX_CODE_LENGTH } from './profileRules';
+import { isSuccess, messageOf, provinceField, taxCodeAfterVat, TAX_CODE_LENGTH } from './profileRules';
 import { GENERIC_ERROR, KeyboardDismissArea, t, userAreaStyles } from './profileShared';
 
 /** The country picker: the placeholder "Italia" (value null) first, then the given countries. */
@@ -85,7 +85,7 @@ export function Signup4({ navigation, route }: ScreenProps<'Signup4'>) {
       fiscalcode: form.tax,
     });
     if (!mounted.current) return;
-    if (!isSuccess(reply)) return failed(t(GENERIC_ERROR));
+    if (!isSuccess(reply)) return failed(isFailure(reply) ? messageOf(reply, t(GENERIC_ERROR)) : t(GENERIC_ERROR));
     setBusy(false);
     done();
   };

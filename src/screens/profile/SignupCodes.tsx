@@ -3,11 +3,11 @@
 // resend and a way to correct the number or the address. The hardware back button does nothing.
 import React, { useEffect, useState } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
-import { confirmEmail, confirmSMS, sendCodeByEmail, sendCodeBySMS } from '../../core/RestClient';
+import { confirmEmail, confirmSMS, isFailure, sendCodeByEmail, sendCodeBySMS } from '../../core/RestClient';
 import { attention, paramsOf, useNav } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
 import { useCallingScreen } from '../account/accountShared';
-import { isSuccess, messageOf } from './profileRules';
+import { isAccepted, isSuccess, messageOf } from './profileRules';
 import { GENERIC_ERROR, t } from './profileShared';
 import { useCodeCountdown } from './useCodeCountdown';
 import { CodeForm } from './CodeForm';
@@ -51,11 +51,6 @@ export function Signup2({ navigation, route }: Props) {
   }, []);
 
   const myAlert = (message: string) => attention(message, () => setBusy(false));
-  /** No reply at all: the overlay goes and the user is told. */
-  const noReply = () => {
-    setBusy(false);
-    attention(t(GENERIC_ERROR));
-  };
 
   const resend = async () => {
     const typed = code;
@@ -64,15 +59,16 @@ export function Signup2({ navigation, route }: Props) {
     if (sms) {
       const reply = await sendCodeBySMS(screen, { tel_cell: phone });
       if (!mounted.current) return;
-      if (!reply) return noReply();
+      if (isFailure(reply)) return myAlert(messageOf(reply, t(GENERIC_ERROR)));
       if (isSuccess(reply)) {
         myAlert(t('The SMS has been sent․'));
         restart();
       } else myAlert(messageOf(reply, t(GENERIC_ERROR)));
       return;
     }
-    await sendCodeByEmail(screen, { email: email, confirmEmailCode: typed });
+    const sent = await sendCodeByEmail(screen, { email: email, confirmEmailCode: typed });
     if (!mounted.current) return;
+    if (!isAccepted(sent)) return myAlert(messageOf(sent, t(GENERIC_ERROR)));
     myAlert(t('The e-mail has been sent․'));
     restart();
   };
@@ -82,7 +78,7 @@ export function Signup2({ navigation, route }: Props) {
     if (sms) {
       const reply = await confirmSMS(screen, { confirmSMSCode: code, tel_cell: phone, email: email });
       if (!mounted.current) return;
-      if (!reply) return noReply();
+      if (isFailure(reply)) return myAlert(messageOf(reply, t(GENERIC_ERROR)));
       if (!isSuccess(reply)) return myAlert(messageOf(reply, t(WRONG_CODE)));
       await sendCodeByEmail(screen, { email: email });
       if (!mounted.current) return;
@@ -93,7 +89,7 @@ export function Signup2({ navigation, route }: Props) {
     Keyboard.dismiss();
     const reply = await confirmEmail(screen, { email: email, confirmEmailCode: code });
     if (!mounted.current) return;
-    if (!reply) return noReply();
+    if (isFailure(reply)) return myAlert(messageOf(reply, t(GENERIC_ERROR)));
     if (!isSuccess(reply)) return myAlert(messageOf(reply, t(WRONG_CODE)));
     setBusy(false);
     Keyboard.dismiss();

@@ -16,6 +16,9 @@ import { Dialogs } from '../../platform/dialogs';
 import { restartApp } from '../../platform/restart';
 import { openUrl } from '../../platform/urlOpener';
 import { useCallingScreen } from '../account/accountShared';
+import { failureWords } from '../account/failureWords';
+import { signedInToken } from '../account/signedIn';
+import { reviewOutcome } from './rateRules';
 import { ChangeProfile } from './ChangeProfile';
 import { useProfilePhoto } from './useProfilePhoto';
 import { isAccepted, messageOf, personalRecord, showDate } from './profileRules';
@@ -41,11 +44,12 @@ export function InfoAssistenza({ navigation, route }: ScreenProps<'InfoAssistenz
     later(() => setForce(false), 0);
   };
 
-  const review = async (record: AppReview) => {
-    const reply = await reviewFetch(null, text(params.access_token), record);
-    if (reply && typeof reply === 'object' && reply.error) {
-      Dialogs.alert('', `${t('CantRecordYourReview')}: ${reply.error.message ?? ''}`);
-    }
+  // Sent with the token of the params, else the device's signed-in token (Home hands the profile
+  // the user's record, which carries none).
+  const review = async (record: AppReview): Promise<string | null> => {
+    const token = await signedInToken(params.access_token);
+    const outcome = reviewOutcome(await reviewFetch(null, token, record));
+    return outcome.ok ? null : failureWords(outcome.failure);
   };
 
   const sendFeedback = () => {
@@ -78,7 +82,7 @@ export function InfoAssistenza({ navigation, route }: ScreenProps<'InfoAssistenz
         force={forceRateMePlease}
         numberOfUsesWhenToAskForRating={0}
         numberOfPurchaseWhenToAskForRating={0}
-        review={(r) => void review(r)}
+        review={review}
         storePublishFallbackPlatformURL={Config.site}
         storePublishAppleAppID={Config.AppleStoreId}
         storePublishGooglePackageName={Config.packageName}

@@ -3,13 +3,14 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconRowButton, Loader, NavBar } from '../../Components';
-import { getCountries, getInvoiceData } from '../../core/RestClient';
+import { getCountries, getInvoiceData, isFailure } from '../../core/RestClient';
 import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
 import type { ScreenProps, UserAreaParams } from '../../core/navigation/types';
 import { settings } from '../../core/settings';
 import { openIfPossible } from '../../platform/urlOpener';
 import { useCallingScreen } from '../account/accountShared';
-import { shareAddress } from './profileRules';
+import { failureWords } from '../account/failureWords';
+import { messageOf, shareAddress } from './profileRules';
 import { ALERT_DELAY_MS, GENERIC_ERROR, t, useLeaveWithout, userAreaStyles } from './profileShared';
 import { icon } from './userAreaIcons';
 
@@ -45,8 +46,15 @@ export function UserInfo({ navigation, route }: ScreenProps<'UserInfo'>) {
     const s = state.current;
     const invoice = await getInvoiceData(screen, s.access_token, { email: s.email ?? '' });
     if (!mounted.current) return;
+    if (isFailure(invoice) || !invoice || typeof invoice !== 'object' || Array.isArray(invoice)) {
+      // No answer about the billing data: never the empty form as if none were stored. Say why; the row works again.
+      setBusy(false);
+      const words = isFailure(invoice) ? failureWords(invoice) : t(GENERIC_ERROR);
+      timers.after('modalBottom', ALERT_DELAY_MS, () => myAlert(words));
+      return;
+    }
     let target: 'DatiFatturazioneParcheggio' | 'InserisciDatiFatturazioneParcheggio';
-    if (invoice && invoice.user_id !== undefined && invoice.user_id !== null) {
+    if (invoice.user_id !== undefined && invoice.user_id !== null) {
       target = 'DatiFatturazioneParcheggio';
       s.invoiceData = invoice as Record<string, unknown>;
       if (s.user && typeof s.user === 'object') s.user = { ...s.user, invoiceData: invoice };
@@ -62,12 +70,9 @@ export function UserInfo({ navigation, route }: ScreenProps<'UserInfo'>) {
     }
     const countries = await getCountries(screen);
     if (!mounted.current) return;
-    if (!countries || !Array.isArray(countries)) {
+    if (!Array.isArray(countries)) {
       setBusy(false);
-      const message =
-        countries && typeof countries === 'object' && countries.status === 'fail' && typeof countries.message === 'string'
-          ? countries.message
-          : t(GENERIC_ERROR);
+      const message = messageOf(countries, t(GENERIC_ERROR));
       timers.after('modalBottom', ALERT_DELAY_MS, () => myAlert(message));
       return;
     }

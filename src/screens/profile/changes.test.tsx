@@ -65,7 +65,9 @@ describe('personal data', () => {
 
   test.each([
     ['a refusal', 'fail', {}, 'Data not saved'],
-    ['no reply', 'drop', {}, 'Sorry, it looks like something went wrong. Try again'],
+    ['no reply', 'drop', {}, 'No Internet Connection'],
+    ['a server failure', '500html', {}, 'Sorry, it looks like something went wrong. Try again'],
+    ['an unreadable reply', 'nonjson', {}, 'Sorry, it looks like something went wrong. Try again'],
   ])('%s: the message shows and the edits stay on screen', async (_c, mode, extra, message) => {
     await scenario('updateUser', mode, { data: { message: 'Data not saved' }, ...extra });
     await openEditor(RECORD);
@@ -85,10 +87,21 @@ describe('e-mail change', () => {
     fireEvent.changeText(screen.getByTestId('change-new-email'), 'anna.new@calvora.test');
     await press('change-send');
     await waitFor(() => expect(topRoute().name).toBe('ConfirmChangeEmail'));
-    expect(topRoute().params).toMatchObject({ email: 'anna.new@calvora.test', newEmail: 'anna.new@calvora.test', access_token: TOKEN });
+    expect(topRoute().params).toMatchObject({ email: ANNA.email, newEmail: 'anna.new@calvora.test', access_token: TOKEN });
     const sent = (await calls('users/changeEmail'))[0];
     expect(sent.body).toMatchObject({ oldEmail: ANNA.email, email: 'anna.new@calvora.test', withConfirmEmails: 0, one_step: 1 });
     expect((await storedItems()).email).toBe(ANNA.email);
+    // "Wrong email?": back on the change the current address is still the confirmed one, and a
+    // second request names it as the address replaced.
+    await press('confirm-wrong');
+    await waitFor(() => expect(topRoute().name).toBe('ChangeEmail'));
+    expect(screen.getByTestId('change-current').props.children).toBe(`Your email is ${ANNA.email}`);
+    fireEvent.changeText(screen.getByTestId('change-new-email'), 'anna.other@calvora.test');
+    // The button's guard against a double tap lasts a second.
+    await settle(1000);
+    await press('change-send');
+    await waitFor(() => expect(topRoute().name).toBe('ConfirmChangeEmail'));
+    expect((await calls('users/changeEmail'))[1].body).toMatchObject({ oldEmail: ANNA.email, email: 'anna.other@calvora.test' });
   });
 
   test('a refused change shows the service message 200 ms later and keeps the typed address', async () => {
@@ -147,7 +160,8 @@ describe('password change', () => {
   test.each([
     ['a wrong old password', undefined, 'The old password is wrong'],
     ['a 500 reply', { mode: 'reply', data: { status: 500, message: 'Boom' } }, 'Sorry, it looks like something went wrong. Try again'],
-    ['no reply', { mode: 'drop' }, 'Sorry, it looks like something went wrong. Try again'],
+    ['no reply', { mode: 'drop' }, 'No Internet Connection'],
+    ['a server failure', { mode: '500html' }, 'Sorry, it looks like something went wrong. Try again'],
   ])('%s: its message in an alert, no restart', async (_c, sc, message) => {
     if (sc) await scenario('changePassword', sc.mode, 'data' in sc ? { data: sc.data } : {});
     await open();

@@ -24,8 +24,13 @@ import {
   updateUserBody,
   uprightTurn,
   withTimestamp,
+  birthPickerStart,
+  cardAnswer,
+  isAccepted,
+  messageOf,
   type Countdown,
 } from './profileRules';
+import { failure } from '../../core/RestClient';
 
 describe('profile footer', () => {
   test.each([
@@ -252,5 +257,49 @@ describe('terms step', () => {
     [undefined, ''],
   ])('phone %p is sent as "%s"', (p, tel) => {
     expect(termsStepPhone(p)).toBe(tel);
+  });
+});
+
+describe('replies', () => {
+  const SOMETHING = 'Sorry, it looks like something went wrong. Try again';
+  test.each([
+    ['a success record', { status: 'success' }, true, 'fallback'],
+    ['another status text', { status: 'ok' }, true, 'fallback'],
+    ['a refusal with its message', { status: 'fail', message: 'The code is wrong' }, false, 'The code is wrong'],
+    ['a refusal without a message', { status: 'fail' }, false, 'fallback'],
+    ['a 500 record', { status: '500' }, false, 'fallback'],
+    ['a record without a status', { message: 'x' }, false, 'x'],
+    ['an empty record', {}, false, SOMETHING],
+    ['a numeric status', { status: 1 }, false, 'fallback'],
+    ['JSON null', null, false, SOMETHING],
+    ['an array', [], false, SOMETHING],
+    ['no connection', failure('offline'), false, 'No Internet Connection'],
+    ['the time limit', failure('timeout'), false, 'No Internet Connection'],
+    ['a server failure', failure('server'), false, SOMETHING],
+    ['an unreadable reply', failure('unreadable'), false, SOMETHING],
+  ])('%s: accepted %s, the words shown "%s"', (_n, reply, accepted, words) => {
+    expect(isAccepted(reply)).toBe(accepted);
+    expect(messageOf(reply, 'fallback')).toBe(words);
+  });
+
+  test.each([
+    ['a card', { status: 'success', id_carta_credito: 7, pan: '**** 4242' }, 'card'],
+    ['no card stored (the backend refuses)', { status: 'fail', message: 'No credit card stored' }, 'none'],
+    ['a reply without the card id', { status: 'success' }, 'failed'],
+    ['JSON null', null, 'failed'],
+    ['no connection', failure('offline'), 'failed'],
+    ['a server failure', failure('server'), 'failed'],
+  ])('the stored-card call answered %s: %s (only a refusal means no card)', (_n, reply, kind) => {
+    expect(cardAnswer(reply).kind).toBe(kind);
+  });
+
+  test.each([
+    ['a held date as the backend gives it', '1980-05-12', [1980, 4, 12]],
+    ['a held date as the picker gives it', '03/11/1975', [1975, 10, 3]],
+    ['no held date', '', [1990, 0, 1]],
+    ['a text that is no date', 'unknown', [1990, 0, 1]],
+  ])('the birth-date picker opens at %s', (_n, held, [y, m, d]) => {
+    const day = birthPickerStart(held);
+    expect([day.getFullYear(), day.getMonth(), day.getDate()]).toEqual([y, m, d]);
   });
 });

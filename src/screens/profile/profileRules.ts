@@ -2,6 +2,9 @@
 // photo's turn and size, the code countdown, the password checks, the personal-data record and
 // the body of its update, the invitation address and the reading of backend replies.
 import { StorageKeys } from '../../core/storageKeys';
+import { SOMETHING_WRONG } from '../../core/alertTexts';
+import { failure, failureText, isFailure, type CallFailure } from '../../core/RestClient/failure';
+import { translate } from '../../i18n';
 
 // ---- logout ----
 
@@ -198,6 +201,13 @@ export function dateToSend(birthday: string | undefined | null, recordBirthday: 
   return `${y}-${two(m)}-${two(d)}`;
 }
 
+/** The day the birth-date picker opens at: the held birth date when it is a date, else 1 January 1990. */
+export function birthPickerStart(birthday: string | undefined | null): Date {
+  const iso = birthday ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(dateToSend(birthday, undefined) ?? '') : null;
+  if (iso) return new Date(Number(iso[1]), Number(iso[2]) - 1, Number(iso[3]));
+  return new Date(1990, 0, 1);
+}
+
 /** A "YYYY-MM-DD" text shown as "DD/MM/YYYY" (anything else as it is). */
 export function showDate(value: unknown): string {
   const text = typeof value === 'string' ? value : '';
@@ -236,29 +246,46 @@ export function shareAddress(link: string): string {
 
 type Reply = { status?: unknown; message?: unknown } | null | undefined;
 
+const statusOf = (reply: unknown): unknown =>
+  reply && typeof reply === 'object' && !isFailure(reply) ? (reply as { status?: unknown }).status : undefined;
+
 /** A reply object whose status is "success". */
 export function isSuccess(reply: unknown): boolean {
-  return !!reply && typeof reply === 'object' && (reply as { status?: unknown }).status === 'success';
+  return statusOf(reply) === 'success';
 }
 
-/** A reply that arrived and is no refusal (status neither "fail" nor a server error). */
+/**
+ * A reply that counts as done where any status but a refusal is taken: a record with a status text
+ * that is neither "fail" nor a server error. A failed call, a record without a status, a number or
+ * an empty text do not count.
+ */
 export function isAccepted(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object') return false;
-  const status = (reply as { status?: unknown }).status;
-  return status !== 'fail' && status !== 500 && status !== '500';
+  const status = statusOf(reply);
+  return typeof status === 'string' && status.trim() !== '' && !/^fail/.test(status) && status !== '500';
 }
 
-/** The status 500 or no reply at all: the password calls' general failure. */
+/** A failed call, no record, or the status 500: the password calls' general failure. */
 export function isBroken(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object') return true;
+  if (isFailure(reply) || !reply || typeof reply !== 'object') return true;
   const status = (reply as { status?: unknown }).status;
   return status === 500 || status === '500';
 }
 
-/** The reply's own message, else the given key's text. */
+/**
+ * What the user is told after a reply that is not the answer asked for: for a failed call the
+ * words of its kind ("No Internet Connection" without a connection or past the time limit, else
+ * "something went wrong"); for a record, its own message, else `fallback` when it carries a status,
+ * else "something went wrong" (a record of no known shape).
+ */
 export function messageOf(reply: Reply | unknown, fallback: string): string {
+  if (isFailure(reply)) {
+    const text = failureText(reply);
+    return reply.kind === 'refused' && reply.message ? text : translate(text);
+  }
   const m = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
-  return typeof m === 'string' && m !== '' ? m : fallback;
+  if (typeof m === 'string' && m !== '') return m;
+  const status = statusOf(reply);
+  return status === undefined || status === null || status === '' ? translate(SOMETHING_WRONG) : fallback;
 }
 
 /** The country prefix without "+" followed by the number ("+39", "3331234567" gives "393331234567"). */
@@ -317,4 +344,22 @@ export function termsStepPhone(phone: unknown): string {
   if (typeof phone !== 'string') return '';
   const tel = phone.replace('+', '');
   return tel.length < 5 ? '' : tel;
+}
+
+// ---- the stored card ----
+
+/** What the stored-card call answered: the card, no card stored (the backend's refusal), or a failed call. */
+export type CardAnswer =
+  | { kind: 'card'; record: Record<string, unknown> }
+  | { kind: 'none' }
+  | { kind: 'failed'; failure: CallFailure };
+
+export function cardAnswer(reply: unknown): CardAnswer {
+  if (isFailure(reply)) return { kind: 'failed', failure: reply };
+  const status = statusOf(reply);
+  if (typeof status === 'string' && /^fail/.test(status)) return { kind: 'none' };
+  const record = reply as Record<string, unknown> | null;
+  const id = record && typeof record === 'object' && !Array.isArray(record) ? record.id_carta_credito : undefined;
+  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) return { kind: 'card', record: record! };
+  return { kind: 'failed', failure: failure('unreadable', 'getCreditCardInfo') };
 }

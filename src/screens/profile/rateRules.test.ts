@@ -1,5 +1,6 @@
 // When the rate prompt asks.
-import { countOf, usesAfterMount, userShouldRateUs } from './rateRules';
+import { countOf, reviewOutcome, usesAfterMount, userShouldRateUs } from './rateRules';
+import { failure } from '../../core/RestClient';
 
 const inputs = { userId: 1001, force: false, usesThreshold: 20, purchaseThreshold: 3 };
 const counters = { rated: false, uses: 0, purchases: 0 };
@@ -45,5 +46,20 @@ describe('rate prompt', () => {
     [5, 0, 5],
   ])('a stored count %p with the uses threshold %i becomes %i after a mount', (stored, threshold, after) => {
     expect(usesAfterMount(countOf(stored), threshold)).toBe(after);
+  });
+});
+
+describe('a review\'s reply', () => {
+  test.each([
+    ['accepted', { status: 'success', message: 'Thank you for your review' }, { ok: true }],
+    ['refused with an error', { error: { message: 'closed for today' } }, { ok: false, kind: 'refused', message: 'closed for today' }],
+    ['refused with status fail', { status: 'fail', message: 'No' }, { ok: false, kind: 'refused', message: 'No' }],
+    ['an empty record', {}, { ok: false, kind: 'unreadable' }],
+    ['JSON null', null, { ok: false, kind: 'unreadable' }],
+    ['no connection', failure('offline'), { ok: false, kind: 'offline' }],
+    ['signed out', failure('signedOut'), { ok: false, kind: 'signedOut' }],
+  ])('%s', (_n, reply, expected) => {
+    const out = reviewOutcome(reply);
+    expect(out.ok ? { ok: true } : { ok: false, kind: out.failure.kind, ...(out.failure.message ? { message: out.failure.message } : {}) }).toEqual(expected);
   });
 });

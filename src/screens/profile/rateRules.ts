@@ -1,4 +1,6 @@
-// The rate prompt's rules: when it asks, and what its counters become.
+// The rate prompt's rules: when it asks, what its counters become, and what a review's reply means.
+import { failure, isFailure, refusalOf, type CallFailure } from '../../core/RestClient/failure';
+import { isAccepted } from './profileRules';
 
 export interface RateCounters {
   /** True once the store page was opened. */
@@ -43,4 +45,23 @@ export function storeAddress(platform: string, ids: { apple: string; google: str
   if (platform === 'ios') return [`itms-apps://apps.apple.com/app/${ids.apple}`, ids.fallback];
   if (platform === 'android') return [`market://details?id=${ids.google}`, ids.fallback];
   return [ids.fallback];
+}
+
+/**
+ * What a review's reply means: accepted only for a record with a status text that is no refusal
+ * and no `error`; the backend's `error` is a refusal with its message; a failed call stays that
+ * failure; anything else is unreadable.
+ */
+export function reviewOutcome(reply: unknown): { ok: true } | { ok: false; failure: CallFailure } {
+  if (isFailure(reply)) return { ok: false, failure: reply };
+  const rec = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : null;
+  const error = rec?.error;
+  if (error !== undefined && error !== null) {
+    const m = typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+    return { ok: false, failure: failure('refused', 'reviewFetch', typeof m === 'string' && m !== '' ? m : undefined) };
+  }
+  const refused = refusalOf(reply, 'reviewFetch');
+  if (refused) return { ok: false, failure: refused };
+  if (isAccepted(reply)) return { ok: true };
+  return { ok: false, failure: failure('unreadable', 'reviewFetch') };
 }

@@ -5,6 +5,7 @@ import { urlRecorder } from '../../platform/urlOpener/fake';
 import { hashPassword } from '../account/hashPassword';
 import { ANNA, calls, pressDialog, restartSpy, scenario, settle, storedItems, topDialog, topRoute, signInBackendSuite } from '../../../test/signInScreens';
 import { renderAppStack, seedStorage } from '../../../test/userAreaScreens';
+import { dialogStore } from '../../platform/dialogs/store';
 
 jest.mock('../../core/Config', () => jest.requireActual('../account/testConfigModule').mutableConfigModule());
 
@@ -35,6 +36,27 @@ describe('consents', () => {
     expect(String(sent.query.consents).split(',').map((p) => Number(p.split(':')[1]))).toEqual(expected);
     expect(String(sent.query.consents)).not.toMatch(/\s/);
     expect(sent.headers.authorization).toBe(`Bearer ${TOKEN}`);
+  });
+});
+
+describe('consents that did not load', () => {
+  test.each([
+    ['no connection', 'drop', 'No Internet Connection'],
+    ['a server failure', '500html', 'Sorry, it looks like something went wrong. Try again'],
+    ['an unreadable reply', 'nonjson', 'Sorry, it looks like something went wrong. Try again'],
+  ])('%s: the screen says so, Save sends nothing and says so; Try again loads the answers', async (_n, mode, message) => {
+    await seedStorage(SIGNED_IN);
+    await scenario('getUserResponses', mode, { times: 1 });
+    await renderAppStack([{ name: 'Home' }, { name: 'Consensi', params: { access_token: TOKEN } }]);
+    await waitFor(() => expect(screen.getByTestId('consents-failed')).toBeTruthy(), { timeout: 3000 });
+    expect(screen.getByText(message)).toBeTruthy();
+    await press('consents-save');
+    expect(topDialog()).toMatchObject({ title: 'Attention', message });
+    await pressDialog('Cancel');
+    expect(await calls('privacy/updateContracts')).toHaveLength(0);
+    await press('consents-retry');
+    await waitFor(() => expect(screen.getByTestId('consent-0')).toBeTruthy());
+    expect(screen.queryByTestId('consents-failed')).toBeNull();
   });
 });
 
@@ -70,6 +92,48 @@ describe('support', () => {
     await pressDialog('Send');
     await settle(100);
     expect(await calls('users/review')).toHaveLength(1);
+  });
+
+  // Home hands the profile the users/info record, which carries no token: the review goes out
+  // with the device's signed-in token.
+  const fromHome = () => renderAppStack([{ name: 'Home' }, { name: 'InfoAssistenza', params: { userId: ANNA.id, email: ANNA.email } }]);
+  const complain = async (text: string) => {
+    await act(async () => fireEvent.press(screen.getByTestId('row-rate').children[0] as never));
+    await waitFor(() => expect(topDialog()?.title).toBe('Rate this app'));
+    await pressDialog('No');
+    const d = topDialog()!;
+    const send = d.buttons.find((b) => b.text === 'Send')!;
+    await act(async () => {
+      dialogStore.removeDialog(d.id);
+      (send.onPress as (v?: string) => void)(text);
+    });
+  };
+
+  test('opened without a token, the review carries the signed-in token; accepted, it thanks', async () => {
+    await seedStorage(SIGNED_IN);
+    await fromHome();
+    await complain('The map is too small');
+    await waitFor(() => expect(topDialog()?.title).toBe('Thanks!'));
+    const sent = (await calls('users/review'))[0];
+    expect(sent.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(sent.body).toMatchObject({ reviewIsGood: false, reviewText: 'The map is too small' });
+  });
+
+  test.each([
+    ['refused with an error', { mode: 'json', data: { error: { message: 'closed for today' } } }, "Can't record your review, sorry: closed for today"],
+    ['without a connection', { mode: 'drop' }, "Can't record your review, sorry: No Internet Connection"],
+    ['with a server failure', { mode: '500html' }, "Can't record your review, sorry: Sorry, it looks like something went wrong. Try again"],
+    ['with an unreadable reply', { mode: 'json', data: {} }, "Can't record your review, sorry: Sorry, it looks like something went wrong. Try again"],
+  ])('a review %s shows no thanks but why, and sends again once the backend is well', async (_n, sc, message) => {
+    await seedStorage(SIGNED_IN);
+    await scenario('reviewFetch', sc.mode, { times: 1, ...('data' in sc ? { data: sc.data } : {}) });
+    await fromHome();
+    await complain('The map is too small');
+    await waitFor(() => expect(topDialog()?.message).toBe(message), { timeout: 3000 });
+    expect(topDialog()?.title).not.toBe('Thanks!');
+    await pressDialog('Try again');
+    await waitFor(() => expect(topDialog()?.title).toBe('Thanks!'));
+    expect(await calls('users/review')).toHaveLength(2);
   });
 
   test('the contact screen calls the support number and writes with the subject "App Feedback"', async () => {
@@ -111,7 +175,8 @@ describe('account deletion', () => {
 
   test.each([
     ['a refusal', 'fail', 'Not deleted'],
-    ['no reply', 'drop', 'Sorry, it looks like something went wrong. Try again'],
+    ['no reply', 'drop', 'No Internet Connection'],
+    ['a server failure', '500html', 'Sorry, it looks like something went wrong. Try again'],
   ])('%s: the message shows and the user stays signed in', async (_c, mode, message) => {
     await scenario('deleteUser', mode, { data: { message: 'Not deleted' } });
     await seedStorage(SIGNED_IN);

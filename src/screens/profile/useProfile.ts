@@ -2,7 +2,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
-import { getCreditCardInfo, userInfoFetch } from '../../core/RestClient';
+import { getCreditCardInfo, isUserRecord, settle, userInfoFetch, type UserInfoReply } from '../../core/RestClient';
+import { Dialogs } from '../../platform/dialogs';
+import { failureWords } from '../account/failureWords';
+import { cardAnswer } from './profileRules';
 import { handleTickets } from '../../core/TicketStore';
 import { attention, useUnmountTimers, type useNav } from '../../core/screenHelpers';
 import type { UserAreaParams } from '../../core/navigation/types';
@@ -63,13 +66,8 @@ export function useProfile(params: UserAreaParams, nav: Nav, currentToken: () =>
     [mounted],
   );
 
-  const toLogin = useCallback(() => {
-    setBusy(false);
-    void DataManager.clear();
-    nav.navigate('Login');
-  }, [nav, setBusy]);
-
-  const onLoadData = useCallback(() => {
+  /** Loads the user; resolves once the signed-in token is known (or nothing more will come). */
+  const onLoadData = useCallback((): Promise<void> => {
     const held = DataManager.getUser();
     if (held && held.logged) {
       setState({
@@ -82,18 +80,30 @@ export function useProfile(params: UserAreaParams, nav: Nav, currentToken: () =>
         phone: held.tel_cell,
         birthday: held.data_nasc,
       });
-      return;
+      return Promise.resolve();
     }
     if (!DataManager.isConnected() && held && held.name) {
       setBusy(false);
-      return;
+      return Promise.resolve();
     }
-    void Storage.loadAllItems().then(async (all) => {
+    return Storage.loadAllItems().then(async (all) => {
       if (!all || !mounted.current) return;
+      // The device's own copy of the signed-in user, shown until (or instead of) a fresh record.
+      const stored = {
+        access_token: all.access_token,
+        user_id: all.user_id,
+        name: all.name,
+        surname: all.surname,
+        phone: all.phone,
+        email: all.email,
+        birthday: all.birthday,
+        photo: all.photo,
+      };
       if (all.user_id && all.logged) {
-        const reply = await userInfoFetch(screen, all.access_token);
+        const got = settle(await userInfoFetch(screen, all.access_token), isUserRecord, 'userInfo');
         if (!mounted.current) return;
-        if (reply) {
+        if (got.ok) {
+          const reply = got.value as UserInfoReply;
           setState({
             access_token: all.access_token,
             user_id: all.user_id,
@@ -105,23 +115,16 @@ export function useProfile(params: UserAreaParams, nav: Nav, currentToken: () =>
             birthday: reply.data_nasc,
             card: DataManager.getCreditCardData(),
           });
-        } else if (!DataManager.getUser()) {
-          toLogin();
+        } else {
+          // A failed record never signs the user out nor empties the device (a 401 to the stored
+          // token is the client's to handle): the stored user stays on screen.
+          setState(stored);
         }
       } else if (all.user_id) {
-        setState({
-          access_token: all.access_token,
-          user_id: all.user_id,
-          name: all.name,
-          surname: all.surname,
-          phone: all.phone,
-          email: all.email,
-          birthday: all.birthday,
-          photo: all.photo,
-        });
+        setState(stored);
       }
     });
-  }, [mounted, screen, setBusy, setState, toLogin]);
+  }, [mounted, screen, setBusy, setState]);
 
   const onLoadCreditCard = useCallback(() => {
     const s = latest.current;
@@ -129,25 +132,24 @@ export function useProfile(params: UserAreaParams, nav: Nav, currentToken: () =>
     if (!s.access_token || (Array.isArray(held) ? held.length > 0 : !!held)) return;
     void getCreditCardInfo(screen, s.access_token, { email: s.email ?? '' }).then((reply) => {
       if (!mounted.current) return;
-      if (reply && reply.id_carta_credito !== undefined && reply.id_carta_credito !== null) {
-        DataManager.setCreditCardData(reply);
-        setState({ card: reply });
-      } else if (reply === undefined && !DataManager.getUser()) {
-        // A card request that ended in an error, with no user held.
-        toLogin();
+      // In the background only a card changes what is shown; a failed call leaves the row as it is.
+      const answer = cardAnswer(reply);
+      if (answer.kind === 'card') {
+        DataManager.setCreditCardData(answer.record);
+        setState({ card: answer.record });
       }
     });
-  }, [mounted, screen, setState, toLogin]);
+  }, [mounted, screen, setState]);
 
+  // The card is asked for once the token is known (a user read from storage has none before).
   const initialize = useCallback(() => {
-    onLoadData();
-    onLoadCreditCard();
+    void onLoadData().then(onLoadCreditCard);
   }, [onLoadData, onLoadCreditCard]);
 
   const offlineAlert = () => later(() => attention(t(NEED_INTERNET)), ALERT_DELAY_MS);
 
-  const actions = useMemo(
-    () => ({
+  const actions = useMemo(() => {
+    const actions = {
       tickets() {
         setBusy(true);
         const open = () => {
@@ -171,11 +173,29 @@ export function useProfile(params: UserAreaParams, nav: Nav, currentToken: () =>
         const reply = await getCreditCardInfo(screen, s.access_token, { email: s.email ?? '' });
         if (!mounted.current) return;
         setBusy(false);
-        if (reply && reply.status !== 'fail') {
-          DataManager.setCreditCardData(reply);
+        const answer = cardAnswer(reply);
+        if (answer.kind === 'card') {
+          DataManager.setCreditCardData(answer.record);
+          setState({ card: answer.record });
           nav.navigate('EditCreditCard', cardPageParams(latest.current));
-        } else {
+        } else if (answer.kind === 'none') {
           nav.navigate('EditCreditCard_Fail', cardPageParams(latest.current));
+        } else {
+          // The call failed: no answer about the card. Say so and offer to ask again.
+          const words = failureWords(answer.failure);
+          later(
+            () =>
+              Dialogs.alert(
+                t('Attention'),
+                words,
+                [
+                  { text: t('Cancel'), style: 'cancel' },
+                  { text: t('Riprova'), onPress: () => void actions.card() },
+                ],
+                { cancelable: false },
+              ),
+            ALERT_DELAY_MS,
+          );
         }
       },
       personal() {
@@ -184,7 +204,8 @@ export function useProfile(params: UserAreaParams, nav: Nav, currentToken: () =>
       },
       assistance() {
         const s = latest.current;
-        nav.navigate('InfoAssistenza', { access_token: currentToken(), userId: s.user_id, email: s.email });
+        // Home hands on the users/info record, which carries no token: the signed-in token then.
+        nav.navigate('InfoAssistenza', { access_token: currentToken() || s.access_token || DataManager.getToken(), userId: s.user_id, email: s.email });
       },
       privacy() {
         if (!DataManager.isConnected()) offlineAlert();
@@ -198,9 +219,11 @@ export function useProfile(params: UserAreaParams, nav: Nav, currentToken: () =>
         if (isOtherEdition()) nav.goBack();
         else nav.navigate('Home');
       },
-    }),
+    };
+    return actions;
+  },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the offline alert uses only the screen's timers, which never change
-    [nav, screen, setBusy, mounted, currentToken],
+    [nav, screen, setBusy, setState, mounted, currentToken],
   );
 
   return { state, busy, initialize, actions, hasCard: hasCard(state.card) };

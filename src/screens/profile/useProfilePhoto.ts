@@ -5,12 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
-import { uploadPic, userInfoFetch, type CallingScreen } from '../../core/RestClient';
+import { isUserRecord, settle, uploadPic, userInfoFetch, type CallingScreen } from '../../core/RestClient';
 import { useMounted } from '../../core/screenHelpers';
 import { Dialogs } from '../../platform/dialogs';
 import { pickUprightPhoto, type PhotoSource } from './photoPick';
-import { withTimestamp } from './profileRules';
-import { t } from './profileShared';
+import { isSuccess, messageOf, withTimestamp } from './profileRules';
+import { GENERIC_ERROR, t } from './profileShared';
 
 interface PhotoState {
   /** The spinner shows instead of the photo. */
@@ -29,11 +29,13 @@ async function loadPhoto(): Promise<PhotoState> {
     const all = await Storage.loadAllItems();
     if (!all || !all.access_token) return { loader: true, photo: null };
     if (!all.user_id) return { loader: false, access_token: all.access_token, photo: null };
-    const reply = await userInfoFetch(null, all.access_token);
-    if (reply) {
-      DataManager.setUser(reply);
-      return { loader: false, access_token: all.access_token, photo: withTimestamp(reply.photo, now) };
+    const got = settle(await userInfoFetch(null, all.access_token), isUserRecord, 'userInfo');
+    if (got.ok) {
+      DataManager.setUser(got.value);
+      return { loader: false, access_token: all.access_token, photo: withTimestamp(got.value.photo, now) };
     }
+    // No record: the photo the device holds (nothing is cleared).
+    if (typeof all.photo === 'string' && all.photo !== '') return { loader: false, access_token: all.access_token, photo: withTimestamp(all.photo, now) };
     const user = DataManager.getUser();
     return { loader: false, access_token: all.access_token, photo: user ? withTimestamp(user.photo, now) : null };
   }
@@ -68,11 +70,24 @@ export function useProfilePhoto(): ProfilePhotoView {
     picking.current = false;
     if (!image || !mounted.current) return;
     setBusy(true);
-    await uploadPic(screen, state.access_token, { image });
+    const token = state.access_token;
+    const reply = await uploadPic(screen, token, { image });
     if (!mounted.current) return;
     setBusy(false);
-    // Whatever the reply: the held address reloads (a new "?t=" part behind any earlier one).
-    setState((s) => ({ ...s, photo: withTimestamp(s.photo, Date.now()) }));
+    if (!isSuccess(reply)) {
+      // Not taken: the photo stays as it was, the failure is told and a tap tries again.
+      Dialogs.alert(t('Attention'), messageOf(reply, t(GENERIC_ERROR)), [{ text: 'OK' }], { cancelable: false });
+      return;
+    }
+    // Taken: the picked picture at once, then the address the user's next record gives.
+    setState((s) => ({ ...s, photo: `data:image/jpeg;base64,${image}` }));
+    const got = settle(await userInfoFetch(null, token), isUserRecord, 'userInfo');
+    if (!mounted.current || !got.ok) return;
+    const photo = got.value.photo;
+    if (typeof photo !== 'string' || photo === '') return;
+    const held = DataManager.getUser();
+    if (held) DataManager.setUser({ ...held, photo });
+    setState((s) => ({ ...s, photo: withTimestamp(photo, Date.now()) }));
   };
 
   const onPress = () => {

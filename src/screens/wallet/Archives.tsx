@@ -3,9 +3,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
-import { Loader, NavBar, ScreenBackground, Text } from '../../Components';
+import { Button, Loader, NavBar, ScreenBackground, Text } from '../../Components';
 import { CommonStyle, Colors } from '../../core/styles';
-import { DataManager } from '../../core/DataManager';
 import * as Rest from '../../core/RestClient';
 import type { TicketRecord } from '../../core/TicketStore/types';
 import { MonthStrip } from './MonthStrip';
@@ -14,6 +13,8 @@ import { currencySign, historyForMode, monthParam, tileTexts, type HistoryOperat
 import { currentMonthYear } from './time';
 import { paramsOf, useNav } from '../../core/screenHelpers';
 import { loadAll, t, textOf, useCallingScreen } from './walletShared';
+import { failureWords } from '../account/failureWords';
+import { signedInEmail, signedInToken } from '../account/signedIn';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 
@@ -49,6 +50,16 @@ function Tiles({ list, withDateTo, caller }: { list: TicketRecord[]; withDateTo:
   );
 }
 
+/** A list whose call failed: why, and Try again. */
+function ListFailed({ failure, onRetry }: { failure: Rest.CallFailure; onRetry: () => void }) {
+  return (
+    <View testID="archive-failed" style={styles.failed}>
+      <Text style={[CommonStyle.normalItem, styles.none]}>{failureWords(failure)}</Text>
+      <Button testID="archive-retry" label={t('Riprova')} accessibilityLabel={t('Riprova')} icon="brown" onPress={onRetry} />
+    </View>
+  );
+}
+
 function makeArchive(route: ArchiveRoute) {
   function Archive({ navigation, route: r }: ScreenProps<ArchiveRoute>) {
     const [params] = useState(() => paramsOf(r));
@@ -58,13 +69,16 @@ function makeArchive(route: ArchiveRoute) {
     const [asked, setAsked] = useState(false);
     const [busy, setBusy] = useState(false);
     const seq = useRef(0);
+    const lastMonth = useRef<number | null>(null);
 
     const operation: HistoryOperation = route === 'ConcertiArchiviati' ? historyForMode(params.mode) : FIXED_OPERATION[route];
 
     const calendarSendBack = useCallback(
       async (month: number) => {
+        lastMonth.current = month;
         const all = await loadAll();
-        const email = route === 'ConcertiArchiviati' ? textOf(all.email) : textOf(params.email);
+        // Opened without the e-mail (a launch link): the signed-in user's.
+        const email = route === 'ConcertiArchiviati' ? textOf(all.email) : await signedInEmail(params.email);
         const query = archiveParams(email, month);
         const mine = ++seq.current;
         if (!mounted.current) return;
@@ -82,7 +96,13 @@ function makeArchive(route: ArchiveRoute) {
 
     const withDateTo = route === 'ConcertiArchiviati' || route === 'MuseumArchive';
     let body: React.ReactNode = null;
-    if (asked && (!Array.isArray(list) ? list === undefined || list === null : list.length === 0)) {
+    if (asked && Rest.isFailure(list)) {
+      // The month did not load: say why and ask again, never "no tickets".
+      const retry = () => lastMonth.current !== null && void calendarSendBack(lastMonth.current);
+      body = <ListFailed failure={list} onRetry={retry} />;
+    } else if (asked && !busy && !Array.isArray(list)) {
+      body = <ListFailed failure={Rest.failure('unreadable', operation)} onRetry={() => lastMonth.current !== null && void calendarSendBack(lastMonth.current)} />;
+    } else if (asked && Array.isArray(list) && list.length === 0) {
       body = <Text style={[CommonStyle.normalItem, styles.none]}>{t('No tickets present in the history')}</Text>;
     } else if (asked && Array.isArray(list)) {
       body = <Tiles list={list as TicketRecord[]} withDateTo={withDateTo} caller="history" />;
@@ -131,28 +151,28 @@ export function MuseumHistory({ navigation, route }: ScreenProps<'MuseumHistory'
   const [params] = useState(() => paramsOf(route));
   const nav = useNav(navigation);
   const { screen, mounted, isLoading } = useCallingScreen(navigation);
-  const [list, setList] = useState<TicketRecord[]>([]);
+  const [list, setList] = useState<TicketRecord[] | Rest.CallFailure>([]);
 
-  useEffect(() => {
+  // Sent with the token and e-mail of the params, else the device's signed-in user's (a launch link
+  // carries neither). A failure never signs out nor empties the device: it says why, with Try again.
+  const load = useCallback(() => {
     void (async () => {
       const { month, year } = currentMonthYear();
-      const reply = await Rest.getHistoryTickets(screen, textOf(params.access_token), { email: textOf(params.email), month, year });
+      const token = await signedInToken(params.access_token);
+      const email = await signedInEmail(params.email);
+      const reply = await Rest.getHistoryTickets(screen, token, { email, month, year });
       if (!mounted.current) return;
-      if (reply === undefined && DataManager.getUser() === null) {
-        await DataManager.clear();
-        nav.navigate('Login');
-        return;
-      }
       if (Array.isArray(reply)) setList(reply as TicketRecord[]);
+      else setList(Rest.isFailure(reply) ? reply : Rest.failure('unreadable', 'getHistoryTickets'));
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once
-  }, []);
+  }, [mounted, params.access_token, params.email, screen]);
+  useEffect(load, [load]);
 
   return (
     <ScreenBackground source={BACKGROUND} style={styles.flex}>
       <NavBar screenTitle={t('Archived')} hideProfile callback={() => nav.goBack()} />
       <MonthStrip callback={() => undefined} />
-      <Tiles list={list} withDateTo />
+      {Rest.isFailure(list) ? <ListFailed failure={list} onRetry={load} /> : <Tiles list={list} withDateTo />}
       <Loader active={isLoading} color={Colors.busy} />
     </ScreenBackground>
   );
@@ -161,4 +181,5 @@ export function MuseumHistory({ navigation, route }: ScreenProps<'MuseumHistory'
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   none: { fontWeight: '500', color: Colors.textSecondary, textAlign: 'center', marginTop: 40 },
+  failed: { alignItems: 'center' },
 });

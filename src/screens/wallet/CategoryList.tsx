@@ -7,7 +7,7 @@ import { Loader, NavBar, ScreenBackground } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { logRevenue } from '../../core/EventLogger';
-import { cancelRivevadiziz } from '../../core/RestClient';
+import { cancelRivevadiziz, isFailure } from '../../core/RestClient';
 import type { TicketRecord } from '../../core/TicketStore/types';
 import {
   currencySign,
@@ -20,7 +20,7 @@ import {
   type ListRoute,
 } from './listRules';
 import { attention, paramsOf, useNav } from '../../core/screenHelpers';
-import { ALERT_DELAY_MS, GENERIC_ERROR, askToCancel, loadAll, t, textOf, useCallingScreen } from './walletShared';
+import { ALERT_DELAY_MS, askToCancel, loadAll, replyWords, t, textOf, useCallingScreen } from './walletShared';
 import { TicketTiles } from './TicketTiles';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
@@ -82,16 +82,12 @@ function makeList(route: ListRoute) {
           transaction_code: record.transaction_code as string,
           portal: Config.portal,
         });
-        if (reply === undefined && noUserHeld() && WITH_MODE.includes(route)) {
-          setActive(false);
-          await DataManager.clear();
-          nav.navigate('Login');
-          return;
-        }
-        if (reply === undefined || reply === null) return attention(t(GENERIC_ERROR), () => setActive(false));
+        // A failed call never signs out nor empties the device (a 401 to the stored token is the
+        // client's to handle): it says why, and the ticket's cancel works again.
+        if (isFailure(reply)) return attention(replyWords(reply), () => setActive(false));
         if (!replySucceeded(reply)) {
           // A "fail" shows the server's message; a reply without any status is no success either.
-          const message = reply.status === 'fail' ? replyMessage(reply) : t(GENERIC_ERROR);
+          const message = replyWords(reply);
           if (route === 'MuseumExhabits') return attention(message, () => setActive(false));
           setActive(false);
           return alertLater(message, () => setActive(false));

@@ -18,7 +18,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { Button, NavBar, ScreenBackground, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
-import { generateVoucher, getTicketsByTransactionCode } from '../../core/RestClient';
+import { generateVoucher, getTicketsByTransactionCode, isFailure } from '../../core/RestClient';
 import type { TicketRecord } from '../../core/TicketStore';
 import { Dialogs } from '../../platform/dialogs';
 import { PageView, PdfView } from '../../platform/pdf';
@@ -35,6 +35,7 @@ import {
   ALERT_DELAY_MS,
   NEED_INTERNET,
   loadAll,
+  replyWords,
   t,
   textOf,
   useCallingScreen,
@@ -102,16 +103,19 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
   const makeVoucher = useCallback(
     async (ticket: TicketRecord) => {
       const all = await loadAll();
-      await generateVoucher(screen, all.access_token, { transaction_code: ticket.transaction_code as string });
+      const made = await generateVoucher(screen, all.access_token, { transaction_code: ticket.transaction_code as string });
+      if (!mounted.current) return;
+      if (isFailure(made)) return myAlert(replyWords(made));
       const reply = await getTicketsByTransactionCode(screen, all.access_token, {
         email: all.email,
         transaction_code: ticket.transaction_code as string,
       });
-      if (!mounted.current || !Array.isArray(reply) || reply.length === 0) return;
+      if (!mounted.current) return;
+      if (!Array.isArray(reply) || reply.length === 0) return myAlert(replyWords(reply));
       const copies = (reply as TicketRecord[]).map((x) => ({ ...x, description: x.type }));
       nav.replace('QR_Screen', { item: copies[0], email: all.email, access_token: all.access_token });
     },
-    [mounted, nav, screen],
+    [mounted, myAlert, nav, screen],
   );
 
   const actions: CardActions = useMemo(

@@ -12,7 +12,7 @@ import { Dialogs } from '../../platform/dialogs';
 import { groupByEventName, groupByTransaction, groupCanBeCanceled, replyMessage, replySucceeded } from './listRules';
 import { OTHER_EDITION } from './viewerRules';
 import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
-import { ALERT_DELAY_MS, GENERIC_ERROR, NEED_INTERNET, loadAll, t, textOf, useCallingScreen } from './walletShared';
+import { ALERT_DELAY_MS, NEED_INTERNET, loadAll, replyWords, t, textOf, useCallingScreen } from './walletShared';
 import type { ScreenProps, UserAreaParams } from '../../core/navigation/types';
 import { Colors, WalletColors, fontSize } from '../../core/styles';
 
@@ -118,6 +118,7 @@ export function PaymentHistory({ navigation, route }: ScreenProps<'PaymentHistor
   const [params] = useState(() => paramsOf(route));
   const nav = useNav(navigation);
   const { active, setActive, screen, mounted } = useCallingScreen(navigation);
+  const timers = useNamedTimers();
   const hub = {
     PrvsScreen: textOf(params.Screen),
     Screen: 'PaymentHistory',
@@ -156,13 +157,14 @@ export function PaymentHistory({ navigation, route }: ScreenProps<'PaymentHistor
     const all = await loadAll();
     const reply = await (Rest[row.op] as typeof Rest.getBoughtTickets)(screen, all.access_token, { email: all.email });
     if (!mounted.current) return;
-    if (row.loginWhenMissing && reply === undefined && DataManager.getUser() === null) {
-      setActive(false);
-      await DataManager.clear();
-      nav.navigate('Login');
+    setActive(false);
+    // A list that did not come is no empty list: say why and stay; the row works again. (A failure
+    // never signs out nor empties the device: a 401 to the stored token is the client's to handle.)
+    if (Rest.isFailure(reply) || (reply !== null && !Array.isArray(reply))) {
+      const words = Rest.isFailure(reply) ? replyWords(reply) : replyWords(Rest.failure('unreadable', row.op));
+      timers.after('listAlert', ALERT_DELAY_MS, () => attention(words));
       return;
     }
-    setActive(false);
     const present = reply !== undefined && reply !== null && !(Array.isArray(reply) && reply.length === 0);
     if (present) {
       nav.navigate(row.route, { access_token: hub.access_token, email: hub.email, getBoughtTicketsData: reply, ...(row.mode ? { mode: row.mode } : {}) });
@@ -238,13 +240,9 @@ export function Tickets({ navigation, route }: ScreenProps<'Tickets'>) {
     };
     if (!mounted.current) return;
     setActive(false);
-    if (reply === undefined && DataManager.getUser() === null) {
-      await DataManager.clear();
-      nav.navigate('Login');
-      return;
-    }
-    if (reply === undefined || reply === null) return attention(t(GENERIC_ERROR), reread);
-    const message = replySucceeded(reply) || reply.status === 'fail' ? replyMessage(reply) : t(GENERIC_ERROR);
+    // A failed call never signs out nor empties the device: it says why; the groups are read again.
+    if (Rest.isFailure(reply)) return attention(replyWords(reply), reread);
+    const message = replySucceeded(reply) ? replyMessage(reply) : replyWords(reply);
     timers.after('cancelAlert', ALERT_DELAY_MS, () => attention(message, reread));
   };
 

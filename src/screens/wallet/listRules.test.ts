@@ -173,6 +173,8 @@ test.each([
   [{ status: 'success' }, true],
   [{ status: 'done' }, true],
   [{ status: 'fail', message: 'x' }, false],
+  [{ status: 1 }, false],
+  [{ status: '' }, false],
   [{ message: 'no status' }, false],
   [{}, false],
   [[], false],

@@ -1,5 +1,6 @@
 // Rules of the ticket lists, the tickets hub and the archives: the cancel rule, grouping, tile texts,
 // revenue tags, month strip offsets and the archive's request parameters.
+import { isFailure } from '../../core/RestClient/failure';
 import type { TicketRecord } from '../../core/TicketStore/types';
 import { deviceZone, formatDay, startOfLocalDay, todayText } from './time';
 import { textOf } from '../../core/Util';
@@ -203,9 +204,9 @@ export function shownRecords(list: unknown): TicketRecord[] | null {
 
 /** A reply "succeeds" only with a status other than "fail"; a reply without any status is a failure. */
 export function replySucceeded(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false;
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply) || isFailure(reply)) return false;
   const status = (reply as { status?: unknown }).status;
-  return status !== undefined && status !== null && status !== '' && status !== 'fail';
+  return typeof status === 'string' && status.trim() !== '' && !/^fail/.test(status) && status !== '500';
 }
 
 export function replyMessage(reply: unknown): string {

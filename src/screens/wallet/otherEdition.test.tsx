@@ -8,6 +8,7 @@ import { DataManager } from '../../core/DataManager';
 import * as Rest from '../../core/RestClient';
 import { TicketStore } from '../../core/TicketStore';
 import { logRevenue } from '../../core/EventLogger';
+import { failure } from '../../core/RestClient/failure';
 import { dialogStore } from '../../platform/dialogs';
 import { PaymentHistory } from './TicketsHub';
 import { MuseumExhabits } from './CategoryList';
@@ -61,7 +62,6 @@ describe('category menu', () => {
   test.each([
     ['"Concerts" with tickets opens the list with them', true, 'Concerts', [concert], 'Concerti', { access_token: 'tok-p', email: 'p@x', getBoughtTicketsData: [concert], mode: 'concerts' }],
     ['"Concerts" answered with no ticket opens the list empty, in its mode', true, 'Concerts', [], 'Concerti', { getBoughtTicketsData: [], mode: 'concerts', email: 'wendy@x', Screen: 'PaymentHistory' }],
-    ['"Museums and Churches" without an answer nor a held user signs in again', true, 'Museums and Churches', undefined, 'Login', undefined],
     ['offline, "Gondole" lists the stored gondola tickets', false, 'Gondole', [{ transaction_code: '9', event_type: 'gondole' }], 'Gondole_Exhabits', { access_token: 'tok-p', email: 'p@x', getBoughtTicketsData: [{ transaction_code: '9', event_type: 'gondole' }] }],
   ])('%s', async (_n, online, row, answer, route, params) => {
     DataManager.setConnectionState(online);
@@ -81,6 +81,32 @@ describe('category menu', () => {
       expect(TicketStore.getRizoverTickets).toHaveBeenCalledWith({ event_type: 'gondole' });
       expect(Rest.getConcertsTickets).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('a category list that did not come', () => {
+  test.each([
+    ['no connection', failure('offline'), 'No Internet Connection'],
+    ['a server failure', failure('server'), 'Sorry, it looks like something went wrong. Try again'],
+    ['an unreadable reply', { status: 'success' }, 'Sorry, it looks like something went wrong. Try again'],
+  ])('%s: no list opens, the hub says why, the device keeps the user, the row works again', async (_n, answer, message) => {
+    (Rest.getBoughtTickets as jest.Mock).mockResolvedValueOnce(answer);
+    const nav = navigation();
+    render(<PaymentHistory navigation={nav as never} route={{ key: 'h', name: 'PaymentHistory', params: { Screen: 'Profile' } } as never} />);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Museums and Churches'));
+    });
+    await settle(150);
+    expect(actions(nav).filter((a) => a.type === 'PUSH')).toEqual([]);
+    expect(dialogStore.dialogs().at(-1)).toMatchObject({ message });
+    expect(await Storage.loadItem('access_token')).toBe('tok-wendy');
+    (Rest.getBoughtTickets as jest.Mock).mockResolvedValueOnce([]);
+    await settle(1000);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Museums and Churches'));
+    });
+    await settle();
+    expect(actions(nav).filter((a) => a.type === 'PUSH')).toHaveLength(1);
   });
 });
 

@@ -13,7 +13,8 @@ import { dialogStore } from '../../platform/dialogs';
 import { calendarRecorder } from '../../platform/calendar/fake';
 import { Tickets } from './TicketsHub';
 import { QR_Screen } from './QR_Screen';
-import { MuseumArchive } from './Archives';
+import { MuseumArchive, MuseumHistory } from './Archives';
+import { failure } from '../../core/RestClient/failure';
 import { MonthStrip } from './MonthStrip';
 import { clearCodeCacheForTests, encodingCount } from './codeCache';
 import { ticket } from '../../../test/builders';
@@ -192,6 +193,8 @@ describe('ticket viewer', () => {
     ['another status', { status: 'queued' }, 'Notice', 'The email has been sent correctly'],
     ['a "fail"', { status: 'fail', message: 'Unknown ticket' }, 'Attention', 'Unknown ticket'],
     ['a reply without a status', { message: 'sent?' }, 'Attention', GENERIC],
+    ['no connection', failure('offline'), 'Attention', 'No Internet Connection'],
+    ['a server failure', failure('server'), 'Attention', GENERIC],
   ])('Send by E-mail answered with %s', async (_n, reply, title, message) => {
     await openViewer([ticket({ barcode: 'B1', barcode_type: 'qrcode+pdf', pdfLinks: 'https://files.example/t.pdf' })]);
     sendMail.mockResolvedValue(reply);
@@ -203,6 +206,17 @@ describe('ticket viewer', () => {
     await settle();
     expect(sendMail).toHaveBeenCalledWith(expect.anything(), 'tok-wendy', { email: 'friend@example.com', barcode: 'B1' });
     expect(dialogs().map((d) => [d.title, d.message])).toEqual([[title, message]]);
+  });
+
+  test.each([
+    ['no connection', failure('timeout'), 'No Internet Connection'],
+    ['a server failure', failure('server'), GENERIC],
+    ['an unreadable reply', { status: 'success' }, GENERIC],
+  ])('the viewer\'s tickets failing with %s: the viewer says why', async (_n, reply, message) => {
+    byCode.mockResolvedValue(reply);
+    render(<QR_Screen navigation={navigation() as never} route={{ key: 'q', name: 'QR_Screen', params: { item: { transaction_code: '710008' }, Screen: 'Tickets' } } as never} />);
+    await settle();
+    expect(dialogs().map((d) => d.message)).toEqual([message]);
   });
 
   test('the usage guide: opening it records it as seen for the signed-in user and shows the page its instructions name', async () => {
@@ -310,6 +324,37 @@ describe('monthly archive', () => {
     await settle();
     expect(screen.getByLabelText('Ticket ID OCT')).toBeTruthy();
     expect(screen.queryByLabelText('Ticket ID JAN')).toBeNull();
+  });
+});
+
+describe('archives that did not come', () => {
+  test.each([
+    ['no connection', failure('offline'), 'No Internet Connection'],
+    ['a server failure', failure('server'), GENERIC],
+    ['an unreadable reply', { status: 'success' }, GENERIC],
+  ])('%s: the month says why instead of "no tickets", and Try again asks again', async (_n, reply, message) => {
+    history.mockResolvedValueOnce(reply).mockResolvedValueOnce([]);
+    render(<MuseumArchive navigation={navigation() as never} route={{ key: 'a', name: 'MuseumArchive', params: { email: 'wendy@x' } } as never} />);
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('No tickets present in the history')).toBeNull();
+    fireEvent.press(screen.getByTestId('archive-retry'));
+    await settle();
+    expect(history).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('No tickets present in the history')).toBeTruthy();
+  });
+
+  test('the older museum archive opened by a link without token or e-mail asks with the signed-in user\'s', async () => {
+    history.mockResolvedValueOnce(failure('server')).mockResolvedValueOnce([]);
+    render(<MuseumHistory navigation={navigation() as never} route={{ key: 'h', name: 'MuseumHistory', params: undefined } as never} />);
+    await settle();
+    expect(history).toHaveBeenCalledWith(expect.anything(), 'tok-wendy', expect.objectContaining({ email: 'wendy@x' }));
+    expect(screen.getByText(GENERIC)).toBeTruthy();
+    expect(await Storage.loadItem('access_token')).toBe('tok-wendy');
+    fireEvent.press(screen.getByTestId('archive-retry'));
+    await settle();
+    expect(history).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('archive-failed')).toBeNull();
   });
 });
 

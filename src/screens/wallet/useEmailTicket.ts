@@ -4,8 +4,8 @@ import { DataManager } from '../../core/DataManager';
 import { sendTicketByEmail, type CallingScreen } from '../../core/RestClient';
 import type { TicketRecord } from '../../core/TicketStore';
 import { validateEmail } from '../../core/Util';
-import { replyMessage, replySucceeded } from './listRules';
-import { GENERIC_ERROR, loadAll, t, textOf } from './walletShared';
+import { replySucceeded } from './listRules';
+import { GENERIC_ERROR, loadAll, replyWords, t, textOf } from './walletShared';
 
 export function useEmailTicket({
   screen,
@@ -34,12 +34,11 @@ export function useEmailTicket({
     if (!DataManager.isConnected()) return offline();
     setOpen(false);
     const all = await loadAll();
-    if (!all.access_token) return;
+    if (!all.access_token) return notify(t(GENERIC_ERROR));
     const reply = await sendTicketByEmail(screen, all.access_token, { email: recipient, barcode });
-    if (!mounted.current || reply === undefined || reply === null) return;
+    if (!mounted.current) return;
     if (replySucceeded(reply)) notify(t('The email has been sent correctly'), 'Notice');
-    else if (reply.status === 'fail') notify(replyMessage(reply));
-    else notify(t(GENERIC_ERROR));
+    else notify(replyWords(reply));
   };
 
   return { open, recipient, setRecipient, valid: validateEmail(recipient), start, send, close: () => setOpen(false) };

@@ -1,11 +1,11 @@
 // Self-activation of a ticket from the viewer: the backend obliterates it, and a moment later the
 // ticket shows activated now (its minute counter starts); the busy mark shows on that ticket meanwhile.
 import { useCallback, useState } from 'react';
-import { verifyQrCode } from '../../core/RestClient';
+import { isFailure, verifyQrCode } from '../../core/RestClient';
 import type { TicketRecord } from '../../core/TicketStore';
 import { nowLocalText } from './time';
 import { attention, type NamedTimers } from '../../core/screenHelpers';
-import { loadAll, textOf } from './walletShared';
+import { loadAll, replyWords, textOf } from './walletShared';
 
 export const ACTIVATION_UPDATE_MS = 300;
 
@@ -52,9 +52,12 @@ export function useTicketActivation({
       });
       if (!mounted.current) return;
       setBusy(false);
-      if (reply === undefined || reply === null) return;
-      if (reply.status === 'success') timers.after('activation', ACTIVATION_UPDATE_MS, () => markActivated(ticket));
-      else attention(textOf(reply.message));
+      if (!isFailure(reply) && reply && reply.status === 'success') {
+        timers.after('activation', ACTIVATION_UPDATE_MS, () => markActivated(ticket));
+        return;
+      }
+      // Not activated: say why; the ticket's button works again.
+      attention(replyWords(reply));
     },
     [markActivated, mounted, timers],
   );

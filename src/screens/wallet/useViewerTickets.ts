@@ -11,7 +11,7 @@ import { TicketStore, type TicketRecord } from '../../core/TicketStore';
 import { prepareTicketCodes } from './prepareCodes';
 import { firstInstructions, guideSeen, minuteEntries, OTHER_EDITION, type MinuteEntry } from './viewerRules';
 import { attention, type NamedTimers } from '../../core/screenHelpers';
-import { GENERIC_ERROR, loadAll, t, textOf } from './walletShared';
+import { loadAll, replyWords, textOf } from './walletShared';
 
 export const MINUTE_TICK_MS = 1000;
 
@@ -93,9 +93,10 @@ export function useViewerTickets(
         transaction_code: code as string,
         email: all.email,
       });
-      if (!mounted.current || reply === undefined || reply === null) return;
+      if (!mounted.current) return;
       if (!Array.isArray(reply)) {
-        if ((reply as { status?: unknown }).status === 'fail') attention(t(GENERIC_ERROR));
+        // The tickets did not come: what is shown stays, and the user is told why.
+        attention(replyWords(reply));
         return;
       }
       const tickets = reply as TicketRecord[];

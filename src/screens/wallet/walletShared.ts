@@ -1,9 +1,10 @@
 // Small helpers shared by the wallet screens: the busy flag the backend client drives, the stored
 // user, the standard alert texts and the question before a cancellation.
 import { useCallback, useMemo, useState } from 'react';
-import { NEED_INTERNET } from '../../core/alertTexts';
+import { NEED_INTERNET, SOMETHING_WRONG } from '../../core/alertTexts';
 import { DataManager } from '../../core/DataManager';
-import type { CallingScreen } from '../../core/RestClient';
+import { isFailure, type CallingScreen } from '../../core/RestClient';
+import { failureWords } from '../account/failureWords';
 import { Storage, type StorageRecord } from '../../core/Storage';
 import { useMounted } from '../../core/screenHelpers';
 import { translate } from '../../i18n';
@@ -52,6 +53,17 @@ export function useCallingScreen(navigation: unknown) {
     [setIsLoading, setActive, navigation],
   );
   return { isLoading, setIsLoading, active, setActive, screen, mounted };
+}
+
+/**
+ * The words after a reply that is not the success asked for: a failed call's kind ("No Internet
+ * Connection", or "something went wrong"); a refusal's own message; else "something went wrong".
+ */
+export function replyWords(reply: unknown): string {
+  if (isFailure(reply)) return failureWords(reply);
+  const rec = reply && typeof reply === 'object' ? (reply as { status?: unknown; message?: unknown }) : {};
+  if (typeof rec.status === 'string' && /^fail/.test(rec.status) && typeof rec.message === 'string' && rec.message !== '') return rec.message;
+  return t(SOMETHING_WRONG);
 }
 
 /** Every stored item (an empty record when storage cannot be read). */

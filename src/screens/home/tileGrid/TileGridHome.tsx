@@ -110,7 +110,7 @@ export function TileGridHome({ controller }: { controller: HomeController }) {
           appMode={Config.test ? 'test' : 'production'}
           numberOfUsesWhenToAskForRating={Config.numberOfUsesWhenToAskForRating}
           numberOfPurchaseWhenToAskForRating={Config.numberOfPurchaseWhenToAskForRating}
-          review={(r) => void controller.review(r)}
+          review={(r) => controller.review(r)}
           storePublishFallbackPlatformURL={Config.site}
           storePublishAppleAppID={Config.AppleStoreId}
           storePublishGooglePackageName={Config.packageName}

@@ -6,7 +6,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DataManager } from '../../../core/DataManager';
 import { Storage } from '../../../core/Storage';
-import { dialogStore } from '../../../platform/dialogs';
 import { Home } from '../Home';
 import { HomeController, type HomeDeps } from '../HomeController';
 import { checkDateArtNight, setAllBadges, tileTable } from '../tileGridSeam';
@@ -211,11 +210,11 @@ describe('the tile-grid home', () => {
     c.dispose();
   });
 
-  test("a refused review shows the backend's message", async () => {
+  test("a refused review answers the backend's message for the prompt to show", async () => {
     const { d } = deps();
     const c = new HomeController(d);
-    await c.review({ appId: 'a', appVersion: '1', appLanguage: 'en', appMode: 'test', appPlatform: 'android', reviewIsGood: false, reviewText: 'x', userAcceptBeingContactedByEmail: false });
-    expect(dialogStore.dialogs().at(-1)).toMatchObject({ message: "Can't record your review, sorry: closed for today" });
+    const words = await c.review({ appId: 'a', appVersion: '1', appLanguage: 'en', appMode: 'test', appPlatform: 'android', reviewIsGood: false, reviewText: 'x', userAcceptBeingContactedByEmail: false });
+    expect(words).toBe('closed for today');
     c.dispose();
   });
 });

@@ -1,0 +1,23 @@
+// The device's signed-in user, for screens that act for the user but were opened without the token
+// or the e-mail (a launch link, a hand-off of the user's record, which carries no token).
+import { DataManager } from '../../core/DataManager';
+import { Storage } from '../../core/Storage';
+import { StorageKeys } from '../../core/storageKeys';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** `given` when it is a non-empty text, else the signed-in token the device holds ('' without one). */
+export async function signedInToken(given?: unknown): Promise<string> {
+  if (text(given) !== '') return text(given);
+  const held = text(DataManager.getToken());
+  if (held !== '') return held;
+  return text(await Storage.loadItem(StorageKeys.access_token));
+}
+
+/** `given` when it is a non-empty text, else the signed-in user's e-mail the device holds ('' without one). */
+export async function signedInEmail(given?: unknown): Promise<string> {
+  if (text(given) !== '') return text(given);
+  const user = DataManager.getUser() as { email?: unknown } | undefined;
+  if (user && text(user.email) !== '') return text(user.email);
+  return text(await Storage.loadItem(StorageKeys.email));
+}
