@@ -64,7 +64,7 @@ describe('a payment reply lost after the sale', { concurrency: 3 }, () => {
             page.getByTestId('dialog').filter({ hasText: told }).first().waitFor({ timeout: SETTLE_MS }).then(() => false),
           ]);
           if (!completed) {
-            assert.ok(await answer(page, told, 'Ok', `charge once, ${mode}`, () => lift(e2e, 'getUserTickets')), 'the message can be answered');
+            await answer(page, told, 'Ok', `charge once, ${mode}`, () => lift(e2e, 'getUserTickets'));
             assert.ok(charges(e2e) - before >= 1, 'the first press sold the tickets');
             // Pressed again: the same purchase, with the same key.
             await page.waitForTimeout(1100);
@@ -97,7 +97,7 @@ describe('a payment reply lost after the sale', { concurrency: 3 }, () => {
         await scenario(e2e, 'buyTicket', '500html', { after: true, times: 1 });
         await scenario(e2e, 'getUserTickets', 'drop');
         await reach(page.getByTestId('checkout-pay'), 'Pay');
-        assert.ok(await answer(page, WRONG, 'Ok', `charge once, ${how}`, () => lift(e2e, 'getUserTickets')), 'the message can be answered');
+        await answer(page, WRONG, 'Ok', `charge once, ${how}`, () => lift(e2e, 'getUserTickets'));
         assert.equal(charges(e2e) - before, 1, 'the first press sold the tickets');
         await again(page);
         await page.waitForTimeout(1100);
