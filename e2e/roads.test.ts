@@ -7,13 +7,11 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'fs';
 import path from 'path';
-import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { ANNA, MARCO, OLGA } from '../test/builders';
 import {
-  isTappable,
   onTop,
   openApp,
-  PHONE,
   reset,
   signedInStorage,
   STARTED,
@@ -26,6 +24,7 @@ import {
   type E2E,
   type Edition,
 } from './harness';
+import { locate, sideways, tapTarget } from './roadsFromHome';
 
 type Who = 'visitor' | 'anna' | 'marco' | 'olga';
 
@@ -92,29 +91,6 @@ const inShop = (button: string) => async (page: Page, e2e: E2E) => {
   assert.ok(frame, 'the shop page opened in its frame');
   await frame.waitForSelector('h1', { timeout: 10000 });
   await tap(frame.getByRole('button', { name: button }));
-};
-
-/**
- * A swipe along a horizontal strip (and up or down the page to the strip first) until the target
- * can be tapped, then the tap.
- */
-const sideways = (target: string) => async (page: Page) => {
-  const el = locate(page, target).first();
-  await el.waitFor({ timeout: 15000 });
-  for (let i = 0; i < 25; i += 1) {
-    if (await isTappable(el)) return tap(el);
-    const box = await el.boundingBox();
-    assert.ok(box, `${target} is not drawn`);
-    if (box.y < 0 || box.y + box.height > PHONE.height) {
-      await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-      await page.mouse.wheel(0, box.y < 0 ? -250 : 250);
-    } else {
-      await page.mouse.move(PHONE.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(box.x > PHONE.width / 2 ? 250 : -250, 0);
-    }
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`${target} never came into reach`);
 };
 
 /** A visitor buys a museum ticket for tomorrow through the backend: the ticket the operator checks. */
@@ -550,35 +526,6 @@ function routeList(): string[] {
 }
 
 const checkedBy = (walk: Walk) => walk.steps.filter((s): s is [Act, string] => Array.isArray(s)).map((s) => s[1]);
-
-function locate(page: Page, target: string): Locator {
-  if (target.startsWith('#')) return page.getByTestId(target.slice(1));
-  if (target.startsWith('~')) return page.getByText(target.slice(1), { exact: true });
-  return page.getByRole('button', { name: target, exact: true });
-}
-
-/**
- * A tap on the target as a finger finds it: screens beneath the top one stay drawn on web, so of
- * several matches the one a finger can reach is tapped (the newest first); one out of reach is
- * swiped to.
- */
-async function tapTarget(page: Page, target: string): Promise<void> {
-  const all = locate(page, target);
-  await all.first().waitFor({ state: 'visible', timeout: 15000 });
-  // The screen slides in: its controls are reachable once it stands still.
-  for (let round = 0; round < 20; round += 1) {
-    const n = await all.count();
-    for (let i = n - 1; i >= 0; i -= 1) {
-      if (await isTappable(all.nth(i))) {
-        await tap(all.nth(i));
-        return;
-      }
-    }
-    if (round >= 3) break;
-    await page.waitForTimeout(250);
-  }
-  await swipeUntilTappable(all.last(), { tries: 20 });
-}
 
 const STORAGE: Record<Who, () => Record<string, string>> = {
   visitor: () => STARTED,
