@@ -50,11 +50,11 @@ const NO_OPENER = 'opened only by its launch link: no screen opens it';
 const DEVELOPER = 'a developer screen no screen opens (its launch link only)';
 const CODE_SCREENS = 'opened only by the registration code screens, which no flow of either edition reaches (its launch link only)';
 
-/** The day after tomorrow … in the page's time zone, as the date field's input takes it. */
+/** The day `ahead` days from today in the page's time zone, as the date field's input takes it. */
 const dayInput = (page: Page, ahead: number) =>
   page.evaluate(`(() => { const d = new Date(); d.setDate(d.getDate() + ${ahead}); const two = (n) => String(n).padStart(2, '0'); return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate()); })()`) as Promise<string>;
 
-/** Days from today to the first day on or after `min` days ahead with the weekday `weekdays` allows (0 Sunday). */
+/** Days from today to the first day, `min` days ahead or later, on one of `weekdays` (0 Sunday). */
 const daysAheadTo = (page: Page, min: number, weekdays: number[]) =>
   page.evaluate(`(() => { const d = new Date(); d.setDate(d.getDate() + ${min}); let n = ${min}; while (!${JSON.stringify(weekdays)}.includes(d.getDay())) { d.setDate(d.getDate() + 1); n += 1; } return n; })()`) as Promise<number>;
 

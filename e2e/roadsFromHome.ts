@@ -21,15 +21,13 @@ export async function tapTarget(page: Page, target: string): Promise<void> {
   const all = locate(page, target);
   await all.first().waitFor({ state: 'visible', timeout: 15000 });
   // The screen slides in: its controls are reachable once it stands still.
-  for (let round = 0; round < 20; round += 1) {
-    const n = await all.count();
-    for (let i = n - 1; i >= 0; i -= 1) {
+  for (let round = 0; round < 4; round += 1) {
+    for (let i = (await all.count()) - 1; i >= 0; i -= 1) {
       if (await isTappable(all.nth(i))) {
         await tap(all.nth(i));
         return;
       }
     }
-    if (round >= 3) break;
     await page.waitForTimeout(250);
   }
   await swipeUntilTappable(all.last(), { tries: 20 });

@@ -27,8 +27,8 @@ const FIXTURES = path.resolve(__dirname, '../../fixtures/content');
 const BACKEND_FIXTURES = path.resolve(__dirname, '../../fixtures/backend');
 export const REMOTE_DATABASES = ['events_prod', 'images_prod', 'events_dev', 'images_dev'];
 
-/** Texts of the server's own entries: one text for every language, or one per language (English where one is missing). */
-type Localised = string | Partial<Record<string, string>>;
+/** A text of the server's own entries written once per language (English where one is missing). */
+type PerLanguage = Partial<Record<string, string>>;
 
 /** The placeholder in the server's own entries that stands for the web ticket shop's origin. */
 export const SHOP_PLACEHOLDER = '{shop}';
@@ -54,8 +54,9 @@ function nextRev(rev: string | undefined, body: string): string {
 export const SEED_PICTURE_HOST = 'https://media.calvora.example';
 
 /**
- * The server's documents: the seeds one revision on, with the server's own catalogue changes, their
- * pictures named on `pictureOrigin` (the stand-in serves them there).
+ * The server's documents: the seeds one revision on, with the server's own catalogue changes and
+ * entries, their pictures named on `pictureOrigin` (the stand-in serves them there) and the web
+ * shop's addresses on `shopOrigin`.
  */
 export function serverDocuments(pictureOrigin: string, shopOrigin = ''): { events: Doc[]; images: Doc[] } {
   const fixture = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'server.json'), 'utf8')) as ServerFixture;
@@ -95,7 +96,7 @@ export function serverDocuments(pictureOrigin: string, shopOrigin = ''): { event
 const LANGUAGE_KEYS = new Set(['de', 'es', 'fr', 'it', 'en']);
 
 /** An object whose keys are all language codes, with an English text: a text per language. */
-function isLocalised(v: unknown): v is Exclude<Localised, string> {
+function isPerLanguage(v: unknown): v is PerLanguage {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return false;
   const keys = Object.keys(v);
   return keys.length > 0 && keys.every((k) => LANGUAGE_KEYS.has(k)) && typeof (v as Record<string, unknown>).en === 'string';
@@ -103,7 +104,7 @@ function isLocalised(v: unknown): v is Exclude<Localised, string> {
 
 /** A copy of an entry with each per-language text replaced by the text of `lang`. */
 function inLanguage<T>(value: T, lang: string): T {
-  if (isLocalised(value)) return (value[lang] ?? value.en) as T;
+  if (isPerLanguage(value)) return (value[lang] ?? value.en) as T;
   if (Array.isArray(value)) return value.map((v) => inLanguage(v, lang)) as T;
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, inLanguage(v, lang)])) as T;
