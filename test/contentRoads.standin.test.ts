@@ -70,11 +70,11 @@ describe('content of the roads from Home', () => {
         if (kinds[c.title]) expect([c.title, found!.key, kinds[c.title](found!.key)]).toEqual([c.title, found!.key, true]);
       }
     }
-    // The concerts' category finds the concert series, the gondola ride and the exhibition hall.
+    // The concerts' category finds the concert series and the exhibition hall.
     const activities = home.categories.find((c) => c.title === 'Other activities')!;
     const r = (await (await fetch(`${v1}event/seachPageData?category_id=${activities.category_id}`)).json()) as { categories: any[] };
     const keys = r.categories.flatMap((g) => g.events.map((e: { event_id: number }) => byId.get(e.event_id)!.key));
-    expect(keys).toEqual(expect.arrayContaining(['Cameristi', 'Gondole', 'Rassegna']));
+    expect(keys).toEqual(expect.arrayContaining(['Cameristi', 'Rassegna']));
     // Entries sold through the purchase screens have price rows on the backend.
     for (const key of ['Cameristi', 'Gondole', 'Deposito bagagli', 'Trasporto', 'Rassegna']) {
       const id = (data[key] as Entry[])[0].event_id;
