@@ -1,12 +1,13 @@
 // The booking roads in Chromium against the stand-in, each not signed in: a choice on the screen,
 // "Login to purchase please", Yes, sign-in by e-mail, back on the same screen with the same choice,
 // Continue, checkout, Pay with the stored card, the ticket shown, for a concert, a water-transfer
-// ticket and a nominal exhibition ticket.
+// ticket and a nominal exhibition ticket, each reached from Home through an activity's search.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { ANNA } from '../test/builders';
-import { e2eSuite, go, launchLink as link, onTop, openApp, requests, scenario, STARTED, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
+import { e2eSuite, launchLink as link, onTop, openApp, requests, scenario, STARTED, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
+import { tapTarget, throughSearch } from './roadsFromHome';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -85,8 +86,10 @@ describe('not signed in, sign-in on the way, the ticket at the end', () => {
     const { context, page, errors } = await open();
     try {
       await onTop(page, 'Home');
-      // The catalogue's concert page is a content page of its own; the date screen opens as its tile does.
-      await go(page, 'Cameristi_Select_Date', { event_id: 5, MuseumTitle: 'Cameristi Rizoverni', image: '' });
+      // Home's activities, the concert series among their search results, its evening tile.
+      await throughSearch(page, 'Other activities', 5);
+      await tapTarget(page, 'Choose the evening');
+      await onTop(page, 'Cameristi_Select_Date');
       const day = await concertDay(page);
       if (day.nextWeek) await tap(page.getByTestId('week-strip-next'));
       // The day's programme fails first (a 500 page): said so, Purchase stays off, Try again brings it.
@@ -120,9 +123,9 @@ describe('not signed in, sign-in on the way, the ticket at the end', () => {
   });
 
   test('a water-transfer ticket: the transport page, its button, today, one single trip', async () => {
-    const { context, page, errors } = await open(link('Transportation'));
+    const { context, page, errors } = await open();
     try {
-      await onTop(page, 'TransportationDetails');
+      await throughSearch(page, 'Transport', 41);
       await swipeUntilTappable(page.getByText('Marelinea water transfer').first());
       await onTop(page, 'TransportationPurchase');
       await pickToday(page);
@@ -141,9 +144,9 @@ describe('not signed in, sign-in on the way, the ticket at the end', () => {
   });
 
   test('a nominal exhibition ticket: the exhibition page, its tile, today, a name and a surname', async () => {
-    const { context, page, errors } = await open(link('Rassegna'));
+    const { context, page, errors } = await open();
     try {
-      await onTop(page, 'Rassegna_Details');
+      await throughSearch(page, 'Other activities', 42);
       await swipeUntilTappable(page.getByText('Rassegna Plus').first());
       await onTop(page, 'MuseumTileDetails');
       await swipeUntilTappable(page.getByText('Rassegna Plus').last());

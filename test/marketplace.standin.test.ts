@@ -51,10 +51,19 @@ test.each<[string, Record<string, unknown>[], string, string]>([
   else expect(r.message).toBe(message);
 });
 
-test('the search filters places by place and categories by category', async () => {
+test('the search answers a place with what lies there and a category with what is of that kind', async () => {
+  const names = (groups: Array<{ name: string }>) => groups.map((g) => g.name);
+  const eventIds = (groups: Array<{ events: Array<{ event_id: number }> }>) => [...new Set(groups.flatMap((g) => g.events.map((e) => e.event_id)))].sort((a, b) => a - b);
   const byPlace = await get('event/seachPageData', { place_id: '19', date_from: '2027-03-10' });
-  expect(byPlace.places.map((g: { name: string }) => g.name)).toEqual(['Valderna']);
-  expect(byPlace.categories.length).toBeGreaterThan(0);
-  const byCategory = await get('event/seachPageData', { category_id: '99', date_from: '2027-03-10' });
-  expect([byCategory.places.length > 0, byCategory.categories]).toEqual([true, []]);
+  expect(names(byPlace.places)).toEqual(['Valderna']);
+  expect(eventIds(byPlace.categories)).toEqual(eventIds(byPlace.places));
+  // Museums (Home's category 3): museums and exhibitions only, in the places' strips too.
+  const museums = await get('event/seachPageData', { category_id: '3', date_from: '2027-03-10' });
+  expect(names(museums.categories)).toEqual(['Museums']);
+  expect(eventIds(museums.places).every((id) => eventIds(museums.categories).includes(id))).toBe(true);
+  expect(eventIds(museums.places)).not.toContain(163);
+  for (const nothing of [{ category_id: '99' }, { place_id: '27' }] as Array<Record<string, string>>) {
+    const r = await get('event/seachPageData', { ...nothing, date_from: '2027-03-10' });
+    expect([r.places, r.categories]).toEqual([[], []]);
+  }
 });

@@ -59,9 +59,10 @@ describe('marketplace', () => {
 
   test('search narrows by place and category', async () => {
     const all = (await api.get('event/seachPageData')).json;
-    expect(all.places[0].events[0]).toMatchObject({ event_id: 163, name: 'Rowing lesson in the harbour' });
+    expect(all.places[0].events[0]).toMatchObject({ event_id: 63, name: 'Palazzo Nerivo' });
+    // A place the data does not know has nothing around it, in no category either.
     const none = (await api.get('event/seachPageData', { query: { place_id: 42 } })).json;
-    expect(none).toEqual({ places: [], categories: all.categories });
+    expect(none).toEqual({ places: [], categories: [] });
   });
 });
 

@@ -404,6 +404,15 @@ export function register(ctx: StandinContext) {
     const s = store.services.search as { places: Rec[]; categories: Rec[] };
     const place = str(params.place_id);
     const category = str(params.category_id);
+    const ids = (groups: Rec[]) => new Set(groups.flatMap((g) => ((g.events as Rec[]) ?? []).map((e) => str(e.event_id))));
+    const places = s.places.filter((g) => !place || str(g.place_id) === place);
+    const categories = s.categories.filter((g) => !category || str(g.category_id) === category);
+    // A place's search shows of each category only what lies there; a category's search shows of
+    // each place only what is of that kind. Groups left without events are left out.
+    const within = (groups: Rec[], keep: Set<string> | null) =>
+      groups
+        .map((g) => ({ ...g, events: ((g.events as Rec[]) ?? []).filter((e) => !keep || keep.has(str(e.event_id))) }))
+        .filter((g) => g.events.length > 0);
     // Tile pictures named by a path are the stand-in's own pictures, on its own origin.
     const withPictures = (groups: Rec[]) =>
       groups.map((g) => ({
@@ -411,8 +420,8 @@ export function register(ctx: StandinContext) {
         events: ((g.events as Rec[]) ?? []).map((e) => (str(e.image).startsWith('/') ? { ...e, image: ctx.origin() + str(e.image) } : e)),
       }));
     return {
-      places: withPictures(s.places.filter((g) => !place || str(g.place_id) === place)),
-      categories: withPictures(s.categories.filter((g) => !category || str(g.category_id) === category)),
+      places: withPictures(within(places, category ? ids(categories) : null)),
+      categories: withPictures(within(categories, place ? ids(places) : null)),
     };
   });
 

@@ -4,7 +4,9 @@
 // revisions than the app's seed documents (so a sync really writes) and naming its pictures on the
 // stand-in's own origin, and the placeholder picture
 // "image_not_avail.png". CouchDB's `_selector` filter of `_changes`, which express-pouchdb lacks,
-// is served here.
+// is served here. Beside the seeds, the server holds entries of its own (fixtures/content/entries.json):
+// the concert series, the gondola ride, an exhibition sold in the web ticket shop (its button's
+// address is written on the stand-in's shop origin when the documents are made) and a service.
 import crypto from 'crypto';
 import express from 'express';
 import fs from 'fs';
@@ -16,6 +18,7 @@ import Replication from 'pouchdb-replication';
 import { readSettings } from '../../../config/defaults';
 import type { StandinContext } from '../context';
 import { sceneJpeg } from '../pictures/scenes';
+import { shopOriginFor } from './shop';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package ships no type declarations
 const expressPouchdb = require('express-pouchdb') as (pouch: unknown, opts: Record<string, unknown>) => express.Express;
 
@@ -23,6 +26,12 @@ const SEEDS = path.resolve(__dirname, '../../../src/content/seeds');
 const FIXTURES = path.resolve(__dirname, '../../fixtures/content');
 const BACKEND_FIXTURES = path.resolve(__dirname, '../../fixtures/backend');
 export const REMOTE_DATABASES = ['events_prod', 'images_prod', 'events_dev', 'images_dev'];
+
+/** A text of the server's own entries written once per language (English where one is missing). */
+type PerLanguage = Partial<Record<string, string>>;
+
+/** The placeholder in the server's own entries that stands for the web ticket shop's origin. */
+export const SHOP_PLACEHOLDER = '{shop}';
 
 interface ServerFixture {
   /** The timestamp of the server's events documents (newer than the seeds'). */
@@ -45,11 +54,15 @@ function nextRev(rev: string | undefined, body: string): string {
 export const SEED_PICTURE_HOST = 'https://media.calvora.example';
 
 /**
- * The server's documents: the seeds one revision on, with the server's own catalogue changes, their
- * pictures named on `pictureOrigin` (the stand-in serves them there).
+ * The server's documents: the seeds one revision on, with the server's own catalogue changes and
+ * entries, their pictures named on `pictureOrigin` (the stand-in serves them there) and the web
+ * shop's addresses on `shopOrigin`.
  */
-export function serverDocuments(pictureOrigin: string): { events: Doc[]; images: Doc[] } {
+export function serverDocuments(pictureOrigin: string, shopOrigin = ''): { events: Doc[]; images: Doc[] } {
   const fixture = JSON.parse(fs.readFileSync(path.join(FIXTURES, 'server.json'), 'utf8')) as ServerFixture;
+  const own = JSON.parse(
+    fs.readFileSync(path.join(FIXTURES, 'entries.json'), 'utf8').split(SEED_PICTURE_HOST + '/').join(pictureOrigin + '/').split(SHOP_PLACEHOLDER).join(shopOrigin),
+  ) as { entries: Record<string, Record<string, unknown>> };
   const events: Doc[] = [];
   for (const file of fs.readdirSync(SEEDS).filter((f) => /_events\.json$/.test(f)).sort()) {
     const text = fs.readFileSync(path.join(SEEDS, file), 'utf8').split(SEED_PICTURE_HOST + '/').join(pictureOrigin + '/');
@@ -62,6 +75,8 @@ export function serverDocuments(pictureOrigin: string): { events: Doc[]; images:
       const ev = list[0] as { MuseumTitle?: string };
       ev.MuseumTitle = `${ev.MuseumTitle}${fixture.titleSuffix[lang] ?? ''}`;
     }
+    // The server's own entries, after the seeds' (each key holds a list of one event).
+    for (const [key, entry] of Object.entries(own.entries)) data[key] = [inLanguage(entry, lang)];
     const body = JSON.stringify(data);
     events.push({ _id: seed._id, _rev: nextRev(seed._rev, body), data, hash: sha256(body) });
   }
@@ -76,6 +91,25 @@ export function serverDocuments(pictureOrigin: string): { events: Doc[]; images:
     images.push({ _id: name, _rev: `1-${md5(picture)}`, data: { image: picture }, hash: sha256(picture) });
   }
   return { events, images };
+}
+
+const LANGUAGE_KEYS = new Set(['de', 'es', 'fr', 'it', 'en']);
+
+/** An object whose keys are all language codes, with an English text: a text per language. */
+function isPerLanguage(v: unknown): v is PerLanguage {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return false;
+  const keys = Object.keys(v);
+  return keys.length > 0 && keys.every((k) => LANGUAGE_KEYS.has(k)) && typeof (v as Record<string, unknown>).en === 'string';
+}
+
+/** A copy of an entry with each per-language text replaced by the text of `lang`. */
+function inLanguage<T>(value: T, lang: string): T {
+  if (isPerLanguage(value)) return (value[lang] ?? value.en) as T;
+  if (Array.isArray(value)) return value.map((v) => inLanguage(v, lang)) as T;
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, inLanguage(v, lang)])) as T;
+  }
+  return value;
 }
 
 /** The plain picture file names under an "image" key anywhere in the backend fixtures. */
@@ -134,7 +168,9 @@ export function register(ctx: StandinContext): void {
     await registryReady();
     // The port is known once the stand-in listens, which it does right after the modules register.
     for (let i = 0; i < 400 && ctx.origin() === ''; i += 1) await new Promise((r) => setTimeout(r, 5));
-    const { events, images } = serverDocuments(ctx.origin());
+    for (let i = 0; i < 400 && ctx.gatewayOrigin() === ''; i += 1) await new Promise((r) => setTimeout(r, 5));
+    // The web shop's page is the gateway port under the name "localhost" (see shop.ts).
+    const { events, images } = serverDocuments(ctx.origin(), shopOriginFor(ctx.gatewayOrigin()));
     for (const name of REMOTE_DATABASES) {
       await new ServerPouch(name).bulkDocs(name.startsWith('events') ? events : images, { new_edits: false });
     }
