@@ -171,20 +171,7 @@ describe('chauffeured transfers', () => {
       const phone = await page.getByTestId('transfer-phone').inputValue();
       assert.equal(phone, '0001234567');
       assert.match(await page.getByTestId('phone-prefix').innerText(), /\+39/);
-      await tapAndType(page.getByTestId('transfer-email'), ANNA.email);
-      await settle(page);
-      await swipeUntilTappable(page.getByTestId('transfer-go-time'), { tapIt: false });
-      await tapAndType(page.getByTestId('transfer-go-time'), '0935');
-      await settle(page);
-      await tapAndType(page.getByTestId('transfer-go-flight'), 'RZ204');
-      await settle(page);
-      await swipeUntilTappable(page.getByTestId('transfer-consent'));
-      await shot(page, 'passenger');
-      await tap(page.getByTestId('transfer-continue'));
-
-      await page.getByTestId('transfer-summary').waitFor();
-      await page.getByTestId('transfer-pay').waitFor();
-      await page.waitForTimeout(1100);
+      await passengerToSummary(page);
       await shot(page, 'summary-one-way');
       assert.equal(await page.getByTestId('transfer-pay-total').innerText(), 'Total: € 125,00');
       await tap(page.getByTestId('transfer-pay'));

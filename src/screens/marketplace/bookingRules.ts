@@ -1,8 +1,7 @@
 // The booking's rules: the request built from the cart, what each outcome of the booking call
 // leads to, and the purchase-completed params.
-import { failureText, isFailure, isRecord, refusalOf, type BookingOrder, type BookTicketParams, type BuyReply, type CallFailure } from '../../core/RestClient';
-import { SOMETHING_WRONG } from '../../core/alertTexts';
-import { translate } from '../../i18n';
+import { isFailure, isRecord, refusalOf, type BookingOrder, type BookTicketParams, type BuyReply } from '../../core/RestClient';
+import { failureWords } from '../../core/failureWords';
 import type { WalletPaymentToken } from '../../platform/wallet';
 import { nextPurchaseKey, purchaseFingerprint, type PurchaseKeyState } from '../checkout/payment/purchaseKey';
 import { lineAmount, type CartLine } from './cartRules';
@@ -67,18 +66,13 @@ export type BookingOutcome =
   | { kind: 'card'; transCode: unknown; paymentUrl: unknown }
   | { kind: 'success'; transCode: unknown; confirm_msg: unknown };
 
-function words(f: CallFailure | null): string {
-  if (f && f.kind === 'refused' && f.message) return f.message;
-  return translate(f ? failureText(f) : SOMETHING_WRONG);
-}
-
 export function bookingOutcome(reply: unknown): BookingOutcome {
   if (isFailure(reply)) {
     if (reply.kind === 'signedOut') return { kind: 'signedOut' };
-    if (reply.kind === 'refused') return { kind: 'fail', message: words(reply) };
-    return { kind: 'lost', words: words(reply) };
+    if (reply.kind === 'refused') return { kind: 'fail', message: failureWords(reply) };
+    return { kind: 'lost', words: failureWords(reply) };
   }
-  if (!isRecord(reply)) return { kind: 'lost', words: words(null) };
+  if (!isRecord(reply)) return { kind: 'lost', words: failureWords(null) };
   const r = reply as BuyReply;
   switch (r.status) {
     case 'fail_credit_card':
@@ -87,8 +81,8 @@ export function bookingOutcome(reply: unknown): BookingOutcome {
       return { kind: 'success', transCode: r.transactionCode, confirm_msg: r.confirm_msg };
   }
   const refused = refusalOf(reply);
-  if (refused) return { kind: 'fail', message: words(refused) };
-  return { kind: 'lost', words: words(null) };
+  if (refused) return { kind: 'fail', message: failureWords(refused) };
+  return { kind: 'lost', words: failureWords(null) };
 }
 
 /** Whether the outcome settles the booking's stored key (done, or refused by the backend). */

@@ -1,8 +1,7 @@
 // The around-me search's rules: the request, the reading of its reply, the day pins and the
 // look-up of a pressed tile's event in Home's content map.
-import { failureText, isFailure, isRecord, refusalOf, type CallFailure, type SearchPageParams } from '../../core/RestClient';
-import { SOMETHING_WRONG } from '../../core/alertTexts';
-import { translate } from '../../i18n';
+import { isFailure, isRecord, refusalOf, type CallFailure, type SearchPageParams } from '../../core/RestClient';
+import { failureWords } from '../../core/failureWords';
 import { addDaysYmd } from './calendarRules';
 
 export interface SearchCriteria {
@@ -51,10 +50,7 @@ export interface SearchContent {
 /** `failed`: the call failed or its reply is unreadable; `words` say so (the backend's message of a refusal, else the failure text, translated). */
 export type SearchResult = { kind: 'failed'; words: string } | { kind: 'notFound' } | { kind: 'groups'; contents: SearchContent[] };
 
-function failedWith(f: CallFailure | null): SearchResult {
-  if (f && f.kind === 'refused' && f.message) return { kind: 'failed', words: f.message };
-  return { kind: 'failed', words: translate(f ? failureText(f) : SOMETHING_WRONG) };
-}
+const failedWith = (f: CallFailure | null): SearchResult => ({ kind: 'failed', words: failureWords(f) });
 
 const isGroupList = (v: unknown) => Array.isArray(v) && v.every((g) => g && typeof g === 'object' && Array.isArray((g as { events?: unknown }).events));
 

@@ -1,15 +1,8 @@
 // Rules of the ticket reader that need no screen: the places of the operator's roles, the outcome of
 // a check, its timeline, the parameters handed to the confirmation and rejection, and the ticket texts.
-import { failureText, isFailure, isRecord, type CallFailure, type FailureKind } from '../../core/RestClient';
-import { SOMETHING_WRONG } from '../../core/alertTexts';
+import { isFailure, isRecord, type CallFailure, type FailureKind } from '../../core/RestClient';
 import { CurrencyFormatted, textOf } from '../../core/Util';
-import { translate } from '../../i18n';
-
-/** The words for a failed call: the backend's own message of a refusal, else the translated failure text. */
-export function failureWords(f: CallFailure | null): string {
-  if (f && f.kind === 'refused' && f.message) return f.message;
-  return translate(f ? failureText(f) : SOMETHING_WRONG);
-}
+import { failureWords } from '../../core/failureWords';
 
 /** One place at which tickets are checked; ids and names as the server sends them. */
 export interface ReaderPlace {

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { isFailure, isRecord, refusalOf, userInfoFetch, type CallingScreen } from '../../core/RestClient';
 import { Storage } from '../../core/Storage';
 import { useMounted } from '../../core/screenHelpers';
-import { failureWords, placesFromRoles, type ReaderPlace } from './readerRules';
+import { failureWords } from '../../core/failureWords';
+import { placesFromRoles, type ReaderPlace } from './readerRules';
 
 /** The places of a users/info result, or the words for its failure. */
 export function readerPlacesOf(reply: unknown): { places: ReaderPlace[] } | { failed: string } {

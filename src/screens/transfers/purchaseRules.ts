@@ -1,7 +1,7 @@
 // The purchase step's rules: the order sent to the backend, the summary's price lines and leg
 // details, the parameters of purchase completed, and the wallet's payment request.
 import { isFailure, isRecord, refusalOf, type BuyNCCTicketParams } from '../../core/RestClient';
-import { failureWords } from './callRules';
+import { failureWords } from '../../core/failureWords';
 import type { WalletPaymentToken } from '../../platform/wallet';
 import { nextPurchaseKey, purchaseFingerprint, type PurchaseKeyState } from '../checkout/payment/purchaseKey';
 import type { TransferPassenger } from './passengerRules';
