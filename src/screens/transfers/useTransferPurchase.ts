@@ -94,15 +94,17 @@ export function useTransferPurchase(inputs: PurchaseInputs, deps: TransferDeps) 
         // The order may have gone through: the tickets are asked for again before Pay is offered.
         await TicketStore.handleTickets().catch(() => false);
         const found = newTransactionCodes(await before, await transferCodes());
+        if (found.length > 0) void settlePurchaseKey(fingerprint);
         if (!mounted.current) return failWallet();
         setBusy(false);
-        failWallet();
         if (found.length > 0) {
-          void settlePurchaseKey(fingerprint);
+          if (wallet) await wallet.complete('success');
+          purchaseNo.current = 1;
           const code = found[found.length - 1];
           attention(t('Operation completed successfully'), [{ text: 'OK', onPress: () => openCompleted(completedParams(session.stored, passenger, code)) } as never]);
           return;
         }
+        failWallet();
         later(() => attention(outcome.words), 100);
         return;
       }
