@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
+import { storeFor } from '../dev/standin/backend/store';
 import { ANNA } from '../test/builders';
 import { e2eSuite, onTop, openSignedIn, requests, scenario, swipeUntilTappable, syncedHome, tap } from './harness';
 
@@ -15,7 +16,7 @@ const e2e = e2eSuite({ resetEach: true });
 const SHOTS = process.env.CALVORA_SHOTS;
 
 /** The app signed in as Anna, with the test handle that names the route on top. */
-const open = () => openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi' });
+const open = (timeLimits?: { request: number; payment: number }) => openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi', timeLimits });
 
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
@@ -28,11 +29,15 @@ async function shot(page: Page, name: string) {
 const today = (page: Page): Promise<string> =>
   page.evaluate(`(() => { const d = new Date(); return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0'); })()`);
 
-/** Home → Valderna → the search → the rowing lesson → its store → the harbour tour, one place, → the summary. */
-async function toSummary(page: Page) {
+/** Home → Valderna → the search. */
+async function toSearch(page: Page) {
   await syncedHome(page);
   await tap(page.getByTestId('home-destination-0'), { timeout: 30000 });
   await onTop(page, 'Search');
+}
+
+/** The search → the rowing lesson → its store. */
+async function searchToStore(page: Page) {
   await page.getByTestId('search-group-0').waitFor({ timeout: 15000 });
   await shot(page, '01-search');
   await swipeUntilTappable(page.getByTestId('search-tile-163').first(), { over: page.getByTestId('search-list') });
@@ -40,6 +45,10 @@ async function toSummary(page: Page) {
   await shot(page, '02-details');
   await swipeUntilTappable(page.getByTestId('details-bottom-button'));
   await onTop(page, 'Rivevadiziz');
+}
+
+/** The store → the harbour tour, one place, → the summary. */
+async function storeToSummary(page: Page) {
   await page.getByTestId('category-0').waitFor({ timeout: 15000 });
   await shot(page, '03-store-categories');
   await tap(page.getByTestId('category-0'));
@@ -56,7 +65,81 @@ async function toSummary(page: Page) {
   await shot(page, '05-summary');
 }
 
+/** Home → Valderna → the search → the rowing lesson → its store → the harbour tour, one place, → the summary. */
+async function toSummary(page: Page) {
+  await toSearch(page);
+  await searchToStore(page);
+  await storeToSummary(page);
+}
+
+const NO_INTERNET = /No Internet Connection/;
+const WRONG = /Sorry, it looks like something went wrong\. Try again/;
+
+/** Anna's bookings of the rowing lesson at the stand-in (one transaction code per charge). */
+function bookings(): number {
+  return new Set(storeFor(e2e.standin.ctx).tickets.filter((t) => t.owner === ANNA.id && String(t.event_id) === '163').map((t) => t.transaction_code)).size;
+}
+
+/** Waits for the dialog with the text and answers it with the button, as a finger does. */
+async function answerDialog(page: Page, text: RegExp, button: string) {
+  const dialog = page.getByTestId('dialog').filter({ hasText: text }).first();
+  await dialog.waitFor({ timeout: 15000 });
+  await tap(dialog.getByRole('button', { name: button, exact: true }));
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+}
+
 describe('marketplace', () => {
+  test('failures on the way: the search and the store say so and go on with Try again; a booking whose reply is lost is charged once', async () => {
+    const { context, page } = await open({ request: 2000, payment: 2000 });
+    try {
+      // A 500 page for the search: said so instead of an empty list, and Try again searches.
+      await scenario(e2e, 'seachPageData', '500html', { times: 1 });
+      await toSearch(page);
+      await page.getByTestId('search-failed').getByText(WRONG).waitFor({ timeout: 15000 });
+      await shot(page, 'search-failed');
+      await tap(page.getByTestId('search-retry'));
+      // A product load that never ends: after the time limit the store says so, and Try again loads.
+      await scenario(e2e, 'productsReservable', 'hang', { times: 1 });
+      await searchToStore(page);
+      await page.getByTestId('store-error').getByText(NO_INTERNET).waitFor({ timeout: 15000 });
+      await shot(page, 'store-failed');
+      await tap(page.getByTestId('store-retry'));
+      await storeToSummary(page);
+
+      // The booking is made and its reply lost (a 500 page); the bookings' refresh cannot tell either.
+      const before = bookings();
+      await scenario(e2e, 'bookTicket', '500html', { after: true, times: 1 });
+      await scenario(e2e, 'getUserTickets', 'drop');
+      await tap(page.getByTestId('store-pay'));
+      await answerDialog(page, WRONG, 'Ok');
+      assert.equal(bookings() - before, 1, 'the first press booked');
+      await scenario(e2e, 'getUserTickets', 'normal');
+      await page.waitForTimeout(300);
+      await tap(page.getByTestId('store-pay'));
+      await onTop(page, 'PurchaseCompleted');
+      assert.equal(bookings() - before, 1, 'charged once');
+      const keys = (await requests(e2e)).filter((r) => r.path.endsWith('/booking/bookTicket')).map((r) => (r.body as Record<string, unknown>).purchase_key);
+      assert.deepEqual([keys.length, keys[1]], [2, keys[0]]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a booking whose reply is lost on a reset connection: found among the bookings and shown as done', async () => {
+    const { context, page } = await open({ request: 2000, payment: 2000 });
+    try {
+      await toSummary(page);
+      const before = bookings();
+      await scenario(e2e, 'bookTicket', 'drop', { after: true });
+      await tap(page.getByTestId('store-pay'));
+      await answerDialog(page, /Operation completed successfully/, 'OK');
+      await onTop(page, 'PurchaseCompleted');
+      assert.equal(bookings() - before, 1, 'charged once');
+    } finally {
+      await context.close();
+    }
+  });
+
   test('Home, a destination, the search, an event, its store, a product with a day and a slot, the summary, Pay: booked', async () => {
     const { context, page } = await open();
     try {

@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { ANNA, OLGA } from '../test/builders';
-import { e2eSuite, onTop as onTopWithin, openApp, requests, signedInStorage, tap } from './harness';
+import { e2eSuite, onTop as onTopWithin, openApp, requests, scenario, signedInStorage, tap, topRoute as onTopName } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -17,6 +17,7 @@ const POS_DEVICE = 'standin-pos-device';
 const CARD_TAG = '11223344556677E0';
 
 const SHOTS = process.env.CALVORA_SHOTS;
+const WRONG = /Sorry, it looks like something went wrong\. Try again/;
 
 type Handle = {
   __calvora?: { top(): string | null };
@@ -133,6 +134,44 @@ describe('operator tools', () => {
       await tap(page.getByRole('button', { name: 'Cancel' }));
       await page.getByTestId('reader-keyboard').waitFor();
       assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('ticket reader under failures: a check and a lost redeem each say so and go on; the lost redeem is then confirmed', async () => {
+    const { barcode } = await visitorBuysTicket();
+    const { context, page } = await openApp(e2e, { storage: signedIn(), handle: true, query: '?deeplink=' + encodeURIComponent('calvora://app/TicketReader'), timeLimits: { request: 2000, payment: 2000 } });
+    try {
+      await onTop(page, 'TicketReader');
+      await page.getByText('Palazzo Nerivo/Palazzo Nerivo').waitFor({ timeout: 15000 });
+
+      // An unreadable check: the message over the camera, then the scanner reads again.
+      await scenario(e2e, 'verifyQrCode', 'nonjson', { times: 1 });
+      await scan(page, barcode);
+      await page.getByTestId('reader-error').getByText(WRONG).waitFor();
+      await shot(page, 'operator-check-failed');
+      // The message goes as the scanner is armed again.
+      await page.getByTestId('reader-error').waitFor({ state: 'hidden', timeout: 5000 });
+      await scan(page, barcode);
+      await onTop(page, 'QRCodeConfirmation');
+      await still(page, 'redeem-confirm');
+
+      // The redeem is made and its reply never ends: the time limit's message, Confirmation works again.
+      await scenario(e2e, 'verifyQrCode', 'hang', { after: true, times: 1 });
+      await tap(page.getByTestId('redeem-confirm'));
+      await answer(page, 'OK');
+      await page.getByTestId('dialog').waitFor({ state: 'detached' });
+      // The visitor is scanned again: "already used" is this reader's own redeem, shown as confirmed.
+      await tap(page.getByTestId('redeem-cancel'));
+      await onTop(page, 'TicketReader');
+      await page.getByText('Palazzo Nerivo/Palazzo Nerivo').waitFor({ timeout: 15000 });
+      await scan(page, barcode);
+      await page.getByTestId('redeem-confirmed').waitFor({ timeout: 5000 });
+      await shot(page, 'operator-lost-redeem-confirmed');
+      assert.equal(await page.getByTestId('reader-error').count(), 0);
+      await page.getByTestId('redeem-confirmed').waitFor({ state: 'detached', timeout: 5000 });
+      assert.equal(await onTopName(page), 'TicketReader');
     } finally {
       await context.close();
     }

@@ -6,20 +6,22 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
+import { storeFor } from '../dev/standin/backend/store';
 import { ANNA } from '../test/builders';
 import { e2eSuite, go, onTop, openApp, requests, scenario, signedInStorage, swipeUntilTappable, tap, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
-const SIGNED_IN = { ...signedInStorage(ANNA, 'Anna', 'Rossi', { record: false }), phone: '"0001234567"' };
+// The phone as a sign-in stores it: the stand-in's "tel_cell" of the user, "prefix-number".
+const SIGNED_IN = { ...signedInStorage(ANNA, 'Anna', 'Rossi', { record: false }), phone: '"39-0001234567"' };
 
 async function shot(page: Page, name: string) {
   const dir = process.env.CALVORA_SHOTS;
   if (dir) await page.screenshot({ path: path.join(dir, `transfer-${name}.png`) });
 }
 
-async function openTransfer(): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
-  const { context, page, errors } = await openApp(e2e, { storage: SIGNED_IN, handle: true });
+async function openTransfer(timeLimits?: { request: number; payment: number }): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
+  const { context, page, errors } = await openApp(e2e, { storage: SIGNED_IN, handle: true, timeLimits });
   await onTop(page, 'Home');
   await go(page, 'NCC');
   await page.getByTestId('transfer-trip-form').waitFor();
@@ -88,6 +90,47 @@ async function cardFrame(page: Page): Promise<Frame> {
   throw new Error('the card page did not load');
 }
 
+const LIMIT_MS = 2000;
+const NO_INTERNET = /No Internet Connection/;
+const WRONG = /Sorry, it looks like something went wrong\. Try again/;
+
+/** Anna's transfers at the stand-in (one transaction code per charge). */
+function transferCharges(): number {
+  return new Set(storeFor(e2e.standin.ctx).tickets.filter((t) => t.owner === ANNA.id && String(t.event_id) === '64').map((t) => t.transaction_code)).size;
+}
+
+/** Waits for the dialog with the text and answers it with the button, as a finger does. */
+async function answerDialog(page: Page, text: RegExp, button: string) {
+  const dialog = page.getByTestId('dialog').filter({ hasText: text }).first();
+  await dialog.waitFor({ timeout: 15000 });
+  await tap(dialog.getByRole('button', { name: button, exact: true }));
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** The price bar says the price failed, with Try again, and Continue is gone. */
+async function priceFailed(page: Page, text: RegExp) {
+  const bar = page.getByTestId('transfer-price-failed');
+  await bar.filter({ hasText: text }).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('transfer-continue').count(), 0);
+}
+
+/** The passenger step filled in as a person does, on to the summary with Pay. */
+async function passengerToSummary(page: Page) {
+  await page.getByTestId('transfer-passenger-form').waitFor();
+  await tapAndType(page.getByTestId('transfer-email'), ANNA.email);
+  await settle(page);
+  await swipeUntilTappable(page.getByTestId('transfer-go-time'), { tapIt: false });
+  await tapAndType(page.getByTestId('transfer-go-time'), '0935');
+  await settle(page);
+  await tapAndType(page.getByTestId('transfer-go-flight'), 'RZ204');
+  await settle(page);
+  await swipeUntilTappable(page.getByTestId('transfer-consent'));
+  await tap(page.getByTestId('transfer-continue'));
+  await page.getByTestId('transfer-summary').waitFor();
+  await page.getByTestId('transfer-pay').waitFor();
+  await page.waitForTimeout(1100);
+}
+
 const orderRequests = async () => (await requests(e2e)).filter((r) => r.path.endsWith('/ticket/buyTicket'));
 // The order travels in the body only: the passenger's name, e-mail and phone never reach the address.
 const orders = async () =>
@@ -124,21 +167,11 @@ describe('chauffeured transfers', () => {
       // The signed-in user's name and surname, as the stand-in's user record gives them.
       const name = await page.getByTestId('transfer-name').inputValue();
       assert.match(name, /^Anna Rossi/);
+      // "39-0001234567" is prefix +39 and number 0001234567.
       const phone = await page.getByTestId('transfer-phone').inputValue();
-      await tapAndType(page.getByTestId('transfer-email'), ANNA.email);
-      await settle(page);
-      await swipeUntilTappable(page.getByTestId('transfer-go-time'), { tapIt: false });
-      await tapAndType(page.getByTestId('transfer-go-time'), '0935');
-      await settle(page);
-      await tapAndType(page.getByTestId('transfer-go-flight'), 'RZ204');
-      await settle(page);
-      await swipeUntilTappable(page.getByTestId('transfer-consent'));
-      await shot(page, 'passenger');
-      await tap(page.getByTestId('transfer-continue'));
-
-      await page.getByTestId('transfer-summary').waitFor();
-      await page.getByTestId('transfer-pay').waitFor();
-      await page.waitForTimeout(1100);
+      assert.equal(phone, '0001234567');
+      assert.match(await page.getByTestId('phone-prefix').innerText(), /\+39/);
+      await passengerToSummary(page);
       await shot(page, 'summary-one-way');
       assert.equal(await page.getByTestId('transfer-pay-total').innerText(), 'Total: € 125,00');
       await tap(page.getByTestId('transfer-pay'));
@@ -155,7 +188,7 @@ describe('chauffeured transfers', () => {
           name,
           surname: '',
           email: ANNA.email,
-          tel_cell: `+39${phone}`,
+          tel_cell: '+390001234567',
           amount: 125,
           porters: 0,
           babies: 0,
@@ -245,6 +278,95 @@ describe('chauffeured transfers', () => {
         ['1', 230, back.iso, '19:40', '07:00', 'RV 3120', '5', '18:50', 'RZ318', 1, 1],
       );
       assert.deepEqual(errors, []);
+    } finally {
+      await close();
+    }
+  });
+  test('failures on the way: each says so with a way on, Back closes only the place list, a lost order is charged once', async () => {
+    const { page, close } = await openTransfer({ request: LIMIT_MS, payment: LIMIT_MS });
+    try {
+      // The place list opens under the header: Back stays in reach and closes only the list.
+      await tap(page.getByTestId('transfer-from'));
+      await page.getByTestId('transfer-location-list').waitFor();
+      await tap(page.getByTestId('transfer-back'));
+      await page.getByTestId('transfer-location-list').waitFor({ state: 'detached' });
+      await page.getByTestId('transfer-trip-form').waitFor();
+      await shot(page, 'list-closed-by-back');
+
+      // A 500 page for the place list: the message with Try again, which then opens the list.
+      await scenario(e2e, 'getILSLocations', '500html', { times: 1 });
+      await tap(page.getByTestId('transfer-from'));
+      await answerDialog(page, WRONG, 'Try again');
+      await page.getByTestId('transfer-location-list').waitFor();
+      await tap(page.getByTestId('transfer-place-1'));
+      await page.getByTestId('transfer-location-list').waitFor({ state: 'detached' });
+      await pickPlace(page, 'to', 10);
+      await pickLeg(page, 'outbound', isoDay(2).iso, '10:30');
+
+      // An unreadable price: no total, Continue gone, the message with Try again on the bar.
+      await scenario(e2e, 'getILSPrice', 'nonjson', { times: 1 });
+      await counts(page, 'transfer-passengers', { adults: 1 });
+      await priceFailed(page, WRONG);
+      await shot(page, 'price-failed');
+      await tap(page.getByTestId('transfer-price-retry'));
+      await priced(page);
+      assert.equal(await page.getByTestId('transfer-total').innerText(), 'Total: € 100,00');
+
+      // A price reply that never ends: after the time limit the busy overlay goes and the bar says so.
+      await scenario(e2e, 'getILSPrice', 'hang', { times: 1 });
+      await counts(page, 'transfer-passengers', { adults: 1 });
+      await priceFailed(page, NO_INTERNET);
+      await page.getByTestId('transfer-busy').waitFor({ state: 'detached' });
+      await tap(page.getByTestId('transfer-price-retry'));
+      await priced(page);
+      assert.equal(await page.getByTestId('transfer-total').innerText(), 'Total: € 110,00');
+      await tap(page.getByTestId('transfer-continue'));
+      await passengerToSummary(page);
+
+      // The order is made and its reply lost (a 500 page); the ticket refresh cannot tell either.
+      const before = transferCharges();
+      await scenario(e2e, 'buyNCCTicket', '500html', { after: true, times: 1 });
+      await scenario(e2e, 'getUserTickets', 'drop');
+      await tap(page.getByTestId('transfer-pay'));
+      await answerDialog(page, WRONG, 'Ok');
+      assert.equal(transferCharges() - before, 1, 'the first press ordered the transfer');
+      await scenario(e2e, 'getUserTickets', 'normal');
+      // Back to the passenger and on again (the purchase step opened anew), then Pay: the same order, the same key.
+      await page.waitForTimeout(300);
+      await tap(page.getByTestId('transfer-back'));
+      await page.getByTestId('transfer-passenger-form').waitFor();
+      await page.waitForTimeout(1100);
+      await swipeUntilTappable(page.getByTestId('transfer-consent'));
+      await tap(page.getByTestId('transfer-continue'));
+      await page.getByTestId('transfer-pay').waitFor();
+      await page.waitForTimeout(1100);
+      await tap(page.getByTestId('transfer-pay'));
+      await onTop(page, 'PurchaseCompleted');
+      assert.equal(transferCharges() - before, 1, 'charged once');
+      const keys = (await orderRequests()).map((r) => (r.body as Record<string, unknown>).purchase_key);
+      assert.equal(keys.length, 2);
+      assert.equal(keys[1], keys[0]);
+    } finally {
+      await close();
+    }
+  });
+
+  test('an order whose reply is lost on a reset connection: the transfer is found among the tickets and shown as done', async () => {
+    const { page, close } = await openTransfer({ request: LIMIT_MS, payment: LIMIT_MS });
+    try {
+      await pickPlace(page, 'from', 1);
+      await pickPlace(page, 'to', 10);
+      await pickLeg(page, 'outbound', isoDay(2).iso, '10:30');
+      await counts(page, 'transfer-passengers', { adults: 1 });
+      await priced(page);
+      await tap(page.getByTestId('transfer-continue'));
+      await passengerToSummary(page);
+      const before = transferCharges();
+      await scenario(e2e, 'buyNCCTicket', 'drop', { after: true });
+      await tap(page.getByTestId('transfer-pay'));
+      await answerDialog(page, /Operation completed successfully/, 'OK');
+      await onTop(page, 'PurchaseCompleted');
+      assert.equal(transferCharges() - before, 1, 'charged once');
     } finally {
       await close();
     }

@@ -118,7 +118,7 @@ export function Rivevadiziz({ route, navigation }: ScreenProps<'Rivevadiziz'>) {
         <NavBar screenTitle={title} callback={() => onGoBack.current()} />
         <View style={marketStyles.notice} testID="store-error">
           <NoticePicture kind="error" />
-          <Text style={marketStyles.noticeText}>{t('Sorry, it looks like something went wrong․ Try again')}</Text>
+          <Text style={marketStyles.noticeText}>{t(products.failed ?? 'Sorry, it looks like something went wrong․ Try again')}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel={t('Riprova')} testID="store-retry" onPress={() => getStoreObject(false)}>
             <Text style={marketStyles.retry}>{t('Riprova')}</Text>
           </Pressable>

@@ -65,6 +65,15 @@ export function Search({ route, navigation }: ScreenProps<'Search'>) {
         </Pressable>
       </View>
     );
+  } else if (search.failed !== null) {
+    results = (
+      <View style={marketStyles.notice} testID="search-failed">
+        <Text style={marketStyles.noticeText}>{search.failed}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('Riprova')} onPress={search.retry} testID="search-retry">
+          <Text style={marketStyles.retry}>{t('Riprova')}</Text>
+        </Pressable>
+      </View>
+    );
   } else if (search.loading) {
     results = (
       <View style={marketStyles.notice} testID="search-loading">

@@ -1,6 +1,7 @@
 // The booking's rules: the request built from the cart, what each outcome of the booking call
 // leads to, and the purchase-completed params.
-import type { BookingOrder, BookTicketParams, BuyReply } from '../../core/RestClient';
+import { isFailure, isRecord, refusalOf, type BookingOrder, type BookTicketParams, type BuyReply } from '../../core/RestClient';
+import { failureWords } from '../../core/failureWords';
 import type { WalletPaymentToken } from '../../platform/wallet';
 import { nextPurchaseKey, purchaseFingerprint, type PurchaseKeyState } from '../checkout/payment/purchaseKey';
 import { lineAmount, type CartLine } from './cartRules';
@@ -47,45 +48,59 @@ export function bookingKey(prev: PurchaseKeyState | undefined, inputs: BookingIn
   return nextPurchaseKey(prev, purchaseFingerprint({ lines: orders, date: null, discount: null, card: wallet }), make);
 }
 
+/** What makes one booking: its orders (lines, dates, slots, contact) and the way of paying. */
+export function bookingFingerprint(inputs: BookingInputs, wallet: boolean): string {
+  return purchaseFingerprint({ lines: inputs.cart.map((l) => bookingOrder(l, inputs)), date: null, discount: null, card: wallet });
+}
+
+/**
+ * What the booking call's result is: done, the card page, the backend's refusal (with its message),
+ * signed out (sign-in is already open), or a lost reply (no connection, no time left, a server
+ * failure, an unreadable reply): the booking may have gone through, so the bookings are looked at
+ * before Pay is offered again.
+ */
 export type BookingOutcome =
-  | { kind: 'noReply' }
-  | { kind: 'offline' }
+  | { kind: 'lost'; words: string }
+  | { kind: 'signedOut' }
   | { kind: 'fail'; message: string }
   | { kind: 'card'; transCode: unknown; paymentUrl: unknown }
-  | { kind: 'success'; transCode: unknown; confirm_msg: unknown }
-  | { kind: 'other' };
+  | { kind: 'success'; transCode: unknown; confirm_msg: unknown };
 
-/** What the booking call's result is: null means the client marked the app offline. */
-export function bookingOutcome(reply: BuyReply | null | undefined): BookingOutcome {
-  if (reply === null) return { kind: 'offline' };
-  if (!reply || typeof reply !== 'object') return { kind: 'noReply' };
-  switch (reply.status) {
-    case 'fail':
-      return { kind: 'fail', message: String(reply.message ?? '') };
-    case 'fail_credit_card':
-      return { kind: 'card', transCode: reply.transactionCode, paymentUrl: reply.paymentUrl };
-    case 'success':
-      return { kind: 'success', transCode: reply.transactionCode, confirm_msg: reply.confirm_msg };
-    default:
-      return { kind: 'other' };
+export function bookingOutcome(reply: unknown): BookingOutcome {
+  if (isFailure(reply)) {
+    if (reply.kind === 'signedOut') return { kind: 'signedOut' };
+    if (reply.kind === 'refused') return { kind: 'fail', message: failureWords(reply) };
+    return { kind: 'lost', words: failureWords(reply) };
   }
+  if (!isRecord(reply)) return { kind: 'lost', words: failureWords(null) };
+  const r = reply as BuyReply;
+  switch (r.status) {
+    case 'fail_credit_card':
+      return { kind: 'card', transCode: r.transactionCode, paymentUrl: r.paymentUrl };
+    case 'success':
+      return { kind: 'success', transCode: r.transactionCode, confirm_msg: r.confirm_msg };
+  }
+  const refused = refusalOf(reply);
+  if (refused) return { kind: 'fail', message: failureWords(refused) };
+  return { kind: 'lost', words: failureWords(null) };
 }
+
+/** Whether the outcome settles the booking's stored key (done, or refused by the backend). */
+export const settlesKey = (kind: BookingOutcome['kind']) => kind === 'success' || kind === 'fail';
 
 /** How the wallet's sheet ends for an outcome, and the delay (ms) before the outcome's effect; null: none. */
 export function outcomeTiming(kind: BookingOutcome['kind'], wallet: boolean): { sheet: 'success' | 'fail'; delay: number | null } {
   const sheet = kind === 'success' ? 'success' : 'fail';
   switch (kind) {
-    case 'noReply':
+    case 'lost':
       return { sheet, delay: 200 };
-    case 'offline':
+    case 'signedOut':
       return { sheet, delay: null };
     case 'fail':
       return { sheet, delay: 10 };
     case 'card':
     case 'success':
       return { sheet, delay: wallet ? 700 : 10 };
-    default:
-      return { sheet, delay: wallet ? 100 : 10 };
   }
 }
 

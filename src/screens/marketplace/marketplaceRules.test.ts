@@ -5,7 +5,8 @@ import { Storage } from '../../core/Storage';
 import { answerOf, highlighted, monthGrid, NO_ENDS, prettyfyDate, rangeText, dayHeading, tapDay, type CalendarEnds, type YearMonth } from './calendarRules';
 import { CartBook, storageCartWriter } from './cartBook';
 import { cartTotal, readStoredCart, type CartLine, type CartTicket } from './cartRules';
-import { bookingKey, bookingOutcome, bookingRequest, outcomeTiming, type BookingInputs } from './bookingRules';
+import { failure } from '../../core/RestClient';
+import { bookingKey, bookingOutcome, bookingRequest, outcomeTiming, settlesKey, type BookingInputs } from './bookingRules';
 import { findEvent, pinFor, readSearchReply, searchRequest } from './searchRules';
 import { categoriesOf, countForNewEnd, dayGroups, phoneOf, productCaption, sortPrices } from './storeRules';
 
@@ -154,18 +155,29 @@ describe('booking request', () => {
     expect(keys).toEqual(steps.map(([name, , , key]) => [name, key]));
   });
 
-  test.each<[string, unknown, string, ReturnType<typeof outcomeTiming>, ReturnType<typeof outcomeTiming>]>([
-    ['no reply, app not marked offline', undefined, 'noReply', { sheet: 'fail', delay: 200 }, { sheet: 'fail', delay: 200 }],
-    ['no reply, app marked offline', null, 'offline', { sheet: 'fail', delay: null }, { sheet: 'fail', delay: null }],
-    ['"fail"', { status: 'fail', message: 'Sold out' }, 'fail', { sheet: 'fail', delay: 10 }, { sheet: 'fail', delay: 10 }],
-    ['"fail_credit_card"', { status: 'fail_credit_card', transactionCode: 'T9', paymentUrl: 'https://g/x' }, 'card', { sheet: 'fail', delay: 700 }, { sheet: 'fail', delay: 10 }],
-    ['"success"', { status: 'success', transactionCode: 'T9', confirm_msg: 'ok' }, 'success', { sheet: 'success', delay: 700 }, { sheet: 'success', delay: 10 }],
-    ['any other status', { status: 'pending' }, 'other', { sheet: 'fail', delay: 100 }, { sheet: 'fail', delay: 10 }],
-  ])('outcome: %s', (_name, reply, kind, wallet, direct) => {
-    const o = bookingOutcome(reply as never);
+  const NO_NET = 'No Internet Connection';
+  const WRONG = 'Sorry, it looks like something went wrong. Try again';
+  const LOST = { sheet: 'fail', delay: 200 } as const;
+  // Each row: the call's result, the outcome, the words shown, the wallet's and the card's timing, whether the stored key is settled.
+  test.each<[string, unknown, string, string | undefined, ReturnType<typeof outcomeTiming>, ReturnType<typeof outcomeTiming>, boolean]>([
+    ['offline', failure('offline', 'bookTicket'), 'lost', NO_NET, LOST, LOST, false],
+    ['time limit', failure('timeout', 'bookTicket'), 'lost', NO_NET, LOST, LOST, false],
+    ['server failure', failure('server', 'bookTicket'), 'lost', WRONG, LOST, LOST, false],
+    ['unreadable', failure('unreadable', 'bookTicket'), 'lost', WRONG, LOST, LOST, false],
+    ['a record of no known status', { status: 'pending' }, 'lost', WRONG, LOST, LOST, false],
+    ['a JSON null', null, 'lost', WRONG, LOST, LOST, false],
+    ['signed out (sign-in already open)', failure('signedOut', 'bookTicket'), 'signedOut', undefined, { sheet: 'fail', delay: null }, { sheet: 'fail', delay: null }, false],
+    ['"fail"', { status: 'fail', message: 'Sold out' }, 'fail', 'Sold out', { sheet: 'fail', delay: 10 }, { sheet: 'fail', delay: 10 }, true],
+    ['refused failure', failure('refused', 'bookTicket', 'Sold out'), 'fail', 'Sold out', { sheet: 'fail', delay: 10 }, { sheet: 'fail', delay: 10 }, true],
+    ['"fail_credit_card"', { status: 'fail_credit_card', transactionCode: 'T9', paymentUrl: 'https://g/x' }, 'card', undefined, { sheet: 'fail', delay: 700 }, { sheet: 'fail', delay: 10 }, false],
+    ['"success"', { status: 'success', transactionCode: 'T9', confirm_msg: 'ok' }, 'success', undefined, { sheet: 'success', delay: 700 }, { sheet: 'success', delay: 10 }, true],
+  ])('outcome: %s', (_name, reply, kind, shown, wallet, direct, settles) => {
+    const o = bookingOutcome(reply);
     expect(o.kind).toBe(kind);
+    expect(o.kind === 'lost' ? o.words : o.kind === 'fail' ? o.message : undefined).toBe(shown);
     expect(outcomeTiming(o.kind, true)).toEqual(wallet);
     expect(outcomeTiming(o.kind, false)).toEqual(direct);
+    expect(settlesKey(o.kind)).toBe(settles);
   });
 });
 
@@ -184,11 +196,22 @@ describe('search', () => {
   test.each<[string, unknown, string]>([
     ['both lists empty open NotFound', { places: [], categories: [] }, 'notFound'],
     ['groups with empty tile lists keep the screen', { places: [{ name: 'A', events: [] }], categories: [] }, 'groups'],
-    ['"fail" changes nothing', { status: 'fail' }, 'keep'],
-    ['no reply changes nothing', undefined, 'keep'],
-    ['a member that is not a list of groups changes nothing', { places: 'x', categories: [] }, 'keep'],
   ])('%s', (_n, reply, kind) => {
     expect(readSearchReply(reply).kind).toBe(kind);
+  });
+
+  // A failed search says so (and the screen offers Try again) instead of an empty list.
+  test.each<[string, unknown, string]>([
+    ['offline', failure('offline', 'seachPageData'), 'No Internet Connection'],
+    ['time limit', failure('timeout', 'seachPageData'), 'No Internet Connection'],
+    ['server failure', failure('server', 'seachPageData'), 'Sorry, it looks like something went wrong. Try again'],
+    ['unreadable', failure('unreadable', 'seachPageData'), 'Sorry, it looks like something went wrong. Try again'],
+    ['"fail" with no message', { status: 'fail' }, 'Sorry, it looks like something went wrong. Try again'],
+    ['"fail" with a message', { status: 'fail', message: 'No events around here' }, 'No events around here'],
+    ['a member that is not a list of groups', { places: 'x', categories: [] }, 'Sorry, it looks like something went wrong. Try again'],
+    ['an empty array', [], 'Sorry, it looks like something went wrong. Try again'],
+  ])('search, %s: the words shown', (_n, reply, words) => {
+    expect(readSearchReply(reply)).toEqual({ kind: 'failed', words });
   });
 
   test('the groups of places, then categories, each with its tiles', () => {

@@ -6,7 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
-import { bookTicket, productsReservable, seachPageData, userInfoFetch } from '../../core/RestClient';
+import { bookTicket, failure, productsReservable, seachPageData, userInfoFetch } from '../../core/RestClient';
+import { TicketStore } from '../../core/TicketStore';
 import { dialogStore } from '../../platform/dialogs';
 import { setWalletPaymentEnabled } from '../../platform/wallet';
 import { walletFake } from '../../platform/wallet/fake';
@@ -21,6 +22,9 @@ jest.mock('../../core/RestClient', () => ({
   userInfoFetch: jest.fn(),
   seachPageData: jest.fn(),
 }));
+jest.mock('../../core/TicketStore', () => ({ TicketStore: { handleTickets: jest.fn(), getAllTickets: jest.fn() } }));
+const refresh = TicketStore.handleTickets as jest.Mock;
+const bookedTickets = TicketStore.getAllTickets as jest.Mock;
 // The card page itself (its address call and web view) has tests of its own.
 const mockCard: { props?: Record<string, unknown> } = {};
 jest.mock('../checkout/BancaSella', () => ({
@@ -90,6 +94,8 @@ const storedCart = async () => JSON.parse(((await Storage.loadItem<string>('cart
 beforeEach(async () => {
   jest.useRealTimers();
   [products, book, info, searchCall].forEach((m) => m.mockReset());
+  refresh.mockReset().mockResolvedValue(true);
+  bookedTickets.mockReset().mockResolvedValue([]);
   products.mockResolvedValue(STORE);
   info.mockResolvedValue({ name: 'Anna', tel_cell: '39-0001234567' });
   dialogStore.reset();
@@ -182,15 +188,21 @@ describe('store', () => {
     expect(nav.last()?.name).toBe('Login');
   });
 
-  test('no reply never signs out a user whose token is stored: the alert only; Pay again sends the same purchase key', async () => {
-    book.mockResolvedValue(undefined);
+  test.each<[string, unknown, string]>([
+    ['no connection', failure('offline', 'bookTicket'), 'No Internet Connection'],
+    ['the time limit', failure('timeout', 'bookTicket'), 'No Internet Connection'],
+    ['a server failure', failure('server', 'bookTicket'), 'Sorry, it looks like something went wrong. Try again'],
+    ['an unreadable reply', failure('unreadable', 'bookTicket'), 'Sorry, it looks like something went wrong. Try again'],
+  ])('a lost reply (%s) looks at the bookings, says so, never signs out; Pay again sends the same purchase key', async (_k, reply, words) => {
+    book.mockResolvedValue(reply);
     const clear = jest.spyOn(DataManager, 'clear');
     const nav = await openStore();
     await choose(1);
     await toSummary();
     press('store-pay');
     await sleep(500);
-    expect(messages()).toEqual(['Sorry, it looks like something went wrong. Try again']);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(messages()).toEqual([words]);
     expect(clear).not.toHaveBeenCalled();
     expect(nav.opened.some((o) => o.name === 'Login')).toBe(false);
     expect(await storedCart()).toHaveLength(1);
@@ -201,6 +213,23 @@ describe('store', () => {
     expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
     expect(keys[1]).toBe(keys[0]);
     clear.mockRestore();
+  });
+
+  test('a lost reply whose booking the refresh shows: said so as done, and OK ends on purchase completed with the cart removed', async () => {
+    book.mockResolvedValue(failure('server', 'bookTicket'));
+    bookedTickets.mockResolvedValueOnce([]).mockResolvedValue([{ event_id: 163, transaction_code: 'TX5' }]);
+    const nav = await openStore();
+    await choose(1);
+    await toSummary();
+    press('store-pay');
+    await sleep(500);
+    const d = dialogStore.dialogs()[0];
+    expect(d.message).toBe('Operation completed successfully');
+    await act(async () => d.buttons?.[0]?.onPress?.());
+    await sleep(50);
+    const done = nav.opened.find((o) => o.name === 'PurchaseCompleted');
+    expect((done?.params as { user?: { transCode?: unknown } } | undefined)?.user?.transCode).toBe('TX5');
+    expect(await storedCart()).toBeNull();
   });
 
   test('timers end with the screen, except the one finishing a successful booking', async () => {

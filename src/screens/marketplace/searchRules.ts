@@ -1,6 +1,7 @@
 // The around-me search's rules: the request, the reading of its reply, the day pins and the
 // look-up of a pressed tile's event in Home's content map.
-import type { SearchPageParams } from '../../core/RestClient';
+import { isFailure, isRecord, refusalOf, type CallFailure, type SearchPageParams } from '../../core/RestClient';
+import { failureWords } from '../../core/failureWords';
 import { addDaysYmd } from './calendarRules';
 
 export interface SearchCriteria {
@@ -46,16 +47,21 @@ export interface SearchContent {
   tiles: SearchTile[];
 }
 
-export type SearchResult = { kind: 'keep' } | { kind: 'notFound' } | { kind: 'groups'; contents: SearchContent[] };
+/** `failed`: the call failed or its reply is unreadable; `words` say so (the backend's message of a refusal, else the failure text, translated). */
+export type SearchResult = { kind: 'failed'; words: string } | { kind: 'notFound' } | { kind: 'groups'; contents: SearchContent[] };
+
+const failedWith = (f: CallFailure | null): SearchResult => ({ kind: 'failed', words: failureWords(f) });
 
 const isGroupList = (v: unknown) => Array.isArray(v) && v.every((g) => g && typeof g === 'object' && Array.isArray((g as { events?: unknown }).events));
 
-/** What a reply leads to: nothing ("fail" or unreadable), "NotFound" (both lists empty) or the groups. */
+/** What a result leads to: the failure's words (a failed call, "fail", an unreadable reply), "NotFound" (both lists empty) or the groups. */
 export function readSearchReply(reply: unknown): SearchResult {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return { kind: 'keep' };
+  if (isFailure(reply)) return failedWith(reply);
+  if (!isRecord(reply)) return failedWith(null);
   const r = reply as Record<string, unknown>;
-  if (r.status === 'fail') return { kind: 'keep' };
-  if (!isGroupList(r.places) || !isGroupList(r.categories)) return { kind: 'keep' };
+  const refused = refusalOf(r);
+  if (refused) return failedWith(refused);
+  if (!isGroupList(r.places) || !isGroupList(r.categories)) return failedWith(null);
   const places = r.places as Record<string, unknown>[];
   const categories = r.categories as Record<string, unknown>[];
   if (places.length === 0 && categories.length === 0) return { kind: 'notFound' };

@@ -1,5 +1,6 @@
 // The store screen's rules: its params with their defaults, the categories of a products reply,
 // the products' captions, the bottom bar's step and the summary's day groups and phone.
+import { isRecord, refusalOf } from '../../core/RestClient';
 import type { CartLine, ReservableCategory, ReservablePrice, ReservableProduct, SlotOption } from './cartRules';
 import { localYmd } from './calendarRules';
 import type { StoreParams } from '../../core/navigation/types';
@@ -33,8 +34,7 @@ export function storeSetup(p: StoreParams | undefined, today: Date = new Date())
  * others as received — the order of a record's own keys); null for a failure.
  */
 export function categoriesOf(reply: unknown): ReservableCategory[] | null {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  if ((reply as { status?: unknown }).status === 'fail') return null;
+  if (!isRecord(reply) || refusalOf(reply)) return null;
   return Object.values(reply as Record<string, unknown>).filter(
     (c): c is ReservableCategory => !!c && typeof c === 'object' && !Array.isArray(c),
   );

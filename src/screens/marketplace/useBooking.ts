@@ -3,7 +3,7 @@
 // whose accepted result ends the booking like a direct success.
 import { useCallback, useRef, useState } from 'react';
 import { DataManager } from '../../core/DataManager';
-import { bookTicket, type BuyReply, type CallingScreen } from '../../core/RestClient';
+import { bookTicket, failure, type CallingScreen } from '../../core/RestClient';
 import type { AppNavigation } from '../../core/navigation/navigate';
 import { settings } from '../../core/settings';
 import { Storage } from '../../core/Storage';
@@ -12,8 +12,9 @@ import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
 import { requestWalletPayment, type WalletAuthorization, type WalletPaymentToken } from '../../platform/wallet';
 import { isSuccess, type CardPageResult } from '../checkout/payment/cardPageRules';
-import type { PurchaseKeyState } from '../checkout/payment/purchaseKey';
-import { bookingKey, bookingOutcome, bookingRequest, completedParams, outcomeTiming, type BookingInputs } from './bookingRules';
+import { eventTransactionCodes, newTransactionCodes, settlePurchaseKey, storedPurchaseKey } from '../checkout/payment/purchaseKey';
+import { TicketStore } from '../../core/TicketStore';
+import { bookingFingerprint, bookingOutcome, bookingRequest, completedParams, outcomeTiming, settlesKey, type BookingInputs } from './bookingRules';
 import { SOMETHING_WRONG } from '../../core/alertTexts';
 
 const t = (k: string) => translate(k);
@@ -40,6 +41,15 @@ interface Kept {
   paymentUrl: string;
 }
 
+/** The event's booking codes in the local ticket store (none when it cannot be read). */
+async function bookedCodes(eventId: unknown): Promise<string[]> {
+  try {
+    return eventTransactionCodes(await TicketStore.getAllTickets(), eventId);
+  } catch {
+    return [];
+  }
+}
+
 const alertOk = (message: string, button: 'Ok' | 'OK' = 'Ok') =>
   Dialogs.alert(t('Attention'), message, [{ text: button }], { cancelable: false });
 
@@ -52,8 +62,8 @@ export function useBooking(h: BookingHandles) {
   const keptRef = useRef<Kept | null>(null);
   const handles = useRef(h);
   handles.current = h;
-  // One key per booking: a retry after a lost reply sends it again; a booking that ended drops it.
-  const purchaseKey = useRef<PurchaseKeyState | undefined>(undefined);
+  // The booking's fingerprint (its stored key is settled by the card page's success).
+  const fingerprintRef = useRef<string | undefined>(undefined);
 
   const offline = () => {
     if (DataManager.isConnected()) return false;
@@ -79,15 +89,49 @@ export function useBooking(h: BookingHandles) {
       }
       const snap = hd.snapshot();
       const screen: CallingScreen = { setActive: (v) => hd.setActive(v) };
-      let reply: BuyReply | null | undefined;
+      // The event's bookings on the device before this one (read beside the call, which it never delays).
+      const before = bookedCodes(snap.event_id);
+      const fingerprint = bookingFingerprint(snap, wallet);
+      fingerprintRef.current = fingerprint;
+      let reply: unknown;
       try {
-        purchaseKey.current = bookingKey(purchaseKey.current, snap, wallet);
-        reply = await bookTicket(screen, stored, { ...bookingRequest(snap, wallet ? token : undefined), purchase_key: purchaseKey.current.key });
+        // The key is on the device before the booking leaves: a Pay after a lost reply, a reopening or a restart sends it again.
+        const key = (await storedPurchaseKey(fingerprint)).key;
+        reply = await bookTicket(screen, stored, { ...bookingRequest(snap, wallet ? token : undefined), purchase_key: key });
       } catch {
-        reply = undefined;
+        reply = failure('unreadable', 'bookTicket');
+      }
+      const outcome = bookingOutcome(reply);
+      if (settlesKey(outcome.kind)) void settlePurchaseKey(fingerprint);
+      if (outcome.kind === 'lost') {
+        // The booking may have gone through: the bookings are asked for again before Pay is offered.
+        hd.setActive(true);
+        await TicketStore.handleTickets().catch(() => false);
+        const found = newTransactionCodes(await before, await bookedCodes(snap.event_id));
+        if (found.length > 0) {
+          void settlePurchaseKey(fingerprint);
+          hd.setActive(false);
+          if (wallet) await auth?.complete('success');
+          const code = found[found.length - 1];
+          const user = (all.user as Record<string, unknown>) ?? null;
+          Dialogs.alert(
+            t('Attention'),
+            t('Operation completed successfully'),
+            [
+              {
+                text: 'OK',
+                onPress: () => {
+                  hd.onBooked();
+                  hd.navigate('PurchaseCompleted', completedParams({ event_id: snap.event_id, access_token: stored, user_id: all.user_id, user, transCode: code }));
+                },
+              },
+            ],
+            { cancelable: false },
+          );
+          return;
+        }
       }
       hd.setActive(false);
-      const outcome = bookingOutcome(reply);
       const timing = outcomeTiming(outcome.kind, wallet);
       if (wallet) await auth?.complete(timing.sheet);
       if (timing.delay === null) return;
@@ -95,15 +139,8 @@ export function useBooking(h: BookingHandles) {
       if (!mounted.current && outcome.kind !== 'success') return;
       const delay = timing.delay;
       switch (outcome.kind) {
-        case 'noReply':
-          timers.later(() => {
-            // Only a booking with nobody signed in (no user held, no token stored) signs out.
-            if (DataManager.getUser() === null && !stored) {
-              void DataManager.clear();
-              hd.navigate('Login');
-            }
-            alertOk(t(SOMETHING_WRONG));
-          }, delay);
+        case 'lost':
+          timers.later(() => alertOk(outcome.words), delay);
           return;
         case 'fail':
           timers.later(() => alertOk(outcome.message, 'OK'), delay);
@@ -125,7 +162,6 @@ export function useBooking(h: BookingHandles) {
           }, delay);
           return;
         case 'success': {
-          purchaseKey.current = undefined;
           const user = (all.user as Record<string, unknown>) ?? null;
           // This one finishes the booking even if the screen has gone meanwhile.
           setTimeout(() => {
@@ -137,8 +173,6 @@ export function useBooking(h: BookingHandles) {
           }, delay);
           return;
         }
-        default:
-          timers.later(() => alertOk(t(SOMETHING_WRONG)), delay);
       }
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the mounted flag is a ref; the offline check uses only the listed timers
@@ -170,7 +204,7 @@ export function useBooking(h: BookingHandles) {
     const k = keptRef.current;
     const hd = handles.current;
     if (isSuccess(result.status)) {
-      purchaseKey.current = undefined;
+      if (fingerprintRef.current) void settlePurchaseKey(fingerprintRef.current);
       const event_id = hd.snapshot().event_id;
       hd.onBooked();
       // This one finishes the booking even if the screen has gone meanwhile.

@@ -1,8 +1,8 @@
 // The around-me search's state: the criteria (days, persons, pin), the groups shown and the
 // searches. Every reply is applied when it arrives; both lists empty replace the search with
-// "NotFound".
+// "NotFound"; a failed search says so and offers Try again.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { seachPageData } from '../../core/RestClient';
+import { failure, seachPageData } from '../../core/RestClient';
 import { useMounted } from '../../core/screenHelpers';
 import { addDaysYmd as addDays, localYmd } from './calendarRules';
 import { pinFor, readSearchReply, searchRequest, type SearchContent } from './searchRules';
@@ -21,6 +21,7 @@ export function useSearch(origin: SearchOrigin, onNotFound: () => void) {
   const [loading, setLoading] = useState(true);
   const [contents, setContents] = useState<SearchContent[]>([]);
   const [active, setActive] = useState(false);
+  const [failed, setFailed] = useState<string | null>(null);
   const mounted = useMounted();
   const first = useRef(true);
   const notFound = useRef(onNotFound);
@@ -36,7 +37,7 @@ export function useSearch(origin: SearchOrigin, onNotFound: () => void) {
       try {
         reply = await seachPageData(null, searchRequest({ ...origin, search_start_date: c.start, search_end_date: c.end, person_number: c.persons }));
       } catch {
-        reply = undefined;
+        reply = failure('unreadable', 'seachPageData');
       }
       if (!mounted.current) return;
       setActive(false);
@@ -44,6 +45,12 @@ export function useSearch(origin: SearchOrigin, onNotFound: () => void) {
       if (r.kind === 'notFound') notFound.current();
       else if (r.kind === 'groups') {
         setContents(r.contents);
+        setFailed(null);
+        setLoading(false);
+      } else {
+        // A failed search shows no earlier result as its answer: it says so and offers Try again.
+        setContents([]);
+        setFailed(r.words);
         setLoading(false);
       }
     },
@@ -67,6 +74,7 @@ export function useSearch(origin: SearchOrigin, onNotFound: () => void) {
     loading,
     contents,
     active,
+    failed,
     retry: () => void getData(criteria),
     onPinPressed: (k: number) => search({ ...criteria, start: addDays(today, k), end: '' }),
     onRangeChanged: (dates: string[]) => search({ ...criteria, start: dates[0] ?? criteria.start, end: dates[1] ?? '' }),

@@ -1,7 +1,8 @@
 // The store's product load: the categories reservable for the event on the chosen days and for
 // the chosen persons. Loads are numbered and only the latest reply is applied.
 import { useCallback, useRef, useState } from 'react';
-import { productsReservable } from '../../core/RestClient';
+import { failure, isConnectionKind, isFailure, productsReservable } from '../../core/RestClient';
+import { NEED_INTERNET_CONNECTION, SOMETHING_WRONG } from '../../core/alertTexts';
 import { useMounted } from '../../core/screenHelpers';
 import type { ReservableCategory } from './cartRules';
 import { categoriesOf, type StoreSetup } from './storeRules';
@@ -9,7 +10,8 @@ import { categoriesOf, type StoreSetup } from './storeRules';
 export function useStoreProducts() {
   const [items, setItems] = useState<ReservableCategory[]>([]);
   const [loading, setLoading] = useState(false);
-  const [systemError, setSystemError] = useState(false);
+  /** The words for the latest load's failure; null while it stands. */
+  const [failed, setFailed] = useState<string | null>(null);
   const latest = useRef(0);
   const mounted = useMounted();
 
@@ -26,20 +28,22 @@ export function useStoreProducts() {
           persons: q.person_number,
         });
       } catch {
-        reply = undefined;
+        reply = failure('unreadable', 'productsReservable');
       }
       if (!mounted.current || n !== latest.current) return;
       setLoading(false);
       const cats = categoriesOf(reply);
       if (cats === null) {
-        setSystemError(true);
+        // No earlier reply's products are offered for these days.
+        setItems([]);
+        setFailed(isFailure(reply) && isConnectionKind(reply.kind) ? NEED_INTERNET_CONNECTION : SOMETHING_WRONG);
         return;
       }
-      setSystemError(false);
+      setFailed(null);
       setItems(cats);
     },
     [mounted],
   );
 
-  return { items, loading, systemError, load };
+  return { items, loading, systemError: failed !== null, failed, load };
 }

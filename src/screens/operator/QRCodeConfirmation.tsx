@@ -1,7 +1,7 @@
 // A valid reservation not yet used: its details under the green band; Confirmation redeems it,
 // Cancel (like back) opens a fresh reader. Opened without a reservation, it opens the reader.
 import React, { useEffect } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NavBar, Text } from '../../Components';
 import { useNav } from '../../core/screenHelpers';
 import { useWindowHeld } from './useWindowHeld';
@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { OperatorColors } from '../../core/styles';
 import { translate } from '../../i18n';
 import { TicketDetails } from './TicketDetails';
-import { CheckIcon } from './operatorIcons';
+import { RedeemedBox } from './RedeemedBox';
 import { firstTicket } from './readerRules';
 import { useBackToReader } from './useBackToReader';
 import { useRedeem } from './useRedeem';
@@ -39,14 +39,7 @@ export function QRCodeConfirmation({ navigation, route }: ScreenProps<'QRCodeCon
           <Text style={styles.buttonText}>{t('Cancel')}</Text>
         </TouchableOpacity>
       </View>
-      <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={() => {}}>
-        <View style={styles.dim}>
-          <View style={styles.box} testID="redeem-confirmed" accessible accessibilityLabel={t('Rivevadiziz confirmed!')}>
-            <CheckIcon color={OperatorColors.confirm} />
-            <Text style={styles.boxText}>{t('Rivevadiziz confirmed!')}</Text>
-          </View>
-        </View>
-      </Modal>
+      <RedeemedBox visible={modalVisible} />
     </View>
   );
 }
@@ -62,7 +55,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: OperatorColors.white },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 32 },
   ...operatorButtonStyles,
-  dim: { flex: 1, backgroundColor: OperatorColors.dim, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: OperatorColors.white, borderRadius: 16, padding: 28, alignItems: 'center' },
-  boxText: { fontWeight: 'bold', fontSize: 20, marginTop: 12, color: OperatorColors.black },
 });

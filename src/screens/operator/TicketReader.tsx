@@ -12,6 +12,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { OperatorColors } from '../../core/styles';
 import { translate } from '../../i18n';
 import { QrCodeReader } from './QrCodeReader';
+import { RedeemedBox } from './RedeemedBox';
 import { DownArrowIcon, KeyboardIcon, TorchIcon } from './operatorIcons';
 import { placeLabel, type ReaderPlace } from './readerRules';
 import { useManualEntry } from './useManualEntry';
@@ -29,7 +30,7 @@ export function TicketReader({ navigation }: ScreenProps<'TicketReader'>) {
     () => ({ setActive: (v) => !v && setUnauthorized(true), navigation: { navigate: (n) => void nav.navigate(n) } }),
     [nav],
   );
-  const { listOfPlaces, loading } = useReaderPlaces(screen);
+  const { listOfPlaces, loading, failed, retry } = useReaderPlaces(screen);
   const check = useTicketCheck(nav, screen);
   const [location, setLocation] = useState<ReaderPlace | undefined>();
   const [isMenuOpen, setMenuOpen] = useState(false);
@@ -76,6 +77,14 @@ export function TicketReader({ navigation }: ScreenProps<'TicketReader'>) {
           </ScrollView>
         ) : null}
       </TouchableOpacity>
+      {failed !== null ? (
+        <View style={styles.failRow} testID="reader-places-failed">
+          <Text style={styles.failText}>{failed}</Text>
+          <TouchableOpacity testID="reader-places-retry" accessibilityRole="button" accessibilityLabel={t('Riprova')} onPress={retry} style={styles.retry}>
+            <Text style={styles.placeText}>{t('Riprova')}</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
       <QrCodeReader
         active={active}
         torch={torch}
@@ -118,6 +127,7 @@ export function TicketReader({ navigation }: ScreenProps<'TicketReader'>) {
         )}
       </View>
       <Loader active={busy} color={OperatorColors.loader} />
+      <RedeemedBox visible={check.confirmed} />
     </View>
   );
 }
@@ -129,6 +139,9 @@ const styles = StyleSheet.create({
   placeText: { color: OperatorColors.white, fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
   menu: { flex: 1 },
   menuRow: { paddingVertical: 8 },
+  failRow: { padding: 14, alignItems: 'center', backgroundColor: OperatorColors.white },
+  failText: { color: OperatorColors.black, fontSize: 15, textAlign: 'center', marginBottom: 10 },
+  retry: { backgroundColor: OperatorColors.confirm, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
   bottomBar: {
     height: 50,
     backgroundColor: OperatorColors.black,

@@ -1,4 +1,7 @@
-import { outcomeOf, placeLabel, placesFromRoles, shownPrice, shownTime, ticketRows, withCheck } from './readerRules';
+import { failure } from '../../core/RestClient';
+import { lostRedeems } from './lostRedeems';
+import { readerPlacesOf } from './useReaderPlaces';
+import { OUTCOME_STEPS, checkResult, keptRedeem, outcomeOf, placeLabel, redeemLost, redeemResult, placesFromRoles, shownPrice, shownTime, ticketRows, withCheck } from './readerRules';
 
 const role = (role: string, merchant_id: unknown, event_id: unknown, merchant_name = 'Molo Sud', event_name = 'Visita') => ({ role, merchant_id, merchant_name, event_id, event_name });
 
@@ -58,4 +61,65 @@ test('a reservation as the screens show it', () => {
     { label: 'Date and time', value: '04/03/2027 09:30' },
     { label: 'Service', value: 'Ingresso' },
   ]);
+});
+
+describe('a failed check, redeem or places fetch: what the reader says and what works after it', () => {
+  const NO_NET = 'No Internet Connection';
+  const WRONG = 'Sorry, it looks like something went wrong. Try again';
+  const used = { status: 'success', message: 'Reservation already used', info: [{ use_timestamp: '2027-01-01 10:00:00' }] };
+  // Each row: the call's result, the words shown, whether a redeem of it may have gone through.
+  const rows: [string, unknown, string, boolean][] = [
+    ['offline', failure('offline', 'verifyQrCode'), NO_NET, true],
+    ['timeout', failure('timeout', 'verifyQrCode'), NO_NET, true],
+    ['server', failure('server', 'verifyQrCode'), WRONG, true],
+    ['unreadable (a failure)', failure('unreadable', 'verifyQrCode'), WRONG, true],
+    ['unreadable (a number)', 42, WRONG, true],
+    ['unreadable (no status)', {}, WRONG, true],
+    ['refused', failure('refused', 'verifyQrCode', 'Ticket not valid'), 'Ticket not valid', false],
+  ];
+
+  test.each(rows)('check, %s: the message over the camera, then the scanner armed again', (_k, reply, words) => {
+    const r = checkResult(reply);
+    expect(r).toEqual({ kind: 'failed', message: words });
+    const steps = OUTCOME_STEPS.refused;
+    expect(steps.some((s) => s.kind === 'error' && s.show)).toBe(true);
+    expect(steps.some((s) => s.kind === 'rearm')).toBe(true);
+    expect(steps.some((s) => s.kind === 'open')).toBe(false);
+  });
+
+  test.each(rows)('redeem, %s: the message, Confirmation works again; a lost reply keeps the ticket', (_k, reply, words, lost) => {
+    const r = redeemResult(reply);
+    expect(r.kind).toBe('failed');
+    expect(r.kind === 'failed' && r.message).toBe(words);
+    expect(r.kind === 'failed' && (!r.failure || redeemLost(r.failure.kind))).toBe(lost);
+  });
+
+  test.each(rows.filter((r) => r[0] !== 'unreadable (no status)'))('places, %s: the reader says so instead of an empty strip', (_k, reply, words) => {
+    expect(readerPlacesOf(reply)).toEqual({ failed: words });
+  });
+
+  test('the backend refusing a check shows its message and opens nothing', () => {
+    expect(checkResult({ status: 'fail', message: 'Ticket not valid' })).toEqual({ kind: 'refused', message: 'Ticket not valid' });
+  });
+
+  test('after a lost redeem, "already used" for that code and place is the confirmation, otherwise the rejection', () => {
+    expect(checkResult(used, true).kind).toBe('redeemed');
+    expect(checkResult(used, false).kind).toBe('used');
+    const steps = OUTCOME_STEPS.redeemed;
+    expect(steps).toContainEqual({ at: 0, kind: 'confirmed', show: true });
+    expect(steps.some((s) => s.kind === 'open')).toBe(false);
+    const again = { status: 'fail', message: 'The ticket has already been used', info: used.info };
+    expect(redeemResult(again, true)).toEqual({ kind: 'confirmed' });
+    expect(redeemResult(again, false)).toEqual({ kind: 'refused', message: 'The ticket has already been used' });
+  });
+
+  test('a kept redeem is found only for the same code, event and merchant', () => {
+    lostRedeems.clear();
+    lostRedeems.keep(keptRedeem('A1', 63, 77));
+    expect(lostRedeems.has(keptRedeem('A1', '63', '77'))).toBe(true);
+    expect(lostRedeems.has(keptRedeem('A1', 64, 77))).toBe(false);
+    expect(lostRedeems.has(keptRedeem('B2', 63, 77))).toBe(false);
+    lostRedeems.forget(keptRedeem('A1', 63, 77));
+    expect(lostRedeems.has(keptRedeem('A1', 63, 77))).toBe(false);
+  });
 });

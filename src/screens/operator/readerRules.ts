@@ -1,6 +1,8 @@
 // Rules of the ticket reader that need no screen: the places of the operator's roles, the outcome of
 // a check, its timeline, the parameters handed to the confirmation and rejection, and the ticket texts.
+import { isFailure, isRecord, type CallFailure, type FailureKind } from '../../core/RestClient';
 import { CurrencyFormatted, textOf } from '../../core/Util';
+import { failureWords } from '../../core/failureWords';
 
 /** One place at which tickets are checked; ids and names as the server sends them. */
 export interface ReaderPlace {
@@ -71,14 +73,59 @@ export function outcomeOf(reply: { status?: unknown; info?: unknown }): CheckOut
   return used === undefined || used === null ? 'valid' : 'used';
 }
 
+/**
+ * What a check's result leads to: a valid or used reservation, the backend's refusal (its message),
+ * a failed call or an unreadable reply (the failure's message), or a reservation this reader
+ * redeemed although the redeem's reply was lost ("redeemed": shown as confirmed).
+ */
+export type CheckResult =
+  | { kind: 'valid' | 'used'; info: unknown; message: string }
+  | { kind: 'refused' | 'failed'; message: string }
+  | { kind: 'redeemed'; info: unknown };
+
+/** The check's result for its reply; `lostRedeem` says whether this reader kept a lost redeem of the code at this place. */
+export function checkResult(reply: unknown, lostRedeem = false): CheckResult {
+  if (isFailure(reply)) return { kind: 'failed', message: failureWords(reply) };
+  if (!isRecord(reply) || typeof reply.status !== 'string') return { kind: 'failed', message: failureWords(null) };
+  const message = typeof reply.message === 'string' ? reply.message : '';
+  const outcome = outcomeOf(reply);
+  if (outcome === 'used' && lostRedeem) return { kind: 'redeemed', info: reply.info };
+  if (outcome === 'valid' || outcome === 'used') return { kind: outcome, info: reply.info, message };
+  // A "success" without any reservation cannot be shown: it runs as a refusal, so the reader goes on.
+  return { kind: 'refused', message: message || failureWords(null) };
+}
+
+/** A redeem whose reply was lost may have used the ticket: these kinds leave it open (a refusal settles it). */
+export function redeemLost(kind: FailureKind): boolean {
+  return kind === 'offline' || kind === 'timeout' || kind === 'server' || kind === 'unreadable';
+}
+
+/** What a redeem's result leads to: confirmed, the backend's refusal, or the failure's message. */
+export type RedeemResult = { kind: 'confirmed' } | { kind: 'refused'; message: string } | { kind: 'failed'; failure: CallFailure | null; message: string };
+
+/**
+ * The redeem's result. An "already used" refusal of a ticket whose earlier redeem by this reader
+ * lost its reply is that redeem's confirmation.
+ */
+export function redeemResult(reply: unknown, lostRedeem = false): RedeemResult {
+  if (isFailure(reply)) return { kind: 'failed', failure: reply, message: failureWords(reply) };
+  if (!isRecord(reply) || typeof reply.status !== 'string') return { kind: 'failed', failure: null, message: failureWords(null) };
+  if (reply.status === 'success') return { kind: 'confirmed' };
+  const first = Array.isArray(reply.info) ? (reply.info[0] as VerifiedTicket | undefined) : undefined;
+  const used = !!first && typeof first === 'object' && first.use_timestamp !== undefined && first.use_timestamp !== null && first.use_timestamp !== '';
+  if (used && lostRedeem) return { kind: 'confirmed' };
+  return { kind: 'refused', message: typeof reply.message === 'string' && reply.message !== '' ? reply.message : failureWords(null) };
+}
+
 /** What the screen does at each moment after the answer (milliseconds after it). */
 export type OutcomeStep =
-  | { at: number; kind: 'overlay'; state: 'valid' | 'wrong' }
+  | { at: number; kind: 'overlay'; state: 'valid' | 'wrong' | 'idle' }
   | { at: number; kind: 'error'; show: boolean }
+  | { at: number; kind: 'confirmed'; show: boolean }
   | { at: number; kind: 'rearm' }
   | { at: number; kind: 'open'; route: 'QRCodeConfirmation' | 'QRCodeReject' };
 
-export const OUTCOME_STEPS: Readonly<Record<'valid' | 'used' | 'refused', readonly OutcomeStep[]>> = {
+export const OUTCOME_STEPS: Readonly<Record<'valid' | 'used' | 'refused' | 'redeemed', readonly OutcomeStep[]>> = {
   valid: [
     { at: 0, kind: 'overlay', state: 'valid' },
     { at: 300, kind: 'rearm' },
@@ -97,7 +144,28 @@ export const OUTCOME_STEPS: Readonly<Record<'valid' | 'used' | 'refused', readon
     { at: 2000, kind: 'rearm' },
     { at: 2000, kind: 'error', show: false },
   ],
+  // As after a confirmed redeem: the confirmed box for 500 ms, a fresh reader at 700 ms.
+  redeemed: [
+    { at: 0, kind: 'overlay', state: 'valid' },
+    { at: 0, kind: 'confirmed', show: true },
+    { at: 500, kind: 'confirmed', show: false },
+    { at: 700, kind: 'overlay', state: 'idle' },
+    { at: 700, kind: 'rearm' },
+  ],
 };
+
+/** A kept redeem: the code and the place of a redeem whose reply was lost. */
+export interface KeptRedeem {
+  barcode: string;
+  event_id: string;
+  merchant_id: string;
+}
+
+export function keptRedeem(barcode: unknown, event_id: unknown, merchant_id: unknown): KeptRedeem {
+  return { barcode: textOf(barcode), event_id: textOf(event_id), merchant_id: textOf(merchant_id) };
+}
+
+export const sameRedeem = (a: KeptRedeem, b: KeptRedeem) => a.barcode === b.barcode && a.event_id === b.event_id && a.merchant_id === b.merchant_id;
 
 /** The reservations handed on, each a copy with the read code (and, for the confirmation, the place). */
 export function withCheck(info: unknown, code: string, place?: ReaderPlace): VerifiedTicket[] {

@@ -3,7 +3,7 @@
 // confirmation and the payment. The card number and the holder's card are never logged.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Config } from '../../core/Config';
-import { DUVRELPayment, forCardId, type CallingScreen } from '../../core/RestClient';
+import { DUVRELPayment, forCardId, type CallingScreen, failureText, isConnectionKind, isFailure, isRecord } from '../../core/RestClient';
 import { useMounted, useUnmountTimers } from '../../core/screenHelpers';
 import type { PosMerchant } from '../../core/navigation/types';
 import { Dialogs } from '../../platform/dialogs';
@@ -15,6 +15,10 @@ import { usePosToken } from './usePosToken';
 import { textOf } from '../../core/Util';
 
 const t = (k: string) => translate(k);
+
+const systemError = () => Dialogs.alert(t('System Error․'), t('Please try again․ If the error persists, please contact customer support․'));
+/** No connection or no time left: "No Internet Connection"; a server failure or an unreadable reply: the system error. */
+const callFailed = (reply: unknown) => (isFailure(reply) && isConnectionKind(reply.kind) ? Dialogs.alert(t('Attention'), t(failureText(reply))) : systemError());
 
 export const SUCCESS_LOOK_MS = 1000;
 
@@ -52,7 +56,6 @@ export function usePosPayment(opts: { merchant: PosMerchant; amount: () => strin
   /** The backend steps need the network and the signed-in operator's token. */
   const tokenFor = usePosToken();
 
-  const systemError = () => Dialogs.alert(t('System Error․'), t('Please try again․ If the error persists, please contact customer support․'));
 
   const resetSale = useCallback(() => {
     latest.current.clearAmount();
@@ -74,8 +77,11 @@ export function usePosPayment(opts: { merchant: PosMerchant; amount: () => strin
       eventId: m.eventId as string | number,
     });
     if (!mounted.current) return;
-    if (!reply || typeof reply !== 'object') return systemError();
-    if (reply.status === 'fail') {
+    if (isFailure(reply) || !isRecord(reply)) {
+      setIsLoading(false);
+      return callFailed(reply);
+    }
+    if (typeof reply.status === 'string' && /^fail/.test(reply.status)) {
       plain(textOf(reply.message));
       resetSale();
       return;
@@ -119,12 +125,12 @@ export function usePosPayment(opts: { merchant: PosMerchant; amount: () => strin
       if (!token) return;
       const reply = await forCardId(screen, token, { cardId });
       if (!mounted.current) return;
-      if (!reply || typeof reply !== 'object') {
+      if (isFailure(reply) || !isRecord(reply)) {
         setShowNFCReader(false);
         setIsLoading(false);
-        return systemError();
+        return callFailed(reply);
       }
-      if (reply.status === 'fail') {
+      if (typeof reply.status === 'string' && /^fail/.test(reply.status)) {
         latest.current.clearAmount();
         setShowNFCReader(false);
         setIsLoading(false);

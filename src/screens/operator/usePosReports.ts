@@ -1,7 +1,7 @@
 // The point of sale's special functions: the terminal's last transactions and the counter closure.
 import { useState } from 'react';
 import { Config } from '../../core/Config';
-import { DUVRELClosure, DUVRELLastTrans } from '../../core/RestClient';
+import { DUVRELClosure, DUVRELLastTrans, failureText, isConnectionKind, isFailure, isRecord } from '../../core/RestClient';
 import { useMounted } from '../../core/screenHelpers';
 import type { PosMerchant } from '../../core/navigation/types';
 import { Dialogs } from '../../platform/dialogs';
@@ -12,6 +12,10 @@ import { textOf } from '../../core/Util';
 
 const t = (k: string) => translate(k);
 
+const systemError = () => Dialogs.alert(t('System Error․'), t('Please try again․ If the error persists, please contact customer support․'));
+/** No connection or no time left: "No Internet Connection"; a server failure or an unreadable reply: the system error. */
+const callFailed = (reply: unknown) => (isFailure(reply) && isConnectionKind(reply.kind) ? Dialogs.alert(t('Attention'), t(failureText(reply))) : systemError());
+
 export function usePosReports(merchant: PosMerchant) {
   const mounted = useMounted();
   const [showTransactionModal, setShowTransactionModal] = useState(false);
@@ -20,15 +24,14 @@ export function usePosReports(merchant: PosMerchant) {
   const tokenFor = usePosToken();
 
   const terminal = { deviceId: merchant.deviceId as string, eventId: merchant.eventId as string | number };
-  const systemError = () => Dialogs.alert(t('System Error․'), t('Please try again․ If the error persists, please contact customer support․'));
 
   const getLastTransactions = async () => {
     const token = await tokenFor();
     if (!token) return;
     const reply = await DUVRELLastTrans(null, token, terminal);
     if (!mounted.current) return;
-    if (!reply || typeof reply !== 'object') return systemError();
-    if (reply.status === 'fail') return Dialogs.alert('', textOf(reply.message));
+    if (isFailure(reply) || !isRecord(reply)) return callFailed(reply);
+    if (typeof reply.status === 'string' && /^fail/.test(reply.status)) return Dialogs.alert('', textOf(reply.message));
     setTransactions(transactionRows(reply, Config.language));
     setShowTransactionModal(true);
   };
@@ -38,8 +41,8 @@ export function usePosReports(merchant: PosMerchant) {
     if (!token) return;
     const reply = await DUVRELClosure(null, token, terminal);
     if (!mounted.current) return;
-    if (!reply || typeof reply !== 'object') return systemError();
-    if (reply.status === 'fail') return Dialogs.alert('', textOf(reply.message));
+    if (isFailure(reply) || !isRecord(reply)) return callFailed(reply);
+    if (typeof reply.status === 'string' && /^fail/.test(reply.status)) return Dialogs.alert('', textOf(reply.message));
     Dialogs.alert('', textOf(reply.display), [{ text: 'Ok' }]);
   };
 

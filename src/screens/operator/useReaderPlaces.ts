@@ -1,28 +1,45 @@
-// The reader's places: the distinct places of the signed-in operator's roles, fetched on mount.
-import { useEffect, useState } from 'react';
-import { userInfoFetch, type CallingScreen } from '../../core/RestClient';
+// The reader's places: the distinct places of the signed-in operator's roles, fetched on mount. A
+// failed fetch says so and can be tried again; it never clears the device.
+import { useCallback, useEffect, useState } from 'react';
+import { isFailure, isRecord, refusalOf, userInfoFetch, type CallingScreen } from '../../core/RestClient';
 import { Storage } from '../../core/Storage';
 import { useMounted } from '../../core/screenHelpers';
+import { failureWords } from '../../core/failureWords';
 import { placesFromRoles, type ReaderPlace } from './readerRules';
+
+/** The places of a users/info result, or the words for its failure. */
+export function readerPlacesOf(reply: unknown): { places: ReaderPlace[] } | { failed: string } {
+  if (isFailure(reply)) return { failed: failureWords(reply) };
+  if (!isRecord(reply)) return { failed: failureWords(null) };
+  const refused = refusalOf(reply);
+  if (refused) return { failed: failureWords(refused) };
+  return { places: placesFromRoles(reply) };
+}
 
 export function useReaderPlaces(screen: CallingScreen) {
   const mounted = useMounted();
   const [listOfPlaces, setPlaces] = useState<ReaderPlace[]>([]);
   const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    void (async () => {
-      const all = await Storage.loadAllItems();
-      const token = all?.access_token;
-      if (typeof token !== 'string' || token === '') {
-        if (mounted.current) setLoading(false);
-        return;
-      }
-      const reply = await userInfoFetch(screen, token);
-      if (!mounted.current) return;
-      setLoading(false);
-      setPlaces(placesFromRoles(reply));
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the places are fetched once, when the reader opens
+  const [failed, setFailed] = useState<string | null>(null);
+  const load = useCallback(async () => {
+    setLoading(true);
+    setFailed(null);
+    const all = await Storage.loadAllItems();
+    const token = all?.access_token;
+    if (typeof token !== 'string' || token === '') {
+      if (mounted.current) setLoading(false);
+      return;
+    }
+    const reply = await userInfoFetch(screen, token);
+    if (!mounted.current) return;
+    setLoading(false);
+    const r = readerPlacesOf(reply);
+    if ('failed' in r) setFailed(r.failed);
+    else setPlaces(r.places);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the calling screen is made once per reader
   }, []);
-  return { listOfPlaces, loading };
+  useEffect(() => {
+    void load();
+  }, [load]);
+  return { listOfPlaces, loading, failed, retry: () => void load() };
 }

@@ -5,7 +5,8 @@ import { verifyQrCode, type CallingScreen } from '../../core/RestClient';
 import { Storage } from '../../core/Storage';
 import { useMounted, useUnmountTimers } from '../../core/screenHelpers';
 import type { AppNavigation } from '../../core/navigation/navigate';
-import { OUTCOME_STEPS, outcomeOf, withCheck, type ReaderPlace } from './readerRules';
+import { lostRedeems } from './lostRedeems';
+import { OUTCOME_STEPS, checkResult, keptRedeem, withCheck, type ReaderPlace } from './readerRules';
 
 export type ReaderState = 'idle' | 'valid' | 'wrong';
 
@@ -19,6 +20,8 @@ export function useTicketCheck(nav: AppNavigation, screen: CallingScreen) {
   const [scannerKey, setScannerKey] = useState(0);
   const [showError, setShowError] = useState(false);
   const [failMessage, setFailMessage] = useState('');
+  /** The confirmed box of a redeem whose reply was lost, found used by this check. */
+  const [confirmed, setConfirmed] = useState(false);
 
   const rearm = useCallback(() => setScannerKey((k) => k + 1), []);
 
@@ -40,11 +43,11 @@ export function useTicketCheck(nav: AppNavigation, screen: CallingScreen) {
       });
       if (!mounted.current) return;
       setBusy(false);
-      if (!reply || typeof reply !== 'object') return;
-      const outcome = outcomeOf(reply);
-      // A "success" without any reservation cannot be shown: it runs as a refusal, so the reader goes on.
-      const steps = OUTCOME_STEPS[outcome === 'empty' ? 'refused' : outcome];
-      const message = typeof reply.message === 'string' ? reply.message : '';
+      const result = checkResult(reply, lostRedeems.has(keptRedeem(code, place.event_id, place.merchant_id)));
+      // A failed call says so like a refusal, and the scanner is armed again.
+      const steps = OUTCOME_STEPS[result.kind === 'failed' ? 'refused' : result.kind];
+      const message = 'message' in result ? result.message : '';
+      if (result.kind === 'redeemed') lostRedeems.forget(keptRedeem(code, place.event_id, place.merchant_id));
       for (const step of steps) {
         const run = () => {
           switch (step.kind) {
@@ -53,16 +56,19 @@ export function useTicketCheck(nav: AppNavigation, screen: CallingScreen) {
             case 'error':
               if (step.show) setFailMessage(message);
               setShowError(step.show);
-              if (!step.show && outcome !== 'used') setReaderState('idle');
+              if (!step.show && result.kind !== 'used') setReaderState('idle');
               return;
+            case 'confirmed':
+              return setConfirmed(step.show);
             case 'rearm':
               return rearm();
             case 'open':
               setReaderState('idle');
+              if (!('info' in result)) return;
               if (step.route === 'QRCodeConfirmation') {
-                nav.replace('QRCodeConfirmation', { info: withCheck(reply.info, code, place) });
+                nav.replace('QRCodeConfirmation', { info: withCheck(result.info, code, place) });
               } else {
-                nav.replace('QRCodeReject', { info: withCheck(reply.info, code), message });
+                nav.replace('QRCodeReject', { info: withCheck(result.info, code), message });
               }
           }
         };
@@ -73,5 +79,5 @@ export function useTicketCheck(nav: AppNavigation, screen: CallingScreen) {
     [mounted, nav, rearm, screen, timers],
   );
 
-  return { busy, readerState, showReader, scannerKey, showError, failMessage, onRead };
+  return { busy, readerState, showReader, scannerKey, showError, failMessage, confirmed, onRead };
 }

@@ -8,11 +8,12 @@ import { locationGroups, type LocationList } from './tripRules';
 
 const t = (k: string) => translate(k);
 
-export function LocationPicker({ list, onSelect }: { list: LocationList; onSelect: (id: string, name: string) => void }) {
+/** The list opens under the screen's header (`top`, its height) and fills the rest, so Back stays in reach. */
+export function LocationPicker({ list, onSelect, top }: { list: LocationList; onSelect: (id: string, name: string) => void; top: number }) {
   const [search, setSearch] = useState('');
   const groups = useMemo(() => locationGroups(list, search), [list, search]);
   return (
-    <View style={styles.overlay} testID="transfer-location-list">
+    <View style={[styles.overlay, { top }]} testID="transfer-location-list">
       <View style={styles.searchRow}>
         <TextInput
           testID="transfer-location-search"
@@ -48,7 +49,7 @@ export function LocationPicker({ list, onSelect }: { list: LocationList; onSelec
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, top: '7%', backgroundColor: Colors.lightGround },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.lightGround },
   searchRow: { flexDirection: 'row', alignItems: 'center', margin: 12, backgroundColor: Colors.white, borderRadius: 10, borderWidth: 1, borderColor: Colors.rule },
   search: { flex: 1, fontSize: 16, paddingHorizontal: 12, paddingVertical: 10, color: Colors.darkText },
   searchIcon: { paddingHorizontal: 12 },

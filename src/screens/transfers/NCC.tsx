@@ -119,7 +119,12 @@ export function NCC(_props: ScreenProps<'NCC'>) {
         )}
       </View>
 
-      {step !== 'purchase' ? (
+      {price.failed !== undefined && (step === 'ncc' || step === 'purchase') ? (
+        <View style={[styles.bar, barGround, { height: 0.2 * height, marginBottom: 0.02 * height }]} testID="transfer-price-failed">
+          <Text style={styles.failed}>{price.failed}</Text>
+          <Button label={t('Riprova')} accessibilityLabel={t('Riprova')} icon="brown" onPress={() => void fetchPrice(trip)} testID="transfer-price-retry" />
+        </View>
+      ) : step !== 'purchase' ? (
         <View style={[styles.bar, barGround, { height: 0.2 * height, marginBottom: 0.02 * height }]}>
           <Text style={styles.total} testID="transfer-total">{`${t('Total')}: ${money(price.total)}`}</Text>
           <Button label={t('Continue')} accessibilityLabel={t('Continue')} icon={continueEnabled ? 'brown' : 'gray'} enable={!continueEnabled} onPress={() => continueEnabled && onContinue()} testID="transfer-continue" />
@@ -142,7 +147,7 @@ export function NCC(_props: ScreenProps<'NCC'>) {
           onClose={overlays.closeDrawer}
         />
       ) : null}
-      {picker.shown ? <LocationPicker list={picker.list} onSelect={picker.select} /> : null}
+      {picker.shown ? <LocationPicker list={picker.list} onSelect={picker.select} top={headerShare * height} /> : null}
       <TripDateTimePickers
         trip={trip}
         leg={overlays.leg}
@@ -169,4 +174,5 @@ const styles = StyleSheet.create({
   whiteBar: { backgroundColor: Colors.white },
   clearBar: { backgroundColor: Colors.clear },
   total: { fontSize: 18, fontWeight: 'bold', color: Colors.darkText },
+  failed: { fontSize: 16, color: Colors.darkText, textAlign: 'center', paddingHorizontal: 12 },
 });

@@ -60,7 +60,12 @@ export function PassengerForm({ trip, connection, passenger, onChange, later }: 
   // The signed-in user's name and phone (and e-mail when none was typed), once the form is built.
   useEffect(() => {
     let live = true;
-    void storedSession().then(({ stored }) => live && setV(startingValues(passenger, stored)));
+    void storedSession().then(({ stored }) => {
+      if (!live) return;
+      setV(startingValues(passenger, stored));
+      // The prefix picker reads its prefix when it is created: a new one starts on the stored prefix.
+      setPhoneKey((n) => n + 1);
+    });
     return () => {
       live = false;
     };

@@ -1,6 +1,7 @@
 // The purchase step's rules: the order sent to the backend, the summary's price lines and leg
 // details, the parameters of purchase completed, and the wallet's payment request.
-import type { BuyNCCTicketParams } from '../../core/RestClient';
+import { isFailure, isRecord, refusalOf, type BuyNCCTicketParams } from '../../core/RestClient';
+import { failureWords } from '../../core/failureWords';
 import type { WalletPaymentToken } from '../../platform/wallet';
 import { nextPurchaseKey, purchaseFingerprint, type PurchaseKeyState } from '../checkout/payment/purchaseKey';
 import type { TransferPassenger } from './passengerRules';
@@ -59,8 +60,39 @@ export function transferOrder(t: Trip, p: TransferPassenger, total: number | str
  * `purchase` counts the purchases of one trip (the round trip's second one is another purchase).
  */
 export function transferKey(prev: PurchaseKeyState | undefined, order: TransferOrder, purchase: number, make?: () => string): PurchaseKeyState {
+  return nextPurchaseKey(prev, transferFingerprint(order, purchase), make);
+}
+
+/** What makes one transfer purchase: the order without its key and wallet token, the way of paying, its number. */
+export function transferFingerprint(order: TransferOrder, purchase: number): string {
   const { applePayToken, purchase_key: _key, ...rest } = order;
-  return nextPurchaseKey(prev, purchaseFingerprint({ lines: [purchase, rest], date: null, discount: null, card: applePayToken !== undefined }), make);
+  return purchaseFingerprint({ lines: [purchase, rest], date: null, discount: null, card: applePayToken !== undefined });
+}
+
+/**
+ * What the order's result leads to: done, the card page, the partner's refusal (settled, with its
+ * message), signed out (sign-in is already open), or a lost reply: the purchase may have gone
+ * through, so the tickets are looked at before Pay is offered again.
+ */
+export type OrderOutcome =
+  | { kind: 'success'; transactionCode: unknown }
+  | { kind: 'card'; transactionCode: unknown; paymentUrl: string | undefined }
+  | { kind: 'refused'; words: string }
+  | { kind: 'signedOut' }
+  | { kind: 'lost'; words: string };
+
+export function orderOutcome(reply: unknown): OrderOutcome {
+  if (isFailure(reply)) {
+    if (reply.kind === 'signedOut') return { kind: 'signedOut' };
+    if (reply.kind === 'refused') return { kind: 'refused', words: failureWords(reply) };
+    return { kind: 'lost', words: failureWords(reply) };
+  }
+  if (!isRecord(reply)) return { kind: 'lost', words: failureWords(null) };
+  if (reply.status === 'success') return { kind: 'success', transactionCode: reply.transactionCode };
+  if (reply.status === 'fail_credit_card') return { kind: 'card', transactionCode: reply.transactionCode, paymentUrl: typeof reply.paymentUrl === 'string' ? reply.paymentUrl : undefined };
+  const refused = refusalOf(reply);
+  if (refused) return { kind: 'refused', words: refused.message ?? failureWords(null) };
+  return { kind: 'lost', words: failureWords(null) };
 }
 
 export interface PriceLine {

@@ -1,6 +1,7 @@
 // What the transfer screen's hooks share: the busy overlay, the way to sign-in, the screen's
 // timers and mounted flag, and the stored "access_token".
 import { Storage, type StorageRecord } from '../../core/Storage';
+import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
 
 export interface TransferDeps {
@@ -20,4 +21,9 @@ export async function storedSession(): Promise<{ stored: StorageRecord; token: s
 /** The partner's failure text as a plain alert. */
 export function plainAlert(message: unknown): void {
   Dialogs.alert(String(message ?? ''));
+}
+
+/** A failed call's words with Try again (runs `retry`) and Cancel. */
+export function retryAlert(words: string, retry: () => void): void {
+  Dialogs.alert(words, undefined, [{ text: translate('Cancel'), style: 'cancel' }, { text: translate('Riprova'), onPress: retry }], { cancelable: false });
 }

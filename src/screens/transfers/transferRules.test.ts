@@ -1,9 +1,12 @@
 // The transfer booking's rules: the time fields' mask, the passenger check over the kinds of the
 // trip's ends, the order of a one-way trip set up after a round trip, the price query, the
 // partner's location lists and the return-time rule.
-import { completeTime, maskTime, validatePassenger, EMPTY_VALUES, type PassengerValues } from './passengerRules';
+import { completeTime, maskTime, startingValues, storedPhone, validatePassenger, EMPTY_VALUES, type PassengerValues } from './passengerRules';
+import { failure } from '../../core/RestClient';
+import { readCall } from './callRules';
 import { priceLines, transferKey, transferOrder } from './purchaseRules';
-import { EMPTY_TRIP, locationGroups, priceQuery, returnTimeChoice, type Trip } from './tripRules';
+import { NO_PRICE, priceAfter, type PriceState } from './useTransferPrice';
+import { EMPTY_TRIP, dayText, locationGroups, outboundDay, outboundMoment, priceQuery, returnTimeChoice, type Trip } from './tripRules';
 
 /** Typing digit by digit, as the field shows the text after each key; then leaving the field. */
 function typeTime(keys: string, leave: boolean): string {
@@ -229,5 +232,71 @@ describe('return time', () => {
     ['on a later day, earlier in the day than now', '08/01/2027', at(8, 9, 0), { ok: true, time: '09:00' }],
   ])('%s', (_what, returnDate, picked, expected) => {
     expect(returnTimeChoice({ outboundDate: '05/01/2027', outboundTime: '10:30', returnDate }, picked, now)).toEqual(expected);
+  });
+});
+
+describe('the outbound pick-up near midnight', () => {
+  // 23:35 on 2 February 2027: the earliest pick-up (2.02 h later) is 01:36:12 on 3 February.
+  const NOW = new Date(2027, 1, 2, 23, 35);
+  test('a date of today becomes the next day before the time dialog opens; a later date stays', () => {
+    expect(dayText(outboundDay(new Date(2027, 1, 2), NOW))).toBe('03/02/2027');
+    expect(dayText(outboundDay(new Date(2027, 1, 5), NOW))).toBe('05/02/2027');
+    expect(dayText(outboundDay(new Date(2027, 1, 2), new Date(2027, 1, 2, 9, 0)))).toBe('02/02/2027');
+  });
+
+  test.each([
+    ['01:45 on today, as reported: never in the past, the earliest pick-up instead', '02/02/2027', [1, 45], { outboundDate: '03/02/2027', outboundTime: '01:36' }],
+    ['01:00 on the next day: still too soon, the earliest pick-up', '03/02/2027', [1, 0], { outboundDate: '03/02/2027', outboundTime: '01:36' }],
+    ['03:00 on the next day stands', '03/02/2027', [3, 0], { outboundDate: '03/02/2027', outboundTime: '03:00' }],
+  ] as const)('%s', (_n, day, [h, m], expected) => {
+    expect(outboundMoment(day, new Date(2027, 1, 3, h, m), NOW)).toEqual(expected);
+  });
+});
+
+describe('the passenger phone from the stored one', () => {
+  test.each([
+    ['as a sign-in stores it', '39-0001234567', { countryCode: '+39', newPhone: '0001234567' }],
+    ['another country', '44-0007654321', { countryCode: '+44', newPhone: '0007654321' }],
+    ['a number without prefix keeps the field prefix', '0001234567', { countryCode: '+39', newPhone: '0001234567' }],
+    ['none', undefined, { countryCode: '+39', newPhone: '' }],
+  ])('%s', (_n, phone, expected) => {
+    expect(storedPhone(phone, '+39')).toEqual(expected);
+    const v = startingValues({}, { access_token: 'tok', name: 'Anna', surname: 'Rossi', phone });
+    expect({ countryCode: v.countryCode, newPhone: v.newPhone }).toEqual(expected);
+  });
+});
+
+describe('a failed place list or price call', () => {
+  const NO_NET = 'No Internet Connection';
+  const WRONG = 'Sorry, it looks like something went wrong. Try again';
+  const GOOD: PriceState = { total: 110, pricedFor: 'old trip', continueEnabled: true, reply: { status: 'success', price_total: 110 } };
+  // Each row: the call's result, the words shown, whether Try again is offered.
+  test.each<[string, unknown, string, boolean]>([
+    ['offline', failure('offline', 'getILSPrice'), NO_NET, true],
+    ['time limit', failure('timeout', 'getILSPrice'), NO_NET, true],
+    ['server failure', failure('server', 'getILSPrice'), WRONG, true],
+    ['unreadable', failure('unreadable', 'getILSPrice'), WRONG, true],
+    ['a record without status', {}, WRONG, true],
+    ['the partner\'s "fail"', { status: 'fail', message: 'No transfer between these places' }, 'No transfer between these places', false],
+  ])('%s: its words, Try again or not; the price leaves no rows, no total, Continue off', (_n, reply, words, retry) => {
+    const read = readCall(reply);
+    expect(read).toMatchObject({ ok: false, words, retry });
+    const after = priceAfter(GOOD, reply, 'this trip');
+    expect(after.state).toMatchObject({ total: 0, pricedFor: null, continueEnabled: false });
+    expect(after.state.reply).toBeUndefined();
+    expect(retry ? after.state.failed : after.refusal).toBe(words);
+  });
+
+  test('signed out says nothing more (sign-in is open) and leaves no price', () => {
+    expect(readCall(failure('signedOut', 'getILSPrice'))).toMatchObject({ ok: false, retry: false });
+    const after = priceAfter(GOOD, failure('signedOut', 'getILSPrice'), 'k');
+    expect(after.state).toMatchObject({ continueEnabled: false, total: 0 });
+    expect([after.state.failed, after.refusal]).toEqual([undefined, undefined]);
+  });
+
+  test('a good reply prices the trip on screen', () => {
+    const after = priceAfter({ ...NO_PRICE, failed: WRONG }, { status: 'success', price_total: 95.5 }, 'this trip');
+    expect(after.state).toMatchObject({ total: 95.5, pricedFor: 'this trip', continueEnabled: true });
+    expect(after.state.failed).toBeUndefined();
   });
 });

@@ -187,6 +187,30 @@ export function earliestPickUp(leg: Leg, now: Date): Date {
   return leg === 'go' ? new Date(now.getTime() + OUTBOUND_LEAD_MS) : now;
 }
 
+const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+/**
+ * The outbound day once a day is picked: when the earliest pick-up (now + 2.02 h) falls on a later
+ * day than the one picked (near midnight), that later day, so the time dialog opens on it.
+ */
+export function outboundDay(picked: Date, now: Date): Date {
+  const earliest = dayOf(earliestPickUp('go', now));
+  const day = dayOf(picked);
+  return day < earliest ? earliest : day;
+}
+
+/**
+ * The outbound day and time once a time is picked for the day held: a pick-up earlier than the
+ * earliest one (now + 2.02 h) is never taken; the earliest one is taken instead, on its own day.
+ */
+export function outboundMoment(day: string | undefined, picked: Date, now: Date): { outboundDate: string; outboundTime: string } {
+  const held = parseDay(day) ?? dayOf(picked);
+  const moment = new Date(held.getFullYear(), held.getMonth(), held.getDate(), picked.getHours(), picked.getMinutes());
+  const earliest = earliestPickUp('go', now);
+  const taken = moment < earliest ? earliest : moment;
+  return { outboundDate: dayText(taken), outboundTime: timeText(taken) };
+}
+
 const minutesOf = (hhmm: string) => {
   const [h, m] = hhmm.split(':').map(Number);
   return h * 60 + m;

@@ -1,8 +1,9 @@
 // The location list of the trip step: asking the partner which places can start or end the trip,
 // choosing one, and asking what connects the chosen pair.
-import { useCallback, useState } from 'react';
-import { getILSLocations } from '../../core/RestClient';
-import { plainAlert, storedSession, type TransferDeps } from './transferDeps';
+import { useCallback, useRef, useState } from 'react';
+import { getILSLocations, type ILSLocationsReply } from '../../core/RestClient';
+import { readCall } from './callRules';
+import { plainAlert, retryAlert, storedSession, type TransferDeps } from './transferDeps';
 import { readConnection, readLocationList, type Connection, type End, type LocationList, type Trip } from './tripRules';
 
 export function useLocationPicker(
@@ -33,10 +34,13 @@ export function useLocationPicker(
       const reply = await getILSLocations(token, query);
       if (!mounted.current) return;
       setBusy(false);
-      if (reply?.status === 'fail') plainAlert(reply.message);
-      else if (reply?.status === 'success') {
-        setList(readLocationList(which === 'from' ? reply.from : reply.to));
+      const read = readCall<ILSLocationsReply & Record<string, unknown>>(reply);
+      if (read.ok) {
+        setList(readLocationList(which === 'from' ? read.reply.from : read.reply.to));
         setShown(true);
+      } else if (read.failure?.kind !== 'signedOut') {
+        if (read.retry) retryAlert(read.words, () => void openRef.current(which));
+        else plainAlert(read.words);
       }
     },
     [trip.fromId, trip.toId, setBusy, toLogin, mounted, onRouteFieldPressed],
@@ -54,14 +58,22 @@ export function useLocationPicker(
       const reply = await getILSLocations(token, { from, to });
       if (!mounted.current) return;
       setBusy(false);
-      if (reply?.status === 'fail') plainAlert(reply.message);
-      else if (reply?.status === 'success') {
-        const c = readConnection(reply.connection);
+      const read = readCall<ILSLocationsReply & Record<string, unknown>>(reply);
+      if (read.ok) {
+        const c = readConnection(read.reply.connection);
         if (c) setConnection(c);
+      } else if (read.failure?.kind !== 'signedOut') {
+        if (read.retry) retryAlert(read.words, () => void connectionRef.current(from, to));
+        else plainAlert(read.words);
       }
     },
     [setBusy, toLogin, mounted, setConnection],
   );
+
+  const openRef = useRef(open);
+  openRef.current = open;
+  const connectionRef = useRef(fetchConnection);
+  connectionRef.current = fetchConnection;
 
   const select = useCallback(
     (id: string, name: string) => {

@@ -4,6 +4,7 @@
 // three adults on the order).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { getILSPrice, type ILSPriceReply } from '../../core/RestClient';
+import { readCall } from './callRules';
 import { translate } from '../../i18n';
 import { plainAlert, storedSession, type TransferDeps } from './transferDeps';
 import { canPrice, priceInfoHtml, priceKey, priceQuery, priceTotal, textOf, type Trip } from './tripRules';
@@ -18,17 +19,48 @@ export interface PriceState {
   infoText?: string;
   luggageInfo?: string;
   continueEnabled: boolean;
+  /** The words for the latest price call's failure (Try again asks again); none while it stands. */
+  failed?: string;
+}
+
+/** No price: no rows, no total, Continue off (a failed reply never leaves the previous trip's price). */
+export const NO_PRICE: PriceState = { total: 0, pricedFor: null, continueEnabled: false };
+
+/**
+ * The price state after the latest call for the trip `key`: the reply's total and rows, or none with
+ * the failure's words. A refusal is said by the partner's alert (`refusal`), not on the bar.
+ */
+export function priceAfter(prev: PriceState, reply: unknown, key: string): { state: PriceState; refusal?: string } {
+  const read = readCall<ILSPriceReply & Record<string, unknown>>(reply);
+  if (!read.ok) {
+    if (read.failure?.kind === 'refused') return { state: { ...NO_PRICE, infoHtml: prev.infoHtml, infoText: prev.infoText, luggageInfo: prev.luggageInfo }, refusal: read.words };
+    return { state: { ...NO_PRICE, infoHtml: prev.infoHtml, infoText: prev.infoText, luggageInfo: prev.luggageInfo, failed: read.failure?.kind === 'signedOut' ? undefined : read.words } };
+  }
+  const r = read.reply;
+  const total = priceTotal(r);
+  const info = textOf(r.info);
+  const luggage = textOf(r.luggage_info);
+  return {
+    state: {
+      ...(total !== undefined ? { total, pricedFor: key, continueEnabled: true, reply: r } : NO_PRICE),
+      infoHtml: info ? priceInfoHtml(info, translate('Informazioni importanti')) : prev.infoHtml,
+      infoText: info ?? prev.infoText,
+      luggageInfo: luggage ?? prev.luggageInfo,
+    },
+  };
 }
 
 export function useTransferPrice(trip: Trip, deps: TransferDeps) {
   const [price, setPrice] = useState<PriceState>({ total: 0, pricedFor: null, continueEnabled: false });
   const latest = useRef(0);
+  const priceRef = useRef(price);
+  priceRef.current = price;
   const { setBusy, toLogin, mounted } = deps;
 
   const fetchPrice = useCallback(
     async (t: Trip) => {
       const n = ++latest.current;
-      setPrice((p) => ({ ...p, continueEnabled: false }));
+      setPrice((p) => ({ ...p, continueEnabled: false, failed: undefined }));
       const { token } = await storedSession();
       if (!mounted.current || n !== latest.current) return;
       if (!token) {
@@ -43,22 +75,10 @@ export function useTransferPrice(trip: Trip, deps: TransferDeps) {
       setBusy(false);
       // A later request was sent meanwhile: its reply prices the trip as it is now.
       if (n !== latest.current) return;
-      if (!reply || typeof reply !== 'object') return;
-      if (reply.status === 'fail') {
-        plainAlert(reply.message);
-        return;
-      }
-      if (reply.status !== 'success') return;
-      const total = priceTotal(reply as Record<string, unknown>);
-      const info = textOf(reply.info);
-      const luggage = textOf(reply.luggage_info);
-      setPrice((p) => ({
-        ...p,
-        reply,
-        ...(total !== undefined ? { total, pricedFor: key, continueEnabled: true } : {}),
-        ...(info ? { infoHtml: priceInfoHtml(info, translate('Informazioni importanti')), infoText: info } : {}),
-        ...(luggage ? { luggageInfo: luggage } : {}),
-      }));
+      const next = priceAfter(priceRef.current, reply, key);
+      priceRef.current = next.state;
+      setPrice(next.state);
+      if (next.refusal) plainAlert(next.refusal);
     },
     [setBusy, toLogin, mounted],
   );

@@ -5,13 +5,17 @@ import { act, renderHook } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Storage } from '../../core/Storage';
 import { DataManager } from '../../core/DataManager';
-import { buyNCCTicket } from '../../core/RestClient';
+import { buyNCCTicket, failure } from '../../core/RestClient';
+import { TicketStore } from '../../core/TicketStore';
 import { dialogStore } from '../../platform/dialogs';
 import { useTransferPurchase } from './useTransferPurchase';
 import { EMPTY_TRIP, type Trip } from './tripRules';
 
 jest.mock('../../core/RestClient', () => ({ ...jest.requireActual('../../core/RestClient'), buyNCCTicket: jest.fn() }));
+jest.mock('../../core/TicketStore', () => ({ TicketStore: { handleTickets: jest.fn(), getAllTickets: jest.fn() } }));
 const buy = buyNCCTicket as jest.Mock;
+const refresh = TicketStore.handleTickets as jest.Mock;
+const tickets = TicketStore.getAllTickets as jest.Mock;
 
 const TRIP: Trip = { ...EMPTY_TRIP, fromId: 1, toId: 10, fromName: 'Rizover Airport', toName: 'Hotel Belvento', outboundDate: '03/02/2027', outboundTime: '10:30', adults: 1 };
 const PASSENGER = { passengerNameLastName: 'Livia Marzani', passengerEmail: 'livia@example.test', countryCode: '+39', newPhone: '0001234', passengerComment: '' };
@@ -27,6 +31,8 @@ const alertTexts = () => dialogStore.dialogs().map((d) => d.message);
 
 beforeEach(async () => {
   buy.mockReset();
+  refresh.mockReset().mockResolvedValue(true);
+  tickets.mockReset().mockResolvedValue([]);
   dialogStore.reset();
   await AsyncStorage.clear();
   await Storage.saveItems({ access_token: 'tok-anna', user_id: 1001, email: 'anna.visitor@calvora.test', name: 'Anna', surname: 'Rossi' });
@@ -71,15 +77,65 @@ test('round trip: the card-insertion page, then the same order again; a "fail" t
   expect(alertTexts()).toContain('Card refused by the partner');
 });
 
-test('a retry after a lost reply sends the same purchase key; after a success the next purchase has a new one', async () => {
-  buy.mockResolvedValueOnce({ status: 'fail', message: 'T(No Internet Connection)' }).mockResolvedValueOnce(undefined).mockResolvedValue({ status: 'success', transactionCode: 'TX3' });
-  jest.spyOn(DataManager, 'getUser').mockReturnValue({ name: 'Anna' } as never);
-  const { hook } = setup(TRIP, 110);
-  for (let i = 0; i < 4; i++) await act(() => hook.result.current.buy());
-  const keys = buy.mock.calls.map((c) => c[1].purchase_key);
-  expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
-  expect([keys[1], keys[2]]).toEqual([keys[0], keys[0]]);
-  expect(keys[3]).not.toBe(keys[0]);
+describe('an order whose reply was lost', () => {
+  const NO_NET = 'No Internet Connection';
+  const WRONG = 'Sorry, it looks like something went wrong. Try again';
+  const lost: [string, unknown, string][] = [
+    ['offline', failure('offline', 'buyNCCTicket'), NO_NET],
+    ['timeout', failure('timeout', 'buyNCCTicket'), NO_NET],
+    ['server', failure('server', 'buyNCCTicket'), WRONG],
+    ['unreadable', failure('unreadable', 'buyNCCTicket'), WRONG],
+    ['an empty record', {}, WRONG],
+  ];
+
+  test.each(lost)('%s: the tickets are asked for, the message says so, Pay works again with the same key', async (_k, reply, words) => {
+    buy.mockResolvedValueOnce(reply).mockResolvedValue({ status: 'success', transactionCode: 'TX3' });
+    const { hook, openCompleted, deps } = setup(TRIP, 110);
+    await act(() => hook.result.current.buy());
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(alertTexts()).toEqual([words]);
+    expect(deps.setBusy).toHaveBeenLastCalledWith(false);
+    expect(openCompleted).not.toHaveBeenCalled();
+    await act(() => hook.result.current.buy());
+    expect(buy.mock.calls[1][1].purchase_key).toBe(buy.mock.calls[0][1].purchase_key);
+    expect(openCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  test('a reopened screen (a new hook) sends the key stored on the device; a settled purchase then gets a new one', async () => {
+    buy.mockResolvedValueOnce(failure('server', 'buyNCCTicket')).mockResolvedValueOnce({ status: 'success', transactionCode: 'TX3' }).mockResolvedValue({ status: 'success', transactionCode: 'TX4' });
+    const first = setup(TRIP, 110);
+    await act(() => first.hook.result.current.buy());
+    first.hook.unmount();
+    const again = setup(TRIP, 110);
+    await act(() => again.hook.result.current.buy());
+    await act(() => again.hook.result.current.buy());
+    const keys = buy.mock.calls.map((c) => c[1].purchase_key);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  test('a transfer found among the refreshed tickets is shown as done, and OK opens purchase completed', async () => {
+    buy.mockResolvedValueOnce(failure('timeout', 'buyNCCTicket'));
+    tickets.mockResolvedValueOnce([]).mockResolvedValue([{ event_id: 64, transaction_code: 'TX7' }]);
+    const { hook, openCompleted } = setup(TRIP, 110);
+    await act(() => hook.result.current.buy());
+    const d = dialogStore.dialogs()[0];
+    expect(d.message).toBe('Operation completed successfully');
+    await act(async () => d.buttons?.[0]?.onPress?.());
+    expect(openCompleted.mock.calls[0][0].user).toMatchObject({ transCode: 'TX7', event_id: '64' });
+  });
+
+  test('the partner\'s refusal settles the order: its message, and the next Pay is a new purchase', async () => {
+    buy.mockResolvedValueOnce({ status: 'fail', message: 'No vehicle free at that time' }).mockResolvedValue({ status: 'success', transactionCode: 'TX3' });
+    const { hook } = setup(TRIP, 110);
+    await act(() => hook.result.current.buy());
+    expect(refresh).not.toHaveBeenCalled();
+    expect(alertTexts()).toEqual(['No vehicle free at that time']);
+    await act(async () => undefined);
+    await act(() => hook.result.current.buy());
+    expect(buy.mock.calls[1][1].purchase_key).not.toBe(buy.mock.calls[0][1].purchase_key);
+  });
 });
 
 test('without a price of this very trip nothing is sent', async () => {

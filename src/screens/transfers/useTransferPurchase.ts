@@ -10,15 +10,25 @@ import { Dialogs } from '../../platform/dialogs';
 import { requestWalletPayment, type WalletAuthorization } from '../../platform/wallet';
 import { SUCCESS_CODES, type CardPageResult } from '../checkout/payment/cardPageRules';
 import { walletRequestFor } from '../checkout/payment/paymentRules';
-import type { PurchaseKeyState } from '../checkout/payment/purchaseKey';
+import { eventTransactionCodes, newTransactionCodes, settlePurchaseKey, storedPurchaseKey } from '../checkout/payment/purchaseKey';
+import { TicketStore } from '../../core/TicketStore';
 import type { TransferPassenger } from './passengerRules';
-import { cardPaidParams, completedParams, transferKey, transferOrder } from './purchaseRules';
+import { TRANSFER_EVENT_ID, cardPaidParams, completedParams, orderOutcome, transferFingerprint, transferOrder } from './purchaseRules';
 import { storedSession, type TransferDeps } from './transferDeps';
 import type { Trip } from './tripRules';
 import { SOMETHING_WRONG } from '../../core/alertTexts';
 
 const t = (k: string) => translate(k);
 const TAG = '[NCC]';
+
+/** The transaction codes of the transfers in the local ticket store (none when it cannot be read). */
+async function transferCodes(): Promise<string[]> {
+  try {
+    return eventTransactionCodes(await TicketStore.getAllTickets(), TRANSFER_EVENT_ID);
+  } catch {
+    return [];
+  }
+}
 
 /** The alerts after an answer cannot be dismissed but by their button. */
 function attention(message: string, buttons = [{ text: 'Ok' }]) {
@@ -39,8 +49,8 @@ export function useTransferPurchase(inputs: PurchaseInputs, deps: TransferDeps) 
   const [paymentUrl, setPaymentUrl] = useState<string | undefined>(undefined);
   const [cardPageShown, setCardPageShown] = useState(false);
   const [cardPageOpened, setCardPageOpened] = useState(false);
-  // One key per purchase, the same on a retry after a lost reply; `purchaseNo` counts the trip's purchases.
-  const purchaseKey = useRef<PurchaseKeyState | undefined>(undefined);
+  // The order's fingerprint (its stored key is settled by the card page's success); `purchaseNo` counts the trip's purchases.
+  const fingerprintRef = useRef<string | undefined>(undefined);
   const purchaseNo = useRef(1);
   const { setBusy, toLogin, later, mounted } = deps;
   const { trip, passenger, total, openCompleted } = inputs;
@@ -71,43 +81,59 @@ export function useTransferPurchase(inputs: PurchaseInputs, deps: TransferDeps) 
       }
       setStored(session.stored);
       setBusy(true);
-      purchaseKey.current = transferKey(purchaseKey.current, order, purchaseNo.current);
-      order.purchase_key = purchaseKey.current.key;
-      const reply = (await buyNCCTicket(session.token, order)) as { status?: unknown; message?: unknown; transactionCode?: unknown; paymentUrl?: unknown } | null | undefined;
-      if (!mounted.current) return failWallet();
-      setBusy(false);
-      if (!reply || typeof reply !== 'object') {
+      // The transfers on the device before this order (read beside the call, which it never delays).
+      const before = transferCodes();
+      const fingerprint = transferFingerprint(order, purchaseNo.current);
+      fingerprintRef.current = fingerprint;
+      // The key is on the device before the order leaves: a Pay after a lost reply, a reopening or a restart sends it again.
+      order.purchase_key = (await storedPurchaseKey(fingerprint)).key;
+      const reply = await buyNCCTicket(session.token, order);
+      const outcome = orderOutcome(reply);
+      if (outcome.kind === 'success' || outcome.kind === 'refused') void settlePurchaseKey(fingerprint);
+      if (outcome.kind === 'lost') {
+        // The order may have gone through: the tickets are asked for again before Pay is offered.
+        await TicketStore.handleTickets().catch(() => false);
+        const found = newTransactionCodes(await before, await transferCodes());
+        if (found.length > 0) void settlePurchaseKey(fingerprint);
+        if (!mounted.current) return failWallet();
+        setBusy(false);
+        if (found.length > 0) {
+          if (wallet) await wallet.complete('success');
+          purchaseNo.current = 1;
+          const code = found[found.length - 1];
+          attention(t('Operation completed successfully'), [{ text: 'OK', onPress: () => openCompleted(completedParams(session.stored, passenger, code)) } as never]);
+          return;
+        }
         failWallet();
-        if (DataManager.getUser() === null) {
-          void DataManager.clear();
-          toLogin();
-        } else later(() => attention(t(SOMETHING_WRONG)), 100);
+        later(() => attention(outcome.words), 100);
         return;
       }
-      switch (reply.status) {
+      if (!mounted.current) return failWallet();
+      setBusy(false);
+      switch (outcome.kind) {
         case 'success':
-          purchaseKey.current = undefined;
           purchaseNo.current = 1;
           if (wallet) await wallet.complete('success');
-          openCompleted(completedParams(session.stored, passenger, reply.transactionCode));
+          openCompleted(completedParams(session.stored, passenger, outcome.transactionCode));
           return;
-        case 'fail':
+        case 'refused':
           failWallet();
-          later(() => attention(String(reply.message ?? '')), 100);
+          later(() => attention(outcome.words), 100);
           return;
-        case 'fail_credit_card':
+        case 'card':
           failWallet();
           if (trip.roundTrip) setPaymentUrl(undefined);
           else {
-            setTransactionCode(reply.transactionCode);
-            setPaymentUrl(typeof reply.paymentUrl === 'string' ? reply.paymentUrl : undefined);
+            setTransactionCode(outcome.transactionCode);
+            setPaymentUrl(outcome.paymentUrl);
           }
           setCardPageShown(true);
           setCardPageOpened(true);
           return;
-        default:
+        case 'signedOut':
+          // Sign-in is already open.
           failWallet();
-          later(() => attention(t(SOMETHING_WRONG)), 100);
+          return;
       }
     },
     [offline, total, trip, passenger, mounted, toLogin, setBusy, later, openCompleted],
@@ -131,10 +157,11 @@ export function useTransferPurchase(inputs: PurchaseInputs, deps: TransferDeps) 
       if (SUCCESS_CODES.includes(result.status)) {
         if (trip.roundTrip) {
           // The card page paid the first purchase: the next call is another purchase, with a key of its own.
+          if (fingerprintRef.current) void settlePurchaseKey(fingerprintRef.current);
           purchaseNo.current += 1;
           void buy();
         } else {
-          purchaseKey.current = undefined;
+          if (fingerprintRef.current) void settlePurchaseKey(fingerprintRef.current);
           purchaseNo.current = 1;
           openCompleted(cardPaidParams(stored, transactionCode));
         }

@@ -2,7 +2,7 @@
 // dialogs of the two legs with their rules.
 import { useCallback, useState } from 'react';
 import { Dialogs } from '../../platform/dialogs';
-import { dayText, returnTimeChoice, timeText, type Leg, type Trip } from './tripRules';
+import { dayText, outboundDay, outboundMoment, returnTimeChoice, type Leg, type Trip } from './tripRules';
 
 export type DrawerMode = 'passeggeri' | 'bagagli' | 'facchinaggio' | 'info';
 
@@ -24,7 +24,7 @@ export function useTripOverlays(trip: Trip, update: (patch: Partial<Trip>) => vo
 
   const confirmDate = useCallback(
     (d: Date) => {
-      if (leg === 'go') update({ outboundDate: dayText(d), returnDate: undefined, returnTime: undefined });
+      if (leg === 'go') update({ outboundDate: dayText(outboundDay(d, new Date())), returnDate: undefined, returnTime: undefined });
       else update({ returnDate: dayText(d) });
       setDialog('time');
     },
@@ -35,7 +35,7 @@ export function useTripOverlays(trip: Trip, update: (patch: Partial<Trip>) => vo
     (d: Date) => {
       setDialog(null);
       if (leg === 'go') {
-        update({ outboundTime: timeText(d) });
+        update(outboundMoment(trip.outboundDate, d, new Date()));
         return;
       }
       const choice = returnTimeChoice(trip, d, new Date());
