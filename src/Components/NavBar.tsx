@@ -77,7 +77,7 @@ export function NavBar(props: NavBarProps) {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={leftText || t('Back')}
-            accessibilityState={{ disabled: guard.guarded }}
+            aria-disabled={guard.guarded}
             disabled={guard.guarded}
             onPress={() => NavbarSendBack({ selection: 'LeftClick' })}
             style={[styles.left, { paddingHorizontal: spacing }]}
@@ -93,7 +93,7 @@ export function NavBar(props: NavBarProps) {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={t('User')}
-            accessibilityState={{ disabled: guard.guarded }}
+            aria-disabled={guard.guarded}
             disabled={guard.guarded}
             onPress={() => NavbarSendBack({ selection: 'RightClick' })}
             style={[styles.right, { paddingHorizontal: spacing }]}

@@ -242,6 +242,9 @@ export const WalletColors = {
   viewerRule: '#C8C8C8',
   /** The figure of an empty tickets hub. */
   emptyFigure: '#b8b8b8',
+  /** The ticket card's paper, and its edge and tear line. */
+  paper: '#FFFFFF',
+  paperEdge: '#D6C8AA',
 } as const;
 
 /** Purchase, checkout and payment. */
