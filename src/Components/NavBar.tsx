@@ -51,7 +51,16 @@ export function NavBar(props: NavBarProps) {
   };
 
   if (!isOtherEdition()) {
-    return <SimpleNavBar testID={props.testID} title={props.screenTitle} onPress={() => NavbarSendBack({ selection: 'LeftClick' })} />;
+    // The white arrow is asked for on dark grounds (see `arrow`); the bar itself is transparent.
+    const white = props.arrow !== undefined && props.arrow !== 'gold' && props.arrow !== 'hide';
+    return (
+      <SimpleNavBar
+        testID={props.testID}
+        title={props.screenTitle}
+        arrowColor={white ? KitColors.iconOnColour : undefined}
+        onPress={() => NavbarSendBack({ selection: 'LeftClick' })}
+      />
+    );
   }
 
   const {

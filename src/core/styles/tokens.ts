@@ -281,8 +281,6 @@ export const AccountColors = {
   emailButtonOther: '#BD9941',
   /** Links on the dark ground. */
   link: '#ffffff',
-  /** The bar over the terms. */
-  header: 'rgba(255,255,255,0.85)',
   /** The social sign-in button. */
   facebook: '#4267B2',
   /** The other social mark's ring and letter. */
