@@ -226,6 +226,8 @@ export const BookingColors = {
   shadow: '#000000',
   /** The ground of the telephone field (its texts are light). */
   phoneGround: '#4A4A4A',
+  /** The shade over a gondola card's picture, top to bottom (drawn at 20 % opacity). */
+  gondolaFade: ['transparent', '#000000'],
 } as const;
 
 /** The content lists and detail pages. */
