@@ -2,7 +2,7 @@
 // forced open), sends a liking user to the store page and hands the host each review record.
 // On iOS its stages are system dialogs; elsewhere a drawn dialog.
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, StyleSheet, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, Modal, Platform, StyleSheet, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../Components';
 import { Storage } from '../../core/Storage';
 import { StorageKeys } from '../../core/storageKeys';
@@ -32,6 +32,11 @@ export interface RateMePleaseProps {
 }
 
 const POSITIVE = 'POSITIVE REVIEW';
+/** The packaged pictures that stand as the titles of the first and the last stage. */
+const PICTURES = {
+  thumbnail: require('./images/rate_thumbnail.png'),
+  tick: require('./images/rate_tick.png'),
+};
 const PLACEHOLDER = 'Aiutaci a migliorare il servizio che offriamo';
 const IOS = Platform.OS === 'ios';
 
@@ -165,14 +170,14 @@ export function RateMePlease(props: RateMePleaseProps) {
   }, [props.force, props.userId]);
 
   if (IOS) return null;
-  const box = stage === 1 ? { width: width * 0.8, minHeight: height * 0.4 } : { width: width * 0.8, minHeight: height * 0.33 };
+  const box = stage === 1 ? { width: width * 0.8, minHeight: height * 0.8 } : { width: width * 0.8, minHeight: height * 0.66 };
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, box]} testID={`rate-stage-${stage}`}>
           {stage === 1 ? (
             <>
-              <Text style={styles.title}>{t('OneMomentOfAttention')}</Text>
+              <Image testID="rate-thumbnail" source={PICTURES.thumbnail} style={styles.picture} accessibilityLabel={t('OneMomentOfAttention')} />
               <Text style={styles.text}>{t('AreYouSatisfiedWithThisApp')}</Text>
               <Choice testID="rate-yes" label={t('Yes, rate now')} onPress={publish} />
               <Choice testID="rate-no" label={t('Noo')} onPress={toStage3} />
@@ -203,7 +208,7 @@ export function RateMePlease(props: RateMePleaseProps) {
           ) : null}
           {stage === 4 ? (
             <>
-              <Text style={styles.title}>✓</Text>
+              <Image testID="rate-tick" source={PICTURES.tick} style={styles.picture} accessibilityLabel={t('YourReviewWasChargedToSupportDepartment')} />
               <Text style={styles.text}>{t('YourReviewWasChargedToSupportDepartment')}</Text>
               <Choice testID="rate-close" label={t('CloseMe')} onPress={close} />
             </>
@@ -224,7 +229,8 @@ function Choice({ label, onPress, testID }: { label: string; onPress: () => void
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: UserAreaColors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  sheet: { backgroundColor: UserAreaColors.onBand, borderRadius: 14, padding: 20, alignItems: 'stretch' },
+  sheet: { backgroundColor: UserAreaColors.onBand, borderRadius: 14, padding: 20, alignItems: 'stretch', justifyContent: 'center' },
+  picture: { width: 72, height: 72, alignSelf: 'center', marginBottom: 12 },
   title: { fontSize: 20, fontWeight: 'bold', color: UserAreaColors.ink, textAlign: 'center', marginBottom: 8 },
   text: { fontSize: 16, color: UserAreaColors.ink, textAlign: 'center', marginBottom: 16 },
   input: { borderWidth: 1, borderColor: UserAreaColors.fieldBorder, borderRadius: 8, minHeight: 120, padding: 8, marginBottom: 12, color: UserAreaColors.ink },
