@@ -5,10 +5,10 @@ import { Text } from '../../../Components';
 import { MarketplaceColors as C } from '../../../core/styles';
 import { usableImage, useContentImages } from '../../catalogue/widgets/useContentImages';
 import { HomeImages } from '../../home/images';
+import type { SearchTile } from '../searchRules';
 
 /** The banner when neither the destination nor the opener gives a picture: a view of the harbour. */
 const DEFAULT_BANNER: ImageSourcePropType = require('../images/search_banner.jpg');
-import type { SearchTile } from '../searchRules';
 
 /** One header picture, cover-scaled, with its page dot; a picture shipped with the app is shown as it is. */
 export function Slider({ image, staticImage }: { image: unknown; staticImage?: unknown }) {
