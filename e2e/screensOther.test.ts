@@ -1,0 +1,103 @@
+// The other edition's screens on a dense phone screen (device scale 3): its tile-grid Home and
+// every built route pushed from it with what its opener hands it, each kept as a screenshot in
+// the sweep's folder, and every picture the stand-in serves there drawn from at least three
+// pixels a point.
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { ROUTE_NAMES } from '../src/core/navigation/types';
+import { pendingRoutes } from '../src/app/navigation/pendingRoutes';
+import { ANNA } from '../test/builders';
+import { e2eSuite, go, onTop, openSignedIn, scenario, swipeUntilTappable, syncedHome, tap } from './harness';
+import { bookingPushes, carParkPushes, contentMap, keepShot, otherPushes, standinPictures, SWEEP_SCALE, tooSmall, userAreaPushes, type Push } from './sweep';
+
+const e2e = e2eSuite({ resetEach: true, edition: 'davazuvovu' });
+const visited = new Set<string>();
+
+async function look(page: Page, route: string) {
+  // The slide-in lasts well under a second; pictures then load.
+  await page.waitForTimeout(1200);
+  await keepShot(page, 'davazuvovu', route);
+  assert.deepEqual(tooSmall(await standinPictures(page)), [], `${route}: pictures with fewer pixels than their box at device scale 3`);
+  visited.add(route);
+}
+
+async function sweep(page: Page, pushes: Push[]) {
+  for (const [route, params] of pushes) {
+    await go(page, 'Home');
+    await go(page, route, params);
+    await look(page, route);
+    while ((await page.getByTestId('dialog').count()) > 0) await tap(page.getByTestId('dialog').getByRole('button').last());
+  }
+}
+
+describe("the other edition's screens at device scale 3", () => {
+  const where = () => ({ origin: e2e.standin.origin, gatewayOrigin: e2e.standin.gatewayOrigin });
+  const groups: Array<[string, () => Push[]]> = [
+    ['the catalogue, the wallet and the tickets', () => {
+      const map = contentMap(e2e.standin.origin);
+      const museum = map.Nerivo[0];
+      return [
+        ['SelectMuseum', { MuseumDetailData: map }],
+        ['Museum_Details', { MuseumDetailData: museum, event_id: museum.event_id, MuseumTitle: museum.MuseumTitle }],
+        ['MuseumTileDetails', { MuseumDetailData: map.Parking[0], event_id: map.Parking[0].event_id, MuseumTileDetails: 0 }],
+        ['Tickets', { event_name: 'Palazzo Nerivo' }],
+        ['QR_Screen', { item: { transaction_code: '700001' }, Screen: 'Tickets' }],
+      ];
+    }],
+    ['the other screens', () => otherPushes(where())],
+    ['the user area', () => userAreaPushes()],
+    ['the booking screens', () => bookingPushes(where())],
+    ["the car park's side screens", () => carParkPushes(where())],
+  ];
+  for (const [name, pushes] of groups) {
+    test(`${name}: each pushed from the tile-grid Home and kept as a screenshot; the stand-in's pictures are sharp`, async () => {
+      const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi', scale: SWEEP_SCALE });
+      try {
+        await syncedHome(page);
+        await page.getByTestId('home-tile-grid').waitFor({ timeout: 30000 });
+        if (!visited.has('Home')) await look(page, 'Home');
+        await sweep(page, pushes());
+        await go(page, 'Home');
+        await onTop(page, 'Home');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  test("a purchase: the museum's purchase screen, its checkout and the purchase completed, each kept as a screenshot", async () => {
+    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi', scale: SWEEP_SCALE });
+    try {
+      await syncedHome(page);
+      await go(page, 'Purchase', { event_id: 63, MuseumTitle: 'Nerivo', MuseumDetailData: { event_id: 63, MuseumTitle: 'Nerivo' }, Screen: 'Museum_Details' });
+      await look(page, 'Purchase');
+      const day: string = await page.evaluate(`(() => {
+        const d = new Date();
+        d.setDate(d.getDate() + 1);
+        const two = (n) => String(n).padStart(2, '0');
+        return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
+      })()`);
+      await swipeUntilTappable(page.getByTestId('date-field'));
+      await page.getByTestId('date-picker-input').fill(day);
+      await tap(page.getByRole('button', { name: 'Confirm' }));
+      await page.getByTestId('price-row-1').waitFor({ timeout: 10000 });
+      await swipeUntilTappable(page.getByRole('button', { name: '+ Full price' }));
+      await swipeUntilTappable(page.getByTestId('purchase-continue'));
+      await onTop(page, 'ConfirmPurchase');
+      await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });
+      await look(page, 'ConfirmPurchase');
+      await scenario(e2e, 'buyTicket', 'success', { times: 1 });
+      await swipeUntilTappable(page.getByTestId('checkout-pay'));
+      await onTop(page, 'PurchaseCompleted', 20000);
+      await look(page, 'PurchaseCompleted');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the sweep reached every built route', () => {
+    const built = ROUTE_NAMES.filter((r) => !pendingRoutes.includes(r));
+    assert.deepEqual(built.filter((r) => !visited.has(r)), []);
+  });
+});
