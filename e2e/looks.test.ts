@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { e2eSuite, go, onTop, openApp, swipeUntilTappable, tap } from './harness';
+import { e2eSuite, go, onTop, openApp, scenario, swipeUntilTappable, tap, tapAndType } from './harness';
 import { WENDY_SIGNED_IN } from './walletUser';
 
 const e2e = e2eSuite({ resetEach: true });
@@ -100,6 +100,47 @@ describe('the ticket card', () => {
         await go(page, 'Home');
       }
       assert.equal(new Set(heights).size, 3, `three card heights: ${heights.join(', ')}`);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("the kit's controls tell their state on the page", () => {
+  const aria = (l: Locator, name: string) => l.getAttribute(name);
+
+  test('the terms tick boxes, the Continue button, the password eye and the busy overlay carry aria-checked, aria-disabled and aria-busy', async () => {
+    const { context, page } = await openApp(e2e, { storage: WENDY_SIGNED_IN, handle: true });
+    try {
+      await onTop(page, 'Home', 30000);
+      await go(page, 'Reg_Terms_2', { access_token: 'standin-session-wendy', email: 'wendy.wallet@calvora.test', Screen: 'Profile' });
+      const yes = page.getByTestId('newsletter-yes');
+      const no = page.getByTestId('newsletter-no');
+      const next = page.getByTestId('terms-continue');
+      await yes.waitFor();
+      assert.deepEqual([await aria(yes, 'aria-checked'), await aria(no, 'aria-checked')], ['true', 'false']);
+      await tap(no);
+      assert.deepEqual([await aria(yes, 'aria-checked'), await aria(no, 'aria-checked')], ['false', 'true']);
+      // Continue takes no tap until the terms are accepted.
+      assert.equal(await aria(next, 'aria-disabled'), 'true');
+      await tap(page.getByTestId('terms-switch'));
+      await page.waitForFunction(() => document.querySelector('[data-testid="terms-continue"]')?.getAttribute('aria-disabled') !== 'true');
+
+      // The password field's eye: not pressed while the password is hidden, pressed while it shows.
+      await go(page, 'Reg_InsertData_1');
+      const eye = page.getByTestId('Reg_InsertData_1').locator('[aria-label="Password"][aria-checked]');
+      await eye.waitFor();
+      assert.equal(await aria(eye, 'aria-checked'), 'false');
+      await tap(eye);
+      assert.equal(await aria(eye, 'aria-checked'), 'true');
+
+      // A sign-in that does not answer: the busy overlay says it is busy.
+      await go(page, 'Login_Reg');
+      await scenario(e2e, 'login', 'hang', { times: 1 });
+      await tapAndType(page.getByTestId('login-email'), 'wendy.wallet@calvora.test');
+      await tapAndType(page.getByTestId('login-password'), 'not-the-password');
+      await tap(page.getByTestId('login-button'));
+      await page.locator('[role="progressbar"][aria-busy="true"]').waitFor({ timeout: 10000 });
     } finally {
       await context.close();
     }

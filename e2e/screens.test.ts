@@ -140,12 +140,16 @@ async function pushedUnnamed(page: Page, route: string, push: () => Promise<void
   assert.deepEqual(off.slice(0, 3), [], "window and root sizes off the phone's during or after the push");
   await shot(page, route);
   // Every picture the stand-in serves here is drawn from at least three pixels a point.
-  assert.deepEqual(tooSmall(await standinPictures(page)), [], 'pictures with fewer pixels than their box at device scale 3');
+  const pictures = await standinPictures(page);
+  measured += pictures.length;
+  assert.deepEqual(tooSmall(pictures), [], 'pictures with fewer pixels than their box at device scale 3');
   await controlsReachable(page, route);
   visited.add(route);
 }
 
 const visited = new Set<string>();
+/** How many pictures of the stand-in the sweep measured. */
+let measured = 0;
 
 /** The first of the matching elements that a finger can reach now. */
 async function firstTappable(all: Locator): Promise<Locator> {
@@ -266,6 +270,7 @@ describe('every built screen on a phone', () => {
   test('the tests above reached every built route', () => {
     const built = ROUTE_NAMES.filter((r) => !pendingRoutes.includes(r) && r !== 'Home');
     assert.deepEqual(built.filter((r) => !visited.has(r)), []);
+    assert.ok(measured >= 20, `the sweep measured ${measured} pictures of the stand-in`);
   });
 });
 

@@ -4,7 +4,7 @@
 // pixels a point.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { ROUTE_NAMES } from '../src/core/navigation/types';
 import { pendingRoutes } from '../src/app/navigation/pendingRoutes';
 import { ANNA } from '../test/builders';
@@ -13,6 +13,11 @@ import { bookingPushes, carParkPushes, contentMap, keepShot, otherPushes, standi
 
 const e2e = e2eSuite({ resetEach: true, edition: 'davazuvovu' });
 const visited = new Set<string>();
+
+/** The drawn picture of an RN-web Image: the element that carries its background picture. */
+function drawnPicture(image: Locator): Locator {
+  return image.locator('xpath=./descendant-or-self::div[contains(@style, "background-image")]').first();
+}
 
 async function look(page: Page, route: string) {
   // The slide-in lasts well under a second; pictures then load.
@@ -91,6 +96,37 @@ describe("the other edition's screens at device scale 3", () => {
       await swipeUntilTappable(page.getByTestId('checkout-pay'));
       await onTop(page, 'PurchaseCompleted', 20000);
       await look(page, 'PurchaseCompleted');
+    } finally {
+      await context.close();
+    }
+  });
+
+  test("the rate prompt: the thumbnail picture heads its first stage, 80 % of the window high; the tick picture heads its last", async () => {
+    // The 20th use asks for a rating: the first start and its restart after the content sync count two uses.
+    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi', scale: SWEEP_SCALE, storage: { userDidOpenThisApp: '18' } });
+    try {
+      await syncedHome(page);
+      const first = page.getByTestId('rate-stage-1');
+      await first.waitFor({ timeout: 30000 });
+      await page.waitForTimeout(600);
+      await keepShot(page, 'davazuvovu', 'Home-rate-prompt');
+      const box = (await first.boundingBox())!;
+      assert.ok(Math.abs(box.height - 844 * 0.8) < 2 && Math.abs(box.width - 390 * 0.8) < 2, `the first stage is ${box.width}×${box.height}`);
+      const thumbnail = drawnPicture(page.getByTestId('rate-thumbnail'));
+      assert.ok((await thumbnail.boundingBox())!.width > 40, 'the thumbnail picture is drawn');
+      assert.equal(await first.getByText('✓').count(), 0);
+      await tap(page.getByTestId('rate-no'));
+      const third = page.getByTestId('rate-stage-3');
+      await third.waitFor();
+      const box3 = (await third.boundingBox())!;
+      assert.ok(Math.abs(box3.height - 844 * 0.66) < 2, `the third stage is ${box3.height} high`);
+      await tap(page.getByTestId('rate-send'));
+      const last = page.getByTestId('rate-stage-4');
+      await last.waitFor({ timeout: 15000 });
+      await page.waitForTimeout(600);
+      await keepShot(page, 'davazuvovu', 'Home-rate-thanks');
+      assert.ok((await drawnPicture(page.getByTestId('rate-tick')).boundingBox())!.width > 40, 'the tick picture is drawn');
+      assert.equal(await last.getByText('✓').count(), 0);
     } finally {
       await context.close();
     }
