@@ -10,7 +10,7 @@ import { PNG } from 'pngjs';
 import { ROUTE_NAMES } from '../src/core/navigation/types';
 import { pendingRoutes } from '../src/app/navigation/pendingRoutes';
 import { ANNA, OLGA } from '../test/builders';
-import { bookingPushes, carParkPushes, keepShot, otherPushes, standinPictures, SWEEP_SCALE, tooSmall, userAreaPushes } from './sweep';
+import { bookingPushes, carParkPushes, chooseTomorrowsTicket, keepShot, otherPushes, standinPictures, SWEEP_SCALE, tooSmall, userAreaPushes } from './sweep';
 import { e2eSuite, go, isTappable, launchLink as link, onTop, openApp, openSignedIn, PHONE, scenario, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
@@ -168,17 +168,7 @@ async function dialogButton(page: Page, text: string, message?: string) {
 
 /** From the purchase screen of the museum: tomorrow, one full-price ticket, to checkout. */
 async function toCheckout(page: Page) {
-  const day: string = await page.evaluate(`(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + 1);
-    const two = (n) => String(n).padStart(2, '0');
-    return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
-  })()`);
-  await swipeUntilTappable(page.getByTestId('date-field'));
-  await page.getByTestId('date-picker-input').fill(day);
-  await tap(page.getByRole('button', { name: 'Confirm' }));
-  await page.getByTestId('price-row-1').waitFor({ timeout: 10000 });
-  await swipeUntilTappable(page.getByRole('button', { name: '+ Full price' }));
+  await chooseTomorrowsTicket(page);
   await pushed(page, 'ConfirmPurchase', () => swipeUntilTappable(page.getByTestId('purchase-continue')));
   await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });
 }

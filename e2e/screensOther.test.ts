@@ -9,7 +9,7 @@ import { ROUTE_NAMES } from '../src/core/navigation/types';
 import { pendingRoutes } from '../src/app/navigation/pendingRoutes';
 import { ANNA } from '../test/builders';
 import { e2eSuite, go, onTop, openSignedIn, scenario, swipeUntilTappable, syncedHome, tap } from './harness';
-import { bookingPushes, carParkPushes, contentMap, keepShot, otherPushes, standinPictures, SWEEP_SCALE, tooSmall, userAreaPushes, type Push } from './sweep';
+import { bookingPushes, carParkPushes, chooseTomorrowsTicket, contentMap, keepShot, otherPushes, standinPictures, SWEEP_SCALE, tooSmall, userAreaPushes, type Push } from './sweep';
 
 const e2e = e2eSuite({ resetEach: true, edition: 'davazuvovu' });
 const visited = new Set<string>();
@@ -77,17 +77,7 @@ describe("the other edition's screens at device scale 3", () => {
       await syncedHome(page);
       await go(page, 'Purchase', { event_id: 63, MuseumTitle: 'Nerivo', MuseumDetailData: { event_id: 63, MuseumTitle: 'Nerivo' }, Screen: 'Museum_Details' });
       await look(page, 'Purchase');
-      const day: string = await page.evaluate(`(() => {
-        const d = new Date();
-        d.setDate(d.getDate() + 1);
-        const two = (n) => String(n).padStart(2, '0');
-        return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
-      })()`);
-      await swipeUntilTappable(page.getByTestId('date-field'));
-      await page.getByTestId('date-picker-input').fill(day);
-      await tap(page.getByRole('button', { name: 'Confirm' }));
-      await page.getByTestId('price-row-1').waitFor({ timeout: 10000 });
-      await swipeUntilTappable(page.getByRole('button', { name: '+ Full price' }));
+      await chooseTomorrowsTicket(page);
       await swipeUntilTappable(page.getByTestId('purchase-continue'));
       await onTop(page, 'ConfirmPurchase');
       await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });

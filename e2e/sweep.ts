@@ -4,7 +4,7 @@
 import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
-import type { Edition } from './harness';
+import { swipeUntilTappable, tap, type Edition } from './harness';
 import { ANNA } from '../test/builders';
 
 /** The device scale of the sweep: a dense phone screen, where a small picture shows as blurred. */
@@ -60,6 +60,21 @@ export function tooSmall(pictures: DrawnPicture[], scale = SWEEP_SCALE): string[
   return pictures
     .filter((p) => p.pixels[0] < p.box[0] * scale - 0.5 || p.pixels[1] < p.box[1] * scale - 0.5)
     .map((p) => `${p.url}: ${p.pixels.join('×')} px in a box of ${p.box.map((v) => Math.round(v)).join('×')} pt`);
+}
+
+/** On the museum's purchase screen: tomorrow, and one full-price ticket (Continue is then to be tapped). */
+export async function chooseTomorrowsTicket(page: Page): Promise<void> {
+  const day: string = await page.evaluate(`(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    const two = (n) => String(n).padStart(2, '0');
+    return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
+  })()`);
+  await swipeUntilTappable(page.getByTestId('date-field'));
+  await page.getByTestId('date-picker-input').fill(day);
+  await tap(page.getByRole('button', { name: 'Confirm' }));
+  await page.getByTestId('price-row-1').waitFor({ timeout: 10000 });
+  await swipeUntilTappable(page.getByRole('button', { name: '+ Full price' }));
 }
 
 type ContentEvent = Record<string, unknown> & { items?: unknown[] };
