@@ -28,7 +28,7 @@ const PICTURES = {
  * logo is torn across under its head (title, code and logo), above its facts; head and body are
  * drawn as two parts, and only the body grows, so the tear always lies under the head's content.
  */
-export function cardSize(windowWidth: number): { width: number; height: number } {
+function cardSize(windowWidth: number): { width: number; height: number } {
   return { width: windowWidth / 1.1, height: windowWidth / 0.7 };
 }
 
