@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ROUTE_NAMES } from '../src/core/navigation/types';
 import { pendingRoutes } from '../src/app/navigation/pendingRoutes';
 import { ANNA } from '../test/builders';
-import { e2eSuite, go, onTop, openSignedIn, scenario, swipeUntilTappable, syncedHome, tap } from './harness';
+import { e2eSuite, go, onTop, openSignedIn, scenario, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
 import { bookingPushes, carParkPushes, chooseTomorrowsTicket, contentMap, keepShot, otherPushes, standinPictures, SWEEP_SCALE, tooSmall, userAreaPushes, type Push } from './sweep';
 
 const e2e = e2eSuite({ resetEach: true, edition: 'davazuvovu' });
@@ -110,6 +110,7 @@ describe("the other edition's screens at device scale 3", () => {
       await third.waitFor();
       const box3 = (await third.boundingBox())!;
       assert.ok(Math.abs(box3.height - 844 * 0.66) < 2, `the third stage is ${box3.height} high`);
+      await tapAndType(page.getByTestId('rate-text'), 'The ferry timetable could be easier to find.');
       await tap(page.getByTestId('rate-send'));
       const last = page.getByTestId('rate-stage-4');
       await last.waitFor({ timeout: 15000 });
