@@ -201,8 +201,8 @@ export function RateMePlease(props: RateMePleaseProps) {
                 style={styles.input}
               />
               <View style={styles.row}>
-                <Choice testID="rate-send" label={t('Send')} onPress={send} />
-                <Choice testID="rate-cancel" label={t('Cancel')} onPress={close} />
+                <Choice testID="rate-send" label={t('Send')} onPress={send} side />
+                <Choice testID="rate-cancel" label={t('Cancel')} onPress={close} side />
               </View>
             </>
           ) : null}
@@ -219,9 +219,10 @@ export function RateMePlease(props: RateMePleaseProps) {
   );
 }
 
-function Choice({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+/** A button of the prompt: stacked, or `side` by side with another (each taking half the row). */
+function Choice({ label, onPress, testID, side = false }: { label: string; onPress: () => void; testID: string; side?: boolean }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.choice}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.choice, side ? styles.sideChoice : null]}>
       <Text style={styles.choiceText}>{label}</Text>
     </TouchableOpacity>
   );
@@ -235,6 +236,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, color: UserAreaColors.ink, textAlign: 'center', marginBottom: 16 },
   input: { borderWidth: 1, borderColor: UserAreaColors.fieldBorder, borderRadius: 8, minHeight: 120, padding: 8, marginBottom: 12, color: UserAreaColors.ink },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  choice: { backgroundColor: UserAreaColors.icon, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 16, marginVertical: 6, flexGrow: 1, marginHorizontal: 4 },
+  choice: { backgroundColor: UserAreaColors.icon, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 16, marginVertical: 6, marginHorizontal: 4 },
+  sideChoice: { flex: 1 },
   choiceText: { color: UserAreaColors.onBand, fontWeight: 'bold', textAlign: 'center' },
 });
