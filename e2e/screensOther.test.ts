@@ -123,6 +123,25 @@ describe("the other edition's screens at device scale 3", () => {
     }
   });
 
+  test("the registration's terms sheet: the full window width, 20 points below the window's top, over the dimmed page", async () => {
+    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi', scale: SWEEP_SCALE });
+    try {
+      await syncedHome(page);
+      await go(page, 'Reg_InsertData_1');
+      await swipeUntilTappable(page.getByTestId('Reg_InsertData_1').getByText('Terms of use', { exact: true }));
+      const sheet = page.getByTestId('terms-popup');
+      await sheet.waitFor();
+      await page.waitForTimeout(900);
+      await keepShot(page, 'davazuvovu', 'Reg_InsertData_1-terms');
+      const box = (await sheet.boundingBox())!;
+      assert.deepEqual([Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.y + box.height)], [0, 20, 390, 844]);
+      const veil = (await page.getByTestId('terms-backdrop').boundingBox())!;
+      assert.deepEqual([veil.x, veil.y, veil.width, veil.height], [0, 0, 390, 844]);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('the sweep reached every built route', () => {
     const built = ROUTE_NAMES.filter((r) => !pendingRoutes.includes(r));
     assert.deepEqual(built.filter((r) => !visited.has(r)), []);
