@@ -5,38 +5,23 @@
 // the sync, the catalogue show their pictures in full.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'fs';
-import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { ROUTE_NAMES } from '../src/core/navigation/types';
 import { pendingRoutes } from '../src/app/navigation/pendingRoutes';
 import { ANNA, OLGA } from '../test/builders';
+import { bookingPushes, carParkPushes, chooseTomorrowsTicket, keepShot, otherPushes, standinPictures, SWEEP_SCALE, tooSmall, userAreaPushes } from './sweep';
 import { e2eSuite, go, isTappable, launchLink as link, onTop, openApp, openSignedIn, PHONE, scenario, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
-/** A gondola ride as a catalogue entry holds it. */
-const GONDOLA_RIDE = {
-  MuseumTitle: 'Gondola ride',
-  event_category: 'gondole',
-  event_id: 30,
-  image: '/exhibits/gondola.jpg',
-  items: [
-    { type: 'image', image: '/exhibits/gondola_header.jpg' },
-    { type: 'info', title: 'Gondola ride', Price: 'from € 90' },
-    { type: 'button', title: 'Book' },
-  ],
-};
 /** The museum whose stand-in prices start tomorrow's purchase road. */
 const MUSEUM = { event_id: 63, title: 'Nerivo' };
 
-/** Where screenshots of the screens go when asked for (E2E_SHOTS=<folder>), to look at them. */
-const SHOTS = process.env.E2E_SHOTS;
+/** The edition this sweep draws; its screenshots are kept in the sweep's folder (`e2e/sweep.ts`). */
+const EDITION = 'rivevadiziz';
 async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  await keepShot(page, EDITION, name);
 }
 
 // ---- the window and the controls ----------------------------------------------------------
@@ -154,11 +139,17 @@ async function pushedUnnamed(page: Page, route: string, push: () => Promise<void
   const off = frames.filter(([w, h, rw, rh]) => w !== PHONE.width || h !== PHONE.height || rw !== PHONE.width || rh !== PHONE.height);
   assert.deepEqual(off.slice(0, 3), [], "window and root sizes off the phone's during or after the push");
   await shot(page, route);
+  // Every picture the stand-in serves here is drawn from at least three pixels a point.
+  const pictures = await standinPictures(page);
+  measured += pictures.length;
+  assert.deepEqual(tooSmall(pictures), [], 'pictures with fewer pixels than their box at device scale 3');
   await controlsReachable(page, route);
   visited.add(route);
 }
 
 const visited = new Set<string>();
+/** How many pictures of the stand-in the sweep measured. */
+let measured = 0;
 
 /** The first of the matching elements that a finger can reach now. */
 async function firstTappable(all: Locator): Promise<Locator> {
@@ -177,29 +168,17 @@ async function dialogButton(page: Page, text: string, message?: string) {
 
 /** From the purchase screen of the museum: tomorrow, one full-price ticket, to checkout. */
 async function toCheckout(page: Page) {
-  const day: string = await page.evaluate(`(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + 1);
-    const two = (n) => String(n).padStart(2, '0');
-    return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
-  })()`);
-  await swipeUntilTappable(page.getByTestId('date-field'));
-  await page.getByTestId('date-picker-input').fill(day);
-  await tap(page.getByRole('button', { name: 'Confirm' }));
-  await page.getByTestId('price-row-1').waitFor({ timeout: 10000 });
-  await swipeUntilTappable(page.getByRole('button', { name: '+ Full price' }));
+  await chooseTomorrowsTicket(page);
   await pushed(page, 'ConfirmPurchase', () => swipeUntilTappable(page.getByTestId('purchase-continue')));
   await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });
 }
 
-/** A reservation as the ticket reader hands it to its confirmation and rejection. */
-const CHECKED = { transaction_code: '800001', name: 'Anna', surname: 'Rossi', ticket_date: '2027-01-02', ticket_time: '10:00:00', description: 'Full price', price: 12.5, use_timestamp: null };
 
 const toPurchaseParams = { event_id: MUSEUM.event_id, MuseumTitle: MUSEUM.title, MuseumDetailData: { event_id: MUSEUM.event_id, MuseumTitle: MUSEUM.title }, Screen: 'Museum_Details' };
 
 describe('every built screen on a phone', () => {
   test('the catalogue and purchase road: each screen pushed keeps the window, every control in reach; the discount code is typed and applied', async () => {
-    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi' });
+    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi', scale: SWEEP_SCALE });
     try {
       await syncedHome(page);
       await pushed(page, 'SelectMuseum', () => page.goto(e2e.standin.origin + '/' + link('Home_SelectMuseum')).then(() => undefined), { reload: true });
@@ -233,46 +212,10 @@ describe('every built screen on a phone', () => {
   });
 
   test('the other screens pushed from Home keep the window, every control in reach', async () => {
-    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi' });
+    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi', scale: SWEEP_SCALE });
     try {
       await syncedHome(page);
-      const pushes: Array<[string, object | undefined]> = [
-        ['Blog', undefined],
-        ['SelectService', undefined],
-        ['LazyTest', undefined],
-        ['Login', undefined],
-        ['Login_Reg', undefined],
-        ['Reg_InsertData_1', undefined],
-        ['Reg_CompleteReg_3', undefined],
-        ['EditCreditCard', undefined],
-        ['EditCreditCard_Fail', undefined],
-        ['CreditCard', { url: e2e.standin.gatewayOrigin + '/gateway/card?codTrans=1' }],
-        ['PaymentHistory', undefined],
-        ['Concerti', { mode: 'concerts' }],
-        ['ConcertiArchiviati', { mode: 'concerts' }],
-        ['MuseumExhabits', undefined],
-        ['MuseumArchive', undefined],
-        ['MuseumHistory', undefined],
-        ['Rassegna_Exhabits', undefined],
-        ['Rassegna_Archive', undefined],
-        ['Gondole_Exhabits', undefined],
-        ['Service', undefined],
-        ['Service_Archive', undefined],
-        ['Taxi', undefined],
-        ['Gondole', undefined],
-        ['ParkingIndex', undefined],
-        ['QRCodeEncryptor', undefined],
-        ['Search', { from: 'destinations', data: { title: 'Valderna', place_id: 19 } }],
-        ['NotFound', undefined],
-        ['Rivevadiziz', { event_id: 163, storeName: 'Rowing lesson in the harbour' }],
-        ['TicketReader', undefined],
-        ['QRCodeConfirmation', { info: [{ ...CHECKED, code: 'CLV80000101', event_id: 63, merchant_id: 77 }] }],
-        ['QRCodeReject', { info: [{ ...CHECKED, use_timestamp: '2027-01-01 10:05:00', code: 'CLV80000101' }], message: 'Reservation already used' }],
-        ['Pos', { merchant: { merchantName: 'Chiosco del Molo', eventName: 'Chiosco del Molo', eventId: 90, deviceId: 'standin-pos-device' } }],
-        // The web ticket shop: the stand-in's shop page on its own origin (the gateway's port under "localhost").
-        ['Ticketing', { url: e2e.standin.gatewayOrigin.replace('://127.0.0.1:', '://localhost:') + '/shop?event_id=63&from=https', event_id: 63 }],
-      ];
-      await pushEach(page, pushes);
+      await pushEach(page, otherPushes({ origin: e2e.standin.origin, gatewayOrigin: e2e.standin.gatewayOrigin }));
       // The tickets hub's rows lead to the purchases of one event.
       await go(page, 'Home');
       await go(page, 'PaymentHistory');
@@ -285,91 +228,30 @@ describe('every built screen on a phone', () => {
   });
 
   test('the user area and the transfers, each pushed with what it reads, keep the window, every control in reach', async () => {
-    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi' });
+    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi', scale: SWEEP_SCALE });
     try {
       await syncedHome(page);
-      const user = { user_id: ANNA.id, name: 'Anna', surname: 'Rossi', email: ANNA.email, tel_cell: '+39 000 5550100' };
-      // What the user area's screens hand each other: the account, its token, and the change under way.
-      const account = { access_token: ANNA.token, email: ANNA.email, user_id: ANNA.id, user, Screen: 'Profile' };
-      const pushes: Array<[string, object | undefined]> = [
-        ['Profile', undefined],
-        ['UserInfo', account],
-        ['InformazioniPersonali', account],
-        ['ModificaInformazioniPersonali', account],
-        ['ChangeEmail', account],
-        ['ConfirmChangeEmail', { ...account, newEmail: 'anna.new@calvora.test' }],
-        ['ChangePhone', { ...account, phone: '+39 000 5550100' }],
-        ['ConfirmChangePhone', { ...account, newPhone: '+39 000 5550101' }],
-        ['ChangeEmailReg', account],
-        ['ChangePhoneReg', account],
-        ['ChangePassword', account],
-        ['ForgetPassword1', undefined],
-        ['ForgetPassword2', { email: ANNA.email }],
-        ['ForgetPassword3', { email: ANNA.email, access_token: ANNA.token, oldPassword: '12345' }],
-        ['ForgetPassword4', { email: ANNA.email, newPassword: 'e2e-digest' }],
-        ['Trasparenza', account],
-        ['Consensi', account],
-        ['PrivacyWebView', undefined],
-        ['TermsWebView', undefined],
-        ['InfoAssistenza', account],
-        ['ISContactus', account],
-        ['DeleteProfile', account],
-        ['ShareLink', undefined],
-        ['Reg_Terms_2', account],
-        ['Signup2', { ...account, phone: '+39 000 5550101', newPhone: '+39 000 5550101' }],
-        ['Signup3', account],
-        ['Signup4', account],
-        ['NCC', undefined],
-      ];
-      await pushEach(page, pushes);
+      await pushEach(page, userAreaPushes());
     } finally {
       await context.close();
     }
   });
 
   test('the concert, transport, exhibition, car-park, gondola and route-planner screens keep the window, every control in reach', async () => {
-    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi' });
+    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi', scale: SWEEP_SCALE });
     try {
       await syncedHome(page);
-      const pushes: Array<[string, object | undefined]> = [
-        ['Cameristi_Select_Date', { event_id: 5, MuseumTitle: 'Cameristi Rizoverni', image: '' }],
-        ['Cameristi_Purchase', { event_id: 5, image: '' }],
-        ['TransportationDetails', { event_id: 40, MuseumTitle: 'Transportation' }],
-        ['TransportationPurchase', { event_id: 40, title: 'Marelinea water transfer', action: 'marelinea', selectedDate: true }],
-        ['Rassegna_Details', { event_id: 42, MuseumTitle: 'Rassegna' }],
-        ['Rassegna_Purchase', { event_id: 42, title: 'Dance evenings', action: 'rassegna_danza' }],
-        ['Rassegna_Purchase_plus', { event_id: 42, title: 'Rassegna Plus' }],
-        ['ParkingPurchase', { Screen: 'MuseumTileDetails', event_id: 32, MuseumTitle: 'Car park day ticket', MuseumTileDetails: 1 }],
-        ['SelectGondole', { MuseumDetailData: { timestamp: '1', Gondole: [GONDOLA_RIDE] } }],
-        ['Gondole_Details', { MuseumDetailData: GONDOLA_RIDE, event_id: 30, MuseumTitle: 'Gondola ride' }],
-        ['GondolaPurchase', { event_id: 30, pos_id: 45, MuseumTitle: 'Gondola ride', MuseumDetailData: GONDOLA_RIDE }],
-        ['SelectTimeTableTransport', { MuseumTitle: 'MOVA' }],
-      ];
-      await pushEach(page, pushes);
+      await pushEach(page, bookingPushes({ origin: e2e.standin.origin, gatewayOrigin: e2e.standin.gatewayOrigin }));
     } finally {
       await context.close();
     }
   });
 
   test("the car park's side screens, each pushed with what it reads, keep the window, every control in reach", async () => {
-    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi', handle: true });
+    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi', handle: true, scale: SWEEP_SCALE });
     try {
       await syncedHome(page);
-      const account = { access_token: ANNA.token, email: ANNA.email, user_id: ANNA.id, Screen: 'PaymentHistory' };
-      const pushes: Array<[string, object | undefined]> = [
-        ['ParkingPaymentsList', account],
-        ['Parking', account],
-        ['ParkingPDF', { ...account, pdf: e2e.standin.origin + '/files/receipts/9003.pdf', IdSosta: 9003, ticket_id: '0600684100103' }],
-        ['ParkingTicketList', account],
-        ['DatiFatturazioneParcheggio', account],
-        ['InserisciDatiFatturazioneParcheggio', account],
-        ['ModificaDatiFatturazioneParcheggio', account],
-        ['NotificationIcon', undefined],
-        ['ParkingSwiper', undefined],
-        ['NewParkingSwiper', undefined],
-        ['Banner', undefined],
-      ];
-      await pushEach(page, pushes);
+      await pushEach(page, carParkPushes({ origin: e2e.standin.origin, gatewayOrigin: e2e.standin.gatewayOrigin }));
     } finally {
       await context.close();
     }
@@ -378,6 +260,7 @@ describe('every built screen on a phone', () => {
   test('the tests above reached every built route', () => {
     const built = ROUTE_NAMES.filter((r) => !pendingRoutes.includes(r) && r !== 'Home');
     assert.deepEqual(built.filter((r) => !visited.has(r)), []);
+    assert.ok(measured >= 20, `the sweep measured ${measured} pictures of the stand-in`);
   });
 });
 

@@ -307,9 +307,11 @@ const CORNER: Record<Corner, string> = {
 
 /** A scene (or a flat colour) with an icon in a corner, or a caption in the middle, drawn by the browser. */
 async function poster(page: Page, file: string, o: { scene: string; width: number; height: number; icon?: string; at?: Corner; caption?: string; dim?: number; flat?: string }) {
+  // The scene is drawn at the page's pixel scale, so the poster stays sharp on a dense screen.
+  const [w, h] = [o.width * PIXEL_SCALE, o.height * PIXEL_SCALE];
   const bg = o.flat
     ? `linear-gradient(${o.flat},${o.flat})`
-    : `url(data:image/jpeg;base64,${Buffer.from(jpeg.encode({ data: scenePixels(o.scene, o.width, o.height), width: o.width, height: o.height }, 80).data).toString('base64')})`;
+    : `url(data:image/jpeg;base64,${Buffer.from(jpeg.encode({ data: scenePixels(o.scene, w, h), width: w, height: h }, 80).data).toString('base64')}) 0 0 / 100% 100%`;
   const icon = o.icon ? `<div style="position:absolute;${CORNER[o.at ?? 'topLeft']}">${svgOf(await iconData(o.icon), Math.round(o.height * 0.36), '#ffffff')}</div>` : '';
   const caption = o.caption ? `<div style="font:bold ${Math.round(o.height * 0.11)}px sans-serif;color:#fff;text-shadow:0 1px 3px #000">${o.caption}</div>` : '';
   await page.setContent(
@@ -320,11 +322,14 @@ async function poster(page: Page, file: string, o: { scene: string; width: numbe
   fs.writeFileSync(file, new Uint8Array(await page.locator('#p').screenshot(png ? { type: 'png' } : { type: 'jpeg', quality: 60 })));
 }
 
+/** The posters' pixels per drawn point: a tile or slide is drawn at about its file's size in points, on screens of up to three pixels a point. */
+const PIXEL_SCALE = 3;
+
 /** The PNG tiles are flat colours (small files), the JPEG ones scenes; each icon keeps clear of the tile's title and of the badge at the upper right. */
 const TILES: Array<{ file: string; icon: string; at: Corner; flat?: string }> = [
   { file: 'imgMusei.png', icon: 'bank', at: 'topLeft', flat: '#7a4a2e' },
   { file: 'imgTrasporti.png', icon: 'ferry', at: 'bottomLeft', flat: '#1f5c7a' },
-  { file: 'imgParcheggi.png', icon: 'parking', at: 'left', flat: '#35506b' },
+  { file: 'imgParcheggi.png', icon: 'parking', at: 'topLeft', flat: '#35506b' },
   { file: 'imgGondole.png', icon: 'rowing', at: 'right', flat: '#2f6f62' },
   { file: 'imgConcerti.png', icon: 'music', at: 'bottomRight', flat: '#6b2f4f' },
   { file: 'LaRassegna-Homepage.jpg', icon: 'palette', at: 'topLeft' },
@@ -350,8 +355,9 @@ async function main() {
       await page.setContent(`<html><body style="margin:0;background:transparent">${svgOf(await iconData(icon), 48, '#BD9941')}</body></html>`);
       fs.writeFileSync(path.join(pictures, file), new Uint8Array(await page.locator('svg').screenshot({ omitBackground: true })));
     }
-    for (const t of TILES) await poster(page, path.join(tiles, t.file), { scene: t.file, width: 200, height: 170, icon: t.icon, at: t.at, dim: t.flat ? 0 : 0.3, flat: t.flat });
-    for (const l of LANGS) await poster(page, path.join(tiles, `slider_${l}.jpg`), { scene: 'slider', width: 360, height: 200, caption: WELCOME[l], dim: 0.1 });
+    const dense = await browser.newPage({ deviceScaleFactor: PIXEL_SCALE });
+    for (const t of TILES) await poster(dense, path.join(tiles, t.file), { scene: t.file, width: 200, height: 170, icon: t.icon, at: t.at, dim: t.flat ? 0 : 0.3, flat: t.flat });
+    for (const l of LANGS) await poster(dense, path.join(tiles, `slider_${l}.jpg`), { scene: 'slider', width: 360, height: 254, caption: WELCOME[l], dim: 0.1 });
   } finally {
     await browser.close();
   }

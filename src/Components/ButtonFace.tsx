@@ -101,7 +101,7 @@ export function ButtonFace({ icon, caption, measures, disabled, onPress, animati
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         testID={testID}
         disabled={disabled}
         onPress={onPress}

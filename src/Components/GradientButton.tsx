@@ -40,7 +40,7 @@ export function GradientButton({
   const a11y = {
     accessibilityRole: 'button' as const,
     accessibilityLabel,
-    accessibilityState: { disabled },
+    'aria-disabled': disabled,
   };
 
   if (applepay) {

@@ -71,7 +71,7 @@ export function IconRowButton(props: IconRowButtonProps) {
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel}
-        accessibilityState={{ disabled: guard.guarded }}
+        aria-disabled={guard.guarded}
         disabled={guard.guarded}
         onPress={() => guard.run(props.onPress)}
         style={[styles.row, { width: W / 1.1 }]}

@@ -22,7 +22,7 @@ export function Loader({ active = false, color = Colors.spinner }: LoaderProps) 
   const label = t('Communication in progress․․․');
   return (
     <Modal transparent animationType="fade" visible={active} onRequestClose={ignoreBack} statusBarTranslucent>
-      <View style={CommonStyle.loader} accessible accessibilityRole="progressbar" accessibilityLabel={label} accessibilityState={{ busy: true }}>
+      <View style={CommonStyle.loader} accessible accessibilityRole="progressbar" accessibilityLabel={label} aria-busy>
         <ActivityIndicator size="large" color={color} />
         {isOtherEdition() ? <Text style={[CommonStyle.ComOrangeTextBold, { color, marginTop: 30 }]}>{label}</Text> : null}
       </View>

@@ -51,7 +51,16 @@ export function NavBar(props: NavBarProps) {
   };
 
   if (!isOtherEdition()) {
-    return <SimpleNavBar testID={props.testID} title={props.screenTitle} onPress={() => NavbarSendBack({ selection: 'LeftClick' })} />;
+    // The white arrow is asked for on dark grounds (see `arrow`); the bar itself is transparent.
+    const white = props.arrow !== undefined && props.arrow !== 'gold' && props.arrow !== 'hide';
+    return (
+      <SimpleNavBar
+        testID={props.testID}
+        title={props.screenTitle}
+        arrowColor={white ? KitColors.iconOnColour : undefined}
+        onPress={() => NavbarSendBack({ selection: 'LeftClick' })}
+      />
+    );
   }
 
   const {
@@ -77,7 +86,7 @@ export function NavBar(props: NavBarProps) {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={leftText || t('Back')}
-            accessibilityState={{ disabled: guard.guarded }}
+            aria-disabled={guard.guarded}
             disabled={guard.guarded}
             onPress={() => NavbarSendBack({ selection: 'LeftClick' })}
             style={[styles.left, { paddingHorizontal: spacing }]}
@@ -93,7 +102,7 @@ export function NavBar(props: NavBarProps) {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={t('User')}
-            accessibilityState={{ disabled: guard.guarded }}
+            aria-disabled={guard.guarded}
             disabled={guard.guarded}
             onPress={() => NavbarSendBack({ selection: 'RightClick' })}
             style={[styles.right, { paddingHorizontal: spacing }]}

@@ -79,7 +79,7 @@ export const PasswordField = forwardRef<PasswordFieldHandle, PasswordFieldProps>
       <TouchableOpacity
         accessibilityRole="togglebutton"
         accessibilityLabel={t('Password')}
-        accessibilityState={{ checked: !hidden }}
+        aria-checked={!hidden}
         onPress={HiddenPass}
         style={styles.eye}
         hitSlop={8}

@@ -21,10 +21,12 @@ export type SimpleNavBarProps = {
   title: string;
   /** Runs on every press of the back button. */
   onPress?: () => void;
+  /** The back arrow's colour (the kit's default dark arrow when not given: light grounds). */
+  arrowColor?: string;
   testID?: string;
 };
 
-export function SimpleNavBar({ title, onPress, testID }: SimpleNavBarProps) {
+export function SimpleNavBar({ title, onPress, arrowColor, testID }: SimpleNavBarProps) {
   const [width] = useState(() => Dimensions.get('window').width);
   // Inside the screen's safe area; without a safe-area provider above it, no inset.
   const insets = useContext(SafeAreaInsetsContext);
@@ -38,7 +40,7 @@ export function SimpleNavBar({ title, onPress, testID }: SimpleNavBarProps) {
           style={styles.back}
           hitSlop={8}
         >
-          <BackArrowIcon width={32} height={32} />
+          <BackArrowIcon width={32} height={32} color={arrowColor} />
         </TouchableOpacity>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {cutTitle(title)}

@@ -87,7 +87,7 @@ export function serverDocuments(pictureOrigin: string, shopOrigin = ''): { event
   // The pictures the backend's data names by file name alone (search results) are picture documents too.
   for (const name of backendPictureNames()) {
     if (images.some((d) => d._id === name)) continue;
-    const picture = sceneJpeg(name, 320, 200).toString('base64');
+    const picture = sceneJpeg(name).toString('base64');
     images.push({ _id: name, _rev: `1-${md5(picture)}`, data: { image: picture }, hash: sha256(picture) });
   }
   return { events, images };

@@ -3,7 +3,9 @@
 // this origin when the content is seeded), the backend's replies under /files/logos/ and
 // /files/weather/. Home's category icons and tile background are the app's own packaged files (the
 // content's other category icons and the bullet icons are the stand-in's generated icon files);
-// any other icon is an emblem and everything else an invented scene, drawn from its name.
+// any other icon is an emblem and everything else an invented scene, drawn from its name. A
+// catalogue picture under /assets/images/<n>/<event id>/ is drawn for its event's title (a concert,
+// a boat trip), which the content's English events document gives.
 import fs from 'fs';
 import path from 'path';
 import type express from 'express';
@@ -11,6 +13,7 @@ import type { StandinContext } from '../context';
 import { emblemPng, sceneJpeg } from '../pictures/scenes';
 
 const HOME_PICTURES = path.resolve(__dirname, '../../../src/screens/home/images');
+const ENGLISH_EVENTS = path.resolve(__dirname, '../../../src/content/seeds/rivevadiziz_en_events.json');
 const ICON_PICTURES = path.resolve(__dirname, '../../fixtures/pictures/icons');
 
 const SAFE_NAME = /^[A-Za-z0-9._-]+$/;
@@ -38,6 +41,28 @@ function packaged(dirs: string[], name: string): { type: string; body: Buffer } 
   return undefined;
 }
 
+let titles: Map<string, string> | undefined;
+
+/** The English title of each catalogue event by its id. */
+function eventTitles(): Map<string, string> {
+  if (!titles) {
+    titles = new Map();
+    const doc = JSON.parse(fs.readFileSync(ENGLISH_EVENTS, 'utf8')) as { data: Record<string, unknown> };
+    for (const list of Object.values(doc.data)) {
+      const first = Array.isArray(list) ? (list[0] as { event_id?: unknown; MuseumTitle?: unknown } | undefined) : undefined;
+      if (first && first.event_id !== undefined && typeof first.MuseumTitle === 'string') titles.set(String(first.event_id), first.MuseumTitle);
+    }
+  }
+  return titles;
+}
+
+/** The name a catalogue picture is drawn from: its event's title before its path, when the path names a known event. */
+function catalogueName(picturePath: string): string {
+  const id = /^\/assets\/images\/\d+\/(\d+)\//.exec(picturePath)?.[1];
+  const title = id ? eventTitles().get(id) : undefined;
+  return title ? `${title} ${picturePath}` : picturePath;
+}
+
 /** A picture drawn for a name: an emblem for an icon, a scene for anything else. */
 function drawn(key: string, name: string): { type: string; body: Buffer } {
   return /icon/i.test(name) ? { type: 'image/png', body: emblemPng(key) } : { type: 'image/jpeg', body: sceneJpeg(key) };
@@ -57,7 +82,7 @@ export function register(ctx: StandinContext): void {
     send(res, cached(req.path, () => packaged([ICON_PICTURES], name) ?? { type: 'image/png', body: emblemPng(req.path) }));
   });
   ctx.app.get(['/exhibits/*', '/assets/images/*'], (req, res) => {
-    send(res, cached(req.path, () => ({ type: 'image/jpeg', body: sceneJpeg(req.path) })));
+    send(res, cached(req.path, () => ({ type: 'image/jpeg', body: sceneJpeg(catalogueName(req.path)) })));
   });
   ctx.app.get(['/files/logos/:name', '/files/weather/:name'], (req, res) => {
     send(res, cached(req.path, () => ({ type: 'image/png', body: emblemPng(req.path) })));

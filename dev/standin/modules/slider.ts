@@ -49,6 +49,6 @@ export function register(ctx: StandinContext): void {
       res.status(404).end();
       return;
     }
-    res.set('cache-control', 'public, max-age=3600').type('image/jpeg').send(sceneJpeg(`slider ${req.params.name}`, 360, 200));
+    res.set('cache-control', 'public, max-age=3600').type('image/jpeg').send(sceneJpeg(`slider ${req.params.name}`, 1080, 765));
   });
 }

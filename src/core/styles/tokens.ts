@@ -226,6 +226,8 @@ export const BookingColors = {
   shadow: '#000000',
   /** The ground of the telephone field (its texts are light). */
   phoneGround: '#4A4A4A',
+  /** The shade over a gondola card's picture, top to bottom (drawn at 20 % opacity). */
+  gondolaFade: ['transparent', '#000000'],
 } as const;
 
 /** The content lists and detail pages. */
@@ -242,6 +244,9 @@ export const WalletColors = {
   viewerRule: '#C8C8C8',
   /** The figure of an empty tickets hub. */
   emptyFigure: '#b8b8b8',
+  /** The ticket card's paper, and its edge and tear line. */
+  paper: '#FFFFFF',
+  paperEdge: '#D6C8AA',
 } as const;
 
 /** Purchase, checkout and payment. */
@@ -278,8 +283,6 @@ export const AccountColors = {
   emailButtonOther: '#BD9941',
   /** Links on the dark ground. */
   link: '#ffffff',
-  /** The bar over the terms. */
-  header: 'rgba(255,255,255,0.85)',
   /** The social sign-in button. */
   facebook: '#4267B2',
   /** The other social mark's ring and letter. */

@@ -71,7 +71,7 @@ const LoginField = forwardRef<LoginFieldHandle, LoginFieldProps & { kind: 'email
         <TouchableOpacity
           accessibilityRole="togglebutton"
           accessibilityLabel={t('Password')}
-          accessibilityState={{ checked: !hidden }}
+          aria-checked={!hidden}
           onPress={() => setHidden((h) => !h)}
           style={styles.eye}
           hitSlop={8}

@@ -6,7 +6,7 @@ import { Dimensions, Modal, ScrollView, StyleSheet, TouchableOpacity, View } fro
 import { Text } from '../../Components/Text';
 import { HtmlPage } from '../../platform/webview';
 import { translate } from '../../i18n';
-import { AccountColors, fontSize } from '../../core/styles';
+import { AccountColors, Colors, fontSize } from '../../core/styles';
 
 const t = (k: string) => translate(k);
 
@@ -37,25 +37,28 @@ export function TermsPopup(props: TermsPopupProps) {
 
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={ignoreBack}>
-      <View style={[styles.sheet, box]} testID="terms-popup">
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={t('Close')}
-          onPress={() => setVisible(false)}
-          style={styles.close}
-          hitSlop={10}
-          testID="terms-close"
-        >
-          <Text style={styles.closeText}>✕</Text>
-        </TouchableOpacity>
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <HtmlPage
-            html={text}
-            testID="terms-html"
-            accessibilityLabel={t('Terms of use')}
-            style={{ width: frameWidth, height: win.height / 1.2, alignSelf: 'center', backgroundColor: 'white' }}
-          />
-        </ScrollView>
+      {/* The page behind is dimmed: the band above a full-width sheet reads as the page under it. */}
+      <View style={styles.backdrop} testID="terms-backdrop">
+        <View style={[styles.sheet, box]} testID="terms-popup">
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('Close')}
+            onPress={() => setVisible(false)}
+            style={styles.close}
+            hitSlop={10}
+            testID="terms-close"
+          >
+            <Text style={styles.closeText}>✕</Text>
+          </TouchableOpacity>
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <HtmlPage
+              html={text}
+              testID="terms-html"
+              accessibilityLabel={t('Terms of use')}
+              style={{ width: frameWidth, height: win.height / 1.2, alignSelf: 'center', backgroundColor: 'white' }}
+            />
+          </ScrollView>
+        </View>
       </View>
     </Modal>
   );
@@ -64,6 +67,7 @@ export function TermsPopup(props: TermsPopupProps) {
 export default TermsPopup;
 
 const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Colors.scrim },
   sheet: { backgroundColor: 'white', overflow: 'hidden' },
   close: { alignSelf: 'flex-end', padding: 14 },
   closeText: { fontSize: fontSize.heading, color: AccountColors.close },

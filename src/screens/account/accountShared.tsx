@@ -28,13 +28,9 @@ export function Logo({ color = 'white' }: { color?: string }) {
   );
 }
 
-/** The header of the account screens: no title, a back control (reported to `onBack`). */
+/** The header of the account screens: transparent over the dark page, no title, a white back arrow (reported to `onBack`). */
 export function HeaderBar({ onBack }: { onBack: () => void }) {
-  return (
-    <View style={styles.header}>
-      <NavBar screenTitle="" arrow="white" hideProfile BottomBar={false} backgroundColor="transparent" callback={onBack} />
-    </View>
-  );
+  return <NavBar testID="account-header" screenTitle="" arrow="white" hideProfile BottomBar={false} backgroundColor="transparent" callback={onBack} />;
 }
 
 /**
@@ -65,7 +61,6 @@ export function useCallingScreen(nav: AppNavigation) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: AccountColors.header },
   logo: { width: 150, height: 37, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   logoText: { fontSize: 26, fontWeight: 'bold', letterSpacing: 4 },
 });

@@ -15,6 +15,10 @@ import { GondolaPurchase } from './GondolaPurchase';
 import { cancellationRule, daysAhead, gondolaTotal, heldCounts, slotsOf, splitStoredPhone } from './gondolaRules';
 import { gondolaMap } from './SelectGondole';
 import { settle, inDays } from '../../../test/jestHelpers';
+import { StyleSheet } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { GondoleTile } from './GondoleTile';
+import { MuseumTile } from '../catalogue/MuseumTile';
 
 jest.mock('../../core/RestClient', () => ({
   ...jest.requireActual('../../core/RestClient'),
@@ -283,5 +287,19 @@ describe('the booking screen', () => {
     expect(continueOff()).toBe(true);
     fireEvent.changeText(screen.getByTestId('gondola-phone'), '5550');
     expect(continueOff()).toBe(false);
+  });
+});
+
+describe("the cards' shades", () => {
+  // The gondola card's shade runs from transparent to black at 20 %; the museum card keeps its own, at 0.7.
+  test.each([
+    ['gondola', () => <GondoleTile title1="Gondola ride" price="from € 90" image="" onPress={() => undefined} testID="card" />, 0.2, 'transparent'],
+    ['museum', () => <MuseumTile title1="Nerivo" price="€ 10" image="" onPress={() => undefined} testID="card" />, 0.7, 'transparent'],
+  ])('the %s card', (_name, card, opacity, top) => {
+    render(card());
+    const shade = screen.UNSAFE_getByType(LinearGradient);
+    expect(StyleSheet.flatten(shade.props.style).opacity).toBe(opacity);
+    expect(shade.props.colors[0]).toBe(top);
+    expect(shade.props.colors[shade.props.colors.length - 1].toLowerCase()).toBe('#000000');
   });
 });

@@ -19,7 +19,17 @@ export interface MuseumTileProps {
   color?: string;
   item?: string;
   testID?: string;
+  /** The shade over the picture; the list cards' own (dark in the lower half, at 0.7) when not given. */
+  fade?: TileFade;
 }
+
+export interface TileFade {
+  colors: readonly [string, string, ...string[]];
+  locations: readonly [number, number, ...number[]];
+  opacity: number;
+}
+
+const LIST_FADE: TileFade = { colors: CatalogueColors.tileFade, locations: [0, 0.5, 1], opacity: 0.7 };
 
 export function MuseumTile(props: MuseumTileProps) {
   const [W] = useState(() => Dimensions.get('window').width);
@@ -27,11 +37,12 @@ export function MuseumTile(props: MuseumTileProps) {
   const guard = usePressGuard();
   const width = W / 1.1;
   const height = W > 500 ? W / 2.8 : W / 2.1;
+  const fade = props.fade ?? LIST_FADE;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={props.title1}
-      accessibilityState={{ disabled: guard.guarded }}
+      aria-disabled={guard.guarded}
       disabled={guard.guarded}
       onPress={() => guard.run(props.onPress)}
       style={[styles.card, { width }]}
@@ -40,9 +51,9 @@ export function MuseumTile(props: MuseumTileProps) {
       <View>
         <Image source={usableImage(images, props.image)} style={[styles.picture, { width, height }]} />
         <LinearGradient
-          colors={CatalogueColors.tileFade}
-          locations={[0, 0.5, 1]}
-          style={[styles.shade, { width, height }]}
+          colors={fade.colors}
+          locations={fade.locations}
+          style={[styles.shade, { width, height, opacity: fade.opacity }]}
           pointerEvents="none"
         />
       </View>
@@ -68,7 +79,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   picture: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  shade: { position: 'absolute', top: 0, left: 0, opacity: 0.7, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  shade: { position: 'absolute', top: 0, left: 0, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   row: { flexDirection: 'row', padding: 10 },
   title: { flex: 8 },
   price: { flex: 2, textAlign: 'right', color: Colors.accent },

@@ -41,7 +41,7 @@ export function AppInfoModal({ html, blocking, dontShowAgain, onClose }: AppInfo
             <TouchableOpacity
               accessibilityRole="checkbox"
               accessibilityLabel={t("Don't show it again")}
-              accessibilityState={{ checked: ticked }}
+              aria-checked={ticked}
               onPress={toggle}
               style={styles.check}
               testID="app-info-dont-show"

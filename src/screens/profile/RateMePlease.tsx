@@ -2,7 +2,7 @@
 // forced open), sends a liking user to the store page and hands the host each review record.
 // On iOS its stages are system dialogs; elsewhere a drawn dialog.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Platform, StyleSheet, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Modal, Platform, StyleSheet, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../Components';
 import { Storage } from '../../core/Storage';
 import { StorageKeys } from '../../core/storageKeys';
@@ -33,6 +33,11 @@ export interface RateMePleaseProps {
 }
 
 const POSITIVE = 'POSITIVE REVIEW';
+/** The packaged pictures that stand as the titles of the first and the last stage. */
+const PICTURES = {
+  thumbnail: require('./images/rate_thumbnail.png'),
+  tick: require('./images/rate_tick.png'),
+};
 const PLACEHOLDER = 'Aiutaci a migliorare il servizio che offriamo';
 const IOS = Platform.OS === 'ios';
 
@@ -192,14 +197,14 @@ export function RateMePlease(props: RateMePleaseProps) {
   }, [props.force, props.userId]);
 
   if (IOS) return null;
-  const box = stage === 1 ? { width: width * 0.8, minHeight: height * 0.4 } : { width: width * 0.8, minHeight: height * 0.33 };
+  const box = stage === 1 ? { width: width * 0.8, minHeight: height * 0.8 } : { width: width * 0.8, minHeight: height * 0.66 };
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, box]} testID={`rate-stage-${stage}`}>
           {stage === 1 ? (
             <>
-              <Text style={styles.title}>{t('OneMomentOfAttention')}</Text>
+              <Image testID="rate-thumbnail" source={PICTURES.thumbnail} style={styles.picture} accessibilityLabel={t('OneMomentOfAttention')} />
               <Text style={styles.text}>{t('AreYouSatisfiedWithThisApp')}</Text>
               <Choice testID="rate-yes" label={t('Yes, rate now')} onPress={publish} />
               <Choice testID="rate-no" label={t('Noo')} onPress={toStage3} />
@@ -223,8 +228,8 @@ export function RateMePlease(props: RateMePleaseProps) {
                 style={styles.input}
               />
               <View style={styles.row}>
-                <Choice testID="rate-send" label={t('Send')} onPress={() => void send()} />
-                <Choice testID="rate-cancel" label={t('Cancel')} onPress={close} />
+                <Choice testID="rate-send" label={t('Send')} onPress={() => void send()} side />
+                <Choice testID="rate-cancel" label={t('Cancel')} onPress={close} side />
               </View>
             </>
           ) : null}
@@ -237,14 +242,14 @@ export function RateMePlease(props: RateMePleaseProps) {
             <>
               <Text style={styles.text} testID="rate-failed">{`${t('CantRecordYourReview')}: ${failedWords}`}</Text>
               <View style={styles.row}>
-                <Choice testID="rate-retry" label={t('Riprova')} onPress={() => void send()} />
-                <Choice testID="rate-cancel" label={t('Cancel')} onPress={close} />
+                <Choice testID="rate-retry" label={t('Riprova')} onPress={() => void send()} side />
+                <Choice testID="rate-cancel" label={t('Cancel')} onPress={close} side />
               </View>
             </>
           ) : null}
           {stage === 4 ? (
             <>
-              <Text style={styles.title}>✓</Text>
+              <Image testID="rate-tick" source={PICTURES.tick} style={styles.picture} accessibilityLabel={t('YourReviewWasChargedToSupportDepartment')} />
               <Text style={styles.text}>{t('YourReviewWasChargedToSupportDepartment')}</Text>
               <Choice testID="rate-close" label={t('CloseMe')} onPress={close} />
             </>
@@ -255,9 +260,10 @@ export function RateMePlease(props: RateMePleaseProps) {
   );
 }
 
-function Choice({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+/** A button of the prompt: stacked, or `side` by side with another (each taking half the row). */
+function Choice({ label, onPress, testID, side = false }: { label: string; onPress: () => void; testID: string; side?: boolean }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.choice}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.choice, side ? styles.sideChoice : null]}>
       <Text style={styles.choiceText}>{label}</Text>
     </TouchableOpacity>
   );
@@ -265,12 +271,14 @@ function Choice({ label, onPress, testID }: { label: string; onPress: () => void
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: UserAreaColors.backdrop, alignItems: 'center', justifyContent: 'center' },
-  sheet: { backgroundColor: UserAreaColors.onBand, borderRadius: 14, padding: 20, alignItems: 'stretch' },
+  sheet: { backgroundColor: UserAreaColors.onBand, borderRadius: 14, padding: 20, alignItems: 'stretch', justifyContent: 'center' },
+  picture: { width: 72, height: 72, alignSelf: 'center', marginBottom: 12 },
   title: { fontSize: 20, fontWeight: 'bold', color: UserAreaColors.ink, textAlign: 'center', marginBottom: 8 },
   text: { fontSize: 16, color: UserAreaColors.ink, textAlign: 'center', marginBottom: 16 },
   input: { borderWidth: 1, borderColor: UserAreaColors.fieldBorder, borderRadius: 8, minHeight: 120, padding: 8, marginBottom: 12, color: UserAreaColors.ink },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   sending: { alignItems: 'center', justifyContent: 'center', flexGrow: 1, paddingVertical: 24 },
-  choice: { backgroundColor: UserAreaColors.icon, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 16, marginVertical: 6, flexGrow: 1, marginHorizontal: 4 },
+  choice: { backgroundColor: UserAreaColors.icon, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 16, marginVertical: 6, marginHorizontal: 4 },
+  sideChoice: { flex: 1 },
   choiceText: { color: UserAreaColors.onBand, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -21,7 +21,7 @@ import { textOf } from '../../core/Util';
 
 function TickBox({ label, ticked, onPress, testID }: { label: string; ticked: boolean; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="checkbox" accessibilityLabel={label} accessibilityState={{ checked: ticked }} onPress={onPress} style={styles.tick}>
+    <TouchableOpacity testID={testID} accessibilityRole="checkbox" accessibilityLabel={label} aria-checked={ticked} onPress={onPress} style={styles.tick}>
       <View style={[styles.box, ticked && styles.boxOn]} />
       <Text style={userAreaStyles.text}>{label}</Text>
     </TouchableOpacity>

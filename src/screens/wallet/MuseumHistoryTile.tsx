@@ -59,7 +59,7 @@ export const MuseumHistoryTile = React.memo(function MuseumHistoryTile(props: Mu
         style={[styles.card, { width: width / 1.1, minHeight: height / 3.9 }]}
       >
         <View style={styles.body}>
-          <View style={{ flex: 1 }}>
+          <View style={styles.rows}>
             <Row label={t('Ticket ID')} value={props.ticketID} />
             <Row label={t(placeLabel(props.museum, props.mode))} value={props.museum} />
             <Row label={t('Quantity')} value={props.ticketNum} />
@@ -102,11 +102,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  body: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  body: { flexDirection: 'row', flex: 1 },
+  // The rows share the card's height (window height ÷ 3.9) between them, leaving no blank band above or below.
+  rows: { flex: 1, justifyContent: 'space-between' },
   row: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 2 },
   label: { color: Colors.textSecondary, fontSize: fontSize.secondary, marginRight: 6 },
   value: { color: Colors.text, fontSize: fontSize.secondary, fontWeight: '500', flexShrink: 1 },
-  arrow: { transform: [{ rotate: '180deg' }], marginLeft: 8 },
+  arrow: { transform: [{ rotate: '180deg' }], marginLeft: 8, alignSelf: 'center' },
   cancelRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.rule, marginTop: 8, paddingTop: 8, alignItems: 'flex-end' },
   cancel: { color: Colors.accent, textDecorationLine: 'underline', fontSize: fontSize.secondary },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Dimensions, Image, ImageBackground, Platform, StyleS
 import { Button, Text } from '../../Components';
 import type { TicketRecord } from '../../core/TicketStore/types';
 import { CodeArea } from './CodeArea';
-import { fillPicture, Colors, fontSize } from '../../core/styles';
+import { Colors, fontSize, WalletColors } from '../../core/styles';
 import { formatDateTime, formatDay } from './time';
 import {
   gondolaHours,
@@ -20,10 +20,17 @@ import {
 import { t, textOf } from './walletShared';
 
 const PICTURES = {
-  withLogo: require('../../Assets/Images/Wallet/BGTicketWithSpace.png'),
-  withoutLogo: require('../../Assets/Images/Wallet/BGTicketWithOutSpace.png'),
   offline: require('../../Assets/Images/Wallet/barcode-lines-01.png'),
 };
+
+/**
+ * The card's paper: window width ÷ 1.1 wide and at least window width ÷ 0.7 high. A card with a
+ * logo is torn across under its head (title, code and logo), above its facts; head and body are
+ * drawn as two parts, and only the body grows, so the tear always lies under the head's content.
+ */
+function cardSize(windowWidth: number): { width: number; height: number } {
+  return { width: windowWidth / 1.1, height: windowWidth / 0.7 };
+}
 
 export const OFFLINE_TEXT =
   'Network connection is required to update ticket information, alternatively check the ticket delivered by email․';
@@ -187,35 +194,46 @@ function ActivationStrip({ ticket, index, minutes, busy, busyIndex, actions }: T
 
 export const TicketCard = React.memo(function TicketCard(props: TicketCardProps) {
   const { ticket, item, elements, offlineCard, actions, index } = props;
-  const width = Dimensions.get('window').width;
+  const size = cardSize(Dimensions.get('window').width);
   const logo = textOf(ticket.logo);
+  const torn = logo !== '';
   return (
     <View testID={`ticket-card-${index}`}>
-      <ImageBackground
-        source={logo !== '' ? PICTURES.withLogo : PICTURES.withoutLogo}
-        style={{ width: width / 1.1, minHeight: width / 0.7, alignSelf: 'center', paddingVertical: 16 }}
-        imageStyle={fillPicture}
-        resizeMode="stretch"
-      >
-        {offlineCard ? (
-          <ImageBackground source={PICTURES.offline} style={styles.offline} resizeMode="stretch" testID={`offline-card-${index}`}>
-            <Text style={styles.offlineText}>{t(OFFLINE_TEXT)}</Text>
-          </ImageBackground>
-        ) : (
-          <>
-            <Text style={styles.title}>{textOf(item?.event)}</Text>
-            <CodeArea elements={elements} />
-          </>
-        )}
-        {logo !== '' ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors /> : null}
-        <Facts ticket={ticket} item={item} actions={actions} />
-      </ImageBackground>
+      <View testID={`ticket-paper-${index}`} style={[styles.paper, { width: size.width, minHeight: size.height }]}>
+        <View testID={`ticket-head-${index}`} style={styles.head}>
+          {offlineCard ? (
+            <ImageBackground source={PICTURES.offline} style={styles.offline} resizeMode="stretch" testID={`offline-card-${index}`}>
+              <Text style={styles.offlineText}>{t(OFFLINE_TEXT)}</Text>
+            </ImageBackground>
+          ) : (
+            <>
+              <Text style={styles.title}>{textOf(item?.event)}</Text>
+              <CodeArea elements={elements} />
+            </>
+          )}
+          {torn ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors /> : null}
+        </View>
+        {torn ? <View testID={`ticket-tear-${index}`} style={styles.tear} /> : null}
+        <View testID={`ticket-body-${index}`} style={styles.body}>
+          <Facts ticket={ticket} item={item} actions={actions} />
+        </View>
+      </View>
       {ticket.auto_obliteration === 1 || textOf(ticket.auto_obliteration) === '1' ? <ActivationStrip {...props} /> : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  paper: {
+    alignSelf: 'center',
+    backgroundColor: WalletColors.paper,
+    borderWidth: 2,
+    borderColor: WalletColors.paperEdge,
+    paddingVertical: 14,
+  },
+  head: { alignSelf: 'stretch' },
+  tear: { alignSelf: 'stretch', borderTopWidth: 3, borderStyle: 'dashed', borderColor: WalletColors.paperEdge, marginBottom: 10 },
+  body: { flexGrow: 1, alignSelf: 'stretch' },
   title: { fontWeight: 'bold', fontSize: fontSize.emphasis, textAlign: 'center', color: Colors.text, marginBottom: 6 },
   offline: { width: 200, height: 120, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', padding: 6 },
   offlineText: { color: 'red', textAlign: 'center', fontSize: 13 },

@@ -70,6 +70,7 @@ export function DateTimePickerField({ onConfirm, mode = 'date', testID = 'planne
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', paddingHorizontal: 10 },
+  // Window width ÷ 1.1, or less where the row beside its icon is narrower.
+  box: { justifyContent: 'center', paddingHorizontal: 10, maxWidth: '100%' },
   text: { fontSize: 16 },
 });

@@ -106,7 +106,9 @@ export function SelectTimeTableTransport({ navigation }: ScreenProps<'SelectTime
           ) : null}
           <View style={styles.field}>
             <Glyph icon={PlannerIcons.clock} size={22} color={Colors.saddleBrown} />
-            <DateTimePickerField mode="datetime" onConfirm={(text) => planner.onChangeEvent(text)} />
+            <View style={styles.fill}>
+              <DateTimePickerField mode="datetime" onConfirm={(text) => planner.onChangeEvent(text)} />
+            </View>
           </View>
         </View>
         {form.errorConnectionMessage ? (

@@ -8,7 +8,8 @@ import { readSettings } from '../../../../config/defaults';
 import type { Standin } from '../../../../dev/standin/app';
 import { withStandin } from '../../../../test/standin';
 import { setFetch } from '../../../platform/http';
-import { fetch as undiciFetch } from 'undici';
+import http from 'http';
+import { Response as UndiciResponse } from 'undici';
 import { slidesOf } from '../tileGridRules';
 import { downloadBase64, getSliderInfo } from './sliderService';
 import { settings } from '../../../core/settings';
@@ -17,9 +18,28 @@ const mockSettings = settings as { cloudHost: string; contentSyncAuth: string };
 
 let s: Standin;
 
+function nodeFetch(url: string, init?: { method?: string; headers?: Record<string, string> }): Promise<UndiciResponse> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: init?.method ?? 'GET', headers: init?.headers }, (res) => {
+      const parts: Uint8Array[] = [];
+      res.on('data', (c: Buffer) => parts.push(new Uint8Array(c)));
+      res.on('end', () => {
+        const headers = Object.entries(res.headers).flatMap(([k, v]) => (v === undefined ? [] : [[k, String(v)] as [string, string]]));
+        const body = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+        parts.reduce((at, p) => (body.set(p, at), at + p.length), 0);
+        resolve(new UndiciResponse(body, { status: res.statusCode ?? 0, headers }));
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 beforeAll(async () => {
-  // Pictures are binary: undici's own fetch keeps their bytes.
-  setFetch(undiciFetch as never);
+  // Pictures are binary and large: read whole over Node's own HTTP client (the test environment's
+  // streams stall on bodies of several chunks), then handed on as a reply of undici, which keeps the bytes.
+  setFetch(nodeFetch as never);
   s = await withStandin();
   mockSettings.cloudHost = s.origin;
 });

@@ -7,10 +7,13 @@ import { usableImage, useContentImages } from '../../catalogue/widgets/useConten
 import { HomeImages } from '../../home/images';
 import type { SearchTile } from '../searchRules';
 
+/** The banner when neither the destination nor the opener gives a picture: a view of the harbour. */
+const DEFAULT_BANNER: ImageSourcePropType = require('../images/search_banner.jpg');
+
 /** One header picture, cover-scaled, with its page dot; a picture shipped with the app is shown as it is. */
 export function Slider({ image, staticImage }: { image: unknown; staticImage?: unknown }) {
   const map = useContentImages([{ image: typeof image === 'string' ? image : '' }]);
-  const source = (typeof image === 'string' && image !== '' ? usableImage(map, image) : (staticImage as ImageSourcePropType)) ?? HomeImages.aroundMe;
+  const source = (typeof image === 'string' && image !== '' ? usableImage(map, image) : (staticImage as ImageSourcePropType)) ?? DEFAULT_BANNER;
   return (
     <View style={styles.slider} testID="search-header-picture">
       <Image source={source} resizeMode="cover" style={styles.fill} accessibilityIgnoresInvertColors />
