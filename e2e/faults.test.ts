@@ -6,7 +6,7 @@
 // roads (the stored card, the personal-data save, the e-mail and password changes, the review and
 // the consents) each take one fault of each family: a server failure, an unreadable reply, a
 // reply that never ends.
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { requests, reset, scenario as setScenario, tap } from './harness';
