@@ -4,11 +4,11 @@ import { SOMETHING_WRONG } from './alertTexts';
 import { translate } from '../i18n';
 
 /**
- * The backend's own message of a refusal as it came; else the failure's text translated ("No
- * Internet Connection" for no connection and the time limit, "something went wrong" otherwise).
- * No failure given (a reply of the wrong shape) reads as "something went wrong".
+ * The backend's own message of a refusal as it came; else the failure's text translated by `t`
+ * ("No Internet Connection" for no connection and the time limit, "something went wrong"
+ * otherwise). No failure given (a reply of the wrong shape) reads as "something went wrong".
  */
-export function failureWords(f: CallFailure | null): string {
+export function failureWords(f: CallFailure | null, t: (key: string) => string = translate): string {
   if (f && f.kind === 'refused' && f.message) return f.message;
-  return translate(f ? failureText(f) : SOMETHING_WRONG);
+  return t(f ? failureText(f) : SOMETHING_WRONG);
 }

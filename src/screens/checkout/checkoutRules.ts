@@ -1,5 +1,5 @@
 // Checkout's rules: fee sums, ticket lines, dates, discount state. Plain functions, no rendering.
-import { failureText, type CallFailure, type PriceRow, type TicketDiscountReply } from '../../core/RestClient';
+import { type PriceRow, type TicketDiscountReply } from '../../core/RestClient';
 import type { SelectedTicket, SelectedTickets } from './handoff';
 import { toEuros } from './money';
 
@@ -168,10 +168,4 @@ export function discountAfter(prev: DiscountState, code: string, reply: TicketDi
   return { ...NO_DISCOUNT, discountStatus: 'fail' };
 }
 
-/**
- * What a screen of the purchase roads says for a failed call: the backend's own message of a
- * refusal as it came, else the dictionary's words for the kind, translated by `t`.
- */
-export function failureWords(f: CallFailure, t: (key: string) => string): string {
-  return f.kind === 'refused' && f.message ? f.message : t(failureText(f));
-}
+export { failureWords } from '../../core/failureWords';

@@ -84,11 +84,7 @@ export interface ParkingNotice {
   own?: boolean;
 }
 
-/** The words shown for a failed call: the backend's own message as it is, else the translated text of its kind. */
-export function failureWords(f: CallFailure, t: (key: string) => string): string {
-  const text = failureText(f);
-  return f.kind === 'refused' && f.message === text ? text : t(text);
-}
+export { failureWords } from '../../core/failureWords';
 
 /** A failure as a notice of `call`. */
 export function noticeOf(call: ParkingCall, f: CallFailure): ParkingNotice {
