@@ -13,7 +13,8 @@ import { DBInterfacesNEW, seedLoadIdle, getAllAssets, getAsset, localDbName } fr
 import { openLocalDb, remoteIdle } from '../src/content/pouch';
 import { nodeHttpFetch } from '../src/content/__tests__/nodeFetch';
 
-const ROUNDS = 5;
+// CONTENT_BENCH_ROUNDS: more rounds for a steadier median when comparing changes.
+const ROUNDS = Number(process.env.CONTENT_BENCH_ROUNDS ?? 5);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 test('content store figures', async () => {
