@@ -31,6 +31,8 @@ interface SyncRun {
   ended: boolean;
   /** Resolves the promise of `syncRemoteDb`. */
   done: () => void;
+  /** Compactions this run started; the run's promise settles once they have ended too. */
+  compactions: Array<Promise<void>>;
 }
 
 /** Subscribers of `newcontentonsync`, in order of subscription, with the run that added each. */
@@ -63,7 +65,7 @@ function release(run: SyncRun): void {
     // Nothing new: callbacks of runs still under way wait for their own run's check.
     for (let i = subscribers.length - 1; i >= 0; i -= 1) if (subscribers[i].run.ended) subscribers.splice(i, 1);
   }
-  run.done();
+  void Promise.all(run.compactions).then(run.done);
 }
 
 /** The permission call's address: cloud host, "prod" or "dev", "/couchdb/allow-sync", query. */
@@ -96,11 +98,12 @@ async function askPermission(): Promise<AllowSyncReply | null> {
 /**
  * Starts one sync run and returns at once. `callback` is called later, at most once, with
  * "newdata" when a run wrote documents; it stays subscribed across runs that replicate nothing.
- * The returned promise (which callers may ignore) settles when this run has ended.
+ * The returned promise (which callers may ignore) settles when this run has ended and its
+ * compactions have finished.
  */
 export function syncRemoteDb(callback: Subscriber): Promise<void> {
   return new Promise<void>((resolve) => {
-    const run: SyncRun = { pending: 0, docsWritten: new Map(), ended: false, done: resolve };
+    const run: SyncRun = { pending: 0, docsWritten: new Map(), ended: false, done: resolve, compactions: [] };
     subscribers.push({ cb: callback, run });
     void (async () => {
       const reply = await askPermission();
@@ -157,11 +160,16 @@ async function syncRemotePair(run: SyncRun, key: string, ids: string[]): Promise
     run.pending += 1; // the images replication that follows belongs to this run
     void getImagesFromLatestEvent(run, ids[0], delivered);
   }
-  try {
-    await openLocalDb(localName).compact();
-  } catch (e) {
-    console.warn(TAG, 'compaction failed', key, e);
-  }
+  // The check (and its notice) does not wait for the compaction, which follows it.
+  run.compactions.push(
+    (async () => {
+      try {
+        await openLocalDb(localName).compact();
+      } catch (e) {
+        console.warn(TAG, 'compaction failed', key, e);
+      }
+    })(),
+  );
   release(run);
 }
 
