@@ -204,9 +204,13 @@ export function collectImageNames(data: unknown): string[] {
 async function latestEventsDoc(name: string, delivered: EventsDoc | undefined): Promise<EventsDoc | undefined> {
   const db = openLocalDb<EventsDoc>(localDbName('events'));
   if (delivered && !(delivered as { _deleted?: boolean })._deleted) {
-    // The revision list reads no document body: cheaper than reading the document back.
-    const row = (await db.allDocs({ keys: [name] })).rows[0] as { value?: { rev?: string; deleted?: boolean } } | undefined;
-    if (row?.value?.rev === delivered._rev && !row?.value?.deleted) return delivered;
+    try {
+      // The revision list (no body read on SQLite and in memory) tells whether it is still the stored one.
+      const row = (await db.allDocs({ keys: [name] })).rows[0] as { value?: { rev?: string; deleted?: boolean } } | undefined;
+      if (row?.value?.rev === delivered._rev && !row?.value?.deleted) return delivered;
+    } catch {
+      // read below
+    }
   }
   try {
     return await db.get(name);
@@ -216,12 +220,7 @@ async function latestEventsDoc(name: string, delivered: EventsDoc | undefined): 
 }
 
 async function getImagesFromLatestEvent(run: SyncRun, name: string, delivered?: EventsDoc): Promise<void> {
-  let doc: EventsDoc | undefined;
-  try {
-    doc = await latestEventsDoc(name, delivered);
-  } catch {
-    doc = undefined;
-  }
+  const doc = await latestEventsDoc(name, delivered);
   if (!doc) {
     release(run); // the server had no document with that id: no picture replication
     return;
