@@ -13,7 +13,8 @@ import { DBInterfacesNEW, seedLoadIdle, getAllAssets, getAsset, localDbName } fr
 import { openLocalDb, remoteIdle } from '../src/content/pouch';
 import { nodeHttpFetch } from '../src/content/__tests__/nodeFetch';
 
-const ROUNDS = 5;
+// CONTENT_BENCH_ROUNDS: more rounds for a steadier median when comparing changes.
+const ROUNDS = Number(process.env.CONTENT_BENCH_ROUNDS ?? 5);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 test('content store figures', async () => {
@@ -30,6 +31,7 @@ test('content store figures', async () => {
     nodeHttpFetch(s.origin + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
   const syncMs: number[] = [];
+  const noticeMs: number[] = [];
   const getMs: number[] = [];
   const seedMs: number[] = [];
   const bulkMs: number[] = [];
@@ -46,8 +48,13 @@ test('content store figures', async () => {
     await Storage.clearItems();
     await post('/__standin/scenario', { op: 'allow-sync', mode: 'reply', times: 1, data: { status: 'success', sync: { events: eventIds } } });
     let t = performance.now();
-    await DBInterfacesNEW.syncRemoteDb(() => undefined);
+    let told = NaN;
+    const start = t;
+    await DBInterfacesNEW.syncRemoteDb(() => {
+      told = performance.now() - start;
+    });
     syncMs.push(performance.now() - t);
+    noticeMs.push(told);
     await remoteIdle();
     // what the sync really wrote: all five events documents and every picture they name
     written = 0;
@@ -84,11 +91,12 @@ test('content store figures', async () => {
   }
   await s.close();
   const sync = median(syncMs);
+  const notice = median(noticeMs);
   const gets = median(getMs);
   const seed = median(seedMs);
   const bulk = median(bulkMs);
   console.log(
     'CONTENT-FIGURES ' +
-      JSON.stringify({ documents: written, syncMs: sync, plainGetsMs: gets, ratio: sync / gets, syncDocsPerSec: (written * 1000) / sync, seedLoadMs: seed, seedDocsPerSec: (18 * 1000) / seed, seedBulkMs: bulk, seedRatio: seed / bulk }),
+      JSON.stringify({ documents: written, syncMs: sync, plainGetsMs: gets, ratio: sync / gets, noticeMs: notice, noticeRatio: notice / gets, syncDocsPerSec: (written * 1000) / sync, seedLoadMs: seed, seedDocsPerSec: (18 * 1000) / seed, seedBulkMs: bulk, seedRatio: seed / bulk }),
   );
 }, 120000);

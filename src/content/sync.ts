@@ -31,6 +31,8 @@ interface SyncRun {
   ended: boolean;
   /** Resolves the promise of `syncRemoteDb`. */
   done: () => void;
+  /** Compactions this run started; the run's promise settles once they have ended too. */
+  compactions: Array<Promise<void>>;
 }
 
 /** Subscribers of `newcontentonsync`, in order of subscription, with the run that added each. */
@@ -63,7 +65,7 @@ function release(run: SyncRun): void {
     // Nothing new: callbacks of runs still under way wait for their own run's check.
     for (let i = subscribers.length - 1; i >= 0; i -= 1) if (subscribers[i].run.ended) subscribers.splice(i, 1);
   }
-  run.done();
+  void Promise.all(run.compactions).then(run.done);
 }
 
 /** The permission call's address: cloud host, "prod" or "dev", "/couchdb/allow-sync", query. */
@@ -96,11 +98,12 @@ async function askPermission(): Promise<AllowSyncReply | null> {
 /**
  * Starts one sync run and returns at once. `callback` is called later, at most once, with
  * "newdata" when a run wrote documents; it stays subscribed across runs that replicate nothing.
- * The returned promise (which callers may ignore) settles when this run has ended.
+ * The returned promise (which callers may ignore) settles when this run has ended and its
+ * compactions have finished.
  */
 export function syncRemoteDb(callback: Subscriber): Promise<void> {
   return new Promise<void>((resolve) => {
-    const run: SyncRun = { pending: 0, docsWritten: new Map(), ended: false, done: resolve };
+    const run: SyncRun = { pending: 0, docsWritten: new Map(), ended: false, done: resolve, compactions: [] };
     subscribers.push({ cb: callback, run });
     void (async () => {
       const reply = await askPermission();
@@ -127,17 +130,25 @@ async function syncRemotePair(run: SyncRun, key: string, ids: string[]): Promise
   const localName = localDbName(key);
   registerClearableDb(localName);
   let written: number;
+  let delivered: EventsDoc | undefined;
   try {
     const local = openLocalDb(localName);
     const remote = openRemoteDb(remoteDbUrl(key), Config.couchDB.auth);
-    const result = await local.replicate.from(remote, {
+    const replication = local.replicate.from(remote, {
       selector: idSelector(ids),
       live: false,
       retry: false,
       // checkpoints are kept on the device only: the replication account reads the server
       checkpoint: 'target',
     } as PouchDB.Replication.ReplicateOptions);
-    written = result.docs_written;
+    // The working events document as the replication wrote it, so the picture walk need not read it back.
+    if (key === 'events' && ids.length > 0) {
+      replication.on('change', (info) => {
+        const doc = info.docs.find((d) => d._id === ids[0]);
+        if (doc) delivered = doc as unknown as EventsDoc;
+      });
+    }
+    written = (await replication).docs_written;
   } catch (e) {
     console.warn(TAG, 'replication failed', key, e);
     release(run);
@@ -147,27 +158,36 @@ async function syncRemotePair(run: SyncRun, key: string, ids: string[]): Promise
   if (key === 'events' && ids.length > 0) {
     await setWorkingDoc('events', ids[0]);
     run.pending += 1; // the images replication that follows belongs to this run
-    void getImagesFromLatestEvent(run, ids[0]);
+    void getImagesFromLatestEvent(run, ids[0], delivered);
   }
-  try {
-    await openLocalDb(localName).compact();
-  } catch (e) {
-    console.warn(TAG, 'compaction failed', key, e);
-  }
+  // The check (and its notice) does not wait for the compaction, which follows it.
+  run.compactions.push(
+    (async () => {
+      try {
+        await openLocalDb(localName).compact();
+      } catch (e) {
+        console.warn(TAG, 'compaction failed', key, e);
+      }
+    })(),
+  );
   release(run);
 }
 
 /** Every text value of a property named "image", at any depth, in order of first appearance. */
 export function collectImageNames(data: unknown): string[] {
   const seen = new Set<string>();
-  const walk = (v: unknown) => {
+  // Plain loops: the events documents are large, and this walk runs on every sync.
+  const walk = (v: unknown): void => {
+    if (v === null || typeof v !== 'object') return;
     if (Array.isArray(v)) {
-      for (const x of v) walk(x);
-    } else if (v && typeof v === 'object') {
-      for (const [k, x] of Object.entries(v)) {
-        if (k === 'image' && typeof x === 'string') seen.add(x);
-        else walk(x);
-      }
+      for (let i = 0; i < v.length; i += 1) walk(v[i]);
+      return;
+    }
+    const o = v as Record<string, unknown>;
+    for (const k of Object.keys(o)) {
+      const x = o[k];
+      if (k === 'image' && typeof x === 'string') seen.add(x);
+      else walk(x);
     }
   };
   walk(data);
@@ -177,11 +197,31 @@ export function collectImageNames(data: unknown): string[] {
   });
 }
 
-async function getImagesFromLatestEvent(run: SyncRun, name: string): Promise<void> {
-  let doc: EventsDoc;
+/**
+ * The local events document `name`: `delivered` (the revision this run's replication wrote) when
+ * that revision is still the one the database holds, else the stored document; none when absent.
+ */
+async function latestEventsDoc(name: string, delivered: EventsDoc | undefined): Promise<EventsDoc | undefined> {
+  const db = openLocalDb<EventsDoc>(localDbName('events'));
+  if (delivered && !(delivered as { _deleted?: boolean })._deleted) {
+    try {
+      // The revision list (no body read on SQLite and in memory) tells whether it is still the stored one.
+      const row = (await db.allDocs({ keys: [name] })).rows[0] as { value?: { rev?: string; deleted?: boolean } } | undefined;
+      if (row?.value?.rev === delivered._rev && !row?.value?.deleted) return delivered;
+    } catch {
+      // read below
+    }
+  }
   try {
-    doc = await openLocalDb<EventsDoc>(localDbName('events')).get(name);
+    return await db.get(name);
   } catch {
+    return undefined;
+  }
+}
+
+async function getImagesFromLatestEvent(run: SyncRun, name: string, delivered?: EventsDoc): Promise<void> {
+  const doc = await latestEventsDoc(name, delivered);
+  if (!doc) {
     release(run); // the server had no document with that id: no picture replication
     return;
   }

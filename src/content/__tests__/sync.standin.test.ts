@@ -88,6 +88,17 @@ describe('content sync', () => {
     expect((await docs(localDbName('events')))[0].rev).toBe(events[0].rev);
   });
 
+  test('the pictures follow the events document the device keeps, also when it is not the one just pulled', async () => {
+    // a later revision already on the device wins over the server's, and it names one picture only
+    await openLocalDb(localDbName('events')).bulkDocs(
+      [{ _id: 'rivevadiziz_de_events', _rev: '900-aaaa', data: { '1': [{ image: 'cat_parks.jpg' }] }, hash: 'a'.repeat(64) }],
+      { new_edits: false },
+    );
+    await DBInterfacesNEW.syncRemoteDb(() => undefined);
+    expect((await docs(localDbName('events')))[0].rev).toBe('900-aaaa');
+    expect((await docs(localDbName('images'))).map((d) => d.id).sort()).toEqual(['cat_parks.jpg', 'image_not_avail.png']);
+  });
+
   test('after the first-start seed load, a sync replaces the seed with the newer revision', async () => {
     await DBInterfacesNEW.getEvents();
     await seedLoadIdle();

@@ -37,6 +37,13 @@ const store: TicketStoreApi = createTicketStore({
   cacheSpecialBarcodes: (tickets: TicketRecord[]) => specialBarcodes.cacheSpecialBarcodes(tickets),
   clearSpecialBarcodes: () => specialBarcodes.clearSpecialBarcodes(),
   logoFiles,
+  // Another tab of the web build may write the same databases: a live change feed reports it.
+  watchDb: (name, onChange) => {
+    const feed = openLocalDb(name).changes({ live: true, since: 'now' });
+    feed.on('change', () => onChange());
+    feed.on('error', () => onChange(true));
+    return () => feed.cancel();
+  },
 });
 
 export const handleTickets = store.handleTickets;

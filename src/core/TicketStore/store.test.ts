@@ -295,6 +295,58 @@ describe('readers', () => {
   });
 });
 
+describe('a list asked for again', () => {
+  const rev = async (s: ReturnType<typeof setup>) => ((await s.openDb(TICKETS_DB).get('TICKETS')) as { _rev: string })._rev;
+
+  test('the same tickets refreshed again leave the stored document as it was; changed tickets replace it', async () => {
+    const s = setup();
+    s.setUserReply({ status: 'success', tickets: [{ transaction_code: 1, event_name: 'X' }] });
+    expect(await s.store.handleTickets()).toBe(true);
+    const first = await rev(s);
+    expect(await s.store.handleTickets()).toBe(true);
+    expect(await rev(s)).toBe(first);
+    s.setUserReply({ status: 'success', tickets: [{ transaction_code: 1, event_name: 'Y' }] });
+    expect(await s.store.handleTickets()).toBe(true);
+    expect(await rev(s)).not.toBe(first);
+    expect(await s.store.getAllTickets()).toEqual([{ transaction_code: 1, event_name: 'Y' }]);
+  });
+
+  test('is read once until the store writes, another writer changes the database or the user signs out', async () => {
+    const reads: string[] = [];
+    const changes: Array<() => void> = [];
+    const s = setup({ watchDb: (_name, onChange) => (changes.push(onChange), () => undefined) });
+    const plainOpen = s.deps.openDb;
+    s.deps.openDb = (name) => {
+      const db = plainOpen(name);
+      return { get: (id) => (reads.push(name), db.get(id)), put: (doc) => db.put(doc) };
+    };
+    const one = [{ transaction_code: 1, event_name: 'A' }, { transaction_code: 2, event_name: 'B' }];
+    s.setUserReply({ status: 'success', tickets: one });
+    await s.store.handleTickets();
+    reads.length = 0;
+
+    expect(await s.store.getAllTickets()).toEqual(one);
+    ((await s.store.getAllTickets()) as unknown[]).reverse(); // a caller reordering its copy
+    expect(await s.store.getAllTickets()).toEqual(one);
+    expect(await s.store.getTickets({ event: 'B' })).toEqual([one[1]]);
+    expect(reads.filter((n) => n === TICKETS_DB)).toHaveLength(1);
+
+    // another tab writes the database; its watcher says so
+    const other = plainOpen(TICKETS_DB) as unknown as PouchDB.Database;
+    const doc = await other.get('TICKETS');
+    await other.put({ ...doc, tickets: [{ transaction_code: 3, event_name: 'C' }] });
+    changes.forEach((c) => c());
+    expect(await s.store.getAllTickets()).toEqual([{ transaction_code: 3, event_name: 'C' }]);
+
+    s.setUserReply({ status: 'success', tickets: [{ transaction_code: 4, event_name: 'D' }] });
+    await s.store.handleTickets();
+    expect(await s.store.getAllTickets()).toEqual([{ transaction_code: 4, event_name: 'D' }]);
+
+    await s.store.signOutCleanup();
+    expect(await s.store.getAllTickets()).toEqual([]);
+  });
+});
+
 describe('clearing', () => {
   async function filled() {
     const s = setup();

@@ -40,6 +40,12 @@ export interface TicketStoreDeps {
   /** Removes the cached special-code pictures (and stops a running caching from saving). */
   clearSpecialBarcodes(): Promise<void>;
   logoFiles: LogoFiles;
+  /**
+   * Calls `onChange` whenever the database `name` changes, whoever wrote it (another tab of the
+   * web build included), and with `ended` true when watching stopped by itself; answers a function
+   * that stops watching. Without it the store takes its own writes for the only ones.
+   */
+  watchDb?(name: string, onChange: (ended?: boolean) => void): () => void;
   log?(message: string, ...rest: unknown[]): void;
 }
 
@@ -63,6 +69,15 @@ export interface TicketStoreApi {
   discardDatabases(): Promise<void>;
   /** True while a refresh runs. */
   readonly isRefreshing: boolean;
+}
+
+/** True when both values have the same JSON text (what the database keeps of them). */
+function sameJson(a: unknown, b: unknown): boolean {
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
 }
 
 const isNotFound = (e: unknown) => (e as { status?: number } | null)?.status === 404;
@@ -104,7 +119,9 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
   async function invalidate(): Promise<void> {
     epoch += 1;
     running = null;
+    forgetAll();
     await Promise.allSettled([...pendingWrites]);
+    forgetAll();
   }
 
   // Databases being destroyed: a database read or written meanwhile would never answer, so every
@@ -120,6 +137,47 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
     return deps.openDb(name);
   }
 
+  // The last ticket list read from each database in this process, so that a list screen opened
+  // again does not read the whole document (1,000 tickets and more) back. An entry counts only
+  // while nothing has changed the database since it was read: every write of the store, every
+  // clearing or destruction and every change a watcher reports moves the database's version on.
+  const lists = new Map<string, { version: number; tickets: TicketRecord[] }>();
+  const versions = new Map<string, number>();
+  const watches = new Map<string, () => void>();
+  const versionOf = (name: string) => versions.get(name) ?? 0;
+  function changed(name: string): void {
+    versions.set(name, versionOf(name) + 1);
+    lists.delete(name);
+  }
+  function watch(name: string): void {
+    if (!deps.watchDb || watches.has(name)) return;
+    try {
+      const stop = deps.watchDb(name, (ended) => {
+        changed(name);
+        if (ended && watches.get(name) === stop) watches.delete(name);
+      });
+      watches.set(name, stop);
+    } catch (e) {
+      log(`watching ${name} failed`, e);
+    }
+  }
+  function remember(name: string, version: number, tickets: TicketRecord[]): void {
+    // Only what a watcher covers, when there is a watcher: a change it cannot report is not missed.
+    if (deps.watchDb && !watches.has(name)) return;
+    if (versionOf(name) === version) lists.set(name, { version, tickets });
+  }
+  function forgetAll(): void {
+    for (const stop of watches.values()) {
+      try {
+        stop();
+      } catch {
+        // nothing to stop
+      }
+    }
+    watches.clear();
+    for (const name of new Set([...lists.keys(), ...versions.keys()])) changed(name);
+  }
+
   async function findDoc<T>(db: TicketDb, id: string): Promise<T | undefined> {
     try {
       return (await db.get(id)) as T;
@@ -131,6 +189,8 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
 
   async function upsertTickets(dbName: string, tickets: unknown, forEpoch: number): Promise<boolean> {
     const db = await opened(dbName);
+    watch(dbName);
+    const version = versionOf(dbName);
     let found: TicketsDoc | undefined;
     try {
       found = await findDoc<TicketsDoc>(db, TICKETS_DOC_ID);
@@ -138,9 +198,19 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
       log(`reading ${dbName} failed`, e);
       return false;
     }
+    // The same list again (every Home visit refreshes): no new revision, nothing for readers to wait for.
+    if (found && sameJson(found.tickets, tickets)) {
+      if (Array.isArray(found.tickets)) remember(dbName, version, found.tickets as TicketRecord[]);
+      return forEpoch === epoch;
+    }
     const doc: TicketsDoc = { _id: TICKETS_DOC_ID, tickets };
     if (found?._rev) doc._rev = found._rev;
-    return write(forEpoch, `writing ${dbName}`, () => db.put(doc));
+    changed(dbName);
+    try {
+      return await write(forEpoch, `writing ${dbName}`, () => db.put(doc));
+    } finally {
+      changed(dbName);
+    }
   }
 
   async function refreshHomeTickets(forEpoch: number): Promise<void> {
@@ -246,9 +316,17 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
 
   async function readTickets(dbName: string): Promise<TicketRecord[] | false | undefined> {
     try {
-      const doc = await findDoc<TicketsDoc>(await opened(dbName), TICKETS_DOC_ID);
+      const db = await opened(dbName);
+      // a copy of the list: a caller that reorders what it got leaves the remembered list as it is
+      const known = lists.get(dbName);
+      if (known && known.version === versionOf(dbName)) return known.tickets.slice();
+      watch(dbName);
+      const version = versionOf(dbName);
+      const doc = await findDoc<TicketsDoc>(db, TICKETS_DOC_ID);
       if (!doc) return undefined;
-      return Array.isArray(doc.tickets) ? (doc.tickets as TicketRecord[]) : false;
+      if (!Array.isArray(doc.tickets)) return false;
+      remember(dbName, version, doc.tickets as TicketRecord[]);
+      return (doc.tickets as TicketRecord[]).slice();
     } catch (e) {
       log(`reading ${dbName} failed`, e);
       return false;
