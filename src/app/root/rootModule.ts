@@ -1,14 +1,14 @@
-// Everything the user sees after the splash: the root, the navigators and every screen. The gate
-// loads this module during the splash second; on web it is a chunk of its own (with the screens),
-// so the page's first script holds only what the splash needs.
+// What the user sees after the splash: the root, the navigators and Home (each other area's screens
+// come later, in modules of their own: see ../navigation/lazyScreen.tsx). The gate loads this
+// module during the splash second; on web it is a chunk of its own, so the page's first script
+// holds only what the splash needs.
 import type { AppRoot as AppRootComponent } from './AppRoot';
 import { connectDebugNavigation } from './debugHooks';
 import * as rootNavigation from '../../core/navigation/rootNavigation';
-import { preloadScreens } from '../navigation/lazyScreen';
 // Starts loading what the root's first draw reads as soon as this module loads.
 import { firstDrawReady } from './firstDraw';
 
-export { firstDrawReady, preloadScreens };
+export { firstDrawReady };
 
 /** The root component, its module evaluated on the first ask. */
 export function loadRoot(): typeof AppRootComponent {
