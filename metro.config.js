@@ -10,6 +10,12 @@
 // On web a few libraries import every export of another library for one of them; they get a
 // module holding only that one, so the rest of that library stays out of the bundle:
 // react-native-web for two of them, the UUID library for the document database's modules.
+//
+// On web each area's screens are a chunk of their own (src/app/navigation/areas). The bundler puts
+// every module that two chunks share into one script that the index page loads itself; for the
+// modules that only the areas share, and that no other part of the app reaches, that would load
+// them with every start. They go into the chunk of areas/shared.ts instead, which every area's
+// loader fetches before the area's own chunk.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -45,5 +51,58 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+const AREAS_DIR = path.join(__dirname, 'src/app/navigation/areas') + path.sep;
+const AREAS_SHARED = path.join(AREAS_DIR, 'shared.ts');
+
+/** Moves the modules that only the areas' chunks reach out of the common script into the areas' shared chunk. */
+function moveAreaSharedModules(chunks, chunksByPath) {
+  const list = [...chunks];
+  const entriesOf = (c) => [...c.entries].map((m) => m.path);
+  const shared = list.find((c) => entriesOf(c).includes(AREAS_SHARED));
+  const common = list.find((c) => c.isVendor && /__common/.test(c.name));
+  if (!shared || !common) return;
+  const isArea = (c) => entriesOf(c).some((p) => p.startsWith(AREAS_DIR));
+  // Every module that a chunk other than the areas' reaches through plain imports.
+  const graph = common.graph;
+  const reached = new Set();
+  const stack = list.filter((c) => c !== common && !isArea(c)).flatMap((c) => [...c.entries]);
+  while (stack.length) {
+    const m = stack.pop();
+    if (reached.has(m.path)) continue;
+    reached.add(m.path);
+    for (const d of m.dependencies.values()) {
+      if (!d.absolutePath || d.data?.data?.asyncType) continue;
+      const next = graph.dependencies.get(d.absolutePath);
+      if (next) stack.push(next);
+    }
+  }
+  for (const m of [...common.deps]) {
+    if (reached.has(m.path)) continue;
+    common.deps.delete(m);
+    common.entries.delete(m);
+    shared.deps.add(m);
+    chunksByPath.set(m.path, shared);
+  }
+}
+
+/** Hooks the move in just before the export names its chunks (by their contents). */
+function keepAreaSharedModulesOutOfTheStart() {
+  let names;
+  try {
+    names = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+  } catch {
+    return;
+  }
+  const original = names.precomputeChunkFilenames;
+  if (typeof original !== 'function' || original.movesAreaShared) return;
+  const hooked = function (args, ...rest) {
+    if (args && args.chunks && args.chunksByPath) moveAreaSharedModules(args.chunks, args.chunksByPath);
+    return original.call(this, args, ...rest);
+  };
+  hooked.movesAreaShared = true;
+  names.precomputeChunkFilenames = hooked;
+}
+keepAreaSharedModulesOutOfTheStart();
 
 module.exports = config;
