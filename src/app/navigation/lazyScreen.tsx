@@ -20,13 +20,16 @@ export type { Area };
 const RETRY_MS = 1000;
 /** How long an idle Home may wait before the areas start loading in any case. */
 const IDLE_TIMEOUT_MS = 2000;
-/** The order in which the areas are loaded once Home is idle: the ones Home's tiles lead to first. */
+/**
+ * The order in which the areas are loaded once Home is idle: the wallet first (its tickets are
+ * shown offline too), then the ones Home's tiles lead to.
+ */
 const PRELOAD_ORDER: readonly Area[] = [
+  'wallet',
   'catalogue',
   'checkout',
   'booking',
   'account',
-  'wallet',
   'profile',
   'parking',
   'marketplace',

@@ -5,6 +5,8 @@
 import type { AppRoot as AppRootComponent } from './AppRoot';
 import { connectDebugNavigation } from './debugHooks';
 import * as rootNavigation from '../../core/navigation/rootNavigation';
+import { getLaunchLink } from '../../platform/launchLink';
+import { preloadScreens } from '../navigation/lazyScreen';
 // Starts loading what the root's first draw reads as soon as this module loads.
 import { firstDrawReady } from './firstDraw';
 
@@ -20,6 +22,9 @@ export function loadRoot(): typeof AppRootComponent {
   // purchases, history cleared after a logout reply) before any screen calls the backend.
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on the first ask, in this order
   require('../../core/TicketStore');
+  // A start by a launch link leads past Home: the other screens start loading at once, during the
+  // splash, rather than once Home is idle.
+  void getLaunchLink().then((link) => (link ? preloadScreens() : undefined));
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on the first ask, after the store
   return (require('./AppRoot') as typeof import('./AppRoot')).AppRoot;
 }
