@@ -9,7 +9,8 @@
 //
 // On web a few libraries import every export of another library for one of them; they get a
 // module holding only that one, so the rest of that library stays out of the bundle:
-// react-native-web for two of them, the UUID library for the document database's modules.
+// react-native-web for two of them, the UUID library for the document database's modules, and the
+// colour library for the navigators' (their few uses of it, over the platform's colour parser).
 //
 // On web each area's screens are a chunk of their own (src/app/navigation/areas). The bundler puts
 // every module that two chunks share into one script that the index page loads itself; for the
@@ -40,6 +41,8 @@ const WHOLE_LIBRARY_IMPORTERS = [
 ];
 
 const UUID_V4 = path.join(__dirname, 'src/platform/web/uuidV4.ts');
+const COLOR_SUBSET = path.join(__dirname, 'src/platform/web/colorSubset.ts');
+const COLOR_IMPORTERS = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 const UUID_IMPORTERS = /[\\/]node_modules[\\/]pouchdb-(core|utils)[\\/]/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -48,6 +51,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'uuid' && UUID_IMPORTERS.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: UUID_V4 };
+  }
+  if (platform === 'web' && moduleName === 'color' && COLOR_IMPORTERS.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: COLOR_SUBSET };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

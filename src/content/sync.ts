@@ -128,8 +128,8 @@ async function syncRemotePair(run: SyncRun, key: string, ids: string[]): Promise
   registerClearableDb(localName);
   let written: number;
   try {
+    const remote = await openRemoteDb(remoteDbUrl(key), Config.couchDB.auth);
     const local = openLocalDb(localName);
-    const remote = openRemoteDb(remoteDbUrl(key), Config.couchDB.auth);
     const result = await local.replicate.from(remote, {
       selector: idSelector(ids),
       live: false,
