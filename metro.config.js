@@ -12,11 +12,13 @@
 // react-native-web for two of them, the UUID library for the document database's modules, and the
 // colour library for the navigators' (their few uses of it, over the platform's colour parser).
 //
-// On web each area's screens are a chunk of their own (src/app/navigation/areas). The bundler puts
-// every module that two chunks share into one script that the index page loads itself; for the
-// modules that only the areas share, and that no other part of the app reaches, that would load
-// them with every start. They go into the chunk of areas/shared.ts instead, which every area's
-// loader fetches before the area's own chunk.
+// On web each area's screens are a chunk of their own (src/app/navigation/areas), and so is the
+// root (src/app/root/rootModule.ts: the navigators, Home and what the first draw reads). The
+// bundler puts every module that two chunks share into one script that the index page loads
+// itself, before the splash can show. Of those, the modules that the index page's own code does not
+// reach go where they are first needed instead: those the root reaches into the root's chunk
+// (every area loads after it), those that only the areas share into the chunk of
+// areas/shared.ts, which every area's loader fetches before the area's own chunk.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -60,19 +62,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 const AREAS_DIR = path.join(__dirname, 'src/app/navigation/areas') + path.sep;
 const AREAS_SHARED = path.join(AREAS_DIR, 'shared.ts');
+const ROOT_MODULE = path.join(__dirname, 'src/app/root/rootModule.ts');
 
-/** Moves the modules that only the areas' chunks reach out of the common script into the areas' shared chunk. */
-function moveAreaSharedModules(chunks, chunksByPath) {
-  const list = [...chunks];
-  const entriesOf = (c) => [...c.entries].map((m) => m.path);
-  const shared = list.find((c) => entriesOf(c).includes(AREAS_SHARED));
-  const common = list.find((c) => c.isVendor && /__common/.test(c.name));
-  if (!shared || !common) return;
-  const isArea = (c) => entriesOf(c).some((p) => p.startsWith(AREAS_DIR));
-  // Every module that a chunk other than the areas' reaches through plain imports.
-  const graph = common.graph;
+/** The paths of the modules that `entries` reach through plain imports (not through `import()`). */
+function reachedFrom(entries, graph) {
   const reached = new Set();
-  const stack = list.filter((c) => c !== common && !isArea(c)).flatMap((c) => [...c.entries]);
+  const stack = [...entries];
   while (stack.length) {
     const m = stack.pop();
     if (reached.has(m.path)) continue;
@@ -83,17 +78,41 @@ function moveAreaSharedModules(chunks, chunksByPath) {
       if (next) stack.push(next);
     }
   }
-  for (const m of [...common.deps]) {
-    if (reached.has(m.path)) continue;
+  return reached;
+}
+
+/** Moves the modules of the common script that the index page's own code does not reach (see above). */
+function moveSharedModules(chunks, chunksByPath) {
+  const list = [...chunks];
+  const entriesOf = (c) => [...c.entries].map((m) => m.path);
+  const shared = list.find((c) => entriesOf(c).includes(AREAS_SHARED));
+  const root = list.find((c) => c.isAsync && entriesOf(c).includes(ROOT_MODULE));
+  const common = list.find((c) => c.isVendor && /__common/.test(c.name));
+  const page = list.find((c) => c.isEntry);
+  if (!shared || !root || !common || !page) return;
+  const graph = common.graph;
+  const isArea = (c) => entriesOf(c).some((p) => p.startsWith(AREAS_DIR));
+  // Needed by the page itself, or by a chunk that may load before the root (the dictionaries and
+  // seed documents): these stay.
+  const early = reachedFrom(
+    list.filter((c) => c !== common && c !== root && !isArea(c)).flatMap((c) => [...c.entries]),
+    graph,
+  );
+  const byRoot = reachedFrom(root.entries, graph);
+  const move = (m, to) => {
     common.deps.delete(m);
     common.entries.delete(m);
-    shared.deps.add(m);
-    chunksByPath.set(m.path, shared);
+    to.deps.add(m);
+    chunksByPath.set(m.path, to);
+  };
+  for (const m of [...common.deps]) {
+    if (early.has(m.path)) continue;
+    move(m, byRoot.has(m.path) ? root : shared);
   }
 }
 
 /** Hooks the move in just before the export names its chunks (by their contents). */
-function keepAreaSharedModulesOutOfTheStart() {
+function keepSharedModulesOutOfThePage() {
   let names;
   try {
     names = require('@expo/metro-config/build/serializer/computeChunkFilenames');
@@ -103,12 +122,12 @@ function keepAreaSharedModulesOutOfTheStart() {
   const original = names.precomputeChunkFilenames;
   if (typeof original !== 'function' || original.movesAreaShared) return;
   const hooked = function (args, ...rest) {
-    if (args && args.chunks && args.chunksByPath) moveAreaSharedModules(args.chunks, args.chunksByPath);
+    if (args && args.chunks && args.chunksByPath) moveSharedModules(args.chunks, args.chunksByPath);
     return original.call(this, args, ...rest);
   };
   hooked.movesAreaShared = true;
   names.precomputeChunkFilenames = hooked;
 }
-keepAreaSharedModulesOutOfTheStart();
+keepSharedModulesOutOfThePage();
 
 module.exports = config;
