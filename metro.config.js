@@ -15,10 +15,10 @@
 // On web each area's screens are a chunk of their own (src/app/navigation/areas), and so is the
 // root (src/app/root/rootModule.ts: the navigators, Home and what the first draw reads). The
 // bundler puts every module that two chunks share into one script that the index page loads
-// itself, before the splash can show. Of those, the modules that the index page's own code does not
-// reach go where they are first needed instead: those the root reaches into the root's chunk
-// (every area loads after it), those that only the areas share into the chunk of
-// areas/shared.ts, which every area's loader fetches before the area's own chunk.
+// itself, before the splash can show. Of those, the modules that the index page's own code reaches
+// go into the page's script; the others go where they are first needed: those the root reaches
+// into the root's chunk (every area loads after it), those that only the areas share into the
+// chunk of areas/shared.ts, which every area's loader fetches before the area's own chunk.
 const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -93,7 +93,7 @@ function moveSharedModules(chunks, chunksByPath) {
   const graph = common.graph;
   const isArea = (c) => entriesOf(c).some((p) => p.startsWith(AREAS_DIR));
   // Needed by the page itself, or by a chunk that may load before the root (the dictionaries and
-  // seed documents): these stay.
+  // seed documents): these go into the page's script.
   const early = reachedFrom(
     list.filter((c) => c !== common && c !== root && !isArea(c)).flatMap((c) => [...c.entries]),
     graph,
@@ -105,9 +105,15 @@ function moveSharedModules(chunks, chunksByPath) {
     to.deps.add(m);
     chunksByPath.set(m.path, to);
   };
-  for (const m of [...common.deps]) {
-    if (early.has(m.path)) continue;
-    move(m, byRoot.has(m.path) ? root : shared);
+  for (const m of [...common.deps]) move(m, early.has(m.path) ? page : byRoot.has(m.path) ? root : shared);
+  // With the common script empty, the page is one script again, the bundler's runtime in it (as
+  // in a build without shared modules): one request fewer before the splash.
+  const runtime = list.find((c) => c.isVendor && /__expo-metro-runtime/.test(c.name) && c.deps.size === 0);
+  for (const gone of [common, runtime]) {
+    if (!gone) continue;
+    if (gone === runtime) for (const m of runtime.preModules) page.preModules.add(m);
+    chunks.delete(gone);
+    for (const c of chunks) c.requiredChunks.delete(gone);
   }
 }
 
