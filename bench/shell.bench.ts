@@ -31,6 +31,8 @@ import { gzipFront, throttle, type Throttle } from './shellThrottle';
 const ROOT = path.resolve(__dirname, '..');
 const SPLASH_MS = 1000;
 const RUNS = Number(process.env.SHELL_BENCH_RUNS ?? 5);
+/** How long a page is left after its first screen before the next start. */
+const SETTLE_MS = 1500;
 const PARTS = Number(process.env.SHELL_BENCH_PARTS ?? 15);
 /** A phone's network. */
 const PHONE_NETWORK: Throttle = { bitsPerSecond: 1.6e6, roundTripMs: 150 };
@@ -127,6 +129,9 @@ async function startPage(browser: import('playwright-core').Browser, origin: str
   const startFiles = await fetchedBeforeFirst(page);
   await page.waitForTimeout(500);
   const timed = async (): Promise<number> => {
+    // Each start from a page that has settled: what the previous load did after its first screen
+    // (the app loads its other screens then) does not reach into the next start.
+    await page.waitForTimeout(SETTLE_MS);
     await page.reload();
     await firstContent(page);
     return page.evaluate(() => (window as unknown as { __firstAt: number }).__firstAt);
