@@ -29,6 +29,16 @@ async function shows(page: Page, route: string) {
   assert.ok(((await page.locator('#root').innerText()).trim().length ?? 0) > 0, `${route} draws something`);
 }
 
+/** Fetches of the chunk `name` fail as a lost connection does when `fails(n)` holds for the nth fetch; counted. */
+async function failing(page: Page, name: string, fails: (n: number) => boolean) {
+  const fetches = { count: 0 };
+  await page.route(chunkOf(name), (route) => {
+    fetches.count += 1;
+    return fails(fetches.count) ? route.abort('internetdisconnected') : route.continue();
+  });
+  return fetches;
+}
+
 /** Opens a started device (its reset behind it) with the test handle, on the given network. */
 function openStarted(opts: Parameters<typeof openApp>[1] = {}) {
   return openApp(e2e, { handle: true, storage: STARTED, ...opts });
@@ -102,17 +112,13 @@ describe('area chunks', () => {
 
   test('a chunk whose first fetch fails is fetched again, and its route shows', async () => {
     const { context, page } = await openStarted();
-    let fetches = 0;
-    await page.route(chunkOf('parking'), (route) => {
-      fetches += 1;
-      return fetches === 1 ? route.abort('internetdisconnected') : route.continue();
-    });
+    const fetches = await failing(page, 'parking', (n) => n === 1);
     try {
       await onHome(page);
       await go(page, 'ParkingIndex');
       await shows(page, 'ParkingIndex');
       await page.getByTestId('parking-index').waitFor();
-      assert.equal(fetches, 2);
+      assert.equal(fetches.count, 2);
       assert.equal(await page.getByText('No Internet Connection').count(), 0);
     } finally {
       await context.close();
@@ -121,11 +127,7 @@ describe('area chunks', () => {
 
   test('a chunk that never comes leaves the user on the screen they came from, with "No Internet Connection"', async () => {
     const { context, page } = await openStarted();
-    let fetches = 0;
-    await page.route(chunkOf('parking'), (route) => {
-      fetches += 1;
-      return route.abort('internetdisconnected');
-    });
+    const fetches = await failing(page, 'parking', () => true);
     try {
       await onHome(page);
       await go(page, 'Taxi');
@@ -133,7 +135,7 @@ describe('area chunks', () => {
       await go(page, 'ParkingIndex').catch(() => undefined);
       await page.getByText('No Internet Connection').waitFor({ timeout: 15000 });
       await onTop(page, 'Taxi');
-      assert.ok(fetches >= 2, `fetched ${fetches} times`);
+      assert.ok(fetches.count >= 2, `fetched ${fetches.count} times`);
       await tap(page.getByRole('button', { name: 'Ok' }));
       await page.getByText('No Internet Connection').waitFor({ state: 'detached' });
       await shows(page, 'Taxi');
