@@ -17,6 +17,7 @@ const WRITTEN_AFTER_STARTUP = new Set<string>([
   '_pouch_db_rivevadiziz_events',
   '_pouch_db_rivevadiziz_images',
   '_pouch_db_working_docs',
+  'seedDocumentsStored',
 ]);
 
 const e2e = e2eSuite();

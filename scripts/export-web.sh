@@ -12,6 +12,10 @@ export CALVORA_GATEWAY_ORIGIN="${CALVORA_GATEWAY_ORIGIN:-}"
 export CALVORA_GATEWAY_ORIGIN_TEST="${CALVORA_GATEWAY_ORIGIN_TEST:-}"
 export CALVORA_SHOP_ORIGINS="${CALVORA_SHOP_ORIGINS:-}"
 export CALVORA_BLOG_HOST="${CALVORA_BLOG_HOST:-}"
+# The bundler leaves out the exports of a module that nothing imports (the libraries' index
+# modules re-export far more than the app uses), so a start loads less.
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH="${EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH:-1}"
+export EXPO_UNSTABLE_TREE_SHAKING="${EXPO_UNSTABLE_TREE_SHAKING:-1}"
 log=$(mktemp)
 npx expo export --platform web --output-dir "$out" "$@" > "$log" 2>&1 || { cat "$log"; exit 1; }
 tail -n 2 "$log"

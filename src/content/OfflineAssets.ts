@@ -3,8 +3,9 @@
 //
 // On the phones they are in the bundle; on web each is a chunk that loads when asked for:
 // `seedsReady` loads the pictures and the catalogue of one language (the device's, which the first
-// draw waits for), `allSeedsReady` all of them (the first-start seed load reads them). `getAsset` and `getAllAssets`
-// answer from what is loaded.
+// draw of a first start waits for), `seedImagesReady` the pictures alone, `allSeedsReady` all of
+// them (the first-start seed load reads them). `getAsset` and `getAllAssets` answer from what is
+// loaded. A later start, whose local databases hold the catalogue, loads them only when asked.
 import { Config } from '../core/Config';
 import type { EventsDoc, ImageDoc } from './model/types';
 import { bundledSeeds, loadSeedEvents, loadSeedImages } from './seedSource';
@@ -74,6 +75,11 @@ function loadEvents(language: string): Promise<void> {
 /** Completes when the pictures and the catalogue of `language` (the device's by default) are loaded. */
 export function seedsReady(language: string = Config.language): Promise<void> {
   return Promise.all([loadImages(), loadEvents(language)]).then(() => undefined);
+}
+
+/** Completes when the seed pictures are loaded. */
+export function seedImagesReady(): Promise<void> {
+  return loadImages();
 }
 
 /** Completes when every seed document is loaded. */

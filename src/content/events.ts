@@ -3,7 +3,8 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Config } from '../core/Config';
 import { WORKING_DOCS_DB, localDbName } from './dbNames';
-import { allSeedsReady, getAllAssets, getAsset, seedsReady } from './OfflineAssets';
+import { allSeedsReady, getAllAssets, getAsset, seedImagesReady, seedsReady } from './OfflineAssets';
+import { markSeedsStored } from './seedsStored';
 import { openLocalDb } from './pouch';
 import { PLACEHOLDER_IMAGE, setWorkingDoc } from './sync';
 import type { ContentMap, EventsDoc, EventsReply, ImageDoc, ImageReply, WorkingDoc } from './model/types';
@@ -36,15 +37,17 @@ export async function getValidDoc(key: string): Promise<ValidDocReply> {
 /** The catalogue map of the device language; the seed document when no usable one is stored. */
 export async function getEvents(): Promise<EventsReply> {
   try {
-    await seedsReady().catch((e) => console.log(TAG, 'the seed documents did not load', e));
     const r = await getValidDoc('events');
-    if (r.status === 'fail') return replicateDBsFromOfflineAssets();
-    try {
-      const doc = await openLocalDb<EventsDoc>(localDbName('events')).get(r.name);
-      if (doc && doc.data && typeof doc.data === 'object') return { status: 'success', doc: doc.data as ContentMap };
-    } catch (e) {
-      if ((e as { status?: number })?.status !== 404) console.log(TAG, 'reading the events document failed', e);
+    if (r.status === 'success') {
+      try {
+        const doc = await openLocalDb<EventsDoc>(localDbName('events')).get(r.name);
+        if (doc && doc.data && typeof doc.data === 'object') return { status: 'success', doc: doc.data as ContentMap };
+      } catch (e) {
+        if ((e as { status?: number })?.status !== 404) console.log(TAG, 'reading the events document failed', e);
+      }
     }
+    // Only now the seed documents are needed (on web they load when asked for).
+    await seedsReady().catch((e) => console.log(TAG, 'the seed documents did not load', e));
     return replicateDBsFromOfflineAssets();
   } catch (e) {
     console.log(TAG, 'getEvents failed', e);
@@ -53,6 +56,8 @@ export async function getEvents(): Promise<EventsReply> {
 }
 
 let lastSeedLoad: Promise<void> = Promise.resolve();
+/** The seed catalogues: one per language. */
+const LANGUAGE_COUNT = 5;
 
 /** Completes when the seed load started last has ended (tests and the benchmark wait on it). */
 export function seedLoadIdle(): Promise<void> {
@@ -81,16 +86,21 @@ async function loadSeeds(): Promise<void> {
     else images.push(withoutRev(doc as ImageDoc));
   }
   // Documents already stored are refused as conflicts and stay as they are.
+  let written = events.length === LANGUAGE_COUNT && images.length > 0;
   try {
     await openLocalDb<EventsDoc>(localDbName('events')).bulkDocs(events);
   } catch (e) {
+    written = false;
     console.warn(TAG, 'seed events write failed', e);
   }
   try {
     await openLocalDb<ImageDoc>(localDbName('images')).bulkDocs(images);
   } catch (e) {
+    written = false;
     console.warn(TAG, 'seed images write failed', e);
   }
+  // Later starts need not load the seed documents before Home.
+  if (written) markSeedsStored();
 }
 
 /** The seed fallback: answers the seed of the device language at once and loads all seeds in the background. */
@@ -128,7 +138,7 @@ function seedImage(name: string): string | null {
 }
 
 async function lookup(name: string): Promise<ImageReply | null> {
-  await seedsReady().catch(() => undefined);
+  await seedImagesReady().catch(() => undefined);
   const seed = seedImage(name);
   if (seed !== null) return { status: 'success', image: getFullBase64ImageString(name, seed) };
   const stored = await imageFromDb(name);

@@ -3,13 +3,14 @@
 // - Local databases are opened by name whenever an operation needs them, with automatic
 //   compaction unless asked otherwise, on the platform's adapter (IndexedDB on web, SQLite on native, memory in tests).
 // - Remote databases speak the CouchDB protocol over the app's HTTP transport
-//   (src/platform/http), so tests and the web build share one network path.
+//   (src/platform/http), so tests and the web build share one network path. What they need (the
+//   HTTP adapter and replication) is loaded with the first remote database (on web a chunk of its
+//   own: a start reads the local databases without it).
 // - Every local database name registered here is destroyed when the device storage is cleared
 //   (Storage.clearItems), so a wipe empties the databases too.
 import PouchDB from 'pouchdb-core';
-import HttpAdapter from 'pouchdb-adapter-http';
-import Replication from 'pouchdb-replication';
 import { localAdapter } from './pouchAdapter';
+import { loadRemotePlugins } from './pouchRemote';
 import { httpRequest } from '../platform/http';
 import { Storage } from '../core/Storage';
 
@@ -21,9 +22,24 @@ function addPlugin(plugin: PouchDB.Plugin, present: (P: PouchStatics) => boolean
 }
 
 function ensurePlugins(): void {
-  addPlugin(HttpAdapter, (P) => !!P.adapters?.http);
-  addPlugin(Replication, (P) => typeof P.replicate === 'function');
   addPlugin(localAdapter.plugin, (P) => !!P.adapters?.[localAdapter.name]);
+}
+
+let remotePlugins: Promise<void> | undefined;
+
+/** Adds the HTTP adapter and replication, loading them on the first ask (a failed load is tried again on the next). */
+function ensureRemotePlugins(): Promise<void> {
+  remotePlugins ??= loadRemotePlugins().then(
+    ({ http, replication }) => {
+      addPlugin(http, (P) => !!P.adapters?.http);
+      addPlugin(replication, (P) => typeof P.replicate === 'function');
+    },
+    (e: unknown) => {
+      remotePlugins = undefined;
+      throw e;
+    },
+  );
+  return remotePlugins;
 }
 
 export type LocalDb<T extends object = object> = PouchDB.Database<T>;
@@ -102,11 +118,13 @@ export async function remoteIdle(): Promise<void> {
 }
 
 /**
- * A remote database at `url` (the full database address) with basic authentication.
+ * A remote database at `url` (the full database address) with basic authentication, once what
+ * remote databases need has loaded (local databases replicate from it from then on).
  * `skip_setup`: the app only reads from the server and never creates remote databases.
  */
-export function openRemoteDb<T extends object = object>(url: string, auth?: BasicAccount): RemoteDb<T> {
+export async function openRemoteDb<T extends object = object>(url: string, auth?: BasicAccount): Promise<RemoteDb<T>> {
   ensurePlugins();
+  await ensureRemotePlugins();
   return new PouchDB<T>(url, {
     adapter: 'http',
     skip_setup: true,

@@ -132,8 +132,8 @@ async function syncRemotePair(run: SyncRun, key: string, ids: string[]): Promise
   let written: number;
   let delivered: EventsDoc | undefined;
   try {
+    const remote = await openRemoteDb(remoteDbUrl(key), Config.couchDB.auth);
     const local = openLocalDb(localName);
-    const remote = openRemoteDb(remoteDbUrl(key), Config.couchDB.auth);
     const replication = local.replicate.from(remote, {
       selector: idSelector(ids),
       live: false,

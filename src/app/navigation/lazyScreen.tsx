@@ -1,81 +1,134 @@
-// A route's screen that comes from the screens module (screens.ts), which is evaluated on the first
-// ask (on web it comes in the root's chunk). `preloadScreens` loads it; the app calls it as soon as
-// the root's module has loaded, during the splash second, so that by the time a user (or a launch
-// link) opens a screen it is there.
-// A screen not loaded yet draws the busy look until it is; a load that fails is tried again a
-// moment later.
+// A route's screen that comes from its area's module (areas/<area>.ts; on web a chunk of the build
+// per area). The areas are loaded one after another once Home is idle (`preloadScreensWhenIdle`,
+// which the root calls when it is first shown), so that by the time a user opens a screen it is
+// usually there; a route opened before its area came (a launch link at start too) loads that area
+// at once.
+// A screen not loaded yet draws the busy look until it is. A load that fails is tried again a
+// moment later; failing again, the route closes, so the user is back on the screen they came
+// from, and "No Internet Connection" is said. Opening the route again tries once more.
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type * as Screens from './screens';
-import { loadScreensModule } from './screensLoader';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import type { Area, AreaLoaders, AreaModules } from './areas';
+import { areaLoaders } from './screensLoader';
 import { Colors, PlaceholderColors } from '../../core/styles';
+import { Dialogs } from '../../platform/dialogs';
+import { translate } from '../../i18n';
 
 export type ScreenComponent = ComponentType<any>;
+export type { Area };
 
-const RETRY_MS = 2000;
-type ScreensModule = typeof Screens;
-type Loader = () => Promise<ScreensModule>;
+const RETRY_MS = 1000;
+/** How long an idle Home may wait before the areas start loading in any case. */
+const IDLE_TIMEOUT_MS = 2000;
+/**
+ * The order in which the areas are loaded once Home is idle: the wallet first (its tickets are
+ * shown offline too), then the ones Home's tiles lead to.
+ */
+const PRELOAD_ORDER: readonly Area[] = [
+  'wallet',
+  'catalogue',
+  'checkout',
+  'booking',
+  'account',
+  'profile',
+  'parking',
+  'marketplace',
+  'transfers',
+  'home',
+  'operator',
+];
 
-let loadScreens: Loader = loadScreensModule;
-let screensModule: Promise<ScreensModule> | undefined;
-let loadedScreens: ScreensModule | undefined;
+let loaders: AreaLoaders = areaLoaders;
+const loading = new Map<Area, Promise<unknown>>();
+const loaded = new Map<Area, unknown>();
 
-/** The screens module, loaded once (a failed load is tried again on the next ask). */
-function screens(): Promise<ScreensModule> {
-  screensModule ??= loadScreens().then(
-    (mod) => (loadedScreens = mod),
-    (e: unknown) => {
-      screensModule = undefined;
-      throw e;
-    },
-  );
-  return screensModule;
+/** The module of `area`, loaded once (a failed load is tried again on the next ask). */
+function loadArea<A extends Area>(area: A): Promise<AreaModules[A]> {
+  let p = loading.get(area) as Promise<AreaModules[A]> | undefined;
+  if (!p) {
+    p = loaders[area]().then(
+      (mod) => {
+        loaded.set(area, mod);
+        return mod;
+      },
+      (e: unknown) => {
+        loading.delete(area);
+        throw e;
+      },
+    );
+    loading.set(area, p);
+  }
+  return p;
 }
 
-/** Tests: where the screens module comes from (and nothing loaded yet). */
-export function setScreensLoader(load: Loader): void {
-  loadScreens = load;
-  screensModule = undefined;
-  loadedScreens = undefined;
+/** Tests: where the areas' modules come from (and nothing loaded yet). */
+export function setAreaLoaders(next: Partial<AreaLoaders>): void {
+  loaders = { ...areaLoaders, ...next };
+  loading.clear();
+  loaded.clear();
 }
 
-/** The screen that the screens module exports as `name`. */
-export function lazyScreen(name: keyof ScreensModule & string): ScreenComponent {
-  function LazyScreen(props: object) {
-    const [mod, setMod] = useState<ScreensModule | undefined>(() => loadedScreens);
+type Navigation = { canGoBack(): boolean; goBack(): void; navigate(name: 'Home'): void };
+
+/** Leaves a route whose screen cannot load: back to where the user came from, and says why. */
+function leave(navigation: Navigation | undefined): void {
+  if (navigation?.canGoBack()) navigation.goBack();
+  else navigation?.navigate('Home');
+  Dialogs.alert(translate('Attention'), translate('No Internet Connection'), [{ text: 'Ok' }], { cancelable: false });
+}
+
+/** The screen that the module of `area` exports as `name`. */
+export function lazyScreen<A extends Area>(area: A, name: keyof AreaModules[A] & string): ScreenComponent {
+  const pick = (mod: unknown) => (mod as Record<string, ScreenComponent>)[name];
+  function LazyScreen(props: { navigation?: Navigation }) {
+    const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => (loaded.has(area) ? pick(loaded.get(area)) : undefined));
+    const navigation = props.navigation;
     useEffect(() => {
-      if (mod) return undefined;
+      if (Screen) return undefined;
       let live = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const attempt = () => {
-        screens().then(
-          (m) => live && setMod(m),
+      const attempt = (tries: number) => {
+        loadArea(area).then(
+          (mod) => live && setScreen(() => pick(mod)),
           (e: unknown) => {
-            console.log(`[navigation] the screen ${name} did not load`, e);
-            if (live) timer = setTimeout(attempt, RETRY_MS);
+            console.log(`[navigation] the screens of ${area} did not load (${name})`, e);
+            if (!live) return;
+            if (tries < 2) timer = setTimeout(() => attempt(tries + 1), RETRY_MS);
+            else leave(navigation);
           },
         );
       };
-      attempt();
+      attempt(1);
       return () => {
         live = false;
         if (timer) clearTimeout(timer);
       };
-    }, [mod]);
-    if (!mod) return <ScreenLoading />;
-    const Screen = mod[name] as ScreenComponent;
+    }, [Screen, navigation]);
+    if (!Screen) return <ScreenLoading />;
     return <Screen {...props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
 }
 
-/** Starts loading the screens module; resolves when it has loaded or failed (it never rejects). */
-export function preloadScreens(): Promise<void> {
-  return screens().then(
-    () => undefined,
-    (e: unknown) => console.log('[navigation] the screens did not load', e),
-  );
+/** Loads every area, one after another; resolves when each has loaded or failed (it never rejects). */
+export async function preloadScreens(): Promise<void> {
+  for (const area of PRELOAD_ORDER) {
+    await loadArea(area).then(
+      () => undefined,
+      (e: unknown) => console.log(`[navigation] the screens of ${area} did not load`, e),
+    );
+  }
+}
+
+type IdleWindow = { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number };
+
+/** Starts `preloadScreens` once the app is idle (on web: the browser's idle callback). */
+export function preloadScreensWhenIdle(): void {
+  const w = (Platform.OS === 'web' && typeof window !== 'undefined' ? window : undefined) as IdleWindow | undefined;
+  const go = () => void preloadScreens();
+  if (w?.requestIdleCallback) w.requestIdleCallback(go, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(go, 0);
 }
 
 /** The busy look of a screen still loading. */

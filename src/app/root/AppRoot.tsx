@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { AppNavigator } from '../navigation/AppNavigator';
+import { preloadScreensWhenIdle } from '../navigation/lazyScreen';
 import { DrawnAhead } from '../navigation/drawnAhead';
 import { ChangeReports, NavigationLog } from '../../core/navigation/navigationLog';
 import { navigationRef, topRouteName, appStackState, OUTER_ROUTE } from '../../core/navigation/rootNavigation';
@@ -58,6 +59,9 @@ export function AppRoot() {
     void requestStartPermissions();
     return stop;
   }, []);
+  // Once shown (no effect runs while the root is drawn ahead, hidden), and Home is idle, the
+  // other areas' screens load.
+  useEffect(() => preloadScreensWhenIdle(), []);
 
   const onStateChange = useCallback(() => run.current?.reports.stateChanged(appStackState()), []);
   const onTransitionEnd = useCallback((routeKey: string) => run.current?.reports.transitionEnded(routeKey, topRouteName()), []);

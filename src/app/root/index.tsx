@@ -2,7 +2,7 @@
 // errors; the gate hides the native splash and the status bar, waits one second and then shows the
 // root. The dialog host is mounted from the start so that an error alert can show at once.
 //
-// The root's module (the navigators, every screen and all they import) is loaded and evaluated
+// The root's module (the navigators, Home and all they import) is loaded and evaluated
 // only once the splash second runs: on web it is a chunk of its own, so the page's first script
 // holds only the gate, and on the phones it is evaluated after the gate's first draw. The gate's
 // first draw and its timer need none of it. On web the root is also drawn during the second,
@@ -54,15 +54,13 @@ const ROOT_RETRY_MS = 2000;
 
 /**
  * The root component once its module has loaded (on web a chunk fetched while the splash shows;
- * a fetch that fails is tried again a moment later). Its evaluation also starts loading the
- * screens, so that a launch link may open one at the first draw and every later one opens at
- * once, also offline.
+ * a fetch that fails is tried again a moment later). The other screens load once the root is shown
+ * and Home is idle (the root starts that).
  */
 function rootReady(): Promise<typeof AppRootComponent> {
   return loadRootModule().then(
     (mod) => {
       const root = mod.loadRoot();
-      void mod.preloadScreens();
       return mod.firstDrawReady().then(() => root);
     },
     (e: unknown) => {

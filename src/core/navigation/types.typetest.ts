@@ -1,7 +1,7 @@
 // Checks of the route list that the type-check itself runs (this file is compiled, never executed):
 // each `@ts-expect-error` line must stay an error, so `tsc --noEmit` fails as soon as a screen may
 // read a param its route does not declare, or a navigation may name a route the list does not hold.
-import type * as Screens from '../../app/navigation/screens';
+import type { AllScreens as Screens } from '../../app/navigation/areas';
 import type { Home } from '../../screens/home/Home';
 import { paramsOf } from '../screenHelpers';
 import { navigate, type AppNavigation, type NavigationHandle } from './navigate';
@@ -45,14 +45,14 @@ export function navigations(handle: NavigationHandle, nav: AppNavigation) {
 type PropsOf<C> = C extends (props: infer P) => unknown ? P : never;
 type RouteOfProps<P> = P extends { route: { name: infer R } } ? R : never;
 type LooseScreen = {
-  [N in keyof typeof Screens]: string extends RouteOfProps<PropsOf<(typeof Screens)[N]>> ? N : never;
-}[keyof typeof Screens];
+  [N in keyof Screens]: string extends RouteOfProps<PropsOf<(Screens)[N]>> ? N : never;
+}[keyof Screens];
 const everyScreenTyped: [LooseScreen] extends [never] ? true : LooseScreen = true;
 // Each screen is registered under a route its props name.
 type Misnamed = {
-  [N in keyof typeof Screens]: N extends RouteOfProps<PropsOf<(typeof Screens)[N]>> ? never : N;
-}[keyof typeof Screens];
+  [N in keyof Screens]: N extends RouteOfProps<PropsOf<(Screens)[N]>> ? never : N;
+}[keyof Screens];
 const everyScreenNamed: [Misnamed] extends [never] ? true : Misnamed = true;
 const homeTyped: RouteOfProps<PropsOf<typeof Home>> extends 'Home' ? true : false = true;
-const screensAreRoutes: keyof typeof Screens extends RouteName ? true : false = true;
+const screensAreRoutes: keyof Screens extends RouteName ? true : false = true;
 export const screenChecks = [everyScreenTyped, everyScreenNamed, homeTyped, screensAreRoutes];

@@ -11,7 +11,6 @@ jest.mock('../rootLoader', () => ({
     const { Text: T } = jest.requireActual('react-native');
     return Promise.resolve({
       loadRoot: () => () => R.createElement(T, null, 'The root'),
-      preloadScreens: () => Promise.resolve(),
       firstDrawReady: () => Promise.resolve(),
     });
   },

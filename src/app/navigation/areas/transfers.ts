@@ -1,0 +1,2 @@
+// The transfer booking.
+export { NCC } from '../../../screens/transfers/NCC';
