@@ -1,17 +1,18 @@
 // Launch links in Chromium: a wallet link opened signed out leads to the sign-in hub and, after
-// signing in, to the wallet; a checkout link without a purchase returns to Home; a link with a
+// signing in, to the wallet; the stored-card link opened signed in reaches the card page with the
+// signed-in user's token; a checkout link without a purchase returns to Home; a link with a
 // second scheme inside changes nothing.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { tap } from './harness';
+import { requests, tap } from './harness';
 import type { Page } from 'playwright-core';
-import { KEPT, onTop, SIGNED_IN, storedToken, top, typeCredentials, unit, withApp } from './roads';
+import { ANNA, KEPT, onTop, SIGNED_IN, storedToken, top, typeCredentials, unit, withApp } from './roads';
 
 /** One case on a stand-in of its own. */
-async function linked(storage: Record<string, string>, target: string, body: (page: Page) => Promise<void>) {
+async function linked(storage: Record<string, string>, target: string, body: (page: Page, e2e: Awaited<ReturnType<typeof unit>>) => Promise<void>) {
   const e2e = await unit();
   try {
-    await withApp(e2e, storage, '?deeplink=' + encodeURIComponent(target), body);
+    await withApp(e2e, storage, '?deeplink=' + encodeURIComponent(target), (page) => body(page, e2e));
   } finally {
     await e2e.close();
   }
@@ -28,6 +29,18 @@ test('a wallet link opened signed out: the sign-in hub, and after signing in the
     await reloaded;
     await onTop(page, 'PaymentHistory', 30000);
     assert.match(String(await storedToken(page)), /^"[0-9a-z-]{16,}"$/);
+  }));
+
+test('the stored-card link opened signed in: Modify opens the card page, asked for with the stored token', () =>
+  linked(SIGNED_IN, 'calvora://app/EditCreditCard', async (page, e2e) => {
+    await onTop(page, 'EditCreditCard', 30000);
+    await tap(page.getByTestId('card-modify'));
+    await onTop(page, 'CreditCard', 20000);
+    const asked = async () => (await requests(e2e)).filter((r) => r.path.endsWith('payment/createCCInsertionUrl'));
+    for (let i = 0; i < 50 && (await asked()).length === 0; i++) await page.waitForTimeout(200);
+    const calls = await asked();
+    assert.ok(calls.length > 0, 'the card page asked for its address');
+    assert.equal(calls[0].headers.authorization, `Bearer ${ANNA.token}`);
   }));
 
 for (const [name, target] of [
