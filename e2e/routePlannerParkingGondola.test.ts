@@ -1,7 +1,7 @@
 // In Chromium against the stand-in, signed in: the route planner with the device at a set position
 // (its stops request carries the position; a route with two changes shows three legs and a stop
-// list of three blocks), the car park booked in advance from its content page to the ticket, and a
-// gondola booked from the gondola list to the ticket.
+// list of three blocks), the car park booked in advance from its content page to the ticket (and
+// charged once when its payment reply is lost), and a gondola booked from the gondola list to the ticket.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'fs';
@@ -105,6 +105,32 @@ async function toGondolaDay(page: Page, ahead: number, priceFault?: string) {
     await tap(failed.getByRole('button', { name: 'Try again' }));
   }
   await page.getByTestId('gondola-note').waitFor({ timeout: 10000 });
+}
+
+/** From the car park's content page, by taps, to its booking with the days picked, then to checkout. */
+async function toParkingCheckout(page: Page, enter: string, exit: string) {
+  await page.goto(e2e.standin.origin + '/' + link('Home_SelectMuseum/Parking'));
+  await onTop(page, 'Museum_Details', 30000);
+  await swipeUntilTappable(page.getByTestId('museum-details').getByTestId('tile-card').first().getByRole('button'));
+  await onTop(page, 'MuseumTileDetails');
+  await swipeUntilTappable(page.getByTestId('tile-details-bottom-button'));
+  await onTop(page, 'ParkingPurchase');
+  await pickDay(page, 'parking-enter', enter);
+  await pickDay(page, 'parking-exit', exit);
+  await page.getByTestId('parking-total').getByText('€ 56,00').waitFor({ timeout: 10000 });
+  await toCheckoutAgain(page);
+}
+
+/** "Continue" on the car park's booking, and checkout ready to pay. */
+async function toCheckoutAgain(page: Page) {
+  await swipeUntilTappable(page.getByTestId('parking-continue'));
+  await onTop(page, 'ConfirmPurchase');
+  await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });
+}
+
+/** The purchase keys of the payment calls sent, in order. */
+async function purchaseKeys(): Promise<Array<string | undefined>> {
+  return (await requests(e2e)).filter((r) => r.path.endsWith('/ticket/buyTicket')).map((r) => (r.body as { purchase_key?: string }).purchase_key);
 }
 
 /** Anna's purchases at the stand-in (one transaction code per charge). */
@@ -227,6 +253,72 @@ describe('the route planner, the car park and the gondolas', () => {
     }
   });
 
+  // The car park's payment reply lost after the charge, with the ticket refresh failing too; then
+  // checkout reopened (left and opened again, or the app restarted) and Pay again.
+  for (const [lost, mode, told, how] of [
+    ['a 500 page', '500html', 'Sorry, it looks like something went wrong. Try again', 'checkout left and opened again'],
+    ['a reset connection', 'drop', 'No Internet Connection', 'the app restarted'],
+  ] as const) {
+    test(`the car park booked ahead: ${lost} after the charge, then ${how} and Pay again: the same key, charged once, the purchase done`, async () => {
+      const { context, page, errors } = await openSignedIn(e2e, ANNA, { timeLimits: { request: 2000, payment: 5000 } });
+      try {
+        await syncedHome(page);
+        const enter = await dayInput(page, 1);
+        const exit = await dayInput(page, 4);
+        await toParkingCheckout(page, enter, exit);
+        const before = charges();
+        // Every reply of the purchase is lost, also a repeat the browser itself may send.
+        await scenario(e2e, 'buyTicket', mode, { after: true, times: 10 });
+        await scenario(e2e, 'getUserTickets', 'drop');
+        await swipeUntilTappable(page.getByTestId('checkout-pay'));
+        const dialog = page.getByTestId('dialog').filter({ hasText: told });
+        await dialog.waitFor({ timeout: 15000 });
+        assert.equal(charges() - before, 1, 'the lost reply\'s purchase was charged');
+        await scenario(e2e, 'buyTicket', 'normal');
+        await scenario(e2e, 'getUserTickets', 'normal');
+        await tap(dialog.getByRole('button', { name: 'Ok' }));
+        if (mode === '500html') {
+          await tap(page.getByRole('button', { name: 'Back' }).first());
+          await onTop(page, 'ParkingPurchase');
+          await toCheckoutAgain(page);
+        } else {
+          await toParkingCheckout(page, enter, exit);
+        }
+        await page.waitForTimeout(1100);
+        await swipeUntilTappable(page.getByTestId('checkout-pay'));
+        await page.getByText('Operation completed successfully').waitFor({ timeout: 15000 });
+        await onTop(page, 'PurchaseCompleted');
+        await shot(page, `parking-charged-once-${mode}`);
+        const keys = await purchaseKeys();
+        assert.ok(keys.length >= 2 && keys[0], 'the purchase was sent again with a key');
+        assert.equal(new Set(keys).size, 1, 'one key for the purchase');
+        assert.equal(charges() - before, 1, 'charged once');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  test('the car park booked ahead: a 500 page after the charge whose purchase the ticket refresh shows: said so, "View ticket" opens it, charged once', async () => {
+    const { context, page, errors } = await openSignedIn(e2e, ANNA, { timeLimits: { request: 2000, payment: 5000 } });
+    try {
+      await syncedHome(page);
+      await toParkingCheckout(page, await dayInput(page, 1), await dayInput(page, 4));
+      const before = charges();
+      await scenario(e2e, 'buyTicket', '500html', { after: true, times: 1 });
+      await swipeUntilTappable(page.getByTestId('checkout-pay'));
+      const dialog = page.getByTestId('dialog').filter({ hasText: 'Operation completed successfully' });
+      await dialog.waitFor({ timeout: 15000 });
+      await tap(dialog.getByRole('button', { name: 'View ticket' }));
+      await onTop(page, 'QR_Screen');
+      assert.equal(charges() - before, 1, 'charged once');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('a gondola from the list: a Sunday\'s one slot chosen by itself, two gondolas for three persons, the number kept, the ticket at its start hour', async () => {
     const { context, page, errors } = await openSignedIn(e2e, ANNA);
     try {
@@ -310,7 +402,7 @@ describe('the route planner, the car park and the gondolas', () => {
       await swipeUntilTappable(page.getByTestId('checkout-pay'));
       await page.getByText('Operation completed successfully').waitFor({ timeout: 15000 });
       await onTop(page, 'PurchaseCompleted');
-      const keys = (await requests(e2e)).filter((r) => r.path.endsWith('/ticket/buyTicket')).map((r) => (r.body as { purchase_key?: string }).purchase_key);
+      const keys = await purchaseKeys();
       assert.equal(keys.length, 2);
       assert.equal(keys[1], keys[0], 'the same key after the restart');
       assert.equal(charges() - before, 1, 'charged once');
