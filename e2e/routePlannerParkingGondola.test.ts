@@ -80,7 +80,7 @@ function gondolaRide() {
     items: [
       { type: 'image', image: e2e.standin.origin + '/exhibits/gondola_header.jpg' },
       { type: 'info', title: 'Gondola ride', Price: 'from € 90', image: e2e.standin.origin + '/exhibits/gondola_info.jpg' },
-      { type: 'text', title: '', description: 'A gondola for up to six persons along the canals of the old harbour.' },
+      { type: 'text', title: '', description: 'A gondola for up to six persons along the old harbour.' },
       { type: 'button', title: 'Book' },
     ],
   };
