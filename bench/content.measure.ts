@@ -14,7 +14,9 @@ import { openLocalDb, remoteIdle } from '../src/content/pouch';
 import { nodeHttpFetch } from '../src/content/__tests__/nodeFetch';
 
 // CONTENT_BENCH_ROUNDS: more rounds for a steadier median when comparing changes.
-const ROUNDS = Number(process.env.CONTENT_BENCH_ROUNDS ?? 5);
+const ROUNDS = Number(process.env.CONTENT_BENCH_ROUNDS ?? 9);
+// The test environment's now() counts whole milliseconds: the process clock instead.
+const now = () => Number(process.hrtime.bigint()) / 1e6;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 test('content store figures', async () => {
@@ -47,13 +49,13 @@ test('content store figures', async () => {
   for (let round = 0; round < ROUNDS; round += 1) {
     await Storage.clearItems();
     await post('/__standin/scenario', { op: 'allow-sync', mode: 'reply', times: 1, data: { status: 'success', sync: { events: eventIds } } });
-    let t = performance.now();
+    let t = now();
     let told = NaN;
     const start = t;
     await DBInterfacesNEW.syncRemoteDb(() => {
-      told = performance.now() - start;
+      told = now() - start;
     });
-    syncMs.push(performance.now() - t);
+    syncMs.push(now() - t);
     noticeMs.push(told);
     await remoteIdle();
     // what the sync really wrote: all five events documents and every picture they name
@@ -61,7 +63,7 @@ test('content store figures', async () => {
     for (const key of ['events', 'images']) written += (await openLocalDb(localDbName(key)).allDocs()).total_rows;
     if (written !== eventIds.length + imageIds.length) throw new Error(`the sync wrote ${written} documents, expected ${eventIds.length + imageIds.length}`);
 
-    t = performance.now();
+    t = now();
     let bytes = 0;
     for (const [db, ids] of [['events_prod', eventIds], ['images_prod', imageIds]] as const) {
       for (const id of ids) {
@@ -69,25 +71,25 @@ test('content store figures', async () => {
         bytes += (await r.text()).length;
       }
     }
-    getMs.push(performance.now() - t);
+    getMs.push(now() - t);
     if (bytes === 0) throw new Error('the plain GETs read nothing');
 
     await Storage.clearItems();
-    t = performance.now();
+    t = now();
     await DBInterfacesNEW.getEvents();
     await seedLoadIdle();
-    seedMs.push(performance.now() - t);
+    seedMs.push(now() - t);
     const seeded = (await openLocalDb(localDbName('events')).allDocs()).total_rows + (await openLocalDb(localDbName('images')).allDocs()).total_rows;
     if (seeded !== 18) throw new Error(`the seed load wrote ${seeded} documents, expected 18`);
 
     // floor of the seed load: the same two bulk writes straight into empty databases
     await Storage.clearItems();
-    t = performance.now();
+    t = now();
     const ev = copies('events');
     const im = copies('images');
     await openLocalDb(localDbName('events')).bulkDocs(ev);
     await openLocalDb(localDbName('images')).bulkDocs(im);
-    bulkMs.push(performance.now() - t);
+    bulkMs.push(now() - t);
   }
   await s.close();
   const sync = median(syncMs);
@@ -97,6 +99,6 @@ test('content store figures', async () => {
   const bulk = median(bulkMs);
   console.log(
     'CONTENT-FIGURES ' +
-      JSON.stringify({ documents: written, syncMs: sync, plainGetsMs: gets, ratio: sync / gets, noticeMs: notice, noticeRatio: notice / gets, syncDocsPerSec: (written * 1000) / sync, seedLoadMs: seed, seedDocsPerSec: (18 * 1000) / seed, seedBulkMs: bulk, seedRatio: seed / bulk }),
+      JSON.stringify({ documents: written, syncMs: sync, plainGetsMs: gets, ratio: sync / gets, noticeMs: notice, noticeRatio: notice / gets, syncDocsPerSec: (written * 1000) / sync, seedLoadMs: seed, seedDocsPerSec: (18 * 1000) / seed, seedBulkMs: bulk, seedRatio: seed / bulk, storedFloorRatio: sync / (gets + bulk) }),
   );
 }, 120000);

@@ -133,6 +133,34 @@ export async function openRemoteDb<T extends object = object>(url: string, auth?
   } as PouchDB.Configuration.RemoteDatabaseConfiguration);
 }
 
+/**
+ * A one-shot pull of the documents `selector` matches, with their revisions, from the remote
+ * database at `url` into the local database `localName`; `onDocs` hears each batch the pull
+ * writes. Resolves with the replication's result.
+ *
+ * No checkpoint is kept: every pull has the server list the matching documents' revisions from
+ * the start (a line per document), and only the revisions the device lacks are fetched. So the
+ * replicator needs neither the server's id (it only keys a checkpoint) nor the source's info
+ * (read only for the progress figures of its task list, which the app never shows): the source
+ * answers both itself instead of a request each to the server.
+ */
+export async function pullOnce<T extends object = object>(
+  localName: string,
+  url: string,
+  auth: BasicAccount | undefined,
+  selector: PouchDB.Find.Selector,
+  onDocs?: (written: T[]) => void,
+): Promise<PouchDB.Replication.ReplicationResultComplete<T>> {
+  const remote = await openRemoteDb<T>(url, auth);
+  Object.assign(remote, {
+    id: () => Promise.resolve(url),
+    info: () => Promise.resolve({ db_name: url, doc_count: 0, update_seq: 0 }),
+  });
+  const replication = openLocalDb<T>(localName).replicate.from(remote, { selector, live: false, retry: false, checkpoint: false });
+  if (onDocs) replication.on('change', (info) => onDocs(info.docs as T[]));
+  return replication;
+}
+
 // ---- clearing with the device storage ----
 
 const clearable = new Set<string>();

@@ -11,7 +11,7 @@ import { Config } from '../core/Config';
 import { joinUrl, settings } from '../core/settings';
 import { httpRequest } from '../platform/http';
 import { WORKING_DOCS_DB, localDbName, remoteDbUrl } from './dbNames';
-import { openLocalDb, openRemoteDb, registerClearableDb } from './pouch';
+import { openLocalDb, pullOnce, registerClearableDb } from './pouch';
 import type { AllowSyncReply, EventsDoc, WorkingDoc } from './model/types';
 
 const TAG = '[DBInterfacesNEW]';
@@ -132,23 +132,15 @@ async function syncRemotePair(run: SyncRun, key: string, ids: string[]): Promise
   let written: number;
   let delivered: EventsDoc | undefined;
   try {
-    const remote = await openRemoteDb(remoteDbUrl(key), Config.couchDB.auth);
-    const local = openLocalDb(localName);
-    const replication = local.replicate.from(remote, {
-      selector: idSelector(ids),
-      live: false,
-      retry: false,
-      // checkpoints are kept on the device only: the replication account reads the server
-      checkpoint: 'target',
-    } as PouchDB.Replication.ReplicateOptions);
     // The working events document as the replication wrote it, so the picture walk need not read it back.
-    if (key === 'events' && ids.length > 0) {
-      replication.on('change', (info) => {
-        const doc = info.docs.find((d) => d._id === ids[0]);
-        if (doc) delivered = doc as unknown as EventsDoc;
-      });
-    }
-    written = (await replication).docs_written;
+    const keep =
+      key === 'events' && ids.length > 0
+        ? (docs: object[]) => {
+            const doc = docs.find((d) => (d as { _id?: string })._id === ids[0]);
+            if (doc) delivered = doc as EventsDoc;
+          }
+        : undefined;
+    written = (await pullOnce(localName, remoteDbUrl(key), Config.couchDB.auth, idSelector(ids), keep)).docs_written;
   } catch (e) {
     console.warn(TAG, 'replication failed', key, e);
     release(run);

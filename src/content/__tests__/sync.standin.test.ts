@@ -80,6 +80,9 @@ describe('content sync', () => {
     expect([...new Set(changes.map((e) => e.path))].sort()).toEqual(['/couchdb/events_prod/_changes', '/couchdb/images_prod/_changes']);
     expect(changes.every((e) => (e as unknown as { query: { filter?: string } }).query.filter === '_selector')).toBe(true);
     expect(log.some((e) => e.path.startsWith('/couchdb/') && e.method !== 'GET' && e.method !== 'POST')).toBe(false);
+    // the content server is asked for nothing but the filtered change lists and the bulk reads
+    const asked = new Set(log.filter((e) => e.path.startsWith('/couchdb/')).map((e) => e.path.replace(/^\/couchdb\/[^/]+/, '')));
+    expect([...asked].sort()).toEqual(['/_bulk_get', '/_changes']);
 
     const second = jest.fn();
     await DBInterfacesNEW.syncRemoteDb(second);
