@@ -1,5 +1,7 @@
 // Measurements of the content store, run by bench/content.bench.ts inside Jest (the store's code
 // is React Native code; Jest gives it its module resolution). Prints one JSON line of figures.
+import v8 from 'v8';
+import vm from 'vm';
 import { mockConfig, mockSettings } from '../src/content/__tests__/mockConfig';
 
 jest.mock('../src/core/Config', () => ({ Config: require('../src/content/__tests__/mockConfig').mockConfig }));
@@ -15,7 +17,10 @@ import { nodeHttpFetch } from '../src/content/__tests__/nodeFetch';
 
 // CONTENT_BENCH_ROUNDS: more rounds for a steadier median when comparing changes.
 const ROUNDS = Number(process.env.CONTENT_BENCH_ROUNDS ?? 9);
-// The test environment's now() counts whole milliseconds: the process clock instead.
+// Each measured section starts on a collected heap, so none pays for the garbage of the one before.
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc') as () => void;
+// The test environment's performance.now() counts whole milliseconds: the process clock instead.
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -49,6 +54,7 @@ test('content store figures', async () => {
   for (let round = 0; round < ROUNDS; round += 1) {
     await Storage.clearItems();
     await post('/__standin/scenario', { op: 'allow-sync', mode: 'reply', times: 1, data: { status: 'success', sync: { events: eventIds } } });
+    gc();
     let t = now();
     let told = NaN;
     const start = t;
@@ -63,6 +69,7 @@ test('content store figures', async () => {
     for (const key of ['events', 'images']) written += (await openLocalDb(localDbName(key)).allDocs()).total_rows;
     if (written !== eventIds.length + imageIds.length) throw new Error(`the sync wrote ${written} documents, expected ${eventIds.length + imageIds.length}`);
 
+    gc();
     t = now();
     let bytes = 0;
     for (const [db, ids] of [['events_prod', eventIds], ['images_prod', imageIds]] as const) {
@@ -75,6 +82,7 @@ test('content store figures', async () => {
     if (bytes === 0) throw new Error('the plain GETs read nothing');
 
     await Storage.clearItems();
+    gc();
     t = now();
     await DBInterfacesNEW.getEvents();
     await seedLoadIdle();
@@ -84,6 +92,7 @@ test('content store figures', async () => {
 
     // floor of the seed load: the same two bulk writes straight into empty databases
     await Storage.clearItems();
+    gc();
     t = now();
     const ev = copies('events');
     const im = copies('images');
