@@ -122,7 +122,7 @@ export async function remoteIdle(): Promise<void> {
  * remote databases need has loaded (local databases replicate from it from then on).
  * `skip_setup`: the app only reads from the server and never creates remote databases.
  */
-export async function openRemoteDb<T extends object = object>(url: string, auth?: BasicAccount): Promise<RemoteDb<T>> {
+async function openRemoteDb<T extends object = object>(url: string, auth?: BasicAccount): Promise<RemoteDb<T>> {
   ensurePlugins();
   await ensureRemotePlugins();
   return new PouchDB<T>(url, {
