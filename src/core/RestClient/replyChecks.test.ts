@@ -1,5 +1,16 @@
 // The reply shapes screens accept before they use a reply.
-import { isPriceList, isSignInReply, isUserRecord } from './replyChecks';
+import {
+  isBarrierWait,
+  isCardCheck,
+  isCarParkList,
+  isPriceList,
+  isPurchaseTickets,
+  isReaderTable,
+  isSignInReply,
+  isTicketCountList,
+  isUserRecord,
+  isUserTicketsReply,
+} from './replyChecks';
 
 const ROW = { price_id: 6301, type: 'Full price', price: 12.5 };
 
@@ -38,5 +49,51 @@ describe('reply shapes', () => {
     ['a name that is no text', { id_ut: 1, name: 5 }, false],
   ])('user record: %s', (_n, reply, ok) => {
     expect(isUserRecord(reply)).toBe(ok);
+  });
+
+  const TICKET = { transaction_code: '700006', barcode: 'RZV-1', event: 'Harbour Museum', event_name: 'Harbour Museum' };
+  const READER = { reader_id: '00130101', power: -60, power2: 3, direction: 'in', qrc_enabled: '0', garage_code: 'P1' };
+  const PARK = { abbr: 'P1', name: 'P1 Multipiano', free: 120, seats: 400, time: 3 };
+  test.each([
+    ['user tickets: a list', isUserTicketsReply, { status: 'success', tickets: [TICKET] }, true],
+    ['user tickets: none (said so)', isUserTicketsReply, { status: 'success', tickets: [] }, true],
+    ['user tickets: {}', isUserTicketsReply, {}, false],
+    ['user tickets: []', isUserTicketsReply, [], false],
+    ['user tickets: [null]', isUserTicketsReply, { tickets: [null] }, false],
+    ['user tickets: [{}]', isUserTicketsReply, { tickets: [{}] }, false],
+    ['purchase: its tickets', isPurchaseTickets, [TICKET, { ...TICKET, barcode: '' }], true],
+    ['purchase: []', isPurchaseTickets, [], false],
+    ['purchase: [null]', isPurchaseTickets, [null], false],
+    ['purchase: [{}]', isPurchaseTickets, [{}], false],
+    ['purchase: a ticket without its code', isPurchaseTickets, [{ transaction_code: '700006', event: 'x' }], false],
+    ['purchase: {}', isPurchaseTickets, {}, false],
+    ['counts: a list', isTicketCountList, [{ category: 'museums', number_of_tickets: 2 }, { category: 'parkings', number_of_tickets: '1' }], true],
+    ['counts: none (said so)', isTicketCountList, [], true],
+    ['counts: [null]', isTicketCountList, [null], false],
+    ['counts: [{}]', isTicketCountList, [{}], false],
+    ['counts: a negative count', isTicketCountList, [{ category: 'museums', number_of_tickets: -4 }], false],
+    ['counts: a missing count', isTicketCountList, [{ category: 'museums' }], false],
+    ['counts: {}', isTicketCountList, {}, false],
+    ['readers: a table', isReaderTable, [READER], true],
+    ['readers: []', isReaderTable, [], false],
+    ['readers: [{}]', isReaderTable, [{}], false],
+    ['readers: a row without direction', isReaderTable, [{ reader_id: '00130101' }], false],
+    ['car parks: a list', isCarParkList, [PARK, { ...PARK, abbr: 'P2', free: '0' }], true],
+    ['car parks: []', isCarParkList, [], false],
+    ['car parks: [null]', isCarParkList, [null], false],
+    ['car parks: free places missing', isCarParkList, [{ ...PARK, free: undefined }], false],
+    ['car parks: negative free places', isCarParkList, [{ ...PARK, free: -3 }], false],
+    ['card check: a card', isCardCheck, { cc_valid: 1 }, true],
+    ['card check: empty (no card)', isCardCheck, { cc_valid: '' }, true],
+    ['card check: {}', isCardCheck, {}, false],
+    ['card check: [] ', isCardCheck, [], false],
+    ['barrier: 1', isBarrierWait, 1, true],
+    ['barrier: "0"', isBarrierWait, '0', true],
+    ['barrier: null', isBarrierWait, null, false],
+    ['barrier: {}', isBarrierWait, {}, false],
+    ['barrier: []', isBarrierWait, [], false],
+    ['barrier: a text', isBarrierWait, 'OK', false],
+  ] as Array<[string, (v: unknown) => boolean, unknown, boolean]>)('%s', (_n, check, reply, ok) => {
+    expect(check(reply)).toBe(ok);
   });
 });

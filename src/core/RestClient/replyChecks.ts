@@ -46,6 +46,69 @@ export function isUserRecord(
   return isRecord(v) && isId(v.id_ut) && ['name', 'surname', 'email', 'tel_cell'].every((k) => textOrNothing(v[k]));
 }
 
+// ---- the wallet and the car park ----
+
+/** A count: a whole number of 0 or more, given as a number or as its digits ("3"). */
+function isCount(v: unknown): boolean {
+  if (typeof v === 'number') return Number.isInteger(v) && v >= 0;
+  return typeof v === 'string' && /^\s*\d+\s*$/.test(v);
+}
+
+/** One of the user's tickets: a record carrying the code of the purchase it belongs to. */
+export function isTicketRecord(v: unknown): v is Record<string, unknown> & { transaction_code: string | number } {
+  return isRecord(v) && isId(v.transaction_code);
+}
+
+/** The user-ticket download: a record with the list of the user's tickets (empty when none), every one a ticket. */
+export function isUserTicketsReply(v: unknown): v is { tickets: Array<Record<string, unknown>> } {
+  return isRecord(v) && Array.isArray(v.tickets) && v.tickets.every(isTicketRecord);
+}
+
+/**
+ * The tickets of one purchase, as the viewer draws them: at least one (a purchase asked for by its
+ * code has tickets), each with its code's text (possibly empty) and its event.
+ */
+export function isPurchaseTickets(v: unknown): v is Array<Record<string, unknown>> {
+  return (
+    Array.isArray(v) &&
+    v.length > 0 &&
+    v.every((t) => isTicketRecord(t) && typeof t.barcode === 'string' && (typeof t.event === 'string' || typeof t.event_name === 'string'))
+  );
+}
+
+/** The ticket count per category (Home's badges): a list (empty when no tickets) of a category and its count. */
+export function isTicketCountList(v: unknown): v is Array<{ category: string; number_of_tickets: number | string }> {
+  return Array.isArray(v) && v.every((r) => isRecord(r) && typeof r.category === 'string' && r.category !== '' && isCount(r.number_of_tickets));
+}
+
+/** The car park's barrier readers: at least one (a car park has barriers), each with its id and direction. */
+export function isReaderTable(v: unknown): v is Array<Record<string, unknown> & { reader_id: string; direction: string }> {
+  return (
+    Array.isArray(v) &&
+    v.length > 0 &&
+    v.every((r) => isRecord(r) && typeof r.reader_id === 'string' && r.reader_id !== '' && typeof r.direction === 'string')
+  );
+}
+
+/** The car parks of the facility: at least one, each with its code, name, free places and seats. */
+export function isCarParkList(v: unknown): v is Array<Record<string, unknown> & { abbr: string; name: string }> {
+  return (
+    Array.isArray(v) &&
+    v.length > 0 &&
+    v.every((r) => isRecord(r) && typeof r.abbr === 'string' && r.abbr !== '' && typeof r.name === 'string' && isCount(r.free) && isCount(r.seats))
+  );
+}
+
+/** The card check: a record that says whether a card is stored (`cc_valid`, possibly empty). */
+export function isCardCheck(v: unknown): v is Record<string, unknown> & { cc_valid: unknown } {
+  return isRecord(v) && 'cc_valid' in v;
+}
+
+/** A barrier's confirmation (has the car passed?): a whole number, as a number or its digits; 1 means passed. */
+export function isBarrierWait(v: unknown): v is number | string {
+  return (typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v));
+}
+
 /**
  * Watches one call for its failure kind: `screen(base)` is the calling screen to hand the client,
  * `kind()` the kind of the last failure it reported (undefined when none).

@@ -73,6 +73,10 @@ describe('in range', () => {
     ['no connection', failure('offline'), 'offline'],
     ['a server failure', failure('server'), 'server'],
     ['a reply that is no list', { status: 'success' }, 'unreadable'],
+    ['an empty list (no barrier to find)', [], 'unreadable'],
+    ['[null]', [null], 'unreadable'],
+    ['[{}]', [{}], 'unreadable'],
+    ['the backend\'s "fail"', { status: 'fail', message: 'Facility unknown' }, 'refused'],
   ])('a reader table that fails with %s is held as that failure until a table arrives', async (_c, reply, kind) => {
     readers.mockResolvedValueOnce(reply);
     const fresh = newLocatorForTests(platformBeacons);

@@ -183,7 +183,13 @@ describe('alerts', () => {
     ['(04)', 'entry refused', 'out', { entry: { return_code: 0 } }, 'stayForAccess', 'show'],
     ['(04)', 'entry answered with another code', 'out', { entry: { return_code: 2 } }, 'stayForAccess', 'show'],
     ['(05)', 'wait for entry failed', 'out', { waitEntry: failure('timeout') }, 'show', 'show'],
+    ['(05)', 'wait for entry answered null', 'out', { waitEntry: () => null }, 'show', 'show'],
+    ['(05)', 'wait for entry answered []', 'out', { waitEntry: () => [] }, 'show', 'show'],
+    ['(05)', 'wait for entry answered {}', 'out', { waitEntry: () => ({}) }, 'show', 'show'],
+    ['(05)', 'wait for entry answered a text', 'out', { waitEntry: () => 'OK' }, 'show', 'show'],
     ['(06)', 'wait for exit failed with the stay still running', 'in', { waitExit: failure('server') }, 'showCounter', 'showCounter'],
+    ['(06)', 'wait for exit answered {} with the stay still running', 'in', { waitExit: () => ({}) }, 'showCounter', 'showCounter'],
+    ['(06)', 'wait for exit answered [null] with the stay still running', 'in', { waitExit: () => [null] }, 'showCounter', 'showCounter'],
   ])('%s when the %s: one alert, the board under it, and after OK the ticker runs again', async (code, _c, position, replies, under, after) => {
     const h = setup();
     if (position === 'in') h.b.stay = { entry_time: '2027-01-01 09:00:00', exit_time: '' };
@@ -205,6 +211,38 @@ describe('alerts', () => {
   });
 });
 
+describe('the barrier confirmations', () => {
+  test.each([
+    ['null', null],
+    ['{}', {}],
+    ['[]', []],
+  ])('an entry confirmed by %s after the barrier opened: (05), and the stay state shows the car inside', async (_n, reply) => {
+    const h = await opened();
+    await tick();
+    h.deps.api.waitForEntry = () => {
+      h.b.stay = { entry_time: '2027-01-01 09:58:30', exit_time: '' };
+      return Promise.resolve(reply);
+    };
+    h.flow.enterRequest();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.alerts.map((a) => a.message)).toEqual([ALERT_MESSAGE + '(05)']);
+    expect(h.flow.state).toMatchObject({ board: 'showCounter', userCurrentPosition: 'in' });
+  });
+
+  test.each([
+    ['0', 0],
+    ['"0"', '0'],
+  ])('an entry answered %s (not passed yet): the list again, no alert', async (_n, reply) => {
+    const h = await opened();
+    await tick();
+    h.b.waitEntry = () => reply;
+    h.flow.enterRequest();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.alerts).toEqual([]);
+    expect(h.flow.state.board).toBe('show');
+  });
+});
+
 const GENERIC = 'Sorry, it looks like something went wrong. Try again';
 const OFFLINE = 'No Internet Connection';
 const KINDS = [
@@ -215,7 +253,7 @@ const KINDS = [
 ] as const;
 const shown = (h: { flow: ParkingFlow }) => {
   const n = parkingNotice(h.flow.state.failures);
-  return n && translate(n.text);
+  return n && (n.own ? n.text : translate(n.text));
 };
 const INSIDE = { entry_time: '2027-01-01 09:00:00', exit_time: '' };
 
@@ -259,6 +297,40 @@ describe('failed calls: what the driver sees, and "Try again"', () => {
     await tick();
     expect(h.flow.state).toMatchObject({ ValidCreditCard: true, parkingEntryEnabledButton: true });
     expect(shown(h)).toBeNull();
+  });
+
+  test.each([
+    ['{} (no cc_valid)', {}, GENERIC],
+    ['[]', [], GENERIC],
+    ['[{}]', [{}], GENERIC],
+    ['a "fail" with its message', { status: 'fail', message: 'User not found' }, 'User not found'],
+  ])('a card check answered %s is unreadable, never "no card": no alarm, Enter off, the failure', async (_k, reply, text) => {
+    const h = setup();
+    h.b.cc = reply;
+    await h.flow.mount();
+    await tick();
+    expect(h.flow.state).toMatchObject({ ValidCreditCard: undefined, alarmExisted: false, parkingEntryEnabledButton: false });
+    expect(shown(h)).toBe(text);
+  });
+
+  test.each([
+    ['[]', []],
+    ['[null]', [null]],
+    ['[{}]', [{}]],
+    ['rows without free places', [{ abbr: 'P1', name: 'x', seats: 400 }]],
+    ['{}', {}],
+  ])('a list of car parks answered %s: the failure with Try again, Enter off', async (_k, reply) => {
+    const h = setup();
+    const healthy = h.deps.api.carParks;
+    h.deps.api.carParks = () => Promise.resolve(reply);
+    await h.flow.mount();
+    await tick();
+    expect(h.flow.state).toMatchObject({ parkingList: undefined, parkingEntryEnabledButton: false });
+    expect(shown(h)).toBe(GENERIC);
+    h.deps.api.carParks = healthy;
+    h.flow.retry('list');
+    await tick();
+    expect(h.flow.state.parkingEntryEnabledButton).toBe(true);
   });
 
   test('a failed card check while the signed-in state holds the card: the card stands, Enter works, nothing to say', async () => {
@@ -352,7 +424,7 @@ describe('an exit whose wait reply was lost', () => {
     };
   };
 
-  test.each(KINDS)('(%s) after the car left: the stay state is asked, the stay shown ended, no alert, one exit', async (_k, f) => {
+  test.each([...KINDS, ['null', null], ['[]', []], ['{}', {}]] as const)('(%s) after the car left: the stay state is asked, the stay shown ended, no alert, one exit', async (_k, f) => {
     const h = setup();
     h.b.stay = INSIDE;
     lostAfterExit(h, f);

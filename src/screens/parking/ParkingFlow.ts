@@ -3,7 +3,6 @@
 // foreground and background, and the restart at the end of a stay. The screen draws `state`.
 import type { NamedIntervals } from '../../core/screenHelpers';
 import type { AppNavigation } from '../../core/navigation/navigate';
-import { isFailure } from '../../core/RestClient/failure';
 import {
   asCarParks,
   asRate,
@@ -15,7 +14,7 @@ import {
   readStay,
   replyTag,
   tagIdOf,
-  waitPassed,
+  waitVerdict,
   type CarPark,
 } from './accessRules';
 import { arrangeEntries, freePlaces, markFor, noDimming, type DimFlags } from './carParkListRules';
@@ -515,10 +514,13 @@ export class ParkingFlow {
       if (!this.alive) return;
       this.init();
       this.backgroundService();
-      if (waitPassed(reply)) this.boardSwitch('showCounter');
+      // A reply that is no answer of the barrier (a failure, `null`, `{}`…) says nothing about the
+      // entry: alert (05), and the stay state asked for by `init` shows whether the car is in.
+      const verdict = waitVerdict(reply);
+      if (verdict === 'passed') this.boardSwitch('showCounter');
       else {
         this.boardSwitch('show');
-        if (isFailure(reply)) this.raise('(05)');
+        if (verdict === 'failed') this.raise('(05)');
       }
     });
   }
@@ -555,8 +557,10 @@ export class ParkingFlow {
   private waitForExit(tag: string): void {
     void this.deps.api.waitForExit(this.who, tag).then((reply) => {
       if (!this.alive) return;
-      if (waitPassed(reply)) this.stayEnded();
-      else if (isFailure(reply)) this.afterLostExit();
+      // A reply that is no answer of the barrier says nothing about the exit: the stay's state tells.
+      const verdict = waitVerdict(reply);
+      if (verdict === 'passed') this.stayEnded();
+      else if (verdict === 'failed') this.afterLostExit();
       else {
         this.getLastParkingData();
         this.backgroundService();
@@ -566,7 +570,7 @@ export class ParkingFlow {
   }
 
   /**
-   * The wait for the exit failed: the exit may have gone through all the same. The stay's state tells:
+   * The wait for the exit failed or gave no answer: the exit may have gone through all the same. The stay's state tells:
    * ended, the goodbye board; still running (or not known), the counter with alert (06), and the
    * periodic check keeps asking.
    */

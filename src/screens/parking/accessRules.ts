@@ -1,6 +1,6 @@
 // The car park's identifiers and reply records: what ties a stay to a user, and how replies are read.
-import { failure, isFailure, type CallFailure } from '../../core/RestClient/failure';
-import { isRecord } from '../../core/RestClient/replyChecks';
+import { failure, isFailure, refusalOf, type CallFailure } from '../../core/RestClient/failure';
+import { isBarrierWait, isCardCheck, isCarParkList, isReaderTable, isRecord } from '../../core/RestClient/replyChecks';
 
 /** The card-system code of the price call. */
 export const CARD_SYSTEM = 'CALVO';
@@ -86,6 +86,17 @@ export function waitPassed(reply: unknown): boolean {
   return wholeNumber(reply) === 1;
 }
 
+export type WaitVerdict = 'passed' | 'notYet' | 'failed';
+
+/**
+ * A barrier's confirmation: 1 the car has passed, any other whole number not yet; a failed call and
+ * any other reply (`null`, `[]`, `{}`, a text) say nothing about the barrier: failed.
+ */
+export function waitVerdict(reply: unknown): WaitVerdict {
+  if (isFailure(reply) || !isBarrierWait(reply)) return 'failed';
+  return wholeNumber(reply) === 1 ? 'passed' : 'notYet';
+}
+
 export type StayState = 'inside' | 'outside' | 'unknown';
 
 /** A stay is in progress while `entry_time` is set and `exit_time` is empty; only `exit_time` set says nothing. */
@@ -108,9 +119,10 @@ export function readStay(reply: unknown): { ok: true; state: StayState; data: La
   return { ok: true, state: stayState(reply), data: reply as LastParkingData };
 }
 
-/** A failed call as it is, or an unreadable reply as the failure of that kind. */
+/** A failed call as it is, the backend's "fail" as a refusal, any other reply as an unreadable one. */
 export function failureOf(reply: unknown, operation: string): CallFailure {
-  return isFailure(reply) ? reply : failure('unreadable', operation);
+  if (isFailure(reply)) return reply;
+  return refusalOf(reply, operation) ?? failure('unreadable', operation);
 }
 
 /** The reply as stay data, or null when it is a failure or not a record. */
@@ -118,16 +130,17 @@ export function asStayData(reply: unknown): LastParkingData | null {
   return !isFailure(reply) && isRecord(reply) ? (reply as LastParkingData) : null;
 }
 
-/** The reader table of a reply: its well-formed rows, or null for a failure or a reply that is not a list. */
+/**
+ * The reader table of a reply, or null for a failure or a reply that is no table of readers (an empty
+ * list included: without readers no barrier can be found, which the screen must say).
+ */
 export function asReaderTable(reply: unknown): ParkingReader[] | null {
-  if (isFailure(reply) || !Array.isArray(reply)) return null;
-  return reply.filter((r): r is ParkingReader => isRecord(r) && typeof r.reader_id === 'string');
+  return isReaderTable(reply) ? (reply as unknown as ParkingReader[]) : null;
 }
 
-/** The car-park list of a reply, or null for a failure or a reply that is not a list. */
+/** The car-park list of a reply, or null for a failure or a reply that is no list of car parks (an empty one included). */
 export function asCarParks(reply: unknown): CarPark[] | null {
-  if (isFailure(reply) || !Array.isArray(reply)) return null;
-  return reply.filter((r): r is CarPark => isRecord(r) && typeof r.abbr === 'string').map((r) => ({ ...r }));
+  return isCarParkList(reply) ? reply.map((r) => ({ ...r }) as unknown as CarPark) : null;
 }
 
 /** The price reply, or null for a failure or a reply without a numeric price. */
@@ -141,11 +154,12 @@ export function asRate(reply: unknown): ParkingRate | null {
 export type CardVerdict = 'valid' | 'none' | 'unknown' | 'failed';
 
 /**
- * The card check: 1 a valid card, 0 / empty / missing none, any other value no verdict. A failed
- * call, or a reply that is not a record, is no answer about the card at all.
+ * The card check: 1 a valid card, 0 / empty none, any other value no verdict. A failed call, the
+ * backend's "fail", or a reply without `cc_valid` (not a record, or a record without the key) is no
+ * answer about the card at all.
  */
 export function cardVerdict(reply: unknown): CardVerdict {
-  if (isFailure(reply) || !isRecord(reply)) return 'failed';
+  if (isFailure(reply) || refusalOf(reply) || !isCardCheck(reply)) return 'failed';
   const v = reply.cc_valid;
   if (v === undefined || v === null || v === '' || wholeNumber(v) === 0) return 'none';
   return wholeNumber(v) === 1 ? 'valid' : 'unknown';

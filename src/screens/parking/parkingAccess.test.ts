@@ -13,6 +13,7 @@ import {
   stayState,
   tagIdOf,
   waitPassed,
+  waitVerdict,
 } from './accessRules';
 import { parkingAccess } from './parkingAccess';
 
@@ -146,7 +147,10 @@ describe('replies', () => {
     [{ cc_valid: '1' }, 'valid'],
     [{ cc_valid: 0 }, 'none'],
     [{ cc_valid: '' }, 'none'],
-    [{}, 'none'],
+    [{ cc_valid: null }, 'none'],
+    [{}, 'failed'],
+    [{ status: 'fail', cc_valid: 0 }, 'failed'],
+    [[], 'failed'],
     [failure('offline'), 'failed'],
     [failure('server'), 'failed'],
     [null, 'failed'],
@@ -157,6 +161,10 @@ describe('replies', () => {
 
   test('waits pass on 1 or "1" only; a tag is taken from a reply that has one', () => {
     expect([1, '1', 0, '0', { status: 1 }, failure('timeout')].map(waitPassed)).toEqual([true, true, false, false, false, false]);
+    // Only a whole number answers whether the car passed: anything else says nothing about the barrier.
+    expect([1, '1', 0, '0', 2, null, [], [null], {}, { status: 1 }, '', 'OK', 1.5, failure('timeout')].map(waitVerdict)).toEqual([
+      'passed', 'passed', 'notYet', 'notYet', 'notYet', 'failed', 'failed', 'failed', 'failed', 'failed', 'failed', 'failed', 'failed', 'failed',
+    ]);
     expect([replyTag({ tag_id: '06006841001' }), replyTag({ return_code: 1 }), replyTag({ tag_id: '' })]).toEqual(['06006841001', undefined, undefined]);
   });
 
