@@ -7,7 +7,7 @@ import { HomeController, POSITION_OPTIONS, type HomeDeps } from './HomeControlle
 import { fakeLocation } from '../../platform/location/fake';
 import { restartSpy } from '../../platform/restart/fake';
 import { startUp } from '../../core/startup';
-import { tileBadges } from './tileGridSeam';
+import { setAllBadges, tileBadges } from './tileGridSeam';
 import { failure } from '../../core/RestClient';
 
 type Nav = [string, object | undefined];
@@ -225,7 +225,6 @@ describe('tickets and count', () => {
   test.each([
     [[{ category: 'museums', number_of_tickets: 2 }, { category: 'parkings', number_of_tickets: 1 }], 3],
     [[], 0],
-    [{ status: 'fail', message: 'x' }, 0],
   ])('count reply %j gives %p and is stored as JSON text', async (reply, count) => {
     await seed(SIGNED_IN);
     const env = makeDeps();
@@ -233,6 +232,30 @@ describe('tickets and count', () => {
     const c = await start(env);
     expect(c.state.numTickets).toBe(count);
     expect(await stored('badges')).toBe(JSON.stringify(reply));
+  });
+
+  const HELD = [{ category: 'museums', number_of_tickets: 5 }];
+  test.each([
+    ['a "fail" record', { status: 'fail', message: 'x' }],
+    ['a server failure', failure('server')],
+    ['no connection', failure('offline')],
+    ['an unreadable reply', failure('unreadable')],
+    ['null', null],
+    ['{}', {}],
+    ['[null]', [null]],
+    ['[{}]', [{}]],
+    ['a negative count', [{ category: 'museums', number_of_tickets: -4 }]],
+    ['a missing count', [{ category: 'museums' }]],
+  ])('a count answered with %s keeps what the device holds: the stored copy, the badges, the count', async (_n, reply) => {
+    setAllBadges([]);
+    await seed({ ...SIGNED_IN, badges: JSON.stringify(HELD) });
+    const env = makeDeps();
+    env.rest.getAllTickets.mockResolvedValue(reply);
+    const c = await start(env);
+    expect(env.rest.getAllTickets).toHaveBeenCalled();
+    expect(await stored('badges')).toBe(JSON.stringify(HELD));
+    expect(tileBadges()).toEqual(HELD);
+    expect(c.state.numTickets).toBe(0);
   });
 
   test('offline: no ticket request, no store refresh, the count keeps its value', async () => {

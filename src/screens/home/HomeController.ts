@@ -515,17 +515,24 @@ export class HomeController {
       if (!token) return;
       if (this.dm.isConnected()) {
         void this.deps.rest.getAllTickets(this.screen, token, {}).then((reply) => {
-          const count = ticketCount(reply);
-          this.set({ numTickets: count ?? 0 });
-          if (reply !== undefined && reply !== null) void this.deps.storage.saveItem(StorageKeys.badges, JSON.stringify(reply));
-          setAllBadges(reply);
+          const got = Rest.settle(reply, Rest.isTicketCountList, 'getAllTickets');
+          // A count that did not come is no count of 0: the badges and the stored copy stay as the
+          // device holds them.
+          if (!got.ok) return this.storedBadges(all);
+          this.set({ numTickets: ticketCount(got.value) ?? 0 });
+          void this.deps.storage.saveItem(StorageKeys.badges, JSON.stringify(got.value));
+          setAllBadges(got.value);
         });
         return;
       }
-      const stored = all[StorageKeys.badges];
-      if (stored === undefined || stored === null) return;
-      setAllBadges(decodeStoredJson(stored));
+      this.storedBadges(all);
     });
+  }
+
+  /** The tile badges from the count stored on the device, when it holds one (the ticket count keeps its value). */
+  private storedBadges(all: StorageRecord): void {
+    const stored = decodeStoredJson(all[StorageKeys.badges]);
+    if (Rest.isTicketCountList(stored)) setAllBadges(stored);
   }
 
   // ---- app-status actions ----

@@ -424,7 +424,7 @@ describe('an exit whose wait reply was lost', () => {
     };
   };
 
-  test.each([...KINDS, ['null', null], ['[]', []], ['{}', {}]] as const)('(%s) after the car left: the stay state is asked, the stay shown ended, no alert, one exit', async (_k, f) => {
+  test.each<[string, unknown]>([...KINDS.map(([k, f]) => [k, f] as [string, unknown]), ['null', null], ['[]', []], ['{}', {}]])('(%s) after the car left: the stay state is asked, the stay shown ended, no alert, one exit', async (_k, f) => {
     const h = setup();
     h.b.stay = INSIDE;
     lostAfterExit(h, f);
