@@ -92,6 +92,10 @@ export const TicketStore = {
   get isRefreshing(): boolean {
     return store.isRefreshing;
   },
+  get lastFailure() {
+    return store.lastFailure;
+  },
+  hasStoredTickets: () => store.hasStoredTickets(),
 };
 
 /** True while the special-code pictures are being cached (Home answers "Please wait" meanwhile). */

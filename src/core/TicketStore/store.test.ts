@@ -102,12 +102,12 @@ describe('handleTickets: logos', () => {
     const s = setup();
     const early = 'https://one.example/a/Logo.png';
     const late = 'https://two.example/b/Logo.png';
-    s.setUserReply({ status: 'success', tickets: [{ logo: early }, { logo: late }] });
+    s.setUserReply({ status: 'success', tickets: [{ transaction_code: 1, logo: early }, { transaction_code: 1, logo: late }] });
     expect(await s.store.handleTickets()).toBe(true);
     expect(s.downloads.map((d) => d.address)).toEqual([late]);
     expect(await s.store.getAllTickets()).toEqual([
-      { logo: 'file:///cache/ticket_logos/logo_png.png' },
-      { logo: 'file:///cache/ticket_logos/logo_png.png' },
+      { transaction_code: 1, logo: 'file:///cache/ticket_logos/logo_png.png' },
+      { transaction_code: 1, logo: 'file:///cache/ticket_logos/logo_png.png' },
     ]);
   });
 
@@ -118,7 +118,7 @@ describe('handleTickets: logos', () => {
     const quoted = 'https://cdn.example/l/"odd".png';
     s.setUserReply({
       status: 'success',
-      tickets: [{ logo: short, note: `see ${short}` }, { logo: long }, { logo: quoted, event: 'Quote "odd"' }],
+      tickets: [{ transaction_code: 1, logo: short, note: `see ${short}` }, { transaction_code: 1, logo: long }, { transaction_code: 1, logo: quoted, event: 'Quote "odd"' }],
     });
     expect(await s.store.handleTickets()).toBe(true);
     const stored = (await s.store.getAllTickets()) as Array<Record<string, string>>;
@@ -135,7 +135,7 @@ describe('handleTickets: logos', () => {
   test('the cached file name keeps to safe characters while the logo record keeps its key', async () => {
     const s = setup();
     const evil = 'https://cdn.example/x/evil%2F..%2F name?.PNG';
-    s.setUserReply({ status: 'success', tickets: [{ logo: evil }] });
+    s.setUserReply({ status: 'success', tickets: [{ transaction_code: 1, logo: evil }] });
     expect(await s.store.handleTickets()).toBe(true);
     const { fileName } = s.downloads[0];
     expect(fileName).toMatch(/^[A-Za-z0-9_-][A-Za-z0-9._-]*\.png$/);
@@ -150,13 +150,13 @@ describe('handleTickets: logos', () => {
     (s.deps.logoFiles.download as jest.Mock).mockImplementationOnce(async () => {
       throw new Error('disk full');
     });
-    s.setUserReply({ status: 'success', tickets: [{ logo: A }, { logo: B }] });
+    s.setUserReply({ status: 'success', tickets: [{ transaction_code: 1, logo: A }, { transaction_code: 1, logo: B }] });
     const cb = jest.fn();
     expect(await s.store.handleTickets(cb)).toBe(true);
     expect(cb).toHaveBeenCalledWith(true);
     expect(s.store.isRefreshing).toBe(false);
     // B (taken first) failed and keeps its address; A was cached.
-    expect(await s.store.getAllTickets()).toEqual([{ logo: 'file:///cache/ticket_logos/museum_logo.png' }, { logo: B }]);
+    expect(await s.store.getAllTickets()).toEqual([{ transaction_code: 1, logo: 'file:///cache/ticket_logos/museum_logo.png' }, { transaction_code: 1, logo: B }]);
     // The next refresh tries B again.
     await s.store.handleTickets();
     expect(s.downloads.map((d) => d.address)).toEqual([A, B]);
@@ -170,7 +170,7 @@ describe('handleTickets: logos', () => {
       if (name !== TICKETS_DB) return db;
       return { get: db.get.bind(db), put: async () => Promise.reject(new Error('quota exceeded')) };
     };
-    s.setUserReply({ status: 'success', tickets: [{ logo: A }] });
+    s.setUserReply({ status: 'success', tickets: [{ transaction_code: 1, logo: A }] });
     const cb = jest.fn();
     expect(await s.store.handleTickets(cb)).toBe(false);
     expect(cb).toHaveBeenCalledWith(false);
@@ -179,9 +179,9 @@ describe('handleTickets: logos', () => {
 
   test('on web the stored logo stays the address itself', async () => {
     const s = setup({ logoFiles: webLogoFiles });
-    s.setUserReply({ status: 'success', tickets: [{ logo: A }] });
+    s.setUserReply({ status: 'success', tickets: [{ transaction_code: 1, logo: A }] });
     expect(await s.store.handleTickets()).toBe(true);
-    expect(await s.store.getAllTickets()).toEqual([{ logo: A }]);
+    expect(await s.store.getAllTickets()).toEqual([{ transaction_code: 1, logo: A }]);
     expect(await s.store.getTicketLogo({ url: A })).toBe(A);
   });
 });
@@ -230,6 +230,32 @@ describe('handleTickets: replies and concurrency', () => {
     s.setUserReply({ status: 'success', tickets: [{ transaction_code: 2 }] });
     expect(await s.store.handleTickets()).toBe(true);
     expect(await s.store.getAllTickets()).toEqual([{ transaction_code: 2 }]);
+  });
+
+  test.each([
+    ['a "fail" record with its message', { status: 'fail', message: 'Unauthorized' }, 'refused'],
+    ['{}', {}, 'unreadable'],
+    ['[]', [], 'unreadable'],
+    ['a ticket that is null', { status: 'success', tickets: [null] }, 'unreadable'],
+    ['a ticket without its purchase code', { status: 'success', tickets: [{}] }, 'unreadable'],
+    ['null', null, 'unreadable'],
+  ])('a download answered with %s is kept as the latest failure (%s) until one brings tickets; a sign-out forgets it', async (_n, reply, kind) => {
+    const s = setup();
+    s.setUserReply({ status: 'success', tickets: [{ transaction_code: 1 }] });
+    await s.store.handleTickets();
+    expect(s.store.lastFailure).toBeNull();
+    s.setUserReply(reply);
+    await s.store.handleTickets();
+    expect(s.store.lastFailure).toMatchObject({ kind });
+    expect(await s.store.hasStoredTickets()).toBe(true);
+    s.setUserReply({ status: 'success', tickets: [] });
+    await s.store.handleTickets();
+    expect(s.store.lastFailure).toBeNull();
+    s.setUserReply(reply);
+    await s.store.handleTickets();
+    await s.store.signOutCleanup();
+    expect(s.store.lastFailure).toBeNull();
+    expect(await s.store.hasStoredTickets()).toBe(false);
   });
 
   test.each([

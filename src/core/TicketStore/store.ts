@@ -17,6 +17,8 @@ import {
   type TicketsDoc,
 } from './types';
 import { textOf } from '../text';
+import { failure, settle, type CallFailure } from '../RestClient/failure';
+import { isUserTicketsReply } from '../RestClient/replyChecks';
 
 /** The part of a document database the store uses. */
 export interface TicketDb {
@@ -69,6 +71,14 @@ export interface TicketStoreApi {
   discardDatabases(): Promise<void>;
   /** True while a refresh runs. */
   readonly isRefreshing: boolean;
+  /**
+   * Why the latest finished download of the user's tickets brought none (its failure, of its kind),
+   * or null when it brought them or none ran since the start or the last sign-out. The stored
+   * tickets are kept either way.
+   */
+  readonly lastFailure: CallFailure | null;
+  /** Whether the device holds a downloaded ticket list (false before the first download stored one). */
+  hasStoredTickets(): Promise<boolean>;
 }
 
 /** True when both values have the same JSON text (what the database keeps of them). */
@@ -82,13 +92,6 @@ function sameJson(a: unknown, b: unknown): boolean {
 
 const isNotFound = (e: unknown) => (e as { status?: number } | null)?.status === 404;
 
-/** The ticket list of a user-ticket reply, or nothing when the reply is no usable answer. */
-function userTicketList(reply: unknown): TicketRecord[] | undefined {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return undefined;
-  const r = reply as { status?: unknown; tickets?: unknown };
-  if (r.status === 'fail') return undefined;
-  return Array.isArray(r.tickets) ? (r.tickets as TicketRecord[]) : undefined;
-}
 
 export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
   const log = deps.log ?? ((m: string, ...rest: unknown[]) => console.log(`[TicketStore] ${m}`, ...rest));
@@ -98,6 +101,7 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
   let epoch = 0;
   const pendingWrites = new Set<Promise<unknown>>();
   let running: { promise: Promise<boolean> } | null = null;
+  let lastFailure: CallFailure | null = null;
 
   /** Runs a database write of `forEpoch`, unless a clearing started since; false when skipped or failed. */
   async function write(forEpoch: number, what: string, fn: () => Promise<unknown>): Promise<boolean> {
@@ -119,6 +123,7 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
   async function invalidate(): Promise<void> {
     epoch += 1;
     running = null;
+    lastFailure = null;
     forgetAll();
     await Promise.allSettled([...pendingWrites]);
     forgetAll();
@@ -262,15 +267,19 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
     const all = await deps.loadAllItems();
     if (!all) {
       log('user tickets: device storage unreadable');
+      if (forEpoch === epoch) lastFailure = failure('unreadable', 'getUserTickets');
       return false;
     }
     const reply = await deps.getUserTickets(all.access_token as string | undefined);
-    const tickets = userTicketList(reply);
-    if (!tickets) {
-      log('user tickets: no ticket list in the reply, stored tickets kept');
+    const got = settle(reply, isUserTicketsReply, 'getUserTickets');
+    if (forEpoch !== epoch) return false;
+    if (!got.ok) {
+      log(`user tickets: no ticket list in the reply (${got.failure.kind}), stored tickets kept`);
+      lastFailure = got.failure;
       return false;
     }
-    if (forEpoch !== epoch) return false;
+    lastFailure = null;
+    const tickets = got.value.tickets as TicketRecord[];
     try {
       void Promise.resolve(deps.cacheSpecialBarcodes(tickets)).catch((e) => log('special codes failed', e));
     } catch (e) {
@@ -304,6 +313,7 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
     entry.promise = refreshUserTickets(forEpoch)
       .catch((e) => {
         log('user tickets failed', e);
+        if (forEpoch === epoch) lastFailure = failure('unreadable', 'getUserTickets');
         return false;
       })
       .then((ok) => {
@@ -414,5 +424,9 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
     get isRefreshing() {
       return running !== null;
     },
+    get lastFailure() {
+      return lastFailure;
+    },
+    hasStoredTickets: async () => Array.isArray(await readTickets(TICKETS_DB)),
   };
 }

@@ -9,7 +9,9 @@ import { CurrencyFormatted } from '../../core/Util';
 import * as Rest from '../../core/RestClient';
 import { TicketStore, type TicketRecord } from '../../core/TicketStore';
 import { Dialogs } from '../../platform/dialogs';
-import { groupByEventName, groupByTransaction, groupCanBeCanceled, replyMessage, replySucceeded } from './listRules';
+import { groupByTransaction, groupCanBeCanceled, hubView, replyMessage, replySucceeded, type HubView } from './listRules';
+import { FailedLine, LoadFailed } from './LoadFailed';
+import { failureWords } from '../../core/failureWords';
 import { OTHER_EDITION } from './viewerRules';
 import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
 import { ALERT_DELAY_MS, NEED_INTERNET, loadAll, replyWords, t, textOf, useCallingScreen } from './walletShared';
@@ -23,17 +25,45 @@ const EMPTY_FIGURE_COLOUR = WalletColors.emptyFigure;
 // ---- configured edition: the event list ----
 
 function TicketEventsList({ onBack, onRow, busy }: { onBack: () => void; onRow: (name: string) => void; busy: boolean }) {
-  const [names, setNames] = useState<string[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    TicketStore.getAllTickets().then(
-      (tickets) => live && setNames(Array.isArray(tickets) ? groupByEventName(tickets).map(([k]) => k) : []),
-      () => live && setNames([]),
-    );
-    return () => {
-      live = false;
+  const [view, setView] = useState<HubView | null>(null);
+  const [retrying, setRetrying] = useState(false);
+  const live = useRef(true);
+  const reads = useRef(0);
+
+  // The stored tickets, after the download under way (or, when the device holds none yet and is
+  // online, one download first; with `download` always one): what they are, or why there are none.
+  const load = useCallback(async (download: boolean) => {
+    const mine = ++reads.current;
+    const refresh = () => TicketStore.handleTickets().catch(() => false);
+    const read = async () => {
+      const tickets = await TicketStore.getAllTickets().catch(() => false as const);
+      const stored = await TicketStore.hasStoredTickets().catch(() => false);
+      return { tickets, stored };
     };
+    if (download || TicketStore.isRefreshing) await refresh();
+    let got = await read();
+    if (!download && !got.stored && !TicketStore.lastFailure && DataManager.isConnected()) {
+      await refresh();
+      got = await read();
+    }
+    if (!live.current || mine !== reads.current) return;
+    setView(hubView(Array.isArray(got.tickets) ? got.tickets : false, got.stored, TicketStore.lastFailure));
+    setRetrying(false);
   }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void load(false);
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  const retry = useCallback(() => {
+    setRetrying(true);
+    void load(true);
+  }, [load]);
+
   // The list draws its rows again whenever it extends its window: a row is drawn once, with a
   // press handler that calls the latest `onRow`.
   const rowHandler = useRef(onRow);
@@ -41,14 +71,24 @@ function TicketEventsList({ onBack, onRow, busy }: { onBack: () => void; onRow: 
   const press = useCallback((name: string) => rowHandler.current(name), []);
   const renderRow = useCallback(({ item, index }: { item: string; index: number }) => <EventRow name={item} index={index} onPress={press} />, [press]);
 
-  if (names === null) {
+  if (view === null) {
     return (
       <View style={styles.center} testID="events-loading">
         <ActivityIndicator size="large" />
       </View>
     );
   }
-  if (names.length === 0) {
+  if (view.kind === 'failed') {
+    // A download that failed is no empty list: why, and Try again.
+    return (
+      <View style={styles.flex}>
+        <SimpleNavBar title={t('Your tickets')} onPress={onBack} />
+        <LoadFailed testID="hub-failed" words={failureWords(view.failure)} onRetry={retry} />
+        <Loader active={busy || retrying} />
+      </View>
+    );
+  }
+  if (view.kind === 'empty') {
     return (
       <View style={styles.flex}>
         <SimpleNavBar title={t('Your tickets')} onPress={onBack} />
@@ -56,21 +96,23 @@ function TicketEventsList({ onBack, onRow, busy }: { onBack: () => void; onRow: 
           <Glyph icon={Glyphs.noTickets} size={96} color={EMPTY_FIGURE_COLOUR} testID="no-tickets-figure" />
           <Text style={styles.emptyText}>{t('No tickets available yet')}</Text>
         </View>
+        <Loader active={busy || retrying} />
       </View>
     );
   }
   return (
     <View style={styles.flex}>
       <SimpleNavBar title={t('Your tickets')} onPress={onBack} />
+      {view.failure ? <FailedLine testID="hub-failure-line" words={failureWords(view.failure)} onRetry={retry} /> : null}
       <FlatList
         testID="event-list"
-        data={names}
+        data={view.names}
         keyExtractor={(n) => n}
         initialNumToRender={12}
         renderItem={renderRow}
         ItemSeparatorComponent={RowSeparator}
       />
-      <Loader active={busy} />
+      <Loader active={busy || retrying} />
     </View>
   );
 }

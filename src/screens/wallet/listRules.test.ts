@@ -1,4 +1,5 @@
 import { setWalletZoneForTests } from './time';
+import { failure } from '../../core/RestClient/failure';
 import type { TicketRecord } from '../../core/TicketStore/types';
 import {
   amountText,
@@ -7,6 +8,7 @@ import {
   groupByTransaction,
   groupCanBeCanceled,
   historyForMode,
+  hubView,
   monthOffset,
   monthParam,
   orderedGroups,
@@ -181,4 +183,21 @@ test.each([
   [null, false],
 ])('reply %j counts as success: %s', (reply, ok) => {
   expect(replySucceeded(reply)).toBe(ok);
+});
+
+describe('the hub\'s event list', () => {
+  const A = { transaction_code: '1', event_name: 'Nerivo' } as TicketRecord;
+  const B = { transaction_code: '2', event_name: 'Harbour' } as TicketRecord;
+  const server = failure('server');
+  test.each([
+    ['stored tickets', [A, B, A], true, null, { kind: 'events', names: ['Nerivo', 'Harbour'], failure: null }],
+    ['stored tickets, the latest download failed', [A], true, server, { kind: 'events', names: ['Nerivo'], failure: server }],
+    ['a stored list without tickets', [], true, null, { kind: 'empty' }],
+    ['a stored list without tickets, the latest download failed', [], true, server, { kind: 'failed', failure: server }],
+    ['nothing ever stored, the download failed', [], false, server, { kind: 'failed', failure: server }],
+    ['nothing ever stored, no download', [], false, null, { kind: 'failed', failure: { kind: 'offline' } }],
+    ['a store that cannot be read', false, false, null, { kind: 'failed', failure: { kind: 'unreadable' } }],
+  ] as const)('%s', (_n, read, stored, last, view) => {
+    expect(hubView(read as TicketRecord[] | false, stored, last)).toMatchObject(view);
+  });
 });

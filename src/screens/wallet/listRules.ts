@@ -1,6 +1,6 @@
 // Rules of the ticket lists, the tickets hub and the archives: the cancel rule, grouping, tile texts,
 // revenue tags, month strip offsets and the archive's request parameters.
-import { isFailure } from '../../core/RestClient/failure';
+import { failure, isFailure, type CallFailure } from '../../core/RestClient/failure';
 import type { TicketRecord } from '../../core/TicketStore/types';
 import { deviceZone, formatDay, startOfLocalDay, todayText } from './time';
 import { textOf } from '../../core/Util';
@@ -211,4 +211,31 @@ export function replySucceeded(reply: unknown): boolean {
 
 export function replyMessage(reply: unknown): string {
   return reply && typeof reply === 'object' ? textOf((reply as { message?: unknown }).message) : '';
+}
+
+// ---- the hub's event list ----
+
+/**
+ * What the hub's event list shows:
+ * - `events`: the event names of the stored tickets; `failure` when the latest download failed
+ *   (the stored tickets stay in view and the failure is said beside them);
+ * - `empty`: "No tickets available yet", only when the device holds a downloaded list without
+ *   tickets and no download failed since;
+ * - `failed`: why there is nothing to show (never "no tickets").
+ * `read` is the store's answer (false when it could not be read), `stored` whether a downloaded list
+ * is held at all, `lastFailure` the latest download's failure.
+ */
+export type HubView =
+  | { kind: 'events'; names: string[]; failure: CallFailure | null }
+  | { kind: 'empty' }
+  | { kind: 'failed'; failure: CallFailure };
+
+export function hubView(read: readonly TicketRecord[] | false, stored: boolean, lastFailure: CallFailure | null): HubView {
+  if (read === false) return { kind: 'failed', failure: lastFailure ?? failure('unreadable', 'getAllTickets') };
+  const names = groupByEventName(read).map(([name]) => name);
+  if (names.length > 0) return { kind: 'events', names, failure: lastFailure };
+  if (lastFailure) return { kind: 'failed', failure: lastFailure };
+  // Nothing was ever downloaded (no connection since the start): the list is not known to be empty.
+  if (!stored) return { kind: 'failed', failure: failure('offline', 'getUserTickets') };
+  return { kind: 'empty' };
 }
