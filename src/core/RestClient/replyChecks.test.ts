@@ -61,7 +61,7 @@ describe('reply shapes', () => {
     ['user tickets: []', isUserTicketsReply, [], false],
     ['user tickets: [null]', isUserTicketsReply, { tickets: [null] }, false],
     ['user tickets: [{}]', isUserTicketsReply, { tickets: [{}] }, false],
-    ['purchase: its tickets', isPurchaseTickets, [TICKET, { ...TICKET, barcode: '' }], true],
+    ['purchase: its tickets', isPurchaseTickets, [TICKET, { ...TICKET, barcode: '' }, { ...TICKET, barcode: 4711 }], true],
     ['purchase: []', isPurchaseTickets, [], false],
     ['purchase: [null]', isPurchaseTickets, [null], false],
     ['purchase: [{}]', isPurchaseTickets, [{}], false],

@@ -54,6 +54,9 @@ function isCount(v: unknown): boolean {
   return typeof v === 'string' && /^\s*\d+\s*$/.test(v);
 }
 
+/** A code's content: a text (possibly empty), or a number sent for it. */
+const isCodeText = (v: unknown) => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
+
 /** One of the user's tickets: a record carrying the code of the purchase it belongs to. */
 export function isTicketRecord(v: unknown): v is Record<string, unknown> & { transaction_code: string | number } {
   return isRecord(v) && isId(v.transaction_code);
@@ -72,7 +75,7 @@ export function isPurchaseTickets(v: unknown): v is Array<Record<string, unknown
   return (
     Array.isArray(v) &&
     v.length > 0 &&
-    v.every((t) => isTicketRecord(t) && typeof t.barcode === 'string' && (typeof t.event === 'string' || typeof t.event_name === 'string'))
+    v.every((t) => isTicketRecord(t) && isCodeText(t.barcode) && (typeof t.event === 'string' || typeof t.event_name === 'string'))
   );
 }
 

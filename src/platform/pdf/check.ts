@@ -1,14 +1,16 @@
 // Reads a document's reply before the web frame shows it: a frame shows an HTTP error page or any
-// other content without telling the page, so a failing ticket document would be a blank frame.
+// other content without telling the page, so a failing ticket document would be a blank frame (and a
+// page that cannot be reached the browser's own error page).
 import { httpRequest } from '../http';
 
 /**
  * - `pdf`: the reply is a PDF document (HTTP success, its first bytes carry the PDF header);
  * - `failed`: the reply can be read and is no PDF (an HTTP error status, or other content);
- * - `unreadable`: the reply cannot be read from the page (another host that does not allow it,
- *   or no answer): the frame is left to show what it can.
+ * - `unreadable`: the reply cannot be read from the page (another host that does not allow it):
+ *   the frame is left to show what it can;
+ * - `offline`: the address does not answer at all (no connection, or the host cannot be reached).
  */
-export type DocumentCheck = 'pdf' | 'failed' | 'unreadable';
+export type DocumentCheck = 'pdf' | 'failed' | 'unreadable' | 'offline';
 
 /** A PDF file carries "%PDF-" within its first 1024 bytes. */
 const PDF_HEADER = '%PDF-';
@@ -41,12 +43,25 @@ async function firstBytes(res: Response, count: number): Promise<Uint8Array> {
   return out;
 }
 
-export async function checkPdfDocument(uri: string): Promise<DocumentCheck> {
+/**
+ * Whether the address answers at all when its reply may not be read: a host that does not let the
+ * page read its replies still answers an opaque request; without a connection that fails too.
+ */
+async function reachable(uri: string, signal?: AbortSignal): Promise<boolean> {
+  try {
+    await httpRequest(uri, { method: 'GET', mode: 'no-cors', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer', signal });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function checkPdfDocument(uri: string, signal?: AbortSignal): Promise<DocumentCheck> {
   let res: Response;
   try {
-    res = await httpRequest(uri, { method: 'GET', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer' });
+    res = await httpRequest(uri, { method: 'GET', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer', signal });
   } catch {
-    return 'unreadable';
+    return (await reachable(uri, signal)) ? 'unreadable' : 'offline';
   }
   if (res.type === 'opaque' || res.type === 'opaqueredirect') return 'unreadable';
   if (!res.ok) {
@@ -56,6 +71,30 @@ export async function checkPdfDocument(uri: string): Promise<DocumentCheck> {
   try {
     const head = String.fromCharCode(...(await firstBytes(res, HEADER_WINDOW)));
     return head.includes(PDF_HEADER) ? 'pdf' : 'failed';
+  } catch {
+    return 'unreadable';
+  }
+}
+
+/** A web page's reply: `page` for an HTML page with something in it (else as for a PDF). */
+export type PageCheck = 'page' | 'failed' | 'unreadable' | 'offline';
+
+export async function checkWebPage(uri: string, signal?: AbortSignal): Promise<PageCheck> {
+  let res: Response;
+  try {
+    res = await httpRequest(uri, { method: 'GET', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer', signal });
+  } catch {
+    return (await reachable(uri, signal)) ? 'unreadable' : 'offline';
+  }
+  if (res.type === 'opaque' || res.type === 'opaqueredirect') return 'unreadable';
+  const type = (res.headers.get('content-type') ?? '').toLowerCase();
+  if (!res.ok || !/text\/html|application\/xhtml/.test(type)) {
+    res.body?.cancel?.().catch(() => undefined);
+    return 'failed';
+  }
+  try {
+    const head = String.fromCharCode(...(await firstBytes(res, HEADER_WINDOW)));
+    return head.trim() !== '' ? 'page' : 'failed';
   } catch {
     return 'unreadable';
   }

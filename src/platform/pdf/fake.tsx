@@ -1,10 +1,12 @@
-// Test form: a box carrying the address; the document "loads" at once unless the address says it fails.
+// Test form: a box carrying the address; the document "loads" at once unless the address says it
+// fails ("fail") or never arrives ("hang").
 import React, { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import type { PageViewProps, PdfViewProps } from './types';
 
 function Fake({ uri, onLoad, onError, style, testID }: PdfViewProps | PageViewProps) {
   useEffect(() => {
+    if (uri.includes('hang')) return;
     if (uri.includes('fail')) onError?.(new Error('not found'));
     else onLoad?.();
   }, [uri, onLoad, onError]);

@@ -20,6 +20,7 @@ export function PageView({ uri, onLoad, onError, style, testID }: PageViewProps)
       source={{ uri }}
       onLoadEnd={() => onLoad?.()}
       onError={(e) => onError?.(e.nativeEvent)}
+      onHttpError={(e) => onError?.(e.nativeEvent)}
       style={[{ flex: 1 }, style]}
     />
   );

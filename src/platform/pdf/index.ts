@@ -2,3 +2,4 @@
 // Native: the PDF viewer module and the web view; web: a frame; tests: a plain box with the address.
 export { PdfView, PageView } from './impl';
 export type { PdfViewProps, PageViewProps } from './types';
+export { DocumentLoadError } from './types';

@@ -19,3 +19,11 @@ export interface PageViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** Why a document or page was not shown: its reply was no document or page, or it did not answer. */
+export class DocumentLoadError extends Error {
+  constructor(readonly reason: 'failed' | 'offline') {
+    super(reason === 'offline' ? 'the address does not answer' : 'the reply is not the document asked for');
+    this.name = 'DocumentLoadError';
+  }
+}

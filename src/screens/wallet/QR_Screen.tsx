@@ -18,13 +18,15 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { Button, NavBar, ScreenBackground, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
-import { generateVoucher, getTicketsByTransactionCode, isFailure } from '../../core/RestClient';
+import { generateVoucher, getTicketsByTransactionCode, isFailure, isPurchaseTickets, settle } from '../../core/RestClient';
 import type { TicketRecord } from '../../core/TicketStore';
 import { Dialogs } from '../../platform/dialogs';
 import { PageView, PdfView } from '../../platform/pdf';
 import { addAllDayEvent, isDay } from '../../platform/calendar';
 import { TicketCard, type CardActions } from './TicketCard';
-import { backGoesOneStep, codeArea, dateGate, gate1ForItem, gate2, isWebAddress, OTHER_EDITION, showsOfflineCard } from './viewerRules';
+import { backGoesOneStep, codeArea, dateGate, frameWords, gate1ForItem, gate2, isWebAddress, OTHER_EDITION, showsOfflineCard } from './viewerRules';
+import { LoadFailed } from './LoadFailed';
+import { failureWords } from '../../core/failureWords';
 import { useViewerTickets } from './useViewerTickets';
 import { useTicketGuide } from './useTicketGuide';
 import { useTicketDocument } from './useTicketDocument';
@@ -65,7 +67,7 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
 
   const guide = useTicketGuide();
   const ticketDoc = useTicketDocument();
-  const { list, listRef, setList, minutes, storedFirst } = useViewerTickets(opening.code, { screen, mounted, timers, guide: guide.findings });
+  const { list, listRef, setList, minutes, storedFirst, failure: loadFailure, retry: reload } = useViewerTickets(opening.code, { screen, mounted, timers, guide: guide.findings });
   const activation = useTicketActivation({ listRef, setList, mounted, timers });
 
   const connected = DataManager.isConnected();
@@ -111,8 +113,9 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
         transaction_code: ticket.transaction_code as string,
       });
       if (!mounted.current) return;
-      if (!Array.isArray(reply) || reply.length === 0) return myAlert(replyWords(reply));
-      const copies = (reply as TicketRecord[]).map((x) => ({ ...x, description: x.type }));
+      const got = settle(reply, isPurchaseTickets, 'getTicketsByTransactionCode');
+      if (!got.ok) return myAlert(failureWords(got.failure));
+      const copies = (got.value as TicketRecord[]).map((x) => ({ ...x, description: x.type }));
       nav.replace('QR_Screen', { item: copies[0], email: all.email, access_token: all.access_token });
     },
     [mounted, myAlert, nav, screen],
@@ -196,26 +199,31 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
   return (
     <ScreenBackground source={BACKGROUND} style={styles.flex}>
       <NavBar screenTitle={t('Your tickets')} callback={onBackPress} testID="qr-screen-navbar" />
-      <FlatList
-        testID="qr-screen-list"
-        data={list}
-        keyExtractor={(x, i) => `${textOf(x.barcode)}-${i}`}
-        ItemSeparatorComponent={Separator}
-        initialNumToRender={4}
-        renderItem={({ item: ticket, index }) => (
-          <TicketCard
-            ticket={ticket}
-            index={index}
-            item={item}
-            elements={codeArea(ticket, { gate1: g1, gate2: g2 }, now)}
-            offlineCard={offlineCard}
-            minutes={minutes[index]}
-            busy={activation.busy}
-            busyIndex={activation.busyIndex}
-            actions={actions}
-          />
-        )}
-      />
+      {loadFailure && list.length === 0 ? (
+        // The purchase did not come: why, and Try again (Back above leads back).
+        <LoadFailed testID="viewer-failed" words={failureWords(loadFailure)} onRetry={() => void reload()} />
+      ) : (
+        <FlatList
+          testID="qr-screen-list"
+          data={list}
+          keyExtractor={(x, i) => `${textOf(x.barcode)}-${i}`}
+          ItemSeparatorComponent={Separator}
+          initialNumToRender={4}
+          renderItem={({ item: ticket, index }) => (
+            <TicketCard
+              ticket={ticket}
+              index={index}
+              item={item}
+              elements={codeArea(ticket, { gate1: g1, gate2: g2 }, now)}
+              offlineCard={offlineCard}
+              minutes={minutes[index]}
+              busy={activation.busy}
+              busyIndex={activation.busyIndex}
+              actions={actions}
+            />
+          )}
+        />
+      )}
       {guide.shown ? (
         <TouchableOpacity
           style={styles.guideButton}
@@ -231,17 +239,12 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
       <Modal visible={ticketDoc.url !== null} animationType="slide" onRequestClose={ticketDoc.close}>
         <View style={styles.flex} testID="pdf-dialog">
           <NavBar screenTitle={t('Your tickets')} callback={ticketDoc.close} />
-          {ticketDoc.url ? (
-            <PdfView
-              uri={ticketDoc.url}
-              onLoad={ticketDoc.loaded}
-              onError={() => {
-                ticketDoc.loaded();
-                myAlert(t('It is not possible to retrive the ticket, please contact Support․'));
-              }}
-            />
+          {ticketDoc.failed ? (
+            <LoadFailed testID="pdf-failed" words={t(frameWords(ticketDoc.failed))} onRetry={ticketDoc.retry} />
+          ) : ticketDoc.url ? (
+            <PdfView key={ticketDoc.attempt} uri={ticketDoc.url} onLoad={ticketDoc.loaded} onError={ticketDoc.fail} />
           ) : null}
-          {ticketDoc.loading ? <ActivityIndicator size="large" style={styles.overlaySpinner} /> : null}
+          {ticketDoc.loading ? <ActivityIndicator size="large" style={styles.overlaySpinner} testID="pdf-loading" /> : null}
         </View>
       </Modal>
 
@@ -281,7 +284,12 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
       <Modal visible={guide.url !== null} animationType="slide" onRequestClose={guide.close}>
         <View style={styles.flex} testID="guide-dialog">
           <NavBar screenTitle="" leftText={t('Close')} arrow="hide" callback={guide.close} />
-          {guide.url ? <PageView uri={guide.url} /> : null}
+          {guide.frame.failed ? (
+            <LoadFailed testID="guide-failed" words={t(frameWords(guide.frame.failed))} onRetry={guide.frame.start} />
+          ) : guide.url ? (
+            <PageView key={guide.frame.attempt} uri={guide.url} onLoad={guide.frame.loaded} onError={guide.frame.fail} />
+          ) : null}
+          {guide.frame.loading ? <ActivityIndicator size="large" style={styles.overlaySpinner} testID="guide-loading" /> : null}
         </View>
       </Modal>
     </ScreenBackground>

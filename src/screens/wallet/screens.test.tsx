@@ -211,12 +211,35 @@ describe('ticket viewer', () => {
   test.each([
     ['no connection', failure('timeout'), 'No Internet Connection'],
     ['a server failure', failure('server'), GENERIC],
-    ['an unreadable reply', { status: 'success' }, GENERIC],
-  ])('the viewer\'s tickets failing with %s: the viewer says why', async (_n, reply, message) => {
+    ['a refusal with its message', { status: 'fail', message: 'Purchase not found' }, 'Purchase not found'],
+    ['a record', { status: 'success' }, GENERIC],
+    ['[] (no tickets)', [], GENERIC],
+    ['[null]', [null], GENERIC],
+    ['[{}]', [{}], GENERIC],
+    ['tickets without their code', [{ transaction_code: '710008', event: 'Palazzo Nerivo' }], GENERIC],
+  ])('the viewer\'s tickets failing with %s: no card, no empty list, but why, and Try again, which shows them', async (_n, reply, message) => {
     byCode.mockResolvedValue(reply);
     render(<QR_Screen navigation={navigation() as never} route={{ key: 'q', name: 'QR_Screen', params: { item: { transaction_code: '710008' }, Screen: 'Tickets' } } as never} />);
     await settle();
-    expect(dialogs().map((d) => d.message)).toEqual([message]);
+    expect(screen.getByTestId('viewer-failed-text')).toHaveTextContent(message);
+    expect(screen.queryByTestId('qr-screen-list')).toBeNull();
+    expect(screen.queryByTestId('ticket-card-0')).toBeNull();
+    expect(dialogs()).toEqual([]);
+    byCode.mockResolvedValue([ticket({ barcode: 'B1' })]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('viewer-failed-retry'));
+    });
+    await settle();
+    expect(screen.getByTestId('ticket-card-0')).toBeTruthy();
+    expect(screen.queryByTestId('viewer-failed')).toBeNull();
+  });
+
+  test('offline with no stored ticket of the purchase: "No Internet Connection" and Try again, no empty list', async () => {
+    DataManager.setConnectionState(false);
+    render(<QR_Screen navigation={navigation() as never} route={{ key: 'q', name: 'QR_Screen', params: { item: { transaction_code: '710008' }, Screen: 'Tickets' } } as never} />);
+    await settle();
+    expect(screen.getByTestId('viewer-failed-text')).toHaveTextContent('No Internet Connection');
+    expect(byCode).not.toHaveBeenCalled();
   });
 
   test('the usage guide: opening it records it as seen for the signed-in user and shows the page its instructions name', async () => {
@@ -227,6 +250,42 @@ describe('ticket viewer', () => {
     await settle();
     expect(await Storage.loadItem('show_guid')).toBe('{"guid_already_shown_1004":true}');
     expect(screen.getByTestId('guide-dialog')).toBeTruthy();
+  });
+
+  test.each([
+    ['the ticket PDF', 'pdf', 'https://files.example/fail.pdf', GENERIC],
+    ['the ticket PDF', 'pdf', 'https://files.example/hang.pdf', 'No Internet Connection'],
+    ['the guide', 'guide', 'https://files.example/fail.html', GENERIC],
+    ['the guide', 'guide', 'https://files.example/hang.html', 'No Internet Connection'],
+  ])('%s at %s: never an empty frame nor a spinner past the time limit, but why, and Try again', async (_n, frame, address, words) => {
+    const tickets =
+      frame === 'pdf'
+        ? [ticket({ barcode: 'B1', barcode_type: 'qrcode+pdf', pdfLinks: address })]
+        : [ticket({ barcode: 'B1', link_instructions: `Read this ${address}` })];
+    await openViewer(tickets);
+    await act(async () => {
+      fireEvent.press(frame === 'pdf' ? screen.getByLabelText('View ticket') : screen.getByTestId('guide-button'));
+    });
+    await settle();
+    if (address.includes('hang')) {
+      expect(screen.getByTestId(`${frame}-loading`)).toBeTruthy();
+      expect(screen.queryByTestId(`${frame}-failed`)).toBeNull();
+      await settle(30_000);
+    }
+    expect(screen.getByTestId(`${frame}-failed-text`)).toHaveTextContent(words);
+    expect(screen.queryByTestId(`${frame}-loading`)).toBeNull();
+    expect(dialogs()).toEqual([]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`${frame}-failed-retry`));
+    });
+    // Loaded again: a frame that never answers is busy again (and fails again at the limit).
+    if (address.includes('hang')) {
+      expect(screen.queryByTestId(`${frame}-failed`)).toBeNull();
+      expect(screen.getByTestId(`${frame}-loading`)).toBeTruthy();
+      expect(screen.getByText(address)).toBeTruthy();
+      await settle(30_000);
+    }
+    expect(screen.getByTestId(`${frame}-failed-text`)).toHaveTextContent(words);
   });
 
   test('Add to the calendar on the second card offers the first ticket as an all-day entry on its own date', async () => {

@@ -1,6 +1,8 @@
 // The viewer's usage guide: the button shows once the purchase names instructions, marked new until
-// the signed-in user opens it; opening it records that and shows the guide's page.
+// the signed-in user opens it; opening it records that and shows the guide's page (or, when the page
+// cannot be loaded or does not come within the time limit, why, with Try again).
 import { useMemo, useRef, useState } from 'react';
+import { useFrameLoad } from './useFrameLoad';
 import { Storage } from '../../core/Storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { guideAddress, guideRecord, isWebAddress } from './viewerRules';
@@ -11,6 +13,7 @@ export function useTicketGuide() {
   const [instructions, setInstructions] = useState<string | null>(null);
   const [url, setUrl] = useState<string | null>(null);
   const userId = useRef<unknown>(undefined);
+  const frame = useFrameLoad();
 
   const findings: GuideFindings = useMemo(
     () => ({
@@ -27,9 +30,16 @@ export function useTicketGuide() {
     void Storage.saveItems({ [StorageKeys.show_guid]: guideRecord(userId.current) });
     const address = guideAddress(instructions ?? '');
     setSeen(true);
-    if (isWebAddress(address)) setUrl(address);
-    else console.log('[QR_Screen] guide address refused');
+    if (isWebAddress(address)) {
+      setUrl(address);
+      frame.start();
+    } else console.log('[QR_Screen] guide address refused');
   };
 
-  return { shown: instructions !== null, seen, url, findings, open, close: () => setUrl(null) };
+  const close = () => {
+    setUrl(null);
+    frame.reset();
+  };
+
+  return { shown: instructions !== null, seen, url, findings, open, close, frame };
 }

@@ -6,12 +6,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { StorageKeys } from '../../core/storageKeys';
-import { getTicketsByTransactionCode, type CallingScreen } from '../../core/RestClient';
+import { failure as failureOfKind, getTicketsByTransactionCode, isPurchaseTickets, settle, type CallFailure, type CallingScreen } from '../../core/RestClient';
 import { TicketStore, type TicketRecord } from '../../core/TicketStore';
 import { prepareTicketCodes } from './prepareCodes';
 import { firstInstructions, guideSeen, minuteEntries, OTHER_EDITION, type MinuteEntry } from './viewerRules';
-import { attention, type NamedTimers } from '../../core/screenHelpers';
-import { loadAll, replyWords, textOf } from './walletShared';
+import type { NamedTimers } from '../../core/screenHelpers';
+import { loadAll, textOf } from './walletShared';
 
 export const MINUTE_TICK_MS = 1000;
 
@@ -58,7 +58,52 @@ export function useViewerTickets(
     [mounted],
   );
 
-  // Opening: the minute counter, then the load from the backend or the local store.
+  // Why the purchase is not shown (its load failed, or came without tickets that can be drawn); null once it is.
+  const [failure, setFailure] = useState<CallFailure | null>(null);
+  const loads = useRef(0);
+
+  // The load from the backend online, from the local store offline. A failed load keeps what is
+  // shown and says why (never an empty list of tickets, never a card without its code).
+  const load = useCallback(async () => {
+    const mine = ++loads.current;
+    const current = () => mounted.current && mine === loads.current;
+    const all = await loadAll();
+    if (!current()) return;
+    if (!DataManager.isConnected()) {
+      const stored = await TicketStore.getTicketsByTrCode(code).catch(() => []);
+      if (!current()) return;
+      if (!Array.isArray(stored) || stored.length === 0) {
+        if (listRef.current.length === 0) setFailure(failureOfKind('offline', 'getTicketsByTrCode'));
+        return;
+      }
+      setFailure(null);
+      setList(stored);
+      const pictured = await withSpecialPictures(stored);
+      if (current()) setList(pictured);
+      return;
+    }
+    guide.known(all.user_id, guideSeen(all[StorageKeys.show_guid], all.user_id));
+    const reply = await getTicketsByTransactionCode(screen, all.access_token, {
+      transaction_code: code as string,
+      email: all.email,
+    });
+    if (!current()) return;
+    const got = settle(reply, isPurchaseTickets, 'getTicketsByTransactionCode');
+    if (!got.ok) {
+      setFailure(got.failure);
+      return;
+    }
+    setFailure(null);
+    const tickets = got.value as TicketRecord[];
+    const instructions = firstInstructions(tickets);
+    if (instructions !== null) guide.found(instructions);
+    setList(tickets);
+    const pictured = await withSpecialPictures(tickets);
+    if (current() && listRef.current === tickets) setList(pictured);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the code and the services are fixed at opening
+  }, []);
+
+  // Opening: the minute counter, then the load.
   useEffect(() => {
     timers.every('timeElapsed', MINUTE_TICK_MS, () => {
       const current = listRef.current;
@@ -77,37 +122,9 @@ export function useViewerTickets(
       }
     }
 
-    void (async () => {
-      const all = await loadAll();
-      if (!mounted.current) return;
-      if (!DataManager.isConnected()) {
-        const stored = await TicketStore.getTicketsByTrCode(code);
-        if (!mounted.current || !Array.isArray(stored) || stored.length === 0) return;
-        setList(stored);
-        const pictured = await withSpecialPictures(stored);
-        if (mounted.current) setList(pictured);
-        return;
-      }
-      guide.known(all.user_id, guideSeen(all[StorageKeys.show_guid], all.user_id));
-      const reply = await getTicketsByTransactionCode(screen, all.access_token, {
-        transaction_code: code as string,
-        email: all.email,
-      });
-      if (!mounted.current) return;
-      if (!Array.isArray(reply)) {
-        // The tickets did not come: what is shown stays, and the user is told why.
-        attention(replyWords(reply));
-        return;
-      }
-      const tickets = reply as TicketRecord[];
-      const instructions = firstInstructions(tickets);
-      if (instructions !== null) guide.found(instructions);
-      setList(tickets);
-      const pictured = await withSpecialPictures(tickets);
-      if (mounted.current && listRef.current === tickets) setList(pictured);
-    })();
+    void load();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- opening runs once
   }, []);
 
-  return { list, listRef, setList, minutes, storedFirst };
+  return { list, listRef, setList, minutes, storedFirst, failure, retry: load };
 }

@@ -4,6 +4,7 @@ import type { TicketRecord } from '../../core/TicketStore/types';
 import { SpecialTicketTypes } from '../../core/specialBarcodes';
 import { deviceZone, formatDay, formatTime, parseLocalDateTime, startOfLocalDay, todayText } from './time';
 import { textOf } from '../../core/Util';
+import { NEED_INTERNET_CONNECTION, SOMETHING_WRONG } from '../../core/alertTexts';
 
 export const OTHER_EDITION = 'davazuvovu';
 
@@ -258,4 +259,23 @@ export function guideRecord(userId: unknown): string {
 /** The gondola date line's pieces. */
 export function gondolaHours(t: TicketRecord): { start: string; end: string } {
   return { start: textOf(t.hour_start).slice(0, 5), end: textOf(t.hour_end).slice(0, 5) };
+}
+
+// ---- the document and guide frames ----
+
+/** Why a frame shows no document: its reply was no document, it did not answer, or not within the time limit. */
+export type FrameFailure = 'failed' | 'offline' | 'timeout';
+
+/** The kind of a frame's load error (a reply that was no document unless the address did not answer). */
+export function frameFailure(error: unknown): FrameFailure {
+  return (error as { reason?: unknown } | null)?.reason === 'offline' ? 'offline' : 'failed';
+}
+
+/**
+ * The text key a frame shows for its failure, the words of its kind: "No Internet Connection" when
+ * the address did not answer or not within the time limit, else "something went wrong". (The PDF
+ * dialog's older message has no dictionary entry: it would show the translator's missing-key text.)
+ */
+export function frameWords(kind: FrameFailure): string {
+  return kind === 'failed' ? SOMETHING_WRONG : NEED_INTERNET_CONNECTION;
 }
