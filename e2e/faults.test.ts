@@ -1,5 +1,5 @@
-// A failing backend never traps the user: the first start, e-mail sign-in, the tickets hub and the
-// road from a details page to checkout, each with every fault kind of the stand-in on each path the
+// A failing backend never traps the user: the first start, e-mail sign-in, the tickets hub (never
+// "no tickets" for a download that failed) and the road from a details page to checkout, each with every fault kind of the stand-in on each path the
 // road calls, with the app's time limits at a few seconds. For every case: no page error, no
 // spinner left up past the time limit plus 5 s, an answerable message or the road's own way on; and
 // once the fault is lifted the road completes without the session being lost. The user area's
@@ -114,31 +114,31 @@ async function signIn(e2e: Unit, op: string, fault: Fault) {
   });
 }
 
-/** The tickets hub of a signed-in user whose ticket download fails, then works. */
-async function ticketsHub(e2e: Unit, op: string, _fault: Fault) {
+/**
+ * The tickets hub, from Home's tickets button, of a signed-in user whose ticket download fails on a
+ * device that holds no tickets yet: never "No tickets available yet", but why, and Try again, which
+ * lists the tickets once the download works.
+ */
+async function ticketsHub(e2e: Unit, op: string, fault: Fault) {
   await withApp(e2e, SIGNED_IN, '', async (page) => {
     await onTop(page, 'Home', 30000);
-    const hub = async () => {
-      await page.evaluate(() => (window as unknown as Handle).__calvora!.navigate('PaymentHistory'));
-      await onTop(page, 'PaymentHistory');
-      await Promise.race([
-        page.getByTestId('event-list').waitFor({ timeout: SETTLE_MS }),
-        page.getByText('No tickets available yet').waitFor({ timeout: SETTLE_MS }),
-      ]);
-    };
-    await page.waitForTimeout(LIMIT_MS);
-    await hub();
+    await pastNewContent(page);
+    await reach(page.getByTestId('home-tickets'), 'the tickets button');
+    await onTop(page, 'PaymentHistory');
+    const label = `tickets hub, ${op}, ${fault.name}`;
+    await page
+      .getByTestId('hub-failed')
+      .filter({ hasText: wordsOf(fault) })
+      .waitFor({ timeout: SETTLE_MS })
+      .catch((e) => {
+        throw new Error(`${label}: ${(e as Error).message}`, { cause: e });
+      });
+    assert.equal(await page.getByText('No tickets available yet').count(), 0, `${label}: a failed download is no empty list`);
     await noSpinner(page);
     await lift(e2e, op);
-    // Home's refresh on the next focus fills the local store.
-    const row = page.getByRole('button', { name: MUSEUM.title, exact: true });
-    for (let i = 0; i < 10 && !(await row.isVisible()); i++) {
-      await page.evaluate(() => (window as unknown as Handle).__calvora!.navigate('Home'));
-      await onTop(page, 'Home');
-      await page.waitForTimeout(800);
-      await hub();
-    }
-    await row.waitFor({ timeout: 1000 });
+    await tap(page.getByTestId('hub-failed-retry'));
+    await page.getByRole('button', { name: MUSEUM.title, exact: true }).waitFor({ timeout: SETTLE_MS });
+    assert.equal(await page.getByTestId('hub-failed').count(), 0);
     assert.equal(await storedToken(page), JSON.stringify(ANNA.token));
   });
 }
@@ -382,17 +382,21 @@ async function viewer(e2e: Unit, op: string, fault: Fault) {
     await setScenario(e2e, op, fault.mode, { data: fault.data });
     await reach(group, 'the purchase');
     await onTop(page, 'QR_Screen');
-    await answer(page, wordsOf(fault), 'OK', `viewer, ${fault.name}`);
+    // No card without its code, no empty "Your tickets": why, and Try again.
+    await page.getByTestId('viewer-failed').filter({ hasText: wordsOf(fault) }).waitFor({ timeout: SETTLE_MS });
+    assert.equal(await page.getByTestId('ticket-card-0').count(), 0, `viewer, ${fault.name}: no card`);
+    assert.equal(await page.getByTestId('dialog').count(), 0);
     await noSpinner(page);
     await lift(e2e, op);
-    await tap(page.getByRole('button', { name: 'Back' }).first());
-    await onTop(page, 'Tickets');
-    await reach(page.locator('[data-testid^="group-"]').first(), 'the purchase');
-    await onTop(page, 'QR_Screen');
+    await tap(page.getByTestId('viewer-failed-retry'));
     await page.getByTestId('ticket-card-0').waitFor({ timeout: SETTLE_MS });
+    assert.equal(await page.getByTestId('viewer-failed').count(), 0);
     assert.equal(await page.getByTestId('dialog').count(), 0);
   });
 }
+
+/** Faults a road takes beside the three families: the viewer also the reply of a purchase without tickets. */
+const EXTRA: Record<string, Fault[]> = { viewer: [{ name: 'JSON [] (no tickets)', mode: 'json', data: [] }] };
 
 const USER_AREA: Array<[string, string[], (e2e: Unit, op: string, fault: Fault) => Promise<void>]> = [
   ['stored card', ['getCreditCardInfo'], storedCard],
@@ -410,7 +414,7 @@ describe('a failing user-area call says why and the road completes once it is li
       test(`${road}: ${op}`, async (t) => {
         const e2e = await unit();
         try {
-          for (const fault of FAMILIES) {
+          for (const fault of [...FAMILIES, ...(EXTRA[road] ?? [])]) {
             await t.test(`answering ${fault.name}`, async () => {
               await reset(e2e);
               // The stored card fails from the start (the profile's own load asks for it too).

@@ -10,7 +10,7 @@ import { PNG } from 'pngjs';
 import { ANNA } from '../test/builders';
 import { e2eSuite, go, onTop, openApp, requests, reset, scenario, swipeUntilTappable, tap, signedInStorage } from './harness';
 import { screenCode128 } from './code128';
-import { WENDY, WENDY_SIGNED_IN } from './walletUser';
+import { WENDY_SIGNED_IN } from './walletUser';
 
 const e2e = e2eSuite();
 
@@ -33,7 +33,8 @@ async function openHubWith(page: Page, event: string) {
     await go(page, 'PaymentHistory');
     const row = page.getByRole('button', { name: event, exact: true });
     const empty = page.getByText('No tickets available yet');
-    await Promise.race([row.waitFor({ timeout: 10000 }), empty.waitFor({ timeout: 10000 })]).catch(() => undefined);
+    const failed = page.getByTestId('hub-failed');
+    await Promise.race([row.waitFor({ timeout: 10000 }), empty.waitFor({ timeout: 10000 }), failed.waitFor({ timeout: 10000 })]).catch(() => undefined);
     if (await row.isVisible()) return row;
     await go(page, 'Home');
     await page.waitForTimeout(500);
@@ -255,30 +256,63 @@ test('View ticket shows the ticket PDF in the browser viewer', async () => {
   }
 });
 
-test('View ticket: a document that fails to load shows the message instead of a blank frame, and a page that is no PDF is not loaded', async () => {
-  const cases = [
-    ['an HTTP error', '{origin}/files/tickets/000000.pdf'],
-    ['a page that is no PDF', '{origin}/'],
+const WRONG = /Sorry, it looks like something went wrong\. Try again/;
+const NO_INTERNET = /No Internet Connection/;
+
+/**
+ * The frame of the dialog (`pdf` or `guide`) shows the words of its failure with Try again, no frame
+ * and no spinner; after the fault is lifted, Try again loads the document.
+ */
+async function frameFailsThenLoads(page: Page, frame: 'pdf' | 'guide', words: RegExp, op: string, label: string) {
+  const failed = page.getByTestId(`${frame}-failed`);
+  await failed.filter({ hasText: words }).waitFor({ timeout: 15000 });
+  assert.equal(await page.locator(`[data-testid="${frame}-dialog"] iframe`).count(), 0, `${label}: nothing is loaded into the dialog`);
+  assert.equal(await page.getByTestId(`${frame}-loading`).count(), 0, `${label}: no spinner`);
+  assert.equal(await page.getByTestId('dialog').count(), 0, `${label}: no alert`);
+  await scenario(e2e, op, 'normal');
+  await tap(page.getByTestId(`${frame}-failed-retry`));
+  await page.locator(`[data-testid="${frame}-dialog"] iframe`).waitFor({ timeout: 15000 });
+  assert.equal(await failed.count(), 0);
+}
+
+test('View ticket: a document that fails to load, is no PDF or never arrives shows the words of its failure with Try again, never a blank frame or a spinner past the time limit', async () => {
+  const cases: Array<[string, string, RegExp, object?]> = [
+    ['the server\'s error page', '500html', WRONG],
+    ['a page that is no PDF', 'nonjson', WRONG],
+    ['a document that never arrives', 'hang', NO_INTERNET],
   ];
-  for (const [name, address] of cases) {
+  for (const [name, mode, words] of cases) {
     await reset(e2e);
-    const url = `${e2e.standin.origin}/QZLumenAPI/v1/ticket/getTicketsByTransactionCode?transaction_code=710008&email=${encodeURIComponent(WENDY.email)}`;
-    const tickets = (await (await fetch(url, { headers: { authorization: `Bearer ${WENDY.token}` } })).json()) as object[];
-    assert.ok(tickets.length > 0);
-    await scenario(e2e, 'getTicketsByTransactionCode', 'reply', { data: tickets.map((t) => ({ ...t, pdfLinks: address, htmlLinks: address })) });
-    const { context, page, errors } = await open();
+    const { context, page, errors } = await openApp(e2e, { storage: SIGNED_IN, handle: true, timeLimits: { request: 3000, payment: 3000 } });
     try {
-      await openHubWith(page, 'La Rassegna');
-      await go(page, 'QR_Screen', { item: { transaction_code: '710008' }, Screen: 'Tickets' });
+      await onTop(page, 'Home', 30000);
+      await openPurchase(page, 'La Rassegna', '710008');
+      await scenario(e2e, 'ticketDocument', mode);
       await swipeUntilTappable(page.getByRole('link', { name: 'View ticket' }).first(), { over: page.getByTestId('qr-screen-list') });
       await page.getByTestId('pdf-dialog').waitFor();
-      const dialog = page.getByTestId('dialog');
-      await dialog.getByText('It is not possible to retrive the ticket', { exact: false }).waitFor({ timeout: 10000 });
-      const shown = address.replace('{origin}', e2e.standin.origin);
-      assert.equal(await page.locator('[data-testid="pdf-dialog"] iframe').count(), 0, `${name}: nothing is loaded into the dialog`);
-      assert.equal(page.frames().filter((f) => f !== page.mainFrame() && f.url() === shown).length, 0, `${name}: no frame shows the address`);
-      await tap(dialog.getByRole('button', { name: 'OK', exact: true }));
-      await page.getByTestId('pdf-dialog').waitFor({ state: 'hidden', timeout: 5000 });
+      await frameFailsThenLoads(page, 'pdf', words, 'ticketDocument', name);
+    } finally {
+      await closeContext(context, errors);
+    }
+  }
+});
+
+test('the usage guide: a server error page, {} or a broken connection show the words of the failure with Try again, never the page of the server or the browser', async () => {
+  const cases: Array<[string, string, RegExp, unknown]> = [
+    ['the server\'s error page', '500html', WRONG, undefined],
+    ['{}', 'json', WRONG, {}],
+    ['a connection broken off', 'drop', NO_INTERNET, undefined],
+  ];
+  for (const [name, mode, words, data] of cases) {
+    await reset(e2e);
+    const { context, page, errors } = await openApp(e2e, { storage: SIGNED_IN, handle: true, timeLimits: { request: 3000, payment: 3000 } });
+    try {
+      await onTop(page, 'Home', 30000);
+      await openPurchase(page, 'MOVA', '710019');
+      await scenario(e2e, 'ticketGuide', mode, { data });
+      await tap(page.getByTestId('guide-button'));
+      await page.getByTestId('guide-dialog').waitFor();
+      await frameFailsThenLoads(page, 'guide', words, 'ticketGuide', name);
     } finally {
       await closeContext(context, errors);
     }

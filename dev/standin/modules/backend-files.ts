@@ -25,7 +25,7 @@ function pdf(title: string): Buffer {
 }
 
 /**
- * Files the backend's replies point at (parking receipts, vouchers, tickets; the pictures module draws the
+ * Files the backend's replies point at (parking receipts, vouchers, tickets, guides; the pictures module draws the
  * venue logos and weather icons), and the
  * outbox of the messages it "sent" (confirmation and recovery codes, tickets by e-mail): GET /__standin/outbox.
  */
@@ -40,14 +40,17 @@ export function register(ctx: StandinContext) {
     if (!known) return void res.status(404).end();
     res.type('application/pdf').send(pdf(`Voucher ${req.params.code}`));
   });
-  // The ticket document of a purchase (the PDF link of "+pdf" tickets).
-  ctx.app.get('/files/tickets/:code.pdf', (req, res) => {
+  // The ticket document of a purchase (the PDF link of "+pdf" tickets); the generic faults apply
+  // under the name "ticketDocument".
+  ctx.app.get('/files/tickets/:code.pdf', async (req, res) => {
+    if (await ctx.applyScenario('ticketDocument', req, res)) return;
     const known = storeFor(ctx).tickets.some((t) => String(t.transaction_code) === req.params.code && !t.cancelled);
     if (!known) return void res.status(404).end();
     res.type('application/pdf').send(pdf(`Ticket ${req.params.code}`));
   });
-  // The guide page a ticket's `link_instructions` names.
-  ctx.app.get('/files/guides/:name.html', (req, res) => {
+  // The guide page a ticket's `link_instructions` names; the generic faults apply under the name "ticketGuide".
+  ctx.app.get('/files/guides/:name.html', async (req, res) => {
+    if (await ctx.applyScenario('ticketGuide', req, res)) return;
     if (!/^[a-z0-9-]+$/.test(req.params.name)) return void res.status(404).end();
     res
       .type('text/html')
