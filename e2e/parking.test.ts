@@ -286,6 +286,79 @@ describe('car park when the backend fails', () => {
     }
   });
 
+  test('an entry whose confirmation comes as {} after the barrier opened: alert (05), and the counter of the stay the stand-in holds', async () => {
+    const { context, page, errors } = await open();
+    try {
+      await toCarPark(page);
+      await standAt(page, 0x0101, 'parking-enter');
+      await scenario(e2e, 'waitForEntry', 'json', { data: {}, after: true, times: 1 });
+      await tap(page.getByTestId('parking-enter'));
+      const alert = page.getByTestId('dialog').filter({ hasText: /\(05\)/ });
+      await alert.waitFor({ timeout: 10000 });
+      // The stay state, asked at once, shows the car inside under the alert.
+      await page.getByTestId('parking-board-counter').waitFor({ timeout: 10000 });
+      await shot(page, 'entry-unreadable-wait');
+      await tap(alert.getByRole('button', { name: 'OK', exact: true }));
+      await page.clock.runFor(1000);
+      await page.getByTestId('parking-cost').filter({ hasText: '2,50' }).waitFor({ timeout: 10000 });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('an exit whose confirmation comes as [] with the stay still running: alert (06) over the counter; PAY AND EXIT again, confirmed by null after the car left: the stay shown ended, charged once', async () => {
+    const { context, page, errors } = await open();
+    try {
+      await toCarPark(page);
+      await standAt(page, 0x0101, 'parking-enter');
+      await tap(page.getByTestId('parking-enter'));
+      await page.getByTestId('parking-board-counter').waitFor({ timeout: 10000 });
+      await page.clock.runFor(1000);
+      await page.getByTestId('parking-cost').filter({ hasText: '2,50' }).waitFor({ timeout: 10000 });
+      await standAt(page, 0x0102, 'parking-pay-exit');
+      const before = (await charges()).length;
+      // The barrier's confirmation is unreadable and the exit did not go through: the driver is told.
+      await scenario(e2e, 'waitForExit', 'json', { data: [], times: 1 });
+      await tap(page.getByTestId('parking-pay-exit'));
+      const alert = page.getByTestId('dialog').filter({ hasText: /\(06\)/ });
+      await alert.waitFor({ timeout: 10000 });
+      await page.getByTestId('parking-board-counter').waitFor({ timeout: 10000 });
+      await shot(page, 'exit-unreadable-wait');
+      await tap(alert.getByRole('button', { name: 'OK', exact: true }));
+      assert.equal((await charges()).length, before, 'nothing charged yet');
+      // Again; this time the car leaves and the confirmation is null: the stay's state tells.
+      await standAt(page, 0x0102, 'parking-pay-exit');
+      await scenario(e2e, 'waitForExit', 'json', { data: null, after: true, times: 1 });
+      await tap(page.getByTestId('parking-pay-exit'));
+      await page.getByTestId('parking-board-goodbye').waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('dialog').count(), 0);
+      assert.equal((await charges()).length, before + 1);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('an empty reader table: said with Try again instead of a grey "GO TO THE ENTRY" without a word; then Enter at the reader', async () => {
+    await scenario(e2e, 'beacons', 'json', { data: [] });
+    const { context, page, errors } = await open();
+    try {
+      await toCarPark(page);
+      await standAt(page, 0x0101, 'parking-failure');
+      await page.getByTestId('parking-failure-text').filter({ hasText: GENERIC }).waitFor({ timeout: 15000 });
+      assert.equal(await page.getByTestId('parking-go-entry').innerText(), 'GO TO THE ENTRY');
+      await shot(page, 'readers-empty');
+      await scenario(e2e, 'beacons', 'normal');
+      await tap(page.getByTestId('parking-retry'));
+      await standAt(page, 0x0101, 'parking-enter');
+      assert.equal(await page.getByTestId('parking-failure').count(), 0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('after a "car park full" board another entry reader enables Enter: one ranging listener, ranging on', async () => {
     const { context, page, errors } = await open();
     try {
