@@ -40,14 +40,15 @@ function TicketEventsList({ onBack, onRow, busy }: { onBack: () => void; onRow: 
       const stored = await TicketStore.hasStoredTickets().catch(() => false);
       return { tickets, stored };
     };
-    if (download || TicketStore.isRefreshing) await refresh();
+    const signedIn = !!(await loadAll()).access_token;
+    if (signedIn && (download || TicketStore.isRefreshing)) await refresh();
     let got = await read();
-    if (!download && !got.stored && !TicketStore.lastFailure && DataManager.isConnected()) {
+    if (signedIn && !download && !got.stored && !TicketStore.lastFailure && DataManager.isConnected()) {
       await refresh();
       got = await read();
     }
     if (!live.current || mine !== reads.current) return;
-    setView(hubView(Array.isArray(got.tickets) ? got.tickets : false, got.stored, TicketStore.lastFailure));
+    setView(hubView(Array.isArray(got.tickets) ? got.tickets : false, got.stored, TicketStore.lastFailure, signedIn));
     setRetrying(false);
   }, []);
 

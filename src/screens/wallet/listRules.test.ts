@@ -197,7 +197,8 @@ describe('the hub\'s event list', () => {
     ['nothing ever stored, the download failed', [], false, server, { kind: 'failed', failure: server }],
     ['nothing ever stored, no download', [], false, null, { kind: 'failed', failure: { kind: 'offline' } }],
     ['a store that cannot be read', false, false, null, { kind: 'failed', failure: { kind: 'unreadable' } }],
-  ] as const)('%s', (_n, read, stored, last, view) => {
-    expect(hubView(read as TicketRecord[] | false, stored, last)).toMatchObject(view);
+    ['nobody signed in (after a sign-out)', [], false, null, { kind: 'empty' }, false],
+  ] as Array<[string, TicketRecord[] | false, boolean, ReturnType<typeof failure> | null, object, boolean?]>)('%s', (_n, read, stored, last, view, signedIn = true) => {
+    expect(hubView(read, stored, last, signedIn)).toMatchObject(view);
   });
 });

@@ -223,17 +223,19 @@ export function replyMessage(reply: unknown): string {
  *   tickets and no download failed since;
  * - `failed`: why there is nothing to show (never "no tickets").
  * `read` is the store's answer (false when it could not be read), `stored` whether a downloaded list
- * is held at all, `lastFailure` the latest download's failure.
+ * is held at all, `lastFailure` the latest download's failure, `signedIn` whether a user is signed in.
  */
 export type HubView =
   | { kind: 'events'; names: string[]; failure: CallFailure | null }
   | { kind: 'empty' }
   | { kind: 'failed'; failure: CallFailure };
 
-export function hubView(read: readonly TicketRecord[] | false, stored: boolean, lastFailure: CallFailure | null): HubView {
+export function hubView(read: readonly TicketRecord[] | false, stored: boolean, lastFailure: CallFailure | null, signedIn = true): HubView {
   if (read === false) return { kind: 'failed', failure: lastFailure ?? failure('unreadable', 'getAllTickets') };
   const names = groupByEventName(read).map(([name]) => name);
   if (names.length > 0) return { kind: 'events', names, failure: lastFailure };
+  // Nobody signed in: no tickets to download, none on the device.
+  if (!signedIn) return { kind: 'empty' };
   if (lastFailure) return { kind: 'failed', failure: lastFailure };
   // Nothing was ever downloaded (no connection since the start): the list is not known to be empty.
   if (!stored) return { kind: 'failed', failure: failure('offline', 'getUserTickets') };

@@ -2,7 +2,9 @@
 // again, never as "No tickets available yet"; stored tickets stay in view with the failure beside them.
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DataManager } from '../../core/DataManager';
+import { Storage } from '../../core/Storage';
 import { TicketStore } from '../../core/TicketStore';
 import { failure, type CallFailure } from '../../core/RestClient/failure';
 import { PaymentHistory } from './TicketsHub';
@@ -71,10 +73,12 @@ const KINDS: Array<[string, CallFailure, string]> = [
   ['a refusal with its message', failure('refused', 'getUserTickets', 'Account suspended'), 'Account suspended'],
 ];
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   store.isRefreshing = false;
   DataManager.setConnectionState(true);
+  await AsyncStorage.clear();
+  await Storage.saveItems({ user_id: 1004, access_token: 'tok-wendy', email: 'wendy@x' });
 });
 
 describe('the tickets hub', () => {
@@ -119,6 +123,15 @@ describe('the tickets hub', () => {
     device(undefined);
     await open();
     expect(await screen.findByTestId('hub-failed-text')).toHaveTextContent(OFFLINE);
+    expect(store.handleTickets).not.toHaveBeenCalled();
+  });
+
+  test('nobody signed in (after a sign-out), offline: "No tickets available yet", no download', async () => {
+    await AsyncStorage.clear();
+    DataManager.setConnectionState(false);
+    device(undefined, { failure: failure('offline') });
+    await open();
+    expect(await screen.findByText(NO_TICKETS)).toBeTruthy();
     expect(store.handleTickets).not.toHaveBeenCalled();
   });
 
