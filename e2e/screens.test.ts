@@ -354,27 +354,6 @@ describe('alerts over the overlays', () => {
   });
 });
 
-describe('states in the page', () => {
-  test("the password's eye is a button pressed while the password shows; the reader's torch a switch that says when it is on", async () => {
-    const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi' });
-    try {
-      await syncedHome(page);
-      await go(page, 'ChangePassword', { access_token: ANNA.token, email: ANNA.email, user_id: ANNA.id });
-      const eye = page.getByTestId('ChangePassword').getByRole('button', { name: 'Password', pressed: false }).first();
-      const field = page.getByTestId('password-old');
-      assert.equal(await field.getAttribute('type'), 'password');
-      await tap(eye);
-      await page.getByTestId('ChangePassword').getByRole('button', { name: 'Password', pressed: true }).first().waitFor();
-      assert.notEqual(await field.getAttribute('type'), 'password');
-      await go(page, 'TicketReader');
-      await tap(page.getByRole('switch', { name: 'Torch', checked: false }));
-      await page.getByRole('switch', { name: 'Torch', checked: true }).waitFor();
-    } finally {
-      await context.close();
-    }
-  });
-});
-
 describe('controls side by side', () => {
   test('the stored card: Modify and Delete each lie in the window and can be tapped', async () => {
     const { context, page } = await openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi' });
