@@ -120,6 +120,26 @@ module.exports = defineConfig([
     rules: { 'local/no-import-circle': 'error' },
   },
   {
+    // A control's role and states reach each platform through the kit's one mapping
+    // (`src/Components/a11y.ts`): the browser drops `accessibilityState` and reads no role of
+    // React Native's own vocabulary, so a screen that set them itself would be mute there.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/Components/a11y.ts', 'src/Components/a11y.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^accessibility(Role|State)$/]',
+          message: "Give a role and its states with the kit's a11y(role, states) (src/Components/a11y.ts), which each platform reads.",
+        },
+        {
+          selector: 'Property[key.name=/^accessibility(Role|State)$/]',
+          message: "Give a role and its states with the kit's a11y(role, states) (src/Components/a11y.ts), which each platform reads.",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', 'test/**', 'bench/*.measure.ts'],
     rules: {
       // Jest lifts `jest.mock` above the imports, and its factories and isolated modules load with

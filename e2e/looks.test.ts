@@ -109,7 +109,7 @@ describe('the ticket card', () => {
 describe("the kit's controls tell their state on the page", () => {
   const aria = (l: Locator, name: string) => l.getAttribute(name);
 
-  test('the terms tick boxes, the Continue button, the password eye and the busy overlay carry aria-checked, aria-disabled and aria-busy', async () => {
+  test('the terms tick boxes, the Continue button, the password eye, the torch and the busy overlay carry aria-checked, aria-disabled, aria-pressed and aria-busy', async () => {
     const { context, page } = await openApp(e2e, { storage: WENDY_SIGNED_IN, handle: true });
     try {
       await onTop(page, 'Home', 30000);
@@ -126,13 +126,18 @@ describe("the kit's controls tell their state on the page", () => {
       await tap(page.getByTestId('terms-switch'));
       await page.waitForFunction(() => document.querySelector('[data-testid="terms-continue"]')?.getAttribute('aria-disabled') !== 'true');
 
-      // The password field's eye: not pressed while the password is hidden, pressed while it shows.
+      // The password field's eye: a button, not pressed while the password is hidden, pressed while it shows.
       await go(page, 'Reg_InsertData_1');
-      const eye = page.getByTestId('Reg_InsertData_1').locator('[aria-label="Password"][aria-checked]');
+      const eye = page.getByTestId('Reg_InsertData_1').locator('[role="button"][aria-label="Password"][aria-pressed]');
       await eye.waitFor();
-      assert.equal(await aria(eye, 'aria-checked'), 'false');
+      assert.equal(await aria(eye, 'aria-pressed'), 'false');
       await tap(eye);
-      assert.equal(await aria(eye, 'aria-checked'), 'true');
+      assert.equal(await aria(eye, 'aria-pressed'), 'true');
+
+      // The ticket reader's torch: a switch that says whether it is on.
+      await go(page, 'TicketReader');
+      await tap(page.getByRole('switch', { name: 'Torch', checked: false }));
+      await page.getByRole('switch', { name: 'Torch', checked: true }).waitFor();
 
       // A sign-in that does not answer: the busy overlay says it is busy.
       await go(page, 'Login_Reg');

@@ -10,7 +10,7 @@ import { PNG } from 'pngjs';
 import { ROUTE_NAMES } from '../src/core/navigation/types';
 import { pendingRoutes } from '../src/app/navigation/pendingRoutes';
 import { ANNA, OLGA } from '../test/builders';
-import { bookingPushes, carParkPushes, chooseTomorrowsTicket, keepShot, otherPushes, standinPictures, SWEEP_SCALE, tooSmall, userAreaPushes } from './sweep';
+import { bookingPushes, carParkPushes, chooseTomorrowsTicket, contentMap, keepShot, otherPushes, readingFaults, standinPictures, SWEEP_SCALE, tooSmall, userAreaPushes, type Push } from './sweep';
 import { e2eSuite, go, isTappable, launchLink as link, onTop, openApp, openSignedIn, PHONE, scenario, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
@@ -144,10 +144,17 @@ async function pushedUnnamed(page: Page, route: string, push: () => Promise<void
   measured += pictures.length;
   assert.deepEqual(tooSmall(pictures), [], 'pictures with fewer pixels than their box at device scale 3');
   await controlsReachable(page, route);
+  await read(page, route);
   visited.add(route);
 }
 
 const visited = new Set<string>();
+/** What each screen reads wrong, by route (signed out: "<route> signed out"). */
+const reading = new Map<string, string[]>();
+async function read(page: Page, name: string) {
+  const faults = await readingFaults(page);
+  if (faults.length > 0) reading.set(name, [...(reading.get(name) ?? []), ...faults]);
+}
 /** How many pictures of the stand-in the sweep measured. */
 let measured = 0;
 
@@ -255,6 +262,42 @@ describe('every built screen on a phone', () => {
     } finally {
       await context.close();
     }
+  });
+
+  test('signed out, every route opened from Home reads right: no raw backend text, every control with its role, name and state', async () => {
+    const { context, page } = await openApp(e2e, { handle: true });
+    try {
+      await syncedHome(page);
+      const where = { origin: e2e.standin.origin, gatewayOrigin: e2e.standin.gatewayOrigin };
+      const map = contentMap(e2e.standin.origin);
+      const museum = map.Nerivo[0];
+      const pushes: Push[] = [
+        ['SelectMuseum', { MuseumDetailData: map }],
+        ['Museum_Details', { MuseumDetailData: museum, event_id: museum.event_id, MuseumTitle: museum.MuseumTitle }],
+        ['MuseumTileDetails', { MuseumDetailData: map.Parking[0], event_id: map.Parking[0].event_id, MuseumTileDetails: 0 }],
+        ['Purchase', toPurchaseParams],
+        ['Tickets', { event_name: MUSEUM.title }],
+        ['QR_Screen', { item: { transaction_code: '700001' }, Screen: 'Tickets' }],
+        ...otherPushes(where),
+        ...userAreaPushes(),
+        ...bookingPushes(where),
+        ...carParkPushes(where),
+      ];
+      for (const [route, params] of pushes) {
+        await go(page, 'Home');
+        // A screen that needs an account may hand over to the sign-in at once: whatever shows is read.
+        await page.evaluate(([n, p]) => (window as unknown as { __calvora: { navigate(n: string, p?: object): void } }).__calvora.navigate(n as string, p as object | undefined), [route, params] as const);
+        await page.waitForTimeout(600);
+        await read(page, `${route} signed out`);
+        while ((await page.getByTestId('dialog').count()) > 0) await tap(page.getByTestId('dialog').getByRole('button').last());
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('every screen pushed reads right: each control has a role the browser reads, a name and its state; every hint contrasts 3:1; no raw backend text', () => {
+    assert.deepEqual(Object.fromEntries(reading), {});
   });
 
   test('the tests above reached every built route', () => {

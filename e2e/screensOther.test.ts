@@ -9,10 +9,12 @@ import { ROUTE_NAMES } from '../src/core/navigation/types';
 import { pendingRoutes } from '../src/app/navigation/pendingRoutes';
 import { ANNA } from '../test/builders';
 import { e2eSuite, go, onTop, openSignedIn, scenario, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
-import { bookingPushes, carParkPushes, chooseTomorrowsTicket, contentMap, keepShot, otherPushes, standinPictures, SWEEP_SCALE, tooSmall, userAreaPushes, type Push } from './sweep';
+import { bookingPushes, carParkPushes, chooseTomorrowsTicket, contentMap, keepShot, otherPushes, readingFaults, standinPictures, SWEEP_SCALE, tooSmall, userAreaPushes, type Push } from './sweep';
 
 const e2e = e2eSuite({ resetEach: true, edition: 'davazuvovu' });
 const visited = new Set<string>();
+/** What each screen reads wrong, by route. */
+const reading = new Map<string, string[]>();
 
 /** The drawn picture of an RN-web Image: the element that carries its background picture. */
 function drawnPicture(image: Locator): Locator {
@@ -24,6 +26,8 @@ async function look(page: Page, route: string) {
   await page.waitForTimeout(1200);
   await keepShot(page, 'davazuvovu', route);
   assert.deepEqual(tooSmall(await standinPictures(page)), [], `${route}: pictures with fewer pixels than their box at device scale 3`);
+  const faults = await readingFaults(page);
+  if (faults.length > 0) reading.set(route, faults);
   visited.add(route);
 }
 
@@ -140,6 +144,10 @@ describe("the other edition's screens at device scale 3", () => {
     } finally {
       await context.close();
     }
+  });
+
+  test('every screen reads right: each control has a role the browser reads, a name and its state; every hint contrasts 3:1; no raw backend text', () => {
+    assert.deepEqual(Object.fromEntries(reading), {});
   });
 
   test('the sweep reached every built route', () => {

@@ -4,6 +4,7 @@
 import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { swipeUntilTappable, tap, type Edition } from './harness';
 import { ANNA } from '../test/builders';
 
@@ -231,4 +232,148 @@ export function carParkPushes(w: Where): Push[] {
     ['NewParkingSwiper', undefined],
     ['Banner', undefined],
   ];
+}
+
+// ---- what assistive technology gets, and what a person reads --------------------------------
+
+/** ARIA's roles that a page may name (the abstract ones left out). */
+const ARIA_ROLES = [
+  'alert', 'alertdialog', 'application', 'article', 'banner', 'blockquote', 'button', 'caption', 'cell', 'checkbox', 'code',
+  'columnheader', 'combobox', 'complementary', 'contentinfo', 'definition', 'deletion', 'dialog', 'directory', 'document',
+  'emphasis', 'feed', 'figure', 'form', 'generic', 'grid', 'gridcell', 'group', 'heading', 'img', 'insertion', 'link', 'list',
+  'listbox', 'listitem', 'log', 'main', 'marquee', 'math', 'menu', 'menubar', 'menuitem', 'menuitemcheckbox', 'menuitemradio',
+  'meter', 'navigation', 'none', 'note', 'option', 'paragraph', 'presentation', 'progressbar', 'radio', 'radiogroup', 'region',
+  'row', 'rowgroup', 'rowheader', 'scrollbar', 'search', 'searchbox', 'separator', 'slider', 'spinbutton', 'status', 'strong',
+  'subscript', 'superscript', 'switch', 'tab', 'table', 'tablist', 'tabpanel', 'term', 'textbox', 'time', 'timer', 'toolbar',
+  'tooltip', 'tree', 'treegrid', 'treeitem',
+];
+
+/**
+ * What assistive technology gets wrong on the page as it stands: an element whose role ARIA does
+ * not know; a control a finger can press (a press area: focusable, or where the pointer turns into
+ * a hand) with no role, or with no spoken name; a checkbox, radio or switch that does not say
+ * whether it is on. Only what a person sees counts: drawn, not hidden, across the window, in the
+ * dialog when one is up.
+ */
+export async function assistiveFaults(page: Page): Promise<string[]> {
+  // Plain script text: the test's compiler would name the helpers with a function the page lacks.
+  return page.evaluate(`(() => {
+    const known = new Set(${JSON.stringify(ARIA_ROLES)});
+    const dialog = document.querySelector('#calvora-top-layer [data-testid="dialog"]');
+    const scope = dialog ?? document;
+    const seen = (el) => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden' || el.closest('[aria-hidden="true"]')) return false;
+      const x = r.left + r.width / 2;
+      return x >= 0 && x < innerWidth;
+    };
+    const describe = (el) =>
+      (el.getAttribute('data-testid') ?? el.tagName.toLowerCase()) + (el.getAttribute('role') ? '[' + el.getAttribute('role') + ']' : '') + ' "' + (el.textContent ?? '').trim().slice(0, 24) + '"';
+    const nameOf = (el) => {
+      const labelledBy = (el.getAttribute('aria-labelledby') ?? '').split(/\\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+      return [el.getAttribute('aria-label'), labelledBy, el.getAttribute('title'), el.placeholder, el.textContent].map((s) => (s ?? '').trim()).find((s) => s !== '') ?? '';
+    };
+    const faults = [];
+    for (const el of Array.from(scope.querySelectorAll('[role]'))) {
+      const role = el.getAttribute('role');
+      if (!known.has(role) && seen(el)) faults.push(describe(el) + ': role "' + role + '" is no ARIA role');
+    }
+    const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'option', 'slider', 'combobox', 'textbox', 'searchbox', 'spinbutton']);
+    const NATIVE = new Set(['INPUT', 'TEXTAREA', 'SELECT', 'BUTTON', 'A']);
+    for (const el of Array.from(scope.querySelectorAll('*'))) {
+      const role = el.getAttribute('role');
+      const pressArea =
+        el.getAttribute('tabindex') === '0' || (getComputedStyle(el).cursor === 'pointer' && el.parentElement !== null && getComputedStyle(el.parentElement).cursor !== 'pointer');
+      const control = NATIVE.has(el.tagName) || (role !== null && CONTROL_ROLES.has(role)) || pressArea;
+      if (!control || !seen(el)) continue;
+      if (!NATIVE.has(el.tagName) && (role === null || !CONTROL_ROLES.has(role))) {
+        // The frame of a control laid over it whole (a switch's box under its checkbox) is that control.
+        const box = el.getBoundingClientRect();
+        const covers = Array.from(el.querySelectorAll('input, textarea, select, button, [role]')).some((c) => {
+          const r = c.getBoundingClientRect();
+          return (NATIVE.has(c.tagName) || CONTROL_ROLES.has(c.getAttribute('role'))) && Math.abs(r.left - box.left) < 1 && Math.abs(r.top - box.top) < 1 && Math.abs(r.width - box.width) < 1 && Math.abs(r.height - box.height) < 1;
+        });
+        if (covers) continue;
+        faults.push(describe(el) + ": a press area with no control's role");
+      }
+      if (nameOf(el) === '') faults.push(describe(el) + ': no spoken name');
+      const nativeBox = el.tagName === 'INPUT' && ['checkbox', 'radio'].includes(el.type);
+      if (role !== null && ['checkbox', 'radio', 'switch'].includes(role) && !nativeBox && !['true', 'false', 'mixed'].includes(el.getAttribute('aria-checked') ?? '')) {
+        faults.push(describe(el) + ': says not whether it is on (aria-checked)');
+      }
+    }
+    return faults;
+  })()`);
+}
+
+/** The backend's own words that a person must never read: its raw status texts, an HTML error page. */
+const RAW_BACKEND = /\b(Unauthorized|Forbidden|Internal Server Error|Bad Request|Bad Gateway|Service Unavailable|Gateway Timeout)\b|<!DOCTYPE|<\/?html|\{"status"/i;
+
+/** The backend's raw words among the texts the page shows. */
+export async function rawBackendText(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => document.body.innerText);
+  return text
+    .split('\n')
+    .filter((line) => RAW_BACKEND.test(line))
+    .map((line) => `shows the backend's raw text "${line.trim().slice(0, 60)}"`);
+}
+
+/** WCAG's contrast of two colours given as [r, g, b] (0–255). */
+export function contrast(a: number[], b: number[]): number {
+  const lum = (c: number[]) => {
+    const [r, g, bl] = c.map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The hint contrast that text this size needs against its background (WCAG's for large and non-text parts). */
+export const HINT_CONTRAST = 3;
+
+/**
+ * The fields whose hint, shown while they are empty, contrasts less than 3:1 with the field's
+ * background: the hint's colour (its own opacity laid over the background) against the colour
+ * most of the field's drawn pixels have.
+ */
+export async function faintHints(page: Page): Promise<string[]> {
+  const fields = await page.evaluate(() => {
+    const dialog = document.querySelector('#calvora-top-layer [data-testid="dialog"]');
+    if (dialog) return [];
+    const found: Array<{ index: number; hint: string; colour: string; name: string }> = [];
+    Array.from(document.querySelectorAll<HTMLInputElement>('input, textarea')).forEach((el, index) => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight || r.left >= innerWidth || r.right <= 0) return;
+      if (getComputedStyle(el).visibility === 'hidden' || el.closest('[aria-hidden="true"]') || el.value !== '' || !el.placeholder) return;
+      found.push({ index, hint: el.placeholder, colour: getComputedStyle(el, '::placeholder').color, name: el.getAttribute('data-testid') ?? el.placeholder });
+    });
+    return found;
+  });
+  const faults: string[] = [];
+  for (const f of fields) {
+    const field = page.locator('input, textarea').nth(f.index);
+    const png = PNG.sync.read(await field.screenshot({ animations: 'disabled', caret: 'hide' }));
+    const counts = new Map<number, number>();
+    for (let i = 0; i < png.data.length; i += 4) {
+      const key = (png.data[i] << 16) | (png.data[i + 1] << 8) | png.data[i + 2];
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    const top = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0];
+    const ground = [top >> 16, (top >> 8) & 255, top & 255];
+    const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(f.colour);
+    if (!m) continue;
+    const alpha = m[4] === undefined ? 1 : Number(m[4]);
+    const hint = [1, 2, 3].map((i, k) => Number(m[i]) * alpha + ground[k] * (1 - alpha));
+    const ratio = contrast(hint, ground);
+    if (ratio < HINT_CONTRAST) faults.push(`${f.name}: hint "${f.hint}" (${f.colour}) on rgb(${ground.join(', ')}) contrasts ${ratio.toFixed(2)}:1`);
+  }
+  return faults;
+}
+
+/** Everything the sweep checks on a screen beside its window and reach: what assistive technology, and a person, read. */
+export async function readingFaults(page: Page): Promise<string[]> {
+  return [...(await assistiveFaults(page)), ...(await faintHints(page)), ...(await rawBackendText(page))];
 }

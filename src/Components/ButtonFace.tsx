@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from './Text';
 import { SocialMarkIcon, WalletMarkIcon } from './icons';
 import { KitColors } from '../core/styles';
+import { a11y } from './a11y';
 
 export type ButtonIcon = 'green' | 'gray' | 'brown' | 'facebook' | 'ApplePay';
 
@@ -99,9 +100,8 @@ export function ButtonFace({ icon, caption, measures, disabled, onPress, animati
   return (
     <Animated.View style={[frame, entry]} testID={testID ? testID + '-frame' : undefined}>
       <TouchableOpacity
-        accessibilityRole="button"
+        {...a11y('button', { disabled: disabled })}
         accessibilityLabel={accessibilityLabel}
-        aria-disabled={disabled}
         testID={testID}
         disabled={disabled}
         onPress={onPress}

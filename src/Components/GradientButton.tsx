@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from './Text';
 import { WalletMarkIcon } from './icons';
 import { isOtherEdition } from './edition';
+import { a11y } from './a11y';
 import { KitColors, fontSize } from '../core/styles';
 
 export type GradientButtonProps = {
@@ -37,16 +38,12 @@ export function GradientButton({
   accessibilityLabel,
   testID,
 }: GradientButtonProps) {
-  const a11y = {
-    accessibilityRole: 'button' as const,
-    accessibilityLabel,
-    'aria-disabled': disabled,
-  };
+  const spoken = { ...a11y('button', { disabled }), accessibilityLabel };
 
   if (applepay) {
     return (
       <TouchableOpacity
-        {...a11y}
+        {...spoken}
         testID={testID}
         disabled={disabled}
         onPress={onPress}
@@ -64,7 +61,7 @@ export function GradientButton({
 
   return (
     <TouchableOpacity
-      {...a11y}
+      {...spoken}
       testID={testID}
       disabled={disabled}
       onPress={onPress}

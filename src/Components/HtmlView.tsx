@@ -8,6 +8,7 @@ import { parse, SyntaxKind, type INode } from 'html5parser';
 import { decodeHtmlEntities } from './htmlEntities';
 import { Text } from './Text';
 import { Colors, fontSize } from '../core/styles';
+import { a11y } from './a11y';
 
 export type HtmlNode = string | { tag: string; attrs: Record<string, string>; children: HtmlNode[] };
 
@@ -116,7 +117,7 @@ function renderInline(nodes: HtmlNode[], keyBase: string): React.ReactNode[] {
       const href = n.attrs.href;
       if (!isOpenableLink(href)) return <Text key={key}>{children}</Text>;
       return (
-        <Text key={key} style={styles.link} accessibilityRole="link" accessibilityLabel={href} onPress={() => openLink(href)}>
+        <Text key={key} style={styles.link} {...a11y('link')} accessibilityLabel={href} onPress={() => openLink(href)}>
           {children}
         </Text>
       );

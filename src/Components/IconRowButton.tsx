@@ -9,6 +9,7 @@ import { ElementIcon, RowArrow, type ElementIconName } from './elementIcons';
 import { Glyph, isGlyphIcon, type GlyphIcon } from './Glyph';
 import { usePressGuard } from './usePressGuard';
 import { Entrance } from './Entrance';
+import { a11y } from './a11y';
 
 /** A picture, the name of one of the drawn row icons, a glyph of the icon set, or a drawn icon of the caller's own. */
 export type RowIcon = ImageSourcePropType | ElementIconName | GlyphIcon | React.ReactElement;
@@ -69,9 +70,8 @@ export function IconRowButton(props: IconRowButtonProps) {
   return (
     <View testID={props.testID}>
       <TouchableOpacity
-        accessibilityRole="button"
+        {...a11y('button', { disabled: guard.guarded })}
         accessibilityLabel={props.accessibilityLabel}
-        aria-disabled={guard.guarded}
         disabled={guard.guarded}
         onPress={() => guard.run(props.onPress)}
         style={[styles.row, { width: W / 1.1 }]}

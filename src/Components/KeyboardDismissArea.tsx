@@ -1,28 +1,16 @@
-// The area around a form's fields: a tap on it puts the keyboard away. On web a tap on a field
-// inside also reaches the area, and putting the keyboard away there would take the focus the tap
-// just gave the field, so such a tap is left to the field.
+// The area around a form's fields: a tap on it puts the keyboard away. In a browser a tap outside
+// a field takes the focus from it, which puts the keyboard away by itself: there the area is a
+// plain part of the page, so that it is no press area without a name or role for assistive
+// technology (and a tap on a field inside keeps the focus the tap gave it).
 import React, { type ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 type Props = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
-/** True when the press began on a text field (only web can tell, and only web needs to). */
-function onField(e: GestureResponderEvent): boolean {
-  if (Platform.OS !== 'web') return false;
-  const target = (e as unknown as { target?: unknown }).target ?? (e.nativeEvent as unknown as { target?: unknown })?.target;
-  const el = target as { closest?: (selector: string) => unknown } | undefined;
-  return typeof el?.closest === 'function' && el.closest('input, textarea') !== null;
-}
-
 export function KeyboardDismissArea({ style, children }: Props) {
+  if (Platform.OS === 'web') return <View style={style}>{children}</View>;
   return (
-    <Pressable
-      accessible={false}
-      style={style}
-      onPress={(e) => {
-        if (!onField(e)) Keyboard.dismiss();
-      }}
-    >
+    <Pressable accessible={false} style={style} onPress={() => Keyboard.dismiss()}>
       {children}
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { CommonStyle, Colors } from '../core/styles';
 import { translate } from '../i18n';
 import { Text } from './Text';
 import { isOtherEdition } from './edition';
+import { a11y } from './a11y';
 
 const t = (k: string) => translate(k);
 
@@ -22,7 +23,7 @@ export function Loader({ active = false, color = Colors.spinner }: LoaderProps) 
   const label = t('Communication in progress․․․');
   return (
     <Modal transparent animationType="fade" visible={active} onRequestClose={ignoreBack} statusBarTranslucent>
-      <View style={CommonStyle.loader} accessible accessibilityRole="progressbar" accessibilityLabel={label} aria-busy>
+      <View style={CommonStyle.loader} accessible {...a11y('progressbar', { busy: true })} accessibilityLabel={label}>
         <ActivityIndicator size="large" color={color} />
         {isOtherEdition() ? <Text style={[CommonStyle.ComOrangeTextBold, { color, marginTop: 30 }]}>{label}</Text> : null}
       </View>

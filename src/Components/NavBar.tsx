@@ -10,6 +10,7 @@ import { BackArrowIcon } from './icons';
 import { SimpleNavBar, cutTitle } from './SimpleNavBar';
 import { usePressGuard } from './usePressGuard';
 import { isOtherEdition } from './edition';
+import { a11y } from './a11y';
 
 const t = (k: string) => translate(k);
 
@@ -84,9 +85,8 @@ export function NavBar(props: NavBarProps) {
       <View style={[styles.bar, { width, backgroundColor: style?.backgroundColor ?? backgroundColor }]}>
         {hideHome ? null : (
           <TouchableOpacity
-            accessibilityRole="button"
+            {...a11y('button', { disabled: guard.guarded })}
             accessibilityLabel={leftText || t('Back')}
-            aria-disabled={guard.guarded}
             disabled={guard.guarded}
             onPress={() => NavbarSendBack({ selection: 'LeftClick' })}
             style={[styles.left, { paddingHorizontal: spacing }]}
@@ -95,14 +95,13 @@ export function NavBar(props: NavBarProps) {
             <Text style={[styles.side, { color: textColor, marginLeft: 5 }]}>{leftText}</Text>
           </TouchableOpacity>
         )}
-        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1} accessibilityRole="header">
+        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1} {...a11y('heading')}>
           {cutTitle(screenTitle)}
         </Text>
         {hideProfile ? null : (
           <TouchableOpacity
-            accessibilityRole="button"
+            {...a11y('button', { disabled: guard.guarded })}
             accessibilityLabel={t('User')}
-            aria-disabled={guard.guarded}
             disabled={guard.guarded}
             onPress={() => NavbarSendBack({ selection: 'RightClick' })}
             style={[styles.right, { paddingHorizontal: spacing }]}

@@ -8,6 +8,7 @@ import { translate } from '../i18n';
 import { Text } from './Text';
 import { ErrorIcon, EyeClosedIcon, EyeOpenIcon } from './icons';
 import type { FieldHandle } from './TextField';
+import { a11y } from './a11y';
 
 const t = (k: string) => translate(k);
 
@@ -77,9 +78,8 @@ export const PasswordField = forwardRef<PasswordFieldHandle, PasswordFieldProps>
         style={[styles.input, { color: textColor }, style]}
       />
       <TouchableOpacity
-        accessibilityRole="togglebutton"
+        {...a11y('button', { pressed: !hidden })}
         accessibilityLabel={t('Password')}
-        aria-checked={!hidden}
         onPress={HiddenPass}
         style={styles.eye}
         hitSlop={8}

@@ -7,6 +7,7 @@ import { translate } from '../i18n';
 import { Text } from './Text';
 import { BackArrowIcon } from './icons';
 import { Colors, fontSize } from '../core/styles';
+import { a11y } from './a11y';
 
 const t = (k: string) => translate(k);
 
@@ -34,7 +35,7 @@ export function SimpleNavBar({ title, onPress, arrowColor, testID }: SimpleNavBa
     <View style={[styles.safe, { paddingTop: insets?.top ?? 0 }]} testID={testID}>
       <View style={[styles.bar, { width }]}>
         <TouchableOpacity
-          accessibilityRole="button"
+          {...a11y('button')}
           accessibilityLabel={t('Back')}
           onPress={onPress}
           style={styles.back}
@@ -42,7 +43,7 @@ export function SimpleNavBar({ title, onPress, arrowColor, testID }: SimpleNavBa
         >
           <BackArrowIcon width={32} height={32} color={arrowColor} />
         </TouchableOpacity>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={1} {...a11y('heading')}>
           {cutTitle(title)}
         </Text>
       </View>

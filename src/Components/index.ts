@@ -32,3 +32,5 @@ export { Glyph, isGlyphIcon } from './Glyph';
 export type { GlyphIcon, GlyphProps } from './Glyph';
 export { Glyphs } from './glyphs';
 export { KeyboardDismissArea } from './KeyboardDismissArea';
+export { a11y, a11yStates } from './a11y';
+export type { A11yRole, A11yStates } from './a11y';

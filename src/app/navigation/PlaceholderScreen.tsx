@@ -6,6 +6,7 @@ import type { RouteName, ScreenProps } from '../../core/navigation/types';
 import { Text } from '../../Components/Text';
 import { goBack } from '../../core/navigation/navigate';
 import { PlaceholderColors, fontSize } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 const MAX_PARAMS_TEXT = 2000;
 
@@ -39,7 +40,7 @@ export function PlaceholderScreen({ navigation, route }: ScreenProps<RouteName>)
       <View style={styles.bar}>
         {canGoBack ? (
           <Pressable
-            accessibilityRole="button"
+            {...a11y('button')}
             accessibilityLabel="Back"
             onPress={() => goBack(navigation)}
             style={styles.back}
@@ -47,7 +48,7 @@ export function PlaceholderScreen({ navigation, route }: ScreenProps<RouteName>)
             <Text style={styles.backText}>‹</Text>
           </Pressable>
         ) : null}
-        <Text accessibilityRole="header" style={styles.title} testID="placeholder-route">
+        <Text {...a11y('heading')} style={styles.title} testID="placeholder-route">
           {route.name}
         </Text>
       </View>

@@ -13,6 +13,7 @@ import { areaLoaders } from './screensLoader';
 import { Colors, PlaceholderColors } from '../../core/styles';
 import { Dialogs } from '../../platform/dialogs';
 import { translate } from '../../i18n';
+import { a11y } from '../../Components/a11y';
 
 export type ScreenComponent = ComponentType<any>;
 export type { Area };
@@ -134,7 +135,7 @@ export function preloadScreensWhenIdle(): void {
 /** The busy look of a screen still loading. */
 function ScreenLoading() {
   return (
-    <View style={styles.loading} accessible accessibilityRole="progressbar" accessibilityState={{ busy: true }} testID="screen-loading">
+    <View style={styles.loading} accessible {...a11y('progressbar', { busy: true })} testID="screen-loading">
       <ActivityIndicator size="large" color={Colors.spinner} />
     </View>
   );

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { pickAllowed, pickerText, pickerValue } from './days';
 import type { DatePickerModalProps } from './types';
+import { a11y } from '../../Components/a11y';
 
 export function DatePickerModal(props: DatePickerModalProps) {
   const mode = props.mode ?? 'date';
@@ -16,10 +17,10 @@ export function DatePickerModal(props: DatePickerModalProps) {
   return (
     <View testID={props.testID ?? 'date-picker'}>
       <TextInput testID="date-picker-input" accessibilityLabel="date" value={text} onChangeText={setText} />
-      <Pressable accessibilityRole="button" accessibilityLabel={props.cancelText} onPress={props.onCancel}>
+      <Pressable {...a11y('button')} accessibilityLabel={props.cancelText} onPress={props.onCancel}>
         <Text>{props.cancelText}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={props.confirmText} onPress={confirm}>
+      <Pressable {...a11y('button')} accessibilityLabel={props.confirmText} onPress={confirm}>
         <Text>{props.confirmText}</Text>
       </Pressable>
     </View>

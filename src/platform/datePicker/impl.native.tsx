@@ -5,6 +5,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import type { DatePickerModalProps } from './types';
 import { Colors, DialogColors, fontSize } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 export function DatePickerModal(props: DatePickerModalProps) {
   const { isVisible, date } = props;
@@ -47,10 +48,10 @@ export function DatePickerModal(props: DatePickerModalProps) {
             onChange={(_e: DateTimePickerEvent, d?: Date) => d && setValue(d)}
           />
           <View style={styles.row}>
-            <Pressable accessibilityRole="button" accessibilityLabel={props.cancelText} onPress={props.onCancel} style={styles.btn}>
+            <Pressable {...a11y('button')} accessibilityLabel={props.cancelText} onPress={props.onCancel} style={styles.btn}>
               <Text style={styles.btnText}>{props.cancelText}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel={props.confirmText} onPress={() => props.onConfirm(value)} style={styles.btn}>
+            <Pressable {...a11y('button')} accessibilityLabel={props.confirmText} onPress={() => props.onConfirm(value)} style={styles.btn}>
               <Text style={styles.btnText}>{props.confirmText}</Text>
             </Pressable>
           </View>

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pickAllowed, pickerText, pickerValue, toInputValue } from './days';
 import type { DatePickerModalProps } from './types';
 import { Colors, DialogColors, fontSize, radius } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 export function DatePickerModal(props: DatePickerModalProps) {
   const { isVisible, date } = props;
@@ -33,13 +34,12 @@ export function DatePickerModal(props: DatePickerModalProps) {
             style: { fontSize: fontSize.subheading, padding: 8, margin: 8, border: `1px solid ${DialogColors.pickerFieldBorder}`, borderRadius: radius.chip },
           })}
           <View style={styles.row}>
-            <Pressable accessibilityRole="button" accessibilityLabel={props.cancelText} onPress={props.onCancel} style={styles.btn}>
+            <Pressable {...a11y('button')} accessibilityLabel={props.cancelText} onPress={props.onCancel} style={styles.btn}>
               <Text style={styles.btnText}>{props.cancelText}</Text>
             </Pressable>
             <Pressable
-              accessibilityRole="button"
+              {...a11y('button', { disabled: !valid })}
               accessibilityLabel={props.confirmText}
-              accessibilityState={{ disabled: !valid }}
               disabled={!valid}
               onPress={() => picked && valid && props.onConfirm(picked)}
               style={[styles.btn, !valid && styles.off]}

@@ -7,6 +7,7 @@ import { dialogStore } from './store';
 import type { DialogButton, DrawnDialog, DrawnToast } from './types';
 import { TopLayer } from './TopLayer';
 import { Colors, DialogColors, fontSize, radius } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 function press(dialog: DrawnDialog, button: DialogButton, value?: string) {
   // The dialog goes first, so that a button that raises the next dialog sees it queued behind.
@@ -26,7 +27,7 @@ function DialogBox({ dialog }: { dialog: DrawnDialog }) {
           if (dialog.cancelable && dialogStore.removeDialog(dialog.id)) dialog.onDismiss?.();
         }}
       />
-      <View style={styles.box} accessibilityRole="alert" accessibilityLabel={dialog.title} testID="dialog">
+      <View style={styles.box} {...a11y('alert')} accessibilityLabel={dialog.title} testID="dialog">
         {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
         {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
         {dialog.kind === 'prompt' ? (
@@ -44,7 +45,7 @@ function DialogBox({ dialog }: { dialog: DrawnDialog }) {
           {dialog.buttons.map((b, i) => (
             <Pressable
               key={i}
-              accessibilityRole="button"
+              {...a11y('button')}
               accessibilityLabel={b.text ?? 'OK'}
               onPress={() => press(dialog, b, dialog.kind === 'prompt' ? value : undefined)}
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}

@@ -4,13 +4,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MapLayerProps } from './types';
 import { MapColors, fontSize } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 export function StandInMap({ center, zoom, width, height, markerId, title, testID }: MapLayerProps) {
   const [lon, lat] = center;
   return (
     <View
       style={[styles.map, { width, height }]}
-      accessibilityRole="image"
+      {...a11y('img')}
       accessibilityLabel={`${title} ${lat}, ${lon}`}
       testID={testID ?? 'map'}
       // The position as data attributes on web (read by the end-to-end tests).

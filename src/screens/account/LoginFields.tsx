@@ -6,6 +6,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { EyeClosedIcon, EyeOpenIcon } from '../../Components/icons';
 import { translate } from '../../i18n';
 import { Colors } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -69,9 +70,8 @@ const LoginField = forwardRef<LoginFieldHandle, LoginFieldProps & { kind: 'email
       />
       {isPassword ? (
         <TouchableOpacity
-          accessibilityRole="togglebutton"
+          {...a11y('button', { pressed: !hidden })}
           accessibilityLabel={t('Password')}
-          aria-checked={!hidden}
           onPress={() => setHidden((h) => !h)}
           style={styles.eye}
           hitSlop={8}

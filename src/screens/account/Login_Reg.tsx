@@ -31,6 +31,7 @@ import {
   stripWhitespace,
 } from './signInRules';
 import { AccountColors } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -102,7 +103,7 @@ export function Login_Reg({ navigation, route }: ScreenProps<'Login_Reg'>) {
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <KeyboardDismissArea style={styles.column}>
             <Logo />
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text style={styles.heading} {...a11y('heading')}>
               {t('Already have an account?').toUpperCase()}
             </Text>
             <LoginEmailField
@@ -129,7 +130,7 @@ export function Login_Reg({ navigation, route }: ScreenProps<'Login_Reg'>) {
             />
             <Text
               style={[styles.link, styles.underline]}
-              accessibilityRole="link"
+              {...a11y('link')}
               onPress={() => nav.navigate('ForgetPassword1')}
             >
               {t('Forgot password?')}
@@ -153,7 +154,7 @@ export function Login_Reg({ navigation, route }: ScreenProps<'Login_Reg'>) {
             <Text style={styles.heading}>{t('Don’t have an account yet?').toUpperCase()}</Text>
             <Text
               style={[styles.link, styles.underline, styles.bold]}
-              accessibilityRole="link"
+              {...a11y('link')}
               onPress={() => nav.navigate('Reg_InsertData_1', { isFromHome, goForPurchase: false, totalInfo: 'no_data_passed' })}
             >
               {t('Sign up')}

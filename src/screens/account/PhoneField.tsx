@@ -8,6 +8,7 @@ import callingCodes from './callingCodes.json';
 import { Text } from '../../Components/Text';
 import { currentLocale, translate } from '../../i18n';
 import { Colors, fontSize } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -112,7 +113,7 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
     <View style={[styles.row, { height }]}>
       <TouchableOpacity
         testID="phone-prefix"
-        accessibilityRole="button"
+        {...a11y('button')}
         accessibilityLabel={`${country.name} ${country.prefix}`}
         onPress={() => setOpen(true)}
         style={[styles.picker, { height }]}
@@ -133,7 +134,7 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
         style={style ?? [styles.input, { height, color: isEnabled ? 'white' : Colors.placeholderOnDark }]}
       />
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel={t('Cancel')} onPress={() => setOpen(false)} />
+        <Pressable style={styles.backdrop} {...a11y('button')} accessibilityLabel={t('Cancel')} onPress={() => setOpen(false)} />
         <View style={styles.sheet}>
           <FlatList
             data={list}
@@ -142,7 +143,7 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
             renderItem={({ item }) => (
               <TouchableOpacity
                 testID={`phone-country-${item.code}`}
-                accessibilityRole="button"
+                {...a11y('button')}
                 accessibilityLabel={`${item.name} ${item.prefix}`}
                 onPress={() => pick(item)}
                 style={styles.item}

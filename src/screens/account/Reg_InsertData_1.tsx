@@ -32,6 +32,7 @@ import {
   type RegistrationForm,
 } from './signInRules';
 import { AccountColors, fontSize } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -191,7 +192,7 @@ export function Reg_InsertData_1({ navigation, route }: ScreenProps<'Reg_InsertD
         <ScrollView ref={scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <KeyboardDismissArea style={styles.column}>
             <Logo />
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...a11y('heading')}>
               {t('REGISTRATION')}
             </Text>
             <RegField
@@ -262,11 +263,11 @@ export function Reg_InsertData_1({ navigation, route }: ScreenProps<'Reg_InsertD
             />
             <Text style={styles.consent}>
               {t('Going on you are confirming that you accept the')}{' '}
-              <Text style={styles.link} accessibilityRole="link" onPress={() => setSheet('terms')} testID="reg-terms-link">
+              <Text style={styles.link} {...a11y('link')} onPress={() => setSheet('terms')} testID="reg-terms-link">
                 {t('Terms of use')}
               </Text>{' '}
               {t('and')}{' '}
-              <Text style={styles.link} accessibilityRole="link" onPress={() => setSheet('privacy')} testID="reg-privacy-link">
+              <Text style={styles.link} {...a11y('link')} onPress={() => setSheet('privacy')} testID="reg-privacy-link">
                 {t('privacy')}
               </Text>
             </Text>

@@ -5,6 +5,7 @@ import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 import { Text } from '../../Components/Text';
 import { usePressGuard } from '../../Components/usePressGuard';
 import { AccountColors, fontSize } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 export type SocialIcon = 'apple' | 'google' | 'fb';
 
@@ -55,7 +56,7 @@ export function SocialLoginButton({ caption, buttonColor, captionColor, captionS
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
+      {...a11y('button')}
       accessibilityLabel={caption}
       onPress={() => guard.run(onPress)}
       style={[styles.row, { width: width * 0.6, backgroundColor: buttonColor }]}

@@ -7,6 +7,7 @@ import { Text } from '../../Components/Text';
 import { HtmlPage } from '../../platform/webview';
 import { translate } from '../../i18n';
 import { AccountColors, Colors, fontSize } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -41,7 +42,7 @@ export function TermsPopup(props: TermsPopupProps) {
       <View style={styles.backdrop} testID="terms-backdrop">
         <View style={[styles.sheet, box]} testID="terms-popup">
           <TouchableOpacity
-            accessibilityRole="button"
+            {...a11y('button')}
             accessibilityLabel={t('Close')}
             onPress={() => setVisible(false)}
             style={styles.close}

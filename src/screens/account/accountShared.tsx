@@ -9,6 +9,7 @@ import { AccountColors } from '../../core/styles';
 import type { CallingScreen } from '../../core/RestClient';
 import type { AppNavigation } from '../../core/navigation/navigate';
 import { useMounted } from '../../core/screenHelpers';
+import { a11y } from '../../Components/a11y';
 
 /** A screen that hides its busy overlay before an alert shows the alert this much later. */
 export const ALERT_AFTER_LOADER_MS = 100;
@@ -22,7 +23,7 @@ export const ACCOUNT_COLORS = {
 /** The edition's white logo (150 × 37). */
 export function Logo({ color = 'white' }: { color?: string }) {
   return (
-    <View style={styles.logo} accessibilityRole="image" accessibilityLabel="Calvora">
+    <View style={styles.logo} {...a11y('img')} accessibilityLabel="Calvora">
       <Text style={[styles.logoText, { color }]}>{isOtherEdition() ? 'RIZOVER' : 'CALVORA'}</Text>
     </View>
   );

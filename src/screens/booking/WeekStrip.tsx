@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../Components';
 import { Colors } from '../../core/styles';
 import { STRIP_LOCALES, isAllowedDay, startOfDay, type StripLocale } from './concertRules';
+import { a11y } from '../../Components/a11y';
 
 export interface WeekStripProps {
   /** The day whose week shows first (today when none). */
@@ -52,7 +53,7 @@ export function WeekStrip({ startingDate, now, locale, onDateSelected, height = 
       </Text>
       <View style={styles.row}>
         <Pressable
-          accessibilityRole="button"
+          {...a11y('button')}
           accessibilityLabel={`‹ ${longDay(previous, names)}`}
           onPress={() => setWeekStart(previous)}
           style={styles.arrow}
@@ -66,9 +67,8 @@ export function WeekStrip({ startingDate, now, locale, onDateSelected, height = 
           return (
             <Pressable
               key={d.getTime()}
-              accessibilityRole="button"
+              {...a11y('button', { disabled: !allowed, selected: chosen })}
               accessibilityLabel={longDay(d, names)}
-              accessibilityState={{ disabled: !allowed, selected: chosen }}
               disabled={!allowed}
               onPress={() => {
                 setSelected(d);
@@ -83,7 +83,7 @@ export function WeekStrip({ startingDate, now, locale, onDateSelected, height = 
           );
         })}
         <Pressable
-          accessibilityRole="button"
+          {...a11y('button')}
           accessibilityLabel={`› ${longDay(next, names)}`}
           onPress={() => setWeekStart(next)}
           style={styles.arrow}

@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Text, usePressGuard } from '../../Components';
 import { CommonStyle, Colors, CatalogueColors } from '../../core/styles';
 import { usableImage, useContentImages } from './widgets/useContentImages';
+import { a11y } from '../../Components/a11y';
 
 export interface MuseumTileProps {
   title1: string;
@@ -40,9 +41,8 @@ export function MuseumTile(props: MuseumTileProps) {
   const fade = props.fade ?? LIST_FADE;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      {...a11y('button', { disabled: guard.guarded })}
       accessibilityLabel={props.title1}
-      aria-disabled={guard.guarded}
       disabled={guard.guarded}
       onPress={() => guard.run(props.onPress)}
       style={[styles.card, { width }]}

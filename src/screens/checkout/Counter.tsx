@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, TextInput, useWindowDimensions } from 
 import Svg, { Circle, Line } from 'react-native-svg';
 import { add, stepsTowards, subtract, type CounterState } from './counterRules';
 import { CheckoutColors } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 export interface CounterProps {
   currentNumber?: number;
@@ -86,7 +87,7 @@ export function Counter(props: CounterProps) {
   const label = props.label ?? '';
   return (
     <Animated.View style={[styles.row, entrance]} testID={props.testID}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`- ${label}`.trim()} onPress={onSub} hitSlop={6}>
+      <Pressable {...a11y('button')} accessibilityLabel={`- ${label}`.trim()} onPress={onSub} hitSlop={6}>
         <RoundSign size={side} plus={false} />
       </Pressable>
       <TextInput
@@ -101,7 +102,7 @@ export function Counter(props: CounterProps) {
         }}
         testID={props.testID ? `${props.testID}-field` : undefined}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel={`+ ${label}`.trim()} onPress={onAdd} hitSlop={6}>
+      <Pressable {...a11y('button')} accessibilityLabel={`+ ${label}`.trim()} onPress={onAdd} hitSlop={6}>
         <RoundSign size={side} plus />
       </Pressable>
     </Animated.View>

@@ -21,6 +21,7 @@ import {
   type CardPageResult,
   type CardPageUser,
 } from './payment/cardPageRules';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 const TAG = '[CreditCard]';
@@ -110,7 +111,7 @@ export function CreditCard({ route }: ScreenProps<'CreditCard'>) {
       />
       {registration ? (
         <View style={styles.skip}>
-          <Pressable onPress={onSkipPress} accessibilityRole="link" accessibilityLabel={t('SKIP FOR NOW')}>
+          <Pressable onPress={onSkipPress} {...a11y('link')} accessibilityLabel={t('SKIP FOR NOW')}>
             <Text style={styles.skipText}>{t('SKIP FOR NOW')}</Text>
           </Pressable>
         </View>

@@ -10,6 +10,7 @@ import { DatePickerModal, type DatePickerMode } from '../../platform/datePicker'
 import { currentLocale, translate } from '../../i18n';
 import { useUnmountTimers } from '../../core/screenHelpers';
 import { Colors, CheckoutColors, fontSize } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -79,7 +80,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
       <View style={styles.row}>
         <Pressable
           testID={props.testID ?? 'date-field'}
-          accessibilityRole="button"
+          {...a11y('button')}
           accessibilityLabel={text ?? t('dd/mm/yyyy')}
           onPress={() => setOpen(true)}
           style={[styles.box, { height: dateBoxHeight(width), width: boxWidth }, error && styles.errorBox]}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Text } from '../../Components/Text';
 import { decrement, increment, maxLengthFor, typed, type DiscreteBounds } from './discreteRules';
 import { CheckoutColors, fontSize, radius } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 export interface DiscreteCounterProps {
   startValue?: number;
@@ -54,7 +55,7 @@ export function DiscreteCounter({ startValue = 0, minValue = 0, maxValue, increm
 
   return (
     <View style={styles.row} testID={testID}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`− ${label}`.trim()} onPress={() => step(decrement(value, bounds))} style={styles.btn}>
+      <Pressable {...a11y('button')} accessibilityLabel={`− ${label}`.trim()} onPress={() => step(decrement(value, bounds))} style={styles.btn}>
         <Text style={styles.sign}>−</Text>
       </Pressable>
       <TextInput
@@ -72,7 +73,7 @@ export function DiscreteCounter({ startValue = 0, minValue = 0, maxValue, increm
         onBlur={endEditing}
         onSubmitEditing={endEditing}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel={`+ ${label}`.trim()} onPress={() => step(increment(value, bounds))} style={styles.btn}>
+      <Pressable {...a11y('button')} accessibilityLabel={`+ ${label}`.trim()} onPress={() => step(increment(value, bounds))} style={styles.btn}>
         <Text style={styles.sign}>+</Text>
       </Pressable>
     </View>

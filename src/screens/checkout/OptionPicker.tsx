@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { Colors } from '../../core/styles';
+import { a11yStates } from '../../Components/a11y';
 
 export interface PickerOption {
   label: string;
@@ -27,7 +28,7 @@ export function OptionPicker({ placeholder, options, value, onChange, enabled = 
   return (
     <View
       testID={testID ? `${testID}-box` : undefined}
-      accessibilityState={{ disabled: !enabled }}
+      {...a11yStates({ disabled: !enabled })}
       pointerEvents={enabled ? 'auto' : 'none'}
       style={!enabled && styles.off}
     >

@@ -19,6 +19,7 @@ import { Dialogs } from '../../platform/dialogs';
 import { PurchasePicture } from './payment/PurchasePicture';
 import { nextPurchaseCount, showsTransportShortcut, viewerParams, type PurchaseCompletedParams } from './payment/completedRules';
 import { Colors } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 const OTHER_EDITION = 'davazuvovu';
@@ -132,7 +133,7 @@ export function PurchaseCompleted({ route }: ScreenProps<'PurchaseCompleted'>) {
             {showsTransportShortcut(tag) ? (
               <Pressable
                 onPress={() => void gotoTransport()}
-                accessibilityRole="link"
+                {...a11y('link')}
                 accessibilityLabel={t('Do you also need transport?')}
                 style={styles.shortcut}
               >

@@ -7,6 +7,7 @@ import { HtmlView } from '../../Components/HtmlView';
 import { translate } from '../../i18n';
 import { useUnmountTimers } from '../../core/screenHelpers';
 import { CheckoutColors } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 export interface ShowMoreBoxProps {
   htmlContent: string;
@@ -37,8 +38,7 @@ export function ShowMoreBox({ htmlContent, AnimationDuration = 200, AnimationDel
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      {...a11y('button', { expanded: open })}
       accessibilityLabel={translate('Show more')}
       onPress={() => timers.later(() => setOpen((o) => !o), 200)}
       style={[styles.row, !open && styles.line]}

@@ -27,6 +27,7 @@ import {
   type Group,
 } from './selectorRules';
 import { Colors, CheckoutColors, fontSize } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -316,7 +317,7 @@ export function TicketSelector(props: TicketSelectorProps) {
                   />
                 </View>
                 {r > 0 ? (
-                  <Pressable accessibilityRole="button" accessibilityLabel="remove ticket" onPress={() => removeRow(r)} style={styles.trash}>
+                  <Pressable {...a11y('button')} accessibilityLabel="remove ticket" onPress={() => removeRow(r)} style={styles.trash}>
                     <TrashIcon />
                   </Pressable>
                 ) : null}
@@ -361,7 +362,7 @@ export function TicketSelector(props: TicketSelectorProps) {
           ))
         : null}
       {showAdd ? (
-        <Pressable accessibilityRole="link" accessibilityLabel={t('Add new ticket')} onPress={addRow} style={styles.add}>
+        <Pressable {...a11y('link')} accessibilityLabel={t('Add new ticket')} onPress={addRow} style={styles.add}>
           <Text style={styles.addText}>{t('Add new ticket')}</Text>
         </Pressable>
       ) : null}

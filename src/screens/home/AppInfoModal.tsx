@@ -7,6 +7,7 @@ import { Text } from '../../Components';
 import { HtmlPage } from '../../platform/webview/pages';
 import { translate } from '../../i18n';
 import { Colors, HomeColors, fontSize } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 const ignoreBack = () => {};
@@ -39,9 +40,8 @@ export function AppInfoModal({ html, blocking, dontShowAgain, onClose }: AppInfo
         {!blocking && loaded ? (
           <View style={[styles.footer, { width: width * 0.9 }]} testID="app-info-footer">
             <TouchableOpacity
-              accessibilityRole="checkbox"
+              {...a11y('checkbox', { checked: ticked })}
               accessibilityLabel={t("Don't show it again")}
-              aria-checked={ticked}
               onPress={toggle}
               style={styles.check}
               testID="app-info-dont-show"
@@ -49,7 +49,7 @@ export function AppInfoModal({ html, blocking, dontShowAgain, onClose }: AppInfo
               <View style={[styles.box, ticked ? styles.boxOn : null]}>{ticked ? <Text style={styles.tick}>✓</Text> : null}</View>
               <Text style={styles.footerText}>{t("Don't show it again")}</Text>
             </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('Close')} onPress={onClose} testID="app-info-close">
+            <TouchableOpacity {...a11y('button')} accessibilityLabel={t('Close')} onPress={onClose} testID="app-info-close">
               <Text style={styles.close}>{t('Close')}</Text>
             </TouchableOpacity>
           </View>

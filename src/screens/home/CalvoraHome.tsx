@@ -22,6 +22,7 @@ import { DBInterfacesNEW, PLACEHOLDER_PICTURE, type HomeCategory, type HomePlace
 import { translate } from '../../i18n';
 import { badgeText, iconTilePicture, operatorRows, pairRows, type OperatorCell } from './homeRules';
 import { HomeImages, OperatorIcons, TilePictures } from './images';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -85,7 +86,7 @@ export function CalvoraHome({
           <View style={styles.headerRight}>
             {signedIn ? (
               <GuardedTouchable
-                accessibilityRole="button"
+                {...a11y('button')}
                 accessibilityLabel={TICKETS_LABEL}
                 testID="home-tickets"
                 onPress={() => onPress('getTicketNumber', {})}
@@ -132,7 +133,7 @@ function GuardedTouchable({ onPress, ...rest }: TouchableOpacityProps) {
 
 function SectionTitle({ text }: { text: string }) {
   return (
-    <Text style={styles.sectionTitle} accessibilityRole="header">
+    <Text style={styles.sectionTitle} {...a11y('heading')}>
       {text.toUpperCase()}
     </Text>
   );
@@ -148,7 +149,7 @@ function TurningTitle({ text }: { text: string }) {
   const rotateY = turn.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] });
   return (
     <Animated.View style={[styles.titleBox, { transform: [{ perspective: 600 }, { rotateY }] }]}>
-      <Text style={styles.title} accessibilityRole="header" testID="home-title">
+      <Text style={styles.title} {...a11y('heading')} testID="home-title">
         {text}
       </Text>
     </Animated.View>
@@ -183,7 +184,7 @@ export function ProfilePhoto({ onPress, photo = null, loading: loadingUser = fal
   const source: ImageSourcePropType = photo ? { uri: photo } : HomeImages.defaultAvatar;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      {...a11y('button')}
       accessibilityLabel={AVATAR_LABEL}
       testID="home-avatar"
       disabled={guard.guarded}
@@ -241,7 +242,7 @@ export function Destinations({ content, w, mr, tileH, onPress }: DestinationsPro
       {(Array.isArray(content) ? content : []).map((place, i) => (
         <GuardedTouchable
           key={`${place.place_id ?? i}-${i}`}
-          accessibilityRole="button"
+          {...a11y('button')}
           accessibilityLabel={String(place.title ?? '')}
           testID={`home-destination-${i}`}
           onPress={() => onPress(place)}
@@ -271,7 +272,7 @@ export function Operations({ roles, mh, onPress }: { roles: string[]; mh: number
     return (
       <GuardedTouchable
         key={key}
-        accessibilityRole="button"
+        {...a11y('button')}
         accessibilityLabel={label}
         testID={`home-operator-${c.role}`}
         onPress={() => onPress(c.role)}
@@ -369,7 +370,7 @@ export function Activities({ content, mh, onPress, onScale }: ActivitiesProps) {
     return (
       <GuardedTouchable
         key={key}
-        accessibilityRole="button"
+        {...a11y('button')}
         accessibilityLabel={String(c.title ?? '')}
         testID={`home-activity-${index}`}
         onPress={() => onPress(c)}

@@ -5,6 +5,7 @@ import { Linking, Modal, Platform, StyleSheet, TouchableOpacity, View } from 're
 import { Text } from '../../Components';
 import { translate } from '../../i18n';
 import { Colors, HomeColors, fontSize, radius } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 const ignoreBack = () => {};
@@ -32,14 +33,14 @@ export function UserNoticeModal({ show, user_notice_message, storeUrl, os = Plat
   return (
     <Modal visible animationType="none" onRequestClose={ignoreBack} statusBarTranslucent>
       <View style={styles.root} testID="user-notice">
-        <View style={styles.logo} accessibilityRole="image" accessibilityLabel={WORDMARK}>
+        <View style={styles.logo} {...a11y('img')} accessibilityLabel={WORDMARK}>
           <Text style={styles.logoText}>{WORDMARK}</Text>
         </View>
         <Text style={styles.message} testID="user-notice-message">
           {`${t('Attention')}!\n\n${user_notice_message ?? ''}`}
         </Text>
         <TouchableOpacity
-          accessibilityRole="link"
+          {...a11y('link')}
           accessibilityLabel={ios ? 'App Store' : 'Google Play'}
           onPress={openStore}
           style={styles.badge}

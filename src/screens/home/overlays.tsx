@@ -7,6 +7,7 @@ import { Text } from '../../Components';
 import { translate } from '../../i18n';
 import { HomeImages } from './images';
 import { fillPicture, Colors, HomeColors, fontSize } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 const ignoreBack = () => {};
@@ -40,7 +41,7 @@ export function NewContentOverlay({ onRestart, text }: { onRestart: () => void; 
     <View style={styles.newContent} testID="home-new-content">
       <Text style={styles.newText}>{text ?? 'New content available. You need to reload the app before continue'}</Text>
       <TouchableOpacity
-        accessibilityRole="button"
+        {...a11y('button')}
         accessibilityLabel={t('New content available')}
         onPress={onRestart}
         testID="home-new-content-reload"

@@ -13,6 +13,7 @@ import { useTimeSlotChooser } from './useTimeSlotChooser';
 import { SelectField } from './widgets/SelectField';
 import { ChevronIcon } from './widgets/marketIcons';
 import { marketStyles } from './widgets/marketStyles';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 const LIMIT_MESSAGE_MS = 3000;
@@ -39,13 +40,13 @@ export function QuantityCounter({ start, max, onCount, onMaxReached, testID }: {
   };
   return (
     <View style={styles.counter}>
-      <Pressable testID={testID && `${testID}-minus`} accessibilityRole="button" accessibilityLabel={`${t('Quanti?')} -`} style={styles.step} onPress={() => press(Math.max(0, count - 1))}>
+      <Pressable testID={testID && `${testID}-minus`} {...a11y('button')} accessibilityLabel={`${t('Quanti?')} -`} style={styles.step} onPress={() => press(Math.max(0, count - 1))}>
         <Text style={styles.stepText}>-</Text>
       </Pressable>
       <Text style={styles.count} testID={testID && `${testID}-count`}>{String(count)}</Text>
       <Pressable
         testID={testID && `${testID}-plus`}
-        accessibilityRole="button"
+        {...a11y('button')}
         accessibilityLabel={`${t('Quanti?')} +`}
         style={styles.step}
         onPress={() => {
@@ -86,9 +87,8 @@ export function Extendables({ item, caption, text, cat_name, disabled, ticket, i
     <View style={[styles.card, disabled && styles.dim]}>
       <Pressable
         testID={id}
-        accessibilityRole="button"
+        {...a11y('button', { expanded: open, disabled })}
         accessibilityLabel={caption}
-        accessibilityState={{ expanded: open, disabled }}
         disabled={disabled}
         onPress={() => {
           if (!open) {

@@ -9,6 +9,7 @@ import { MarketplaceColors as C } from '../../core/styles';
 import { translate } from '../../i18n';
 import { NoticePicture } from './widgets/marketIcons';
 import { marketStyles } from './widgets/marketStyles';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -25,7 +26,7 @@ export function NotFound({ navigation }: ScreenProps<'NotFound'>) {
         </View>
       </View>
       <Text style={styles.text}>{t('NotFound')}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('Scopri i luoghi dove è attivo il servizio')} onPress={() => nav.goBack()}>
+      <Pressable {...a11y('button')} accessibilityLabel={t('Scopri i luoghi dove è attivo il servizio')} onPress={() => nav.goBack()}>
         <Text style={styles.link}>{t('Scopri i luoghi dove è attivo il servizio')}</Text>
       </Pressable>
     </View>

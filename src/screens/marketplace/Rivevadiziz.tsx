@@ -27,6 +27,7 @@ import { Items } from './widgets/Items';
 import { NoticePicture } from './widgets/marketIcons';
 import { marketStyles } from './widgets/marketStyles';
 import { RangeCalendar } from './widgets/RangeCalendar';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -119,7 +120,7 @@ export function Rivevadiziz({ route, navigation }: ScreenProps<'Rivevadiziz'>) {
         <View style={marketStyles.notice} testID="store-error">
           <NoticePicture kind="error" />
           <Text style={marketStyles.noticeText}>{t(products.failed ?? 'Sorry, it looks like something went wrong․ Try again')}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel={t('Riprova')} testID="store-retry" onPress={() => getStoreObject(false)}>
+          <Pressable {...a11y('button')} accessibilityLabel={t('Riprova')} testID="store-retry" onPress={() => getStoreObject(false)}>
             <Text style={marketStyles.retry}>{t('Riprova')}</Text>
           </Pressable>
         </View>

@@ -17,6 +17,7 @@ import { NoticePicture } from './widgets/marketIcons';
 import { marketStyles } from './widgets/marketStyles';
 import { RangeCalendar } from './widgets/RangeCalendar';
 import { HorizontalScroller, Slider } from './widgets/SearchTiles';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 const PINS: { key: string; width: number }[] = [
@@ -60,7 +61,7 @@ export function Search({ route, navigation }: ScreenProps<'Search'>) {
       <View style={marketStyles.notice} testID="search-offline">
         <NoticePicture kind="offline" />
         <Text style={marketStyles.noticeText}>{t('No Internet Connection')}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('Riprova')} onPress={search.retry}>
+        <Pressable {...a11y('button')} accessibilityLabel={t('Riprova')} onPress={search.retry}>
           <Text style={marketStyles.retry}>{t('Riprova')}</Text>
         </Pressable>
       </View>
@@ -69,7 +70,7 @@ export function Search({ route, navigation }: ScreenProps<'Search'>) {
     results = (
       <View style={marketStyles.notice} testID="search-failed">
         <Text style={marketStyles.noticeText}>{search.failed}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('Riprova')} onPress={search.retry} testID="search-retry">
+        <Pressable {...a11y('button')} accessibilityLabel={t('Riprova')} onPress={search.retry} testID="search-retry">
           <Text style={marketStyles.retry}>{t('Riprova')}</Text>
         </Pressable>
       </View>
@@ -105,9 +106,8 @@ export function Search({ route, navigation }: ScreenProps<'Search'>) {
                 <Pressable
                   key={p.key}
                   testID={`search-pin-${k}`}
-                  accessibilityRole="button"
+                  {...a11y('button', { selected: on })}
                   accessibilityLabel={t(p.key)}
-                  accessibilityState={{ selected: on }}
                   onPress={() => search.onPinPressed(k)}
                   style={[styles.pin, { width: p.width }, on ? styles.pinOn : styles.pinOff]}
                 >

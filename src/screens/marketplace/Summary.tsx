@@ -15,6 +15,7 @@ import { dayGroups, linePriceName } from './storeRules';
 import { useContactPhone } from './useContactPhone';
 import { BinIcon, CancelIcon, PlusIcon } from './widgets/marketIcons';
 import { marketStyles } from './widgets/marketStyles';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -45,15 +46,15 @@ export function SummaryItem({ itemNumber, caption, text, price, remove, testID }
       <Text style={styles.linePrice}>{price}</Text>
       {confirming ? (
         <View style={styles.confirmRow}>
-          <Pressable testID={testID && `${testID}-confirm`} accessibilityRole="button" accessibilityLabel={t('Delete')} style={[styles.square, styles.darkSquare]} onPress={() => { setConfirming(false); remove(); }}>
+          <Pressable testID={testID && `${testID}-confirm`} {...a11y('button')} accessibilityLabel={t('Delete')} style={[styles.square, styles.darkSquare]} onPress={() => { setConfirming(false); remove(); }}>
             <BinIcon color={C.white} />
           </Pressable>
-          <Pressable testID={testID && `${testID}-cancel`} accessibilityRole="button" accessibilityLabel={t('Cancel')} style={[styles.square, { backgroundColor: editionGold(Config.appId) }]} onPress={() => setConfirming(false)}>
+          <Pressable testID={testID && `${testID}-cancel`} {...a11y('button')} accessibilityLabel={t('Cancel')} style={[styles.square, { backgroundColor: editionGold(Config.appId) }]} onPress={() => setConfirming(false)}>
             <CancelIcon />
           </Pressable>
         </View>
       ) : (
-        <Pressable testID={testID && `${testID}-bin`} accessibilityRole="button" accessibilityLabel={t('Delete')} style={styles.bin} onPress={() => setConfirming(true)}>
+        <Pressable testID={testID && `${testID}-bin`} {...a11y('button')} accessibilityLabel={t('Delete')} style={styles.bin} onPress={() => setConfirming(true)}>
           <BinIcon />
         </Pressable>
       )}
@@ -129,7 +130,7 @@ export function Summary(props: SummaryProps) {
           onComment(text);
         }}
       />
-      <Pressable testID="summary-add" accessibilityRole="button" accessibilityLabel={t('Aggiungi prodotto')} style={styles.add} onPress={addnew}>
+      <Pressable testID="summary-add" {...a11y('button')} accessibilityLabel={t('Aggiungi prodotto')} style={styles.add} onPress={addnew}>
         <PlusIcon />
         <Text style={styles.addText}>{t('Aggiungi prodotto')}</Text>
       </Pressable>

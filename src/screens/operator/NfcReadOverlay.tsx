@@ -7,6 +7,7 @@ import { Text } from '../../Components';
 import { OperatorColors } from '../../core/styles';
 import { translate } from '../../i18n';
 import { CheckIcon, NfcPhoneIcon } from './operatorIcons';
+import { a11y } from '../../Components/a11y';
 
 export function NfcReadOverlay({ visible, isLoading, success, onCancel }: { visible: boolean; isLoading: boolean; success: boolean; onCancel: () => void }) {
   const { height } = useWindowDimensions();
@@ -35,7 +36,7 @@ export function NfcReadOverlay({ visible, isLoading, success, onCancel }: { visi
               <Text style={styles.caption}>Read the Ski Card</Text>
             </>
           )}
-          <TouchableOpacity testID="nfc-cancel" accessibilityRole="button" accessibilityLabel={translate('Cancel')} onPress={onCancel} style={styles.cancel}>
+          <TouchableOpacity testID="nfc-cancel" {...a11y('button')} accessibilityLabel={translate('Cancel')} onPress={onCancel} style={styles.cancel}>
             <Text style={styles.cancelText}>{translate('Cancel')}</Text>
           </TouchableOpacity>
         </Animated.View>

@@ -15,6 +15,7 @@ import { canPay, maskedPan, type PadKey } from './posRules';
 import { usePad } from './usePad';
 import { usePosPayment } from './usePosPayment';
 import { usePosReports } from './usePosReports';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -53,7 +54,7 @@ export function Pos({ navigation, route }: ScreenProps<'Pos'>) {
         <Text style={styles.headerText} numberOfLines={1} testID="pos-merchant">
           {`${merchant.merchantName ?? ''}-${merchant.eventName ?? ''}`}
         </Text>
-        <TouchableOpacity testID="pos-settings" accessibilityRole="button" accessibilityLabel={t('Special Functions')} onPress={reports.onSettingPressed}>
+        <TouchableOpacity testID="pos-settings" {...a11y('button')} accessibilityLabel={t('Special Functions')} onPress={reports.onSettingPressed}>
           <GearIcon />
         </TouchableOpacity>
       </View>
@@ -74,7 +75,7 @@ export function Pos({ navigation, route }: ScreenProps<'Pos'>) {
               <TouchableOpacity
                 key={k.label}
                 testID={`pos-key-${k.label}`}
-                accessibilityRole="button"
+                {...a11y('button')}
                 accessibilityLabel={k.label}
                 onPress={() => pad.press(k.key)}
                 style={styles.key}
@@ -86,9 +87,8 @@ export function Pos({ navigation, route }: ScreenProps<'Pos'>) {
         ))}
         <TouchableOpacity
           testID="pos-payment"
-          accessibilityRole="button"
+          {...a11y('button', { disabled: !payable })}
           accessibilityLabel={t('payment')}
-          accessibilityState={{ disabled: !payable }}
           disabled={!payable}
           onPress={payment.startReading}
           style={[styles.payButton, !payable && styles.disabled]}
@@ -113,7 +113,7 @@ export function Pos({ navigation, route }: ScreenProps<'Pos'>) {
               </View>
             ))}
           </ScrollView>
-          <TouchableOpacity testID="pos-transactions-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={reports.closeList} style={styles.closeBar}>
+          <TouchableOpacity testID="pos-transactions-close" {...a11y('button')} accessibilityLabel={t('close')} onPress={reports.closeList} style={styles.closeBar}>
             <Text style={styles.closeText}>{t('close')}</Text>
           </TouchableOpacity>
         </View>

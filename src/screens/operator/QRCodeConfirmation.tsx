@@ -13,6 +13,7 @@ import { RedeemedBox } from './RedeemedBox';
 import { firstTicket } from './readerRules';
 import { useBackToReader } from './useBackToReader';
 import { useRedeem } from './useRedeem';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -32,10 +33,10 @@ export function QRCodeConfirmation({ navigation, route }: ScreenProps<'QRCodeCon
       <NavBar screenTitle={t('Confirm Rivevadiziz')} titleColor={OperatorColors.black} hideProfile callback={openReader} />
       <TicketDetails ticket={ticket} band={t('Valid reservation!')} bandColor={OperatorColors.validBand} />
       <View style={styles.buttons}>
-        <TouchableOpacity testID="redeem-confirm" accessibilityRole="button" accessibilityLabel={t('Confirmation')} onPress={() => void redeem()} style={[styles.button, styles.confirm]}>
+        <TouchableOpacity testID="redeem-confirm" {...a11y('button')} accessibilityLabel={t('Confirmation')} onPress={() => void redeem()} style={[styles.button, styles.confirm]}>
           <Text style={styles.buttonText}>{t('Confirmation')}</Text>
         </TouchableOpacity>
-        <TouchableOpacity testID="redeem-cancel" accessibilityRole="button" accessibilityLabel={t('Cancel')} onPress={openReader} style={[styles.button, styles.cancel]}>
+        <TouchableOpacity testID="redeem-cancel" {...a11y('button')} accessibilityLabel={t('Cancel')} onPress={openReader} style={[styles.button, styles.cancel]}>
           <Text style={styles.buttonText}>{t('Cancel')}</Text>
         </TouchableOpacity>
       </View>

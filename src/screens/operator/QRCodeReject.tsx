@@ -12,6 +12,7 @@ import { TicketDetails } from './TicketDetails';
 import { operatorButtonStyles } from './QRCodeConfirmation';
 import { firstTicket } from './readerRules';
 import { useBackToReader } from './useBackToReader';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -30,7 +31,7 @@ export function QRCodeReject({ navigation, route }: ScreenProps<'QRCodeReject'>)
     <View style={[styles.screen, held]} testID="qr-reject">
       <NavBar screenTitle={t('Confirm Rivevadiziz')} titleColor={OperatorColors.black} hideProfile callback={openReader} />
       <TicketDetails ticket={ticket} band={message} bandColor={OperatorColors.rejectBand} />
-      <TouchableOpacity testID="reject-cancel" accessibilityRole="button" accessibilityLabel={t('Cancel')} onPress={openReader} style={[operatorButtonStyles.button, operatorButtonStyles.cancel, styles.wide]}>
+      <TouchableOpacity testID="reject-cancel" {...a11y('button')} accessibilityLabel={t('Cancel')} onPress={openReader} style={[operatorButtonStyles.button, operatorButtonStyles.cancel, styles.wide]}>
         <Text style={operatorButtonStyles.buttonText}>{t('Cancel')}</Text>
       </TouchableOpacity>
     </View>

@@ -18,6 +18,7 @@ import { placeLabel, type ReaderPlace } from './readerRules';
 import { useManualEntry } from './useManualEntry';
 import { useReaderPlaces } from './useReaderPlaces';
 import { useTicketCheck } from './useTicketCheck';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -45,9 +46,8 @@ export function TicketReader({ navigation }: ScreenProps<'TicketReader'>) {
       <NavBar screenTitle="QR Reader" titleColor={OperatorColors.black} hideProfile callback={() => nav.navigate('Home')} />
       <TouchableOpacity
         testID="reader-places"
-        accessibilityRole="button"
+        {...a11y('button', { expanded: isMenuOpen })}
         accessibilityLabel={placeLabel(place) || 'Places'}
-        accessibilityState={{ expanded: isMenuOpen }}
         onPress={() => setMenuOpen((o) => !o)}
         style={[styles.strip, isMenuOpen ? { height: height * 0.2 } : null]}
       >
@@ -63,7 +63,7 @@ export function TicketReader({ navigation }: ScreenProps<'TicketReader'>) {
               <TouchableOpacity
                 key={i}
                 testID={`reader-place-${i}`}
-                accessibilityRole="button"
+                {...a11y('button')}
                 accessibilityLabel={placeLabel(p)}
                 onPress={() => {
                   setLocation(p);
@@ -80,7 +80,7 @@ export function TicketReader({ navigation }: ScreenProps<'TicketReader'>) {
       {failed !== null ? (
         <View style={styles.failRow} testID="reader-places-failed">
           <Text style={styles.failText}>{failed}</Text>
-          <TouchableOpacity testID="reader-places-retry" accessibilityRole="button" accessibilityLabel={t('Riprova')} onPress={retry} style={styles.retry}>
+          <TouchableOpacity testID="reader-places-retry" {...a11y('button')} accessibilityLabel={t('Riprova')} onPress={retry} style={styles.retry}>
             <Text style={styles.placeText}>{t('Riprova')}</Text>
           </TouchableOpacity>
         </View>
@@ -108,19 +108,19 @@ export function TicketReader({ navigation }: ScreenProps<'TicketReader'>) {
               onChangeText={entry.setManualCodeAndroid}
               onSubmitEditing={entry.applyAndroid}
             />
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('Apply')} onPress={entry.applyAndroid} style={styles.inlineButton}>
+            <TouchableOpacity {...a11y('button')} accessibilityLabel={t('Apply')} onPress={entry.applyAndroid} style={styles.inlineButton}>
               <Text style={styles.inlineText}>{t('Apply')}</Text>
             </TouchableOpacity>
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('Cancel')} onPress={entry.dismissManualCode} style={styles.inlineButton}>
+            <TouchableOpacity {...a11y('button')} accessibilityLabel={t('Cancel')} onPress={entry.dismissManualCode} style={styles.inlineButton}>
               <Text style={styles.inlineText}>{t('Cancel')}</Text>
             </TouchableOpacity>
           </View>
         ) : (
           <>
-            <TouchableOpacity testID="reader-torch" accessibilityRole="switch" accessibilityLabel="Torch" accessibilityState={{ checked: torch }} onPress={() => setTorch((v) => !v)}>
+            <TouchableOpacity testID="reader-torch" {...a11y('switch', { checked: torch })} accessibilityLabel="Torch" onPress={() => setTorch((v) => !v)}>
               <TorchIcon on={torch} />
             </TouchableOpacity>
-            <TouchableOpacity testID="reader-keyboard" accessibilityRole="button" accessibilityLabel="Type the code" onPress={entry.onManualCodePressed}>
+            <TouchableOpacity testID="reader-keyboard" {...a11y('button')} accessibilityLabel="Type the code" onPress={entry.onManualCodePressed}>
               <KeyboardIcon />
             </TouchableOpacity>
           </>

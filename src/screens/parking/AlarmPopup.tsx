@@ -5,6 +5,7 @@ import { Text } from '../../Components';
 import { CommonStyle, ParkingColors } from '../../core/styles';
 import { translate } from '../../i18n';
 import { AlarmMark } from './ListBoard';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -20,7 +21,7 @@ export interface AlarmPopupProps {
 export function AlarmPopup(p: AlarmPopupProps) {
   return (
     <Modal transparent visible={p.visible} onRequestClose={p.onClose} animationType="fade">
-      <Pressable style={styles.overlay} onPress={p.onClose} accessibilityRole="button" accessibilityLabel={translate('Close')} testID="parking-alarm-overlay">
+      <Pressable style={styles.overlay} onPress={p.onClose} {...a11y('button')} accessibilityLabel={translate('Close')} testID="parking-alarm-overlay">
         {p.alarm ? <AlarmMark onPress={p.onClose} /> : null}
         <View style={styles.bubble} testID="parking-alarm-bubble" onStartShouldSetResponder={() => true}>
           {p.bluetoothOn !== true ? (
@@ -36,7 +37,7 @@ export function AlarmPopup(p: AlarmPopupProps) {
               {'\n'}
               {t('Insert your credit card to access the parking lot!')}
               {'\n\n'}
-              <Text style={[CommonStyle.Parking_normalItemBlackBold, styles.link]} onPress={p.onInsertCard} accessibilityRole="link" accessibilityLabel={t('Insert a credit card now')} testID="parking-insert-card">
+              <Text style={[CommonStyle.Parking_normalItemBlackBold, styles.link]} onPress={p.onInsertCard} {...a11y('link')} accessibilityLabel={t('Insert a credit card now')} testID="parking-insert-card">
                 {t('Insert a credit card now')}
               </Text>
             </Text>

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { CommonStyle, ParkingColors } from '../../core/styles';
 import { translate } from '../../i18n';
 import { ParkingGlyphs } from './parkingGlyphs';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -73,7 +74,7 @@ export function Banner({ navigation }: ScreenProps<'Banner'>) {
       <View style={styles.sheet}>
         <View style={styles.header}>
           <View style={styles.handle} />
-          <Pressable accessibilityRole="button" accessibilityLabel={t('Do you need help?')} onPress={noop} style={styles.help} testID="banner-help">
+          <Pressable {...a11y('button')} accessibilityLabel={t('Do you need help?')} onPress={noop} style={styles.help} testID="banner-help">
             <Glyph icon={ParkingGlyphs.help} size={26} color={ParkingColors.text} />
           </Pressable>
         </View>

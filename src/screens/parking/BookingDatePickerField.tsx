@@ -13,6 +13,7 @@ import { DatePickerModal } from '../../platform/datePicker';
 import { Dialogs } from '../../platform/dialogs';
 import { dateBoxHeight, ddmmyyyy } from '../checkout/DatePickerField';
 import { acceptedPick } from './bookingDateRules';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -66,7 +67,7 @@ export function BookingDatePickerField(props: BookingDatePickerFieldProps) {
       <View style={styles.row}>
         <Pressable
           testID={props.testID ?? 'booking-date'}
-          accessibilityRole="button"
+          {...a11y('button')}
           accessibilityLabel={shown}
           onPress={() => setVisible(true)}
           style={[

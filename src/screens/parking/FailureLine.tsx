@@ -6,6 +6,7 @@ import { Text } from '../../Components';
 import { CommonStyle, ParkingColors } from '../../core/styles';
 import { translate } from '../../i18n';
 import type { ParkingNotice } from './parkingFlowRules';
+import { a11y } from '../../Components/a11y';
 
 export function FailureLine({ notice, onRetry }: { notice: ParkingNotice | null; onRetry(): void }) {
   if (!notice) return null;
@@ -16,7 +17,7 @@ export function FailureLine({ notice, onRetry }: { notice: ParkingNotice | null;
       </Text>
       <Pressable
         onPress={onRetry}
-        accessibilityRole="button"
+        {...a11y('button')}
         accessibilityLabel={translate('Riprova')}
         testID="parking-retry"
         hitSlop={8}

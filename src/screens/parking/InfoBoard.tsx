@@ -7,6 +7,7 @@ import { Text } from '../../Components';
 import { CommonStyle, ParkingColors } from '../../core/styles';
 import { translate } from '../../i18n';
 import { BOARD_PICTURES } from './parkingImages';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -21,7 +22,7 @@ function Pie({ value, size }: { value: number; size: number }) {
   const y = r - r * Math.cos(angle);
   const large = angle > Math.PI ? 1 : 0;
   return (
-    <Svg width={size} height={size} accessibilityRole="progressbar" accessibilityLabel={`${Math.round(v * 100)} %`}>
+    <Svg width={size} height={size} {...a11y('progressbar')} accessibilityLabel={`${Math.round(v * 100)} %`}>
       <Circle cx={r} cy={r} r={r} fill={ParkingColors.pieTrack} />
       {v >= 1 ? <Circle cx={r} cy={r} r={r} fill={ParkingColors.pieFill} /> : v > 0 ? <Path d={`M${r},${r} L${r},0 A${r},${r} 0 ${large} 1 ${x},${y} Z`} fill={ParkingColors.pieFill} /> : null}
     </Svg>
@@ -44,7 +45,7 @@ export function InfoBoard({ kind, briefName, progress }: { kind: InfoKind; brief
   }[kind];
   return (
     <View style={styles.board} testID={`parking-board-${kind}`}>
-      <Text style={[CommonStyle.titleItem22, styles.centre]} accessibilityRole="header">
+      <Text style={[CommonStyle.titleItem22, styles.centre]} {...a11y('heading')}>
         {heading}
       </Text>
       <Image source={BOARD_PICTURES[kind]} style={{ width: width * 0.55, height: width * 0.55, marginVertical: 20 }} accessibilityIgnoresInvertColors />

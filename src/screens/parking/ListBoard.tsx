@@ -7,6 +7,7 @@ import { translate } from '../../i18n';
 import type { CarPark } from './accessRules';
 import { ParkingLotList } from './ParkingLotList';
 import { BOARD_PICTURES } from './parkingImages';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -32,7 +33,7 @@ export function TitleBar({ title, onBack }: { title: string; onBack(): void }) {
 
 export function AlarmMark({ onPress }: { onPress(): void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={t('Attention!')} testID="parking-alarm" style={styles.alarm} hitSlop={8}>
+    <Pressable onPress={onPress} {...a11y('button')} accessibilityLabel={t('Attention!')} testID="parking-alarm" style={styles.alarm} hitSlop={8}>
       <Image source={BOARD_PICTURES.alarm} style={styles.alarmPicture} />
     </Pressable>
   );

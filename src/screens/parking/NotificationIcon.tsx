@@ -14,6 +14,7 @@ import { translate } from '../../i18n';
 import { BOARD_PICTURES } from './parkingImages';
 import { ParkingGlyphs } from './parkingGlyphs';
 import { cardInsertionParams, noticeBoxes, type NoticeConditions } from './noticeRules';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -53,7 +54,7 @@ export function NotificationBell({ caller = 'swiper', callback, navigation }: No
   };
 
   const link = (label: string, testID: string) => (
-    <Text style={[CommonStyle.Parking_normalItemBlackBold, styles.link]} accessibilityRole="link" accessibilityLabel={label} testID={testID} onPress={() => void gotoCreditCard()}>
+    <Text style={[CommonStyle.Parking_normalItemBlackBold, styles.link]} {...a11y('link')} accessibilityLabel={label} testID={testID} onPress={() => void gotoCreditCard()}>
       {label}
     </Text>
   );
@@ -61,7 +62,7 @@ export function NotificationBell({ caller = 'swiper', callback, navigation }: No
   const boxes = noticeBoxes(conditions);
   return (
     <View>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('Attention!')} testID="notice-bell" onPress={onPressNotification} style={styles.bell}>
+      <Pressable {...a11y('button')} accessibilityLabel={t('Attention!')} testID="notice-bell" onPress={onPressNotification} style={styles.bell}>
         <Glyph icon={pressed ? ParkingGlyphs.bellPressed : ParkingGlyphs.bell} size={38} color={ParkingColors.gold} />
         {showAlarm ? (
           <View style={styles.badge} pointerEvents="none">
@@ -70,7 +71,7 @@ export function NotificationBell({ caller = 'swiper', callback, navigation }: No
         ) : null}
       </Pressable>
       <Modal transparent visible={alarmPopupView} onRequestClose={close} animationType="fade">
-        <Pressable style={styles.layer} onPress={close} accessibilityRole="button" accessibilityLabel={t('Close')} testID="notice-layer">
+        <Pressable style={styles.layer} onPress={close} {...a11y('button')} accessibilityLabel={t('Close')} testID="notice-layer">
           <Pressable style={styles.header} onPress={close} accessibilityLabel={t('Close')}>
             {alarmExisted ? <Image source={BOARD_PICTURES.alarm} style={styles.headerPicture} resizeMode="contain" /> : null}
           </Pressable>

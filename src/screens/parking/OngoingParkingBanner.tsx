@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../Components';
 import { ParkingColors } from '../../core/styles';
 import { OngoingStay } from './Banner';
+import { a11y } from '../../Components/a11y';
 
 export const ONGOING_TEXT = 'Hai una sosta in corso attiva!';
 
@@ -14,9 +15,8 @@ export function OngoingParkingBanner() {
   const [open, setOpen] = useState(false);
   const pin = (
     <Pressable
-      accessibilityRole="button"
+      {...a11y('button', { expanded: open })}
       accessibilityLabel={ONGOING_TEXT}
-      accessibilityState={{ expanded: open }}
       onPress={() => setOpen((o) => !o)}
       hitSlop={12}
       style={styles.pinArea}

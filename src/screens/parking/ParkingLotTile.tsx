@@ -5,6 +5,7 @@ import { Entrance, Text } from '../../Components';
 import { CommonStyle, ParkingColors } from '../../core/styles';
 import { TILE_COLOURS, type TileIcon } from './carParkListRules';
 import { TILE_PICTURES } from './parkingImages';
+import { a11yStates } from '../../Components/a11y';
 
 export interface ParkingLotTileProps {
   icon?: TileIcon;
@@ -29,7 +30,7 @@ export function ParkingLotTile({ icon = 'TO', title1, title2, timeText, disable,
         testID={testID}
         accessible
         accessibilityLabel={`${title1.trim()}, ${title2.trim()}, ${timeText} MIN`}
-        accessibilityState={{ disabled: !!disable }}
+        {...a11yStates({ disabled: !!disable })}
         style={[styles.card, { height: height / 7, width: width / 1.1 }]}
       >
         <View style={[styles.row, { opacity: disable ? 0.2 : 1 }]}>

@@ -16,13 +16,14 @@ import { translate } from '../../i18n';
 import { ParkingGlyphs } from './parkingGlyphs';
 import { emailOutcome, receiptFileName } from './staysRules';
 import { textOf } from '../../core/Util';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
 /** The sheet's choices, the question above them and "Cancel" apart. */
 export function OptionsSheet({ visible, onDownload, onSendEMail, onCancel }: { visible: boolean; onDownload(): void; onSendEMail(): void; onCancel(): void }) {
   const choice = (label: string, onPress: () => void, testID: string) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.choice} testID={testID}>
+    <Pressable {...a11y('button')} accessibilityLabel={label} onPress={onPress} style={styles.choice} testID={testID}>
       <Text style={[CommonStyle.Parking_normalItemBlack, styles.choiceText]}>{label}</Text>
     </Pressable>
   );
@@ -72,7 +73,7 @@ export function ParkingPDF({ navigation, route }: ScreenProps<'ParkingPDF'>) {
         <NavBar screenTitle={t('Parking')} hideProfile callback={() => nav.goBack()} />
         {isOtherEdition() ? (
           <Pressable
-            accessibilityRole="button"
+            {...a11y('button')}
             accessibilityLabel={t('What do you want to do with the document?')}
             testID="pdf-options-open"
             onPress={() => setShowOptions(true)}

@@ -9,6 +9,7 @@ import { useNamedTimers } from '../../core/screenHelpers';
 import { translate } from '../../i18n';
 import { TILE_PICTURES } from './parkingImages';
 import type { StayBadge } from './staysRules';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -57,7 +58,7 @@ export function ParkingTile(props: ParkingTileProps) {
         </View>
         <View style={styles.linkRow}>
           <Text
-            accessibilityRole="link"
+            {...a11y('link')}
             accessibilityLabel={`${t('Show Invoice')} ${props.ticketID}`}
             style={styles.link}
             onPress={() => timers.after('modalBottom', TILE_LINK_DELAY_MS, () => props.onPress?.())}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, type ColorValue } from 'react-native';
 import { Text } from '../../Components';
 import { CommonStyle, ParkingColors } from '../../core/styles';
 import { useNamedTimers } from '../../core/screenHelpers';
+import { a11y } from '../../Components/a11y';
 
 export const LINK_DELAY_MS = 200;
 
@@ -24,7 +25,7 @@ export function TextLinkButton({ title, color, fontSize, onPress, testID }: Text
   const timers = useNamedTimers();
   return (
     <Pressable
-      accessibilityRole="button"
+      {...a11y('button')}
       accessibilityLabel={title}
       testID={testID}
       style={styles.area}

@@ -12,6 +12,7 @@ import { DatePickerModal } from '../../platform/datePicker';
 import { currentLocale } from '../../i18n';
 import { birthPickerStart } from './profileRules';
 import { NEED_INTERNET, t } from './profileShared';
+import { a11y } from '../../Components/a11y';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ddmmyyyy = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
@@ -39,7 +40,7 @@ export function BirthDateField(props: {
 
   return (
     <>
-      <Pressable testID={props.testID} accessibilityRole="button" accessibilityLabel={text ?? t('dd/mm/yyyy')} onPress={() => setOpen(true)} style={styles.box}>
+      <Pressable testID={props.testID} {...a11y('button')} accessibilityLabel={text ?? t('dd/mm/yyyy')} onPress={() => setOpen(true)} style={styles.box}>
         <Text style={[styles.text, !text && styles.placeholder]}>{text ?? t('dd/mm/yyyy')}</Text>
       </Pressable>
       <DatePickerModal

@@ -8,6 +8,7 @@ import { UserAreaColors } from '../../core/styles';
 import { HomeImages } from '../home/images';
 import { t } from './profileShared';
 import type { ProfilePhotoView } from './useProfilePhoto';
+import { a11y } from '../../Components/a11y';
 
 export interface ChangeProfileProps extends ProfilePhotoView {
   /** The photo's diameter is the window width divided by it. */
@@ -39,7 +40,7 @@ export function ChangeProfile({
       ) : (
         <TouchableOpacity
           testID={testID}
-          accessibilityRole="imagebutton"
+          {...a11y('button')}
           accessibilityLabel={t('Profile photo')}
           onPress={onPress}
           style={[styles.ring, circle]}

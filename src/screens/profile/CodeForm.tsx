@@ -7,6 +7,7 @@ import { Button, Loader, Text, TextField } from '../../Components';
 import { UserAreaColors } from '../../core/styles';
 import { canConfirmCode, countdownText, type Countdown } from './profileRules';
 import { KeyboardDismissArea, t, useKeyboardShown, userAreaStyles } from './profileShared';
+import { a11y } from '../../Components/a11y';
 
 export const CODE_LENGTH = 5;
 /** Share of the window height left free above the countdown while the keyboard is hidden. */
@@ -56,7 +57,7 @@ export function CodeForm(p: CodeFormProps) {
   return (
     <KeyboardDismissArea style={userAreaStyles.screen} testID={p.testID}>
       <View style={[userAreaStyles.column, styles.top]}>
-        <Text style={userAreaStyles.heading} accessibilityRole="header">
+        <Text style={userAreaStyles.heading} {...a11y('heading')}>
           {t('Confirm account')}
         </Text>
         <Text style={userAreaStyles.text}>{t(texts.instruction)}</Text>
@@ -79,10 +80,10 @@ export function CodeForm(p: CodeFormProps) {
           onSubmitEditing={p.onSubmit}
         />
         <View style={styles.links}>
-          <Text style={userAreaStyles.link} accessibilityRole="link" testID={id('resend')} onPress={p.onResend}>
+          <Text style={userAreaStyles.link} {...a11y('link')} testID={id('resend')} onPress={p.onResend}>
             {t(texts.resend)}
           </Text>
-          <Text style={userAreaStyles.link} accessibilityRole="link" testID={id('wrong')} onPress={p.onWrong}>
+          <Text style={userAreaStyles.link} {...a11y('link')} testID={id('wrong')} onPress={p.onWrong}>
             {t(texts.wrong)}
           </Text>
         </View>

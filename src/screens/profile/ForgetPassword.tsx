@@ -16,6 +16,7 @@ import { isBroken, isSuccess, messageOf, recoveryEmailCheck, recoveryPasswordChe
 import { ALERT_DELAY_MS, GENERIC_ERROR, GatedButton, KeyboardDismissArea, t, useLeaveWithout, userAreaStyles } from './profileShared';
 import { EMAIL_MAX_LENGTH } from './ChangeEmail';
 import { CODE_LENGTH } from './ConfirmChangeEmail';
+import { a11y } from '../../Components/a11y';
 
 /** The recovery's new password enables "Save" from this many characters. */
 export const SAVE_FROM_LENGTH = 3;
@@ -93,7 +94,7 @@ function RecoveryHeader({ onBack }: { onBack: () => void }) {
     <>
       <NavBar screenTitle={t('Forgot password')} hideProfile callback={onBack} />
       <View style={[userAreaStyles.column, styles.headingBox]}>
-        <Text style={userAreaStyles.heading} accessibilityRole="header">
+        <Text style={userAreaStyles.heading} {...a11y('heading')}>
           {t('Forgot password')}
         </Text>
       </View>
@@ -179,7 +180,7 @@ export function ForgetPassword2({ navigation, route }: ScreenProps<'ForgetPasswo
         keyboardType="numeric"
         maxLength={CODE_LENGTH}
       />
-      <Text style={userAreaStyles.link} accessibilityRole="link" testID="recover-resend" onPress={() => void resend()}>
+      <Text style={userAreaStyles.link} {...a11y('link')} testID="recover-resend" onPress={() => void resend()}>
         {t('Please resend the identification code by e-mail․')}
       </Text>
     </RecoveryForm>
@@ -268,7 +269,7 @@ export function ForgetPassword4({ navigation, route }: ScreenProps<'ForgetPasswo
 
   return (
     <View style={[userAreaStyles.screen, styles.done]} testID="ForgetPassword4">
-      <View style={styles.illustration} accessibilityRole="image" accessibilityLabel={t('Password changed\nsuccessfully')}>
+      <View style={styles.illustration} {...a11y('img')} accessibilityLabel={t('Password changed\nsuccessfully')}>
         <Text style={styles.tick}>✓</Text>
       </View>
       <Text style={[userAreaStyles.heading, styles.centered]}>{t('Password changed\nsuccessfully')}</Text>

@@ -28,6 +28,7 @@ import { failureWords } from '../account/failureWords';
 import { consentsString, isSuccess, messageOf } from './profileRules';
 import { ALERT_DELAY_MS, GENERIC_ERROR, t, userAreaStyles } from './profileShared';
 import { icon } from './userAreaIcons';
+import { a11y } from '../../Components/a11y';
 
 export function Trasparenza({ navigation, route }: ScreenProps<'Trasparenza'>) {
   const [params] = useState(() => paramsOf(route));
@@ -84,15 +85,13 @@ function RadioPair({ value, onPick, testID }: { value: number; onPick: (v: numbe
     { label: t('Yes'), value: 1 },
   ];
   return (
-    <View style={styles.radios} accessibilityRole="radiogroup">
+    <View style={styles.radios} {...a11y('radiogroup')}>
       {options.map((o) => (
         <TouchableOpacity
           key={o.value}
           testID={`${testID}-${o.value}`}
-          accessibilityRole="radio"
+          {...a11y('radio', { checked: value === o.value })}
           accessibilityLabel={o.label.trim()}
-          accessibilityState={{ checked: value === o.value }}
-          aria-checked={value === o.value}
           onPress={() => onPick(o.value)}
           style={styles.radio}
         >
@@ -147,7 +146,7 @@ export function Consensi({ navigation }: ScreenProps<'Consensi'>) {
       <NavBar screenTitle={t('Consents')} hideProfile callback={() => nav.goBack()} />
       <ScrollView contentContainerStyle={userAreaStyles.column}>
         <Text style={userAreaStyles.heading}>{t('Individual consents')}</Text>
-        <View style={styles.illustration} accessibilityRole="image" accessibilityLabel={t('Individual consents')}>
+        <View style={styles.illustration} {...a11y('img')} accessibilityLabel={t('Individual consents')}>
           {icon('privacy')}
         </View>
         {isFailure(rows) ? (

@@ -11,6 +11,7 @@ import { ChangeProfile } from './ChangeProfile';
 import { useProfilePhoto } from './useProfilePhoto';
 import { PhotoBand, t, useLeaveWithout, userAreaStyles, KeyboardDismissArea } from './profileShared';
 import { usePersonalEditor } from './usePersonalEditor';
+import { a11y } from '../../Components/a11y';
 
 const today = () => {
   const d = new Date();
@@ -73,7 +74,7 @@ export function ModificaInformazioniPersonali({ navigation, route }: ScreenProps
             <BirthDateField testID="edit-birthday" date={fields.birthday} minimumDate={FIRST_DAY} maximumDate={maxDate} onConfirm={(day) => set.birthday(day)} />
             <EditField label="Phone" testID="edit-phone" value={fields.phone} onChangeText={set.phone} />
             <Text style={userAreaStyles.label}>{t('E-mail')}</Text>
-            <TouchableOpacity testID="edit-email-row" accessibilityRole="button" accessibilityLabel={t('E-mail')} onPress={toEmail} style={styles.emailRow}>
+            <TouchableOpacity testID="edit-email-row" {...a11y('button')} accessibilityLabel={t('E-mail')} onPress={toEmail} style={styles.emailRow}>
               <Text style={userAreaStyles.value}>{fields.email}</Text>
             </TouchableOpacity>
             <View style={userAreaStyles.bottom}>

@@ -15,6 +15,7 @@ import { footerLines } from './profileRules';
 import { PhotoBand, t } from './profileShared';
 import { useProfile } from './useProfile';
 import { icon } from './userAreaIcons';
+import { a11y } from '../../Components/a11y';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 
@@ -126,7 +127,7 @@ function Social() {
         {SOCIAL.map((s, i) => (
           <TouchableOpacity
             key={s.label}
-            accessibilityRole="link"
+            {...a11y('link')}
             accessibilityLabel={s.label}
             onPress={() => void onButtonSocial(i)}
             style={styles.socialButton}

@@ -12,6 +12,7 @@ import { Dialogs } from '../../platform/dialogs';
 import { openIfPossible } from '../../platform/urlOpener';
 import { countOf, storeAddress, usesAfterMount, userShouldRateUs, type RateCounters } from './rateRules';
 import { t } from './profileShared';
+import { a11y } from '../../Components/a11y';
 
 export type AppReview = ReviewParams;
 
@@ -234,7 +235,7 @@ export function RateMePlease(props: RateMePleaseProps) {
             </>
           ) : null}
           {stage === 'sending' ? (
-            <View testID="rate-sending" accessibilityRole="progressbar" accessibilityLabel={t('Send')} style={styles.sending}>
+            <View testID="rate-sending" {...a11y('progressbar')} accessibilityLabel={t('Send')} style={styles.sending}>
               <ActivityIndicator size="large" color={UserAreaColors.icon} />
             </View>
           ) : null}
@@ -263,7 +264,7 @@ export function RateMePlease(props: RateMePleaseProps) {
 /** A button of the prompt: stacked, or `side` by side with another (each taking half the row). */
 function Choice({ label, onPress, testID, side = false }: { label: string; onPress: () => void; testID: string; side?: boolean }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.choice, side ? styles.sideChoice : null]}>
+    <TouchableOpacity testID={testID} {...a11y('button')} accessibilityLabel={label} onPress={onPress} style={[styles.choice, side ? styles.sideChoice : null]}>
       <Text style={styles.choiceText}>{label}</Text>
     </TouchableOpacity>
   );

@@ -17,11 +17,12 @@ import { isSuccess, messageOf, termsStepConsents, termsStepPhone } from './profi
 import { ALERT_DELAY_MS, t, userAreaStyles } from './profileShared';
 import { icon } from './userAreaIcons';
 import { textOf } from '../../core/Util';
+import { a11y } from '../../Components/a11y';
 
 
 function TickBox({ label, ticked, onPress, testID }: { label: string; ticked: boolean; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="checkbox" accessibilityLabel={label} aria-checked={ticked} onPress={onPress} style={styles.tick}>
+    <TouchableOpacity testID={testID} {...a11y('checkbox', { checked: ticked })} accessibilityLabel={label} onPress={onPress} style={styles.tick}>
       <View style={[styles.box, ticked && styles.boxOn]} />
       <Text style={userAreaStyles.text}>{label}</Text>
     </TouchableOpacity>
@@ -98,7 +99,7 @@ export function Reg_Terms_2({ navigation, route }: ScreenProps<'Reg_Terms_2'>) {
       <NavBar screenTitle="" hideProfile callback={() => nav.goBack()} />
       <ScrollView contentContainerStyle={userAreaStyles.column}>
         <Text style={userAreaStyles.heading}>{` ${t('Personal Information')}`}</Text>
-        <View style={styles.picture} accessibilityRole="image" accessibilityLabel={t('Calvora and personal data')}>
+        <View style={styles.picture} {...a11y('img')} accessibilityLabel={t('Calvora and personal data')}>
           {icon('personal')}
         </View>
         <Text style={[userAreaStyles.text, styles.center]}>{t('Calvora and personal data')}</Text>
@@ -106,15 +107,15 @@ export function Reg_Terms_2({ navigation, route }: ScreenProps<'Reg_Terms_2'>) {
         <View style={styles.termsRow}>
           <Text style={[userAreaStyles.text, styles.flex]}>
             {t('I accept the ')}
-            <Text style={styles.inlineLink} accessibilityRole="link" onPress={() => nav.navigate('TermsWebView')}>
+            <Text style={styles.inlineLink} {...a11y('link')} onPress={() => nav.navigate('TermsWebView')}>
               {t('Terms of use')}
             </Text>
             {` ${t('and')} `}
-            <Text style={styles.inlineLink} accessibilityRole="link" onPress={() => nav.navigate('PrivacyWebView')}>
+            <Text style={styles.inlineLink} {...a11y('link')} onPress={() => nav.navigate('PrivacyWebView')}>
               {t('privacy')}
             </Text>
             {` ${t('ed i')} `}
-            <Text style={styles.inlineLink} accessibilityRole="link" onPress={() => nav.navigate('Consensi')}>
+            <Text style={styles.inlineLink} {...a11y('link')} onPress={() => nav.navigate('Consensi')}>
               {t('Consensi al trattamento dati')}
             </Text>
           </Text>

@@ -11,6 +11,7 @@ import { OptionPicker, type PickerOption } from '../checkout/OptionPicker';
 import { useCallingScreen } from '../account/accountShared';
 import { isSuccess, messageOf, provinceField, taxCodeAfterVat, TAX_CODE_LENGTH } from './profileRules';
 import { GENERIC_ERROR, KeyboardDismissArea, t, userAreaStyles } from './profileShared';
+import { a11y } from '../../Components/a11y';
 
 /** The country picker: the placeholder "Italia" (value null) first, then the given countries. */
 export function CountryPickerField({ data, onValueChange }: { data: PickerOption[]; onValueChange: (value: string | null) => void }) {
@@ -128,7 +129,7 @@ export function Signup4({ navigation, route }: ScreenProps<'Signup4'>) {
         <CountryPickerField data={items} onValueChange={setCountry} />
         {field('vat', 'VAT NR․', 'IT00000000000', { autoCapitalize: 'characters', maxLength: TAX_CODE_LENGTH, onSubmitEditing: () => refs.tax.current?.focus() })}
         {field('tax', 'Social security number', 'RSSNNA90D52X000Q', { autoCapitalize: 'characters', maxLength: TAX_CODE_LENGTH })}
-        <Text style={userAreaStyles.link} accessibilityRole="link" testID="billing-skip" onPress={done}>
+        <Text style={userAreaStyles.link} {...a11y('link')} testID="billing-skip" onPress={done}>
           {t('SKIP FOR NOW')}
         </Text>
         <View style={userAreaStyles.bottom}>

@@ -25,6 +25,7 @@ import { isAccepted, messageOf, personalRecord, showDate } from './profileRules'
 import { ALERT_DELAY_MS, GENERIC_ERROR, signOutOfDevice, t, useLeaveWithout, userAreaStyles } from './profileShared';
 import { icon } from './userAreaIcons';
 import { RateMePlease, type AppReview } from './RateMePlease';
+import { a11y } from '../../Components/a11y';
 
 /** The app restarts this long after a deletion's sign-out. */
 export const RESTART_AFTER_DELETION_MS = 200;
@@ -99,7 +100,7 @@ export function ISContactus({ navigation, route }: ScreenProps<'ISContactus'>) {
     <View style={userAreaStyles.screen} testID="ISContactus">
       <NavBar screenTitle={t('Contacts Calvora')} hideProfile callback={() => nav.goBack()} />
       <ScrollView contentContainerStyle={[userAreaStyles.column, styles.centered]}>
-        <View style={styles.headset} accessibilityRole="image" accessibilityLabel={t('Contact us')}>
+        <View style={styles.headset} {...a11y('img')} accessibilityLabel={t('Contact us')}>
           {icon('assistance')}
         </View>
         <Text style={[userAreaStyles.heading, styles.center]}>{t('Do you need help?')}</Text>

@@ -4,6 +4,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n';
 import { TransferColors as Colors } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 const SIZE = 100;
 
@@ -22,7 +23,7 @@ export function BusyOverlay() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the dots are made once and bounce while the overlay is shown
   }, []);
   return (
-    <View style={styles.veil} accessible accessibilityRole="progressbar" accessibilityLabel={translate('Communication in progress․․․')} accessibilityState={{ busy: true }} testID="transfer-busy">
+    <View style={styles.veil} accessible {...a11y('progressbar', { busy: true })} accessibilityLabel={translate('Communication in progress․․․')} testID="transfer-busy">
       <View style={styles.row}>
         {dots.map((v, i) => (
           <Animated.View key={i} style={[styles.dot, { transform: [{ translateY: v.interpolate({ inputRange: [0, 1], outputRange: [0, -SIZE / 5] }) }] }]} />

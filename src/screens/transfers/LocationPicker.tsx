@@ -5,6 +5,7 @@ import { RowArrow, Text } from '../../Components';
 import { TransferColors as Colors } from '../../core/styles';
 import { translate } from '../../i18n';
 import { locationGroups, type LocationList } from './tripRules';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -27,7 +28,7 @@ export function LocationPicker({ list, onSelect, top }: { list: LocationList; on
           autoCorrect={false}
           style={styles.search}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel={t('Search')} onPress={() => Keyboard.dismiss()} style={styles.searchIcon}>
+        <Pressable {...a11y('button')} accessibilityLabel={t('Search')} onPress={() => Keyboard.dismiss()} style={styles.searchIcon}>
           <Text style={styles.searchMark}>⌕</Text>
         </Pressable>
       </View>
@@ -36,7 +37,7 @@ export function LocationPicker({ list, onSelect, top }: { list: LocationList; on
           <View key={g.key}>
             <Text style={styles.heading}>{g.label}</Text>
             {g.places.map((p) => (
-              <Pressable key={p.id} testID={`transfer-place-${p.id}`} accessibilityRole="button" accessibilityLabel={p.name} onPress={() => onSelect(p.id, p.name)} style={styles.place}>
+              <Pressable key={p.id} testID={`transfer-place-${p.id}`} {...a11y('button')} accessibilityLabel={p.name} onPress={() => onSelect(p.id, p.name)} style={styles.place}>
                 <Text style={styles.name}>{p.name}</Text>
                 <RowArrow />
               </Pressable>

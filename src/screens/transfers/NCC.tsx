@@ -27,6 +27,7 @@ import { useTransferPrice } from './useTransferPrice';
 import { useTransferPurchase } from './useTransferPurchase';
 import { useTransferTrip } from './useTransferTrip';
 import { useTripOverlays } from './useTripOverlays';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 const BACK_DELAY_MS = 200;
@@ -84,7 +85,7 @@ export function NCC(_props: ScreenProps<'NCC'>) {
   return (
     <ScreenBackground source={BACKGROUND} style={styles.screen}>
       <View style={[styles.header, { height: headerShare * height }]}>
-        <Pressable testID="transfer-back" accessibilityRole="button" accessibilityLabel={t('Back')} onPress={onBack} style={styles.back} hitSlop={10}>
+        <Pressable testID="transfer-back" {...a11y('button')} accessibilityLabel={t('Back')} onPress={onBack} style={styles.back} hitSlop={10}>
           <BackArrowIcon width={22} height={22} color={Colors.darkText} />
           <Text style={styles.backText}>{t('Back')}</Text>
         </Pressable>

@@ -10,6 +10,7 @@ import { PhoneField } from '../account/PhoneField';
 import { completeTime, detailKinds, maskTime, startingValues, validatePassenger, type PassengerValues, type TransferPassenger } from './passengerRules';
 import { storedSession } from './transferDeps';
 import { parseDay, timeText, type Connection, type Leg, type Trip } from './tripRules';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -252,8 +253,7 @@ export function PassengerForm({ trip, connection, passenger, onChange, later }: 
       />
       <Pressable
         testID="transfer-consent"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: v.consent }}
+        {...a11y('checkbox', { checked: v.consent })}
         accessibilityLabel="Condizioni di utilizzo e autorizzazione trasmissione dati al partner ILS"
         onPress={() => set({ consent: !v.consent })}
         style={styles.consent}

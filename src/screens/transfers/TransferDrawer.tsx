@@ -9,6 +9,7 @@ import { TransferColors as Colors } from '../../core/styles';
 import { translate } from '../../i18n';
 import type { Trip } from './tripRules';
 import type { DrawerMode } from './useTripOverlays';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -28,13 +29,13 @@ function Counter({ title, sub, value, onChange, name }: { title: string; sub: st
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.sub}>{sub}</Text>
       </View>
-      <Pressable testID={`drawer-${name}-minus`} accessibilityRole="button" accessibilityLabel={`${title} -`} onPress={() => onChange(Math.max(0, value - 1))} style={styles.step}>
+      <Pressable testID={`drawer-${name}-minus`} {...a11y('button')} accessibilityLabel={`${title} -`} onPress={() => onChange(Math.max(0, value - 1))} style={styles.step}>
         <Text style={styles.stepText}>−</Text>
       </Pressable>
       <Text testID={`drawer-${name}-value`} style={[styles.value, { fontSize: width >= 375 ? 20 : 16 }]}>
         {value}
       </Text>
-      <Pressable testID={`drawer-${name}-plus`} accessibilityRole="button" accessibilityLabel={`${title} +`} onPress={() => onChange(value + 1)} style={styles.step}>
+      <Pressable testID={`drawer-${name}-plus`} {...a11y('button')} accessibilityLabel={`${title} +`} onPress={() => onChange(value + 1)} style={styles.step}>
         <Text style={styles.stepText}>+</Text>
       </Pressable>
     </View>
@@ -52,7 +53,7 @@ export function TransferDrawer({ mode, trip, info, onApply, onClose }: TransferD
   );
   return (
     <View style={StyleSheet.absoluteFill} testID="transfer-drawer">
-      <Pressable style={styles.above} accessibilityRole="button" accessibilityLabel={t('Cancel')} onPress={onClose} />
+      <Pressable style={styles.above} {...a11y('button')} accessibilityLabel={t('Cancel')} onPress={onClose} />
       <View style={styles.panel}>
         {mode === 'passeggeri' ? (
           <>
@@ -72,7 +73,7 @@ export function TransferDrawer({ mode, trip, info, onApply, onClose }: TransferD
           </>
         ) : (
           <>
-            <Pressable testID="drawer-close" accessibilityRole="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close} hitSlop={10}>
+            <Pressable testID="drawer-close" {...a11y('button')} accessibilityLabel={t('close')} onPress={onClose} style={styles.close} hitSlop={10}>
               <Text style={styles.closeText}>✕</Text>
             </Pressable>
             <Text style={styles.infoTitle}>{info.title}</Text>

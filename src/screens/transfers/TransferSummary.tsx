@@ -15,6 +15,7 @@ import type { CardPageResult } from '../checkout/payment/cardPageRules';
 import type { TransferPassenger } from './passengerRules';
 import { legDetails, priceLines } from './purchaseRules';
 import type { Leg, Trip } from './tripRules';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 export const money = (v: unknown) => `€ ${CurrencyFormatted(Number(v), 2, ',')}`;
@@ -62,7 +63,7 @@ export function TransferSummary({ trip, passenger, reply, infoText, slide, onEdi
             <Text style={styles.text}>{`${passenger.countryCode ?? ''}${passenger.newPhone ?? ''}`}</Text>
             <Text style={styles.text}>{passenger.passengerEmail}</Text>
           </View>
-          <Pressable testID="transfer-edit-passenger" accessibilityRole="button" accessibilityLabel={t('Name and Surname')} onPress={onEdit} style={styles.pencil} hitSlop={10}>
+          <Pressable testID="transfer-edit-passenger" {...a11y('button')} accessibilityLabel={t('Name and Surname')} onPress={onEdit} style={styles.pencil} hitSlop={10}>
             <Text style={styles.pencilMark}>✎</Text>
           </Pressable>
         </View>

@@ -8,6 +8,7 @@ import { TransferColors as Colors } from '../../core/styles';
 import { translate } from '../../i18n';
 import type { DrawerMode } from './useTripOverlays';
 import { tripComplete, type End, type Leg, type Trip } from './tripRules';
+import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -28,9 +29,8 @@ export function TripTypeToggle({ roundTrip, onRoundTrip }: { roundTrip: boolean;
     return (
       <Pressable
         testID={round ? 'transfer-round-trip' : 'transfer-one-way'}
-        accessibilityRole="button"
+        {...a11y('button', { selected: on })}
         accessibilityLabel={label}
-        accessibilityState={{ selected: on }}
         onPress={() => onRoundTrip(round)}
         style={[styles.togglePart, on && styles.toggleOn]}
       >
@@ -50,7 +50,7 @@ function Row({ label, value, hint, onPress, disabled, testID }: { label: string;
   return (
     // A faded row still takes a finger's tap (and does nothing): on web a disabled pressable lets
     // the tap fall through to what lies beneath it.
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={`${label}: ${value || hint}`} accessibilityState={{ disabled: !!disabled }} aria-disabled={!!disabled} onPress={disabled ? undefined : onPress} style={styles.row}>
+    <Pressable testID={testID} {...a11y('button', { disabled: !!disabled })} accessibilityLabel={`${label}: ${value || hint}`} onPress={disabled ? undefined : onPress} style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <Text style={value ? styles.value : styles.hint} numberOfLines={1}>
         {value || hint}
@@ -61,7 +61,7 @@ function Row({ label, value, hint, onPress, disabled, testID }: { label: string;
 
 function InfoButton({ label, onPress, disabled }: { label: string; onPress: () => void; disabled?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${label} info`} disabled={disabled} onPress={onPress} style={styles.infoButton} hitSlop={8}>
+    <Pressable {...a11y('button')} accessibilityLabel={`${label} info`} disabled={disabled} onPress={onPress} style={styles.infoButton} hitSlop={8}>
       <Text style={styles.infoMark}>i</Text>
     </Pressable>
   );

@@ -8,6 +8,7 @@ import { BAR_QUIET, cachedBars, cachedQr, fitModuleWidth, QR_SIZE } from './code
 import type { CodeElement, PlaceholderPicture } from './viewerRules';
 import { t } from './walletShared';
 import { Colors, fontSize } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 const PICTURES = {
   qr: require('../../Assets/Images/Wallet/RubishQR.png'),
@@ -25,7 +26,7 @@ export function QrCodeView({ value, testID }: { value: string; testID?: string }
   const quiet = drawing.cellSize * QR_QUIET;
   const total = QR_SIZE + 2 * quiet;
   return (
-    <View testID={testID} accessibilityRole="image" accessibilityLabel={value} style={styles.codeBox}>
+    <View testID={testID} {...a11y('img')} accessibilityLabel={value} style={styles.codeBox}>
       <Svg width={total} height={total} viewBox={`${-quiet} ${-quiet} ${total} ${total}`}>
         <Rect x={-quiet} y={-quiet} width={total} height={total} fill="white" />
         <Path d={drawing.path} strokeLinecap="butt" stroke="black" strokeWidth={drawing.cellSize} />
@@ -65,7 +66,7 @@ export function Code128View({ value, testID }: { value: string; testID?: string 
   });
   return (
     <View style={styles.barsSpace} onLayout={measure}>
-      <View testID={testID} accessibilityRole="image" accessibilityLabel={value} style={styles.codeBox}>
+      <View testID={testID} {...a11y('img')} accessibilityLabel={value} style={styles.codeBox}>
         <Svg width={width} height={BAR_HEIGHT}>
           <Rect x={0} y={0} width={width} height={BAR_HEIGHT} fill="white" />
           {rects}

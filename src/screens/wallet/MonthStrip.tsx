@@ -8,6 +8,7 @@ import { MONTH_KEYS, monthOffset } from './listRules';
 import { currentMonthYear } from './time';
 import { useNamedTimers } from '../../core/screenHelpers';
 import { t } from './walletShared';
+import { a11y } from '../../Components/a11y';
 
 export const STRIP_SCROLL_DELAY_MS = 1000;
 
@@ -41,9 +42,8 @@ export function MonthStrip({ callback }: { callback: (month: number) => void }) 
             <Pressable
               key={key}
               testID={`month-${m}`}
-              accessibilityRole="button"
+              {...a11y('button', { selected: on })}
               accessibilityLabel={t(key)}
-              accessibilityState={{ selected: on }}
               onPress={() => select(m)}
               style={styles.cell}
             >

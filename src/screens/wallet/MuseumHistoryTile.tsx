@@ -10,6 +10,7 @@ import { placeLabel, type TileTexts } from './listRules';
 import { useNamedTimers } from '../../core/screenHelpers';
 import { t } from './walletShared';
 import { Colors, fontSize } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 export const TILE_PRESS_DELAY_MS = 200;
 
@@ -54,7 +55,7 @@ export const MuseumHistoryTile = React.memo(function MuseumHistoryTile(props: Mu
         testID={props.testID}
         disabled={history}
         onPress={press}
-        accessibilityRole="button"
+        {...a11y('button')}
         accessibilityLabel={`${t('Ticket ID')} ${props.ticketID}`}
         style={[styles.card, { width: width / 1.1, minHeight: height / 3.9 }]}
       >
@@ -75,7 +76,7 @@ export const MuseumHistoryTile = React.memo(function MuseumHistoryTile(props: Mu
         {showCancel ? (
           <View style={styles.cancelRow}>
             <Text
-              accessibilityRole="link"
+              {...a11y('link')}
               accessibilityLabel={t('Cancel the reservation')}
               style={styles.cancel}
               onPress={() => timers.after('delete', TILE_PRESS_DELAY_MS, () => props.deleteTicket?.())}

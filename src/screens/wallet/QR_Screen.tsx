@@ -43,6 +43,7 @@ import {
   useCallingScreen,
 } from './walletShared';
 import { Colors, WalletColors, fontSize, radius } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 const INFO_SEEN = require('../../Assets/Images/Wallet/info.png');
 const INFO_NEW = require('../../Assets/Images/Wallet/info-01.png');
@@ -227,7 +228,7 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
       {guide.shown ? (
         <TouchableOpacity
           style={styles.guideButton}
-          accessibilityRole="button"
+          {...a11y('button')}
           accessibilityLabel={t('Informazioni importanti')}
           onPress={guide.open}
           testID="guide-button"
@@ -251,7 +252,7 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
       <Modal visible={email.open} animationType="slide" transparent onRequestClose={email.close}>
         <View style={[styles.flex, styles.dim]} testID="email-dialog">
           <NavBar screenTitle={t('Your tickets')} callback={email.close} />
-          <Pressable style={styles.flex} accessibilityRole="button" accessibilityLabel={t('Close')} onPress={email.close} />
+          <Pressable style={styles.flex} {...a11y('button')} accessibilityLabel={t('Close')} onPress={email.close} />
           <View style={styles.emailPanel}>
             <Text style={styles.emailLabel}>{t('Please enter the email of the person you want to send the ticket to') + ':\n'}</Text>
             <TextInput
@@ -277,7 +278,7 @@ export function QR_Screen({ navigation, route }: ScreenProps<'QR_Screen'>) {
               onPress={() => void email.send()}
             />
           </View>
-          <Pressable style={styles.flex} accessibilityRole="button" accessibilityLabel={t('Close')} onPress={email.close} />
+          <Pressable style={styles.flex} {...a11y('button')} accessibilityLabel={t('Close')} onPress={email.close} />
         </View>
       </Modal>
 

@@ -18,6 +18,7 @@ import {
   type MinuteEntry,
 } from './viewerRules';
 import { t, textOf } from './walletShared';
+import { a11y } from '../../Components/a11y';
 
 const PICTURES = {
   offline: require('../../Assets/Images/Wallet/barcode-lines-01.png'),
@@ -59,7 +60,7 @@ export interface TicketCardProps {
 
 function Link({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Text accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.link}>
+    <Text {...a11y('link')} accessibilityLabel={label} onPress={onPress} style={styles.link}>
       {label}
     </Text>
   );

@@ -17,6 +17,7 @@ import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHe
 import { ALERT_DELAY_MS, NEED_INTERNET, loadAll, replyWords, t, textOf, useCallingScreen } from './walletShared';
 import type { ScreenProps, UserAreaParams } from '../../core/navigation/types';
 import { Colors, WalletColors, fontSize } from '../../core/styles';
+import { a11y } from '../../Components/a11y';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 const TICKET_ICON_COLOUR = Colors.accent;
@@ -120,7 +121,7 @@ function TicketEventsList({ onBack, onRow, busy }: { onBack: () => void; onRow: 
 
 const EventRow = React.memo(function EventRow({ name, index, onPress }: { name: string; index: number; onPress: (name: string) => void }) {
   return (
-    <Pressable testID={`event-row-${index}`} accessibilityRole="button" accessibilityLabel={name} onPress={() => onPress(name)} style={styles.eventRow}>
+    <Pressable testID={`event-row-${index}`} {...a11y('button')} accessibilityLabel={name} onPress={() => onPress(name)} style={styles.eventRow}>
       <View style={styles.ticketIcon}>
         <Glyph icon={Glyphs.ticket} size={26} color={TICKET_ICON_COLOUR} testID="event-row-icon" />
       </View>
@@ -326,7 +327,7 @@ export function Tickets({ navigation, route }: ScreenProps<'Tickets'>) {
 function GroupCard({ code, tickets, onOpen, onCancel }: { code: string; tickets: TicketRecord[]; onOpen: () => void; onCancel: () => void }) {
   const first = tickets[0] ?? {};
   return (
-    <Pressable testID={`group-${code}`} accessibilityRole="button" accessibilityLabel={`${t('Ticket ID')} ${code}`} onPress={onOpen} style={styles.group}>
+    <Pressable testID={`group-${code}`} {...a11y('button')} accessibilityLabel={`${t('Ticket ID')} ${code}`} onPress={onOpen} style={styles.group}>
       <View style={{ flex: 1 }}>
         <Text style={styles.groupLine}>{`${t('Ticket ID')}:  ${code}`}</Text>
         <Text style={styles.groupLine}>{`${t('Amount')}:  € ${CurrencyFormatted(first.total_amount, 2, ',')}`}</Text>
@@ -339,7 +340,7 @@ function GroupCard({ code, tickets, onOpen, onCancel }: { code: string; tickets:
           </View>
         ))}
         {groupCanBeCanceled(tickets) ? (
-          <Text testID={`cancel-${code}`} accessibilityRole="link" accessibilityLabel={t('Cancel the reservation')} onPress={onCancel} style={styles.cancel}>
+          <Text testID={`cancel-${code}`} {...a11y('link')} accessibilityLabel={t('Cancel the reservation')} onPress={onCancel} style={styles.cancel}>
             {t('Cancel the reservation')}
           </Text>
         ) : null}

@@ -11,6 +11,7 @@ import { DatePickerModal, type DatePickerMode } from '../../../platform/datePick
 import { Dialogs } from '../../../platform/dialogs';
 import { dateBoxHeight } from '../../checkout/DatePickerField';
 import { shownMoment, whenText } from './plannerRules';
+import { a11y } from '../../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -44,7 +45,7 @@ export function DateTimePickerField({ onConfirm, mode = 'date', testID = 'planne
     <>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        {...a11y('button')}
         accessibilityLabel={text}
         onPress={() => {
           setOpened(new Date());

@@ -8,6 +8,7 @@ import { translate } from '../../../i18n';
 import { PlannerIcons } from './plannerIcons';
 import { LineBadge } from './TransportTile';
 import { hhmm, type LegStops, type LineStop } from './plannerRules';
+import { a11y } from '../../../Components/a11y';
 
 export interface RouteStopsProps {
   activeRouteStops: boolean;
@@ -50,9 +51,9 @@ export function RouteStops({ activeRouteStops, totalRouteData, onPress }: RouteS
   return (
     <Modal visible={activeRouteStops} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.layer} testID="route-stops">
-        <Pressable style={styles.upper} onPress={onPress} accessibilityRole="button" accessibilityLabel={close} testID="route-stops-dim" />
+        <Pressable style={styles.upper} onPress={onPress} {...a11y('button')} accessibilityLabel={close} testID="route-stops-dim" />
         <View style={styles.lower}>
-          <Pressable style={styles.close} onPress={onPress} accessibilityRole="button" accessibilityLabel={close} testID="route-stops-close">
+          <Pressable style={styles.close} onPress={onPress} {...a11y('button')} accessibilityLabel={close} testID="route-stops-close">
             <Glyph icon={PlannerIcons.close} size={26} color={Colors.black} />
           </Pressable>
           {totalRouteData ? null : <ActivityIndicator size="large" color={Colors.saddleBrown} />}

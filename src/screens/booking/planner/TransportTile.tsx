@@ -8,6 +8,7 @@ import { BookingColors, Colors } from '../../../core/styles';
 import { translate } from '../../../i18n';
 import { PlannerIcons } from './plannerIcons';
 import { badgeLook, hhmm, legsOf, type Departure, type TripLeg } from './plannerRules';
+import { a11y } from '../../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -67,7 +68,7 @@ export function TransportTile({ totalData, onPressDetails, type, testID }: Trans
       ) : (
         <View style={styles.fill} />
       )}
-      <Pressable accessibilityRole="link" accessibilityLabel={t('Stop')} onPress={() => onPressDetails(totalData)} style={styles.link} testID="departure-stops">
+      <Pressable {...a11y('link')} accessibilityLabel={t('Stop')} onPress={() => onPressDetails(totalData)} style={styles.link} testID="departure-stops">
         <Glyph icon={PlannerIcons.boat} size={18} color={BookingColors.link} />
         <Text style={styles.linkText}>{t('Stop')}</Text>
       </Pressable>

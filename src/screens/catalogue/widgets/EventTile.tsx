@@ -6,6 +6,7 @@ import { Entrance, RowArrow, Text, usePressGuard } from '../../../Components';
 import { CommonStyle, Colors } from '../../../core/styles';
 import { isSet, text } from '../../../content/model';
 import { usableImage, useContentImages } from './useContentImages';
+import { a11y } from '../../../Components/a11y';
 
 export interface EventTileProps {
   title1?: string | null;
@@ -33,9 +34,8 @@ export function EventTile(props: EventTileProps) {
       testID={props.testID ?? 'event-tile'}
     >
       <TouchableOpacity
-        accessibilityRole="button"
+        {...a11y('button', { disabled: guard.guarded })}
         accessibilityLabel={p.title1}
-        accessibilityState={{ disabled: guard.guarded }}
         disabled={guard.guarded}
         onPress={() => guard.run(props.onPress)}
         style={styles.row}

@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FoldArrow } from '../../../Components';
 import { CommonStyle } from '../../../core/styles';
+import { a11y } from '../../../Components/a11y';
 
 export const TOGGLE_WAIT_MS = 200;
 
@@ -41,7 +42,7 @@ export interface FoldingRowProps {
 
 export function FoldingRow({ open, onPress, label, icon, children, testID }: FoldingRowProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ expanded: open }} onPress={onPress} testID={testID}>
+    <TouchableOpacity {...a11y('button', { expanded: open })} accessibilityLabel={label} onPress={onPress} testID={testID}>
       <View style={styles.row}>
         {icon}
         {children}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../Components';
 import { CommonStyle } from '../../../core/styles';
 import { isSet, text } from '../../../content/model';
+import { a11y } from '../../../Components/a11y';
 
 export interface InfoBlockProps {
   title?: string | null;
@@ -21,7 +22,7 @@ export function InfoBlock(props: InfoBlockProps) {
   }));
   return (
     <View style={styles.block} testID="info-block">
-      <Text style={CommonStyle.titleItem28} accessibilityRole="header">
+      <Text style={CommonStyle.titleItem28} {...a11y('heading')}>
         {p.title}
       </Text>
       {isSet(p.description) ? <Text style={[CommonStyle.normaItem15, styles.gap]}>{p.description}</Text> : null}

@@ -7,6 +7,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyl
 import { Text } from '../../../Components';
 import { CommonStyle, Colors } from '../../../core/styles';
 import { translate } from '../../../i18n';
+import { a11y } from '../../../Components/a11y';
 
 const t = (k: string) => translate(k);
 
@@ -54,7 +55,7 @@ export function ReadMoreText({ lines, style, children, testID }: ReadMoreTextPro
       {longer ? (
         <Text
           style={[CommonStyle.normaItem17, styles.footer]}
-          accessibilityRole="button"
+          {...a11y('button')}
           accessibilityLabel={expanded ? t('Show less') : t('Show more')}
           onPress={() => setExpanded((v) => !v)}
         >

@@ -6,6 +6,7 @@ import { Text } from '../../../Components';
 import { CommonStyle } from '../../../core/styles';
 import { isSet, text } from '../../../content/model';
 import { ReadMoreText } from './ReadMoreText';
+import { a11y } from '../../../Components/a11y';
 
 export interface TextBlockProps {
   title?: string | null;
@@ -20,7 +21,7 @@ function Block({ props, hideEmptyTitle }: { props: TextBlockProps; hideEmptyTitl
   return (
     <View style={styles.block} testID="text-block">
       {hideEmptyTitle && !isSet(p.title) ? null : (
-        <Text style={titleStyle} accessibilityRole="header">
+        <Text style={titleStyle} {...a11y('heading')}>
           {p.title}
         </Text>
       )}

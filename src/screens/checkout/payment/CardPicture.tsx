@@ -4,12 +4,13 @@ import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../../Components';
 import { CheckoutColors, fontSize, radius } from '../../../core/styles';
+import { a11y } from '../../../Components/a11y';
 
 export function CardPicture({ pan, validLabel, expiry, emptyText }: { pan?: string; validLabel?: string; expiry?: string; emptyText?: string }) {
   const { width } = useWindowDimensions();
   const w = Math.min(width - 48, 340);
   return (
-    <View style={[styles.card, { width: w, height: w * 0.62 }]} testID="card-picture" accessible accessibilityRole="image" accessibilityLabel={emptyText ?? pan ?? ''}>
+    <View style={[styles.card, { width: w, height: w * 0.62 }]} testID="card-picture" accessible {...a11y('img')} accessibilityLabel={emptyText ?? pan ?? ''}>
       <View style={styles.chip} />
       {emptyText !== undefined ? (
         <Text style={styles.empty}>{emptyText}</Text>

@@ -6,6 +6,7 @@ import { Config } from '../../../core/Config';
 import { translate } from '../../../i18n';
 import { PurchasePicture } from './PurchasePicture';
 import { CheckoutColors } from '../../../core/styles';
+import { a11y } from '../../../Components/a11y';
 
 const t = (k: string) => translate(k);
 const ignoreBack = () => {};
@@ -21,9 +22,8 @@ export function PaymentWaitModal({ active }: { active: boolean }) {
         style={[styles.body, { backgroundColor: other ? CheckoutColors.waitGroundOther : CheckoutColors.waitGround }]}
         testID="payment-wait"
         accessible
-        accessibilityRole="progressbar"
+        {...a11y('progressbar', { busy: true })}
         accessibilityLabel={t('Please wait')}
-        accessibilityState={{ busy: true }}
       >
         <PurchasePicture width={side} height={side * (120 / 126)} color={other ? CheckoutColors.waitPictureOther : CheckoutColors.waitPicture} />
         <Text style={[styles.title, { color }]}>{t('Please wait') + '...'}</Text>

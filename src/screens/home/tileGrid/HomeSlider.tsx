@@ -10,6 +10,7 @@ import { isWebAddress, slideAction, sliderLanguage, type SlideAction, type Slide
 import { SliderPictures } from './images';
 import { TileHomeColors } from '../../../core/styles';
 import { useHomeSlider, type SliderDeps } from './useHomeSlider';
+import { a11y } from '../../../Components/a11y';
 
 export interface HomeSliderProps {
   /** The host's connection flag (not read). */
@@ -63,14 +64,14 @@ export function HomeSlider({ callback, language = Config.language, deps }: HomeS
   return (
     <View style={styles.frame} onLayout={onLayout} testID="home-slider">
       {slides.length === 0 ? (
-        <Image source={SliderPictures[lang]} style={styles.picture} resizeMode="cover" accessibilityRole="image" accessibilityLabel="Rizover" testID="home-slider-static" />
+        <Image source={SliderPictures[lang]} style={styles.picture} resizeMode="cover" {...a11y('img')} accessibilityLabel="Rizover" testID="home-slider-static" />
       ) : (
         <>
           <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrollEnd}>
             {slides.map((s, i) => (
               <TouchableOpacity
                 key={`${s.slide_number}-${i}`}
-                accessibilityRole="button"
+                {...a11y('button')}
                 accessibilityLabel={`Slide ${i + 1}`}
                 onPress={() => onPressPicture(s, callback)}
                 style={{ width, height: '100%' }}

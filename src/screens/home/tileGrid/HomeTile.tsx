@@ -8,6 +8,7 @@ import { usePressGuard } from '../../../Components/usePressGuard';
 import { fillPicture, TileHomeColors } from '../../../core/styles';
 import type { TileIcon } from '../tileGridRules';
 import { TilePictures } from './images';
+import { a11y } from '../../../Components/a11y';
 
 type Placement = 'topRight' | 'downRight' | 'middelRight' | 'downLeft' | 'downLeftComing' | 'topLeft';
 
@@ -60,7 +61,7 @@ export function HomeTile({ icon, title1, title2, height, badge, onPress, onPress
   return (
     <View style={[styles.frame, size]} testID={testID}>
       <TouchableOpacity
-        accessibilityRole="button"
+        {...a11y('button')}
         accessibilityLabel={title1.replace(/\s*\n\s*/g, ' ')}
         disabled={guard.guarded}
         onPress={() => guard.run(onPress)}
@@ -77,7 +78,7 @@ export function HomeTile({ icon, title1, title2, height, badge, onPress, onPress
       </TouchableOpacity>
       {badge > 0 ? (
         <TouchableOpacity
-          accessibilityRole="button"
+          {...a11y('button')}
           accessibilityLabel={`${title1.replace(/\s*\n\s*/g, ' ')}: ${badge}`}
           disabled={guard.guarded}
           onPress={() => guard.run(onPressBadge)}

@@ -20,6 +20,7 @@ import { subscribeTileTable, tileTable } from '../tileGridSeam';
 import { HomeTile } from './HomeTile';
 import { HomeSlider } from './HomeSlider';
 import { TileHomeImages } from './images';
+import { a11y } from '../../../Components/a11y';
 
 const t = (k: string) => translate(k);
 /** The edition's white wordmark, drawn in place of a logo picture. */
@@ -55,13 +56,13 @@ export function TileGridHome({ controller }: { controller: HomeController }) {
         />
         <View style={styles.header}>
           {s.showPos ? (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel={t('Pos')} onPress={() => void controller.pressedPos()} testID="home-pos">
+            <TouchableOpacity {...a11y('button')} accessibilityLabel={t('Pos')} onPress={() => void controller.pressedPos()} testID="home-pos">
               <Image source={OperatorIcons.pos} style={styles.pos} resizeMode="contain" />
             </TouchableOpacity>
           ) : (
             <View style={styles.pos} />
           )}
-          <View style={styles.logo} accessibilityRole="image" accessibilityLabel={WORDMARK}>
+          <View style={styles.logo} {...a11y('img')} accessibilityLabel={WORDMARK}>
             <Text style={styles.logoText}>{WORDMARK}</Text>
           </View>
           <View style={styles.avatar}>

@@ -8,6 +8,7 @@ import { Text } from '../../../Components';
 import { MarketplaceColors as C } from '../../../core/styles';
 import { translate } from '../../../i18n';
 import { CalendarIcon, CheckIcon, PersonIcon } from './marketIcons';
+import { a11y } from '../../../Components/a11y';
 
 const MIN_PERSONS = 1;
 const MAX_PERSONS = 10;
@@ -23,11 +24,11 @@ export interface DatePersonsBarProps {
 export function PersonsCounter({ value, onChange }: { value: number; onChange: (n: number) => void }) {
   return (
     <View style={styles.counter}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${translate('Number of persons')} -`} testID="persons-minus" onPress={() => onChange(Math.max(MIN_PERSONS, value - 1))} style={styles.step}>
+      <Pressable {...a11y('button')} accessibilityLabel={`${translate('Number of persons')} -`} testID="persons-minus" onPress={() => onChange(Math.max(MIN_PERSONS, value - 1))} style={styles.step}>
         <Text style={styles.stepText}>-</Text>
       </Pressable>
       <Text style={styles.count} testID="persons-count">{String(value)}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${translate('Number of persons')} +`} testID="persons-plus" onPress={() => onChange(Math.min(MAX_PERSONS, value + 1))} style={styles.step}>
+      <Pressable {...a11y('button')} accessibilityLabel={`${translate('Number of persons')} +`} testID="persons-plus" onPress={() => onChange(Math.min(MAX_PERSONS, value + 1))} style={styles.step}>
         <Text style={styles.stepText}>+</Text>
       </Pressable>
     </View>
@@ -48,7 +49,7 @@ export function DatePersonsBar({ left, right, onLeftPressed, persons, onPress }:
         <PersonsCounter value={count} onChange={setCount} />
         <Pressable
           testID="persons-confirm"
-          accessibilityRole="button"
+          {...a11y('button')}
           accessibilityLabel={translate('Confirm')}
           style={styles.confirm}
           onPress={() => {
@@ -65,7 +66,7 @@ export function DatePersonsBar({ left, right, onLeftPressed, persons, onPress }:
     <View style={styles.bar}>
       <Pressable
         testID="bar-dates"
-        accessibilityRole="button"
+        {...a11y('button')}
         accessibilityLabel={`${translate('Date')}: ${left.text}`}
         style={styles.left}
         onPress={() => {
@@ -79,7 +80,7 @@ export function DatePersonsBar({ left, right, onLeftPressed, persons, onPress }:
       <View style={styles.divider} />
       <Pressable
         testID="bar-persons"
-        accessibilityRole="button"
+        {...a11y('button')}
         accessibilityLabel={`${translate('Number of persons')}: ${right.text}`}
         style={styles.right}
         onPress={() => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../Components';
 import { MarketplaceColors as C } from '../../../core/styles';
 import { CategoryIcon, ChevronIcon } from './marketIcons';
+import { a11y } from '../../../Components/a11y';
 
 export interface ItemsProps {
   icon: string;
@@ -19,9 +20,8 @@ export function Items({ icon, caption, text, disabled = false, onPress, testID }
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      {...a11y('button', { disabled })}
       accessibilityLabel={text ? `${caption}, ${text}` : caption}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.row, disabled && styles.off]}

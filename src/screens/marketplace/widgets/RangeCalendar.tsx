@@ -21,6 +21,7 @@ import {
   type YearMonth,
 } from '../calendarRules';
 import { ChevronIcon } from './marketIcons';
+import { a11y } from '../../../Components/a11y';
 
 export interface RangeCalendarProps {
   /** The owner's current start and end ("" for none). */
@@ -41,11 +42,11 @@ export function RangeCalendar({ currentDates, dates }: RangeCalendarProps) {
     <View style={styles.scrim} testID="range-calendar">
       <View style={styles.box}>
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Previous month" testID="calendar-prev" onPress={() => setShown((m) => shiftMonth(m, -1))} style={styles.arrow}>
+          <Pressable {...a11y('button')} accessibilityLabel="Previous month" testID="calendar-prev" onPress={() => setShown((m) => shiftMonth(m, -1))} style={styles.arrow}>
             <ChevronIcon direction="left" />
           </Pressable>
           <Text style={styles.month} testID="calendar-month">{monthTitle(shown, today.getFullYear())}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Next month" testID="calendar-next" onPress={() => setShown((m) => shiftMonth(m, 1))} style={styles.arrow}>
+          <Pressable {...a11y('button')} accessibilityLabel="Next month" testID="calendar-next" onPress={() => setShown((m) => shiftMonth(m, 1))} style={styles.arrow}>
             <ChevronIcon direction="right" />
           </Pressable>
         </View>
@@ -61,9 +62,8 @@ export function RangeCalendar({ currentDates, dates }: RangeCalendarProps) {
                   <Pressable
                     key={day}
                     testID={`calendar-day-${day}`}
-                    accessibilityRole="button"
+                    {...a11y('button', { disabled: past, selected: on })}
                     accessibilityLabel={`${day} ${monthTitle(shown, -1)}`}
-                    accessibilityState={{ disabled: past, selected: on }}
                     disabled={past}
                     onPress={() => setEnds((e) => tapDay(e, shown, day))}
                     style={[styles.cell, past ? styles.pastCell : null, on ? { backgroundColor: gold } : null]}
@@ -76,15 +76,15 @@ export function RangeCalendar({ currentDates, dates }: RangeCalendarProps) {
           ))}
         </View>
         <View style={styles.footer}>
-          <Pressable accessibilityRole="button" accessibilityLabel={translate('Cancel')} testID="calendar-cancel" onPress={() => dates(currentDates.filter((d) => d !== ''))}>
+          <Pressable {...a11y('button')} accessibilityLabel={translate('Cancel')} testID="calendar-cancel" onPress={() => dates(currentDates.filter((d) => d !== ''))}>
             <Text style={styles.cancel}>{translate('Cancel')}</Text>
           </Pressable>
           {anyEnd ? (
             <View style={styles.footerRight}>
-              <Pressable accessibilityRole="button" accessibilityLabel={translate('Clear')} testID="calendar-clear" onPress={() => setEnds(NO_ENDS)}>
+              <Pressable {...a11y('button')} accessibilityLabel={translate('Clear')} testID="calendar-clear" onPress={() => setEnds(NO_ENDS)}>
                 <Text style={styles.clear}>{translate('Clear')}</Text>
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="OK!" testID="calendar-ok" onPress={() => dates(answerOf(ends))}>
+              <Pressable {...a11y('button')} accessibilityLabel="OK!" testID="calendar-ok" onPress={() => dates(answerOf(ends))}>
                 <Text style={[styles.ok, { color: gold }]}>OK!</Text>
               </Pressable>
             </View>

@@ -6,6 +6,7 @@ import { MarketplaceColors as C } from '../../../core/styles';
 import { usableImage, useContentImages } from '../../catalogue/widgets/useContentImages';
 import { HomeImages } from '../../home/images';
 import type { SearchTile } from '../searchRules';
+import { a11y } from '../../../Components/a11y';
 
 /** The banner when neither the destination nor the opener gives a picture: a view of the harbour. */
 const DEFAULT_BANNER: ImageSourcePropType = require('../images/search_banner.jpg');
@@ -37,7 +38,7 @@ export function HorizontalScroller({ tiles, onPress }: { tiles: SearchTile[]; on
       renderItem={({ item }) => (
         <Pressable
           testID={`search-tile-${item.event_id}`}
-          accessibilityRole="button"
+          {...a11y('button')}
           accessibilityLabel={item.name ?? ''}
           onPress={() => onPress(item)}
           style={[styles.tile, { width }]}
