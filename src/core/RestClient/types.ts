@@ -564,6 +564,8 @@ export interface DuvrelPaymentParams extends CommonOverridable {
   amount: number | string;
   deviceId: string;
   eventId: string | number;
+  /** The sale's key: a repeat after a lost reply is answered, not charged again. */
+  purchase_key?: string;
 }
 export interface DuvrelTerminalParams extends CommonOverridable {
   deviceId: string;
