@@ -201,8 +201,8 @@ describe('store', () => {
     await toSummary();
     press('store-pay');
     await sleep(500);
-    // A new booking among the tickets may be another purchase: they are not looked at for this one.
-    expect(refresh).not.toHaveBeenCalled();
+    // The tickets are asked for again; a new booking among them may be another purchase, never taken for this one.
+    expect(refresh).toHaveBeenCalledTimes(1);
     expect(messages()).toEqual([words]);
     expect(clear).not.toHaveBeenCalled();
     expect(nav.opened.some((o) => o.name === 'Login')).toBe(false);

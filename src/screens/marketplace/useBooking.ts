@@ -13,6 +13,7 @@ import { Dialogs } from '../../platform/dialogs';
 import { requestWalletPayment, type WalletAuthorization, type WalletPaymentToken } from '../../platform/wallet';
 import { isSuccess, type CardPageResult } from '../checkout/payment/cardPageRules';
 import { settlePurchaseKey, soldUnder, storedPurchaseKey } from '../checkout/payment/purchaseKey';
+import { TicketStore } from '../../core/TicketStore';
 import { bookingFingerprint, bookingOutcome, bookingRequest, completedParams, outcomeTiming, settlesKey, type BookingInputs } from './bookingRules';
 import { SOMETHING_WRONG } from '../../core/alertTexts';
 
@@ -100,6 +101,9 @@ export function useBooking(h: BookingHandles) {
         outcome = { kind: 'success', transCode: outcome.transCode, confirm_msg: undefined };
       }
       if (settlesKey(outcome.kind)) await settlePurchaseKey(key);
+      // A lost reply: the tickets are asked for again (the wallet shows what was booked, and an
+      // answer tells the app it is online again); none of them is taken for this booking.
+      if (outcome.kind === 'lost') await TicketStore.handleTickets().catch(() => false);
       hd.setActive(false);
       const timing = outcomeTiming(outcome.kind, wallet);
       if (wallet) await auth?.complete(timing.sheet);

@@ -93,8 +93,8 @@ describe('an order whose reply was lost', () => {
     buy.mockResolvedValueOnce(reply).mockResolvedValue({ status: 'success', transactionCode: 'TX3' });
     const { hook, openCompleted, deps } = setup(TRIP, 110);
     await act(() => hook.result.current.buy());
-    // A new transfer among the tickets may be another purchase: they are not looked at for this one.
-    expect(refresh).not.toHaveBeenCalled();
+    // The tickets are asked for again; a new transfer among them may be another purchase, never taken for this one.
+    expect(refresh).toHaveBeenCalledTimes(1);
     expect(alertTexts()).toEqual([words]);
     expect(deps.setBusy).toHaveBeenLastCalledWith(false);
     expect(openCompleted).not.toHaveBeenCalled();

@@ -11,6 +11,7 @@ import { requestWalletPayment, type WalletAuthorization } from '../../platform/w
 import { SUCCESS_CODES, type CardPageResult } from '../checkout/payment/cardPageRules';
 import { walletRequestFor } from '../checkout/payment/paymentRules';
 import { settlePurchaseKey, soldUnder, storedPurchaseKey } from '../checkout/payment/purchaseKey';
+import { TicketStore } from '../../core/TicketStore';
 import type { TransferPassenger } from './passengerRules';
 import { cardPaidParams, completedParams, orderOutcome, transferFingerprint, transferOrder } from './purchaseRules';
 import { storedSession, type TransferDeps } from './transferDeps';
@@ -85,7 +86,10 @@ export function useTransferPurchase(inputs: PurchaseInputs, deps: TransferDeps) 
       }
       if (outcome.kind === 'success' || outcome.kind === 'refused') await settlePurchaseKey(key.key);
       if (outcome.kind === 'lost') {
-        // The order may have gone through or never reached the partner: its key stays, and Pay again asks about this order only.
+        // The order may have gone through or never reached the partner: its key stays, and Pay again
+        // asks about this order only. The tickets are asked for again (the wallet shows what was
+        // sold, and an answer tells the app it is online again); none of them is taken for this order.
+        await TicketStore.handleTickets().catch(() => false);
         if (!mounted.current) return failWallet();
         setBusy(false);
         failWallet();

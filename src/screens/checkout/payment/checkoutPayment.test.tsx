@@ -227,8 +227,8 @@ describe('a lost payment reply', () => {
     fireEvent.press(screen.getByTestId('checkout-pay'));
     await settle(20);
     expect(messages()).toEqual([message]);
-    // Nothing on the device tells this purchase's fate: the tickets are not looked at for it.
-    expect(refresh).not.toHaveBeenCalled();
+    // The tickets are asked for again (the wallet shows what was sold), never taken for this purchase.
+    expect(refresh).toHaveBeenCalledTimes(1);
     await pressOk();
     await settle(1100);
     fireEvent.press(screen.getByTestId('checkout-pay'));

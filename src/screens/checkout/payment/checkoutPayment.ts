@@ -15,6 +15,7 @@ import {
   type Settled,
 } from '../../../core/RestClient';
 import { settings } from '../../../core/settings';
+import { TicketStore } from '../../../core/TicketStore';
 import { translate } from '../../../i18n';
 import { Dialogs } from '../../../platform/dialogs';
 import { requestWalletPayment, type WalletAuthorization } from '../../../platform/wallet';
@@ -72,13 +73,20 @@ function failedAlert(h: CheckoutHandles, f: CallFailure): void {
 
 /**
  * A payment call whose reply was lost (no connection, the time limit, a server failure, an
- * unreadable body) may have charged the user, or may never have reached the backend. Nothing on the
- * device can tell which: a new ticket of this event may be another purchase (another phone, the web
- * shop). The failure's message is shown and Pay comes back with the same stored key, so Pay again,
- * after reopening checkout or after a restart, asks the backend about this purchase only: it answers
- * with the sale it made, or makes it once.
+ * unreadable body) may have charged the user, or may never have reached the backend. Pay stays
+ * disabled while the user's tickets are asked for again (so the wallet shows what was sold, and an
+ * answer tells the app it is online again), but no ticket is taken for this purchase: a new ticket
+ * of the event may be another purchase (another phone, the web shop). The failure's message is
+ * shown and Pay comes back with the same stored key, so Pay again, after reopening checkout or after
+ * a restart asks the backend about this purchase only: it answers with the sale it made, or makes
+ * it once.
  */
-function lostReply(h: CheckoutHandles, f: CallFailure): void {
+async function lostReply(h: CheckoutHandles, f: CallFailure): Promise<void> {
+  h.setPayLocked?.(true);
+  h.setWaitForPay(false);
+  h.setActive(true);
+  await TicketStore.handleTickets().catch(() => false);
+  h.setActive(false);
   failedAlert(h, f);
 }
 
