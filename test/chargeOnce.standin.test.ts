@@ -18,6 +18,12 @@ jest.mock('../src/core/Config', () => {
   return { Config: { ...actual.Config, test: 0, hostUrl: '', hostUrlV1: '', hostBasicAuth: '' } };
 });
 
+// The local ticket databases are not what is counted here: their refresh after a lost reply answers at once.
+jest.mock('../src/core/TicketStore', () => ({
+  TicketStore: { handleTickets: async () => true, getAllTickets: async () => [] },
+  signOutCleanup: async () => undefined,
+}));
+
 let s: Standin;
 
 /** The app's modules as one run of the app loads them. */
