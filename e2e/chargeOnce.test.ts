@@ -3,7 +3,9 @@
 // answers the message and presses Pay again (on a reset connection the browser may resend the
 // purchase itself). With the stand-in honouring the purchase key the user is charged once and ends
 // on the completed purchase; with its key check switched off the same presses, or the browser's own
-// repeat, charge twice (so the test can fail).
+// repeat, charge twice (so the test can fail). A purchase of the same event made elsewhere meanwhile
+// is never shown as this one. Through the gateway's card page (a user without a stored card): a lost
+// reply ends on the same sale paid once, and two identical purchases are two sales with two keys.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { storeFor } from '../dev/standin/backend/store';
