@@ -29,6 +29,8 @@ let s: Standin;
 /** The app's modules as one run of the app loads them. */
 interface App {
   checkout: typeof import('../src/screens/checkout/payment/checkoutPayment');
+  wallet: typeof import('../src/platform/wallet');
+  walletFake: typeof import('../src/platform/wallet/fake').walletFake;
   keys: typeof import('../src/screens/checkout/payment/purchaseKey');
   useBooking: typeof import('../src/screens/marketplace/useBooking').useBooking;
   useTransferPurchase: typeof import('../src/screens/transfers/useTransferPurchase').useTransferPurchase;
@@ -54,6 +56,8 @@ async function boot(): Promise<App> {
   const rtl = require('@testing-library/react-native/pure');
   return {
     checkout: require('../src/screens/checkout/payment/checkoutPayment'),
+    wallet: require('../src/platform/wallet'),
+    walletFake: require('../src/platform/wallet/fake').walletFake,
     keys: require('../src/screens/checkout/payment/purchaseKey'),
     useBooking: require('../src/screens/marketplace/useBooking').useBooking,
     useTransferPurchase: require('../src/screens/transfers/useTransferPurchase').useTransferPurchase,
@@ -424,4 +428,29 @@ describe('around the table', () => {
     expect(sold[0].transactionCode).not.toBe(sold[1].transactionCode);
     screen.close();
   });
+
+  test.each(LOSSES.map(([loss, mode, words]) => ({ loss, mode, words })))(
+    'the wallet at checkout, its reply lost by $loss, then the wallet again after a restart: the sheet fails, then succeeds on the same sale, charged once',
+    async ({ mode, words }) => {
+      const road = ROADS[0]();
+      await signIn(road.who);
+      const snap = () => checkoutSnapshot(ANNA, { event: 63, price: '6301', count: 1, total: 12.5, date: tomorrow });
+      const byWallet = async () => {
+        app.wallet.setWalletPaymentEnabled(true);
+        app.walletFake.setSupported(true);
+        const { h, seen } = checkoutScreen();
+        await app.checkout.payWithWalletNow(snap(), h);
+        return { seen: [...seen, ...dialogsSeen()], completions: [...app.walletFake.state.completions] };
+      };
+      await control('/__standin/scenario', { op: 'buyTicket', mode, after: true, times: 1 });
+      expect(await byWallet()).toEqual({ seen: [{ message: words }], completions: ['fail'] });
+      expect(charges(ANNA)).toEqual([expect.objectContaining({ by: 'wallet' })]);
+      await restart();
+      const again = await byWallet();
+      expect(isDone(again.seen)).toBe(true);
+      expect(again.completions).toEqual(['success']);
+      expect(charges(ANNA)).toHaveLength(1);
+      expect(await app.Storage.loadItem('pendingPurchaseKeys')).toBeNull();
+    },
+  );
 });
