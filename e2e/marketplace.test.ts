@@ -125,14 +125,17 @@ describe('marketplace', () => {
     }
   });
 
-  test('a booking whose reply is lost on a reset connection: found among the bookings and shown as done', async () => {
+  test('a booking whose reply never ends: no success taken from the bookings, Pay again ends on the booking done, charged once', async () => {
     const { context, page } = await open({ request: 2000, payment: 2000 });
     try {
       await toSummary(page);
       const before = bookings();
-      await scenario(e2e, 'bookTicket', 'drop', { after: true });
+      await scenario(e2e, 'bookTicket', 'hang', { after: true, times: 1 });
       await tap(page.getByTestId('store-pay'));
-      await answerDialog(page, /Operation completed successfully/, 'OK');
+      await answerDialog(page, NO_INTERNET, 'Ok');
+      assert.equal(bookings() - before, 1, 'the first press booked');
+      await page.waitForTimeout(300);
+      await tap(page.getByTestId('store-pay'));
       await onTop(page, 'PurchaseCompleted');
       assert.equal(bookings() - before, 1, 'charged once');
     } finally {

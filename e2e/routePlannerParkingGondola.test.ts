@@ -300,18 +300,22 @@ describe('the route planner, the car park and the gondolas', () => {
     });
   }
 
-  test('the car park booked ahead: a 500 page after the charge whose purchase the ticket refresh shows: said so, "View ticket" opens it, charged once', async () => {
+  test('the car park booked ahead: a reply that never ends after the charge: no success taken from the tickets, Pay again ends on the purchase done, charged once', async () => {
     const { context, page, errors } = await openSignedIn(e2e, ANNA, { timeLimits: { request: 2000, payment: 5000 } });
     try {
       await syncedHome(page);
       await toParkingCheckout(page, await dayInput(page, 1), await dayInput(page, 4));
       const before = charges();
-      await scenario(e2e, 'buyTicket', '500html', { after: true, times: 1 });
+      await scenario(e2e, 'buyTicket', 'hang', { after: true, times: 1 });
       await swipeUntilTappable(page.getByTestId('checkout-pay'));
-      const dialog = page.getByTestId('dialog').filter({ hasText: 'Operation completed successfully' });
+      const dialog = page.getByTestId('dialog').filter({ hasText: 'No Internet Connection' });
       await dialog.waitFor({ timeout: 15000 });
-      await tap(dialog.getByRole('button', { name: 'View ticket' }));
-      await onTop(page, 'QR_Screen');
+      assert.equal(charges() - before, 1, 'the lost reply\'s purchase was charged');
+      await tap(dialog.getByRole('button', { name: 'Ok' }));
+      await page.waitForTimeout(1100);
+      await swipeUntilTappable(page.getByTestId('checkout-pay'));
+      await page.getByText('Operation completed successfully').waitFor({ timeout: 15000 });
+      await onTop(page, 'PurchaseCompleted');
       assert.equal(charges() - before, 1, 'charged once');
       assert.deepEqual(errors, []);
     } finally {

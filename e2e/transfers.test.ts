@@ -351,7 +351,7 @@ describe('chauffeured transfers', () => {
     }
   });
 
-  test('an order whose reply is lost on a reset connection: the transfer is found among the tickets and shown as done', async () => {
+  test('an order whose reply never ends: no success taken from the tickets, Pay again ends on the order done, charged once', async () => {
     const { page, close } = await openTransfer({ request: LIMIT_MS, payment: LIMIT_MS });
     try {
       await pickPlace(page, 'from', 1);
@@ -362,9 +362,12 @@ describe('chauffeured transfers', () => {
       await tap(page.getByTestId('transfer-continue'));
       await passengerToSummary(page);
       const before = transferCharges();
-      await scenario(e2e, 'buyNCCTicket', 'drop', { after: true });
+      await scenario(e2e, 'buyNCCTicket', 'hang', { after: true, times: 1 });
       await tap(page.getByTestId('transfer-pay'));
-      await answerDialog(page, /Operation completed successfully/, 'OK');
+      await answerDialog(page, NO_INTERNET, 'Ok');
+      assert.equal(transferCharges() - before, 1, 'the first press ordered the transfer');
+      await page.waitForTimeout(1100);
+      await tap(page.getByTestId('transfer-pay'));
       await onTop(page, 'PurchaseCompleted');
       assert.equal(transferCharges() - before, 1, 'charged once');
     } finally {

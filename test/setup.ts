@@ -71,3 +71,14 @@ jest.mock('../src/platform/share/impl', () => jest.requireActual('../src/platfor
 jest.mock('../src/platform/nfc/impl', () => ({ nfcReader: jest.requireActual('../src/platform/nfc/fake').simulatedNfc }));
 // Downloads are recorded in tests (`downloadSpy`), their outcome chosen by the test.
 jest.mock('../src/platform/download/impl', () => jest.requireActual('../src/platform/download/fake'));
+
+// Digests run on Node's own crypto in tests (expo-crypto's native module exists only in the phone builds).
+jest.mock('expo-crypto', () => {
+  const actual = jest.requireActual('expo-crypto');
+  const { createHash } = jest.requireActual('crypto');
+  return {
+    ...actual,
+    digestStringAsync: async (algorithm: string, data: string, options?: { encoding?: string }) =>
+      createHash(algorithm.replace('-', '').toLowerCase()).update(data, 'utf8').digest(options?.encoding === 'base64' ? 'base64' : 'hex'),
+  };
+});

@@ -28,7 +28,7 @@ export const StorageKeys = {
   user: 'user',
 
   // Payments.
-  /** object: the purchase keys of payments whose reply has not settled them yet, by purchase fingerprint */
+  /** list: the purchase keys of payments not settled yet ({digest of the purchase, key, user id, time}); a logout key */
   pendingPurchaseKeys: 'pendingPurchaseKeys',
 
   // Start-up.
@@ -97,7 +97,7 @@ export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 /** Keys that hold the bearer token: kept in the platform's secure store where there is one. */
 export const SECRET_KEYS: readonly string[] = [StorageKeys.access_token, StorageKeys.user];
 
-/** The twelve keys that signing out from the profile screen deletes. */
+/** The keys that signing out deletes: the twelve of the profile's logout and the unsettled purchase keys. */
 export const LOGOUT_KEYS: readonly StorageKey[] = [
   StorageKeys.logged,
   StorageKeys.access_token,
@@ -111,6 +111,7 @@ export const LOGOUT_KEYS: readonly StorageKey[] = [
   StorageKeys.user,
   StorageKeys.CreditCardData,
   StorageKeys.BoughtTicketsData,
+  StorageKeys.pendingPurchaseKeys,
 ];
 
 /** The thirteen keys to which the state singleton's `clear` writes null. */

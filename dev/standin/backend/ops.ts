@@ -127,7 +127,7 @@ export function send(res: express.Response, value: unknown, origin: string): voi
 }
 
 /** Payment operations: a repeat with a purchase key already charged is answered, not charged again. */
-export const PAYMENT_OPS: ReadonlySet<string> = new Set(['buyTicket', 'buyNCCTicket', 'bookTicket', 'eventBookingReserve', 'confirmCCPayment']);
+export const PAYMENT_OPS: ReadonlySet<string> = new Set(['buyTicket', 'buyNCCTicket', 'bookTicket', 'eventBookingReserve', 'confirmCCPayment', 'DUVRELPayment']);
 
 interface PurchaseKeys {
   /** Test switch (POST /__standin/purchase-keys {"honour": false}): off, every call charges again. */

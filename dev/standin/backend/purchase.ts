@@ -32,6 +32,7 @@ export function purchase(
   const full: PurchasePlan[] = plans.map((s) => ({ ...s, owner: user.id_ut, transaction_code: transactionCode }));
   const paidNow = !opts.forceCardPage && (opts.forcePaid || Boolean(opts.walletToken) || user.card !== null);
   if (paidNow) {
+    store.charges.push({ userId: user.id_ut, transactionCode, amountCents: opts.amountCents, by: opts.walletToken ? 'wallet' : 'card' });
     for (const plan of full) store.tickets.push(...buildTickets(store, plan));
     return { status: 'success', transactionCode, paymentUrl: '' };
   }

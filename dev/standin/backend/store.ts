@@ -130,6 +130,14 @@ export interface CurrentStay {
   priceCents?: number;
 }
 
+/** One charge of a buyer: the purchase it paid (its transaction code) and how much. */
+export interface Charge {
+  userId: number;
+  transactionCode: string;
+  amountCents: number;
+  by: 'card' | 'wallet' | 'cardPage';
+}
+
 export interface BackendStore {
   users: User[];
   sessions: Map<string, Session>;
@@ -139,6 +147,8 @@ export interface BackendStore {
   cardInsertions: Map<string, number>;
   /** Cards typed on the gateway's page, by user id, kept when the app confirms with tokenize "1". */
   gatewayCards: Map<number, Partial<CardRecord>>;
+  /** Every charge made (a stored card, a wallet token, the gateway's card page), in order. */
+  charges: Charge[];
   events: EventFixture[];
   vouchers: Rec[];
   /** Confirmation and recovery codes: "sms:<phone>", "email:<address>", "recover:<address>". */
@@ -226,6 +236,7 @@ export function seedStore(now: Date = wallClock()): BackendStore {
     pending: new Map(),
     cardInsertions: new Map(),
     gatewayCards: new Map(),
+    charges: [],
     events: readFixture<EventFixture[]>('events.json'),
     vouchers: tickets.vouchers,
     codes: new Map(),
@@ -441,6 +452,8 @@ export function recordGatewayPayment(store: BackendStore, codTrans: unknown, car
   const userId = store.pending.get(code)?.userId ?? store.cardInsertions.get(code);
   if (userId === undefined) return false;
   store.gatewayCards.set(userId, card);
+  const p = store.pending.get(code);
+  if (p) store.charges.push({ userId: p.userId, transactionCode: p.transactionCode, amountCents: p.amountCents, by: 'cardPage' });
   completePending(store, code);
   return true;
 }

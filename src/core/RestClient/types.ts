@@ -285,7 +285,7 @@ export interface CCInsertionUrlReply extends StatusReply {
 export interface ConfirmCCPaymentParams extends CommonOverridable {
   codTrans: string;
   tokenize: '0' | '1';
-  /** The key of the purchase the card page paid for, when it paid for one. */
+  /** This confirmation's own key (never the purchase's: the backend would take it for a repeat of the purchase). */
   purchase_key?: string;
 }
 export interface DeleteCreditCardParams {
@@ -564,6 +564,8 @@ export interface DuvrelPaymentParams extends CommonOverridable {
   amount: number | string;
   deviceId: string;
   eventId: string | number;
+  /** The sale's key: a repeat after a lost reply is answered, not charged again. */
+  purchase_key?: string;
 }
 export interface DuvrelTerminalParams extends CommonOverridable {
   deviceId: string;

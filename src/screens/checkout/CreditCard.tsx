@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { NavBar, ScreenBackground, Text } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
-import { confirmCCPayment, failure, getCountries, isFailure, isRecord } from '../../core/RestClient';
+import { failure, getCountries, isFailure } from '../../core/RestClient';
+import { cardPageSettled } from './payment/checkoutPayment';
 import { failureWords } from './checkoutRules';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -14,7 +15,6 @@ import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
 import { BancaSella } from './BancaSella';
 import {
-  SELLA_NOTOKEN_PAYMENT_COMPLETED_OK,
   cardPageTitle,
   isSuccess,
   type CardPageParams,
@@ -24,7 +24,6 @@ import {
 import { a11y } from '../../Components/a11y';
 
 const t = (k: string) => translate(k);
-const TAG = '[CreditCard]';
 
 async function countryItems(): Promise<Array<{ label: string; value: string }> | null> {
   const list = await getCountries(null);
@@ -52,12 +51,8 @@ export function CreditCard({ route }: ScreenProps<'CreditCard'>) {
     if (done.current) return;
     if (isSuccess(r.status)) {
       done.current = true;
-      // Confirmed in the background: the next screen does not wait for it.
-      void confirmCCPayment(null, user.access_token, {
-        tokenize: r.status === SELLA_NOTOKEN_PAYMENT_COMPLETED_OK ? '0' : '1',
-        codTrans: (user.transCode ?? 0) as string,
-        ...(typeof user.purchase_key === 'string' && user.purchase_key !== '' ? { purchase_key: user.purchase_key } : {}),
-      }).then((reply) => console.log(TAG, 'confirm', isFailure(reply) ? reply.kind : isRecord(reply) ? reply.status : 'unreadable'));
+      // Settled and confirmed in the background: the next screen does not wait for it.
+      void cardPageSettled(user, r);
       if (mode === 'insertAndPay') {
         nav.navigate('PurchaseCompleted', { user, email: user.email, access_token: user.access_token, confirm_msg: p.confirm_msg });
       } else if (mode === 'change' || (mode === 'insert' && user.skipLink === 'Profile')) {
@@ -71,6 +66,8 @@ export function CreditCard({ route }: ScreenProps<'CreditCard'>) {
       }
       return;
     }
+    // A failure code settles the purchase too: Pay afterwards is a new purchase.
+    void cardPageSettled(user, r);
     const text = t(r.status) + (r.data !== undefined ? ' (' + r.data + ')' : '');
     Dialogs.alert(t('Attention'), text, [{ text: t('Cancel'), onPress: () => nav.navigate('Login') }], { cancelable: false });
   };

@@ -56,8 +56,8 @@ export function bookingFingerprint(inputs: BookingInputs, wallet: boolean): stri
 /**
  * What the booking call's result is: done, the card page, the backend's refusal (with its message),
  * signed out (sign-in is already open), or a lost reply (no connection, no time left, a server
- * failure, an unreadable reply): the booking may have gone through, so the bookings are looked at
- * before Pay is offered again.
+ * failure, an unreadable reply): the booking may have gone through or never reached the backend, so
+ * its key stays and Pay again asks about this booking only.
  */
 export type BookingOutcome =
   | { kind: 'lost'; words: string }

@@ -193,7 +193,7 @@ describe('store', () => {
     ['the time limit', failure('timeout', 'bookTicket'), 'No Internet Connection'],
     ['a server failure', failure('server', 'bookTicket'), 'Sorry, it looks like something went wrong. Try again'],
     ['an unreadable reply', failure('unreadable', 'bookTicket'), 'Sorry, it looks like something went wrong. Try again'],
-  ])('a lost reply (%s) looks at the bookings, says so, never signs out; Pay again sends the same purchase key', async (_k, reply, words) => {
+  ])('a lost reply (%s) says so, never signs out; Pay again sends the same purchase key', async (_k, reply, words) => {
     book.mockResolvedValue(reply);
     const clear = jest.spyOn(DataManager, 'clear');
     const nav = await openStore();
@@ -201,6 +201,7 @@ describe('store', () => {
     await toSummary();
     press('store-pay');
     await sleep(500);
+    // The tickets are asked for again; a new booking among them may be another purchase, never taken for this one.
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(messages()).toEqual([words]);
     expect(clear).not.toHaveBeenCalled();
@@ -215,21 +216,21 @@ describe('store', () => {
     clear.mockRestore();
   });
 
-  test('a lost reply whose booking the refresh shows: said so as done, and OK ends on purchase completed with the cart removed', async () => {
-    book.mockResolvedValue(failure('server', 'bookTicket'));
+  test('a booking of the event found among the tickets after a lost reply is not taken for this one', async () => {
+    book.mockResolvedValueOnce(failure('server', 'bookTicket')).mockResolvedValue({ status: 'success', transactionCode: 'TX6' });
     bookedTickets.mockResolvedValueOnce([]).mockResolvedValue([{ event_id: 163, transaction_code: 'TX5' }]);
     const nav = await openStore();
     await choose(1);
     await toSummary();
     press('store-pay');
     await sleep(500);
-    const d = dialogStore.dialogs()[0];
-    expect(d.message).toBe('Operation completed successfully');
-    await act(async () => d.buttons?.[0]?.onPress?.());
-    await sleep(50);
+    expect(messages()).toEqual(['Sorry, it looks like something went wrong. Try again']);
+    expect(nav.opened.some((o) => o.name === 'PurchaseCompleted')).toBe(false);
+    press('store-pay');
+    await sleep(500);
     const done = nav.opened.find((o) => o.name === 'PurchaseCompleted');
-    expect((done?.params as { user?: { transCode?: unknown } } | undefined)?.user?.transCode).toBe('TX5');
-    expect(await storedCart()).toBeNull();
+    expect((done?.params as { user?: { transCode?: unknown } } | undefined)?.user?.transCode).toBe('TX6');
+    expect(book.mock.calls[1][2].purchase_key).toBe(book.mock.calls[0][2].purchase_key);
   });
 
   test('timers end with the screen, except the one finishing a successful booking', async () => {

@@ -12,7 +12,7 @@ import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
 import { requestWalletPayment, type WalletAuthorization, type WalletPaymentToken } from '../../platform/wallet';
 import { isSuccess, type CardPageResult } from '../checkout/payment/cardPageRules';
-import { eventTransactionCodes, newTransactionCodes, settlePurchaseKey, storedPurchaseKey } from '../checkout/payment/purchaseKey';
+import { settlePurchaseKey, soldUnder, storedPurchaseKey } from '../checkout/payment/purchaseKey';
 import { TicketStore } from '../../core/TicketStore';
 import { bookingFingerprint, bookingOutcome, bookingRequest, completedParams, outcomeTiming, settlesKey, type BookingInputs } from './bookingRules';
 import { SOMETHING_WRONG } from '../../core/alertTexts';
@@ -41,15 +41,6 @@ interface Kept {
   paymentUrl: string;
 }
 
-/** The event's booking codes in the local ticket store (none when it cannot be read). */
-async function bookedCodes(eventId: unknown): Promise<string[]> {
-  try {
-    return eventTransactionCodes(await TicketStore.getAllTickets(), eventId);
-  } catch {
-    return [];
-  }
-}
-
 const alertOk = (message: string, button: 'Ok' | 'OK' = 'Ok') =>
   Dialogs.alert(t('Attention'), message, [{ text: button }], { cancelable: false });
 
@@ -62,8 +53,8 @@ export function useBooking(h: BookingHandles) {
   const keptRef = useRef<Kept | null>(null);
   const handles = useRef(h);
   handles.current = h;
-  // The booking's fingerprint (its stored key is settled by the card page's success).
-  const fingerprintRef = useRef<string | undefined>(undefined);
+  // The booking's key (settled by the card page's result).
+  const keyRef = useRef<string | undefined>(undefined);
 
   const offline = () => {
     if (DataManager.isConnected()) return false;
@@ -77,8 +68,8 @@ export function useBooking(h: BookingHandles) {
       if (offline()) return;
       hd.setActive(true);
       const all = (await Storage.loadAllItems()) ?? {};
-      const stored = all.access_token as string | undefined;
-      if (!stored) {
+      const stored_token = all.access_token as string | undefined;
+      if (!stored_token) {
         if (wallet) await auth?.complete('fail');
         if (!mounted.current) return;
         timers.later(() => {
@@ -89,48 +80,30 @@ export function useBooking(h: BookingHandles) {
       }
       const snap = hd.snapshot();
       const screen: CallingScreen = { setActive: (v) => hd.setActive(v) };
-      // The event's bookings on the device before this one (read beside the call, which it never delays).
-      const before = bookedCodes(snap.event_id);
       const fingerprint = bookingFingerprint(snap, wallet);
-      fingerprintRef.current = fingerprint;
+      let key: string | undefined;
+      let repeat = false;
       let reply: unknown;
       try {
-        // The key is on the device before the booking leaves: a Pay after a lost reply, a reopening or a restart sends it again.
-        const key = (await storedPurchaseKey(fingerprint)).key;
-        reply = await bookTicket(screen, stored, { ...bookingRequest(snap, wallet ? token : undefined), purchase_key: key });
+        // The key is on the device before the booking leaves: a Pay after a lost reply, a reopening
+        // or a restart sends it again, and the backend answers with the booking it made.
+        const stored = await storedPurchaseKey(fingerprint);
+        key = stored.key;
+        repeat = stored.repeat;
+        keyRef.current = key;
+        reply = await bookTicket(screen, stored_token, { ...bookingRequest(snap, wallet ? token : undefined), purchase_key: key });
       } catch {
         reply = failure('unreadable', 'bookTicket');
       }
-      const outcome = bookingOutcome(reply);
-      if (settlesKey(outcome.kind)) void settlePurchaseKey(fingerprint);
-      if (outcome.kind === 'lost') {
-        // The booking may have gone through: the bookings are asked for again before Pay is offered.
-        hd.setActive(true);
-        await TicketStore.handleTickets().catch(() => false);
-        const found = newTransactionCodes(await before, await bookedCodes(snap.event_id));
-        if (found.length > 0) {
-          void settlePurchaseKey(fingerprint);
-          hd.setActive(false);
-          if (wallet) await auth?.complete('success');
-          const code = found[found.length - 1];
-          const user = (all.user as Record<string, unknown>) ?? null;
-          Dialogs.alert(
-            t('Attention'),
-            t('Operation completed successfully'),
-            [
-              {
-                text: 'OK',
-                onPress: () => {
-                  hd.onBooked();
-                  hd.navigate('PurchaseCompleted', completedParams({ event_id: snap.event_id, access_token: stored, user_id: all.user_id, user, transCode: code }));
-                },
-              },
-            ],
-            { cancelable: false },
-          );
-          return;
-        }
+      let outcome = bookingOutcome(reply);
+      // A repeat sent to the card page whose card page was paid meanwhile is done.
+      if (outcome.kind === 'card' && repeat && (await soldUnder(screen, stored_token, outcome.transCode))) {
+        outcome = { kind: 'success', transCode: outcome.transCode, confirm_msg: undefined };
       }
+      if (settlesKey(outcome.kind)) await settlePurchaseKey(key);
+      // A lost reply: the tickets are asked for again (the wallet shows what was booked, and an
+      // answer tells the app it is online again); none of them is taken for this booking.
+      if (outcome.kind === 'lost') await TicketStore.handleTickets().catch(() => false);
       hd.setActive(false);
       const timing = outcomeTiming(outcome.kind, wallet);
       if (wallet) await auth?.complete(timing.sheet);
@@ -150,7 +123,7 @@ export function useBooking(h: BookingHandles) {
             const k: Kept = {
               user: (all.user as Record<string, unknown>) ?? null,
               user_id: all.user_id,
-              access_token: stored,
+              access_token: stored_token,
               transCode: outcome.transCode,
               paymentUrl: typeof outcome.paymentUrl === 'string' ? outcome.paymentUrl : '',
             };
@@ -168,7 +141,7 @@ export function useBooking(h: BookingHandles) {
             hd.onBooked();
             hd.navigate(
               'PurchaseCompleted',
-              completedParams({ event_id: snap.event_id, access_token: stored, user_id: all.user_id, user, transCode: outcome.transCode }, outcome.confirm_msg),
+              completedParams({ event_id: snap.event_id, access_token: stored_token, user_id: all.user_id, user, transCode: outcome.transCode }, outcome.confirm_msg),
             );
           }, delay);
           return;
@@ -203,8 +176,9 @@ export function useBooking(h: BookingHandles) {
   const bancaSellaResponseCallback = useCallback((result: CardPageResult) => {
     const k = keptRef.current;
     const hd = handles.current;
+    // The card page's result, success or failure, settles the booking: Pay afterwards is a new one.
+    void settlePurchaseKey(keyRef.current);
     if (isSuccess(result.status)) {
-      if (fingerprintRef.current) void settlePurchaseKey(fingerprintRef.current);
       const event_id = hd.snapshot().event_id;
       hd.onBooked();
       // This one finishes the booking even if the screen has gone meanwhile.

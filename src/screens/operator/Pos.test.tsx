@@ -105,7 +105,9 @@ test('a card read, checked, confirmed and charged: the amount in euros, the hold
   expect(screen.getByText('Birthday: 21/06/1988')).toBeTruthy();
   expect(lastDialog().title).toBe('Confirm payment request for €11.88?');
   await choose('Ok ');
-  expect(payment).toHaveBeenCalledWith(expect.anything(), 'tok-olga', { cardId: CARD, amount: '11.88', deviceId: 'DEV-1', eventId: 90 });
+  expect(payment).toHaveBeenCalledWith(expect.anything(), 'tok-olga', { cardId: CARD, amount: '11.88', deviceId: 'DEV-1', eventId: 90, purchase_key: expect.stringMatching(/^[0-9a-f]{32}$/) });
+  // Settled by the reply: nothing of the sale stays on the device.
+  expect(await Storage.loadItem('pendingPurchaseKeys')).toBeNull();
   expect(screen.getByText('payment done')).toBeTruthy();
   expect(amount()).toBe('0.00');
   expect(screen.getByText('CC: ')).toBeTruthy();
@@ -115,6 +117,29 @@ test('a card read, checked, confirmed and charged: the amount in euros, the hold
   expect(logged).not.toContain(CARD);
   expect(logged).not.toContain('4000000000004321');
   log.mockRestore();
+});
+
+test('a charge whose reply was lost keeps its key: the same card and amount charged again is the same sale; after a reply, a new one', async () => {
+  open();
+  forCard.mockResolvedValue(OWNER);
+  payment.mockResolvedValueOnce(Rest.failure('timeout', 'DUVRELPayment')).mockResolvedValue({ status: 'success', message: 'Payment successful' });
+  const charge = async () => {
+    keys('C', '5', '0', '0');
+    fireEvent.press(screen.getByTestId('pos-payment'));
+    await settle();
+    await act(async () => void nfcSimulator.hold(TAG));
+    await settle();
+    await choose('Ok ');
+    await settle(1000);
+  };
+  await charge();
+  expect(lastDialog().message).toBe('No Internet Connection');
+  await choose('OK');
+  await charge();
+  await charge();
+  const sent = payment.mock.calls.map((c) => c[2].purchase_key);
+  expect(sent[1]).toBe(sent[0]);
+  expect(sent[2]).not.toBe(sent[0]);
 });
 
 test('Cancel on the overlay also stops tag discovery: a card held afterwards is not looked up', async () => {

@@ -13,6 +13,7 @@ import { cardIdOf } from './cardNumber';
 import { canPay, cardIsValid, confirmTitle, shownDate } from './posRules';
 import { usePosToken } from './usePosToken';
 import { textOf } from '../../core/Util';
+import { purchaseFingerprint, settlePurchaseKey, storedPurchaseKey } from '../checkout/payment/purchaseKey';
 
 const t = (k: string) => translate(k);
 
@@ -70,12 +71,13 @@ export function usePosPayment(opts: { merchant: PosMerchant; amount: () => strin
     const token = await tokenFor();
     if (!token) return;
     const m = latest.current.merchant;
-    const reply = await DUVRELPayment(screen, token, {
-      cardId: skiCardNumber.current,
-      amount: String(latest.current.amount()),
-      deviceId: m.deviceId as string,
-      eventId: m.eventId as string | number,
-    });
+    const sale = { cardId: skiCardNumber.current, amount: String(latest.current.amount()), deviceId: m.deviceId as string, eventId: m.eventId as string | number };
+    // The sale's key is on the device before the charge leaves: after a lost reply, the same card
+    // and amount charged again on this terminal is the same sale, which the backend charges once.
+    const key = await storedPurchaseKey(purchaseFingerprint({ lines: ['pos', sale.deviceId, sale.eventId, sale.cardId, sale.amount], date: null, discount: null, card: null }));
+    const reply = await DUVRELPayment(screen, token, { ...sale, purchase_key: key.key });
+    // Any answer of the backend settles the sale; a lost reply keeps its key.
+    if (!isFailure(reply) && isRecord(reply)) await settlePurchaseKey(key.key);
     if (!mounted.current) return;
     if (isFailure(reply) || !isRecord(reply)) {
       setIsLoading(false);

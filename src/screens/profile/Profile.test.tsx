@@ -152,10 +152,10 @@ describe('offline', () => {
 });
 
 describe('logout', () => {
-  test('removes exactly the twelve keys, destroys the ticket data and code pictures, then restarts', async () => {
+  test('removes exactly the twelve keys and the unsettled purchase keys, destroys the ticket data and code pictures, then restarts', async () => {
     const cleanup = jest.spyOn(TicketStore, 'signOutCleanup');
     const kept = { cart: '[]', badges: '[1,2]', SkipParkingIndex: 1, counterOfTransportation: 10, show_guid: '{}' };
-    await seedStorage({ ...SIGNED_IN, BoughtTicketsData: [{ id: 1 }], CreditCardData: { id_carta_credito: 5 }, user: { access_token: TOKEN }, ...kept });
+    await seedStorage({ ...SIGNED_IN, BoughtTicketsData: [{ id: 1 }], CreditCardData: { id_carta_credito: 5 }, user: { access_token: TOKEN }, pendingPurchaseKeys: [{ digest: 'd', key: 'k', user: String(ANNA.id), at: Date.now() }], ...kept });
     await openProfile();
     await settle(50);
     let restartedWith: Record<string, unknown> | undefined;

@@ -8,7 +8,7 @@ import { translate } from '../../i18n';
 
 // ---- logout ----
 
-/** The device-storage keys a logout removes (every other key stays). */
+/** The device-storage keys a logout removes (every other key stays); the unsettled purchase keys name the user, so they go too. */
 export const LOGOUT_KEYS: readonly string[] = [
   StorageKeys.BoughtTicketsData,
   StorageKeys.CreditCardData,
@@ -22,6 +22,7 @@ export const LOGOUT_KEYS: readonly string[] = [
   StorageKeys.surname,
   StorageKeys.user,
   StorageKeys.user_id,
+  StorageKeys.pendingPurchaseKeys,
 ];
 
 // ---- profile footer ----

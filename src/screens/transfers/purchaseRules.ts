@@ -72,7 +72,7 @@ export function transferFingerprint(order: TransferOrder, purchase: number): str
 /**
  * What the order's result leads to: done, the card page, the partner's refusal (settled, with its
  * message), signed out (sign-in is already open), or a lost reply: the purchase may have gone
- * through, so the tickets are looked at before Pay is offered again.
+ * through or never reached the partner, so its key stays for Pay again.
  */
 export type OrderOutcome =
   | { kind: 'success'; transactionCode: unknown }

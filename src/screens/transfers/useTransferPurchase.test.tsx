@@ -9,10 +9,11 @@ import { buyNCCTicket, failure } from '../../core/RestClient';
 import { TicketStore } from '../../core/TicketStore';
 import { dialogStore } from '../../platform/dialogs';
 import { useTransferPurchase } from './useTransferPurchase';
+import { signOutOfDevice } from '../profile/profileShared';
 import { EMPTY_TRIP, type Trip } from './tripRules';
 
 jest.mock('../../core/RestClient', () => ({ ...jest.requireActual('../../core/RestClient'), buyNCCTicket: jest.fn() }));
-jest.mock('../../core/TicketStore', () => ({ TicketStore: { handleTickets: jest.fn(), getAllTickets: jest.fn() } }));
+jest.mock('../../core/TicketStore', () => ({ TicketStore: { handleTickets: jest.fn(), getAllTickets: jest.fn() }, signOutCleanup: jest.fn(async () => undefined) }));
 const buy = buyNCCTicket as jest.Mock;
 const refresh = TicketStore.handleTickets as jest.Mock;
 const tickets = TicketStore.getAllTickets as jest.Mock;
@@ -88,10 +89,11 @@ describe('an order whose reply was lost', () => {
     ['an empty record', {}, WRONG],
   ];
 
-  test.each(lost)('%s: the tickets are asked for, the message says so, Pay works again with the same key', async (_k, reply, words) => {
+  test.each(lost)('%s: the message says so, and Pay again sends the same key', async (_k, reply, words) => {
     buy.mockResolvedValueOnce(reply).mockResolvedValue({ status: 'success', transactionCode: 'TX3' });
     const { hook, openCompleted, deps } = setup(TRIP, 110);
     await act(() => hook.result.current.buy());
+    // The tickets are asked for again; a new transfer among them may be another purchase, never taken for this one.
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(alertTexts()).toEqual([words]);
     expect(deps.setBusy).toHaveBeenLastCalledWith(false);
@@ -115,15 +117,26 @@ describe('an order whose reply was lost', () => {
     expect(keys[2]).not.toBe(keys[0]);
   });
 
-  test('a transfer found among the refreshed tickets is shown as done, and OK opens purchase completed', async () => {
+  test('after a lost order and a logout, no stored value holds the passenger\u2019s name, e-mail or phone', async () => {
     buy.mockResolvedValueOnce(failure('timeout', 'buyNCCTicket'));
-    tickets.mockResolvedValueOnce([]).mockResolvedValue([{ event_id: 64, transaction_code: 'TX7' }]);
-    const { hook, openCompleted } = setup(TRIP, 110);
+    const { hook } = setup(TRIP, 110);
     await act(() => hook.result.current.buy());
-    const d = dialogStore.dialogs()[0];
-    expect(d.message).toBe('Operation completed successfully');
-    await act(async () => d.buttons?.[0]?.onPress?.());
-    expect(openCompleted.mock.calls[0][0].user).toMatchObject({ transCode: 'TX7', event_id: '64' });
+    const stored = JSON.stringify(await Storage.loadAllItems());
+    expect(stored).toContain('pendingPurchaseKeys');
+    for (const personal of ['Livia', 'Marzani', 'livia@example.test', '0001234']) expect(stored).not.toContain(personal);
+    await signOutOfDevice();
+    const after = await Storage.loadAllItems();
+    expect(after?.pendingPurchaseKeys).toBeUndefined();
+    expect(JSON.stringify(after)).not.toMatch(/Livia|livia@example|0001234|1001|tok-anna/);
+  });
+
+  test('the card page\u2019s failure code settles the order: the next Pay is a new purchase', async () => {
+    buy.mockResolvedValue({ status: 'fail_credit_card', transactionCode: 'TX9', paymentUrl: 'https://gateway.test/pay?x=1' });
+    const { hook } = setup(TRIP, 110);
+    await act(() => hook.result.current.buy());
+    await act(async () => hook.result.current.onCardPageResponse({ status: 'Credit card is not valid' }));
+    await act(() => hook.result.current.buy());
+    expect(buy.mock.calls[1][1].purchase_key).not.toBe(buy.mock.calls[0][1].purchase_key);
   });
 
   test('the partner\'s refusal settles the order: its message, and the next Pay is a new purchase', async () => {

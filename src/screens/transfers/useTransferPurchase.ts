@@ -10,25 +10,16 @@ import { Dialogs } from '../../platform/dialogs';
 import { requestWalletPayment, type WalletAuthorization } from '../../platform/wallet';
 import { SUCCESS_CODES, type CardPageResult } from '../checkout/payment/cardPageRules';
 import { walletRequestFor } from '../checkout/payment/paymentRules';
-import { eventTransactionCodes, newTransactionCodes, settlePurchaseKey, storedPurchaseKey } from '../checkout/payment/purchaseKey';
+import { settlePurchaseKey, soldUnder, storedPurchaseKey } from '../checkout/payment/purchaseKey';
 import { TicketStore } from '../../core/TicketStore';
 import type { TransferPassenger } from './passengerRules';
-import { TRANSFER_EVENT_ID, cardPaidParams, completedParams, orderOutcome, transferFingerprint, transferOrder } from './purchaseRules';
+import { cardPaidParams, completedParams, orderOutcome, transferFingerprint, transferOrder } from './purchaseRules';
 import { storedSession, type TransferDeps } from './transferDeps';
 import type { Trip } from './tripRules';
 import { SOMETHING_WRONG } from '../../core/alertTexts';
 
 const t = (k: string) => translate(k);
 const TAG = '[NCC]';
-
-/** The transaction codes of the transfers in the local ticket store (none when it cannot be read). */
-async function transferCodes(): Promise<string[]> {
-  try {
-    return eventTransactionCodes(await TicketStore.getAllTickets(), TRANSFER_EVENT_ID);
-  } catch {
-    return [];
-  }
-}
 
 /** The alerts after an answer cannot be dismissed but by their button. */
 function attention(message: string, buttons = [{ text: 'Ok' }]) {
@@ -49,8 +40,8 @@ export function useTransferPurchase(inputs: PurchaseInputs, deps: TransferDeps) 
   const [paymentUrl, setPaymentUrl] = useState<string | undefined>(undefined);
   const [cardPageShown, setCardPageShown] = useState(false);
   const [cardPageOpened, setCardPageOpened] = useState(false);
-  // The order's fingerprint (its stored key is settled by the card page's success); `purchaseNo` counts the trip's purchases.
-  const fingerprintRef = useRef<string | undefined>(undefined);
+  // The order's key (settled by the card page's result); `purchaseNo` counts the trip's purchases.
+  const keyRef = useRef<string | undefined>(undefined);
   const purchaseNo = useRef(1);
   const { setBusy, toLogin, later, mounted } = deps;
   const { trip, passenger, total, openCompleted } = inputs;
@@ -81,29 +72,26 @@ export function useTransferPurchase(inputs: PurchaseInputs, deps: TransferDeps) 
       }
       setStored(session.stored);
       setBusy(true);
-      // The transfers on the device before this order (read beside the call, which it never delays).
-      const before = transferCodes();
       const fingerprint = transferFingerprint(order, purchaseNo.current);
-      fingerprintRef.current = fingerprint;
-      // The key is on the device before the order leaves: a Pay after a lost reply, a reopening or a restart sends it again.
-      order.purchase_key = (await storedPurchaseKey(fingerprint)).key;
+      // The key is on the device before the order leaves: a Pay after a lost reply, a reopening or a
+      // restart sends it again, and the backend answers with the sale it made (or makes it once).
+      const key = await storedPurchaseKey(fingerprint);
+      keyRef.current = key.key;
+      order.purchase_key = key.key;
       const reply = await buyNCCTicket(session.token, order);
-      const outcome = orderOutcome(reply);
-      if (outcome.kind === 'success' || outcome.kind === 'refused') void settlePurchaseKey(fingerprint);
+      let outcome = orderOutcome(reply);
+      // A repeat sent to the card page whose card page was paid meanwhile is done.
+      if (outcome.kind === 'card' && key.repeat && (await soldUnder(null, session.token, outcome.transactionCode))) {
+        outcome = { kind: 'success', transactionCode: outcome.transactionCode };
+      }
+      if (outcome.kind === 'success' || outcome.kind === 'refused') await settlePurchaseKey(key.key);
       if (outcome.kind === 'lost') {
-        // The order may have gone through: the tickets are asked for again before Pay is offered.
+        // The order may have gone through or never reached the partner: its key stays, and Pay again
+        // asks about this order only. The tickets are asked for again (the wallet shows what was
+        // sold, and an answer tells the app it is online again); none of them is taken for this order.
         await TicketStore.handleTickets().catch(() => false);
-        const found = newTransactionCodes(await before, await transferCodes());
-        if (found.length > 0) void settlePurchaseKey(fingerprint);
         if (!mounted.current) return failWallet();
         setBusy(false);
-        if (found.length > 0) {
-          if (wallet) await wallet.complete('success');
-          purchaseNo.current = 1;
-          const code = found[found.length - 1];
-          attention(t('Operation completed successfully'), [{ text: 'OK', onPress: () => openCompleted(completedParams(session.stored, passenger, code)) } as never]);
-          return;
-        }
         failWallet();
         later(() => attention(outcome.words), 100);
         return;
@@ -154,14 +142,14 @@ export function useTransferPurchase(inputs: PurchaseInputs, deps: TransferDeps) 
 
   const onCardPageResponse = useCallback(
     (result: CardPageResult) => {
+      // The card page's result, success or failure, settles the order: Pay afterwards is a new one.
+      void settlePurchaseKey(keyRef.current);
       if (SUCCESS_CODES.includes(result.status)) {
         if (trip.roundTrip) {
           // The card page paid the first purchase: the next call is another purchase, with a key of its own.
-          if (fingerprintRef.current) void settlePurchaseKey(fingerprintRef.current);
           purchaseNo.current += 1;
           void buy();
         } else {
-          if (fingerprintRef.current) void settlePurchaseKey(fingerprintRef.current);
           purchaseNo.current = 1;
           openCompleted(cardPaidParams(stored, transactionCode));
         }

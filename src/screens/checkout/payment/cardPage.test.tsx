@@ -11,6 +11,7 @@ import { isAllowedOrigin, originOf, scriptForOrigin } from '../../../platform/we
 import { BancaSella } from '../BancaSella';
 import { CreditCard } from '../CreditCard';
 import { POSTING_WRAPPER, cardPageAddress, readCardPageResult } from './cardPageRules';
+import { pendingPurchaseKey, storedPurchaseKey } from './purchaseKey';
 import { settle } from '../../../../test/jestHelpers';
 
 // The native web view records its props (the Android and iOS form of the message page).
@@ -170,7 +171,7 @@ describe('the card page route', () => {
     await openRoute({ user: payUser, confirm_msg: 'Thanks', paymentUrl: MERCHANT });
     expect(screen.getByText('Credit Card Payment')).toBeTruthy();
     act(() => messagePageFake.post(JSON.stringify({ status })));
-    expect(confirm).toHaveBeenCalledWith(null, 'tok', { tokenize, codTrans: 'T77' });
+    expect(confirm).toHaveBeenCalledWith(null, 'tok', { tokenize, codTrans: 'T77', purchase_key: expect.stringMatching(/^[0-9a-f]{32}$/) });
     expect(mockNav.navigate).toHaveBeenCalledWith('PurchaseCompleted', { user: payUser, email: 'anna@x', access_token: 'tok', confirm_msg: 'Thanks' });
   });
 
@@ -183,7 +184,7 @@ describe('the card page route', () => {
     await openRoute({ user });
     expect(screen.getByText(title)).toBeTruthy();
     act(() => messagePageFake.post(JSON.stringify({ status })));
-    expect(confirm).toHaveBeenCalledWith(null, 'tok', { tokenize: '1', codTrans: 0 });
+    expect(confirm).toHaveBeenCalledWith(null, 'tok', { tokenize: '1', codTrans: 0, purchase_key: expect.stringMatching(/^[0-9a-f]{32}$/) });
     expect(DataManager.getCreditCardData()).toEqual([]);
     expect(mockNav.navigate).toHaveBeenCalledWith('Profile', { user, email: 'anna@x', access_token: 'tok' });
   });
@@ -199,6 +200,25 @@ describe('the card page route', () => {
     expect(d).toMatchObject({ title: 'Attention', message: text, cancelable: false });
     act(() => d.buttons[0].onPress?.());
     expect(mockNav.navigate).toHaveBeenCalledWith('Login');
+  });
+
+  test.each([
+    ['its payment code', '{"status":"SELLA_PAYMENT_COMPLETED_OK"}', true],
+    ['a failure code', '{"status":"Credit card is not valid"}', false],
+  ])('the purchase\u2019s stored key is settled by %s; the confirm carries a key of its own', async (_n, msg, confirmed) => {
+    const stored = await storedPurchaseKey('["the purchase"]');
+    confirm.mockResolvedValue({ status: 'success', message: '' });
+    await openRoute({ user: { ...payUser, purchase_key: stored.key } });
+    await act(async () => messagePageFake.post(msg));
+    await settle();
+    expect(await pendingPurchaseKey('["the purchase"]')).toBeUndefined();
+    if (confirmed) {
+      const sent = confirm.mock.calls[0][2].purchase_key;
+      expect(sent).toMatch(/^[0-9a-f]{32}$/);
+      expect(sent).not.toBe(stored.key);
+    } else expect(confirm).not.toHaveBeenCalled();
+    // The same purchase afterwards is a new one.
+    expect((await storedPurchaseKey('["the purchase"]')).key).not.toBe(stored.key);
   });
 
   test('the registration variant opens the next step with the country list; without the list it stays', async () => {

@@ -220,24 +220,17 @@ describe('a lost payment reply', () => {
     ['a reply that never ends', failure('timeout', 'buyTicket'), 'No Internet Connection'],
     ['a server failure', failure('server', 'buyTicket'), 'Sorry, it looks like something went wrong. Try again'],
     ['an unreadable reply', failure('unreadable', 'buyTicket'), 'Sorry, it looks like something went wrong. Try again'],
-  ])('after %s Pay waits for the ticket refresh, then offers Pay again with the same key', async (_n, lost, message) => {
-    let release: () => void = () => undefined;
-    const refresh = jest.spyOn(TicketStore, 'handleTickets').mockImplementation(() => new Promise((r) => (release = () => r(true))));
-    jest.spyOn(TicketStore, 'getAllTickets').mockResolvedValue([{ event_id: 11, transaction_code: 'T1' }]);
+  ])('after %s: its message at once, and Pay again sends the same key', async (_n, lost, message) => {
+    const refresh = jest.spyOn(TicketStore, 'handleTickets');
     buy.mockResolvedValueOnce(lost).mockResolvedValue({ status: 'success', ...REPLY });
     await open();
     fireEvent.press(screen.getByTestId('checkout-pay'));
     await settle(20);
-    expect(refresh).toHaveBeenCalledTimes(1);
-    // Until the refresh has answered, Pay does nothing.
-    await settle(1100);
-    fireEvent.press(screen.getByTestId('checkout-pay'));
-    await settle(20);
-    expect(buy).toHaveBeenCalledTimes(1);
-    release();
-    await settle(20);
     expect(messages()).toEqual([message]);
+    // The tickets are asked for again (the wallet shows what was sold), never taken for this purchase.
+    expect(refresh).toHaveBeenCalledTimes(1);
     await pressOk();
+    await settle(1100);
     fireEvent.press(screen.getByTestId('checkout-pay'));
     await settle(20);
     expect(buy).toHaveBeenCalledTimes(2);
@@ -267,24 +260,23 @@ describe('a lost payment reply', () => {
     expect(keys[2]).not.toBe(keys[0]);
   });
 
-  test('a purchase the refresh shows is said so with "View ticket"; Pay stays off', async () => {
-    jest.spyOn(TicketStore, 'handleTickets').mockResolvedValue(true);
+  test('a new ticket of the event after a lost reply (another purchase, bought elsewhere) is not taken for this one', async () => {
     jest
       .spyOn(TicketStore, 'getAllTickets')
       .mockResolvedValueOnce([{ event_id: 11, transaction_code: 'T1' }])
       .mockResolvedValue([{ event_id: 11, transaction_code: 'T1' }, { event_id: 11, transaction_code: 'T9' }]);
-    buy.mockResolvedValue(failure('server', 'buyTicket'));
+    buy.mockResolvedValueOnce(failure('server', 'buyTicket')).mockResolvedValue({ status: 'success', ...REPLY, transactionCode: 'T10' });
     await open();
     fireEvent.press(screen.getByTestId('checkout-pay'));
     await settle(50);
-    const d = dialogStore.dialogs()[0];
-    expect(d).toMatchObject({ message: 'Operation completed successfully', buttons: [{ text: 'View ticket' }] });
+    expect(messages()).toEqual(['Sorry, it looks like something went wrong. Try again']);
+    expect(mockNav.navigate).not.toHaveBeenCalledWith('QR_Screen', expect.anything());
+    await pressOk();
     await settle(1100);
     fireEvent.press(screen.getByTestId('checkout-pay'));
     await settle(20);
-    expect(buy).toHaveBeenCalledTimes(1);
-    await act(async () => d.buttons[0].onPress?.());
-    expect(mockNav.navigate).toHaveBeenCalledWith('QR_Screen', { item: { transaction_code: 'T9' }, Screen: 'Tickets' });
+    expect(buy.mock.calls[1][2].purchase_key).toBe(buy.mock.calls[0][2].purchase_key);
+    expect(mockNav.navigate).toHaveBeenCalledWith('PurchaseCompleted', expect.objectContaining({ user: expect.objectContaining({ transCode: 'T10' }) }));
   });
 
   test('the key changes with the purchase: a discount code applied gives a new one', async () => {

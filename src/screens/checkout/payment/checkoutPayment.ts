@@ -4,7 +4,9 @@ import { Config } from '../../../core/Config';
 import { DataManager } from '../../../core/DataManager';
 import {
   buyTicket,
+  confirmCCPayment,
   failure,
+  isFailure as isFailureValue,
   isRecord,
   settle,
   type BuyReply,
@@ -26,7 +28,8 @@ import {
   walletRequest,
   type PaymentConfig,
 } from './paymentRules';
-import { eventTransactionCodes, newTransactionCodes, settlePurchaseKey, storedPurchaseKey } from './purchaseKey';
+import { newPurchaseKey, settlePurchaseKey, soldUnder, storedPurchaseKey } from './purchaseKey';
+import { SELLA_NOTOKEN_PAYMENT_COMPLETED_OK, isSuccess, type CardPageResult, type CardPageUser } from './cardPageRules';
 import { SOMETHING_WRONG } from '../../../core/alertTexts';
 import { failureWords } from '../checkoutRules';
 
@@ -68,61 +71,39 @@ function failedAlert(h: CheckoutHandles, f: CallFailure): void {
   h.alert(failureWords(f, t));
 }
 
-/** The event's transaction codes in the local ticket store (none when it cannot be read). */
-async function localCodes(eventId: unknown): Promise<string[]> {
-  try {
-    return eventTransactionCodes(await TicketStore.getAllTickets(), eventId);
-  } catch {
-    return [];
-  }
-}
-
-function eventOf(s: CheckoutSnapshot): unknown {
-  return s.paymentInfo.purchaseInfo?.event_id ?? s.event_id;
-}
-
 /**
  * A payment call whose reply was lost (no connection, the time limit, a server failure, an
- * unreadable body) may have charged the user. Pay stays disabled until the user's tickets have been
- * asked for again; a new purchase of this event since Pay is shown as done with "View ticket" (Pay
- * stays off), else the failure's message and Pay comes back with the same stored key, so a retry
- * is the same purchase.
+ * unreadable body) may have charged the user, or may never have reached the backend. Pay stays
+ * disabled while the user's tickets are asked for again (so the wallet shows what was sold, and an
+ * answer tells the app it is online again), but no ticket is taken for this purchase: a new ticket
+ * of the event may be another purchase (another phone, the web shop). The failure's message is
+ * shown and Pay comes back with the same stored key, so Pay again, after reopening checkout or after
+ * a restart asks the backend about this purchase only: it answers with the sale it made, or makes
+ * it once.
  */
-async function lostReply(s: CheckoutSnapshot, h: CheckoutHandles, before: string[], f: CallFailure): Promise<void> {
+async function lostReply(h: CheckoutHandles, f: CallFailure): Promise<void> {
   h.setPayLocked?.(true);
   h.setWaitForPay(false);
   h.setActive(true);
   await TicketStore.handleTickets().catch(() => false);
-  const found = newTransactionCodes(before, await localCodes(eventOf(s)));
   h.setActive(false);
-  if (found.length > 0) {
-    const code = found[found.length - 1];
-    if (s.purchase_fingerprint) await settlePurchaseKey(s.purchase_fingerprint);
-    Dialogs.alert(
-      t('Attention'),
-      t('Operation completed successfully'),
-      [{ text: t('View ticket'), onPress: () => h.navigate('QR_Screen', { item: { transaction_code: code }, Screen: 'Tickets' }) }],
-      { cancelable: false },
-    );
-    return;
-  }
   failedAlert(h, f);
 }
 
 /**
  * The key of this purchase as stored on the device: made and stored before the payment call leaves,
- * kept until a reply settles the purchase, so that Pay after a lost reply, after reopening checkout
- * or after a restart sends the same key.
+ * kept until an outcome settles the purchase, so that Pay after a lost reply, after reopening
+ * checkout or after a restart sends the same key.
  */
-async function withStoredKey(s: CheckoutSnapshot): Promise<CheckoutSnapshot> {
-  if (!s.purchase_fingerprint) return s;
+async function withStoredKey(s: CheckoutSnapshot): Promise<{ s: CheckoutSnapshot; repeat: boolean }> {
+  if (!s.purchase_fingerprint) return { s, repeat: false };
   const stored = await storedPurchaseKey(s.purchase_fingerprint);
-  return { ...s, purchase_key: stored.key };
+  return { s: { ...s, purchase_key: stored.key }, repeat: stored.repeat };
 }
 
-/** A reply settled the purchase (done or refused): its stored key goes. */
+/** An outcome settled the purchase (done or refused): its stored key goes and is never sent again. */
 async function settled(s: CheckoutSnapshot): Promise<void> {
-  if (s.purchase_fingerprint) await settlePurchaseKey(s.purchase_fingerprint);
+  await settlePurchaseKey(s.purchase_key);
 }
 
 /** A payment reply that is a record with a status the checkout routes; anything else is unreadable. */
@@ -136,13 +117,19 @@ export async function payNow(snap: CheckoutSnapshot, h: CheckoutHandles, cfg: Pa
   if (offline()) return;
   h.setActive(false);
   h.setWaitForPay(true);
-  const s = await withStoredKey(snap);
+  const { s, repeat } = await withStoredKey(snap);
   const params = buyTicketParams(s, cfg);
-  // The event's purchases on the device before this one (read beside the call, which it never delays).
-  const before = localCodes(eventOf(s));
   const reply = await buyTicket(callingScreen(h), s.access_token, params);
-  // The stored card was refused: the purchase goes on on the card page, with the same key.
+  // The stored card was refused: the purchase goes on on the card page, whose result settles the
+  // key (a repeat whose card page was paid meanwhile is done).
   if (isBuyReply(reply) && reply.status === 'fail_credit_card') {
+    if (repeat && (await soldUnder(callingScreen(h), s.access_token, reply.transactionCode))) {
+      await settled(s);
+      h.setActive(false);
+      h.setWaitForPay(false);
+      h.navigate('PurchaseCompleted', completedParams(s, { ...reply, status: 'success' }));
+      return;
+    }
     h.setActive(false);
     h.setWaitForPay(false);
     h.navigate('CreditCard', cardPageParams(s, reply));
@@ -155,7 +142,7 @@ export async function payNow(snap: CheckoutSnapshot, h: CheckoutHandles, cfg: Pa
   }
   if (!outcome.ok) {
     if (outcome.failure.kind === 'signedOut') return failedAlert(h, outcome.failure);
-    return lostReply(s, h, await before, outcome.failure);
+    return lostReply(h, outcome.failure);
   }
   // Success: the only status left once refusals are read.
   await settled(s);
@@ -181,15 +168,14 @@ export async function payWithWalletNow(
   const auth = outcome.authorization;
   h.setActive(false);
   h.setWaitForPay(true);
-  const s = await withStoredKey(snap);
-  const before = localCodes(eventOf(s));
+  const { s } = await withStoredKey(snap);
   let reply: unknown;
   try {
     reply = await buyTicket(callingScreen(h), s.access_token, buyTicketParams(s, cfg, { wallet: true, applePayToken: auth.token }));
   } catch {
     reply = failure('unreadable', 'buyTicket');
   }
-  await routeWalletReply(s, h, auth, settle(reply, isBuyReply, 'buyTicket'), await before);
+  await routeWalletReply(s, h, auth, settle(reply, isBuyReply, 'buyTicket'));
 }
 
 async function routeWalletReply(
@@ -197,7 +183,6 @@ async function routeWalletReply(
   h: CheckoutHandles,
   auth: WalletAuthorization,
   outcome: Settled<BuyReply>,
-  before: string[],
 ): Promise<void> {
   if (!outcome.ok) {
     await auth.complete('fail');
@@ -207,7 +192,7 @@ async function routeWalletReply(
       h.setActive(false);
     }
     if (f.kind === 'refused' || f.kind === 'signedOut') return failedAlert(h, f);
-    return lostReply(s, h, before, f);
+    return lostReply(h, f);
   }
   const reply = outcome.value;
   if (reply.status === 'success') {
@@ -218,7 +203,27 @@ async function routeWalletReply(
     h.navigate('PurchaseCompleted', walletCompletedParams(s, reply));
     return;
   }
+  // "fail_credit_card": the backend refused the wallet's token (a wallet payment never goes on to the
+  // card page); the purchase is settled, and Pay again is a new one.
+  await settled(s);
   await auth.complete('fail');
-  // "fail_credit_card": a wallet payment never goes on to the card page.
   h.alert(t(SOMETHING_WRONG));
+}
+
+/**
+ * The card page's result. For a purchase ("insertAndPay") success or failure settles its key, so
+ * that the same purchase later is a new one with a new key. A success is confirmed in the background
+ * (the next screen does not wait for it) with a key of the confirmation's own, never the purchase's,
+ * and the card typed is kept unless the page paid without keeping it.
+ */
+export async function cardPageSettled(user: CardPageUser, r: CardPageResult): Promise<void> {
+  const mode = user.paymentType ?? 'insert';
+  if (mode === 'insertAndPay' && typeof user.purchase_key === 'string') await settlePurchaseKey(user.purchase_key);
+  if (!isSuccess(r.status)) return;
+  const reply = await confirmCCPayment(null, user.access_token, {
+    tokenize: r.status === SELLA_NOTOKEN_PAYMENT_COMPLETED_OK ? '0' : '1',
+    codTrans: (user.transCode ?? 0) as string,
+    purchase_key: newPurchaseKey(),
+  });
+  console.log('[CreditCard]', 'confirm', isFailureValue(reply) ? reply.kind : isRecord(reply) ? reply.status : 'unreadable');
 }

@@ -1,9 +1,10 @@
-// The purchase key changes exactly when the purchase does, and stays on the device until settled; purchases found after a lost reply.
+// The purchase key changes exactly when the purchase does, and stays on the device, as a digest with its user, until settled.
 import { Storage } from '../../../core/Storage';
+import { createHash } from 'node:crypto';
+import { DataManager } from '../../../core/DataManager';
 import {
-  eventTransactionCodes,
+  KEPT_MS,
   newPurchaseKey,
-  newTransactionCodes,
   nextPurchaseKey,
   pendingPurchaseKey,
   purchaseFingerprint,
@@ -39,48 +40,62 @@ describe('the purchase key', () => {
     for (const k of keys) expect(k).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  test("a purchase that went through shows as a new transaction code of the event's tickets", () => {
-    const before = eventTransactionCodes([{ event_id: 63, transaction_code: 'T1' }, { event_id: 11, transaction_code: 'T2' }], 63);
-    expect(before).toEqual(['T1']);
-    const after = eventTransactionCodes(
-      [{ event_id: 63, transaction_code: 'T1' }, { event_id: 63, transaction_code: 'T3' }, { event_id: 63, transaction_code: 'T3' }, { event_id: 11, transaction_code: 'T4' }],
-      '63',
-    );
-    expect(newTransactionCodes(before, after)).toEqual(['T3']);
-    expect(eventTransactionCodes(false, 63)).toEqual([]);
-  });
 });
 
 describe('the stored key of an unsettled purchase', () => {
   const fp = purchaseFingerprint(BASE);
   const other = purchaseFingerprint({ ...BASE, lines: ['6301', '3', 37.5] });
+  const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
-  beforeEach(() => Storage.clearItems());
+  beforeEach(async () => {
+    await Storage.clearItems();
+    DataManager.setUser({ id_ut: 1001, logged: true });
+  });
 
-  test('made once and kept on the device until a reply settles it; another purchase has its own', async () => {
+  test('made once and kept on the device until settled; another purchase has its own; a settled key never comes back', async () => {
     let n = 0;
     const make = () => `key-${++n}`;
     expect(await pendingPurchaseKey(fp)).toBeUndefined();
     const first = await storedPurchaseKey(fp, make);
-    expect(first.key).toBe('key-1');
-    // What a restart finds: the key is in the device storage, not only in memory.
-    expect(await Storage.loadItem('pendingPurchaseKeys')).toEqual({ [fp]: { key: 'key-1', at: expect.any(Number) } });
-    expect((await storedPurchaseKey(fp, make)).key).toBe('key-1');
+    expect(first).toEqual({ fingerprint: fp, key: 'key-1', repeat: false });
+    // What a restart finds: the digest of the purchase, its key, the user and the time; never the purchase itself.
+    expect(await Storage.loadItem('pendingPurchaseKeys')).toEqual([{ digest: sha256(fp), key: 'key-1', user: '1001', at: expect.any(Number) }]);
+    expect(await storedPurchaseKey(fp, make)).toEqual({ fingerprint: fp, key: 'key-1', repeat: true });
     expect((await pendingPurchaseKey(fp))?.key).toBe('key-1');
     expect((await storedPurchaseKey(other, make)).key).toBe('key-2');
 
-    await settlePurchaseKey(fp);
+    await settlePurchaseKey('key-1');
     expect(await pendingPurchaseKey(fp)).toBeUndefined();
     expect((await pendingPurchaseKey(other))?.key).toBe('key-2');
     // Paid again after it was settled: a new purchase, a new key.
-    expect((await storedPurchaseKey(fp, make)).key).toBe('key-3');
+    expect(await storedPurchaseKey(fp, make)).toEqual({ fingerprint: fp, key: 'key-3', repeat: false });
+    await settlePurchaseKey('key-3');
+    await settlePurchaseKey('key-2');
+    expect(await Storage.loadItem('pendingPurchaseKeys')).toBeNull();
   });
 
-  test('a key stored more than a week ago, or a stored value of another shape, is not used', async () => {
-    await Storage.saveItem('pendingPurchaseKeys', { [fp]: { key: 'old', at: Date.now() - 8 * 24 * 3600 * 1000 }, [other]: 'garbage' });
+  test('another user on the device has a key of their own for the same purchase', async () => {
+    const anna = await storedPurchaseKey(fp, () => 'anna');
+    DataManager.setUser({ id_ut: 1002, logged: true });
+    expect(await pendingPurchaseKey(fp)).toBeUndefined();
+    expect((await storedPurchaseKey(fp, () => 'marco')).key).toBe('marco');
+    DataManager.setUser({ id_ut: 1001, logged: true });
+    expect((await pendingPurchaseKey(fp))?.key).toBe(anna.key);
+  });
+
+  test('a key stored a week ago, an entry of another shape, or the older record keyed by the purchase itself is not used', async () => {
+    const now = Date.now();
+    await Storage.saveItem('pendingPurchaseKeys', [
+      { digest: sha256(fp), key: 'old', user: '1001', at: now - KEPT_MS - 1 },
+      { digest: sha256(other), key: 5, user: '1001', at: now },
+    ]);
     expect(await pendingPurchaseKey(fp)).toBeUndefined();
     expect(await pendingPurchaseKey(other)).toBeUndefined();
-    await Storage.saveItem('pendingPurchaseKeys', [1, 2]);
     expect((await storedPurchaseKey(fp, () => 'fresh')).key).toBe('fresh');
+    expect(await Storage.loadItem('pendingPurchaseKeys')).toEqual([expect.objectContaining({ key: 'fresh' })]);
+    // The older record named the purchase (a passenger's name, a phone): it leaves the device when read.
+    await Storage.saveItem('pendingPurchaseKeys', { '["Anna Rossi","+390001234567"]': { key: 'k', at: now } });
+    expect(await pendingPurchaseKey(fp)).toBeUndefined();
+    expect(await Storage.loadItem('pendingPurchaseKeys')).toBeNull();
   });
 });

@@ -2,12 +2,21 @@
 // backend can tell a repeat of a purchase (a retry after a lost reply) from a new one. The key stays
 // while the purchase stays the same (its lines, date, discount and card) and changes with it.
 //
-// A key is also stored on the device with its purchase until a reply settles it (success or the
-// backend's refusal), so that Pay after a lost reply, after reopening the screen or restarting the
-// app, carries the same key and the backend charges the purchase once.
+// A key is also stored on the device until an outcome settles its purchase, whichever road settles
+// it (the purchase reply, the card page's result, the wallet's reply), so that Pay after a lost
+// reply, after reopening the screen or restarting the app, carries the same key and the backend
+// answers with the sale it made (or makes it once). A settled key is never sent again: the same
+// purchase afterwards is a new one with a new key.
+//
+// A stored entry holds no personal data: the SHA-256 digest of the purchase's fingerprint (which
+// may carry a passenger's name or phone), the key, the user's id and its time. Entries go when
+// settled, after a week, and with the user at logout, account deletion and a sign-out by the backend
+// (the key is one of the logout keys).
+import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
+import { DataManager } from '../../../core/DataManager';
+import { getTicketsByTransactionCode, type CallingScreen } from '../../../core/RestClient';
 import { Storage } from '../../../core/Storage';
 import { StorageKeys } from '../../../core/storageKeys';
-import type { TicketRecord } from '../../../core/TicketStore';
 
 /** What makes one purchase: a change of any of these is another purchase. */
 export interface PurchaseIdentity {
@@ -20,6 +29,11 @@ export interface PurchaseIdentity {
 export interface PurchaseKeyState {
   fingerprint: string;
   key: string;
+}
+
+/** A stored key: `repeat` when it was on the device already (an earlier Pay of this purchase went unsettled). */
+export interface StoredPurchaseKey extends PurchaseKeyState {
+  repeat: boolean;
 }
 
 export function purchaseFingerprint(p: PurchaseIdentity): string {
@@ -40,26 +54,19 @@ export function nextPurchaseKey(prev: PurchaseKeyState | undefined, fingerprint:
   return prev && prev.fingerprint === fingerprint ? prev : { fingerprint, key: make() };
 }
 
-/** The transaction codes of an event's tickets in the local store. */
-export function eventTransactionCodes(tickets: readonly TicketRecord[] | false | null | undefined, eventId: unknown): string[] {
-  if (!Array.isArray(tickets)) return [];
-  const codes = new Set<string>();
-  for (const t of tickets) {
-    if (t && String(t.event_id) === String(eventId) && t.transaction_code !== undefined && t.transaction_code !== null) codes.add(String(t.transaction_code));
-  }
-  return [...codes];
+/** One stored key of an unsettled purchase. */
+interface StoredEntry {
+  /** SHA-256 of the purchase's fingerprint, in hexadecimal. */
+  digest: string;
+  key: string;
+  /** The id of the user who paid. */
+  user: string;
+  /** When the key was made (milliseconds). */
+  at: number;
 }
-
-/** The transaction codes that came after `before`: a purchase that went through although its reply was lost. */
-export function newTransactionCodes(before: readonly string[], after: readonly string[]): string[] {
-  return after.filter((c) => !before.includes(c));
-}
-
-/** The stored keys of unsettled purchases, by fingerprint. */
-type StoredKeys = Record<string, { key: string; at: number }>;
 
 /** A stored key older than this is dropped (a purchase left unsettled for a week is not retried). */
-const KEPT_MS = 7 * 24 * 3600 * 1000;
+export const KEPT_MS = 7 * 24 * 3600 * 1000;
 
 // Reads and writes of the stored keys run one after the other.
 let queue: Promise<unknown> = Promise.resolve();
@@ -72,48 +79,86 @@ function serial<T>(step: () => Promise<T>): Promise<T> {
   return next;
 }
 
-async function readKeys(): Promise<StoredKeys> {
-  const v = await Storage.loadItem<StoredKeys>(StorageKeys.pendingPurchaseKeys);
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return {};
-  const now = Date.now();
-  const kept: StoredKeys = {};
-  for (const [fp, entry] of Object.entries(v)) {
-    if (entry && typeof entry.key === 'string' && typeof entry.at === 'number' && now - entry.at < KEPT_MS) kept[fp] = entry;
-  }
-  return kept;
+/** The fingerprint's digest: what the device keeps in its place. */
+export function fingerprintDigest(fingerprint: string): Promise<string> {
+  return digestStringAsync(CryptoDigestAlgorithm.SHA256, fingerprint, { encoding: CryptoEncoding.HEX });
+}
+
+/** The signed-in user's id as text ("" when none is known). */
+async function currentUser(): Promise<string> {
+  const id = DataManager.getUserID();
+  if (id !== undefined && id !== null && id !== '' && id !== 0) return String(id);
+  const stored = await Storage.loadItem<unknown>(StorageKeys.user_id);
+  return stored === undefined || stored === null ? '' : String(stored);
+}
+
+function isEntry(e: unknown): e is StoredEntry {
+  const v = e as Partial<StoredEntry> | null;
+  return !!v && typeof v.digest === 'string' && typeof v.key === 'string' && typeof v.user === 'string' && typeof v.at === 'number';
 }
 
 /**
- * The key of the purchase with this fingerprint as stored on the device, made and stored first when
- * there is none: call it right before the payment call, so that the key is on the device before the
- * request leaves.
+ * The stored entries younger than a week. A stored value of another shape (the older record keyed by
+ * the fingerprint itself, which may hold personal data) is removed from the device.
  */
-export function storedPurchaseKey(fingerprint: string, make: () => string = newPurchaseKey): Promise<PurchaseKeyState> {
+async function readKeys(): Promise<StoredEntry[]> {
+  const v = await Storage.loadItem<unknown>(StorageKeys.pendingPurchaseKeys);
+  if (v === undefined || v === null) return [];
+  if (!Array.isArray(v)) {
+    await Storage.removeItem(StorageKeys.pendingPurchaseKeys);
+    return [];
+  }
+  const now = Date.now();
+  return v.filter((e): e is StoredEntry => isEntry(e) && now - e.at < KEPT_MS && e.at <= now + 60_000);
+}
+
+async function writeKeys(entries: StoredEntry[]): Promise<void> {
+  if (entries.length === 0) await Storage.removeItem(StorageKeys.pendingPurchaseKeys);
+  else await Storage.saveItem(StorageKeys.pendingPurchaseKeys, entries);
+}
+
+/**
+ * The key of the purchase with this fingerprint as stored on the device for the signed-in user, made
+ * and stored first when there is none: call it right before the payment call, so that the key is on
+ * the device before the request leaves.
+ */
+export function storedPurchaseKey(fingerprint: string, make: () => string = newPurchaseKey): Promise<StoredPurchaseKey> {
   return serial(async () => {
-    const keys = await readKeys();
-    const found = keys[fingerprint];
-    if (found) return { fingerprint, key: found.key };
+    const [digest, user, keys] = await Promise.all([fingerprintDigest(fingerprint), currentUser(), readKeys()]);
+    const found = keys.find((e) => e.digest === digest && e.user === user);
+    if (found) return { fingerprint, key: found.key, repeat: true };
     const key = make();
-    keys[fingerprint] = { key, at: Date.now() };
-    await Storage.saveItem(StorageKeys.pendingPurchaseKeys, keys);
-    return { fingerprint, key };
+    await writeKeys([...keys, { digest, key, user, at: Date.now() }]);
+    return { fingerprint, key, repeat: false };
   });
 }
 
-/** The stored key of an unsettled purchase, if there is one (a payment whose reply was lost). */
+/** The stored key of an unsettled purchase of the signed-in user, if there is one (a payment whose reply was lost). */
 export function pendingPurchaseKey(fingerprint: string): Promise<PurchaseKeyState | undefined> {
   return serial(async () => {
-    const found = (await readKeys())[fingerprint];
+    const [digest, user, keys] = await Promise.all([fingerprintDigest(fingerprint), currentUser(), readKeys()]);
+    const found = keys.find((e) => e.digest === digest && e.user === user);
     return found ? { fingerprint, key: found.key } : undefined;
   });
 }
 
-/** A reply settled the purchase (done, or refused by the backend): its key leaves the device. */
-export function settlePurchaseKey(fingerprint: string): Promise<void> {
+/** An outcome settled the purchase of this key (done, refused, the card page's result): the key leaves the device. */
+export function settlePurchaseKey(key: string | undefined | null): Promise<void> {
   return serial(async () => {
+    if (!key) return;
     const keys = await readKeys();
-    if (!(fingerprint in keys)) return;
-    delete keys[fingerprint];
-    await Storage.saveItem(StorageKeys.pendingPurchaseKeys, keys);
+    const kept = keys.filter((e) => e.key !== key);
+    if (kept.length !== keys.length) await writeKeys(kept);
   });
+}
+
+/**
+ * Whether the backend holds tickets of this purchase's own transaction code: a repeat of a purchase
+ * that went to the card page, whose page was paid although its result never reached the app. Only
+ * this purchase's code counts (a new ticket of the same event may be another purchase).
+ */
+export async function soldUnder(screen: CallingScreen | null, token: string | undefined, code: unknown): Promise<boolean> {
+  if (code === undefined || code === null || String(code) === '') return false;
+  const tickets = await getTicketsByTransactionCode(screen, token, { transaction_code: String(code) });
+  return Array.isArray(tickets) && tickets.length > 0;
 }
