@@ -53,12 +53,10 @@ test('a text that is no colour is refused, as by the library', () => {
 // they call on a colour (or on the library itself) exists in the subset, so an update of the
 // navigators that calls another one fails here, not on a phone.
 describe('the navigators call nothing the subset lacks', () => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- build tools, read only by this test */
   const fs = require('fs') as typeof import('fs');
   const path = require('path') as typeof import('path');
   const { parse } = require('@babel/parser') as typeof import('@babel/parser');
   const traverse = (require('@babel/traverse') as { default: typeof import('@babel/traverse').default }).default;
-  /* eslint-enable @typescript-eslint/no-require-imports */
   const NAVIGATION = path.join(__dirname, '../../../node_modules/@react-navigation');
   // The same importers metro.config.js hands the subset to.
   const files = (dir: string): string[] =>
