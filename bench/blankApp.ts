@@ -23,12 +23,15 @@ export function appBuildOptions(): Record<string, string> {
   return options;
 }
 
-/** Exports a blank app whose entry is `entryLines` (JavaScript, one line each), with the app's build options. */
-export function exportBlankApp(name: string, entryLines: string[]): { dir: string; dist: string } {
+/**
+ * Exports a blank app whose entry is `entryLines` (JavaScript, one line each), with the app's build
+ * options; `packages` are more of the app's dependencies that the entry imports.
+ */
+export function exportBlankApp(name: string, entryLines: string[], { packages = [] }: { packages?: string[] } = {}): { dir: string; dist: string } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `calvora-bench-${name}-`));
   const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
   const deps: Record<string, string> = {};
-  for (const dep of ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) deps[dep] = pkg.dependencies[dep];
+  for (const dep of ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime', ...packages]) deps[dep] = pkg.dependencies[dep];
   fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js', dependencies: deps }, null, 2));
   fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name, slug: name, platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }));
   fs.writeFileSync(path.join(dir, 'index.js'), [...entryLines, ''].join('\n'));
