@@ -31,6 +31,7 @@ import { startStandin } from '../dev/standin/app';
 import { exportBlankApp, serveStatic } from './blankApp';
 import { allFiles, bundleParts, entryFiles, gzipSize, printParts } from './bundleParts';
 import { gzipFront, throttle, type Throttle } from './shellThrottle';
+import { profileParts, type CpuProfile } from './profileParts';
 
 const ROOT = path.resolve(__dirname, '..');
 /** The fixed waits of a start: the splash second and Home's hold after the events load. */
@@ -156,6 +157,19 @@ async function subject(browser: Browser, origin: string, testId: string, conditi
       await page.reload();
       return measured(page);
     },
+    /** A later start under the CPU profiler (not counted): the profile from the reload to the first tile. */
+    async profiledLater(): Promise<{ start: Start; profile: CpuProfile }> {
+      await page.waitForTimeout(SETTLE_MS);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+      await page.reload();
+      const start = await measured(page);
+      const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+      await cdp.detach();
+      return { start, profile };
+    },
     async first(): Promise<Start> {
       const fresh = await newPage(browser, testId, opts.firstStorage);
       try {
@@ -174,6 +188,19 @@ interface Starts {
   appFirst: Start[];
   blankLater: Start[];
   blankFirst: Start[];
+}
+
+/** Self time by part of the app's bundle in one later start (CPU profile), to the first tile. */
+async function laterStartProfile(appOrigin: string, conditions: Conditions): Promise<{ at: number; profile: CpuProfile }> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  try {
+    const app = await subject(browser, appOrigin, APP_TILE, conditions, { ready: SEEDS_STORED, firstStorage: AFTER_FIRST_WIPE });
+    await app.later();
+    const { start, profile } = await app.profiledLater();
+    return { at: start.at, profile };
+  } finally {
+    await browser.close();
+  }
 }
 
 async function startTimes(appOrigin: string, blankOrigin: string, conditions: Conditions): Promise<Starts> {
@@ -273,6 +300,15 @@ async function main() {
       printTimes(`${mbps} Mb/s, ${PHONE_NETWORK.roundTripMs} ms round trip`, await startTimes(appFront.origin, blankFront.origin, { network: PHONE_NETWORK }), GOALS.network);
     }
     printParts(bundleParts(appDist, laterFiles), PARTS, "what a later start loads before Home's first tile");
+
+    // Where a later start's time goes, on the slower CPU: self time by part, from a CPU profile.
+    const prof = await laterStartProfile(standin.origin, { cpu: CPU_SLOWDOWN });
+    const parts = profileParts(prof.profile, appDist);
+    const total = parts.reduce((n, p) => n + p.ms, 0);
+    console.log(
+      `where a later start's time goes, CPU ${CPU_SLOWDOWN}× slower (one profiled start, first tile at ${prof.at.toFixed(0)} ms; self time by part, ${total.toFixed(0)} ms sampled):`,
+    );
+    for (const p of parts.slice(0, PARTS)) console.log(`  ${p.ms.toFixed(1).padStart(8)} ms  ${((p.ms / total) * 100).toFixed(1).padStart(5)} %  ${p.name}`);
   } finally {
     await appFront?.close();
     await blankFront?.close();
