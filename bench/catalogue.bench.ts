@@ -4,8 +4,10 @@
 // median of several openings from Home: from the navigation call until every card or item is in
 // the page and the next frame has been drawn. Beside the museum list, taking turns with it round
 // by round, its floor: in a blank Expo app built alike, a scroll view with the list's settings
-// holding as many cards of the same size, each with its title, from the same catalogue handed to it
-// as the list gets it (in the navigation's parameters), timed the same way.
+// holding as many cards of the same size, each a pressable with a picture's place, its title and
+// its price (the cards the list picks from the catalogue, handed to it as the list gets the
+// catalogue: in the page), timed the same way. The app's cards also look their pictures up in the
+// content store and shade them; that is the app's own work.
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
@@ -24,40 +26,42 @@ const CARD = '[data-testid^="museum-tile-"][role="button"]';
 
 /**
  * A blank Expo app that shows, when the page asks, a scroll view with the museum list's settings
- * (no scroll bar, cards centred) of cards of a given size and spacing, each with its title: the
- * titles it picks from the catalogue map handed to it, as the list picks its cards.
+ * (no scroll bar, cards centred) of cards of a given size and spacing, each a pressable with a
+ * picture's place, its title and its price.
  */
 function exportFloor(): { dir: string; dist: string } {
   return exportBlankApp('catalogue-floor', [
     "import { registerRootComponent } from 'expo';",
     "import React from 'react';",
-    "import { ScrollView, Text, View } from 'react-native';",
+    "import { ScrollView, Text, TouchableOpacity, View } from 'react-native';",
     'function App() {',
     '  const [shown, setShown] = React.useState(null);',
     '  React.useEffect(() => {',
-    '    window.__showCards = (map, keys, size) => setShown({ size, cards: keys.map((k) => ({ key: k, title: String((map[k] && map[k][0] && map[k][0].MuseumTitle) || k) })) });',
+    '    window.__showCards = (cards, size) => setShown({ size, cards });',
     '    window.__hideCards = () => setShown(null);',
     '  }, []);',
     '  if (!shown) return React.createElement(Text, { testID: "floor-ready" }, "ready");',
     '  const { width, height, gap } = shown.size;',
     '  return React.createElement(ScrollView, { showsVerticalScrollIndicator: false, contentContainerStyle: { alignItems: "center" } },',
-    '    shown.cards.map((c) => React.createElement(View, { key: c.key, testID: "floor-card", role: "button", style: { width, height, marginBottom: gap, backgroundColor: "#eeeeee" } },',
-    '      React.createElement(Text, null, c.title))));',
+    '    shown.cards.map((c) => React.createElement(TouchableOpacity, { key: c.key, testID: "floor-card", accessibilityRole: "button", accessibilityLabel: c.title, onPress: () => undefined, style: { width, height, marginBottom: gap, backgroundColor: "white", borderRadius: 15 } },',
+    '      React.createElement(View, { style: { flex: 1, backgroundColor: "#dddddd", borderTopLeftRadius: 15, borderTopRightRadius: 15 } }),',
+    '      React.createElement(View, { style: { flexDirection: "row", justifyContent: "space-between", padding: 10 } },',
+    '        React.createElement(Text, null, c.title), React.createElement(Text, null, c.price)))));',
     '}',
     'registerRootComponent(App);',
   ]);
 }
 
 /** The floor's page: shows the cards, answers the ms until all are in the page and a frame is drawn, then hides them. */
-async function floorDraw(page: Page, map: ContentMap, keys: string[], size: { width: number; height: number; gap: number }): Promise<number> {
+async function floorDraw(page: Page, cards: Array<{ key: string; title: string; price: string }>, size: { width: number; height: number; gap: number }): Promise<number> {
   const ms = (await page.evaluate(`new Promise((resolve, reject) => {
-    const a = ${JSON.stringify({ map, keys, size })};
+    const a = ${JSON.stringify({ cards, size })};
     const t0 = performance.now();
-    window.__showCards(a.map, a.keys, a.size);
+    window.__showCards(a.cards, a.size);
     const check = () => {
       const n = document.querySelectorAll('[data-testid="floor-card"]').length;
       if (performance.now() - t0 > 20000) return reject(new Error('only ' + n + ' floor cards drawn'));
-      if (n >= a.keys.length) requestAnimationFrame(() => resolve(performance.now() - t0));
+      if (n >= a.cards.length) requestAnimationFrame(() => resolve(performance.now() - t0));
       else requestAnimationFrame(check);
     };
     check();
@@ -171,14 +175,14 @@ async function main() {
     await page.evaluate(() => (window as unknown as { __calvora: { goBack(): void } }).__calvora.goBack());
     await page.waitForFunction((sel) => (window as unknown as { __calvora: { top(): string } }).__calvora.top() === 'Home' && document.querySelectorAll(sel).length === 0, CARD);
     const floorPageOpen = await floorPage(floorBrowser, floorServer.origin);
-    const keys = listCards(map, 'museum').map((c) => c.key);
-    const listFloor = await run(`museum list, ${cards} cards`, 'SelectMuseum', { MuseumDetailData: map }, CARD, cards, () => floorDraw(floorPageOpen, map, keys, size));
+    const floorCards = listCards(map, 'museum').map((c) => ({ key: c.key, title: c.title, price: c.price }));
+    const listFloor = await run(`museum list, ${cards} cards`, 'SelectMuseum', { MuseumDetailData: map }, CARD, cards, () => floorDraw(floorPageOpen, floorCards, size));
     await run('details page, 10 content items', 'Museum_Details', detailsParams(10), '[data-testid="render-content"] [data-testid^="item-"]', drawn(10));
     await run('details page, 100 content items', 'Museum_Details', detailsParams(100), '[data-testid="render-content"] [data-testid^="item-"]', drawn(100));
     for (const [label, ms] of figures) console.log(`${label.padEnd(36)} first draw ${ms.toFixed(1)} ms (median of ${RUNS})`);
     const ratio = figures[0][1] / listFloor;
     console.log(
-      `floor of the museum list: ${cards} cards of ${size.width.toFixed(0)}×${size.height.toFixed(0)} px in a scroll view, first draw ${listFloor.toFixed(1)} ms;` +
+      `floor of the museum list: ${cards} cards of ${size.width.toFixed(0)}×${size.height.toFixed(0)} px (picture's place, title, price) in a scroll view, first draw ${listFloor.toFixed(1)} ms;` +
         ` ratio ${ratio.toFixed(2)}   goal at most ${GOAL}: ${ratio <= GOAL ? 'met' : 'NOT met'}`,
     );
     const [, ten] = figures[1];

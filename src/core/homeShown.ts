@@ -12,10 +12,26 @@ export function markHomeShown(): void {
   mark();
 }
 
-/** Resolves after two frames, so that the frame the last change drew has been painted. */
+/** How long the wait for an idle moment after Home's first frames may take at most. */
+const IDLE_WAIT_MS = 200;
+
+type IdleGlobal = { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number };
+
+/**
+ * Resolves once the change just made (the splash going) has been drawn and painted: after the
+ * task that draws it and two more frames, at the page's next idle moment (or after a short wait
+ * on a busy page).
+ */
 function painted(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+  const idle = (globalThis as IdleGlobal).requestIdleCallback;
+  return new Promise<void>((resolve) =>
+    setTimeout(() =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => (idle ? idle.call(globalThis, () => resolve(), { timeout: IDLE_WAIT_MS }) : resolve())),
+      ),
+    ),
+  );
 }
 
 /**
