@@ -56,7 +56,8 @@ export function profileParts(profile: CpuProfile, dist: string): Array<{ name: s
   const nodePart = new Map<number, string>();
   for (const n of profile.nodes) {
     const { url, lineNumber, columnNumber, functionName } = n.callFrame;
-    let name = url ? '(browser)' : `(${functionName || 'program'})`;
+    const native = functionName.startsWith('(') ? functionName : `(${functionName || 'native code'})`;
+    let name = url ? '(browser)' : native;
     const index = url ? mapOf(url) : null;
     if (index) {
       const segs = index.lines[lineNumber] ?? [];
@@ -74,4 +75,14 @@ export function profileParts(profile: CpuProfile, dist: string): Array<{ name: s
     ms.set(part, (ms.get(part) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
   }
   return [...ms.entries()].map(([name, v]) => ({ name, ms: v })).sort((a, b) => b.ms - a.ms);
+}
+
+// npx tsx bench/profileParts.ts DIST PROFILE.cpuprofile [count]: self time by part of a profile
+// taken on a page of the export in DIST (exported with source maps, as scripts/export-web.sh does).
+if (require.main === module) {
+  const [dist, file, count] = process.argv.slice(2);
+  const parts = profileParts(JSON.parse(fs.readFileSync(file, 'utf8')) as CpuProfile, dist);
+  const total = parts.reduce((n, p) => n + p.ms, 0);
+  console.log(`${path.basename(file)}: ${total.toFixed(0)} ms sampled`);
+  for (const p of parts.slice(0, Number(count ?? 20))) console.log(`  ${p.ms.toFixed(1).padStart(8)} ms  ${((p.ms / total) * 100).toFixed(1).padStart(5)} %  ${p.name}`);
 }
