@@ -17,6 +17,7 @@ import { chromiumPath, PHONE } from '../e2e/harness';
 import { startStandin } from '../dev/standin/app';
 import { listCards, type ContentEvent, type ContentItem, type ContentMap } from '../src/content/model';
 import { exportBlankApp, serveStatic } from './blankApp';
+import { profileParts, type CpuProfile } from './profileParts';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.CATALOGUE_BENCH_RUNS ?? 7);
@@ -179,12 +180,25 @@ async function main() {
     const listFloor = await run(`museum list, ${cards} cards`, 'SelectMuseum', { MuseumDetailData: map }, CARD, cards, () => floorDraw(floorPageOpen, floorCards, size));
     await run('details page, 10 content items', 'Museum_Details', detailsParams(10), '[data-testid="render-content"] [data-testid^="item-"]', drawn(10));
     await run('details page, 100 content items', 'Museum_Details', detailsParams(100), '[data-testid="render-content"] [data-testid^="item-"]', drawn(100));
+    // Where the museum list's time goes: one more opening under the CPU profiler, self time by part.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    const profiledMs = await timeToDraw(page, 'SelectMuseum', { MuseumDetailData: map }, CARD, cards);
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    await cdp.detach();
+
     for (const [label, ms] of figures) console.log(`${label.padEnd(36)} first draw ${ms.toFixed(1)} ms (median of ${RUNS})`);
     const ratio = figures[0][1] / listFloor;
     console.log(
       `floor of the museum list: ${cards} cards of ${size.width.toFixed(0)}×${size.height.toFixed(0)} px (picture's place, title, price) in a scroll view, first draw ${listFloor.toFixed(1)} ms;` +
         ` ratio ${ratio.toFixed(2)}   goal at most ${GOAL}: ${ratio <= GOAL ? 'met' : 'NOT met'}`,
     );
+    const parts = profileParts(profile, dist).filter((p) => p.name !== '(idle)');
+    const busy = parts.reduce((n, p) => n + p.ms, 0);
+    console.log(`where the museum list's time goes (one profiled opening, ${profiledMs.toFixed(0)} ms; self time by part, ${busy.toFixed(0)} ms busy):`);
+    for (const p of parts.slice(0, 12)) console.log(`  ${p.ms.toFixed(1).padStart(7)} ms  ${((p.ms / busy) * 100).toFixed(1).padStart(5)} %  ${p.name}`);
     const [, ten] = figures[1];
     const [, hundred] = figures[2];
     console.log(`details page, per content item (100 vs 10): ${((hundred - ten) / 90).toFixed(2)} ms`);
