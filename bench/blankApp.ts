@@ -1,6 +1,7 @@
 // A blank Expo app of this project's Expo, React and React Native versions, exported for web in a
 // temporary folder (its node_modules is a link to the project's), and a plain static server for
-// it: the floor the benchmarks measure the app against.
+// it: the floor the benchmarks measure the app against. It is built with the app's own build
+// options (the bundler settings that scripts/export-web.sh gives the app's export).
 import { execFileSync } from 'child_process';
 import express from 'express';
 import fs from 'fs';
@@ -10,12 +11,27 @@ import path from 'path';
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** Exports a blank app whose entry is `entryLines` (JavaScript, one line each). */
-export function exportBlankApp(name: string, entryLines: string[]): { dir: string; dist: string } {
+/**
+ * The bundler settings the app's export script sets (its `export EXPO_UNSTABLE_…="${…:-value}"`
+ * lines), with the values it gives them: the floor is built alike.
+ */
+export function appBuildOptions(): Record<string, string> {
+  const script = fs.readFileSync(path.join(ROOT, 'scripts/export-web.sh'), 'utf8');
+  const options: Record<string, string> = {};
+  for (const m of script.matchAll(/^export (EXPO_\w+)="\$\{\1:-([^}]*)\}"/gm)) options[m[1]] = process.env[m[1]] ?? m[2];
+  if (Object.keys(options).length === 0) throw new Error('scripts/export-web.sh sets no bundler option any more: update bench/blankApp.ts');
+  return options;
+}
+
+/**
+ * Exports a blank app whose entry is `entryLines` (JavaScript, one line each), with the app's build
+ * options; `packages` are more of the app's dependencies that the entry imports.
+ */
+export function exportBlankApp(name: string, entryLines: string[], { packages = [] }: { packages?: string[] } = {}): { dir: string; dist: string } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `calvora-bench-${name}-`));
   const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
   const deps: Record<string, string> = {};
-  for (const dep of ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime']) deps[dep] = pkg.dependencies[dep];
+  for (const dep of ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime', ...packages]) deps[dep] = pkg.dependencies[dep];
   fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, version: '1.0.0', private: true, main: 'index.js', dependencies: deps }, null, 2));
   fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name, slug: name, platforms: ['web'], web: { bundler: 'metro', output: 'single' } } }));
   fs.writeFileSync(path.join(dir, 'index.js'), [...entryLines, ''].join('\n'));
@@ -35,7 +51,7 @@ export function exportBlankApp(name: string, entryLines: string[]): { dir: strin
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: dir,
     stdio: 'pipe',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...appBuildOptions(), CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   return { dir, dist };
 }

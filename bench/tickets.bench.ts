@@ -1,5 +1,7 @@
-// Ticket store refresh: 1,000 tickets with 20 logos, against the floor of one bulk write of the
-// same list into the same kind of database. Prints the times, tickets per second and the ratios.
+// Ticket store refresh: 1,000 tickets with 20 logos, against the floor of what the store keeps:
+// one write of the ticket list document (the whole list in one document) into the same kind of
+// database. The store's refreshes and the floor's writes take turns, round by round. Prints the
+// times, tickets per second and the ratios beside the goal.
 import PouchDB from 'pouchdb-core';
 import MemoryAdapter from 'pouchdb-adapter-memory';
 import { createTicketStore, type TicketStoreDeps } from '../src/core/TicketStore/store';
@@ -10,6 +12,7 @@ PouchDB.plugin(MemoryAdapter);
 const TICKETS = 1000;
 const LOGOS = 20;
 const ROUNDS = 7;
+const GOAL = 1.2;
 
 function ticketList(): Array<Record<string, unknown>> {
   return Array.from({ length: TICKETS }, (_, i) => ({
@@ -34,7 +37,11 @@ function ticketList(): Array<Record<string, unknown>> {
 }
 
 let run = 0;
-function makeStore(tickets: unknown[]) {
+/**
+ * A store whose backend answers with the replies in `replies`, one each call: each a copy made
+ * before the clock starts, as the floor's list is (parsing the reply is the transport's work).
+ */
+function makeStore(replies: unknown[][]) {
   const prefix = `bench${++run}_`;
   let downloads = 0;
   const logoFiles: LogoFiles = {
@@ -54,7 +61,7 @@ function makeStore(tickets: unknown[]) {
       await new PouchDB(prefix + name, { adapter: 'memory' }).destroy();
     },
     loadAllItems: async () => ({ access_token: 'tok', email: 'bench@example.com' }),
-    getUserTickets: async () => ({ status: 'success', tickets: structuredClone(tickets) }),
+    getUserTickets: async () => ({ status: 'success', tickets: replies.shift() ?? [] }),
     getHomeTickets: async () => undefined,
     cacheSpecialBarcodes: () => undefined,
     clearSpecialBarcodes: async () => undefined,
@@ -71,11 +78,10 @@ async function main() {
   const tickets = ticketList();
   const first: number[] = [];
   const again: number[] = [];
-  const bulk: number[] = [];
   const single: number[] = [];
 
   for (let r = 0; r < ROUNDS; r++) {
-    const { store, downloads } = makeStore(tickets);
+    const { store, downloads } = makeStore([structuredClone(tickets), structuredClone(tickets)]);
     let t0 = process.hrtime.bigint();
     if (!(await store.handleTickets())) throw new Error('refresh failed');
     first.push(ms(t0));
@@ -84,33 +90,26 @@ async function main() {
     await store.handleTickets();
     again.push(ms(t0));
 
-    // Floor: the same list written once, as one document per ticket in one bulk write ...
-    const db = new PouchDB(`floor${r}`, { adapter: 'memory' });
-    const docs = structuredClone(tickets).map((t, i) => ({ _id: `t${i}`, ...t }));
+    // Floor: the list, as the reply gives it, written as the one list document the store keeps.
+    const db = new PouchDB(`floorDoc${r}`, { adapter: 'memory' });
+    const reply = structuredClone(tickets);
     t0 = process.hrtime.bigint();
-    await db.bulkDocs(docs);
-    bulk.push(ms(t0));
-    // ... and as the one list document the store keeps.
-    const db2 = new PouchDB(`floorDoc${r}`, { adapter: 'memory' });
-    t0 = process.hrtime.bigint();
-    await db2.put({ _id: 'TICKETS', tickets: structuredClone(tickets) });
+    await db.put({ _id: 'TICKETS', tickets: reply });
     single.push(ms(t0));
     await db.destroy();
-    await db2.destroy();
   }
 
   const f = median(first);
   const a = median(again);
-  const b = median(bulk);
   const s = median(single);
+  const versus = (ratio: number) => `${ratio.toFixed(2)}   goal at most ${GOAL}: ${ratio <= GOAL ? 'met' : 'NOT met'}`;
   const rate = (t: number) => Math.round((TICKETS / t) * 1000);
   console.log(`tickets: ${TICKETS}, logos: ${LOGOS}, rounds: ${ROUNDS} (medians)`);
   console.log(`handleTickets, first refresh (20 logo downloads): ${f.toFixed(1)} ms, ${rate(f)} tickets/s`);
   console.log(`handleTickets, refresh with logos cached:         ${a.toFixed(1)} ms, ${rate(a)} tickets/s`);
-  console.log(`floor: one bulk write of 1,000 ticket documents:  ${b.toFixed(1)} ms, ${rate(b)} docs/s`);
   console.log(`floor: one write of the ticket list document:     ${s.toFixed(1)} ms, ${rate(s)} tickets/s`);
-  console.log(`ratio first refresh / bulk write:  ${(f / b).toFixed(2)}`);
-  console.log(`ratio cached refresh / bulk write: ${(a / b).toFixed(2)}`);
+  console.log(`ratio first refresh / one write of the list document: ${versus(f / s)}`);
+  console.log(`ratio refresh with logos cached (the same list: read and compared, nothing written) / one write: ${(a / s).toFixed(2)}`);
 }
 
 main().catch((e) => {

@@ -1,8 +1,12 @@
 // Ticket wallet in headless Chromium on the web build served by the stand-in: the tickets hub with
 // 1,000 tickets in the local ticket store (one event each, so 1,000 rows) and the concerts list with
 // 1,000 tickets, each timed from the navigation to its first rows drawn and to its last row drawn
-// after scrolling to the end; beside them, in the same run, the floor: a plain FlatList of 1,000
-// text-only rows in a blank Expo app, timed the same way. Then the viewer opening a purchase of 30
+// after scrolling to the end; beside each, in the same run and taking turns with it round by round,
+// its floor: a FlatList of 1,000 text rows of the same height in a blank Expo app built alike, with
+// the list settings of the list it is compared with, timed the same way. The hub's floor reads the
+// ticket list from the same storage (the one list document in a PouchDB database on IndexedDB,
+// kept in memory after its first read, as the ticket store does) and makes one row per event name;
+// the concerts list's floor gets its tickets as the list does (in the navigation's parameters). Then the viewer opening a purchase of 30
 // tickets (QR codes and Code 128 bars, new codes each round so every round encodes them): to the first
 // code drawn and to the last card's code drawn, beside its floor: the same purchase opened again
 // right after, its codes drawn once before. Prints medians, the ratios to the floors and the goals.
@@ -21,7 +25,7 @@ const RUNS = Number(process.env.WALLET_BENCH_RUNS ?? 5);
 /** Measures to run (comma-separated: hub, concerts, viewer, floor); all by default. */
 const ONLY = new Set((process.env.WALLET_BENCH_ONLY ?? 'hub,concerts,viewer,floor').split(','));
 const COUNT = 1000;
-/** Goal of each ratio to its floor: hub first rows, concerts list end, viewer's last code. */
+/** Goal of each ratio to its floor: the lists' first rows and end, the viewer's last code. */
 const GOAL = 1.5;
 const PURCHASE = 30;
 /** When set, a folder where the first round of each measure leaves a Chromium CPU profile (NAME.cpuprofile). */
@@ -37,23 +41,57 @@ function exportApp(): { dist: string; own: boolean } {
   return { dist: out, own: true };
 }
 
-/** A blank Expo app whose only screen shows a plain FlatList of text rows when the page asks. */
+/** The list settings of the lists measured (TicketsHub.tsx, TicketTiles.tsx with CategoryList.tsx): the floor uses the same. */
+const LIST_SETTINGS = {
+  hub: { initialNumToRender: 12, separator: true },
+  concerts: { initialNumToRender: 8, scrollEventThrottle: 16, maxToRenderPerBatch: 20, separator: false },
+} as const;
+type ListKind = keyof typeof LIST_SETTINGS;
+
+/**
+ * A blank Expo app whose only screen shows, when the page asks, a FlatList of text rows of a given
+ * height with the settings of one of the lists measured: the hub's rows from the ticket list
+ * document it stores in PouchDB on IndexedDB (`__store`), the concerts list's from the tickets handed
+ * to it.
+ */
 function exportFloor(): { dir: string; dist: string } {
-  return exportBlankApp('floor', [
-    "import { registerRootComponent } from 'expo';",
-    "import React from 'react';",
-    "import { FlatList, Text, View } from 'react-native';",
-    'function Row({ item }) { return React.createElement(Text, { testID: "floor-row-" + item, style: { paddingVertical: 14, paddingHorizontal: 16 } }, "Row " + item); }',
-    'function App() {',
-    '  const [n, setN] = React.useState(0);',
-    '  React.useEffect(() => { window.__showList = (count) => setN(count); window.__hideList = () => setN(0); }, []);',
-    '  const data = React.useMemo(() => Array.from({ length: n }, (_, i) => i), [n]);',
-    '  return React.createElement(View, { style: { flex: 1 } }, n > 0',
-    '    ? React.createElement(FlatList, { testID: "floor-list", data, keyExtractor: (i) => String(i), renderItem: Row })',
-    '    : React.createElement(Text, { testID: "floor-ready" }, "ready"));',
-    '}',
-    'registerRootComponent(App);',
-  ]);
+  return exportBlankApp(
+    'floor',
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import React from 'react';",
+      "import { FlatList, Text, View } from 'react-native';",
+      "import PouchDB from 'pouchdb-core';",
+      "import IndexedDb from 'pouchdb-adapter-indexeddb';",
+      'PouchDB.plugin(IndexedDb);',
+      `const SETTINGS = ${JSON.stringify(LIST_SETTINGS)};`,
+      "const db = new PouchDB('calvorenaDB_tickets', { adapter: 'indexeddb', auto_compaction: true });",
+      'let kept = null;',
+      "function readList() { return kept ? Promise.resolve(kept.slice()) : db.get('TICKETS').then((d) => { kept = d.tickets; return kept.slice(); }); }",
+      "window.__store = (tickets) => db.get('TICKETS').then((d) => d._rev, () => undefined).then((rev) => db.put({ _id: 'TICKETS', _rev: rev, tickets })).then(() => { kept = null; return true; });",
+      'function Separator() { return React.createElement(View, { style: { height: 1, backgroundColor: "#dddddd" } }); }',
+      'function App() {',
+      '  const [shown, setShown] = React.useState(null);',
+      '  React.useEffect(() => {',
+      '    window.__showList = (kind, rowHeight, tickets) => {',
+      "      if (kind === 'hub') readList().then((list) => setShown({ kind, rowHeight, data: [...new Set(list.map((t) => String(t.event_name)))] }));",
+      '      else setShown({ kind, rowHeight, data: tickets.map((t) => String(t.event_name)) });',
+      '    };',
+      '    window.__hideList = () => setShown(null);',
+      '  }, []);',
+      '  const renderItem = React.useCallback(({ item, index }) => React.createElement(Text, { testID: "floor-row-" + index, style: { height: shown.rowHeight, paddingHorizontal: 16 } }, item), [shown]);',
+      '  if (!shown) return React.createElement(Text, { testID: "floor-ready" }, "ready");',
+      '  const s = SETTINGS[shown.kind];',
+      '  return React.createElement(View, { style: { flex: 1 } }, React.createElement(FlatList, {',
+      '    testID: "floor-list", data: shown.data, keyExtractor: (x, i) => x + "-" + i, renderItem,',
+      '    initialNumToRender: s.initialNumToRender, maxToRenderPerBatch: s.maxToRenderPerBatch, scrollEventThrottle: s.scrollEventThrottle,',
+      '    ItemSeparatorComponent: s.separator ? Separator : undefined,',
+      '  }));',
+      '}',
+      'registerRootComponent(App);',
+    ],
+    { packages: ['pouchdb-core', 'pouchdb-adapter-indexeddb', 'events'] },
+  );
 }
 
 /**
@@ -169,7 +207,26 @@ async function backHome(page: Page) {
 }
 const nav = (name: string, params?: object) => `window.__calvora.navigate(${JSON.stringify(name)}, ${JSON.stringify(params ?? null) === 'null' ? 'undefined' : JSON.stringify(params)})`;
 
-async function walletTimes(browser: Browser, standin: Standin) {
+/** The distance from the top of the first row to the top of the second (a row and its separator). */
+async function rowPitch(page: Page, rowPrefix: string): Promise<number> {
+  await page.waitForSelector(`[data-testid="${rowPrefix}1"]`);
+  // Page script text: the page has no helpers of this script's bundler.
+  return (await page.evaluate(
+    `document.querySelector('[data-testid="${rowPrefix}1"]').getBoundingClientRect().top - document.querySelector('[data-testid="${rowPrefix}0"]').getBoundingClientRect().top`,
+  )) as number;
+}
+
+/** The floor's page, ready, with the ticket list document stored as the app's store keeps it. */
+async function floorPage(browser: Browser, origin: string, list: unknown[]): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US' });
+  const page = await context.newPage();
+  await page.goto(origin + '/');
+  await page.waitForSelector('[data-testid="floor-ready"]');
+  await page.evaluate((tickets) => (window as unknown as { __store(t: unknown): Promise<boolean> }).__store(tickets), list);
+  return page;
+}
+
+async function walletTimes(browser: Browser, floorBrowser: Browser, standin: Standin, floorOrigin: string) {
   const list = tickets();
   // Home's ticket refresh (and any later one) gets the 1,000 tickets.
   await scenario(standin, 'getUserTickets', { status: 'success', tickets: list }, 1000);
@@ -194,19 +251,46 @@ async function walletTimes(browser: Browser, standin: Standin) {
     await page.evaluate(nav('Home'));
     await page.waitForTimeout(500);
   }
+  const params = { getBoughtTicketsData: list, mode: 'concerts', email: WENDY.email, access_token: WENDY.token };
+  // The floor's rows are as high as the lists' (a separator of 1 px below each of the hub's).
+  const hubRow = (await rowPitch(page, 'event-row-')) - 1;
+  await backHome(page);
+  await page.evaluate(nav('Concerti', params));
+  await onTop(page, 'Concerti');
+  const concertsRow = await rowPitch(page, 'tile-');
   await backHome(page);
 
+  const floor = await floorPage(floorBrowser, floorOrigin, list);
+  const floorList = async (kind: ListKind, rowHeight: number, name: string, round: number) => {
+    const data = kind === 'concerts' ? JSON.stringify(list) : 'undefined';
+    const times = await profiled(floor, name, round, () =>
+      floor.evaluate(timing(`window.__showList(${JSON.stringify(kind)}, ${rowHeight}, ${data})`, '[data-testid="floor-row-0"]', `[data-testid="floor-row-${COUNT - 1}"]`, '[data-testid="floor-list"]')),
+    );
+    await floor.evaluate('window.__hideList()');
+    await floor.waitForSelector('[data-testid="floor-ready"]');
+    return times;
+  };
+  // The floor's first opening reads the list document from the database; the app's store has read it already.
+  await floorList('hub', hubRow, 'warm-up', 1);
+
   const hub: Times[] = [];
+  const hubFloor: Times[] = [];
   const concerts: Times[] = [];
+  const concertsFloor: Times[] = [];
   const viewer: Times[] = [];
   const viewerAgain: Times[] = [];
   for (let r = 0; r < RUNS; r++) {
-    if (ONLY.has('hub')) hub.push(await profiled(page, 'hub', r, () => page.evaluate(timing(nav('PaymentHistory'), '[data-testid="event-row-0"]', `[data-testid="event-row-${COUNT - 1}"]`, '[data-testid="event-list"]'))));
-    await backHome(page);
+    if (ONLY.has('hub')) {
+      hub.push(await profiled(page, 'hub', r, () => page.evaluate(timing(nav('PaymentHistory'), '[data-testid="event-row-0"]', `[data-testid="event-row-${COUNT - 1}"]`, '[data-testid="event-list"]'))));
+      await backHome(page);
+      if (ONLY.has('floor')) hubFloor.push(await floorList('hub', hubRow, 'hub-floor', r));
+    }
 
-    const params = { getBoughtTicketsData: list, mode: 'concerts', email: WENDY.email, access_token: WENDY.token };
-    if (ONLY.has('concerts')) concerts.push(await profiled(page, 'concerts', r, () => page.evaluate(timing(nav('Concerti', params), '[data-testid="tile-0"]', `[data-testid="tile-${COUNT - 1}"]`, '[data-testid="category-list"]'))));
-    await backHome(page);
+    if (ONLY.has('concerts')) {
+      concerts.push(await profiled(page, 'concerts', r, () => page.evaluate(timing(nav('Concerti', params), '[data-testid="tile-0"]', `[data-testid="tile-${COUNT - 1}"]`, '[data-testid="category-list"]'))));
+      await backHome(page);
+      if (ONLY.has('floor')) concertsFloor.push(await floorList('concerts', concertsRow, 'concerts-floor', r));
+    }
 
     if (!ONLY.has('viewer')) continue;
     // The purchase with new codes, then the same purchase again: its codes were drawn once
@@ -228,22 +312,8 @@ async function walletTimes(browser: Browser, standin: Standin) {
     viewerAgain.push(await openViewer());
   }
   await context.close();
-  return { hub, concerts, viewer, viewerAgain };
-}
-
-async function floorTimes(browser: Browser, origin: string): Promise<Times[]> {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, locale: 'en-US' });
-  const page = await context.newPage();
-  await page.goto(origin + '/');
-  await page.waitForSelector('[data-testid="floor-ready"]');
-  const out: Times[] = [];
-  for (let r = 0; r < (ONLY.has('floor') ? RUNS : 0); r++) {
-    out.push(await profiled(page, 'floor', r, () => page.evaluate(timing(`window.__showList(${COUNT})`, '[data-testid="floor-row-0"]', `[data-testid="floor-row-${COUNT - 1}"]`, '[data-testid="floor-list"]'))));
-    await page.evaluate('window.__hideList()');
-    await page.waitForSelector('[data-testid="floor-ready"]');
-  }
-  await context.close();
-  return out;
+  await floor.context().close();
+  return { hub, hubFloor, concerts, concertsFloor, viewer, viewerAgain, hubRow, concertsRow };
 }
 
 async function main() {
@@ -253,21 +323,24 @@ async function main() {
   console.log(`built in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
   const standin = await startStandin({ port: 0, gatewayPort: 0, distDir: app.dist });
   const floorServer = await serveStatic(floor.dist);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const launch = () => chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  // The app and its floors in browsers of their own, so that neither page's work runs in the other's process.
+  const browser = await launch();
+  const floorBrowser = await launch();
   try {
-    const w = await walletTimes(browser, standin);
-    const f = await floorTimes(browser, floorServer.origin);
+    const w = await walletTimes(browser, floorBrowser, standin, floorServer.origin);
     const m = (xs: Times[], k: keyof Times) => (xs.length ? median(xs.map((x) => x[k])) : NaN);
-    const fFirst = m(f, 'first');
-    const fEnd = m(f, 'end');
-    const line = (name: string, xs: Times[], goal: 'first' | 'end') =>
+    const verdict = (ratio: number) => (ratio <= GOAL ? 'met' : 'NOT met');
+    const pair = (name: string, xs: Times[], floor: Times[], floorName: string) => {
+      const [first, end, fFirst, fEnd] = [m(xs, 'first'), m(xs, 'end'), m(floor, 'first'), m(floor, 'end')];
+      console.log(`${floorName.padEnd(58)} first rows ${fFirst.toFixed(0).padStart(5)} ms          end ${fEnd.toFixed(0).padStart(6)} ms`);
       console.log(
-        `${name.padEnd(44)} first rows ${m(xs, 'first').toFixed(0).padStart(5)} ms (x${(m(xs, 'first') / fFirst).toFixed(2)})   end ${m(xs, 'end').toFixed(0).padStart(6)} ms (x${(m(xs, 'end') / fEnd).toFixed(2)})   goal: ${goal === 'first' ? 'first rows' : 'end'} at most x${GOAL}`,
+        `${name.padEnd(58)} first rows ${first.toFixed(0).padStart(5)} ms (x${(first / fFirst).toFixed(2)} ${verdict(first / fFirst)})   end ${end.toFixed(0).padStart(6)} ms (x${(end / fEnd).toFixed(2)} ${verdict(end / fEnd)})`,
       );
-    console.log(`rows: ${COUNT}, rounds: ${RUNS} (medians; ratios to the floor in brackets)`);
-    console.log(`${'floor: plain FlatList of text rows'.padEnd(44)} first rows ${fFirst.toFixed(0).padStart(5)} ms          end ${fEnd.toFixed(0).padStart(6)} ms`);
-    line('tickets hub (PaymentHistory), 1,000 events', w.hub, 'first');
-    line('concerts list (Concerti), 1,000 tickets', w.concerts, 'end');
+    };
+    console.log(`rows: ${COUNT}, rounds: ${RUNS} (medians; ratios to the floor in brackets, goal at most x${GOAL} for first rows and end)`);
+    pair('tickets hub (PaymentHistory), 1,000 events', w.hub, w.hubFloor, `floor: FlatList as the hub's, rows ${w.hubRow.toFixed(0)} px, from the store`);
+    pair('concerts list (Concerti), 1,000 tickets', w.concerts, w.concertsFloor, `floor: FlatList as the concerts list's, rows ${w.concertsRow.toFixed(0)} px`);
     const vEnd = m(w.viewer, 'end');
     const aEnd = m(w.viewerAgain, 'end');
     console.log(
@@ -279,6 +352,7 @@ async function main() {
     console.log(`ratio viewer / floor, last card's code: x${(vEnd / aEnd).toFixed(2)}   goal: at most x${GOAL}`);
   } finally {
     await browser.close();
+    await floorBrowser.close();
     await standin.close();
     await floorServer.close();
     if (app.own) fs.rmSync(app.dist, { recursive: true, force: true });

@@ -83,6 +83,57 @@ describe('start-up', () => {
   });
 });
 
+/** Records in `window.__tileAt` the first frame where Home's first destination tile lies on top. */
+const WATCH_FIRST_TILE = `
+  (function () {
+    function frame(t) {
+      var el = document.querySelector('[data-testid="home-destination-0"]');
+      if (el) {
+        var r = el.getBoundingClientRect();
+        var at = r.width > 0 && r.height > 0 ? document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) : null;
+        if (at && el.contains(at)) { window.__tileAt = t; return; }
+      }
+      requestAnimationFrame(frame);
+    }
+    requestAnimationFrame(frame);
+  })();
+`;
+
+/** The chunk names (the export's file names without their hash) fetched before and after Home's first tile. */
+async function aroundFirstTile(page: Page): Promise<{ before: string[]; after: string[] }> {
+  await page.waitForFunction(() => (window as unknown as { __tileAt?: number }).__tileAt !== undefined, null, { timeout: 30000 });
+  // the areas come after the tile: wait for the first of them
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/wallet-[0-9a-f]+\.js$/.test(e.name)), null, { timeout: 30000 });
+  return page.evaluate(() => {
+    const tileAt = (window as unknown as { __tileAt: number }).__tileAt;
+    const out = { before: [] as string[], after: [] as string[] };
+    for (const e of performance.getEntriesByType('resource')) {
+      const m = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]+\.js$/.exec(new URL(e.name).pathname);
+      if (m) (e.startTime < tileAt ? out.before : out.after).push(m[1]);
+    }
+    return { before: [...new Set(out.before)].sort(), after: [...new Set(out.after)].sort() };
+  });
+}
+
+describe('before Home\'s first tile', () => {
+  test('a first start loads the page, the root, the device language\'s dictionary and the seeds; a later start no seeds; the areas and the sync\'s code come after', async () => {
+    const { context, page } = await openStarted({ locale: 'de-DE', beforeLoad: (p) => p.addInitScript(WATCH_FIRST_TILE) });
+    try {
+      const seeds = ['images', ...['de', 'en', 'es', 'fr', 'it'].map((l) => `rivevadiziz_${l}_events`)];
+      const first = await aroundFirstTile(page);
+      assert.deepEqual(first.before, ['de', 'index', 'rootModule', ...seeds].sort());
+      assert.ok(first.after.includes('shared') && first.after.includes('pouchRemotePlugins'), `after the tile: ${first.after.join(', ')}`);
+      await page.waitForFunction(SEEDS_STORED, null, { timeout: 30000 });
+      await page.reload();
+      const later = await aroundFirstTile(page);
+      assert.deepEqual(later.before, ['de', 'index', 'rootModule']);
+      assert.ok(later.after.includes('shared') && later.after.includes('images'), `after the tile: ${later.after.join(', ')}`);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('area chunks', () => {
   test('after Home, a route of each area opens and shows its screen (signed in)', async () => {
     const { context, page } = await openSignedIn(e2e, ANNA);

@@ -25,7 +25,9 @@ test('a sync writes the newer German catalogue into the browser, shows the new-c
     assert.equal(allow[0].query.language, 'de');
     const pulls = log.filter((r) => r.path.endsWith('/_changes'));
     assert.deepEqual([...new Set(pulls.map((r) => r.path))].sort(), ['/couchdb/events_prod/_changes', '/couchdb/images_prod/_changes']);
-    assert.ok(pulls.every((r) => r.query.filter === '_selector'));
+    // the protocol's filter by ids, and nothing written to the content server
+    assert.ok(pulls.every((r) => r.query.filter === '_doc_ids'));
+    assert.ok(log.filter((r) => r.path.startsWith('/couchdb/')).every((r) => r.method === 'GET' || r.method === 'POST'));
 
     // Reloaded with a launch link to the museum list and then cut off, the app draws the server's
     // titles from the local database.

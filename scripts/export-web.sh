@@ -16,6 +16,9 @@ export CALVORA_BLOG_HOST="${CALVORA_BLOG_HOST:-}"
 # modules re-export far more than the app uses), so a start loads less.
 export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH="${EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH:-1}"
 export EXPO_UNSTABLE_TREE_SHAKING="${EXPO_UNSTABLE_TREE_SHAKING:-1}"
+# With source maps beside the scripts: the tests read from them which modules each chunk holds.
+maps=--source-maps
+for a in "$@"; do [ "$a" = --source-maps ] && maps=; done
 log=$(mktemp)
-npx expo export --platform web --output-dir "$out" "$@" > "$log" 2>&1 || { cat "$log"; exit 1; }
+npx expo export --platform web --output-dir "$out" $maps "$@" > "$log" 2>&1 || { cat "$log"; exit 1; }
 tail -n 2 "$log"

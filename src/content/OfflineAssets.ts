@@ -3,12 +3,12 @@
 //
 // On the phones they are in the bundle; on web each is a chunk that loads when asked for:
 // `seedsReady` loads the pictures and the catalogue of one language (the device's, which the first
-// draw of a first start waits for), `seedImagesReady` the pictures alone, `allSeedsReady` all of
+// draw of a first start waits for), `seedImagesReady` the pictures alone (`seedImagesForLookup` for a picture look-up), `allSeedsReady` all of
 // them (the first-start seed load reads them). `getAsset` and `getAllAssets` answer from what is
 // loaded. A later start, whose local databases hold the catalogue, loads them only when asked.
 import { Config } from '../core/Config';
 import type { EventsDoc, ImageDoc } from './model/types';
-import { bundledSeeds, loadSeedEvents, loadSeedImages } from './seedSource';
+import { bundledSeeds, loadSeedEvents, loadSeedImages, pictureLookupReady } from './seedSource';
 
 export interface AssetEntry {
   type: 'images' | 'events';
@@ -80,6 +80,15 @@ export function seedsReady(language: string = Config.language): Promise<void> {
 /** Completes when the seed pictures are loaded. */
 export function seedImagesReady(): Promise<void> {
   return loadImages();
+}
+
+/**
+ * Completes when the seed pictures are loaded for a picture look-up: on web a later start loads
+ * them only once Home's first tiles are drawn (see seedSource.web.ts).
+ */
+export function seedImagesForLookup(): Promise<void> {
+  if (imageNames) return Promise.resolve();
+  return pictureLookupReady().then(loadImages);
 }
 
 /** Completes when every seed document is loaded. */

@@ -3,7 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { Config } from '../core/Config';
 import { WORKING_DOCS_DB, localDbName } from './dbNames';
-import { allSeedsReady, getAllAssets, getAsset, seedImagesReady, seedsReady } from './OfflineAssets';
+import { allSeedsReady, getAllAssets, getAsset, seedImagesForLookup, seedsReady } from './OfflineAssets';
 import { markSeedsStored } from './seedsStored';
 import { openLocalDb } from './pouch';
 import { PLACEHOLDER_IMAGE, setWorkingDoc } from './sync';
@@ -138,7 +138,7 @@ function seedImage(name: string): string | null {
 }
 
 async function lookup(name: string): Promise<ImageReply | null> {
-  await seedImagesReady().catch(() => undefined);
+  await seedImagesForLookup().catch(() => undefined);
   const seed = seedImage(name);
   if (seed !== null) return { status: 'success', image: getFullBase64ImageString(name, seed) };
   const stored = await imageFromDb(name);

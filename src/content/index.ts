@@ -16,7 +16,7 @@ export const DBInterfacesNEW = {
 };
 
 export { PLACEHOLDER_PICTURE, seedLoadIdle, type ImageMap, type ValidDocReply } from './events';
-export { NEW_CONTENT_EVENT, PLACEHOLDER_IMAGE, allowSyncUrl, collectImageNames, idSelector, subscriberCount } from './sync';
+export { NEW_CONTENT_EVENT, PLACEHOLDER_IMAGE, allowSyncUrl, collectImageNames, subscriberCount } from './sync';
 export { allSeedsReady, getAllAssets, getAsset, seedsReady, type AssetEntry } from './OfflineAssets';
 export { WORKING_DOCS_DB, localDbName, remoteDbName, remoteDbUrl } from './dbNames';
 export * from './model';

@@ -134,29 +134,26 @@ async function openRemoteDb<T extends object = object>(url: string, auth?: Basic
 }
 
 /**
- * A one-shot pull of the documents `selector` matches, with their revisions, from the remote
+ * A one-shot pull of the documents whose `_id` is in `ids`, with their revisions, from the remote
  * database at `url` into the local database `localName`; `onDocs` hears each batch the pull
  * writes. Resolves with the replication's result.
  *
- * No checkpoint is kept: every pull has the server list the matching documents' revisions from
- * the start (a line per document), and only the revisions the device lacks are fetched. So the
- * replicator needs neither the server's id (it only keys a checkpoint) nor the source's info
- * (read only for the progress figures of its task list, which the app never shows): the source
- * answers both itself instead of a request each to the server.
+ * The pull uses the protocol's own filter by ids (`_doc_ids`), which the server answers by looking
+ * the listed documents up rather than by reading its whole change list, and it keeps the
+ * replicator's checkpoint on the device (the app writes nothing to the content server): a later
+ * pull asks only for what changed since the last one. So the server's work follows the number of
+ * documents asked for, not the size of its database.
  */
 export async function pullOnce<T extends object = object>(
   localName: string,
   url: string,
   auth: BasicAccount | undefined,
-  selector: PouchDB.Find.Selector,
+  ids: string[],
   onDocs?: (written: T[]) => void,
 ): Promise<PouchDB.Replication.ReplicationResultComplete<T>> {
   const remote = await openRemoteDb<T>(url, auth);
-  Object.assign(remote, {
-    id: () => Promise.resolve(url),
-    info: () => Promise.resolve({ db_name: url, doc_count: 0, update_seq: 0 }),
-  });
-  const replication = openLocalDb<T>(localName).replicate.from(remote, { selector, live: false, retry: false, checkpoint: false });
+  // A copy: the replicator sorts the list it is given (for the checkpoint's name).
+  const replication = openLocalDb<T>(localName).replicate.from(remote, { doc_ids: [...ids], live: false, retry: false, checkpoint: 'target' });
   if (onDocs) replication.on('change', (info) => onDocs(info.docs as T[]));
   return replication;
 }

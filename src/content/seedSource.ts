@@ -17,3 +17,8 @@ export function loadSeedImages(): Promise<unknown> {
 export function loadSeedEvents(language: string): Promise<unknown> {
   return Promise.resolve(bundledSeeds!.events[language]);
 }
+
+/** Completes when a picture look-up may load the seed pictures: at once (they are in the bundle). */
+export function pictureLookupReady(): Promise<void> {
+  return Promise.resolve();
+}

@@ -121,11 +121,6 @@ export function syncRemoteDb(callback: Subscriber): Promise<void> {
   });
 }
 
-/** The selector of a filtered replication: one `_id` clause per listed id, in list order. */
-export function idSelector(ids: string[]): { $or: Array<{ _id: string }> } {
-  return { $or: ids.map((id) => ({ _id: String(id) })) };
-}
-
 async function syncRemotePair(run: SyncRun, key: string, ids: string[]): Promise<void> {
   const localName = localDbName(key);
   registerClearableDb(localName);
@@ -140,7 +135,7 @@ async function syncRemotePair(run: SyncRun, key: string, ids: string[]): Promise
             if (doc) delivered = doc as EventsDoc;
           }
         : undefined;
-    written = (await pullOnce(localName, remoteDbUrl(key), Config.couchDB.auth, idSelector(ids), keep)).docs_written;
+    written = (await pullOnce(localName, remoteDbUrl(key), Config.couchDB.auth, ids.map(String), keep)).docs_written;
   } catch (e) {
     console.warn(TAG, 'replication failed', key, e);
     release(run);

@@ -4,7 +4,9 @@
 // revisions than the app's seed documents (so a sync really writes) and naming its pictures on the
 // stand-in's own origin, and the placeholder picture
 // "image_not_avail.png". CouchDB's `_selector` filter of `_changes`, which express-pouchdb lacks,
-// is served here. Beside the seeds, the server holds entries of its own (fixtures/content/entries.json):
+// is served here, and its `_doc_ids` filter is answered as CouchDB does, by looking the listed
+// documents up (an index of each document's latest change, brought up to date on every ask)
+// rather than by reading the whole change list, so a sync's cost does not grow with the database. Beside the seeds, the server holds entries of its own (fixtures/content/entries.json):
 // the concert series, the gondola ride, an exhibition sold in the web ticket shop (its button's
 // address is written on the stand-in's shop origin when the documents are made) and a service.
 import crypto from 'crypto';
@@ -192,6 +194,54 @@ export function register(ctx: StandinContext): void {
   couch.use(async (req, res, next) => {
     if (await ctx.applyScenario('couchdb', req, res)) return;
     next();
+  });
+
+  // Each database's latest change per document, and the sequence it is current to.
+  type Change = { id: string; seq: number; changes: Array<{ rev: string }>; deleted?: boolean };
+  const changeIndex = new Map<string, Promise<{ seq: number; docs: Map<string, Change> }>>();
+  const indexOf = (name: string) => {
+    const before = changeIndex.get(name) ?? Promise.resolve({ seq: 0, docs: new Map<string, Change>() });
+    const next = before.then(async (ix) => {
+      const r = await new ServerPouch(name).changes({ since: ix.seq, style: 'all_docs', return_docs: true } as PouchDB.Core.ChangesOptions);
+      for (const row of r.results as unknown as Change[]) ix.docs.set(row.id, { id: row.id, seq: row.seq, changes: row.changes, ...(row.deleted ? { deleted: true } : {}) });
+      ix.seq = Number(r.last_seq);
+      return ix;
+    });
+    changeIndex.set(name, next.catch(() => before));
+    return next;
+  };
+
+  // `_changes` with the `_doc_ids` filter: the listed documents changed since `since`, in order of change.
+  couch.post('/:db/_changes', (req, res, next) => {
+    if (req.query.filter !== '_doc_ids') return next();
+    express.json({ limit: '10mb' })(req, res, async (err?: unknown) => {
+      if (err) return next(err);
+      const ids = (req.body as { doc_ids?: unknown } | undefined)?.doc_ids;
+      if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
+        res.status(400).json({ error: 'bad_request', reason: '`doc_ids` filter parameter is not a list of doc ids.' });
+        return;
+      }
+      try {
+        if (!(await registry.allDbs!()).includes(req.params.db)) {
+          res.status(404).json({ error: 'not_found', reason: 'no_db_file' });
+          return;
+        }
+        const q = req.query as Record<string, string | undefined>;
+        const since = Number(q.since ?? 0) || 0;
+        const limit = q.limit !== undefined ? Number(q.limit) : Infinity;
+        const ix = await indexOf(req.params.db);
+        const rows = [...new Set(ids)]
+          .map((id) => ix.docs.get(id))
+          .filter((c): c is Change => !!c && c.seq > since)
+          .sort((a, b) => a.seq - b.seq);
+        const results = rows.slice(0, limit);
+        const lastSeq = results.length < rows.length ? results[results.length - 1].seq : ix.seq;
+        res.json({ results, last_seq: lastSeq, pending: rows.length - results.length });
+      } catch (e) {
+        const status = (e as { status?: number }).status ?? 500;
+        res.status(status).json({ error: (e as { name?: string }).name ?? 'error', reason: String((e as Error).message ?? e) });
+      }
+    });
   });
 
   // `_changes` with the `_selector` filter: only documents that match the posted selector.

@@ -1,6 +1,6 @@
 // A route's screen that comes from its area's module (areas/<area>.ts; on web a chunk of the build
-// per area). The areas are loaded one after another once Home is idle (`preloadScreensWhenIdle`,
-// which the root calls when it is first shown), so that by the time a user opens a screen it is
+// per area). The areas are loaded one after another once Home's first tiles have been drawn and
+// the page is idle (`preloadScreensWhenIdle`, which the root calls when it is first shown), so that by the time a user opens a screen it is
 // usually there; a route opened before its area came (a launch link at start too) loads that area
 // at once.
 // A screen not loaded yet draws the busy look until it is. A load that fails is tried again a
@@ -14,6 +14,7 @@ import { Colors, PlaceholderColors } from '../../core/styles';
 import { Dialogs } from '../../platform/dialogs';
 import { translate } from '../../i18n';
 import { a11y } from '../../Components/a11y';
+import { afterHomeShown } from '../../core/homeShown';
 
 export type ScreenComponent = ComponentType<any>;
 export type { Area };
@@ -21,6 +22,8 @@ export type { Area };
 const RETRY_MS = 1000;
 /** How long an idle Home may wait before the areas start loading in any case. */
 const IDLE_TIMEOUT_MS = 2000;
+/** How long the areas wait for Home's first tiles at most (a start whose Home shows none). */
+const HOME_SHOWN_TIMEOUT_MS = 5000;
 /**
  * The order in which the areas are loaded once Home is idle: the wallet first (its tickets are
  * shown offline too), then the ones Home's tiles lead to.
@@ -124,12 +127,17 @@ export async function preloadScreens(): Promise<void> {
 
 type IdleWindow = { requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number };
 
-/** Starts `preloadScreens` once the app is idle (on web: the browser's idle callback). */
+/**
+ * Starts `preloadScreens` once the app is idle (on web: once Home's first tiles have been drawn,
+ * at the browser's next idle callback), so that no area's chunk comes before Home's first tile.
+ */
 export function preloadScreensWhenIdle(): void {
   const w = (Platform.OS === 'web' && typeof window !== 'undefined' ? window : undefined) as IdleWindow | undefined;
   const go = () => void preloadScreens();
-  if (w?.requestIdleCallback) w.requestIdleCallback(go, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(go, 0);
+  if (w?.requestIdleCallback) {
+    const idle = w.requestIdleCallback;
+    void afterHomeShown(HOME_SHOWN_TIMEOUT_MS).then(() => idle.call(w, go, { timeout: IDLE_TIMEOUT_MS }));
+  } else setTimeout(go, 0);
 }
 
 /** The busy look of a screen still loading. */

@@ -76,18 +76,29 @@ describe('content sync', () => {
     const log = await requests();
     const allow = log.find((e) => e.path === '/prod/couchdb/allow-sync')!;
     expect(allow.headers.authorization).toBe('Basic ' + defaults.contentSyncAuth);
-    const changes = log.filter((e) => e.path.endsWith('/_changes'));
+    const couch = (entries: typeof log) =>
+      entries.filter((e) => e.path.startsWith('/couchdb/')) as unknown as Array<{ method: string; path: string; query: Record<string, string> }>;
+    const changes = couch(log).filter((e) => e.path.endsWith('/_changes'));
     expect([...new Set(changes.map((e) => e.path))].sort()).toEqual(['/couchdb/events_prod/_changes', '/couchdb/images_prod/_changes']);
-    expect(changes.every((e) => (e as unknown as { query: { filter?: string } }).query.filter === '_selector')).toBe(true);
-    expect(log.some((e) => e.path.startsWith('/couchdb/') && e.method !== 'GET' && e.method !== 'POST')).toBe(false);
-    // the content server is asked for nothing but the filtered change lists and the bulk reads
-    const asked = new Set(log.filter((e) => e.path.startsWith('/couchdb/')).map((e) => e.path.replace(/^\/couchdb\/[^/]+/, '')));
-    expect([...asked].sort()).toEqual(['/_bulk_get', '/_changes']);
+    // the protocol's filter by ids, so the server looks the listed documents up
+    expect(changes.every((e) => e.method === 'POST' && e.query.filter === '_doc_ids')).toBe(true);
+    // nothing is written to the content server (the checkpoint stays on the device)
+    expect(couch(log).some((e) => e.method !== 'GET' && e.method !== 'POST')).toBe(false);
+    // the content server is asked for its id and the database's info, the filtered change lists and the bulk reads
+    const asked = new Set(couch(log).map((e) => `${e.method} ${e.path.replace(/^\/couchdb\/[^/]+/, '')}`));
+    expect([...asked].sort()).toEqual(['GET /', 'GET /couchdb/', 'POST /_bulk_get', 'POST /_changes']);
 
     const second = jest.fn();
+    const before = log.length;
     await DBInterfacesNEW.syncRemoteDb(second);
     expect(second).not.toHaveBeenCalled();
     expect(subscriberCount()).toBe(0);
+    // a second run asks each database only for what changed since the first: three requests each, no reads
+    const again = couch((await requests()).slice(before));
+    const label = (e: (typeof again)[number]) => `${e.method} ${e.path}${e.path.endsWith('/_changes') ? ` since ${e.query.since === '0' ? '0' : 'checkpoint'}` : ''}`;
+    expect(again.map(label).sort()).toEqual(
+      ['GET /couchdb/', 'GET /couchdb/', 'GET /couchdb/events_prod/', 'GET /couchdb/images_prod/', 'POST /couchdb/events_prod/_changes since checkpoint', 'POST /couchdb/images_prod/_changes since checkpoint'].sort(),
+    );
     expect((await docs(localDbName('events')))[0].rev).toBe(events[0].rev);
   });
 

@@ -4,7 +4,7 @@ jest.mock('../../core/Config', () => ({ Config: require('./mockConfig').mockConf
 jest.mock('../../core/settings', () => ({ ...jest.requireActual('../../core/settings'), settings: require('./mockConfig').mockSettings }));
 
 import { setFetch } from '../../platform/http';
-import { allowSyncUrl, collectImageNames, DBInterfacesNEW, idSelector, subscriberCount } from '..';
+import { allowSyncUrl, collectImageNames, DBInterfacesNEW, subscriberCount } from '..';
 
 afterEach(() => setFetch(undefined));
 
@@ -16,10 +16,6 @@ describe('sync rules', () => {
     };
     expect(collectImageNames(data)).toEqual(['cat_musei2.jpg', 'dir/p.jpg']);
     expect(collectImageNames({ x: [{ image: 'cat_musei2.jpg' }, { image: 'cat_musei2.jpg' }, { image: 'https://h/a.jpg' }, { image: 'noext' }] })).toEqual(['cat_musei2.jpg']);
-  });
-
-  test('selector: one _id clause per id in list order', () => {
-    expect(idSelector(['b', 'a'])).toEqual({ $or: [{ _id: 'b' }, { _id: 'a' }] });
   });
 
   test.each([

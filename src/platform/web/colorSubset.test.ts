@@ -48,3 +48,88 @@ test('a text that is no colour is refused, as by the library', () => {
   expect(() => Color('no colour')).toThrow();
   expect(() => LibraryColor('no colour')).toThrow();
 });
+
+// Every use the installed navigators make of the colour library, read from their code: each method
+// they call on a colour (or on the library itself) exists in the subset, so an update of the
+// navigators that calls another one fails here, not on a phone.
+describe('the navigators call nothing the subset lacks', () => {
+  const fs = require('fs') as typeof import('fs');
+  const path = require('path') as typeof import('path');
+  const { parse } = require('@babel/parser') as typeof import('@babel/parser');
+  const traverse = (require('@babel/traverse') as { default: typeof import('@babel/traverse').default }).default;
+  const NAVIGATION = path.join(__dirname, '../../../node_modules/@react-navigation');
+  // The same importers metro.config.js hands the subset to.
+  const files = (dir: string): string[] =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const p = path.join(dir, e.name);
+      if (e.isDirectory()) return e.name === 'node_modules' ? [] : files(p);
+      return /\.(js|mjs|cjs)$/.test(e.name) ? [p] : [];
+    });
+  const importers = files(NAVIGATION).filter((f) => /\bfrom ['"]color['"]|require\(['"]color['"]\)/.test(fs.readFileSync(f, 'utf8')));
+
+  /** The methods called on colours (and on the library's function itself) in one file. */
+  function uses(file: string): { onColour: Set<string>; onLibrary: Set<string>; untraced: string[] } {
+    const ast = parse(fs.readFileSync(file, 'utf8'), { sourceType: 'unambiguous', plugins: ['jsx', 'flow'] });
+    // The bindings of the library's import (a local of the same name elsewhere is another thing).
+    const bindings = new Set<unknown>();
+    traverse(ast, {
+      ImportDeclaration(p) {
+        if (p.node.source.value === 'color') for (const s of p.node.specifiers) bindings.add(p.scope.getBinding(s.local.name));
+      },
+      VariableDeclarator(p) {
+        const init = p.node.init;
+        const required = init && init.type === 'CallExpression' && init.callee.type === 'Identifier' && init.callee.name === 'require';
+        if (required && init.arguments[0]?.type === 'StringLiteral' && init.arguments[0].value === 'color' && p.node.id.type === 'Identifier') {
+          bindings.add(p.scope.getBinding(p.node.id.name));
+        }
+      },
+    });
+    const onColour = new Set<string>();
+    const onLibrary = new Set<string>();
+    const untraced: string[] = [];
+    traverse(ast, {
+      Identifier(p) {
+        if (!p.isReferencedIdentifier() || !bindings.has(p.scope.getBinding(p.node.name))) return;
+        let at = p.parentPath;
+        if (at.isMemberExpression() && at.node.object === p.node) {
+          // A function of the library itself (none is in the subset but what it exports).
+          const prop = at.node.property;
+          onLibrary.add(prop.type === 'Identifier' ? prop.name : '?');
+          return;
+        }
+        if (!(at.isCallExpression() && at.node.callee === p.node)) {
+          untraced.push(`${path.relative(NAVIGATION, file)}:${p.node.loc?.start.line}`);
+          return;
+        }
+        // Follow the chain of calls on the colour: Color(x).alpha(0.5).string()
+        for (;;) {
+          const member = at.parentPath;
+          if (!member?.isMemberExpression() || member.node.object !== at.node) break;
+          const prop = member.node.property;
+          const method = prop.type === 'Identifier' && !member.node.computed ? prop.name : '?';
+          onColour.add(method);
+          const call = member.parentPath;
+          if (!call?.isCallExpression() || call.node.callee !== member.node) break;
+          if (['string', 'toString', 'isLight', 'isDark'].includes(method)) break;
+          if (method === 'alpha' && call.node.arguments.length === 0) break;
+          at = call;
+        }
+        // A colour kept in a variable and used later is not followed: say so.
+        if (at.parentPath?.isVariableDeclarator() || at.parentPath?.isAssignmentExpression()) untraced.push(`${path.relative(NAVIGATION, file)}:${at.node.loc?.start.line}`);
+      },
+    });
+    return { onColour, onLibrary, untraced };
+  }
+
+  test('the navigators import the colour library (else the subset and this test have no purpose)', () => {
+    expect(importers.length).toBeGreaterThan(0);
+  });
+
+  test.each(importers.map((f) => [path.relative(NAVIGATION, f), f]))('%s', (_, file) => {
+    const { onColour, onLibrary, untraced } = uses(file);
+    const value = Color('#000') as unknown as Record<string, unknown>;
+    expect([...onColour].filter((m) => typeof value[m] !== 'function')).toEqual([]);
+    expect([...onLibrary].filter((m) => typeof (Color as unknown as Record<string, unknown>)[m] !== 'function')).toEqual([]);
+    expect(untraced).toEqual([]);
+  });
+});

@@ -44,6 +44,7 @@ import { failureWords } from '../account/failureWords';
 import { signedInToken } from '../account/signedIn';
 import { cardAnswer, messageOf } from '../profile/profileRules';
 import { reviewOutcome } from '../profile/rateRules';
+import { markHomeShown } from '../../core/homeShown';
 
 const t = (k: string) => translate(k);
 const TAG = '[Home]';
@@ -400,7 +401,10 @@ export class HomeController {
       .catch((e) => ({ status: 'fail', doc: e }))
       .then((result) => {
         if (this.disposed) return;
-        this.later(SPLASH_AFTER_LOAD_MS, () => this.set({ active: false, showSplash: false }));
+        this.later(SPLASH_AFTER_LOAD_MS, () => {
+          this.set({ active: false, showSplash: false });
+          markHomeShown();
+        });
         this.sync();
         if (result.status !== 'success') return;
         this.set({ MuseumDetailData: (result.doc ?? []) as AnyRecord });
