@@ -5,9 +5,14 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../../Components';
 import { CheckoutColors, fontSize, radius } from '../../../core/styles';
 
+/** The drawn card's width on a window `windowWidth` wide (the buttons under it take no more). */
+export function cardPictureWidth(windowWidth: number): number {
+  return Math.min(windowWidth - 48, 340);
+}
+
 export function CardPicture({ pan, validLabel, expiry, emptyText }: { pan?: string; validLabel?: string; expiry?: string; emptyText?: string }) {
   const { width } = useWindowDimensions();
-  const w = Math.min(width - 48, 340);
+  const w = cardPictureWidth(width);
   return (
     <View style={[styles.card, { width: w, height: w * 0.62 }]} testID="card-picture" accessible accessibilityRole="image" accessibilityLabel={emptyText ?? pan ?? ''}>
       <View style={styles.chip} />
