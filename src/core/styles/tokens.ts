@@ -156,8 +156,18 @@ export const BannerColors = {
 
 /** The drawn map of the web build and the tests. */
 export const MapColors = {
+  /** The blocks between the streets. */
   ground: '#E8E4DA',
   grid: '#D4CFC2',
+  /** The streets, the squares and their names. */
+  street: '#FFFFFF',
+  streetEdge: '#D4CFC2',
+  streetName: '#5E594E',
+  square: '#F4F1E8',
+  squareName: '#7A5A2E',
+  /** The marker's ring and disc, and the callout's text. */
+  markerRing: '#FFFFFF',
+  marker: '#FFA500',
   callout: '#000',
   position: '#555',
 } as const;
