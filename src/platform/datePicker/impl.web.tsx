@@ -8,6 +8,8 @@ import { clampDay, monthCells, pickAllowed, readTyped, shownText } from './days'
 import type { DatePickerModalProps } from './types';
 import { Colors, DialogColors, fontSize, radius, space } from '../../core/styles';
 
+const WEB_TEXT_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
 const HINT = { date: 'dd/mm/yyyy', time: 'hh:mm', datetime: 'dd/mm/yyyy hh:mm' } as const;
 
 function monthName(year: number, month: number, locale?: string): string {
@@ -78,7 +80,8 @@ export function DatePickerModal(props: DatePickerModalProps) {
             onChange: (e: { target: { value: string } }) => typed(e.target.value),
             style: {
               fontSize: fontSize.subheading,
-              fontFamily: 'inherit',
+              // The font of the app's texts (react-native-web's system stack), not the field's own.
+              fontFamily: WEB_TEXT_FONT,
               textAlign: 'center',
               padding: 8,
               margin: 8,
