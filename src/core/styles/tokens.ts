@@ -303,7 +303,7 @@ export const AccountColors = {
   /** The other social mark's ring and letter. */
   socialRing: '#dddddd',
   socialLetter: '#4285F4',
-  /** Hints under fields on the dark ground. */
+  /** Hints under fields on the dark ground, and the phone fields' hints on their grey ground. */
   hint: 'rgba(255,255,255,0.7)',
   /** The rule beside "or". */
   rule: 'rgba(255,255,255,0.5)',

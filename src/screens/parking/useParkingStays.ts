@@ -5,7 +5,7 @@ import type { CallFailure } from '../../core/RestClient/failure';
 import { ParkingsList, getPdfParking } from '../../core/RestClient';
 import { useCallingScreen } from '../wallet/walletShared';
 import { readMonth } from './staysRules';
-import { signInNeeded } from '../../core/signInNeeded';
+import { openSignIn, signInNeeded } from '../../core/signInNeeded';
 
 export interface StaysCaller {
   user_id: string;
@@ -34,7 +34,7 @@ export function useParkingStays(navigation: unknown, caller: StaysCaller) {
       setActive(false);
       const read = readMonth(reply);
       // Nobody signed in: the stays are the account's, so sign-in opens.
-      if (!read.ok && signInNeeded(caller.access_token, reply)) return screen.navigation?.navigate('Login');
+      if (!read.ok && signInNeeded(caller.access_token, reply)) return openSignIn(screen.navigation);
       setItems(read.ok ? read.stays : []);
       setFailure(read.ok ? undefined : read.failure);
     },

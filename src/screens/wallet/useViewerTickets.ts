@@ -11,7 +11,7 @@ import { TicketStore, type TicketRecord } from '../../core/TicketStore';
 import { prepareTicketCodes } from './prepareCodes';
 import { firstInstructions, guideSeen, minuteEntries, OTHER_EDITION, type MinuteEntry } from './viewerRules';
 import { attention, type NamedTimers } from '../../core/screenHelpers';
-import { signInNeeded } from '../../core/signInNeeded';
+import { openSignIn, signInNeeded } from '../../core/signInNeeded';
 import { loadAll, replyWords, textOf } from './walletShared';
 
 export const MINUTE_TICK_MS = 1000;
@@ -97,7 +97,7 @@ export function useViewerTickets(
       if (!mounted.current) return;
       if (!Array.isArray(reply)) {
         // Nobody signed in: the tickets are the account's, so sign-in opens.
-        if (signInNeeded(all.access_token, reply)) return screen.navigation?.navigate('Login');
+        if (signInNeeded(all.access_token, reply)) return openSignIn(screen.navigation);
         // The tickets did not come: what is shown stays, and the user is told why.
         attention(replyWords(reply));
         return;
