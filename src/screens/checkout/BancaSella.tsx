@@ -77,7 +77,7 @@ export function BancaSella(props: BancaSellaProps) {
       if (isFailure(reply) || !isRecord(reply) || reply.status !== 'success') {
         // Signed out: the client has opened sign-in; nobody signed in: the card is the account's,
         // so sign-in opens. Else the failure's words and Ok (Back leaves).
-        if (signInNeeded(access_token, reply)) return nav.navigate('Login');
+        if (await signInNeeded(access_token, reply)) return mounted.current ? nav.navigate('Login') : undefined;
         if (!(isFailure(reply) && reply.kind === 'signedOut')) failedAlert(isFailure(reply) ? reply : refusalOf(reply) ?? failure('unreadable', 'createCCInsertionUrl'));
         return;
       }

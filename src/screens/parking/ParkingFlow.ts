@@ -4,7 +4,7 @@
 import type { NamedIntervals } from '../../core/screenHelpers';
 import type { AppNavigation } from '../../core/navigation/navigate';
 import { isFailure } from '../../core/RestClient/failure';
-import { signInNeeded } from '../../core/signInNeeded';
+import { notForConnection } from '../../core/signInNeeded';
 import {
   asCarParks,
   asRate,
@@ -306,7 +306,7 @@ export class ParkingFlow {
       // shown as gone) and says so; the next periodic check, or "Try again", asks again.
       // Nobody signed in: the backend refuses the call, and there is no stay; the car parks show
       // with LOGIN.
-      const signedOut = !read.ok && signInNeeded(this.token, reply);
+      const signedOut = !read.ok && this.userId === undefined && notForConnection(reply);
       if (!read.ok && !signedOut) {
         this.failed('stay', reply, 'parking/lastParkingData');
         return;
@@ -339,7 +339,7 @@ export class ParkingFlow {
       // A failed check is no answer about the card: nothing is said about it, the failure is (unless
       // the card is known from the signed-in state, which then stands).
       // Nobody signed in: there is no card to check, and LOGIN says what to do.
-      if (verdict === 'failed') return this.deps.cardRecord() || signInNeeded(this.token, reply) ? undefined : this.failed('card', reply, 'user/CCForUserId');
+      if (verdict === 'failed') return this.deps.cardRecord() || (this.userId === undefined && notForConnection(reply)) ? undefined : this.failed('card', reply, 'user/CCForUserId');
       this.succeeded('card');
       if (verdict === 'none') this.set({ ValidCreditCard: false, alarmExisted: true });
       else if (verdict === 'valid') this.set({ ValidCreditCard: true, alarmExisted: !this.state.bluetoothIsOn });

@@ -34,7 +34,7 @@ export function useParkingStays(navigation: unknown, caller: StaysCaller) {
       setActive(false);
       const read = readMonth(reply);
       // Nobody signed in: the stays are the account's, so sign-in opens.
-      if (!read.ok && signInNeeded(caller.access_token, reply)) return openSignIn(screen.navigation);
+      if (!read.ok && (await signInNeeded(caller.access_token, reply))) return mounted.current ? openSignIn(screen.navigation) : undefined;
       setItems(read.ok ? read.stays : []);
       setFailure(read.ok ? undefined : read.failure);
     },

@@ -97,7 +97,7 @@ export function useViewerTickets(
       if (!mounted.current) return;
       if (!Array.isArray(reply)) {
         // Nobody signed in: the tickets are the account's, so sign-in opens.
-        if (signInNeeded(all.access_token, reply)) return openSignIn(screen.navigation);
+        if (await signInNeeded(all.access_token, reply)) return mounted.current ? openSignIn(screen.navigation) : undefined;
         // The tickets did not come: what is shown stays, and the user is told why.
         attention(replyWords(reply));
         return;
