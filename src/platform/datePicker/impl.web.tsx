@@ -92,13 +92,13 @@ export function DatePickerModal(props: DatePickerModalProps) {
           {mode !== 'time' ? (
             <View>
               <View style={styles.monthRow}>
-                <Pressable accessibilityRole="button" accessibilityLabel={monthName(before.year, before.month, props.locale)} onPress={() => setMonth(before)} style={styles.arrow} testID="date-picker-previous">
+                <Pressable role="button" accessibilityLabel={monthName(before.year, before.month, props.locale)} onPress={() => setMonth(before)} style={styles.arrow} testID="date-picker-previous">
                   <Text style={styles.arrowText}>‹</Text>
                 </Pressable>
                 <Text style={styles.monthText} testID="date-picker-month">
                   {monthName(month.year, month.month, props.locale)}
                 </Text>
-                <Pressable accessibilityRole="button" accessibilityLabel={monthName(after.year, after.month, props.locale)} onPress={() => setMonth(after)} style={styles.arrow} testID="date-picker-next">
+                <Pressable role="button" accessibilityLabel={monthName(after.year, after.month, props.locale)} onPress={() => setMonth(after)} style={styles.arrow} testID="date-picker-next">
                   <Text style={styles.arrowText}>›</Text>
                 </Pressable>
               </View>
@@ -115,9 +115,10 @@ export function DatePickerModal(props: DatePickerModalProps) {
                   return (
                     <Pressable
                       key={day.getDate()}
-                      accessibilityRole="button"
+                      role="button"
                       accessibilityLabel={shownText('date', day)}
-                      aria-selected={chosen}
+                      aria-pressed={chosen}
+                      aria-disabled={!open}
                       disabled={!open}
                       onPress={() => choose(day)}
                       style={[styles.cell, chosen && styles.chosen]}
@@ -130,13 +131,13 @@ export function DatePickerModal(props: DatePickerModalProps) {
             </View>
           ) : null}
           <View style={styles.row}>
-            <Pressable accessibilityRole="button" accessibilityLabel={props.cancelText} onPress={props.onCancel} style={styles.btn}>
+            <Pressable role="button" accessibilityLabel={props.cancelText} onPress={props.onCancel} style={styles.btn}>
               <Text style={styles.btnText}>{props.cancelText}</Text>
             </Pressable>
             <Pressable
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={props.confirmText}
-              accessibilityState={{ disabled: !valid }}
+              aria-disabled={!valid}
               disabled={!valid}
               onPress={() => picked && valid && props.onConfirm(picked)}
               style={[styles.btn, !valid && styles.off]}
