@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { standinTimeZone } from '../dev/standin/backend/dates';
 import { ANNA } from '../test/builders';
-import { e2eSuite, launchLink, onTop, openApp, requests, scenario, swipeUntilTappable, signedInStorage, tap } from './harness';
+import { e2eSuite, launchLink, onTop, openApp, requests, scenario, swipeUntilTappable, signedInStorage, STARTED, tap } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -202,6 +202,28 @@ describe('car park', () => {
       await board.waitFor({ timeout: 5000 });
       await shot(page, 'qr-after');
       assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('signed out, "Enter with the app" shows the car parks with LOGIN, never the backend\'s raw refusal; LOGIN opens sign-in', async () => {
+    const { context, page } = await openApp(e2e, {
+      storage: STARTED,
+      handle: true,
+      timezoneId: LOCAL_ZONE,
+      query: launchLink('ParkingSwiper'),
+      beforeLoad: (p) => p.clock.install({ time: Date.now() + 60_000 }),
+    });
+    try {
+      await toCarPark(page);
+      await page.getByTestId('parking-login').waitFor();
+      const text = await page.evaluate(() => document.body.innerText);
+      assert.doesNotMatch(text, /Unauthori[sz]ed|Try again/);
+      assert.equal(await page.getByTestId('parking-failure').count(), 0);
+      await page.clock.resume();
+      await tap(page.getByTestId('parking-login'));
+      await onTop(page, 'Login');
     } finally {
       await context.close();
     }

@@ -49,7 +49,7 @@ describe('car-park stays and receipts', () => {
       // Anna's three stays of this month, and none of another user's.
       for (const ticket of ['0600684100103', '0600684100104', '0600684100105']) await page.getByText(ticket, { exact: true }).waitFor({ timeout: 15000 });
       assert.equal(await page.getByText('0600684100201', { exact: true }).count(), 0);
-      await page.getByText('€  12,5', { exact: true }).waitFor();
+      await page.getByText('€ 12,5', { exact: true }).waitFor();
       await page.waitForTimeout(800);
       await shot(page, 'Parking');
 

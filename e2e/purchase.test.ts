@@ -43,8 +43,15 @@ async function tomorrow(page: Page): Promise<{ input: string; shown: string }> {
 async function pickDayAndTwoTickets(page: Page) {
   const day = await tomorrow(page);
   await swipeUntilTappable(page.getByTestId('date-field'));
-  await page.getByTestId('date-picker-input').fill(day.input);
+  // The dialog writes the day as the field does, day first, and tomorrow is a tap in its month
+  // grid (the next month's when tomorrow begins one).
+  const dialog = page.getByTestId('date-picker');
+  const inGrid = dialog.getByRole('button', { name: day.shown, exact: true });
+  if ((await inGrid.count()) === 0) await tap(dialog.getByTestId('date-picker-next'));
+  await tap(inGrid);
+  assert.equal(await page.getByTestId('date-picker-input').inputValue(), day.shown);
   await swipeUntilTappable(page.getByRole('button', { name: 'Confirm' }));
+  await page.getByTestId('date-field').filter({ hasText: day.shown }).waitFor({ timeout: 5000 });
   await page.getByTestId('price-row-1').waitFor({ timeout: 10000 });
   assert.match(await page.getByTestId('price-row-0').innerText(), /Full price[\s\S]*€ 12,50/);
   assert.match(await page.getByTestId('price-row-1').innerText(), /Reduced[\s\S]*€ 8,00/);

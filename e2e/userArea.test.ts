@@ -121,9 +121,10 @@ describe('personal data', () => {
       await type(page.getByTestId('edit-name'), 'Annalisa');
       await type(page.getByTestId('edit-phone'), '+39 000 5550123');
       await press(page.getByTestId('edit-birthday'));
-      // The picker opens at the birth date held, not at the first day it allows.
-      assert.equal(await page.getByTestId('date-picker-input').inputValue(), '1990-04-12');
-      await page.getByTestId('date-picker-input').fill('1980-05-12');
+      // The picker opens at the birth date held, not at the first day it allows, written day first
+      // as the date box writes it, and takes a day typed so.
+      assert.equal(await page.getByTestId('date-picker-input').inputValue(), '12/04/1990');
+      await page.getByTestId('date-picker-input').fill('12/05/1980');
       await press(page.getByRole('button', { name: 'Confirm' }));
       await page.getByTestId('edit-birthday').filter({ hasText: '12/05/1980' }).waitFor();
       await press(page.getByTestId('edit-save'));

@@ -68,8 +68,8 @@ export const Colors = {
   error: '#e74c3c',
   /** Text links of rich text and the native pickers' buttons. */
   link: '#0a63c9',
-  /** Placeholders and hints of fields on light grounds. */
-  placeholder: '#9a9a9a',
+  /** Placeholders and hints of fields on light grounds (at least 3:1 to white and the light greys). */
+  placeholder: '#858585',
   /** Text selection in fields. */
   selection: '#bbb',
   /** Field frames. */
@@ -139,6 +139,11 @@ export const DialogColors = {
   pickerScrim: 'rgba(0,0,0,0.3)',
   /** The web date field's frame. */
   pickerFieldBorder: '#bbb',
+  /** The web picker's month grid: the chosen day's disc and text, the days out of bounds, the weekday names. */
+  dayChosen: '#BD9941',
+  dayChosenText: '#ffffff',
+  dayOff: '#B5B5B5',
+  weekday: '#6c6c6c',
 } as const;
 
 /** The connection banners over every screen. */
@@ -151,8 +156,18 @@ export const BannerColors = {
 
 /** The drawn map of the web build and the tests. */
 export const MapColors = {
+  /** The blocks between the streets. */
   ground: '#E8E4DA',
   grid: '#D4CFC2',
+  /** The streets, the squares and their names. */
+  street: '#FFFFFF',
+  streetEdge: '#D4CFC2',
+  streetName: '#5E594E',
+  square: '#F4F1E8',
+  squareName: '#7A5A2E',
+  /** The marker's ring and disc, and the callout's text. */
+  markerRing: '#FFFFFF',
+  marker: '#FFA500',
   callout: '#000',
   position: '#555',
 } as const;
@@ -288,7 +303,7 @@ export const AccountColors = {
   /** The other social mark's ring and letter. */
   socialRing: '#dddddd',
   socialLetter: '#4285F4',
-  /** Hints under fields on the dark ground. */
+  /** Hints under fields on the dark ground, and the phone fields' hints on their grey ground. */
   hint: 'rgba(255,255,255,0.7)',
   /** The rule beside "or". */
   rule: 'rgba(255,255,255,0.5)',
@@ -322,8 +337,8 @@ export const UserAreaColors = {
   fieldBorder: '#bdc3c7',
   /** The dimmed page behind a dialog. */
   backdrop: 'rgba(0,0,0,0.4)',
-  /** Placeholders on the light sheet. */
-  placeholder: '#9aa4ad',
+  /** Placeholders on the light sheet (at least 3:1 to it). */
+  placeholder: '#76818c',
 } as const;
 
 export type UserAreaColor = keyof typeof UserAreaColors;

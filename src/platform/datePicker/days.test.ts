@@ -1,5 +1,5 @@
 // The picker's values by mode and its bounds: days in date mode, moments to the minute otherwise.
-import { pickAllowed, pickerText, pickerValue } from './days';
+import { monthCells, pickAllowed, pickerText, pickerValue, readTyped, shownText } from './days';
 
 const at = (d: number, h = 0, m = 0, s = 0) => new Date(2027, 0, d, h, m, s);
 
@@ -35,5 +35,34 @@ describe('bounds', () => {
     ['datetime', at(5, 12, 0), false],
   ] as const)('%s mode: %p against the earliest 16:56:12 on the 5th is allowed: %p', (mode, d, ok) => {
     expect(pickAllowed(mode, d, min)).toBe(ok);
+  });
+});
+
+describe('what the web picker shows and takes typed', () => {
+  test.each([
+    ['date', at(3, 14, 30), '03/01/2027'],
+    ['time', at(3, 9, 5), '09:05'],
+    ['datetime', at(3, 9, 5), '03/01/2027 09:05'],
+  ] as const)('%s mode shows %p day first as %p and reads it back', (mode, d, text) => {
+    expect(shownText(mode, d)).toBe(text);
+    expect(shownText(mode, readTyped(mode, text, at(3, 23, 59))!)).toBe(text);
+  });
+
+  test.each([
+    ['date', '2027-01-03', at(3)],
+    ['date', '3/1/2027', at(3)],
+    ['datetime', '2027-01-03T09:05', at(3, 9, 5)],
+    ['date', '31/02/2027', null],
+    ['date', '01/13/2027', null],
+    ['datetime', '03/01/2027', null],
+  ] as const)('%s mode reads %p as %p', (mode, text, d) => {
+    expect(readTyped(mode, text, at(9))).toEqual(d);
+  });
+
+  test('the month grid starts on Monday: 1 January 2027 is a Friday, after four empty cells', () => {
+    const cells = monthCells(2027, 0);
+    expect(cells.slice(0, 5).map((d) => d && d.getDate())).toEqual([null, null, null, null, 1]);
+    expect(cells).toHaveLength(4 + 31);
+    expect(monthCells(2027, 1).filter(Boolean)).toHaveLength(28);
   });
 });

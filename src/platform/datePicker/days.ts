@@ -70,3 +70,40 @@ export function pickerValue(mode: 'date' | 'time' | 'datetime', text: string, sh
 export function pickAllowed(mode: 'date' | 'time' | 'datetime', d: Date, min?: Date, max?: Date): boolean {
   return mode === 'date' ? clampDay(d, min, max) : withinMoments(d, min, max);
 }
+
+// ---- what a person reads and types on web ------------------------------------------------------
+// The web picker shows a day as "DD/MM/YYYY" (and a moment as "DD/MM/YYYY HH:mm"), as every date
+// box of the app does, whatever the browser's own order; it also takes the "YYYY-MM-DD" forms.
+
+/** The shown text of a value in a mode: "DD/MM/YYYY", "HH:mm" or "DD/MM/YYYY HH:mm". */
+export function shownText(mode: 'date' | 'time' | 'datetime', d: Date): string {
+  const day = `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
+  return mode === 'time' ? toTimeValue(d) : mode === 'datetime' ? `${day} ${toTimeValue(d)}` : day;
+}
+
+/** "DD/MM/YYYY" → a local date at midnight, or null when the text is no real day. */
+function fromShownDay(text: string): Date | null {
+  const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
+  return m ? fromInputValue(`${m[3]}-${m[2].padStart(2, '0')}-${m[1].padStart(2, '0')}`) : null;
+}
+
+/** A typed text in a mode, in the shown form or the "YYYY-MM-DD" form; null when it is none. */
+export function readTyped(mode: 'date' | 'time' | 'datetime', text: string, shown: Date): Date | null {
+  const direct = pickerValue(mode, text, shown);
+  if (direct || mode === 'time') return direct;
+  const t = text.trim();
+  if (mode === 'date') return fromShownDay(t);
+  const [day, time] = t.split(/\s+/);
+  const d = day ? fromShownDay(day) : null;
+  return d && time !== undefined ? fromTimeValue(time, d) : null;
+}
+
+/** The days of a month's grid, Monday first: null for the cells before the first day. */
+export function monthCells(year: number, month: number): Array<Date | null> {
+  const first = new Date(year, month, 1);
+  const lead = (first.getDay() + 6) % 7;
+  const count = new Date(year, month + 1, 0).getDate();
+  const cells: Array<Date | null> = Array.from({ length: lead }, () => null);
+  for (let day = 1; day <= count; day++) cells.push(new Date(year, month, day));
+  return cells;
+}

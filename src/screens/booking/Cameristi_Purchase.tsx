@@ -92,7 +92,7 @@ export function Cameristi_Purchase({ route, navigation }: ScreenProps<'Cameristi
       </KeyboardDismissArea>
       <ScrollView style={styles.fill} contentContainerStyle={styles.rows} keyboardShouldPersistTaps="handled">
         {rows.map((row, i) => (
-          <View key={`${String(row.id)}-${i}`} style={styles.row} testID={`concert-row-${i}`}>
+          <View key={`${String(row.id)}-${i}`} style={[styles.row, !row.description && styles.rowRule]} testID={`concert-row-${i}`}>
             <View style={styles.rowLine}>
               <View style={styles.fill}>
                 <Text style={styles.type}>{String(row.type ?? '')}</Text>
@@ -143,7 +143,9 @@ const styles = StyleSheet.create({
   dateLabel: { fontSize: 15, color: Colors.gold },
   value: { fontSize: 16, fontWeight: 'bold' },
   rows: { paddingHorizontal: 16, paddingBottom: 12 },
-  row: { paddingVertical: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.separator },
+  row: { paddingVertical: 8 },
+  // A row with a description has the line of its "Show more" box under it: no second one.
+  rowRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.separator },
   rowLine: { flexDirection: 'row', alignItems: 'center' },
   type: { fontWeight: 'bold', fontSize: 16 },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 16, marginTop: 8 },

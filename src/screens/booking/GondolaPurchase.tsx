@@ -6,7 +6,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardDismissArea, Loader, NavBar, ScreenBackground, Text } from '../../Components';
 import { useNav } from '../../core/screenHelpers';
-import { BookingColors, Colors } from '../../core/styles';
+import { AccountColors, BookingColors, Colors } from '../../core/styles';
 import type { ScreenProps } from '../../core/navigation/types';
 import type { PriceRow } from '../../core/RestClient';
 import { translate } from '../../i18n';
@@ -95,6 +95,7 @@ export function GondolaPurchase({ route, navigation }: ScreenProps<'GondolaPurch
             returnKeyType="next"
             maxLength={15}
             placeholder="000 5550100"
+            placeholderTextColor={AccountColors.hint}
             testID="gondola-phone"
             accessibilityLabel={t('Telephone number')}
             isEnabled

@@ -1,5 +1,6 @@
 // A horizontal strip of one week at a time (Monday first) with the month above and arrows to the
-// week before and after. Only the allowed days can be tapped; a tapped day is marked and reported.
+// week before and after. Only the allowed days can be tapped; the day it opens at is marked, and a
+// tapped day is marked and reported.
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../Components';
@@ -36,7 +37,12 @@ function longDay(d: Date, names: StripLocale['config']): string {
 export function WeekStrip({ startingDate, now, locale, onDateSelected, height = 150, testID = 'week-strip' }: WeekStripProps) {
   const names = (locale ?? STRIP_LOCALES.en).config;
   const [weekStart, setWeekStart] = useState(() => mondayOf(startingDate ?? now));
-  const [selected, setSelected] = useState<Date | undefined>();
+  // The strip's own selection starts on the day it opens at (the day whose programme shows first),
+  // when that day may be chosen; a tap moves it.
+  const [selected, setSelected] = useState<Date | undefined>(() => {
+    const first = startOfDay(startingDate ?? now);
+    return isAllowedDay(first, now) ? first : undefined;
+  });
   const days = useMemo(() => Array.from({ length: 7 }, (_, i) => plusDays(weekStart, i)), [weekStart]);
   const last = days[6];
   const header =

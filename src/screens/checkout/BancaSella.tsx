@@ -6,6 +6,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createCCInsertionUrl, failure, isFailure, isRecord, refusalOf, type CallFailure } from '../../core/RestClient';
 import { failureWords } from './checkoutRules';
+import { signInNeeded } from '../../core/signInNeeded';
+import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
 import { MessagePage, isAllowedOrigin } from '../../platform/webview/messagePage';
@@ -56,6 +58,7 @@ function resultAlert(r: CardPageResult) {
 
 export function BancaSella(props: BancaSellaProps) {
   const { access_token, test = false, showResponseAlert = true, testID } = props;
+  const nav = useAppNavigation();
   const [page, setPage] = useState<{ url: string; origin: string } | null>(null);
   const mounted = useRef(true);
   // The inputs as they were when the component was mounted: the address is asked once.
@@ -72,7 +75,9 @@ export function BancaSella(props: BancaSellaProps) {
       ]);
       if (!mounted.current) return;
       if (isFailure(reply) || !isRecord(reply) || reply.status !== 'success') {
-        // Signed out: the client has opened sign-in. Else the failure's words and Ok (Back leaves).
+        // Signed out: the client has opened sign-in; nobody signed in: the card is the account's,
+        // so sign-in opens. Else the failure's words and Ok (Back leaves).
+        if (await signInNeeded(access_token, reply)) return mounted.current ? nav.navigate('Login') : undefined;
         if (!(isFailure(reply) && reply.kind === 'signedOut')) failedAlert(isFailure(reply) ? reply : refusalOf(reply) ?? failure('unreadable', 'createCCInsertionUrl'));
         return;
       }

@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CompactGradientButton, TextField } from '../../Components';
+import { Colors } from '../../core/styles';
 import { translate } from '../../i18n';
 
 export interface DiscountCodeInputProps {
@@ -21,6 +22,7 @@ export function DiscountCodeInput({ value, onChangeText, onApply }: DiscountCode
           testID="discount-code"
           accessibilityLabel={translate('Discount code')}
           placeholder={translate('Discount code')}
+          textPlaceColor={Colors.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
           maxLength={DISCOUNT_CODE_MAX}

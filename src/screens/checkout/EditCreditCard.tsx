@@ -1,7 +1,7 @@
 // The stored card: its masked number and expiry, Modify (the gateway's card page in mode "change")
 // and Delete. The card comes from the cache when it holds one, else from the backend.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Loader, NavBar, Popup, ScreenBackground } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
@@ -13,7 +13,7 @@ import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ScreenProps } from '../../core/navigation/types';
 import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
-import { CardPicture } from './payment/CardPicture';
+import { CardPicture, cardPictureWidth } from './payment/CardPicture';
 import { cardToCache, expiryText, holdsCard } from './payment/storedCard';
 import { useUnmountTimers } from '../../core/screenHelpers';
 
@@ -62,6 +62,7 @@ export async function withSignedInUser(u: CardScreenUser): Promise<CardScreenUse
 
 export function EditCreditCard({ route }: ScreenProps<'EditCreditCard'>) {
   const nav = useAppNavigation();
+  const { width: windowWidth } = useWindowDimensions();
   const timers = useUnmountTimers();
   const [user, setUser] = useState(() => cardScreenUser(route.params));
   const userRef = useRef(user);
@@ -155,7 +156,7 @@ export function EditCreditCard({ route }: ScreenProps<'EditCreditCard'>) {
     <ScreenBackground style={styles.screen}>
       <NavBar screenTitle={t('Credit Card details')} hideProfile callback={(s) => s.selection === 'LeftClick' && nav.goBack()} />
       <CardPicture pan={card?.pan} validLabel={t('valid until')} expiry={card?.expiry} />
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, { width: cardPictureWidth(windowWidth) }]}>
         <View style={styles.half}>
           <Button label={t('Modify')} accessibilityLabel={t('Modify')} icon="brown" enable={false} onPress={saveModifications} testID="card-modify" fitCell />
         </View>
@@ -172,6 +173,7 @@ export default EditCreditCard;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  half: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  // As wide as the card above them.
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
+  half: { width: '48%', alignItems: 'center' },
 });

@@ -330,6 +330,7 @@ export function TicketSelector(props: TicketSelectorProps) {
                   <Text style={styles.label}>{t('Name')}:</Text>
                   <TextField
                     placeholder={t('Name')}
+                    textPlaceColor={Colors.placeholder}
                     accessibilityLabel={t('Name')}
                     maxLength={NAME_MAX}
                     value={row.name ?? ''}
@@ -338,6 +339,7 @@ export function TicketSelector(props: TicketSelectorProps) {
                   <Text style={styles.label}>{t('Surname')}:</Text>
                   <TextField
                     placeholder={t('Surname')}
+                    textPlaceColor={Colors.placeholder}
                     accessibilityLabel={t('Surname')}
                     maxLength={NAME_MAX}
                     value={row.surname ?? ''}

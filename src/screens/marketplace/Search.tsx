@@ -111,7 +111,9 @@ export function Search({ route, navigation }: ScreenProps<'Search'>) {
                   onPress={() => search.onPinPressed(k)}
                   style={[styles.pin, { width: p.width }, on ? styles.pinOn : styles.pinOff]}
                 >
-                  <Text style={[styles.pinText, { color: on ? C.gold : C.white }]} numberOfLines={1}>{t(p.key)}</Text>
+                  <Text style={[styles.pinText, { color: on ? C.gold : C.white }]} numberOfLines={2}>
+                    {t(p.key)}
+                  </Text>
                 </Pressable>
               );
             })}
@@ -148,7 +150,8 @@ const styles = StyleSheet.create({
   pin: { height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginLeft: 6, paddingHorizontal: 4 },
   pinOn: { backgroundColor: C.dark },
   pinOff: { backgroundColor: C.gold },
-  pinText: { fontSize: 12, fontWeight: '600' },
+  // A caption longer than its pin takes a second line inside the pin rather than being cut.
+  pinText: { fontSize: 12, lineHeight: 14, fontWeight: '600', textAlign: 'center' },
   group: { marginTop: 18 },
   groupTitle: { fontSize: 15, fontWeight: 'bold', marginHorizontal: 12, marginBottom: 8, color: C.black },
 });

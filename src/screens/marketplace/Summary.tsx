@@ -6,7 +6,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from '
 import { Text } from '../../Components';
 import { CurrencyFormatted } from '../../core/Util';
 import { Config } from '../../core/Config';
-import { MarketplaceColors as C, editionGold } from '../../core/styles';
+import { AccountColors, MarketplaceColors as C, editionGold } from '../../core/styles';
 import { translate } from '../../i18n';
 import { PhoneField } from '../account/PhoneField';
 import { dayHeading } from './calendarRules';
@@ -103,6 +103,7 @@ export function Summary(props: SummaryProps) {
           prefix={phone.countryCode || '+39'}
           value={phone.newPhone}
           placeholder="000 1234567"
+          placeholderTextColor={AccountColors.hint}
           keyboardType="phone-pad"
           maxLength={15}
           returnKeyType="next"

@@ -27,9 +27,9 @@ interface FieldLook {
 const LOOK: Record<BillingField, FieldLook> = {
   name: { label: 'Business name', placeholder: 'Lucia Ferrandi', words: true },
   address: { label: 'Address', placeholder: 'Via dei Remi 14', words: true, length: 1.55 },
-  zip: { label: 'CAP', placeholder: '10125', keyboard: 'numeric', length: 3.3 },
-  city: { label: 'City', placeholder: 'Torino', words: true, length: 1.55 },
-  province: { label: 'Province', placeholder: 'TO', length: 3.3 },
+  zip: { label: 'CAP', placeholder: '99999', keyboard: 'numeric', length: 3.3 },
+  city: { label: 'City', placeholder: 'Rizover', words: true, length: 1.55 },
+  province: { label: 'Province', placeholder: 'RZ', length: 3.3 },
   vatid: { label: 'VAT NR․', placeholder: 'IT000000000' },
   fiscalcode: { label: 'Social security number', placeholder: 'FRRLCU80A41X000T' },
 };

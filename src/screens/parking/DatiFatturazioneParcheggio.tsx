@@ -104,6 +104,7 @@ const styles = StyleSheet.create({
   item: { marginTop: 18 },
   label: { color: UserAreaColors.muted, fontSize: 14 },
   value: { color: UserAreaColors.ink, fontSize: 17, fontWeight: '500', marginTop: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 16 },
+  // The buttons keep the margins of the column above them.
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 16, paddingHorizontal: '5%' },
   half: { width: '48%', alignItems: 'center' },
 });

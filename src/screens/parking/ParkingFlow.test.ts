@@ -506,6 +506,20 @@ describe('boards', () => {
     expect(h.flow.state).toMatchObject({ signedIn: false, board: 'show' });
   });
 
+  test.each([
+    ['the backend refuses the stay and the card check (HTTP 401 to no token)', { status: 'fail', message: 'Unauthorized' }, null],
+    ['no connection', failure('offline'), 'No Internet Connection'],
+  ] as const)('not signed in, %s: the car parks with LOGIN, or the missing connection said', async (_c, reply, text) => {
+    const h = setup({ signedIn: false });
+    h.deps.api.lastParkingData = () => Promise.resolve(reply);
+    h.b.cc = reply;
+    await h.flow.mount();
+    await tick(2);
+    expect(shown(h)).toBe(text);
+    if (text === null) expect(h.flow.state).toMatchObject({ signedIn: false, board: 'show', userCurrentPosition: 'out', failures: {} });
+    if (text === null) expect(h.b.calls).toContain('list');
+  });
+
   test('without a valid card the entry button stays off and the alarm shows; the card link opens the card page', async () => {
     const h = setup();
     h.b.cc = { cc_valid: 0 };

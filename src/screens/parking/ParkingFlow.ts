@@ -3,6 +3,7 @@
 // foreground and background, and the restart at the end of a stay. The screen draws `state`.
 import type { NamedIntervals } from '../../core/screenHelpers';
 import type { AppNavigation } from '../../core/navigation/navigate';
+import { notForConnection } from '../../core/signInNeeded';
 import {
   asCarParks,
   asRate,
@@ -302,14 +303,17 @@ export class ParkingFlow {
       const read = readStay(reply);
       // A failed call says nothing about the stay: the screen stays as it is (a car inside is never
       // shown as gone) and says so; the next periodic check, or "Try again", asks again.
-      if (!read.ok) {
+      // Nobody signed in: the backend refuses the call, and there is no stay; the car parks show
+      // with LOGIN.
+      const signedOut = !read.ok && this.userId === undefined && notForConnection(reply);
+      if (!read.ok && !signedOut) {
         this.failed('stay', reply, 'parking/lastParkingData');
         return;
       }
       this.succeeded('stay');
-      const data = read.data;
-      this.loggingEnabled = !!data.parking_log;
-      const state = read.state;
+      const data = read.ok ? read.data : {};
+      this.loggingEnabled = read.ok && !!read.data.parking_log;
+      const state = read.ok ? read.state : 'outside';
       if (state === 'outside' && this.exitPending && this.state.board !== 'paymentProcessing') {
         // The exit asked for earlier went through although its reply was lost.
         this.stayEnded();
@@ -333,7 +337,8 @@ export class ParkingFlow {
       const verdict = cardVerdict(reply);
       // A failed check is no answer about the card: nothing is said about it, the failure is (unless
       // the card is known from the signed-in state, which then stands).
-      if (verdict === 'failed') return this.deps.cardRecord() ? undefined : this.failed('card', reply, 'user/CCForUserId');
+      // Nobody signed in: there is no card to check, and LOGIN says what to do.
+      if (verdict === 'failed') return this.deps.cardRecord() || (this.userId === undefined && notForConnection(reply)) ? undefined : this.failed('card', reply, 'user/CCForUserId');
       this.succeeded('card');
       if (verdict === 'none') this.set({ ValidCreditCard: false, alarmExisted: true });
       else if (verdict === 'valid') this.set({ ValidCreditCard: true, alarmExisted: !this.state.bluetoothIsOn });

@@ -92,7 +92,7 @@ describe('stays', () => {
     expect(months.mock.calls[0][2]).toEqual({ user_id: '1001', month: new Date().getMonth() + 1, year: new Date().getFullYear() });
     await settle(1000);
     expect(screen.getByText('0600684100103')).toBeTruthy();
-    expect(screen.getByText('€  12,5')).toBeTruthy();
+    expect(screen.getByText('€ 12,5')).toBeTruthy();
     expect(screen.getByLabelText('P2')).toBeTruthy();
   });
 

@@ -4,13 +4,13 @@ import { failure } from '../../core/RestClient/failure';
 
 describe('stay tile', () => {
   test.each([
-    [12.5, ' 12,5'],
-    ['7.00', ' 7,00'],
-    [7, ' 7'],
-    ['1.234.5', ' 1,234.5'],
+    // The backend's digits as they come, after one blank: "€ 12,5" beside "€ 7,00".
+    [12.5, '12,5'],
+    ['7.00', '7,00'],
+    [7, '7'],
+    ['1.234.5', '1,234.5'],
   ])('importo %p reads "€ " then %p', (importo, shown) => {
     expect(stayAmount(importo)).toBe(shown);
-    expect('€ ' + stayAmount(importo)).toBe('€ ' + shown);
   });
 
   test.each([
@@ -41,7 +41,7 @@ describe('stay tile', () => {
 
   test('a whole stay', () => {
     const stay = { IdSosta: 9003, ticket_id: '0600684100103', locations: '9', importo: 12.5, dataOraInizioSosta: '2027-01-02 00:20:00', dataOraFineSosta: '2027-01-02 02:05:00' };
-    expect(stayTile(stay, 'Europe/Rome')).toEqual({ ticketID: '0600684100103', start: '02/01/2027 00:20', end: '02/01/2027 02:05', amount: ' 12,5', icon: 'P2' });
+    expect(stayTile(stay, 'Europe/Rome')).toEqual({ ticketID: '0600684100103', start: '02/01/2027 00:20', end: '02/01/2027 02:05', amount: '12,5', icon: 'P2' });
   });
 
   test.each([

@@ -16,9 +16,9 @@ export function badgeFor(locations: unknown): StayBadge {
   return BADGES[textOf(locations).trim()] ?? 'P2';
 }
 
-/** The amount as the tile writes it after "€ ": a blank, then the backend's digits with the first "." as ",". */
+/** The amount as the tile writes it after "€ ": the backend's digits with the first "." as ",". */
 export function stayAmount(importo: unknown): string {
-  return ' ' + textOf(importo).replace('.', ',');
+  return textOf(importo).trim().replace('.', ',');
 }
 
 /**

@@ -5,6 +5,7 @@ import type { CallFailure } from '../../core/RestClient/failure';
 import { ParkingsList, getPdfParking } from '../../core/RestClient';
 import { useCallingScreen } from '../wallet/walletShared';
 import { readMonth } from './staysRules';
+import { openSignIn, signInNeeded } from '../../core/signInNeeded';
 
 export interface StaysCaller {
   user_id: string;
@@ -32,6 +33,8 @@ export function useParkingStays(navigation: unknown, caller: StaysCaller) {
       if (!mounted.current || n !== asked.current) return;
       setActive(false);
       const read = readMonth(reply);
+      // Nobody signed in: the stays are the account's, so sign-in opens.
+      if (!read.ok && (await signInNeeded(caller.access_token, reply))) return mounted.current ? openSignIn(screen.navigation) : undefined;
       setItems(read.ok ? read.stays : []);
       setFailure(read.ok ? undefined : read.failure);
     },

@@ -144,11 +144,12 @@ export default Profile;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flexGrow: 1, paddingBottom: 40 },
+  // The sheet reaches the foot of the page; its own padding keeps the footer off the edge.
+  body: { flexGrow: 1 },
   identity: { flex: 1, marginLeft: 18 },
   name: { color: UserAreaColors.onBand, fontSize: 22, fontWeight: 'bold' },
   email: { color: UserAreaColors.onBand, fontSize: 14, marginTop: 4 },
-  menu: { alignItems: 'center', backgroundColor: UserAreaColors.sheet, paddingTop: 8, flexGrow: 1 },
+  menu: { alignItems: 'center', backgroundColor: UserAreaColors.sheet, paddingTop: 8, paddingBottom: 40, flexGrow: 1 },
   gap: { height: 24 },
   footer: { fontSize: 11, color: UserAreaColors.muted, textAlign: 'center', paddingHorizontal: 16, marginTop: 8 },
   warning: { color: UserAreaColors.warning },

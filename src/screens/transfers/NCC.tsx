@@ -123,12 +123,13 @@ export function NCC(_props: ScreenProps<'NCC'>) {
       {price.failed !== undefined && (step === 'ncc' || step === 'purchase') ? (
         <View style={[styles.bar, barGround, { height: 0.2 * height, marginBottom: 0.02 * height }]} testID="transfer-price-failed">
           <Text style={styles.failed}>{price.failed}</Text>
-          <Button label={t('Riprova')} accessibilityLabel={t('Riprova')} icon="brown" onPress={() => void fetchPrice(trip)} testID="transfer-price-retry" />
+          <Button fitCell label={t('Riprova')} accessibilityLabel={t('Riprova')} icon="brown" onPress={() => void fetchPrice(trip)} testID="transfer-price-retry" />
         </View>
       ) : step !== 'purchase' ? (
         <View style={[styles.bar, barGround, { height: 0.2 * height, marginBottom: 0.02 * height }]}>
           <Text style={styles.total} testID="transfer-total">{`${t('Total')}: ${money(price.total)}`}</Text>
-          <Button label={t('Continue')} accessibilityLabel={t('Continue')} icon={continueEnabled ? 'brown' : 'gray'} enable={!continueEnabled} onPress={() => continueEnabled && onContinue()} testID="transfer-continue" />
+          {/* The button fills the bar's width: the bar is narrower than the kit's button. */}
+          <Button fitCell label={t('Continue')} accessibilityLabel={t('Continue')} icon={continueEnabled ? 'brown' : 'gray'} enable={!continueEnabled} onPress={() => continueEnabled && onContinue()} testID="transfer-continue" />
         </View>
       ) : !purchase.cardPageShown ? (
         <View style={[styles.bar, barGround, { height: 0.25 * height, marginBottom: 0.02 * height }]}>

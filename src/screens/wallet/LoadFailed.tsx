@@ -2,7 +2,7 @@
 // one line above what is still shown, why the newer copy did not come.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from '../../Components';
+import { a11y, Button, Text } from '../../Components';
 import { Colors, fontSize } from '../../core/styles';
 import { t } from './walletShared';
 
@@ -23,7 +23,7 @@ export function FailedLine({ words, onRetry, testID }: { words: string; onRetry:
       <Text style={styles.lineWords} testID={`${testID}-text`}>
         {words}
       </Text>
-      <Pressable onPress={onRetry} accessibilityRole="button" accessibilityLabel={t('Riprova')} testID={`${testID}-retry`} hitSlop={8} style={styles.lineRetry}>
+      <Pressable onPress={onRetry} {...a11y('button')} accessibilityLabel={t('Riprova')} testID={`${testID}-retry`} hitSlop={8} style={styles.lineRetry}>
         <Text style={styles.link}>{t('Riprova')}</Text>
       </Pressable>
     </View>

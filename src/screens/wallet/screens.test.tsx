@@ -242,6 +242,20 @@ describe('ticket viewer', () => {
     expect(byCode).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['the backend refuses (HTTP 401 to no token)', { status: 'fail', message: 'Unauthorized' }, 'Login'],
+    ['no connection', failure('offline'), null],
+  ])('nobody signed in, %s: sign-in opens, or the missing connection is said', async (_n, reply, route) => {
+    await AsyncStorage.clear();
+    byCode.mockResolvedValue(reply);
+    const nav = navigation();
+    render(<QR_Screen navigation={nav as never} route={{ key: 'q', name: 'QR_Screen', params: { item: { transaction_code: '710008' }, Screen: 'Tickets' } } as never} />);
+    await settle();
+    const opened = nav.dispatch.mock.calls.map(([a]) => (a as { payload?: { name?: string } }).payload?.name);
+    expect(opened.includes('Login')).toBe(route === 'Login');
+    expect(dialogs().map((d) => d.message)).toEqual(route ? [] : ['No Internet Connection']);
+  });
+
   test('the usage guide: opening it records it as seen for the signed-in user and shows the page its instructions name', async () => {
     await openViewer([ticket({ barcode: 'B1', link_instructions: 'Show this at the gate http://guide.calvora.test/entry' })]);
     await act(async () => {

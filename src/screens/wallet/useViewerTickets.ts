@@ -11,6 +11,7 @@ import { TicketStore, type TicketRecord } from '../../core/TicketStore';
 import { prepareTicketCodes } from './prepareCodes';
 import { firstInstructions, guideSeen, minuteEntries, OTHER_EDITION, type MinuteEntry } from './viewerRules';
 import type { NamedTimers } from '../../core/screenHelpers';
+import { openSignIn, signInNeeded } from '../../core/signInNeeded';
 import { loadAll, textOf } from './walletShared';
 
 export const MINUTE_TICK_MS = 1000;
@@ -90,6 +91,8 @@ export function useViewerTickets(
     if (!current()) return;
     const got = settle(reply, isPurchaseTickets, 'getTicketsByTransactionCode');
     if (!got.ok) {
+      // Nobody signed in: the tickets are the account's, so sign-in opens.
+      if (await signInNeeded(all.access_token, reply)) return current() ? openSignIn(screen.navigation) : undefined;
       setFailure(got.failure);
       return;
     }

@@ -188,7 +188,11 @@ describe('map', () => {
     );
     expect(screen.getAllByText('Rizover')).toHaveLength(2);
     expect(screen.getAllByTestId('pointAnnotation')).toHaveLength(2);
-    expect(screen.getByText('40.040558, 11.985515')).toBeTruthy();
+    const first = screen.getAllByTestId('map')[0];
+    expect(first.props.dataSet).toMatchObject({ lat: '40.040558', lon: '11.985515' });
+    // The map shows the town's streets around the point, not the coordinates.
+    expect(screen.getAllByTestId('map-streets')).toHaveLength(2);
+    expect(screen.queryByText(/40\.04|11\.98/)).toBeNull();
     expect(fakeMap.tokens).toHaveLength(1);
     expect(fakeMap.tokens[0]).toMatch(/^pk\.[A-Za-z0-9_-]{62}\.[A-Za-z0-9_-]{22}$/);
   });

@@ -6,9 +6,14 @@ import { Text } from '../../../Components';
 import { CheckoutColors, fontSize, radius } from '../../../core/styles';
 import { a11y } from '../../../Components/a11y';
 
+/** The drawn card's width on a window `windowWidth` wide (the buttons under it take no more). */
+export function cardPictureWidth(windowWidth: number): number {
+  return Math.min(windowWidth - 48, 340);
+}
+
 export function CardPicture({ pan, validLabel, expiry, emptyText }: { pan?: string; validLabel?: string; expiry?: string; emptyText?: string }) {
   const { width } = useWindowDimensions();
-  const w = Math.min(width - 48, 340);
+  const w = cardPictureWidth(width);
   return (
     <View style={[styles.card, { width: w, height: w * 0.62 }]} testID="card-picture" accessible {...a11y('img')} accessibilityLabel={emptyText ?? pan ?? ''}>
       <View style={styles.chip} />

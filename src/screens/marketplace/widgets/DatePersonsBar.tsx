@@ -5,7 +5,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../Components';
-import { MarketplaceColors as C } from '../../../core/styles';
+import { MarketplaceColors as C, space } from '../../../core/styles';
 import { translate } from '../../../i18n';
 import { CalendarIcon, CheckIcon, PersonIcon } from './marketIcons';
 import { a11y } from '../../../Components/a11y';
@@ -101,7 +101,8 @@ const styles = StyleSheet.create({
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, height: '100%' },
   personsIcon: { paddingHorizontal: 10 },
   divider: { width: 1, height: '70%', backgroundColor: C.line },
-  text: { fontSize: 15, color: C.black, flexShrink: 1 },
+  // Clear of the icon before it.
+  text: { fontSize: 15, color: C.black, flexShrink: 1, marginLeft: space.m },
   counter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontSize: 22, color: C.black },
