@@ -29,6 +29,12 @@ function marketOf(store: BackendStore, eventId: unknown): Record<string, Rec> | 
   return store.services.marketplace.find((m) => m.event_ids.some((id) => String(id) === str(eventId)))?.categories;
 }
 
+/** The name of a marketplace event, as its content entry names it. */
+function marketEventName(store: BackendStore, eventId: unknown): string {
+  const group = store.services.marketplace.find((m) => m.event_ids.some((id) => String(id) === str(eventId)));
+  return str(group?.event_names?.[str(eventId)]);
+}
+
 /** The reservable products of an event for the asked days, with their availability per day and slot. */
 function reservable(store: BackendStore, eventId: unknown, days: string[]): Record<string, Rec> | null {
   const market = marketOf(store, eventId);
@@ -72,6 +78,12 @@ function placesLeft(price: Rec, order: Rec): number {
   return option ? Number(option.avail ?? 0) : 0;
 }
 
+/** How many of a price an order books: its quantity times its persons (each at least 1). */
+function lineUnits(order: Rec): number {
+  const n = (v: unknown) => (Number.isFinite(Number(v)) && Number(v) > 0 ? Number(v) : 1);
+  return n(order.quantity) * n(order.ticketNumber);
+}
+
 function bookCart(call: OpCall): Rec {
   const { params, store, user, scenario, ctx } = call;
   let orders = params.orders;
@@ -83,34 +95,44 @@ function bookCart(call: OpCall): Rec {
     }
   }
   if (!Array.isArray(orders) || orders.length === 0) return fail('The cart is empty');
-  const plans = [];
+  const found: { order: Rec; cat: Rec; prod: Rec; price: Rec }[] = [];
   for (const o of orders as Rec[]) {
-    const found = findPrice(store, o);
-    if (!found) return fail('A product of the cart is no longer available');
-    if (Number(o.ticketNumber ?? 0) > placesLeft(found.price, o)) return fail(`Not enough places left for ${str(found.prod.prod_name)}`);
-    plans.push({
+    const f = findPrice(store, o);
+    if (!f) return fail('A product of the cart is no longer available');
+    if (Number(o.ticketNumber ?? 0) > placesLeft(f.price, o)) return fail(`Not enough places left for ${str(f.prod.prod_name)}`);
+    found.push({ order: o, ...f });
+  }
+  // The booking charges its lines at the catalogue's prices (price × quantity × persons, as the cart
+  // sums them); every ticket of the booking carries that amount, as tickets of one purchase do.
+  const charged = Math.round(found.reduce((sum, f) => sum + Number(f.price.price ?? 0) * lineUnits(f.order), 0) * 100) / 100;
+  const plans = found.map(({ order: o, cat, prod, price }) => {
+    const name = marketEventName(store, o.event_id);
+    return {
       event_id: Number(o.event_id),
       lines: [{ price_id: str(o.price_id), count: 1 }],
       date: str(o.ticket_date) || today(),
       time: str(o.ticket_time) || '00:00:00',
       fields: {
-        type: str(found.price.price_name),
-        description: str(found.prod.prod_name),
-        product_name: str(found.prod.prod_name),
-        product_type: str(found.cat.cat_name),
-        price_name: str(found.price.price_name),
-        product_description: str(found.prod.prod_desc),
+        event: name || str(prod.prod_name),
+        event_name: name || str(prod.prod_name),
+        event_type: 'services',
+        type: str(price.price_name),
+        description: str(prod.prod_name),
+        product_name: str(prod.prod_name),
+        product_type: str(cat.cat_name),
+        price_name: str(price.price_name),
+        product_description: str(prod.prod_desc),
         hour_start: str(o.ticket_time),
         hour_end: str(o.ticket_end_time),
-        total_amount: Number(o.price ?? 0),
-        number_of_tickets: Number(o.ticketNumber ?? o.quantity ?? 1),
+        total_amount: charged,
+        number_of_tickets: found.length,
         peopleNumber: Number(o.ticketNumber ?? 0),
         comment: str(o.comment),
       },
-    });
-  }
+    };
+  });
   const outcome = purchase(ctx, store, user!, plans, {
-    amountCents: Math.round(Number(params.totalPrice ?? 0) * 100),
+    amountCents: Math.round(charged * 100),
     walletToken: params.applePayToken,
     forceCardPage: scenario?.mode === 'fail_credit_card',
   });
