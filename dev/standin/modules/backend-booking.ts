@@ -3,6 +3,7 @@ import type { StandinContext } from '../context';
 import { defineOp, fail, str, type OpCall } from '../backend/ops';
 import { buyReply, purchase } from '../backend/purchase';
 import { addDays, parseLocal, wallClock, ymd } from '../backend/dates';
+import { english } from '../backend/language';
 import { today, type BackendStore, type Rec } from '../backend/store';
 
 /** The catalogue event under which chauffeured transfers are sold. */
@@ -99,7 +100,7 @@ function bookCart(call: OpCall): Rec {
   for (const o of orders as Rec[]) {
     const f = findPrice(store, o);
     if (!f) return fail('A product of the cart is no longer available');
-    if (Number(o.ticketNumber ?? 0) > placesLeft(f.price, o)) return fail(`Not enough places left for ${str(f.prod.prod_name)}`);
+    if (Number(o.ticketNumber ?? 0) > placesLeft(f.price, o)) return fail(`Not enough places left for ${english(f.prod.prod_name)}`);
     found.push({ order: o, ...f });
   }
   // The booking charges its lines at the catalogue's prices (price × quantity × persons, as the cart
@@ -113,15 +114,16 @@ function bookCart(call: OpCall): Rec {
       date: str(o.ticket_date) || today(),
       time: str(o.ticket_time) || '00:00:00',
       fields: {
-        event: name || str(prod.prod_name),
-        event_name: name || str(prod.prod_name),
-        event_type: 'services',
-        type: str(price.price_name),
-        description: str(prod.prod_name),
-        product_name: str(prod.prod_name),
-        product_type: str(cat.cat_name),
-        price_name: str(price.price_name),
-        product_description: str(prod.prod_desc),
+        // The wallet groups tickets by event name: the content's name of the event, in one language.
+        event: name || english(prod.prod_name),
+        event_name: name || english(prod.prod_name),
+        // The product's own texts stay written per language: each ticket list answers them in its call's language.
+        type: price.price_name ?? '',
+        description: prod.prod_name ?? '',
+        product_name: prod.prod_name ?? '',
+        product_type: cat.cat_name ?? '',
+        price_name: price.price_name ?? '',
+        product_description: prod.prod_desc ?? '',
         hour_start: str(o.ticket_time),
         hour_end: str(o.ticket_end_time),
         total_amount: charged,
