@@ -17,5 +17,8 @@ export CALVORA_BLOG_HOST="${CALVORA_BLOG_HOST:-}"
 export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH="${EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH:-1}"
 export EXPO_UNSTABLE_TREE_SHAKING="${EXPO_UNSTABLE_TREE_SHAKING:-1}"
 log=$(mktemp)
-npx expo export --platform web --output-dir "$out" "$@" > "$log" 2>&1 || { cat "$log"; exit 1; }
-tail -n 2 "$log"
+# The bundler's progress goes to the log, not the terminal (with a terminal it draws blank lines while it
+# works; CI=1 keeps it from redrawing); only the outcome is printed, the whole log on a failure.
+CI=1 npx expo export --platform web --output-dir "$out" "$@" < /dev/null > "$log" 2>&1 || { cat "$log"; rm -f "$log"; exit 1; }
+rm -f "$log"
+echo "Calvora: web build exported into $out"
