@@ -12,6 +12,8 @@ export CALVORA_GATEWAY_ORIGIN="${CALVORA_GATEWAY_ORIGIN:-}"
 export CALVORA_GATEWAY_ORIGIN_TEST="${CALVORA_GATEWAY_ORIGIN_TEST:-}"
 export CALVORA_SHOP_ORIGINS="${CALVORA_SHOP_ORIGINS:-}"
 export CALVORA_BLOG_HOST="${CALVORA_BLOG_HOST:-}"
+# The simulated devices follow the stand-in's devices page (and test pages get their handle).
+export CALVORA_SIMULATED_DEVICES="${CALVORA_SIMULATED_DEVICES:-1}"
 # The bundler leaves out the exports of a module that nothing imports (the libraries' index
 # modules re-export far more than the app uses), so a start loads less.
 export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH="${EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH:-1}"

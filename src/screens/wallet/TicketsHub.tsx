@@ -9,7 +9,7 @@ import { CurrencyFormatted } from '../../core/Util';
 import * as Rest from '../../core/RestClient';
 import { TicketStore, type TicketRecord } from '../../core/TicketStore';
 import { Dialogs } from '../../platform/dialogs';
-import { groupByEventName, groupByTransaction, groupCanBeCanceled, replyMessage, replySucceeded } from './listRules';
+import { groupByEventName, groupByTransaction, groupCanBeCanceled, groupValidity, replyMessage, replySucceeded } from './listRules';
 import { OTHER_EDITION } from './viewerRules';
 import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
 import { ALERT_DELAY_MS, NEED_INTERNET, loadAll, replyWords, t, textOf, useCallingScreen } from './walletShared';
@@ -287,7 +287,7 @@ function GroupCard({ code, tickets, onOpen, onCancel }: { code: string; tickets:
       <View style={{ flex: 1 }}>
         <Text style={styles.groupLine}>{`${t('Ticket ID')}:  ${code}`}</Text>
         <Text style={styles.groupLine}>{`${t('Amount')}:  € ${CurrencyFormatted(first.total_amount, 2, ',')}`}</Text>
-        <Text style={styles.groupLine}>{`${t('Validity:')}  `}</Text>
+        <Text style={styles.groupLine} testID={`group-validity-${code}`}>{`${t('Validity:')}  ${groupValidity(first)}`}</Text>
         {tickets.map((x, i) => (
           <View key={i}>
             <View style={styles.sep} />
