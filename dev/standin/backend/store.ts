@@ -408,6 +408,30 @@ export function chargedAmount(store: BackendStore, amountCents: unknown, voucher
   return cents(total - off) / 100;
 }
 
+/**
+ * The lowest price the backend sells for each event id: its price rows, or the products of the
+ * marketplace catalogue its event belongs to. The "from" prices of the content and the search say these.
+ */
+export function lowestPrices(events: { event_id: unknown; prices: { price: unknown }[] }[], marketplace: { event_ids: unknown[]; categories: Record<string, Rec> }[]): Map<number, number> {
+  const out = new Map<number, number>();
+  const keep = (id: unknown, prices: unknown[]) => {
+    const sold = prices.map(Number).filter((n) => Number.isFinite(n) && n > 0);
+    if (sold.length) out.set(Number(id), Math.min(...sold));
+  };
+  for (const e of events) keep(e.event_id, e.prices.map((p) => p.price));
+  for (const m of marketplace) {
+    const prices = Object.values(m.categories).flatMap((c) => ((c.products as Rec[] | undefined) ?? []).flatMap((p) => ((p.prices as Rec[] | undefined) ?? []).map((x) => x.price)));
+    for (const id of m.event_ids) keep(id, prices);
+  }
+  return out;
+}
+
+/** A "from" text ("from € 18.00", "ab 18,00 €") saying `price` instead: the sign stays on its side, the amount takes the decimal comma. */
+export function fromPriceText(text: string, price: number): string {
+  const amount = price.toFixed(2).replace('.', ',');
+  return /€\s*\d/.test(text) ? text.replace(/€\s*\d+(?:[.,]\d+)*/, `€ ${amount}`) : text.replace(/\d+(?:[.,]\d+)*\s*€/, `${amount} €`);
+}
+
 /** Expands a purchase into one ticket record per ticket. */
 export function buildTickets(store: BackendStore, plan: PurchasePlan): Ticket[] {
   const event = findEvent(store, plan.event_id);

@@ -62,7 +62,7 @@ describe('a concert ticket is for its evening', () => {
   });
 });
 
-test('a marketplace booking: tickets named after their event and product, one code each, the booking total on each', async () => {
+test('a marketplace booking: a ticket per person, named after its event and product, one code each, the booking total on each', async () => {
   const day = ymd(addDays(wallClock(), 3));
   const order = { event_id: 163, product_id: 7001, price_id: 70011, ticket_date: day, ticket_time: '09:00:00', ticket_end_date: '', ticket_end_time: '11:00:00', user_phone: '390001234567' };
   const r = await api.post('booking/bookTicket', {
@@ -77,11 +77,13 @@ test('a marketplace booking: tickets named after their event and product, one co
     },
   });
   const tickets = await byCode(r.json.transactionCode);
-  expect(tickets.map((t) => [t.event_name, t.event, t.product_name, t.price_name, t.total_amount])).toEqual([
-    ['Rowing lesson in the harbour', 'Rowing lesson in the harbour', 'Harbour tour', 'Morning tour', 125],
-    ['Rowing lesson in the harbour', 'Rowing lesson in the harbour', 'Harbour tour', 'Sunset tour', 125],
+  // One ticket per person: the morning tour for one, the sunset tour for two.
+  expect(tickets.map((t) => [t.event_name, t.event, t.product_name, t.price_name, t.total_amount, t.number_of_tickets])).toEqual([
+    ['Rowing lesson in the harbour', 'Rowing lesson in the harbour', 'Harbour tour', 'Morning tour', 125, 3],
+    ['Rowing lesson in the harbour', 'Rowing lesson in the harbour', 'Harbour tour', 'Sunset tour', 125, 3],
+    ['Rowing lesson in the harbour', 'Rowing lesson in the harbour', 'Harbour tour', 'Sunset tour', 125, 3],
   ]);
-  expect(new Set(tickets.map((t) => t.barcode)).size).toBe(2);
+  expect(new Set(tickets.map((t) => t.barcode)).size).toBe(3);
 });
 
 test('car parks: free places come from the stays held, a full car park has none and lets no car in', async () => {

@@ -4,7 +4,7 @@ import { defineOp, fail, str, type OpCall } from '../backend/ops';
 import { buyReply, purchase } from '../backend/purchase';
 import { addDays, parseLocal, wallClock, ymd } from '../backend/dates';
 import { english } from '../backend/language';
-import { today, type BackendStore, type Rec } from '../backend/store';
+import { fromPriceText, lowestPrices, today, type BackendStore, type Rec } from '../backend/store';
 
 /** The catalogue event under which chauffeured transfers are sold. */
 const TRANSFER_EVENT_ID = '64';
@@ -110,7 +110,8 @@ function bookCart(call: OpCall): Rec {
     const name = marketEventName(store, o.event_id);
     return {
       event_id: Number(o.event_id),
-      lines: [{ price_id: str(o.price_id), count: 1 }],
+      // One ticket per person booked, each with its own code.
+      lines: [{ price_id: str(o.price_id), count: Math.max(1, Number(o.ticketNumber) || 1) }],
       date: str(o.ticket_date) || today(),
       time: str(o.ticket_time) || '00:00:00',
       fields: {
@@ -127,7 +128,7 @@ function bookCart(call: OpCall): Rec {
         hour_start: str(o.ticket_time),
         hour_end: str(o.ticket_end_time),
         total_amount: charged,
-        number_of_tickets: found.length,
+        number_of_tickets: found.reduce((n, f) => n + Math.max(1, Number(f.order.ticketNumber) || 1), 0),
         peopleNumber: Number(o.ticketNumber ?? 0),
         comment: str(o.comment),
       },
@@ -437,12 +438,15 @@ export function register(ctx: StandinContext) {
       groups
         .map((g) => ({ ...g, events: ((g.events as Rec[]) ?? []).filter((e) => !keep || keep.has(str(e.event_id))) }))
         .filter((g) => g.events.length > 0);
-    // Tile pictures named by a path are the stand-in's own pictures, on its own origin.
-    const withPictures = (groups: Rec[]) =>
-      groups.map((g) => ({
-        ...g,
-        events: ((g.events as Rec[]) ?? []).map((e) => (str(e.image).startsWith('/') ? { ...e, image: ctx.origin() + str(e.image) } : e)),
-      }));
+    // Tile pictures named by a path are the stand-in's own pictures, on its own origin; a tile's "from"
+    // price is the lowest the backend sells the event at.
+    const lowest = lowestPrices(store.events, store.services.marketplace);
+    const shown = (e: Rec): Rec => {
+      const price = lowest.get(Number(e.event_id));
+      const out = price !== undefined && typeof e.pricefrom === 'string' ? { ...e, pricefrom: fromPriceText(e.pricefrom, price) } : e;
+      return str(out.image).startsWith('/') ? { ...out, image: ctx.origin() + str(out.image) } : out;
+    };
+    const withPictures = (groups: Rec[]) => groups.map((g) => ({ ...g, events: ((g.events as Rec[]) ?? []).map(shown) }));
     return {
       places: withPictures(within(places, category ? ids(categories) : null)),
       categories: withPictures(within(categories, place ? ids(places) : null)),

@@ -19,6 +19,7 @@ import { readSettings } from '../../../config/defaults';
 import type { StandinContext } from '../context';
 import { sceneJpeg } from '../pictures/scenes';
 import { shopOriginFor } from './shop';
+import { fromPriceText, lowestPrices } from '../backend/store';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package ships no type declarations
 const expressPouchdb = require('express-pouchdb') as (pouch: unknown, opts: Record<string, unknown>) => express.Express;
 
@@ -64,7 +65,7 @@ export function serverDocuments(pictureOrigin: string, shopOrigin = ''): { event
     fs.readFileSync(path.join(FIXTURES, 'entries.json'), 'utf8').split(SEED_PICTURE_HOST + '/').join(pictureOrigin + '/').split(SHOP_PLACEHOLDER).join(shopOrigin),
   ) as { entries: Record<string, Record<string, unknown>> };
   const events: Doc[] = [];
-  const lowest = lowestPrices();
+  const lowest = soldPrices();
   for (const file of fs.readdirSync(SEEDS).filter((f) => /_events\.json$/.test(f)).sort()) {
     const text = fs.readFileSync(path.join(SEEDS, file), 'utf8').split(SEED_PICTURE_HOST + '/').join(pictureOrigin + '/');
     const seed = JSON.parse(text) as Doc & { data: Record<string, unknown> };
@@ -95,24 +96,10 @@ export function serverDocuments(pictureOrigin: string, shopOrigin = ''): { event
   return { events, images };
 }
 
-/**
- * The lowest price the backend sells for each event id: its price rows (events.json), or the products of
- * the marketplace catalogue its event belongs to (services.json).
- */
-export function lowestPrices(): Map<number, number> {
+/** The lowest price the backend's fixtures sell each event at. */
+function soldPrices(): Map<number, number> {
   const read = (name: string) => JSON.parse(fs.readFileSync(path.join(BACKEND_FIXTURES, name), 'utf8'));
-  const out = new Map<number, number>();
-  const keep = (id: unknown, prices: unknown[]) => {
-    const sold = prices.map(Number).filter((n) => Number.isFinite(n) && n > 0);
-    if (sold.length) out.set(Number(id), Math.min(...sold));
-  };
-  for (const e of read('events.json') as { event_id: number; prices: { price: unknown }[] }[]) keep(e.event_id, e.prices.map((p) => p.price));
-  const markets = (read('services.json') as { marketplace: { event_ids: number[]; categories: Record<string, { products?: { prices?: { price: unknown }[] }[] }> }[] }).marketplace;
-  for (const m of markets) {
-    const prices = Object.values(m.categories).flatMap((c) => (c.products ?? []).flatMap((p) => (p.prices ?? []).map((x) => x.price)));
-    for (const id of m.event_ids) keep(id, prices);
-  }
-  return out;
+  return lowestPrices(read('events.json'), read('services.json').marketplace);
 }
 
 /** An event's "from" price (the `Price` of its info items) written as the lowest price the backend sells it at. */
@@ -121,11 +108,8 @@ function withSoldPrice(ev: unknown, lowest: Map<number, number>): void {
   const e = ev as { event_id?: unknown; items?: unknown };
   const price = lowest.get(Number(e.event_id));
   if (price === undefined || !Array.isArray(e.items)) return;
-  const amount = price.toFixed(2).replace('.', ',');
   for (const item of e.items as Record<string, unknown>[]) {
-    if (item?.type !== 'info' || typeof item.Price !== 'string') continue;
-    // "from € 18.00" or "ab 18,00 €": the sign stays on its side, the amount is the sold one with a decimal comma.
-    item.Price = /€\s*\d/.test(item.Price) ? item.Price.replace(/€\s*\d+(?:[.,]\d+)*/, `€ ${amount}`) : item.Price.replace(/\d+(?:[.,]\d+)*\s*€/, `${amount} €`);
+    if (item?.type === 'info' && typeof item.Price === 'string') item.Price = fromPriceText(item.Price, price);
   }
 }
 
