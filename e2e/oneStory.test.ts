@@ -254,8 +254,13 @@ describe('car park', () => {
         await tapTarget(page, '#search-tile-32');
         await enterWithApp.waitFor({ timeout: 4000 }).catch(() => undefined);
       }
-      await swipeUntilTappable(enterWithApp);
-      await page.getByTestId('parking-tile-P1').waitFor({ timeout: 20000 });
+      // The details page ignores taps while it slides in: tap again until the car-park screen shows.
+      const p1 = page.getByTestId('parking-tile-P1');
+      for (let i = 0; i < 4 && !(await p1.isVisible()); i++) {
+        await swipeUntilTappable(enterWithApp);
+        await p1.waitFor({ timeout: 5000 }).catch(() => undefined);
+      }
+      await p1.waitFor({ timeout: 20000 });
       assert.match(flat(await page.getByTestId('parking-tile-P1').innerText()), /\b120 free places/);
 
       await devices.goto(e2e.standin.origin + '/__standin/devices');
