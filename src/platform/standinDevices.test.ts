@@ -3,7 +3,8 @@
 import { beaconSimulator, platformBeacons } from './beacons/fake';
 import { nfcSimulator } from './nfc/fake';
 import { followStep } from './standinDevices';
-import { beaconOf } from '../../dev/standin/modules/devices';
+import { beaconOf, tagOf } from '../../dev/standin/modules/devices';
+import { cardIdOf } from '../screens/operator/cardNumber';
 
 const region = { identifier: 'car park', uuid: '6f1c2d3e-9a47-4b8e-a0c1-5d2e7f8a9b30' };
 const car = { ...beaconOf('00130101')!, uuid: region.uuid };
@@ -16,6 +17,12 @@ afterEach(() => {
 test('a reader id names its beacon: major and minor from its hexadecimal digits', () => {
   expect(beaconOf('00130101')).toEqual({ major: 19, minor: 0x0101 });
   expect(beaconOf('P1-entry')).toBeNull();
+});
+
+test("a card's tag on the devices page is read back as that card's id", () => {
+  expect(tagOf('16174509103126880785')).toBe('11223344556677E0');
+  expect(cardIdOf(tagOf('16141454006450107041')!, 'android')).toBe('16141454006450107041');
+  expect(tagOf('1234605616436508640-')).toBeNull();
 });
 
 test('the car is ranged while ranging runs, not before', async () => {

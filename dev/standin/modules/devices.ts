@@ -24,6 +24,19 @@ export function beaconOf(readerId: string): { major: number; minor: number } | n
   return { major: parseInt(readerId.slice(0, 4), 16), minor: parseInt(readerId.slice(4), 16) };
 }
 
+/**
+ * The tag id of a card the point of sale knows by its 20-digit card id: the id's value in hexadecimal, its
+ * bytes in the reverse order an Android reader (and the web build) reports them. Null for another id.
+ */
+export function tagOf(cardId: string): string | null {
+  if (!/^\d{20}$/.test(cardId)) return null;
+  let hex = BigInt(cardId).toString(16).toUpperCase();
+  if (hex.length % 2) hex = '0' + hex;
+  let out = '';
+  for (let end = hex.length; end >= 2; end -= 2) out += hex.slice(end - 2, end);
+  return out;
+}
+
 function page(readers: Rec[], carParks: Rec[], cards: Rec[], devices: Devices): string {
   const parkName = (code: unknown) => String(carParks.find((p) => p.abbr === code)?.name ?? code);
   const readerButtons = readers
@@ -34,8 +47,12 @@ function page(readers: Rec[], carParks: Rec[], cards: Rec[], devices: Devices): 
       return `<button type="button" data-car="${id}"${here ? ' aria-pressed="true"' : ''}>${esc(r.garage_code)} ${side} (${esc(parkName(r.garage_code))})</button>`;
     })
     .join('\n');
+  // The cards an NFC tag can stand for (the others are card numbers typed at the point of sale).
   const cardButtons = cards
-    .map((c) => `<button type="button" data-card="${esc(c.cardId)}">${esc(c.card_name)} ${esc(c.card_surname)}${Number(c.cc_valid) === 1 ? '' : ' (card not valid)'}</button>`)
+    .flatMap((c) => {
+      const tag = tagOf(String(c.cardId));
+      return tag ? [`<button type="button" data-card="${esc(tag)}">${esc(c.card_name)} ${esc(c.card_surname)}${Number(c.cc_valid) === 1 ? '' : ' (card not valid)'}</button>`] : [];
+    })
     .join('\n');
   const at = devices.car ? `A car stands at reader ${esc(devices.car.readerId)}.` : 'No car stands at a reader.';
   return `<!DOCTYPE html>
@@ -127,10 +144,10 @@ export function register(ctx: StandinContext): void {
     res.json({ car: devices.car });
   });
 
-  // {cardId}: that card is held to the point of sale once.
+  // {cardId}: the NFC tag with that id is held to the point of sale once.
   ctx.app.post('/__standin/devices/card', (req, res) => {
     const cardId = String(req.body?.cardId ?? '');
-    if (!/^[\w-]{1,64}$/.test(cardId)) return void res.status(400).json({ error: 'a card id is needed' });
+    if (!/^[0-9A-Fa-f]{2,40}$/.test(cardId)) return void res.status(400).json({ error: 'a tag id is needed' });
     devices.seq += 1;
     devices.card = { seq: devices.seq, id: cardId };
     res.json({ card: devices.card });
