@@ -287,3 +287,43 @@ describe('car park', () => {
     }
   });
 });
+
+describe('point of sale', () => {
+  test("npm start's build: the operator's browser registered on the devices page, a card held there is charged", async () => {
+    const { context, page, errors } = await openApp(e2e, { storage: signedInStorage(OLGA, OLGA.name, OLGA.surname) });
+    const devices = await context.newPage();
+    try {
+      await devices.goto(e2e.standin.origin + '/__standin/devices');
+      await devices.getByRole('button', { name: "Make this browser the operator's point-of-sale device" }).click();
+      await devices.getByText("This browser is the operator's point-of-sale device.").waitFor();
+      await page.bringToFront();
+      await page.reload();
+      await page.getByTestId('home-tickets').waitFor({ timeout: 30000 });
+      const reload = page.getByTestId('home-new-content-reload');
+      if (await reload.waitFor({ timeout: 15000 }).then(() => true, () => false)) {
+        const reloaded = page.waitForEvent('load', { timeout: 15000 });
+        await tap(reload);
+        await reloaded;
+      }
+      await swipeUntilTappable(page.getByTestId('home-operator-Pos'));
+      await page.getByText('Chiosco del Molo-Chiosco del Molo').waitFor({ timeout: 20000 });
+      for (const k of ['1', '2', '5', '0']) await tapTarget(page, `#pos-key-${k}`);
+      await tap(page.getByTestId('pos-payment'));
+      await page.getByText('Read the Ski Card').waitFor();
+      // The reader waits; the card is held on the devices page.
+      await page.waitForTimeout(1500);
+      await devices.bringToFront();
+      await devices.getByRole('button', { name: 'Lucia Ferro' }).click();
+      await page.bringToFront();
+      const dialog = page.getByTestId('dialog');
+      await dialog.getByText('Confirm payment request for €12.50?').waitFor({ timeout: 15000 });
+      await tap(dialog.getByRole('button', { name: 'Ok' }));
+      await page.getByText('payment done').waitFor({ timeout: 15000 });
+      const pay = (await requests(e2e)).filter((r) => r.path.endsWith('/payment/DUVRELPayment')).pop()!;
+      assert.deepEqual([(pay.body as Record<string, unknown>).cardId, (pay.body as Record<string, unknown>).deviceId], ['16174509103126880785', 'standin-pos-device']);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});
