@@ -1,6 +1,7 @@
 // What the stand-in sells is what the app showed: the amount a ticket carries (and the operator's reader
 // shows), a concert ticket's time, a marketplace booking's tickets, the car parks' free places.
 import { addDays, ymd, wallClock } from './dates';
+import { serverDocuments } from '../modules/content';
 import { backendSuite, FIXTURE_USERS } from './testClient';
 
 const { anna, olga } = FIXTURE_USERS;
@@ -97,4 +98,25 @@ test('car parks: free places come from the stays held, a full car park has none 
   expect((await older('mpcs/accessRequest', { readerId: '00130101', ...tag })).json.return_code).toBe(1);
   expect(await older('parking/waitForEntry', { user_id: anna.id })).toMatchObject({ json: 1 });
   expect((await free()).P1).toEqual([119, 119]);
+});
+
+describe('every "from" price is the lowest the backend sells', () => {
+  // Palazzo Nerivo sells at € 12,50 and € 8,00; the rowing lesson's catalogue at € 35 and € 45.
+  test.each([
+    ['en', 63, 'from € 8,00'],
+    ['de', 63, 'ab 8,00 €'],
+    ['en', 163, 'from € 35,00'],
+    ['it', 163, 'da € 35,00'],
+  ])('the content server (%s), event %i: %s', (lang, eventId, shown) => {
+    const { events } = serverDocuments('http://pictures.invalid', 'http://shop.invalid');
+    const doc = events.find((d) => d._id === `rivevadiziz_${lang}_events`)!;
+    const entry = Object.values(doc.data as Record<string, any[]>).find((l) => Array.isArray(l) && l[0]?.event_id === eventId)![0];
+    expect(entry.items.filter((i: any) => i.type === 'info').map((i: any) => i.Price)).toEqual([shown]);
+  });
+
+  test('the search tiles', async () => {
+    const all = (await api.get('event/seachPageData')).json;
+    const tile = all.places.flatMap((g: any) => g.events).find((e: any) => e.event_id === 63);
+    expect(tile.pricefrom).toBe('from € 8,00');
+  });
 });

@@ -19,6 +19,7 @@ import { readSettings } from '../../../config/defaults';
 import type { StandinContext } from '../context';
 import { sceneJpeg } from '../pictures/scenes';
 import { shopOriginFor } from './shop';
+import { inLanguage } from '../backend/language';
 import { fromPriceText, lowestPrices } from '../backend/store';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package ships no type declarations
 const expressPouchdb = require('express-pouchdb') as (pouch: unknown, opts: Record<string, unknown>) => express.Express;
@@ -27,9 +28,6 @@ const SEEDS = path.resolve(__dirname, '../../../src/content/seeds');
 const FIXTURES = path.resolve(__dirname, '../../fixtures/content');
 const BACKEND_FIXTURES = path.resolve(__dirname, '../../fixtures/backend');
 export const REMOTE_DATABASES = ['events_prod', 'images_prod', 'events_dev', 'images_dev'];
-
-/** A text of the server's own entries written once per language (English where one is missing). */
-type PerLanguage = Partial<Record<string, string>>;
 
 /** The placeholder in the server's own entries that stands for the web ticket shop's origin. */
 export const SHOP_PLACEHOLDER = '{shop}';
@@ -111,25 +109,6 @@ function withSoldPrice(ev: unknown, lowest: Map<number, number>): void {
   for (const item of e.items as Record<string, unknown>[]) {
     if (item?.type === 'info' && typeof item.Price === 'string') item.Price = fromPriceText(item.Price, price);
   }
-}
-
-const LANGUAGE_KEYS = new Set(['de', 'es', 'fr', 'it', 'en']);
-
-/** An object whose keys are all language codes, with an English text: a text per language. */
-function isPerLanguage(v: unknown): v is PerLanguage {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return false;
-  const keys = Object.keys(v);
-  return keys.length > 0 && keys.every((k) => LANGUAGE_KEYS.has(k)) && typeof (v as Record<string, unknown>).en === 'string';
-}
-
-/** A copy of an entry with each per-language text replaced by the text of `lang`. */
-function inLanguage<T>(value: T, lang: string): T {
-  if (isPerLanguage(value)) return (value[lang] ?? value.en) as T;
-  if (Array.isArray(value)) return value.map((v) => inLanguage(v, lang)) as T;
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, inLanguage(v, lang)])) as T;
-  }
-  return value;
 }
 
 /** The plain picture file names under an "image" key anywhere in the backend fixtures. */
