@@ -230,6 +230,11 @@ export const SETTINGS = {
     default: '0x5A',
     about: "the byte (0 to 255, decimal or 0x hexadecimal) that scrambles the car park's barrier QR codes; the same in the app and on the columns",
   },
+  simulatedDevices: {
+    env: 'CALVORA_SIMULATED_DEVICES',
+    default: '0',
+    about: "web build for the stand-in: 1 lets the simulated beacons, QR scanner and NFC cards follow the stand-in's devices page (`/__standin/devices`), and gives a page that asks for it the test handle `window.__sim`; 0 (production) carries neither",
+  },
   supportPhone: {
     env: 'CALVORA_SUPPORT_PHONE',
     default: '+39 000 0000000',

@@ -90,8 +90,12 @@ describe('web ticket shop', () => {
     const byCode = log.findIndex((r) => r.path.endsWith('ticket/getTicketsByTransactionCode'));
     assert.ok(refresh >= 0, 'the ticket store was refreshed');
     assert.ok(byCode > refresh, 'the tickets were asked after the refresh');
-    assert.equal(log[byCode].query.transaction_code, '700001');
+    // The shop's purchase made its own ticket, and the viewer opens that purchase.
+    const bought = ((await shop.locator('#bought').innerText()).match(/^Bought: (\d+)$/) ?? [])[1];
+    assert.ok(bought && bought !== '700001', `the shop bought: ${bought}`);
+    assert.equal(log[byCode].query.transaction_code, bought);
     assert.equal(log[byCode].query.email, ANNA.email);
+    await page.getByText('Sea and Sails exhibition').first().waitFor({ timeout: 15000 });
   });
 
   test('an address outside the shop origins gets no token, and its messages change nothing', async () => {

@@ -7,7 +7,8 @@ async function main() {
   const gatewayPort = Number(process.env.CALVORA_GATEWAY_PORT ?? port + 1);
   const distDir = path.resolve(__dirname, '../../dist');
   const s = await startStandin({ port, gatewayPort, distDir });
-  console.log(`Calvora stand-in: app and services at ${s.origin}/  (gateway pages at ${s.gatewayOrigin}/)`);
+  console.log(`Calvora: stand-in running (gateway and shop pages at ${s.gatewayOrigin}/; devices page at ${s.origin}/__standin/devices)`);
+  console.log(`Calvora: open ${s.origin}/ in a phone-sized browser window (Ctrl+C stops)`);
 }
 
 main().catch((e) => {

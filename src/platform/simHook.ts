@@ -1,10 +1,14 @@
 // `window.__sim`: the web build's handle on the simulated platform services (the car park's beacons,
-// the camera's QR scans and the NFC cards held to the device), for end-to-end tests. It exists in development builds, and in other web builds
-// only when the page asked for it (`window.__calvoraE2E = true`) before the app loaded.
+// the camera's QR scans and the NFC cards held to the device), for end-to-end tests. It exists in development
+// builds, and in a build for the stand-in (setting `simulatedDevices` "1") only when the page asked for it
+// (`window.__calvoraE2E = true`) before the app loaded; such a build's other pages follow the stand-in's
+// devices page instead. A production build carries neither.
 import { beaconSimulator } from './beacons/fake';
 import { qrSimulator } from './qrScanner/fake';
 import { nfcSimulator } from './nfc/fake';
 import type { RangedBeacon } from './beacons/types';
+import { settings } from '../core/settings';
+import { followStandinDevices } from './standinDevices';
 
 export interface SimHandle {
   beacons: {
@@ -31,7 +35,12 @@ type SimWindow = { __sim?: SimHandle; __calvoraE2E?: unknown };
 export function installSimHook(): void {
   const w = (globalThis as unknown as { window?: SimWindow }).window;
   if (!w || typeof w !== 'object' || w.__sim) return;
-  if (!(__DEV__ || w.__calvoraE2E === true)) return;
+  const forStandin = settings.simulatedDevices === '1';
+  if (!__DEV__ && !forStandin) return;
+  if (w.__calvoraE2E !== true) {
+    if (forStandin) followStandinDevices();
+    if (!__DEV__) return;
+  }
   w.__sim = {
     beacons: {
       emit: (b) => beaconSimulator.emit(b),

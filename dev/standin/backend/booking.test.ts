@@ -41,11 +41,12 @@ describe('marketplace', () => {
     ...extra,
   });
 
-  test('a booking with a stored card issues one ticket per cart line', async () => {
+  test('a booking with a stored card issues one ticket per person of each cart line', async () => {
     const r = await api.post('booking/bookTicket', { auth: { bearer: anna.token }, body: cart() });
     expect(r.json).toMatchObject({ status: 'success', transactionCode: expect.any(String) });
     const tickets = (await api.get('ticket/getTicketsByTransactionCode', { auth: { bearer: anna.token }, query: { transaction_code: r.json.transactionCode } })).json;
     expect(tickets.map((t: any) => [t.product_name, t.price_name, t.hour_end])).toEqual([
+      ['Harbour tour', 'Morning tour', '11:00:00'],
       ['Harbour tour', 'Morning tour', '11:00:00'],
       ['City bike', 'One day', ''],
     ]);

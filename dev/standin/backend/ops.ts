@@ -3,6 +3,7 @@
 import express from 'express';
 import type { Scenario, StandinContext } from '../context';
 import { sendFault } from '../faults';
+import { inLanguage } from './language';
 import { backendSettings } from './settings';
 import { storeFor, userById, type BackendStore, type Rec, type Session, type User } from './store';
 
@@ -114,8 +115,10 @@ function withOrigin(value: unknown, origin: string): unknown {
   return text.includes('{origin}') ? JSON.parse(text.split('{origin}').join(origin)) : value;
 }
 
-export function send(res: express.Response, value: unknown, origin: string): void {
+export function send(res: express.Response, value: unknown, origin: string, language?: unknown): void {
   if (res.headersSent) return;
+  // The stand-in's own texts, written once per language, in the call's language.
+  if (language !== undefined) value = value instanceof StatusReply ? new StatusReply(value.status, inLanguage(value.body, language)) : inLanguage(value, language);
   if (value instanceof TextReply) {
     res.status(200).type(value.contentType).send(value.text.split('{origin}').join(origin));
   } else if (value instanceof StatusReply) {
@@ -217,7 +220,7 @@ export function defineOp(ctx: StandinContext, def: OpDef, handler: OpHandler): v
       const out = await handler({ req, res, params, store, user, session, scenario, ctx, op });
       if (key && charged(out)) keys.replies.set(keyOf, out);
       if (lost && !res.headersSent) return void sendFault(lost, req, res);
-      send(res, out, ctx.origin());
+      send(res, out, ctx.origin(), params.language ?? '');
     } catch (e) {
       if (!res.headersSent) res.status(500).json({ status: 'fail', message: `Server Error: ${(e as Error).message}` });
     }

@@ -164,7 +164,7 @@ export interface BackendStore {
   };
   services: Rec & {
     /** Reservable products: one catalogue of categories shared by a group of events. */
-    marketplace: { event_ids: number[]; categories: Record<string, Rec> }[];
+    marketplace: { event_ids: number[]; event_names?: Record<string, string>; categories: Record<string, Rec> }[];
     search: Rec;
     transport: Rec & { location: number; stops: Rec[]; lines: Rec[] };
     transfers: Rec;
@@ -368,9 +368,87 @@ function plainText(html: unknown): string {
     .trim();
 }
 
+/**
+ * The evening of an event of the day programme (a concert) on a date: the event's own time (`hour_start`
+ * of its first price row), or the time of a day of programme.json's whose programme differs. Undefined for
+ * an event outside the day programme or a date it does not play on.
+ */
+export function performanceOn(event: EventFixture, date: string): { date: string; time: string } | undefined {
+  if (!event.weekdays || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return undefined;
+  const weekday = new Date(date + 'T00:00:00Z').getUTCDay();
+  if (!event.weekdays.includes(weekday)) return undefined;
+  const special = programmeDays().find((d) => String(d.event_id) === String(event.event_id) && d.weekdays.includes(weekday));
+  return { date, time: String(special?.event_time ?? event.prices[0]?.hour_start ?? '') };
+}
+
+interface ProgrammeDay extends Rec {
+  event_id: number;
+  weekdays: number[];
+  price_ids: number[];
+}
+
+let programme: ProgrammeDay[] | undefined;
+/** The days of programme.json whose programme differs from the event's usual one. */
+export function programmeDays(): ProgrammeDay[] {
+  programme ??= readFixture<{ days: ProgrammeDay[] }>('programme.json').days;
+  return programme;
+}
+
+const cents = (euros: number) => Math.round(euros * 100);
+
+/** What a discount code takes off a total (euros), or null when the code is not valid for the event. */
+export function voucherOff(store: BackendStore, code: unknown, eventId: unknown, total: number): number | null {
+  const wanted = String(code ?? '').trim().toUpperCase();
+  if (!wanted) return null;
+  const v = store.vouchers.find((x) => String(x.voucher_code ?? '').toUpperCase() === wanted);
+  const events = (v?.event_ids as number[] | undefined) ?? [];
+  if (!v || (events.length > 0 && !events.some((id) => String(id) === String(eventId)))) return null;
+  const off = v.percent !== undefined ? (total * Number(v.percent)) / 100 : Math.min(total, Number(v.amount));
+  return cents(off) / 100;
+}
+
+/**
+ * The amount a ticket purchase charges, in euros: the checkout's total (its price rows' prices, booking
+ * fee included, times the counts, as sent in `amount` cents) less what the applied discount code takes off;
+ * the same figure the checkout's "Final price" shows.
+ */
+export function chargedAmount(store: BackendStore, amountCents: unknown, voucherCode: unknown, eventId: unknown): number {
+  const total = Number(amountCents ?? 0) / 100;
+  if (!Number.isFinite(total) || total <= 0) return 0;
+  const off = voucherOff(store, voucherCode, eventId, total) ?? 0;
+  return cents(total - off) / 100;
+}
+
+/**
+ * The lowest price the backend sells for each event id: its price rows, or the products of the
+ * marketplace catalogue its event belongs to. The "from" prices of the content and the search say these.
+ */
+export function lowestPrices(events: { event_id: unknown; prices: { price: unknown }[] }[], marketplace: { event_ids: unknown[]; categories: Record<string, Rec> }[]): Map<number, number> {
+  const out = new Map<number, number>();
+  const keep = (id: unknown, prices: unknown[]) => {
+    const sold = prices.map(Number).filter((n) => Number.isFinite(n) && n > 0);
+    if (sold.length) out.set(Number(id), Math.min(...sold));
+  };
+  for (const e of events) keep(e.event_id, e.prices.map((p) => p.price));
+  for (const m of marketplace) {
+    const prices = Object.values(m.categories).flatMap((c) => ((c.products as Rec[] | undefined) ?? []).flatMap((p) => ((p.prices as Rec[] | undefined) ?? []).map((x) => x.price)));
+    for (const id of m.event_ids) keep(id, prices);
+  }
+  return out;
+}
+
+/** A "from" text ("from € 18.00", "ab 18,00 €") saying `price` instead: the sign stays on its side, the amount takes the decimal comma. */
+export function fromPriceText(text: string, price: number): string {
+  const amount = price.toFixed(2).replace('.', ',');
+  return /€\s*\d/.test(text) ? text.replace(/€\s*\d+(?:[.,]\d+)*/, `€ ${amount}`) : text.replace(/\d+(?:[.,]\d+)*\s*€/, `${amount} €`);
+}
+
 /** Expands a purchase into one ticket record per ticket. */
 export function buildTickets(store: BackendStore, plan: PurchasePlan): Ticket[] {
   const event = findEvent(store, plan.event_id);
+  // One code per ticket: a purchase of several plans (a marketplace cart, a return transfer) numbers on
+  // from the tickets its earlier plans issued.
+  const issued = store.tickets.filter((t) => t.transaction_code === plan.transaction_code).length;
   const total = plan.lines.reduce((n, l) => n + Number(l.count || 0), 0);
   const rows = event ? priceRows(event) : [];
   const amount = plan.lines.reduce((sum, l) => {
@@ -379,6 +457,8 @@ export function buildTickets(store: BackendStore, plan: PurchasePlan): Ticket[] 
   }, 0);
   const out: Ticket[] = [];
   let n = 0;
+  // A ticket of the day programme (a concert) is for its evening's time, whatever time was sent.
+  const performance = event ? performanceOn(event, plan.date) : undefined;
   for (const line of plan.lines) {
     const row = rows.find((r) => String(r.price_id) === String(line.price_id)) ?? {};
     for (let i = 0; i < Number(line.count || 0); i++) {
@@ -395,7 +475,7 @@ export function buildTickets(store: BackendStore, plan: PurchasePlan): Ticket[] 
         value: 'EUR',
         date: plan.date,
         valid_to: '',
-        time: plan.time ?? String(row.hour_start ?? ''),
+        time: performance?.time ?? plan.time ?? String(row.hour_start ?? ''),
         hour_start: String(row.hour_start ?? ''),
         hour_end: String(row.hour_end ?? ''),
         address: String(event?.address ?? ''),
@@ -409,7 +489,7 @@ export function buildTickets(store: BackendStore, plan: PurchasePlan): Ticket[] 
         status: 4,
         ticket_delete: Number(row.ticket_delete ?? 0),
         ticket_platform: String(event?.ticket_platform ?? 'calvora'),
-        barcode: `CLV${plan.transaction_code}${String(n).padStart(2, '0')}`,
+        barcode: `CLV${plan.transaction_code}${String(issued + n).padStart(2, '0')}`,
         barcode_type: String(event?.barcode_type ?? 'qrcode'),
         hide_barcode_text: 0,
         pnr: '',
@@ -426,6 +506,7 @@ export function buildTickets(store: BackendStore, plan: PurchasePlan): Ticket[] 
         ...(plan.fields ?? {}),
         ...(line.fields ?? {}),
         ...(plan.perTicket?.[n - 1] ?? {}),
+        ...(performance ? { time: performance.time, hour_start: performance.time } : {}),
       });
     }
   }
@@ -437,8 +518,13 @@ export function completePending(store: BackendStore, transactionCode: unknown): 
   const p = store.pending.get(String(transactionCode));
   if (!p) return [];
   store.pending.delete(p.transactionCode);
-  const tickets = p.plans.flatMap((s) => buildTickets(store, s));
-  store.tickets.push(...tickets);
+  const tickets: Ticket[] = [];
+  // Plan by plan, so that each plan's tickets number on from the ones before.
+  for (const plan of p.plans) {
+    const made = buildTickets(store, plan);
+    store.tickets.push(...made);
+    tickets.push(...made);
+  }
   return tickets;
 }
 

@@ -3,7 +3,8 @@ import type { StandinContext } from '../context';
 import { defineOp, fail, str, type OpCall } from '../backend/ops';
 import { buyReply, purchase } from '../backend/purchase';
 import { addDays, parseLocal, wallClock, ymd } from '../backend/dates';
-import { today, type BackendStore, type Rec } from '../backend/store';
+import { english } from '../backend/language';
+import { fromPriceText, lowestPrices, today, type BackendStore, type Rec } from '../backend/store';
 
 /** The catalogue event under which chauffeured transfers are sold. */
 const TRANSFER_EVENT_ID = '64';
@@ -27,6 +28,12 @@ function daysBetween(from: string, to: string): string[] | null {
 
 function marketOf(store: BackendStore, eventId: unknown): Record<string, Rec> | undefined {
   return store.services.marketplace.find((m) => m.event_ids.some((id) => String(id) === str(eventId)))?.categories;
+}
+
+/** The name of a marketplace event, as its content entry names it. */
+function marketEventName(store: BackendStore, eventId: unknown): string {
+  const group = store.services.marketplace.find((m) => m.event_ids.some((id) => String(id) === str(eventId)));
+  return str(group?.event_names?.[str(eventId)]);
 }
 
 /** The reservable products of an event for the asked days, with their availability per day and slot. */
@@ -72,6 +79,12 @@ function placesLeft(price: Rec, order: Rec): number {
   return option ? Number(option.avail ?? 0) : 0;
 }
 
+/** How many of a price an order books: its quantity times its persons (each at least 1). */
+function lineUnits(order: Rec): number {
+  const n = (v: unknown) => (Number.isFinite(Number(v)) && Number(v) > 0 ? Number(v) : 1);
+  return n(order.quantity) * n(order.ticketNumber);
+}
+
 function bookCart(call: OpCall): Rec {
   const { params, store, user, scenario, ctx } = call;
   let orders = params.orders;
@@ -83,34 +96,46 @@ function bookCart(call: OpCall): Rec {
     }
   }
   if (!Array.isArray(orders) || orders.length === 0) return fail('The cart is empty');
-  const plans = [];
+  const found: { order: Rec; cat: Rec; prod: Rec; price: Rec }[] = [];
   for (const o of orders as Rec[]) {
-    const found = findPrice(store, o);
-    if (!found) return fail('A product of the cart is no longer available');
-    if (Number(o.ticketNumber ?? 0) > placesLeft(found.price, o)) return fail(`Not enough places left for ${str(found.prod.prod_name)}`);
-    plans.push({
+    const f = findPrice(store, o);
+    if (!f) return fail('A product of the cart is no longer available');
+    if (Number(o.ticketNumber ?? 0) > placesLeft(f.price, o)) return fail(`Not enough places left for ${english(f.prod.prod_name)}`);
+    found.push({ order: o, ...f });
+  }
+  // The booking charges its lines at the catalogue's prices (price × quantity × persons, as the cart
+  // sums them); every ticket of the booking carries that amount, as tickets of one purchase do.
+  const charged = Math.round(found.reduce((sum, f) => sum + Number(f.price.price ?? 0) * lineUnits(f.order), 0) * 100) / 100;
+  const plans = found.map(({ order: o, cat, prod, price }) => {
+    const name = marketEventName(store, o.event_id);
+    return {
       event_id: Number(o.event_id),
-      lines: [{ price_id: str(o.price_id), count: 1 }],
+      // One ticket per person booked, each with its own code.
+      lines: [{ price_id: str(o.price_id), count: Math.max(1, Number(o.ticketNumber) || 1) }],
       date: str(o.ticket_date) || today(),
       time: str(o.ticket_time) || '00:00:00',
       fields: {
-        type: str(found.price.price_name),
-        description: str(found.prod.prod_name),
-        product_name: str(found.prod.prod_name),
-        product_type: str(found.cat.cat_name),
-        price_name: str(found.price.price_name),
-        product_description: str(found.prod.prod_desc),
+        // The wallet groups tickets by event name: the content's name of the event, in one language.
+        event: name || english(prod.prod_name),
+        event_name: name || english(prod.prod_name),
+        // The product's own texts stay written per language: each ticket list answers them in its call's language.
+        type: price.price_name ?? '',
+        description: prod.prod_name ?? '',
+        product_name: prod.prod_name ?? '',
+        product_type: cat.cat_name ?? '',
+        price_name: price.price_name ?? '',
+        product_description: prod.prod_desc ?? '',
         hour_start: str(o.ticket_time),
         hour_end: str(o.ticket_end_time),
-        total_amount: Number(o.price ?? 0),
-        number_of_tickets: Number(o.ticketNumber ?? o.quantity ?? 1),
+        total_amount: charged,
+        number_of_tickets: found.reduce((n, f) => n + Math.max(1, Number(f.order.ticketNumber) || 1), 0),
         peopleNumber: Number(o.ticketNumber ?? 0),
         comment: str(o.comment),
       },
-    });
-  }
+    };
+  });
   const outcome = purchase(ctx, store, user!, plans, {
-    amountCents: Math.round(Number(params.totalPrice ?? 0) * 100),
+    amountCents: Math.round(charged * 100),
     walletToken: params.applePayToken,
     forceCardPage: scenario?.mode === 'fail_credit_card',
   });
@@ -413,12 +438,15 @@ export function register(ctx: StandinContext) {
       groups
         .map((g) => ({ ...g, events: ((g.events as Rec[]) ?? []).filter((e) => !keep || keep.has(str(e.event_id))) }))
         .filter((g) => g.events.length > 0);
-    // Tile pictures named by a path are the stand-in's own pictures, on its own origin.
-    const withPictures = (groups: Rec[]) =>
-      groups.map((g) => ({
-        ...g,
-        events: ((g.events as Rec[]) ?? []).map((e) => (str(e.image).startsWith('/') ? { ...e, image: ctx.origin() + str(e.image) } : e)),
-      }));
+    // Tile pictures named by a path are the stand-in's own pictures, on its own origin; a tile's "from"
+    // price is the lowest the backend sells the event at.
+    const lowest = lowestPrices(store.events, store.services.marketplace);
+    const shown = (e: Rec): Rec => {
+      const price = lowest.get(Number(e.event_id));
+      const out = price !== undefined && typeof e.pricefrom === 'string' ? { ...e, pricefrom: fromPriceText(e.pricefrom, price) } : e;
+      return str(out.image).startsWith('/') ? { ...out, image: ctx.origin() + str(out.image) } : out;
+    };
+    const withPictures = (groups: Rec[]) => groups.map((g) => ({ ...g, events: ((g.events as Rec[]) ?? []).map(shown) }));
     return {
       places: withPictures(within(places, category ? ids(categories) : null)),
       categories: withPictures(within(categories, place ? ids(places) : null)),

@@ -5,6 +5,7 @@ import { defineOp, fail, isSet, str } from '../backend/ops';
 import { buyReply, cardPageUrl, purchase } from '../backend/purchase';
 import { addDays, parseLocal, wallClock, ymd } from '../backend/dates';
 import {
+  chargedAmount,
   completePending,
   findEvent,
   nextTransactionCode,
@@ -13,6 +14,7 @@ import {
   storeCard,
   today,
   type EventFixture,
+  voucherOff,
   type Rec,
 } from '../backend/store';
 import { buyTransfer, isTransferPurchase } from './backend-booking';
@@ -140,15 +142,10 @@ export function register(ctx: StandinContext) {
   });
 
   defineOp(ctx, { op: 'getTicketDiscount', path: 'ticket/getTicketDiscount', method: 'GET', auth: 'bearer' }, ({ params, store }) => {
-    const code = str(params.voucher_code).trim().toUpperCase();
-    const v = store.vouchers.find((x) => str(x.voucher_code).toUpperCase() === code);
-    const events = (v?.event_ids as number[] | undefined) ?? [];
-    if (!v || (events.length > 0 && !events.some((id) => String(id) === str(params.event_id)))) {
-      return fail('The discount code is not valid');
-    }
     const total = Number(params.amount) / 100;
+    const off = voucherOff(store, params.voucher_code, params.event_id, Number.isFinite(total) ? total : 0);
+    if (off === null) return fail('The discount code is not valid');
     if (!Number.isFinite(total) || total <= 0) return fail('The amount is not valid');
-    const off = v.percent !== undefined ? (total * Number(v.percent)) / 100 : Math.min(total, Number(v.amount));
     return { status: 'success', message: '', price_to_pay: euros(total - off), total_amount: euros(total), voucher_amount: euros(off) };
   });
 
@@ -202,7 +199,8 @@ export function register(ctx: StandinContext) {
               serviceNumber: Number(params.serviceNumber ?? 0) || 0,
               peopleNumber: Number(params.peopleNumber ?? 0) || 0,
               voucher_code: str(params.voucher_code),
-              total_amount: euros(Number(params.amount ?? 0) / 100),
+              // What the checkout's final price showed: its total less the applied discount code.
+              total_amount: chargedAmount(store, params.amount, params.voucher_code, event.event_id),
             },
             perTicket,
           },

@@ -1,7 +1,7 @@
 import type { StandinContext } from '../context';
 import { defineOp, fail, str, StatusReply, UNAUTHORIZED, type OpCall, type OpHandler } from '../backend/ops';
 import { compactDateTime, parseLocal, wallClock } from '../backend/dates';
-import { now, sendMessage, storeFor, userById, type BackendStore, type CurrentStay } from '../backend/store';
+import { now, sendMessage, storeFor, userById, type BackendStore, type CurrentStay, type Rec } from '../backend/store';
 
 /** The header in which the app sends the signed-in user's token beside the service credential. */
 export const USER_AUTH_HEADER = 'x-user-authorization';
@@ -77,6 +77,24 @@ function carPark(store: BackendStore, code: unknown) {
   return store.parking.carParks.find((c) => str(c.abbr) === str(code));
 }
 
+/**
+ * A car park's free places: its capacity less the cars parked by drivers who do not use the app
+ * (`parked_elsewhere`) and the cars of the stays it holds that are inside.
+ */
+export function freePlaces(store: BackendStore, park: Rec): number {
+  const stays = store.parking.current.filter((c) => c.garage_code === str(park.abbr) && inside(c)).length;
+  return Math.max(0, Number(park.capacity ?? 0) - Number(park.parked_elsewhere ?? 0) - stays);
+}
+
+/** The car-park list as the backend gives it: `free` and `seats` both the free places (the tiles show `seats`). */
+function carParkList(store: BackendStore): Rec[] {
+  return store.parking.carParks.map((park) => {
+    const { capacity: _c, parked_elsewhere: _p, ...shown } = park;
+    const free = freePlaces(store, park);
+    return { ...shown, free, seats: free };
+  });
+}
+
 /** The barrier's access request: entry or exit by the reader's direction. */
 function accessRequest({ params, store, scenario }: OpCall) {
   if (scenario?.mode === 'code') return { return_code: (scenario.data as { return_code?: unknown })?.return_code ?? 2 };
@@ -87,7 +105,7 @@ function accessRequest({ params, store, scenario }: OpCall) {
   const stay = stayOf(store, user.id_ut);
   if (r.direction === 'in') {
     const park = carPark(store, r.garage_code);
-    if (!user.card || inside(stay) || !park || Number(park.free) <= 0) return { return_code: 0 };
+    if (!user.card || inside(stay) || !park || freePlaces(store, park) <= 0) return { return_code: 0 };
     store.parking.current = store.parking.current.filter((c) => c.user_id !== user.id_ut);
     store.parking.current.push({ user_id: user.id_ut, garage_code: str(r.garage_code), entry_time: '', exit_time: '', pending: 'entry' });
     return { return_code: 1, tag_id: tagOf(store, user.id_ut) };
@@ -145,7 +163,7 @@ export function register(ctx: StandinContext) {
     };
   }));
 
-  defineOp(ctx, { ...older, op: 'parkings', path: 'parking/parkings' }, ({ store }) => store.parking.carParks);
+  defineOp(ctx, { ...older, op: 'parkings', path: 'parking/parkings' }, ({ store }) => carParkList(store));
 
   // The same call under its older and newer path names.
   for (const path of ['mpcs/accessRequest', 'qzcs/accessRequest']) {
@@ -159,8 +177,6 @@ export function register(ctx: StandinContext) {
     if (stay.pending === 'entry') {
       stay.pending = undefined;
       stay.entry_time = now();
-      const park = carPark(store, stay.garage_code);
-      if (park) park.free = Number(park.free) - 1;
     }
     return inside(stay) ? 1 : 0;
   }));
@@ -172,8 +188,6 @@ export function register(ctx: StandinContext) {
     if (stay.pending === 'exit') {
       stay.pending = undefined;
       stay.exit_time = now();
-      const park = carPark(store, stay.garage_code);
-      if (park) park.free = Number(park.free) + 1;
       const cents = stay.priceCents ?? rateOf(store, stay).price;
       store.parking.stays.push({
         user_id: stay.user_id,

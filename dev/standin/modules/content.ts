@@ -21,6 +21,8 @@ import { readSettings } from '../../../config/defaults';
 import type { StandinContext } from '../context';
 import { sceneJpeg } from '../pictures/scenes';
 import { shopOriginFor } from './shop';
+import { inLanguage } from '../backend/language';
+import { fromPriceText, lowestPrices } from '../backend/store';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package ships no type declarations
 const expressPouchdb = require('express-pouchdb') as (pouch: unknown, opts: Record<string, unknown>) => express.Express;
 
@@ -28,9 +30,6 @@ const SEEDS = path.resolve(__dirname, '../../../src/content/seeds');
 const FIXTURES = path.resolve(__dirname, '../../fixtures/content');
 const BACKEND_FIXTURES = path.resolve(__dirname, '../../fixtures/backend');
 export const REMOTE_DATABASES = ['events_prod', 'images_prod', 'events_dev', 'images_dev'];
-
-/** A text of the server's own entries written once per language (English where one is missing). */
-type PerLanguage = Partial<Record<string, string>>;
 
 /** The placeholder in the server's own entries that stands for the web ticket shop's origin. */
 export const SHOP_PLACEHOLDER = '{shop}';
@@ -66,6 +65,7 @@ export function serverDocuments(pictureOrigin: string, shopOrigin = ''): { event
     fs.readFileSync(path.join(FIXTURES, 'entries.json'), 'utf8').split(SEED_PICTURE_HOST + '/').join(pictureOrigin + '/').split(SHOP_PLACEHOLDER).join(shopOrigin),
   ) as { entries: Record<string, Record<string, unknown>> };
   const events: Doc[] = [];
+  const lowest = soldPrices();
   for (const file of fs.readdirSync(SEEDS).filter((f) => /_events\.json$/.test(f)).sort()) {
     const text = fs.readFileSync(path.join(SEEDS, file), 'utf8').split(SEED_PICTURE_HOST + '/').join(pictureOrigin + '/');
     const seed = JSON.parse(text) as Doc & { data: Record<string, unknown> };
@@ -79,6 +79,7 @@ export function serverDocuments(pictureOrigin: string, shopOrigin = ''): { event
     }
     // The server's own entries, after the seeds' (each key holds a list of one event).
     for (const [key, entry] of Object.entries(own.entries)) data[key] = [inLanguage(entry, lang)];
+    for (const list of Object.values(data)) if (Array.isArray(list)) for (const ev of list) withSoldPrice(ev, lowest);
     const body = JSON.stringify(data);
     events.push({ _id: seed._id, _rev: nextRev(seed._rev, body), data, hash: sha256(body) });
   }
@@ -95,23 +96,21 @@ export function serverDocuments(pictureOrigin: string, shopOrigin = ''): { event
   return { events, images };
 }
 
-const LANGUAGE_KEYS = new Set(['de', 'es', 'fr', 'it', 'en']);
-
-/** An object whose keys are all language codes, with an English text: a text per language. */
-function isPerLanguage(v: unknown): v is PerLanguage {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return false;
-  const keys = Object.keys(v);
-  return keys.length > 0 && keys.every((k) => LANGUAGE_KEYS.has(k)) && typeof (v as Record<string, unknown>).en === 'string';
+/** The lowest price the backend's fixtures sell each event at. */
+function soldPrices(): Map<number, number> {
+  const read = (name: string) => JSON.parse(fs.readFileSync(path.join(BACKEND_FIXTURES, name), 'utf8'));
+  return lowestPrices(read('events.json'), read('services.json').marketplace);
 }
 
-/** A copy of an entry with each per-language text replaced by the text of `lang`. */
-function inLanguage<T>(value: T, lang: string): T {
-  if (isPerLanguage(value)) return (value[lang] ?? value.en) as T;
-  if (Array.isArray(value)) return value.map((v) => inLanguage(v, lang)) as T;
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, inLanguage(v, lang)])) as T;
+/** An event's "from" price (the `Price` of its info items) written as the lowest price the backend sells it at. */
+function withSoldPrice(ev: unknown, lowest: Map<number, number>): void {
+  if (!ev || typeof ev !== 'object') return;
+  const e = ev as { event_id?: unknown; items?: unknown };
+  const price = lowest.get(Number(e.event_id));
+  if (price === undefined || !Array.isArray(e.items)) return;
+  for (const item of e.items as Record<string, unknown>[]) {
+    if (item?.type === 'info' && typeof item.Price === 'string') item.Price = fromPriceText(item.Price, price);
   }
-  return value;
 }
 
 /** The plain picture file names under an "image" key anywhere in the backend fixtures. */

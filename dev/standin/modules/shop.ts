@@ -9,9 +9,14 @@
 // On the app's origin, GET /__standin/shop names the shop origin (the web build asks it when its
 // shop setting is empty).
 import type { StandinContext } from '../context';
+import { purchase } from '../backend/purchase';
+import { findEvent, storeFor, today, userById } from '../backend/store';
 
-/** A purchase of the fixture user anna.visitor@calvora.test, with tickets: what the shop "sells". */
+/** A purchase of the fixture user anna.visitor@calvora.test, with tickets (the card-page message names it). */
 export const SHOP_TRANSACTION_CODE = '700001';
+/** What the shop sells: one full-price ticket of the exhibition (event and price row of dev/fixtures/backend/events.json). */
+export const SHOP_EVENT_ID = 175;
+export const SHOP_PRICE_ID = 17501;
 export const SHOP_PRICE = '€ 1.234,50';
 export const SHOP_RETURN_STATE = 'cart-step-3';
 
@@ -26,7 +31,8 @@ export function shopOriginFor(gatewayOrigin: string): string {
 function shopPage(entries: Array<[string, string]>, gatewayOrigin: string): string {
   const rows = entries.map(([k, v]) => `<tr><th>${esc(k)}</th><td data-query="${esc(k)}">${esc(v)}</td></tr>`).join('');
   const messages: Array<{ label: string; message: unknown }> = [
-    { label: 'Tickets are ready', message: { type: 'exit', to: 'wallet', transactionCode: SHOP_TRANSACTION_CODE } },
+    // Buys first (POST /shop/buy with the token the shop received), then names the new purchase.
+    { label: 'Tickets are ready', message: { type: 'exit', to: 'wallet', transactionCode: '' } },
     {
       label: 'Pay by card',
       message: { type: 'exit', to: 'creditcard', link: `${gatewayOrigin}/gateway/card?codTrans=SHOP-${SHOP_TRANSACTION_CODE}`, recover_to_state: SHOP_RETURN_STATE },
@@ -45,6 +51,7 @@ function shopPage(entries: Array<[string, string]>, gatewayOrigin: string): stri
 <h1 style="font-size:18px">Ticket shop</h1>
 <table id="received">${rows}</table>
 ${buttons}
+<p id="bought"></p>
 <h2 style="font-size:15px">Posted to the shop</h2>
 <ol id="posted"></ol>
 <script>
@@ -54,8 +61,24 @@ ${buttons}
     if (bridge && typeof bridge.postMessage === 'function') bridge.postMessage(text);
     else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
   }
+  var token = new URLSearchParams(location.search).get('access_token') || '';
+  function buy() {
+    return fetch('/shop/buy', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ access_token: token }) })
+      .then(function (r) { return r.json(); })
+      .then(function (r) { return r && r.transactionCode ? String(r.transactionCode) : ''; })
+      .catch(function () { return ''; });
+  }
   document.querySelectorAll('button[data-message]').forEach(function (b) {
-    b.addEventListener('click', function () { send(b.getAttribute('data-message')); });
+    b.addEventListener('click', function () {
+      var message = JSON.parse(b.getAttribute('data-message'));
+      if (message.to !== 'wallet') return send(JSON.stringify(message));
+      // The shop's purchase makes its tickets; the app is sent to that purchase.
+      buy().then(function (code) {
+        message.transactionCode = code;
+        document.getElementById('bought').textContent = code ? 'Bought: ' + code : 'Not bought';
+        send(JSON.stringify(message));
+      });
+    });
   });
   function show(e) {
     var li = document.createElement('li');
@@ -72,6 +95,23 @@ ${buttons}
 export function register(ctx: StandinContext): void {
   ctx.app.get('/__standin/shop', (_req, res) => {
     res.json({ origin: shopOriginFor(ctx.gatewayOrigin()) });
+  });
+
+  // The shop's own sale: one exhibition ticket for the user of the token the shop was opened with, paid
+  // in the shop (its amount charged at once), so that its tickets join the user's lists.
+  ctx.gateway.post('/shop/buy', (req, res) => {
+    const store = storeFor(ctx);
+    const token = String(req.body?.access_token ?? '');
+    const session = token ? store.sessions.get(token) : undefined;
+    const user = session ? userById(store, session.userId) : undefined;
+    const event = findEvent(store, SHOP_EVENT_ID);
+    const row = event?.prices.find((p) => p.price_id === SHOP_PRICE_ID);
+    if (!user || !event || !row) return void res.status(401).json({ status: 'fail', message: 'Please sign in to the shop' });
+    const outcome = purchase(ctx, store, user, [{ event_id: SHOP_EVENT_ID, lines: [{ price_id: SHOP_PRICE_ID, count: 1 }], date: today(), fields: { total_amount: row.price } }], {
+      amountCents: Math.round(row.price * 100),
+      forcePaid: true,
+    });
+    res.json({ status: 'success', transactionCode: outcome.transactionCode });
   });
 
   ctx.gateway.get('/shop', (req, res) => {

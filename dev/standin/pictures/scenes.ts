@@ -100,11 +100,14 @@ export function scenePixels(name: string, width: number, height: number): Buffer
 
 export type Subject = 'concert' | 'boat' | 'town';
 
-/** What a picture's name is about. */
+/**
+ * What a picture's name is about, by the words the names of our content and data use (titles, event
+ * names, picture files); a word no name of ours holds has no place here.
+ */
 export function subjectOf(name: string): Subject {
   const n = name.toLowerCase();
-  if (/concert|cameristi|serenat|music|musica|orchestr|archi|sinfon|opera|choir|coro/.test(n)) return 'concert';
-  if (/gondol|boat|barca|barche|rowing|ferry|traghett|marelinea|water|crossing|sail|vela/.test(n)) return 'boat';
+  if (/concert|cameristi|serenat|music|\barchi\b|opera/.test(n)) return 'concert';
+  if (/gondol|boat|barca|rowing|traghett|marelinea|water|sail/.test(n)) return 'boat';
   return 'town';
 }
 

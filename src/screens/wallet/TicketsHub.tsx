@@ -9,7 +9,7 @@ import { CurrencyFormatted } from '../../core/Util';
 import * as Rest from '../../core/RestClient';
 import { TicketStore, type TicketRecord } from '../../core/TicketStore';
 import { Dialogs } from '../../platform/dialogs';
-import { groupByTransaction, groupCanBeCanceled, hubView, replyMessage, replySucceeded, type HubView } from './listRules';
+import { groupByTransaction, groupCanBeCanceled, groupValidity, hubView, replyMessage, replySucceeded, type HubView } from './listRules';
 import { FailedLine, LoadFailed } from './LoadFailed';
 import { failureWords } from '../../core/failureWords';
 import { OTHER_EDITION } from './viewerRules';
@@ -331,7 +331,7 @@ function GroupCard({ code, tickets, onOpen, onCancel }: { code: string; tickets:
       <View style={{ flex: 1 }}>
         <Text style={styles.groupLine}>{`${t('Ticket ID')}:  ${code}`}</Text>
         <Text style={styles.groupLine}>{`${t('Amount')}:  € ${CurrencyFormatted(first.total_amount, 2, ',')}`}</Text>
-        <Text style={styles.groupLine}>{`${t('Validity:')}  `}</Text>
+        <Text style={styles.groupLine} testID={`group-validity-${code}`}>{`${t('Validity:')}  ${groupValidity(first)}`}</Text>
         {tickets.map((x, i) => (
           <View key={i}>
             <View style={styles.sep} />

@@ -2,7 +2,7 @@
 // revenue tags, month strip offsets and the archive's request parameters.
 import { failure, isFailure, type CallFailure } from '../../core/RestClient/failure';
 import type { TicketRecord } from '../../core/TicketStore/types';
-import { deviceZone, formatDay, startOfLocalDay, todayText } from './time';
+import { deviceZone, formatDay, formatTime, startOfLocalDay, todayText } from './time';
 import { textOf } from '../../core/Util';
 
 const isOne = (v: unknown, n: number) => v === n || (typeof v === 'string' && v === String(n));
@@ -240,4 +240,15 @@ export function hubView(read: readonly TicketRecord[] | false, stored: boolean, 
   // Nothing was ever downloaded (no connection since the start): the list is not known to be empty.
   if (!stored) return { kind: 'failed', failure: failure('offline', 'getUserTickets') };
   return { kind: 'empty' };
+}
+
+/**
+ * The validity a purchase's group card shows after "Validity:": its first ticket's days ("DD-MM-YYYY" or
+ * "DD-MM-YYYY - DD-MM-YYYY" when it runs to a later `valid_to`) and its time ("HH:mm"), as its tickets show them.
+ */
+export function groupValidity(first: TicketRecord | undefined): string {
+  if (!first || !textOf(first.date)) return '';
+  const from = formatDay(first.date, 'DD-MM-YYYY');
+  const to = textOf(first.valid_to) && textOf(first.valid_to) !== textOf(first.date) ? formatDay(first.valid_to, 'DD-MM-YYYY') : '';
+  return to ? `${from} - ${to}` : `${from} ${formatTime(first.time)}`.trimEnd();
 }
