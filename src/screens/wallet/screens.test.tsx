@@ -253,7 +253,8 @@ describe('ticket viewer', () => {
     await settle();
     const opened = nav.dispatch.mock.calls.map(([a]) => (a as { payload?: { name?: string } }).payload?.name);
     expect(opened.includes('Login')).toBe(route === 'Login');
-    expect(dialogs().map((d) => d.message)).toEqual(route ? [] : ['No Internet Connection']);
+    if (route) expect(screen.queryByTestId('viewer-failed')).toBeNull();
+    else expect(screen.getByTestId('viewer-failed-text')).toHaveTextContent('No Internet Connection');
   });
 
   test('the usage guide: opening it records it as seen for the signed-in user and shows the page its instructions name', async () => {
