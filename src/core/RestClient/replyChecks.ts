@@ -98,6 +98,11 @@ export function isPlacesReply(end: 'from' | 'to') {
     isRecord(v) && v.status === 'success' && isRecord(v[end]) && Object.values(v[end] as Record<string, unknown>).every(isRecord);
 }
 
+/** The transfer partner's connection between two chosen places: a "success" with its record. */
+export function isConnectionReply(v: unknown): v is Record<string, unknown> & { status: 'success'; connection: Record<string, unknown> } {
+  return isRecord(v) && v.status === 'success' && isRecord(v.connection);
+}
+
 /** A list of ticket records as the lists and archives read them: each with its transaction code. */
 export function isTransactionTicketList(v: unknown): v is Array<Record<string, unknown> & { transaction_code: string | number }> {
   return Array.isArray(v) && v.every((r) => isRecord(r) && isId(r.transaction_code));

@@ -257,7 +257,7 @@ describe('tile details page', () => {
     const o = await open({ MuseumDetailData: element([{ type: 'button', title: 'Go on' }]), event_id: 70 });
     fireEvent.press(screen.getByText('Go on'));
     expect(o.last().name).toBe('Purchase');
-    expect(o.last().params.EventWithPrices).toBeUndefined();
+    expect(o.last().params?.EventWithPrices).toBeUndefined();
   });
 
   test.each<[string, Record<string, unknown>, string | undefined, string]>([
