@@ -3,6 +3,7 @@
 import { isFailure, isRecord, type CallFailure, type FailureKind } from '../../core/RestClient';
 import { CurrencyFormatted, textOf } from '../../core/Util';
 import { failureWords } from '../../core/failureWords';
+import { translate } from '../../i18n';
 
 /** One place at which tickets are checked; ids and names as the server sends them. */
 export interface ReaderPlace {
@@ -215,4 +216,17 @@ export function shownDay(value: unknown): string {
 export function shownTime(value: unknown): string {
   const m = /^(\d{1,2}):(\d{2})/.exec(textOf(value));
   return m ? `${m[1].padStart(2, '0')}:${m[2]}` : textOf(value);
+}
+
+/** Said when the reader has no place to check tickets at (the operator's roles name none). */
+export const NO_READER_PLACE = 'No place where tickets are checked is set for your account․';
+
+/**
+ * Why a code cannot be checked yet, with the way on: null while a place is chosen; the places'
+ * failure (Try again loads them again); or no place at all for the operator's roles (Back).
+ */
+export function manualEntryBlock(places: readonly unknown[], failed: string | null, loading: boolean): null | { message: string; retry: boolean } {
+  if (places.length > 0 || loading) return null;
+  if (failed !== null) return { message: failed, retry: true };
+  return { message: translate(NO_READER_PLACE), retry: false };
 }
