@@ -103,6 +103,28 @@ export function isConnectionReply(v: unknown): v is Record<string, unknown> & { 
   return isRecord(v) && v.status === 'success' && isRecord(v.connection);
 }
 
+/** A reply record with a status text (what the backend's status replies all carry). */
+export function isStatusReply(v: unknown): v is Record<string, unknown> & { status: string } {
+  return isRecord(v) && typeof v.status === 'string';
+}
+
+/** The water buses' stops: the list of all stops (the near ones beside it, when asked by position). */
+export function isStopsReply(v: unknown): v is Record<string, unknown> & { allstops: unknown[] } {
+  return isRecord(v) && Array.isArray(v.allstops) && (v.nearbystops === undefined || Array.isArray(v.nearbystops));
+}
+
+/** The water buses' departures for a search: a list of departure records (an empty one is "none"). */
+export function isRouteReply(v: unknown): v is Record<string, unknown> & { departures: Record<string, unknown>[] } {
+  return isRecord(v) && Array.isArray(v.departures) && v.departures.every(isRecord);
+}
+
+const isGroupList = (v: unknown) => Array.isArray(v) && v.every((g) => isRecord(g) && Array.isArray(g.events));
+
+/** The around-me search: the groups by place and by category, each group with its events. */
+export function isSearchReply(v: unknown): v is Record<string, unknown> & { places: Record<string, unknown>[]; categories: Record<string, unknown>[] } {
+  return isRecord(v) && isGroupList(v.places) && isGroupList(v.categories);
+}
+
 /** A list of ticket records as the lists and archives read them: each with its transaction code. */
 export function isTransactionTicketList(v: unknown): v is Array<Record<string, unknown> & { transaction_code: string | number }> {
   return Array.isArray(v) && v.every((r) => isRecord(r) && isId(r.transaction_code));

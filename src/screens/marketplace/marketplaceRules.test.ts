@@ -210,6 +210,12 @@ describe('search', () => {
     ['"fail" with a message', { status: 'fail', message: 'No events around here' }, 'No events around here'],
     ['a member that is not a list of groups', { places: 'x', categories: [] }, 'Sorry, it looks like something went wrong. Try again'],
     ['an empty array', [], 'Sorry, it looks like something went wrong. Try again'],
+    ['[null]', [null], 'Sorry, it looks like something went wrong. Try again'],
+    ['[{}]', [{}], 'Sorry, it looks like something went wrong. Try again'],
+    ['{}', {}, 'Sorry, it looks like something went wrong. Try again'],
+    ['the categories missing', { places: [] }, 'Sorry, it looks like something went wrong. Try again'],
+    ['a group without its events', { places: [{ name: 'Centre' }], categories: [] }, 'Sorry, it looks like something went wrong. Try again'],
+    ['a group that is no record', { places: [null], categories: [] }, 'Sorry, it looks like something went wrong. Try again'],
   ])('search, %s: the words shown', (_n, reply, words) => {
     expect(readSearchReply(reply)).toEqual({ kind: 'failed', words });
   });
