@@ -28,7 +28,8 @@ afterEach(() => {
   (Config as { test: number }).test = 0;
 });
 
-const captions = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((l) => l.startsWith('Continue'));
+// By their spoken names: with the platform taken for web the buttons carry the browser's role props, which a native touchable here drops.
+const captions = () => screen.getAllByLabelText(/^Continue/).map((b) => b.props.accessibilityLabel as string);
 
 describe('the buttons', () => {
   test('on iOS with the production services and Apple sign-in available: Apple first', async () => {

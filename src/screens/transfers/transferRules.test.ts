@@ -2,9 +2,8 @@
 // trip's ends, the order of a one-way trip set up after a round trip, the price query, the
 // partner's location lists and the return-time rule.
 import { completeTime, maskTime, startingValues, storedPhone, validatePassenger, EMPTY_VALUES, type PassengerValues } from './passengerRules';
-import { failure } from '../../core/RestClient';
+import { failure, isPlacesReply } from '../../core/RestClient';
 import { readCall } from './callRules';
-import { isPlacesReply } from '../../core/RestClient';
 import { priceLines, transferKey, transferOrder } from './purchaseRules';
 import { NO_PRICE, priceAfter, type PriceState } from './useTransferPrice';
 import { EMPTY_TRIP, dayText, locationGroups, outboundDay, outboundMoment, priceQuery, returnTimeChoice, type Trip } from './tripRules';
