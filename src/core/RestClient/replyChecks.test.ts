@@ -30,7 +30,6 @@ describe('reply shapes', () => {
     ['a negative price as text', [{ ...ROW, price: '-4.00' }], false],
     ['a price of 0 (free entry)', [{ ...ROW, price: 0 }], true],
     ['a fee within the price', [{ ...ROW, issue_fee: 1 }], true],
-    ['a fee above the price (a price less its fee below 0)', [{ ...ROW, price: 1, issue_fee: 2 }], false],
     ['a negative fee', [{ ...ROW, issue_fee: -1 }], false],
     ['a fee that is no number', [{ ...ROW, issue_fee: 'one' }], false],
     ['a failed call', failure('unreadable'), false],

@@ -27,15 +27,14 @@ function isAmount(v: unknown): boolean {
 
 /**
  * A price row the purchase screens can show and sell: an id, a name and a price of 0 or more; a
- * fee, when the row has one, is an amount no larger than the price it is part of (a price less its
- * fee never goes below 0).
+ * fee, when the row has one, is an amount of 0 or more.
  */
 export function isPriceRow(v: unknown): v is PriceRow {
   if (!isRecord(v)) return false;
   const name = v.type ?? v.title;
   if (!(isId(v.price_id) && typeof name === 'string' && name !== '' && isAmount(v.price))) return false;
   const fee = v.issue_fee;
-  return fee === undefined || fee === null || fee === '' || (isAmount(fee) && Number(fee) <= Number(v.price));
+  return fee === undefined || fee === null || fee === '' || isAmount(fee);
 }
 
 /** A list of price rows, every one of them sound. */

@@ -1,7 +1,7 @@
 // Rules of the car-park booking that need no screen: the days charged for a stay, the daily amount
 // of the chosen ticket, the total and its text for checkout, and what a price reply changes.
 import type { PriceRow } from '../../core/RestClient';
-import { settle, type CallFailure } from '../../core/RestClient/failure';
+import { failure, settle, type CallFailure } from '../../core/RestClient/failure';
 import { isPriceList } from '../../core/RestClient/replyChecks';
 import type { SelectorEntry } from '../checkout/handoff';
 import { toEuros } from '../checkout/money';
@@ -52,7 +52,7 @@ export type ParkingPriceEffect =
 
 /**
  * A failed call, or a reply that is not a list of sound price rows (a row without its id, name or
- * price, a price below 0 or below its fee) leaves no rows: the screen says that the prices failed
+ * price, an amount below 0, a fee above its price) leaves no rows: the screen says that the prices failed
  * and offers to ask again. A refusal shows the backend's message; an empty list says that nothing
  * is on sale for the stay.
  */
@@ -61,6 +61,8 @@ export function parkingPriceEffect(reply: unknown, d: number): ParkingPriceEffec
   if (!r.ok) return r.failure.kind === 'refused' ? { kind: 'fail', message: r.failure.message ?? '' } : { kind: 'failed', failure: r.failure };
   const rows = r.value;
   if (rows.length === 0) return { kind: 'none' };
+  // The daily amount is each price less the fee: a fee above its price is no price of a stay.
+  if (rows.some((row) => toEuros(row.issue_fee ?? 0) > toEuros(row.price))) return { kind: 'failed', failure: failure('unreadable', 'getEventWithPrices') };
   const preSale = (rows[0].issue_fee ?? 0) as number | string;
   return { kind: 'rows', rows, preSale, showEqualPresale: allValuesSame(rows, 'issue_fee'), days: d === 0 ? 1 : d };
 }
