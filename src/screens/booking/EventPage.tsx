@@ -1,8 +1,8 @@
 // The content pages of the transport and exhibition entries: a header (slides or the event's
 // picture), the entry's content items, and a bottom button. On opening they load the event's
-// price rows (without covering the page) and keep them for checkout. The transport page's button (its first "button" item)
-// opens the generic purchase; the exhibition page's (the button-styled entry of its last tile that
-// has one) opens that entry's tile page.
+// price rows (without covering the page) and keep them for checkout. The transport page's button
+// (its first "button" item) opens the generic purchase; the exhibition page's (the button-styled
+// entry of its last tile that has one) opens that entry's tile page.
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Loader, NavBar, ScreenBackground } from '../../Components';

@@ -1,6 +1,7 @@
 // The page of one tile element (a car park, a transport ticket family, a transfer ...): it asks for
 // the event's price rows without covering the page, shows the element's content items and a bottom
-// button to the marketplace reservation, the transfer booking, the car-park purchase or the purchase screen.
+// button to the marketplace reservation, the transfer booking, the car-park purchase or the
+// purchase screen.
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
