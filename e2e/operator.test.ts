@@ -177,6 +177,27 @@ describe('operator tools', () => {
     }
   });
 
+  test('a launch link to the reader whose users/info is {} says why and stays on Home; once well the same link opens the reader', async () => {
+    await scenario(e2e, 'userInfoFetch', 'json', { data: {} });
+    const { context, page, errors } = await open('calvora://app/TicketReader', signedIn());
+    try {
+      // The roles could not be read: no "no roles" in silence.
+      const dialog = page.getByTestId('dialog').filter({ hasText: WRONG });
+      await dialog.waitFor({ timeout: 20000 });
+      await shot(page, 'operator-link-unreadable');
+      assert.equal(await onTopName(page), 'Home');
+      await tap(dialog.getByRole('button', { name: 'OK' }));
+      assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), JSON.stringify(OLGA.token), 'still signed in');
+      await scenario(e2e, 'userInfoFetch', 'normal');
+      await page.goto(e2e.standin.origin + '/?deeplink=' + encodeURIComponent('calvora://app/TicketReader'));
+      await onTop(page, 'TicketReader');
+      await page.getByText('Palazzo Nerivo/Palazzo Nerivo').waitFor({ timeout: 15000 });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
   test('point of sale: a launch link runs the device check; a simulated card is charged and the last transactions show it', async () => {
     const { context, page, errors } = await open('calvora://app/Pos', signedIn({ webDeviceId: JSON.stringify(POS_DEVICE) }));
     try {

@@ -16,9 +16,9 @@ const MARKER = '\u{1F916}';
 
 // ---- expected figures -------------------------------------------------------------------------
 
-const EXPECTED_KEYS: Record<Lang, number> = { en: 600, it: 601, fr: 585, es: 586, de: 592 };
-const EXPECTED_DISTINCT = 608;
-const EXPECTED_COMMON = 577;
+const EXPECTED_KEYS: Record<Lang, number> = { en: 601, it: 602, fr: 586, es: 587, de: 593 };
+const EXPECTED_DISTINCT = 609;
+const EXPECTED_COMMON = 578;
 const EXPECTED_MARKED: Record<Lang, number> = { en: 0, it: 40, fr: 42, es: 40, de: 44 };
 
 /** Keys that some dictionaries lack, and the languages that lack them. */

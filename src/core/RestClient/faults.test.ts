@@ -138,6 +138,21 @@ describe('fault kinds on every request form', () => {
     expect(DataManager.isConnected()).toBe(true);
   });
 
+  // A users/info reply without the user's id (or with a field of another kind) changes nothing stored.
+  test.each([
+    ['the id missing', { name: 'Mallory', email: 'm@x' }],
+    ['the id null', { id_ut: null, name: 'Mallory' }],
+    ['a name that is no text', { id_ut: 1001, name: 7 }],
+    ['[{}]', [{}]],
+    ['[null]', [null]],
+  ])('users/info with %s stores nothing: the session stays as it was', async (_n, data) => {
+    await scenario('userInfoFetch', 'json', { data });
+    await Rest.userInfoFetch(null, ANNA.token);
+    await tick();
+    const all = await Storage.loadAllItems();
+    expect(all).toMatchObject({ user_id: ANNA.id, name: 'Anna', access_token: ANNA.token, email: ANNA.email, logged: true });
+  });
+
   test('a request ended by its time limit changes nothing when its reply comes later', async () => {
     await scenario('userInfoFetch', 'delay', { ms: LIMIT_MS + 600 });
     const failures: FailureKind[] = [];

@@ -3,6 +3,7 @@
 import { httpExchange, isNetworkError } from '../../platform/http';
 import { basicCredential, commonParams, isStoredToken, markOffline, markReached, saveUserEntries, serviceBase } from './deps';
 import { CallFailure, isConnectionKind, type FailureKind } from './failure';
+import { isUserRecord } from './replyChecks';
 import { fireAndForget, restHooks, signOutOnce } from './hooks';
 import { objectToURIParams, type ParamRecord } from './query';
 import { SECRET_QUERY_FIELDS, USER_TOKEN_HEADER, sendsCommonParams, type OperationRow } from './rows';
@@ -172,7 +173,9 @@ function capitalized(v: unknown): unknown {
 
 /** The signed-in user's storage keys from a users/info reply with a name; started, not waited for. */
 function storeUserInfo(reply: unknown): void {
-  if (!reply || typeof reply !== 'object') return;
+  // A partial record (no user id, a field of another kind) changes nothing stored: the device stays
+  // signed in as it was.
+  if (!isUserRecord(reply)) return;
   const r = reply as Record<string, unknown>;
   if (r.name === undefined || r.name === null || r.name === '') return;
   // A field missing from the reply is stored as null: a missing value must not make the whole write fail.

@@ -1,16 +1,23 @@
 // The reply shapes screens accept before they use a reply.
 import {
   isBarrierWait,
-  isCardCheck,
   isCarParkList,
+  isCardCheck,
+  isConnectionReply,
+  isConsentList,
+  isPlacesReply,
   isPriceList,
+  isProductsReply,
   isPurchaseTickets,
   isReaderTable,
+  isRolesReply,
   isSignInReply,
   isTicketCountList,
+  isTransactionTicketList,
   isUserRecord,
   isUserTicketsReply,
 } from './replyChecks';
+import { failure } from './failure';
 
 const ROW = { price_id: 6301, type: 'Full price', price: 12.5 };
 
@@ -24,6 +31,15 @@ describe('reply shapes', () => {
     ['a row without a price', [{ price_id: 1, type: 'Full price' }], false],
     ['a price that is no number', [{ ...ROW, price: 'twelve' }], false],
     ['a row that is no record', [ROW, 5], false],
+    ['[null]', [null], false],
+    ['[{}]', [{}], false],
+    ['a negative price', [{ ...ROW, price: -4 }], false],
+    ['a negative price as text', [{ ...ROW, price: '-4.00' }], false],
+    ['a price of 0 (free entry)', [{ ...ROW, price: 0 }], true],
+    ['a fee within the price', [{ ...ROW, issue_fee: 1 }], true],
+    ['a negative fee', [{ ...ROW, issue_fee: -1 }], false],
+    ['a fee that is no number', [{ ...ROW, issue_fee: 'one' }], false],
+    ['a failed call', failure('unreadable'), false],
   ])('price list: %s', (_n, reply, ok) => {
     expect(isPriceList(reply)).toBe(ok);
   });
@@ -95,5 +111,48 @@ describe('reply shapes', () => {
     ['barrier: a text', isBarrierWait, 'OK', false],
   ] as Array<[string, (v: unknown) => boolean, unknown, boolean]>)('%s', (_n, check, reply, ok) => {
     expect(check(reply)).toBe(ok);
+  });
+
+  const OP = { role: 'gate', merchant_id: 77, event_id: 63 };
+  // Each shape against the kinds a failing backend answers with.
+  const KINDS: Array<[string, unknown]> = [
+    ['null', null],
+    ['[]', []],
+    ['[null]', [null]],
+    ['[{}]', [{}]],
+    ['{}', {}],
+    ['a failed call', failure('server')],
+  ];
+  test.each<[string, (v: unknown) => boolean, unknown, Array<[string, unknown]>]>([
+    ['operator roles', isRolesReply, { id_ut: 2001, roles: [OP] }, [['roles missing', { id_ut: 2001 }], ['no user id', { roles: [OP] }], ['a role that is no record', { id_ut: 1, roles: ['gate'] }]]],
+    [
+      'consent answers',
+      isConsentList,
+      [{ id_contract: 3, accepted: 1 }, { id_contract: '4', accepted: '0' }],
+      [['no contract id', [{ accepted: 1 }]], ['an answer that is neither 0 nor 1', [{ id_contract: 3, accepted: 2 }]], ['an answer missing', [{ id_contract: 3 }]]],
+    ],
+    [
+      'reservable products',
+      isProductsReply,
+      { 1: { cat_name: 'Trips', products: [{ product_id: 7, prices: [] }] }, 2: { cat_name: 'Cooking', products: [] } },
+      [['a category without products', { 1: { cat_name: 'Trips' } }], ['a product without its id', { 1: { products: [{ prices: [] }] } }], ['a product without prices', { 1: { products: [{ product_id: 7 }] } }]],
+    ],
+    [
+      'transfer places (from)',
+      isPlacesReply('from'),
+      { status: 'success', from: { Airport: { 1: 'Rizover Airport' } } },
+      [['the list missing', { status: 'success' }], ['no "success"', { from: {} }], ['a group that is no record', { status: 'success', from: { Airport: 'x' } }]],
+    ],
+    ['transfer connection', isConnectionReply, { status: 'success', connection: { porterprice: 5 } }, [['the connection missing', { status: 'success' }]]],
+    ['ticket list', isTransactionTicketList, [{ transaction_code: 'T1' }, { transaction_code: 42 }], [['a ticket without its code', [{ event: 'Museum' }]], ['an empty code', [{ transaction_code: '' }]]]],
+  ])('%s: the sound reply reads; every failing kind and every missing key does not', (_n, isShape, sound, broken) => {
+    expect(isShape(sound)).toBe(true);
+    for (const [kind, reply] of [...KINDS.filter(([k]) => !(k === '[]' && isShape === isTransactionTicketList)), ...broken]) {
+      expect([kind, isShape(reply)]).toEqual([kind, false]);
+    }
+  });
+
+  test('an empty ticket list is the backend\'s "none"', () => {
+    expect(isTransactionTicketList([])).toBe(true);
   });
 });

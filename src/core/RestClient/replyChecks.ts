@@ -20,11 +20,21 @@ function isId(v: unknown): boolean {
   return (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
 }
 
-/** A price row the purchase screens can show and sell: an id, a name and a price. */
+/** An amount in euros: a number or a numeric text, never below 0. */
+function isAmount(v: unknown): boolean {
+  return isNumeric(v) && Number(v) >= 0;
+}
+
+/**
+ * A price row the purchase screens can show and sell: an id, a name and a price of 0 or more; a
+ * fee, when the row has one, is an amount of 0 or more.
+ */
 export function isPriceRow(v: unknown): v is PriceRow {
   if (!isRecord(v)) return false;
   const name = v.type ?? v.title;
-  return isId(v.price_id) && typeof name === 'string' && name !== '' && isNumeric(v.price);
+  if (!(isId(v.price_id) && typeof name === 'string' && name !== '' && isAmount(v.price))) return false;
+  const fee = v.issue_fee;
+  return fee === undefined || fee === null || fee === '' || isAmount(fee);
 }
 
 /** A list of price rows, every one of them sound. */
@@ -110,6 +120,79 @@ export function isCardCheck(v: unknown): v is Record<string, unknown> & { cc_val
 /** A barrier's confirmation (has the car passed?): a whole number, as a number or its digits; 1 means passed. */
 export function isBarrierWait(v: unknown): v is number | string {
   return (typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v));
+}
+
+/** users/info read for the operator roles: the user's record with its list of roles (each a record). */
+export function isRolesReply(v: unknown): v is Record<string, unknown> & { roles: Record<string, unknown>[] } {
+  return isUserRecord(v) && Array.isArray(v.roles) && v.roles.every(isRecord);
+}
+
+/**
+ * The user's consent answers: at least one row (an account always has its consents), each with
+ * its contract id and an answer of 0 or 1. An empty list would send an empty answer and erase them.
+ */
+export function isConsentList(v: unknown): v is Array<Record<string, unknown> & { id_contract: string | number; accepted: 0 | 1 | '0' | '1' }> {
+  return (
+    Array.isArray(v) &&
+    v.length > 0 &&
+    v.every((r) => isRecord(r) && isId(r.id_contract) && (r.accepted === 0 || r.accepted === 1 || r.accepted === '0' || r.accepted === '1'))
+  );
+}
+
+/**
+ * The marketplace's reservable products: at least one category, each a record with its list of
+ * products, each product with its id and its list of prices.
+ */
+export function isProductsReply(v: unknown): v is Record<string, Record<string, unknown> & { products: Record<string, unknown>[] }> {
+  if (!isRecord(v)) return false;
+  const cats = Object.values(v);
+  return (
+    cats.length > 0 &&
+    cats.every(
+      (c) => isRecord(c) && Array.isArray(c.products) && c.products.every((p) => isRecord(p) && isId(p.product_id) && Array.isArray(p.prices)),
+    )
+  );
+}
+
+/**
+ * The transfer partner's places for one end of the trip ("from" or "to"): a "success" with that
+ * end's groups, each a record of place names by id (an empty record is the partner's "none").
+ */
+export function isPlacesReply(end: 'from' | 'to') {
+  return (v: unknown): v is Record<string, unknown> & { status: 'success' } =>
+    isRecord(v) && v.status === 'success' && isRecord(v[end]) && Object.values(v[end] as Record<string, unknown>).every(isRecord);
+}
+
+/** The transfer partner's connection between two chosen places: a "success" with its record. */
+export function isConnectionReply(v: unknown): v is Record<string, unknown> & { status: 'success'; connection: Record<string, unknown> } {
+  return isRecord(v) && v.status === 'success' && isRecord(v.connection);
+}
+
+/** A reply record with a status text (what the backend's status replies all carry). */
+export function isStatusReply(v: unknown): v is Record<string, unknown> & { status: string } {
+  return isRecord(v) && typeof v.status === 'string';
+}
+
+/** The water buses' stops: the list of all stops (the near ones beside it, when asked by position). */
+export function isStopsReply(v: unknown): v is Record<string, unknown> & { allstops: unknown[] } {
+  return isRecord(v) && Array.isArray(v.allstops) && (v.nearbystops === undefined || Array.isArray(v.nearbystops));
+}
+
+/** The water buses' departures for a search: a list of departure records (an empty one is "none"). */
+export function isRouteReply(v: unknown): v is Record<string, unknown> & { departures: Record<string, unknown>[] } {
+  return isRecord(v) && Array.isArray(v.departures) && v.departures.every(isRecord);
+}
+
+const isGroupList = (v: unknown) => Array.isArray(v) && v.every((g) => isRecord(g) && Array.isArray(g.events));
+
+/** The around-me search: the groups by place and by category, each group with its events. */
+export function isSearchReply(v: unknown): v is Record<string, unknown> & { places: Record<string, unknown>[]; categories: Record<string, unknown>[] } {
+  return isRecord(v) && isGroupList(v.places) && isGroupList(v.categories);
+}
+
+/** A list of ticket records as the lists and archives read them: each with its transaction code. */
+export function isTransactionTicketList(v: unknown): v is Array<Record<string, unknown> & { transaction_code: string | number }> {
+  return Array.isArray(v) && v.every(isTicketRecord);
 }
 
 /**

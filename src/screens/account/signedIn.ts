@@ -21,3 +21,23 @@ export async function signedInEmail(given?: unknown): Promise<string> {
   if (user && text(user.email) !== '') return text(user.email);
   return text(await Storage.loadItem(StorageKeys.email));
 }
+
+const STORED_USER_KEYS = ['name', 'surname', 'phone', 'birthday', 'photo', 'user_id'] as const;
+
+/**
+ * A user-area screen's params completed from the device's signed-in user when they carry no token
+ * (a launch link): the stored token, e-mail, user id and personal fields, under what the params
+ * give. Without a signed-in user the params come back as given.
+ */
+export async function signedInParams(given: Record<string, unknown>): Promise<Record<string, unknown>> {
+  if (text(given.access_token) !== '') return given;
+  const token = await signedInToken();
+  if (token === '') return given;
+  const all = ((await Storage.loadAllItems()) ?? {}) as Record<string, unknown>;
+  const stored: Record<string, unknown> = {};
+  for (const k of STORED_USER_KEYS) {
+    const v = all[k];
+    if (typeof v === 'string' || typeof v === 'number') stored[k] = v;
+  }
+  return { ...stored, ...given, access_token: token, email: await signedInEmail(given.email) };
+}

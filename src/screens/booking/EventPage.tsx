@@ -1,11 +1,11 @@
 // The content pages of the transport and exhibition entries: a header (slides or the event's
 // picture), the entry's content items, and a bottom button. On opening they load the event's
-// price rows and keep them for checkout. The transport page's button (its first "button" item)
-// opens the generic purchase; the exhibition page's (the button-styled entry of its last tile that
-// has one) opens that entry's tile page.
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { NavBar, ScreenBackground } from '../../Components';
+// price rows (without covering the page) and keep them for checkout. The transport page's button
+// (its first "button" item) opens the generic purchase; the exhibition page's (the button-styled
+// entry of its last tile that has one) opens that entry's tile page.
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Loader, NavBar, ScreenBackground } from '../../Components';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { getEventWithPrices, type PriceRow } from '../../core/RestClient';
@@ -27,6 +27,7 @@ import { PageHeader } from '../catalogue/PageHeader';
 import { hostNavigation } from '../catalogue/contentHost';
 import { usePageParams } from '../catalogue/pageParams';
 import { useMounted } from '../../core/screenHelpers';
+import { usePricesAhead } from '../catalogue/usePricesAhead';
 
 type PageRoute = 'TransportationDetails' | 'Rassegna_Details';
 
@@ -40,30 +41,28 @@ function EventPage<R extends PageRoute>({ kind, screenProps }: { kind: R; screen
   });
   const items: ContentItem[] = Array.isArray(event?.items) ? event!.items : [];
   const eventId = record.event_id ?? 0;
-  const [isLoading, setIsLoading] = useState(false);
   // The page's own price rows: those of its event handed on to it, then the reply's once it is read.
   // They stay on this page (the params it was opened with are not written to), so that no other
   // screen reached from here starts with this event's rows.
-  const [rows, setRows] = useState<PriceRow[] | undefined>(() => ownRows(record.EventWithPrices, eventId));
+  const rows = useRef<PriceRow[] | undefined>(ownRows(record.EventWithPrices, eventId));
 
-  useEffect(() => {
-    void (async () => {
-      const reply = await getEventWithPrices({ setIsLoading: (v) => mounted.current && setIsLoading(v) }, { event_id: eventId, language: Config.language });
-      // A failed price call in the background: the page shows its content all the same; the
-      // purchase screen asks for the prices of the day chosen.
-      const r = dayPriceOutcome(reply);
-      if (!mounted.current) return;
-      if (r.kind !== 'rows') {
-        // No rows of an event seen before are kept as if they were this one's.
-        DataManager.setEventWithPrices([]);
-        return;
-      }
-      // Kept as they came: checkout reads the first row's point of sale and platform.
-      DataManager.setEventWithPrices(r.rows as never);
-      setRows(ownRows(r.rows, eventId));
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the prices are fetched once, for the event the page opened with
-  }, []);
+  // Asked when the page opens, without covering it: the content shows at once, and the bottom
+  // button's tap waits for the reply when it is still on its way.
+  const prices = usePricesAhead(async () => {
+    const reply = await getEventWithPrices({}, { event_id: eventId, language: Config.language });
+    // A failed price call in the background: the page shows its content all the same; the
+    // purchase screen asks for the prices of the day chosen.
+    const r = dayPriceOutcome(reply);
+    if (!mounted.current) return;
+    if (r.kind !== 'rows') {
+      // No rows of an event seen before are kept as if they were this one's.
+      DataManager.setEventWithPrices([]);
+      return;
+    }
+    // Kept as they came: checkout reads the first row's point of sale and platform.
+    DataManager.setEventWithPrices(r.rows as never);
+    rows.current = ownRows(r.rows, eventId);
+  });
 
   const onBackPress = () => {
     if (Number(eventId) === 5) nav.navigate('Home');
@@ -78,10 +77,12 @@ function EventPage<R extends PageRoute>({ kind, screenProps }: { kind: R; screen
         <BottomButtonBar
           button={button}
           testID="details-bottom-button"
-          onPress={() => {
-            const d = transportationBottomButton({ ...record, EventWithPrices: rows as never }, Config.bank.posIDReg);
-            nav.open(routeTarget(d.route, { ...d.params }));
-          }}
+          onPress={() =>
+            prices.afterReply(() => {
+              const d = transportationBottomButton({ ...record, EventWithPrices: rows.current as never }, Config.bank.posIDReg);
+              nav.open(routeTarget(d.route, { ...d.params }));
+            })
+          }
         />
       );
     }
@@ -92,21 +93,15 @@ function EventPage<R extends PageRoute>({ kind, screenProps }: { kind: R; screen
         <BottomButtonBar
           button={{ type: 'button', title: entry.title }}
           testID="details-bottom-button"
-          onPress={() => {
-            const d = rassegnaBottomButton(entry, { ...record, EventWithPrices: rows as never });
-            nav.open(routeTarget(d.route, { ...d.params }));
-          }}
+          onPress={() =>
+            prices.afterReply(() => {
+              const d = rassegnaBottomButton(entry, { ...record, EventWithPrices: rows.current as never });
+              nav.open(routeTarget(d.route, { ...d.params }));
+            })
+          }
         />
       );
     }
-  }
-
-  if (isLoading) {
-    return (
-      <View style={styles.loading} testID="event-page-loading">
-        <ActivityIndicator size="large" color={Colors.saddleBrown} />
-      </View>
-    );
   }
 
   return (
@@ -122,6 +117,7 @@ function EventPage<R extends PageRoute>({ kind, screenProps }: { kind: R; screen
         </ScreenBackground>
       </View>
       {bar}
+      <Loader active={prices.waiting} color={Colors.saddleBrown} />
     </View>
   );
 }
@@ -139,5 +135,4 @@ const styles = StyleSheet.create({
   upper: { flex: 7 },
   fill: { flex: 1 },
   gap: { height: 10 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.pageGrey },
 });

@@ -159,6 +159,7 @@ export function GondolaPurchase({ route, navigation }: ScreenProps<'GondolaPurch
         canContinue={complete}
         onContinue={onContinue}
         testIDPrefix="gondola"
+        emptyText={day.none ? t('No tickets available yet') : undefined}
       />
       <Loader active={purchase.active} color={Colors.sienna} />
     </ScreenBackground>

@@ -26,13 +26,19 @@ export interface PurchaseFooterProps {
   buttonMargin?: number;
   /** Prefix of the total's, the fee notice's and the button's test ids ("booking"). */
   testIDPrefix?: string;
+  /** Said in place of the total when the reply for the day had nothing on sale. */
+  emptyText?: string;
 }
 
 export function PurchaseFooter(props: PurchaseFooterProps) {
   const { date, totalPrice, notice, boldNotes = [], notes = [], canContinue, onContinue, testIDPrefix = 'booking' } = props;
   return (
     <View style={styles.footer}>
-      {date ? (
+      {props.emptyText ? (
+        <Text style={styles.total} testID={`${testIDPrefix}-none`} accessibilityLiveRegion="polite">
+          {props.emptyText}
+        </Text>
+      ) : date ? (
         <View style={styles.totalLine}>
           <Text style={styles.total}>{props.totalLabel ?? t('Total')}</Text>
           <Text style={styles.total} testID={`${testIDPrefix}-total`}>

@@ -133,6 +133,7 @@ export function Rassegna_Purchase({ route, navigation }: ScreenProps<'Rassegna_P
         notes={visitNotes(date, s.MuseumDetailData, new Date())}
         canContinue={DataManager.isConnected() && shown && choice.choice.ticketPicked}
         onContinue={onContinue}
+        emptyText={prices.none ? t('No tickets available yet') : undefined}
       />
       <Loader active={purchase.active} color={Colors.sienna} />
     </ScreenBackground>

@@ -68,6 +68,7 @@ export function Rassegna_Purchase_plus({ route, navigation }: ScreenProps<'Rasse
         notes={visitNotes(date, s.MuseumDetailData, new Date())}
         canContinue={hasRows && choice.choice.ticketPicked && canPurchase}
         onContinue={onContinue}
+        emptyText={prices.none ? t('No tickets available yet') : undefined}
       />
       <Loader active={purchase.active} color={Colors.sienna} />
     </ScreenBackground>

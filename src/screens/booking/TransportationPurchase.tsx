@@ -122,6 +122,7 @@ export function TransportationPurchase({ route, navigation }: ScreenProps<'Trans
         notice={feeNotice(date, prices.preSale, prices.showEqualPresale)}
         canContinue={!prices.loading && Array.isArray(rows) && rows.length > 0 && choice.choice.ticketPicked}
         onContinue={onContinue}
+        emptyText={prices.none ? t('No tickets available yet') : undefined}
       />
       <Loader active={purchase.active} color={Colors.sienna} />
     </ScreenBackground>

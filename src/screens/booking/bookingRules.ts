@@ -1,7 +1,7 @@
 // Rules the dated purchase screens share (transport, exhibition, nominal exhibition): the price
 // category, the event type, fees and their notice, the ticket choice, the notes under the total,
 // the analytics tags and the fixed dance dates. Plain functions, no rendering.
-import { isPriceList, isRecord, settle, type CallFailure, type PriceRow } from '../../core/RestClient';
+import { isPriceList, isPriceRow, settle, type CallFailure, type PriceRow } from '../../core/RestClient';
 import { translate } from '../../i18n';
 import { danceDates, type ContentMap } from '../../content/model';
 import { moneyText, toEuros } from '../checkout/money';
@@ -227,18 +227,6 @@ export function dayPriceOutcome(reply: unknown, operation = 'getEventWithPrices'
  */
 export function ownRows(rows: unknown, eventId: unknown): PriceRow[] | undefined {
   if (!Array.isArray(rows)) return undefined;
-  const own = rows.filter((r) => isRecord(r) && r.event_id !== undefined && r.event_id !== null && String(r.event_id) === String(eventId)) as PriceRow[];
+  const own = rows.filter((r): r is PriceRow => isPriceRow(r) && r.event_id !== undefined && r.event_id !== null && String(r.event_id) === String(eventId));
   return own.length > 0 ? own : undefined;
-}
-
-/** A price reply: the "fail" record, a list of rows, or nothing usable. */
-export type PriceOutcome = { kind: 'fail'; message: string } | { kind: 'rows'; rows: PriceRow[] } | { kind: 'none' };
-
-export function priceOutcome(reply: unknown): PriceOutcome {
-  if (Array.isArray(reply)) return { kind: 'rows', rows: reply.filter((r) => r && typeof r === 'object') as PriceRow[] };
-  if (reply && typeof reply === 'object' && (reply as { status?: unknown }).status === 'fail') {
-    const m = (reply as { message?: unknown }).message;
-    return { kind: 'fail', message: typeof m === 'string' ? m : '' };
-  }
-  return { kind: 'none' };
 }

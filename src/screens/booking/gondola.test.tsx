@@ -219,6 +219,9 @@ describe('the booking screen', () => {
     ['an unreadable reply', { times: 'x' }, 'Sorry, it looks like something went wrong. Try again', true],
     ['a JSON null', null, 'Sorry, it looks like something went wrong. Try again', true],
     ['the time limit', failure('timeout', 'getEventWithPrices'), 'No Internet Connection', true],
+    ['[null]', [null], 'Sorry, it looks like something went wrong. Try again', true],
+    ['[{}]', [{}], 'Sorry, it looks like something went wrong. Try again', true],
+    ['a slot without its price', [{ id: 9, price_id: 3009, type: 'Gondola', hour_start: '10:00', maximum_ticket_numbers: 2 }], 'Sorry, it looks like something went wrong. Try again', true],
   ])('a day answered %s after a good one: no slots, € 0,00, Continue off, the message; "Try again" loads the day', async (_n, reply, message, retry) => {
     prices.mockResolvedValueOnce([EARLY, LATE]).mockResolvedValueOnce(reply).mockResolvedValue([LATE]);
     open();
@@ -241,6 +244,22 @@ describe('the booking screen', () => {
     await settle();
     expect(prices.mock.calls[2][1]).toEqual(prices.mock.calls[1][1]);
     expect(screen.getByTestId('gondola-slot').props.items.map((i: { label: string }) => i.label)).toEqual(['Please select a ticket', 'From 11:00 to 12:00']);
+  });
+
+  test('a day answered with an empty list: "No tickets available yet" in place of the total, no slot picker, no dialog; the next day its slots', async () => {
+    prices.mockResolvedValueOnce([]).mockResolvedValue([LATE]);
+    open();
+    await settle();
+    await pickDay(3);
+    await settle(250);
+    expect(screen.getByTestId('gondola-none')).toHaveTextContent('No tickets available yet.');
+    expect(screen.queryByTestId('gondola-total')).toBeNull();
+    expect(screen.queryByTestId('gondola-slot')).toBeNull();
+    expect(dialogStore.dialogs()).toEqual([]);
+    expect(continueOff()).toBe(true);
+    await pickDay(4);
+    expect(screen.queryByTestId('gondola-none')).toBeNull();
+    expect(screen.getByTestId('gondola-slot')).toBeTruthy();
   });
 
   test('an emptied gondolas field keeps the persons; typing 7 gives 7 gondolas and the persons stay', async () => {

@@ -207,6 +207,10 @@ describe('dated purchase screens', () => {
     ['an unreadable reply', { rows: [] }, 'Sorry, it looks like something went wrong. Try again', true],
     ['a JSON null', null, 'Sorry, it looks like something went wrong. Try again', true],
     ['no connection', failure('offline', 'getEventWithPrices'), 'No Internet Connection', true],
+    ['[null]', [null], 'Sorry, it looks like something went wrong. Try again', true],
+    ['[{}]', [{}], 'Sorry, it looks like something went wrong. Try again', true],
+    ['a row without its price', [{ id: 1, price_id: 4001, type: 'Single trip', event_id: 40 }], 'Sorry, it looks like something went wrong. Try again', true],
+    ['a negative price', [{ id: 1, price_id: 4001, type: 'Single trip', price: -4, event_id: 40 }], 'Sorry, it looks like something went wrong. Try again', true],
   ])('a day answered %s after a good one: no rows, € 0,00, Continue off, the message; "Try again" brings the day\'s rows', async (_n, reply, message, retry) => {
     prices.mockResolvedValueOnce([TRIP]).mockResolvedValueOnce(reply).mockResolvedValue([TRIP]);
     render(<TransportationPurchase route={route('TransportationPurchase', { event_id: 40, action: 'marelinea', event_type: 'open', title: 'Water transfer' })} navigation={{} as never} />);
@@ -227,6 +231,26 @@ describe('dated purchase screens', () => {
     await settle();
     expect(prices.mock.calls[2][1]).toEqual(prices.mock.calls[1][1]);
     expect(screen.getByLabelText('+ Single trip')).toBeTruthy();
+  });
+
+  test('a day answered with an empty list after a good one: "No tickets available yet" in place of the total, no rows, no dialog, Continue off', async () => {
+    prices.mockResolvedValueOnce([TRIP]).mockResolvedValueOnce([]).mockResolvedValue([TRIP]);
+    render(<TransportationPurchase route={route('TransportationPurchase', { event_id: 40, action: 'marelinea', event_type: 'open', title: 'Water transfer' })} navigation={{} as never} />);
+    pick('2027-01-05');
+    await settle();
+    expect(screen.queryByTestId('booking-none')).toBeNull();
+    pick('2027-01-06');
+    await settle(250);
+    expect(screen.getByTestId('booking-none')).toHaveTextContent('No tickets available yet.');
+    expect(screen.queryByTestId('booking-total')).toBeNull();
+    expect(screen.queryByLabelText('+ Single trip')).toBeNull();
+    expect(dialogTexts()).toEqual([]);
+    expect(screen.getByTestId('booking-continue').props.accessibilityState?.disabled).toBe(true);
+    pick('2027-01-07');
+    await settle();
+    expect(screen.queryByTestId('booking-none')).toBeNull();
+    expect(screen.getByLabelText('+ Single trip')).toBeTruthy();
+    expect(screen.getByTestId('booking-total')).toBeTruthy();
   });
 
   test("the water transfer opened with another operator's rows sells none of them", () => {

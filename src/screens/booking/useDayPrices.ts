@@ -1,7 +1,8 @@
 // The price rows of the day a dated purchase screen has chosen: the request (only the latest reply
 // is applied), the busy flags, the fee read from the first row and whether every row has it. The rows
 // come only from the latest reply that succeeded for the day on screen: a failed or unreadable reply
-// leaves none (Continue stays off) and says why, with "Try again".
+// leaves none (Continue stays off) and says why, with "Try again"; an empty list says that nothing
+// is on sale that day.
 import { useCallback, useState } from 'react';
 import { getEventWithPrices, type PriceRow } from '../../core/RestClient';
 import { useUnmountTimers } from '../../core/screenHelpers';
@@ -29,11 +30,13 @@ export interface DayPrices {
   loading: boolean;
   /** Grows with every new list, so that the selector starts over. */
   listKey: number;
+  /** The latest reply was an empty list: nothing is on sale that day (said on screen). */
+  none: boolean;
 }
 
 /** `initialRows`: the rows handed on to the screen; only those of `eventId` are used. */
 export function useDayPrices(fee: FeeField, initialRows: PriceRow[] | undefined, eventId: unknown) {
-  const [state, setState] = useState<DayPrices>(() => ({ rows: ownRows(initialRows, eventId), preSale: undefined, showEqualPresale: false, loading: false, listKey: 0 }));
+  const [state, setState] = useState<DayPrices>(() => ({ rows: ownRows(initialRows, eventId), preSale: undefined, showEqualPresale: false, loading: false, listKey: 0, none: false }));
   const [isLoading, setIsLoading] = useState(false);
   const timers = useUnmountTimers();
   const latest = useLatestRequest();
@@ -41,7 +44,7 @@ export function useDayPrices(fee: FeeField, initialRows: PriceRow[] | undefined,
   const load = useCallback(
     async (query: DayPriceQuery) => {
       // The rows of the day on screen before are no answer for the new one.
-      setState((s) => ({ ...s, rows: [], preSale: undefined, showEqualPresale: false, loading: true, listKey: s.listKey + 1 }));
+      setState((s) => ({ ...s, rows: [], preSale: undefined, showEqualPresale: false, loading: true, listKey: s.listKey + 1, none: false }));
       const record: Record<string, unknown> = { event_id: query.event_id };
       if (query.category !== undefined) record.category = query.category;
       record.language = query.language;
@@ -64,6 +67,8 @@ export function useDayPrices(fee: FeeField, initialRows: PriceRow[] | undefined,
         showEqualPresale: allValuesSame(r.rows, fee),
         loading: false,
         listKey: s.listKey + 1,
+        // An empty list is the backend's "nothing on sale": said so, never a picker with nothing in it.
+        none: r.rows.length === 0,
       }));
     },
     [fee, latest, timers],

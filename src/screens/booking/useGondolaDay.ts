@@ -35,13 +35,15 @@ export interface GondolaDay {
   /** The gondolas the persons are held against: the count once its editing ended. */
   heldGondolas: number;
   totalPrice: number;
+  /** The day's reply was an empty list: nothing is on sale that day (said on screen). */
+  none: boolean;
 }
 
 const t = (k: string) => translate(k);
 const NO_COUNTS: GondolaCounts = { gondolas: 0, persons: 0 };
 
 /** A day with nothing to offer yet (asked for, or its prices failed): no rows, slots or counts. */
-const EMPTY: Omit<GondolaDay, 'date'> = { rows: [], forwardDate: false, rule: null, slots: undefined, slot: undefined, counts: NO_COUNTS, heldGondolas: 0, totalPrice: 0 };
+const EMPTY: Omit<GondolaDay, 'date'> = { rows: [], forwardDate: false, rule: null, slots: undefined, slot: undefined, counts: NO_COUNTS, heldGondolas: 0, totalPrice: 0, none: false };
 
 /** `initialRows`: the rows handed on to the screen; only those of `eventId` are used. */
 export function useGondolaDay(eventId: number | string, initialRows: PriceRow[] | undefined) {
@@ -69,6 +71,11 @@ export function useGondolaDay(eventId: number | string, initialRows: PriceRow[] 
       }
       const slots = slotsOf(r.rows);
       const slot = slots.length === 1 ? slots[0] : undefined;
+      if (r.rows.length === 0) {
+        // Nothing on sale that day: said so, with no empty slot picker and no total.
+        setDay({ ...EMPTY, date, rows: [], none: true });
+        return;
+      }
       setDay({ ...EMPTY, date, rows: r.rows, rule: cancellationRule(r.rows, ahead), slots, slot, forwardDate: true });
     },
     [eventId, latest, timers],

@@ -1,7 +1,7 @@
 // The gondola booking's telephone number: the signed-in user's stored number split into its
 // country prefix and the number, the number as typed, and the picker's dialling code.
 import { useEffect, useState } from 'react';
-import { userInfoFetch, type CallingScreen } from '../../core/RestClient';
+import { isUserRecord, settle, userInfoFetch, type CallingScreen } from '../../core/RestClient';
 import { useMounted } from '../../core/screenHelpers';
 import { loadStoredValues } from '../checkout/storedValues';
 import { splitStoredPhone } from './gondolaRules';
@@ -22,10 +22,10 @@ export function useStoredPhone(navigation: CallingScreen['navigation']) {
         if (mounted.current) setLoading(false);
         return;
       }
-      const reply = await userInfoFetch({ navigation }, token);
+      const got = settle(await userInfoFetch({ navigation }, token), isUserRecord, 'userInfo');
       if (!mounted.current) return;
-      // A reply without a number leaves the field empty and usable.
-      const tel = reply && typeof reply === 'object' ? (reply as { tel_cell?: unknown }).tel_cell : undefined;
+      // A failed or unreadable record, or one without a number, leaves the field empty and usable.
+      const tel = got.ok ? got.value.tel_cell : undefined;
       if (tel !== undefined && tel !== null && tel !== '') {
         const split = splitStoredPhone(tel);
         if (split.prefix !== undefined) setPrefix(split.prefix);

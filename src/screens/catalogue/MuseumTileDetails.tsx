@@ -1,14 +1,15 @@
-// The page of one tile element (a car park, a transport ticket family, a transfer ...): it loads
-// the event's price rows first, then shows the element's content items and a bottom button to the
-// marketplace reservation, the transfer booking, the car-park purchase or the purchase screen.
+// The page of one tile element (a car park, a transport ticket family, a transfer ...): it asks for
+// the event's price rows without covering the page, shows the element's content items and a bottom
+// button to the marketplace reservation, the transfer booking, the car-park purchase or the
+// purchase screen.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/types';
 import { routeTarget } from '../../core/navigation/routeTarget';
-import { NavBar, ScreenBackground } from '../../Components';
+import { Loader, NavBar, ScreenBackground } from '../../Components';
 import { Config } from '../../core/Config';
 import { logNavigate } from '../../core/EventLogger';
-import { getEventWithPrices, type CallingScreen } from '../../core/RestClient';
+import { getEventWithPrices, isPriceList, settle, type CallingScreen } from '../../core/RestClient';
 import { bottomButton, tileEntryItems, tilePageBottomButton, type ContentItem, type TileEntry } from '../../content/model';
 import { hasTileElement, pageRecord, pageState, tilePageBack, tilePageBackTag, tilePageOpenTag } from './catalogueRules';
 import { TileDetailsContent } from './TileRenderContent';
@@ -17,13 +18,16 @@ import { BottomButtonBar } from './BottomButtonBar';
 import { hostNavigation } from './contentHost';
 import { usePageParams } from './pageParams';
 import { Colors } from '../../core/styles';
+import { useMounted } from '../../core/screenHelpers';
+import { usePricesAhead } from './usePricesAhead';
 
 /**
  * The price rows as the page keeps them: a list as answered; after a failed or unreadable reply
  * none (the purchase then asks for its own rows).
  */
 export function keptPrices(reply: unknown): unknown[] | undefined {
-  return Array.isArray(reply) ? reply : undefined;
+  const got = settle(reply, isPriceList, 'getEventWithPrices');
+  return got.ok ? got.value : undefined;
 }
 
 export function MuseumTileDetails(screenProps: ScreenProps<'MuseumTileDetails'>) {
@@ -34,10 +38,22 @@ export function MuseumTileDetails(screenProps: ScreenProps<'MuseumTileDetails'>)
   const element = hasTileElement(state.MuseumDetailData) ? (state.MuseumDetailData as TileEntry) : null;
   const [items] = useState<ContentItem[]>(() => tileEntryItems(element));
   const [button] = useState(() => bottomButton(items));
-  const [isLoading, setIsLoading] = useState(element !== null);
-  const [prices, setPrices] = useState<unknown[] | undefined>(state.EventWithPrices);
+  const prices = useRef<unknown[] | undefined>(state.EventWithPrices);
   const [W] = useState(() => Dimensions.get('window').width);
   const defined = useRef(false);
+  const mounted = useMounted();
+
+  // Asked when the page opens, without covering it: the content shows at once, and the bottom
+  // button's tap waits for the reply when it is still on its way.
+  const ahead = usePricesAhead(
+    element
+      ? async () => {
+          const screen: CallingScreen = { navigation: { navigate: (name) => void nav.navigate(name) } };
+          const reply = await getEventWithPrices(screen, { event_id: state.event_id as string | number, language: Config.language });
+          if (mounted.current) prices.current = keptPrices(reply);
+        }
+      : null,
+  );
 
   useEffect(() => {
     if (!defined.current) {
@@ -50,29 +66,14 @@ export function MuseumTileDetails(screenProps: ScreenProps<'MuseumTileDetails'>)
       nav.navigate('Home');
       return;
     }
-    let live = true;
-    const screen: CallingScreen = { navigation: { navigate: (name) => void nav.navigate(name) } };
-    getEventWithPrices(screen, { event_id: state.event_id as string | number, language: Config.language })
-      .then((reply) => {
-        if (!live) return;
-        setPrices(keptPrices(reply));
-        setIsLoading(false);
-      })
-      .catch((e) => {
-        console.log('[MuseumTileDetails] price call failed', e);
-        if (live) setIsLoading(false);
-      });
-    return () => {
-      live = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the prices are fetched once, for the entry the page opened with
   }, []);
 
   const stateRecord = (): Record<string, unknown> => ({
     ...pageRecord(state),
-    EventWithPrices: prices,
+    EventWithPrices: prices.current,
     PrvsScreen: state.PrvsScreen,
-    isLoading,
+    isLoading: ahead.asking,
     Screen: 'MuseumTileDetails',
     MuseumTileDetails: 1,
   });
@@ -85,18 +86,11 @@ export function MuseumTileDetails(screenProps: ScreenProps<'MuseumTileDetails'>)
     else nav.goBack();
   };
 
-  const onPress = (item: ContentItem) => {
-    const d = tilePageBottomButton(item, pageRecord(state), prices);
-    nav.open(routeTarget(d.route, d.params));
-  };
-
-  if (isLoading) {
-    return (
-      <View style={styles.loading} testID="tile-details-loading">
-        <ActivityIndicator size="large" color={Colors.spinner} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  const onPress = (item: ContentItem) =>
+    ahead.afterReply(() => {
+      const d = tilePageBottomButton(item, pageRecord(state), prices.current);
+      nav.open(routeTarget(d.route, d.params));
+    });
 
   return (
     <View style={styles.screen} testID="museum-tile-details">
@@ -110,12 +104,12 @@ export function MuseumTileDetails(screenProps: ScreenProps<'MuseumTileDetails'>)
         ) : null}
       </ScreenBackground>
       {button ? <BottomButtonBar button={button} onPress={onPress} style={[styles.bottom, { width: W }]} testID="tile-details-bottom-button" /> : null}
+      <Loader active={ahead.waiting} color={Colors.spinner} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: Colors.pageGrey },
   upper: { flex: 7 },
   bottom: { flexDirection: 'row' },

@@ -203,7 +203,7 @@ describe('creation, mount and focus', () => {
   test('an operator "duvrel" role shows the point-of-sale entry', async () => {
     await seed(SIGNED_IN);
     const env = makeDeps();
-    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', roles: [{ role: 'duvrel', merchant_id: 88 }] });
+    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: 1001, roles: [{ role: 'duvrel', merchant_id: 88 }] });
     const c = await start(env);
     expect(c.state.showPos).toBe(true);
   });
@@ -369,23 +369,44 @@ describe('launch link', () => {
   ])('operator screen %s from a link (user %#): opens only with a role that shows its tile', async (target, user, roles, opens) => {
     if (user) await seed(user);
     const env = makeDeps();
-    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', roles });
+    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: 1001, roles });
     env.launch.url = `calvora://app/${target}`;
     await start(env);
     expect(env.nav.map((n) => n[0])).toEqual(opens && user ? [target] : []);
   });
 
+  // The roles of a link's user that could not be read are no "no roles": the link says why.
+  test.each<[string, unknown, string]>([
+    ['{}', {}, 'Sorry, it looks like something went wrong. Try again'],
+    ['[]', [], 'Sorry, it looks like something went wrong. Try again'],
+    ['[{}]', [{}], 'Sorry, it looks like something went wrong. Try again'],
+    ['null', null, 'Sorry, it looks like something went wrong. Try again'],
+    ['the roles key missing', { status: 'success', id_ut: 1001, name: 'Anna' }, 'Sorry, it looks like something went wrong. Try again'],
+    ['a role that is no record', { status: 'success', id_ut: 1001, roles: ['gate'] }, 'Sorry, it looks like something went wrong. Try again'],
+    ['the backend\'s refusal', { status: 'fail', message: 'Your account is locked' }, 'Your account is locked'],
+    ['no connection', failure('offline', 'userInfoFetch'), 'No Internet Connection'],
+  ])('a link to the reader whose users/info is %s: stays on Home and says why', async (_n, reply, words) => {
+    await seed(SIGNED_IN);
+    const env = makeDeps();
+    env.rest.userInfoFetch.mockResolvedValue(reply);
+    env.launch.url = 'calvora://app/TicketReader';
+    await start(env);
+    await flush(1000);
+    expect(env.nav).toEqual([]);
+    expect(env.alerts).toContainEqual(['Attention', words]);
+  });
+
   test('a link to the point of sale runs the device check first: it opens with its merchant, or not at all', async () => {
     await seed(SIGNED_IN);
     let env = makeDeps();
-    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', roles: [{ role: 'duvrel', merchant_id: 88, merchant_name: 'Kiosk', event_id: 90, event_name: 'Molo' }] });
+    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: 1001, roles: [{ role: 'duvrel', merchant_id: 88, merchant_name: 'Kiosk', event_id: 90, event_name: 'Molo' }] });
     env.launch.url = 'calvora://app/Pos';
     await start(env);
     expect(env.rest.readerDescription).toHaveBeenCalledWith(expect.anything(), 'tok-1', { deviceId: 'DEV-1' });
     expect(env.nav).toEqual([['Pos', { merchant: { merchantName: 'Kiosk', eventName: 'Molo', eventId: 90, deviceId: 'DEV-1' } }]]);
 
     env = makeDeps();
-    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', roles: [{ role: 'duvrel', merchant_id: 55 }] });
+    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: 1001, roles: [{ role: 'duvrel', merchant_id: 55 }] });
     env.launch.url = 'calvora://app/Pos';
     await start(env);
     expect(env.nav).toEqual([]);
@@ -531,7 +552,7 @@ describe('navigation handlers', () => {
       ['Pos', { merchant: { merchantName: 'Kiosk', eventName: 'Molo', eventId: 90, deviceId: 'DEV-1' } }],
     ]);
     env.rest.readerDescription.mockResolvedValue({ status: 'success', device_resort: '88' });
-    env.rest.userInfoFetch.mockResolvedValue({ roles: [{ role: 'duvrel', merchant_id: 88 }] });
+    env.rest.userInfoFetch.mockResolvedValue({ id_ut: 1001, roles: [{ role: 'duvrel', merchant_id: 88 }] });
     await c.pressedPos();
     expect(env.alerts.pop()).toEqual(['', 'Device configuration not matching logged in user settings']);
     DataManager.setConnectionState(false);
@@ -557,7 +578,7 @@ describe('navigation handlers', () => {
     await flush(100);
     expect(env.alerts.pop()).toEqual(['Attention', message]);
     expect(env.nav.some(([name]) => name === 'Pos')).toBe(false);
-    env.rest.userInfoFetch.mockResolvedValue({ roles: [{ role: 'duvrel', merchant_id: 88 }] });
+    env.rest.userInfoFetch.mockResolvedValue({ id_ut: 1001, roles: [{ role: 'duvrel', merchant_id: 88 }] });
     await c.pressedPos();
     expect(env.nav.at(-1)?.[0]).toBe('Pos');
   });
@@ -568,7 +589,7 @@ describe('navigation handlers', () => {
     env.rest.userInfoFetch.mockResolvedValue(failure('server'));
     const c = await start(env);
     expect(env.toasts.at(-1)).toBe('Sorry, it looks like something went wrong. Try again');
-    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', roles: [{ role: 'verify' }] });
+    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: 1001, roles: [{ role: 'verify' }] });
     c.focus();
     await flush();
     expect(c.state.roles).toEqual(['verify']);
@@ -654,7 +675,7 @@ describe("the header's signed-in parts", () => {
   test('a stored token shows the tickets icon and the distinct roles of the user record, asked for without a busy overlay', async () => {
     await seed(SIGNED_IN);
     const env = makeDeps();
-    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', roles: [{ role: 'verify' }, { role: 'gate' }, { role: 'verify' }] });
+    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: 1001, roles: [{ role: 'verify' }, { role: 'gate' }, { role: 'verify' }] });
     const c = await start(env);
     expect(c.state.signedIn).toBe(true);
     expect(c.state.roles).toEqual(['verify', 'gate']);

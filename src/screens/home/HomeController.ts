@@ -332,7 +332,7 @@ export class HomeController {
     this.rolesToRetry = undefined;
     void this.deps.rest.userInfoFetch(null, token).then((reply) => {
       if (this.disposed) return;
-      const got = Rest.settle(reply, Rest.isRecord, 'userInfo');
+      const got = Rest.settle(reply, Rest.isRolesReply, 'userInfo');
       if (got.ok) {
         this.set({ roles: distinctRoles(got.value) });
         return;
@@ -835,13 +835,15 @@ export class HomeController {
     const all = await this.load();
     const token = all.access_token ?? all.user?.access_token;
     if (!token) return false;
-    const reply = await this.deps.rest.userInfoFetch(this.screen, token);
-    if (Rest.isFailure(reply)) {
-      // The roles could not be asked: say why rather than drop the link without a word.
-      if (reply.kind !== 'signedOut' && !this.disposed) this.later(ALERT_DELAY_MS, () => this.deps.alert(t('Attention'), failureWords(reply)));
+    const got = Rest.settle(await this.deps.rest.userInfoFetch(this.screen, token), Rest.isRolesReply, 'userInfo');
+    if (!got.ok) {
+      // The roles could not be read (a failed call, a refusal, a record without the user's roles):
+      // say why rather than take it for "no roles" and drop the link without a word.
+      const f = got.failure;
+      if (f.kind !== 'signedOut' && !this.disposed) this.later(ALERT_DELAY_MS, () => this.deps.alert(t('Attention'), failureWords(f)));
       return false;
     }
-    return !!reply && rolesAllowRoute(target, distinctRoles(reply));
+    return rolesAllowRoute(target, distinctRoles(got.value));
   }
 
   // ---- tile-grid home ----

@@ -8,7 +8,7 @@ import { cartTotal, readStoredCart, type CartLine, type CartTicket } from './car
 import { failure } from '../../core/RestClient';
 import { bookingKey, bookingOutcome, bookingRequest, outcomeTiming, settlesKey, type BookingInputs } from './bookingRules';
 import { findEvent, pinFor, readSearchReply, searchRequest } from './searchRules';
-import { categoriesOf, countForNewEnd, dayGroups, phoneOf, productCaption, sortPrices } from './storeRules';
+import { categoriesOf, productsOutcome, countForNewEnd, dayGroups, phoneOf, productCaption, sortPrices } from './storeRules';
 
 const DEC: YearMonth = { year: 2026, month: 12 };
 const JAN: YearMonth = { year: 2027, month: 1 };
@@ -210,6 +210,12 @@ describe('search', () => {
     ['"fail" with a message', { status: 'fail', message: 'No events around here' }, 'No events around here'],
     ['a member that is not a list of groups', { places: 'x', categories: [] }, 'Sorry, it looks like something went wrong. Try again'],
     ['an empty array', [], 'Sorry, it looks like something went wrong. Try again'],
+    ['[null]', [null], 'Sorry, it looks like something went wrong. Try again'],
+    ['[{}]', [{}], 'Sorry, it looks like something went wrong. Try again'],
+    ['{}', {}, 'Sorry, it looks like something went wrong. Try again'],
+    ['the categories missing', { places: [] }, 'Sorry, it looks like something went wrong. Try again'],
+    ['a group without its events', { places: [{ name: 'Centre' }], categories: [] }, 'Sorry, it looks like something went wrong. Try again'],
+    ['a group that is no record', { places: [null], categories: [] }, 'Sorry, it looks like something went wrong. Try again'],
   ])('search, %s: the words shown', (_n, reply, words) => {
     expect(readSearchReply(reply)).toEqual({ kind: 'failed', words });
   });
@@ -230,10 +236,28 @@ describe('search', () => {
 
 describe('store', () => {
   test('categories in key order; "fail" is a failure', () => {
-    const reply = JSON.parse('{"b":{"cat_name":"B"},"2":{"cat_name":"Two"},"1":{"cat_name":"One"}}');
+    const reply = JSON.parse('{"b":{"cat_name":"B","products":[]},"2":{"cat_name":"Two","products":[]},"1":{"cat_name":"One","products":[]}}');
     expect(categoriesOf(reply)!.map((c) => c.cat_name)).toEqual(['One', 'Two', 'B']);
     expect(categoriesOf({ status: 'fail' })).toBeNull();
     expect(categoriesOf(undefined)).toBeNull();
+  });
+
+  // A reply without its products is no empty store: every such kind is a failure said with Try again.
+  test.each<[string, unknown, string]>([
+    ['[]', [], 'unreadable'],
+    ['[null]', [null], 'unreadable'],
+    ['[{}]', [{}], 'unreadable'],
+    ['{}', {}, 'unreadable'],
+    ['null', null, 'unreadable'],
+    ['a category without its products', { 1: { cat_name: 'Bikes' } }, 'unreadable'],
+    ['a product without its id', { 1: { cat_name: 'Bikes', products: [{ prod_name: 'Bike', prices: [] }] } }, 'unreadable'],
+    ['a product without its prices', { 1: { cat_name: 'Bikes', products: [{ product_id: 4 }] } }, 'unreadable'],
+    ['the backend\'s refusal', { status: 'fail', message: 'No products can be reserved for this event' }, 'refused'],
+    ['a failed call', failure('timeout', 'productsReservable'), 'timeout'],
+  ])('products reply %s: a failure of kind %s', (_n, reply, kind) => {
+    const got = productsOutcome(reply);
+    expect(got.ok).toBe(false);
+    if (!got.ok) expect(got.failure.kind).toBe(kind);
   });
 
   test('captions, prices by days, the end change and the phone', () => {

@@ -97,7 +97,7 @@ beforeEach(async () => {
   refresh.mockReset().mockResolvedValue(true);
   bookedTickets.mockReset().mockResolvedValue([]);
   products.mockResolvedValue(STORE);
-  info.mockResolvedValue({ name: 'Anna', tel_cell: '39-0001234567' });
+  info.mockResolvedValue({ id_ut: 1001, name: 'Anna', tel_cell: '39-0001234567' });
   dialogStore.reset();
   DataManager.setConnectionState(true);
   mockCard.props = undefined;
@@ -175,6 +175,35 @@ describe('store', () => {
     press('store-pay');
     await sleep(150);
     expect(book.mock.calls[0][2].orders[0].user_phone).toBe('+390009998887');
+  });
+
+  test.each<[string, unknown]>([
+    ['a failed call', failure('server', 'userInfoFetch')],
+    ['{}', {}],
+    ['[{}]', [{}]],
+    ['a record of the user', { id_ut: 1001, name: 'Anna', tel_cell: '39-0001234567' }],
+  ])('the summary keeps the phone typed while users/info was on its way (%s), and paying follows it', async (_n, reply) => {
+    let answer: (v: unknown) => void = () => undefined;
+    info.mockImplementation(() => new Promise((r) => (answer = r)));
+    await openStore();
+    await choose(1);
+    await toSummary();
+    fireEvent.changeText(screen.getByTestId('summary-phone'), '0009998887');
+    await act(async () => answer(reply));
+    await sleep(10);
+    expect(screen.getByTestId('summary-phone').props.value).toBe('0009998887');
+    expect(screen.getByTestId('store-pay').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  test('a users/info that fails before anything is typed leaves the field empty to type in, paying blocked until then', async () => {
+    info.mockResolvedValue(failure('offline', 'userInfoFetch'));
+    await openStore();
+    await choose(1);
+    await toSummary();
+    expect(screen.getByTestId('summary-phone').props.value).toBe('');
+    expect(screen.getByTestId('store-pay').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.changeText(screen.getByTestId('summary-phone'), '0009998887');
+    expect(screen.getByTestId('store-pay').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
   test('a booking without a stored token opens Login and sends nothing', async () => {

@@ -1,6 +1,6 @@
 // The around-me search's rules: the request, the reading of its reply, the day pins and the
 // look-up of a pressed tile's event in Home's content map.
-import { isFailure, isRecord, refusalOf, type CallFailure, type SearchPageParams } from '../../core/RestClient';
+import { isSearchReply, settle, type CallFailure, type SearchPageParams } from '../../core/RestClient';
 import { failureWords } from '../../core/failureWords';
 import { addDaysYmd } from './calendarRules';
 
@@ -56,12 +56,9 @@ const isGroupList = (v: unknown) => Array.isArray(v) && v.every((g) => g && type
 
 /** What a result leads to: the failure's words (a failed call, "fail", an unreadable reply), "NotFound" (both lists empty) or the groups. */
 export function readSearchReply(reply: unknown): SearchResult {
-  if (isFailure(reply)) return failedWith(reply);
-  if (!isRecord(reply)) return failedWith(null);
-  const r = reply as Record<string, unknown>;
-  const refused = refusalOf(r);
-  if (refused) return failedWith(refused);
-  if (!isGroupList(r.places) || !isGroupList(r.categories)) return failedWith(null);
+  const got = settle(reply, isSearchReply, 'seachPageData');
+  if (!got.ok) return failedWith(got.failure);
+  const r = got.value;
   const places = r.places as Record<string, unknown>[];
   const categories = r.categories as Record<string, unknown>[];
   if (places.length === 0 && categories.length === 0) return { kind: 'notFound' };

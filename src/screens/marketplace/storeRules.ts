@@ -1,6 +1,6 @@
 // The store screen's rules: its params with their defaults, the categories of a products reply,
 // the products' captions, the bottom bar's step and the summary's day groups and phone.
-import { isRecord, refusalOf } from '../../core/RestClient';
+import { isProductsReply, settle, type Settled } from '../../core/RestClient';
 import type { CartLine, ReservableCategory, ReservablePrice, ReservableProduct, SlotOption } from './cartRules';
 import { localYmd } from './calendarRules';
 import type { StoreParams } from '../../core/navigation/types';
@@ -31,13 +31,18 @@ export function storeSetup(p: StoreParams | undefined, today: Date = new Date())
 
 /**
  * The categories of a products reply in the order of its keys (whole-number keys rising, then the
- * others as received — the order of a record's own keys); null for a failure.
+ * others as received — the order of a record's own keys), or the failure: a failed call, the
+ * backend's refusal, or a reply without its categories' products and their prices (unreadable).
  */
+export function productsOutcome(reply: unknown): Settled<ReservableCategory[]> {
+  const got = settle(reply, isProductsReply, 'productsReservable');
+  return got.ok ? { ok: true, value: Object.values(got.value) as unknown as ReservableCategory[] } : got;
+}
+
+/** The categories of a products reply (see `productsOutcome`); null for a failure. */
 export function categoriesOf(reply: unknown): ReservableCategory[] | null {
-  if (!isRecord(reply) || refusalOf(reply)) return null;
-  return Object.values(reply as Record<string, unknown>).filter(
-    (c): c is ReservableCategory => !!c && typeof c === 'object' && !Array.isArray(c),
-  );
+  const got = productsOutcome(reply);
+  return got.ok ? got.value : null;
 }
 
 /** The item's caption: the name and a blank, or the name with its availability. */

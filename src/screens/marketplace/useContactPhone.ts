@@ -2,7 +2,7 @@
 // signed-in user's phone from users/info the first time; every change is reported, and paying is
 // blocked exactly while the number is empty.
 import { useEffect, useRef, useState } from 'react';
-import { userInfoFetch, type CallingScreen } from '../../core/RestClient';
+import { isUserRecord, settle, userInfoFetch, type CallingScreen } from '../../core/RestClient';
 import { Storage } from '../../core/Storage';
 import { useMounted } from '../../core/screenHelpers';
 import { translate } from '../../i18n';
@@ -56,9 +56,15 @@ export function useContactPhone(p: ContactPhoneInputs) {
         return;
       }
       const screen: CallingScreen = { setIsLoading: (v) => load(v), navigation: { navigate: () => gotoLogin() } };
-      const info = await userInfoFetch(screen, token);
-      if (!mounted.current || !info || typeof info !== 'object') return;
-      const found = phoneOf((info as { tel_cell?: unknown }).tel_cell, code.current);
+      const got = settle(await userInfoFetch(screen, token), isUserRecord, 'userInfo');
+      if (!mounted.current) return;
+      // A failed or unreadable record, or a number typed while it was on its way, leaves the field as
+      // it is: the user types the number (paying waits for one).
+      if (!got.ok || number.current !== '') {
+        disabled(number.current === '');
+        return;
+      }
+      const found = phoneOf(got.value.tel_cell, code.current);
       number.current = found.phone;
       setNewPhone(found.phone);
       if (found.countryCode !== code.current) setCode(found.countryCode);

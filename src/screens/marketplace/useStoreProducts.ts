@@ -1,11 +1,10 @@
 // The store's product load: the categories reservable for the event on the chosen days and for
 // the chosen persons. Loads are numbered and only the latest reply is applied.
 import { useCallback, useRef, useState } from 'react';
-import { failure, isConnectionKind, isFailure, productsReservable } from '../../core/RestClient';
-import { NEED_INTERNET_CONNECTION, SOMETHING_WRONG } from '../../core/alertTexts';
+import { failure, failureText, productsReservable } from '../../core/RestClient';
 import { useMounted } from '../../core/screenHelpers';
 import type { ReservableCategory } from './cartRules';
-import { categoriesOf, type StoreSetup } from './storeRules';
+import { productsOutcome, type StoreSetup } from './storeRules';
 
 export function useStoreProducts() {
   const [items, setItems] = useState<ReservableCategory[]>([]);
@@ -32,15 +31,16 @@ export function useStoreProducts() {
       }
       if (!mounted.current || n !== latest.current) return;
       setLoading(false);
-      const cats = categoriesOf(reply);
-      if (cats === null) {
-        // No earlier reply's products are offered for these days.
+      const got = productsOutcome(reply);
+      if (!got.ok) {
+        // No earlier reply's products are offered for these days, and a reply without its products
+        // is no empty store: it says why, with "Try again".
         setItems([]);
-        setFailed(isFailure(reply) && isConnectionKind(reply.kind) ? NEED_INTERNET_CONNECTION : SOMETHING_WRONG);
+        setFailed(failureText(got.failure));
         return;
       }
       setFailed(null);
-      setItems(cats);
+      setItems(got.value);
     },
     [mounted],
   );

@@ -54,7 +54,7 @@ async function openReader() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  userInfo.mockReset().mockResolvedValue({ name: 'Olga', roles: ROLES });
+  userInfo.mockReset().mockResolvedValue({ id_ut: 2001, name: 'Olga', roles: ROLES });
   verify.mockReset();
   qrSimulator.reset();
   dialogStore.reset();
@@ -167,15 +167,37 @@ test('a "success" without reservations does not crash: the message shows and the
   expect(replaced(nav)).toEqual([]);
 });
 
-test('without roles the strip is empty, the camera grey, and a manual code sends nothing', async () => {
-  userInfo.mockResolvedValue({ name: 'Olga' });
-  await openReader();
+test('with no place among the roles the strip is empty, the camera grey, and the manual entry says why before any typing (Back goes Home)', async () => {
+  userInfo.mockResolvedValue({ id_ut: 2001, name: 'Olga', roles: [] });
+  const nav = await openReader();
   expect(screen.getByTestId('reader-camera-off')).toBeTruthy();
   fireEvent.press(screen.getByTestId('reader-keyboard'));
-  fireEvent.changeText(screen.getByTestId('reader-manual-code'), 'CLV1');
-  fireEvent.press(screen.getByLabelText('Apply'));
-  await settle();
+  expect(screen.queryByTestId('reader-manual-code')).toBeNull();
+  const d = dialogStore.dialogs()[0];
+  expect(d).toMatchObject({ title: 'Attention', message: 'No place where tickets are checked is set for your account.' });
+  expect(d.buttons.map((b) => b.text)).toEqual(['Ok', 'Back']);
+  await act(async () => d.buttons[1].onPress?.());
+  expect(nav.dispatch.mock.calls.map((c) => c[0]).some((a) => a.payload?.name === 'Home')).toBe(true);
   expect(verify).not.toHaveBeenCalled();
+});
+
+test.each<[string, unknown]>([
+  ['{}', {}],
+  ['the roles key missing', { id_ut: 2001, name: 'Olga' }],
+  ['[{}]', [{}]],
+  ['a failed call', Rest.failure('server', 'userInfoFetch')],
+])('places whose users/info is %s: the failure shows with Try again, and the manual entry says why and offers it', async (_n, reply) => {
+  userInfo.mockResolvedValueOnce(reply);
+  await openReader();
+  expect(screen.getByTestId('reader-places-failed')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('reader-keyboard'));
+  const d = dialogStore.dialogs()[0];
+  expect(d).toMatchObject({ title: 'Attention', message: 'Sorry, it looks like something went wrong. Try again' });
+  await act(async () => d.buttons.find((b) => b.text === 'Try again')!.onPress?.());
+  await settle();
+  await settle();
+  expect(screen.getByText('Palazzo Nerivo/Sale')).toBeTruthy();
+  expect(screen.queryByTestId('reader-places-failed')).toBeNull();
 });
 
 test('the Android inline entry sends the typed code; Apply without typing again sends the last text', async () => {

@@ -14,7 +14,8 @@ import { translate } from '../../i18n';
 import { QrCodeReader } from './QrCodeReader';
 import { RedeemedBox } from './RedeemedBox';
 import { DownArrowIcon, KeyboardIcon, TorchIcon } from './operatorIcons';
-import { placeLabel, type ReaderPlace } from './readerRules';
+import { manualEntryBlock, placeLabel, type ReaderPlace } from './readerRules';
+import { Dialogs } from '../../platform/dialogs';
 import { useManualEntry } from './useManualEntry';
 import { useReaderPlaces } from './useReaderPlaces';
 import { useTicketCheck } from './useTicketCheck';
@@ -40,6 +41,25 @@ export function TicketReader({ navigation }: ScreenProps<'TicketReader'>) {
   const entry = useManualEntry((text) => void check.onRead(text, place));
   const active = !isMenuOpen && !entry.manual && listOfPlaces.length > 0;
   const busy = (loading || check.busy) && !unauthorized;
+
+  // With no place to check at, a typed code could go nowhere: the reader says why before any typing.
+  const onManualCodePressed = () => {
+    const block = manualEntryBlock(listOfPlaces, failed, loading);
+    if (!block) return entry.onManualCodePressed();
+    Dialogs.alert(
+      t('Attention'),
+      block.message,
+      block.retry
+        ? [
+            { text: t('Cancel'), style: 'cancel' },
+            { text: t('Riprova'), onPress: retry },
+          ]
+        : [
+            { text: 'Ok', style: 'cancel' },
+            { text: t('Back'), onPress: () => nav.navigate('Home') },
+          ],
+    );
+  };
 
   return (
     <View style={[styles.screen, held]} testID="ticket-reader">
@@ -120,7 +140,7 @@ export function TicketReader({ navigation }: ScreenProps<'TicketReader'>) {
             <TouchableOpacity testID="reader-torch" {...a11y('switch', { checked: torch })} accessibilityLabel="Torch" onPress={() => setTorch((v) => !v)}>
               <TorchIcon on={torch} />
             </TouchableOpacity>
-            <TouchableOpacity testID="reader-keyboard" {...a11y('button')} accessibilityLabel="Type the code" onPress={entry.onManualCodePressed}>
+            <TouchableOpacity testID="reader-keyboard" {...a11y('button')} accessibilityLabel="Type the code" onPress={onManualCodePressed}>
               <KeyboardIcon />
             </TouchableOpacity>
           </>

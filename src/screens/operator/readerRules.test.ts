@@ -1,7 +1,7 @@
 import { failure } from '../../core/RestClient';
 import { lostRedeems } from './lostRedeems';
 import { readerPlacesOf } from './useReaderPlaces';
-import { OUTCOME_STEPS, checkResult, keptRedeem, outcomeOf, placeLabel, redeemLost, redeemResult, placesFromRoles, shownPrice, shownTime, ticketRows, withCheck } from './readerRules';
+import { OUTCOME_STEPS, checkResult, manualEntryBlock, keptRedeem, outcomeOf, placeLabel, redeemLost, redeemResult, placesFromRoles, shownPrice, shownTime, ticketRows, withCheck } from './readerRules';
 
 const role = (role: string, merchant_id: unknown, event_id: unknown, merchant_name = 'Molo Sud', event_name = 'Visita') => ({ role, merchant_id, merchant_name, event_id, event_name });
 
@@ -96,6 +96,34 @@ describe('a failed check, redeem or places fetch: what the reader says and what 
 
   test.each(rows.filter((r) => r[0] !== 'unreadable (no status)'))('places, %s: the reader says so instead of an empty strip', (_k, reply, words) => {
     expect(readerPlacesOf(reply)).toEqual({ failed: words });
+  });
+
+  test.each<[string, unknown]>([
+    ['{}', {}],
+    ['[]', []],
+    ['[null]', [null]],
+    ['[{}]', [{}]],
+    ['the roles key missing', { id_ut: 2001, name: 'Olga' }],
+    ['roles that are no list', { id_ut: 2001, roles: 'gate' }],
+    ['a role that is no record', { id_ut: 2001, roles: [null] }],
+    ['no user id', { roles: [role('gate', 77, 63)] }],
+  ])('places, users/info %s: unreadable, said instead of "no places"', (_n, reply) => {
+    expect(readerPlacesOf(reply)).toEqual({ failed: 'Sorry, it looks like something went wrong. Try again' });
+  });
+
+  test('places of a sound record; an empty list of roles is the account\'s "none"', () => {
+    expect(readerPlacesOf({ id_ut: 2001, roles: [role('gate', 77, 63)] })).toMatchObject({ places: [{ merchant_id: 77, event_id: 63 }] });
+    expect(readerPlacesOf({ id_ut: 2001, roles: [] })).toEqual({ places: [] });
+  });
+
+  // The manual entry with no place to check at says why before any typing, with its way on.
+  test.each<[string, unknown[], string | null, boolean, null | { message: string; retry: boolean }]>([
+    ['a place chosen', [{ event_id: 63 }], null, false, null],
+    ['the places still loading', [], null, true, null],
+    ['places that failed', [], 'No Internet Connection', false, { message: 'No Internet Connection', retry: true }],
+    ['no place for the account', [], null, false, { message: 'No place where tickets are checked is set for your account.', retry: false }],
+  ])('manual entry, %s', (_n, places, failed, loading, block) => {
+    expect(manualEntryBlock(places, failed, loading)).toEqual(block);
   });
 
   test('the backend refusing a check shows its message and opens nothing', () => {

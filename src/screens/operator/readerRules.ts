@@ -1,8 +1,9 @@
 // Rules of the ticket reader that need no screen: the places of the operator's roles, the outcome of
 // a check, its timeline, the parameters handed to the confirmation and rejection, and the ticket texts.
-import { isFailure, isRecord, type CallFailure, type FailureKind } from '../../core/RestClient';
+import { isFailure, isStatusReply, type CallFailure, type FailureKind } from '../../core/RestClient';
 import { CurrencyFormatted, textOf } from '../../core/Util';
 import { failureWords } from '../../core/failureWords';
+import { translate } from '../../i18n';
 
 /** One place at which tickets are checked; ids and names as the server sends them. */
 export interface ReaderPlace {
@@ -86,7 +87,7 @@ export type CheckResult =
 /** The check's result for its reply; `lostRedeem` says whether this reader kept a lost redeem of the code at this place. */
 export function checkResult(reply: unknown, lostRedeem = false): CheckResult {
   if (isFailure(reply)) return { kind: 'failed', message: failureWords(reply) };
-  if (!isRecord(reply) || typeof reply.status !== 'string') return { kind: 'failed', message: failureWords(null) };
+  if (!isStatusReply(reply)) return { kind: 'failed', message: failureWords(null) };
   const message = typeof reply.message === 'string' ? reply.message : '';
   const outcome = outcomeOf(reply);
   if (outcome === 'used' && lostRedeem) return { kind: 'redeemed', info: reply.info };
@@ -109,7 +110,7 @@ export type RedeemResult = { kind: 'confirmed' } | { kind: 'refused'; message: s
  */
 export function redeemResult(reply: unknown, lostRedeem = false): RedeemResult {
   if (isFailure(reply)) return { kind: 'failed', failure: reply, message: failureWords(reply) };
-  if (!isRecord(reply) || typeof reply.status !== 'string') return { kind: 'failed', failure: null, message: failureWords(null) };
+  if (!isStatusReply(reply)) return { kind: 'failed', failure: null, message: failureWords(null) };
   if (reply.status === 'success') return { kind: 'confirmed' };
   const first = Array.isArray(reply.info) ? (reply.info[0] as VerifiedTicket | undefined) : undefined;
   const used = !!first && typeof first === 'object' && first.use_timestamp !== undefined && first.use_timestamp !== null && first.use_timestamp !== '';
@@ -215,4 +216,17 @@ export function shownDay(value: unknown): string {
 export function shownTime(value: unknown): string {
   const m = /^(\d{1,2}):(\d{2})/.exec(textOf(value));
   return m ? `${m[1].padStart(2, '0')}:${m[2]}` : textOf(value);
+}
+
+/** Said when the reader has no place to check tickets at (the operator's roles name none). */
+export const NO_READER_PLACE = 'No place where tickets are checked is set for your account․';
+
+/**
+ * Why a code cannot be checked yet, with the way on: null while a place is chosen; the places'
+ * failure (Try again loads them again); or no place at all for the operator's roles (Back).
+ */
+export function manualEntryBlock(places: readonly unknown[], failed: string | null, loading: boolean): null | { message: string; retry: boolean } {
+  if (places.length > 0 || loading) return null;
+  if (failed !== null) return { message: failed, retry: true };
+  return { message: translate(NO_READER_PLACE), retry: false };
 }

@@ -1,19 +1,16 @@
 // The reader's places: the distinct places of the signed-in operator's roles, fetched on mount. A
 // failed fetch says so and can be tried again; it never clears the device.
 import { useCallback, useEffect, useState } from 'react';
-import { isFailure, isRecord, refusalOf, userInfoFetch, type CallingScreen } from '../../core/RestClient';
+import { isRolesReply, settle, userInfoFetch, type CallingScreen } from '../../core/RestClient';
 import { Storage } from '../../core/Storage';
 import { useMounted } from '../../core/screenHelpers';
 import { failureWords } from '../../core/failureWords';
 import { placesFromRoles, type ReaderPlace } from './readerRules';
 
-/** The places of a users/info result, or the words for its failure. */
+/** The places of a users/info result, or the words for its failure (a record without the user's roles is unreadable). */
 export function readerPlacesOf(reply: unknown): { places: ReaderPlace[] } | { failed: string } {
-  if (isFailure(reply)) return { failed: failureWords(reply) };
-  if (!isRecord(reply)) return { failed: failureWords(null) };
-  const refused = refusalOf(reply);
-  if (refused) return { failed: failureWords(refused) };
-  return { places: placesFromRoles(reply) };
+  const got = settle(reply, isRolesReply, 'userInfo');
+  return got.ok ? { places: placesFromRoles(got.value) } : { failed: failureWords(got.failure) };
 }
 
 export function useReaderPlaces(screen: CallingScreen) {

@@ -4,10 +4,10 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Glyphs, IconRowButton, Loader, NavBar, ScreenBackground } from '../../Components';
 import { DataManager } from '../../core/DataManager';
-import { getParkingTickets } from '../../core/RestClient';
+import { getParkingTickets, isTransactionTicketList } from '../../core/RestClient';
 import { getTickets } from '../../core/TicketStore';
 import { attention, paramsOf, useNav } from '../../core/screenHelpers';
-import { isFailure } from '../../core/RestClient/failure';
+import { settle } from '../../core/RestClient/failure';
 import { failureWords } from './parkingFlowRules';
 import type { TicketsHubParams, ScreenProps } from '../../core/navigation/types';
 import { Colors } from '../../core/styles';
@@ -72,12 +72,14 @@ export function ParkingPaymentsList({ navigation, route }: ScreenProps<'ParkingP
     const reply = await getParkingTickets(screen, textOf(all.access_token), { email: textOf(all.email) });
     setActive(false);
     if (!mounted.current) return;
-    // A failed call is said, not shown as an empty list; the row works again.
-    if (isFailure(reply)) {
-      if (reply.kind !== 'signedOut') attention(failureWords(reply, t));
+    // A failed call, a refusal or a reply that is no list of tickets is said, not shown as an empty
+    // list; the row works again.
+    const got = settle(reply, isTransactionTicketList, 'getParkingTickets');
+    if (!got.ok) {
+      if (got.failure.kind !== 'signedOut') attention(failureWords(got.failure, t));
       return;
     }
-    openList(reply);
+    openList(got.value);
   };
 
   return (

@@ -129,6 +129,7 @@ export function ParkingPurchase({ route, navigation }: ScreenProps<'ParkingPurch
         notice={notice}
         canContinue={picked}
         onContinue={onContinue}
+        emptyText={prices.date && prices.none ? t('No tickets available yet') : undefined}
         buttonMargin={Config.appId === 'davazuvovu' ? 0 : 25}
         testIDPrefix="parking"
       />

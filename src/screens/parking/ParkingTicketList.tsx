@@ -4,7 +4,6 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loader, NavBar, ScreenBackground } from '../../Components';
 import { Config } from '../../core/Config';
-import { DataManager } from '../../core/DataManager';
 import { logRevenue } from '../../core/EventLogger';
 import { cancelRivevadiziz } from '../../core/RestClient';
 import type { TicketRecord } from '../../core/TicketStore/types';
@@ -52,14 +51,8 @@ export function ParkingTicketList({ navigation, route }: ScreenProps<'ParkingTic
         transaction_code: record.transaction_code as string,
         portal: Config.portal,
       });
-      const outcome = cancelOutcome(reply, DataManager.getUser() !== null);
+      const outcome = cancelOutcome(reply);
       if (outcome.kind === 'signedOut') return setActive(false);
-      if (outcome.kind === 'login') {
-        setActive(false);
-        await DataManager.clear();
-        nav.navigate('Login');
-        return;
-      }
       if (outcome.kind === 'alert') {
         const text = outcome.translated ? t(outcome.text) : outcome.text;
         if (outcome.later) timers.after('alert', ALERT_DELAY_MS, () => say(text));

@@ -207,6 +207,12 @@ describe('the car-park booking', () => {
     ['an unreadable reply', failure('unreadable'), GENERIC],
     ['a reply of another shape', { status: 'success' }, GENERIC],
     ['null', null, GENERIC],
+    ['[null]', [null], GENERIC],
+    ['[{}]', [{}], GENERIC],
+    ['a row without its price (fee 2: "€ -4,00" for two days once)', [{ ...DAILY, price: undefined }], GENERIC],
+    ['a row without its id', [{ ...DAILY, price_id: undefined }], GENERIC],
+    ['a negative price', [{ ...DAILY, price: -20 }], GENERIC],
+    ['a fee above the price', [{ ...DAILY, price: 1, issue_fee: 2 }], GENERIC],
   ])('a price call for a new exit that ends in %s after a good one: no rows and no total, the failure and "Try again", Continue off', async (_c, reply, text) => {
     prices.mockResolvedValueOnce([DAILY]).mockResolvedValueOnce(reply).mockResolvedValueOnce([DAILY]);
     await Storage.saveItems({ user_id: 1001, access_token: 'tok', logged: true });
@@ -228,6 +234,23 @@ describe('the car-park booking', () => {
     expect(prices.mock.calls[2][1]).toMatchObject({ date: toInputValue(inDays(1)), date_to: toInputValue(inDays(4)) });
     expect(screen.queryByTestId('parking-prices-failed')).toBeNull();
     expect(screen.getByTestId('parking-total').props.children).toBe('€ 56,00');
+  });
+
+  test('an empty price list says nothing is on sale for the stay: no selector, no total, no fee, Continue off', async () => {
+    prices.mockResolvedValueOnce([DAILY]).mockResolvedValueOnce([]);
+    open();
+    await pick('parking-enter', 1);
+    await pick('parking-exit', 2);
+    await pick('parking-exit', 4);
+    await settle(250);
+    expect(screen.getByTestId('parking-none')).toHaveTextContent('No tickets available yet.');
+    expect(screen.queryByTestId('parking-total')).toBeNull();
+    expect(screen.queryByTestId('parking-fee')).toBeNull();
+    expect(screen.queryByTestId('ticket-row-0')).toBeNull();
+    expect(dialogStore.dialogs()).toEqual([]);
+    fireEvent.press(screen.getByTestId('parking-continue'));
+    await settle();
+    expect(mockNav.navigate).not.toHaveBeenCalled();
   });
 
   test('nobody signed in: the sign-in question; "No" leaves the screen as it was', async () => {

@@ -1,10 +1,11 @@
 // Rules of the car-park booking that need no screen: the days charged for a stay, the daily amount
 // of the chosen ticket, the total and its text for checkout, and what a price reply changes.
 import type { PriceRow } from '../../core/RestClient';
-import { failure, isFailure, type CallFailure } from '../../core/RestClient/failure';
+import { failure, settle, type CallFailure } from '../../core/RestClient/failure';
+import { isPriceList } from '../../core/RestClient/replyChecks';
 import type { SelectorEntry } from '../checkout/handoff';
 import { toEuros } from '../checkout/money';
-import { allValuesSame, priceOutcome } from '../booking/bookingRules';
+import { allValuesSame } from '../booking/bookingRules';
 import { calendarDaysBetween } from './bookingDateRules';
 
 /** The event the catalogue sells as the car park booked in advance. */
@@ -46,18 +47,22 @@ export function totalText(total: number): string {
 export type ParkingPriceEffect =
   | { kind: 'failed'; failure: CallFailure }
   | { kind: 'fail'; message: string }
+  | { kind: 'none' }
   | { kind: 'rows'; rows: PriceRow[]; preSale: number | string | false; showEqualPresale: boolean; days: number };
 
 /**
- * A failed call, or a reply that is neither rows nor the backend's refusal, leaves no rows: the screen
- * says that the prices failed and offers to ask again. A refusal shows the backend's message.
+ * A failed call, or a reply that is not a list of sound price rows (a row without its id, name or
+ * price, an amount below 0, a fee above its price) leaves no rows: the screen says that the prices failed
+ * and offers to ask again. A refusal shows the backend's message; an empty list says that nothing
+ * is on sale for the stay.
  */
 export function parkingPriceEffect(reply: unknown, d: number): ParkingPriceEffect {
-  if (isFailure(reply)) return { kind: 'failed', failure: reply };
-  const r = priceOutcome(reply);
-  if (r.kind === 'none') return { kind: 'failed', failure: failure('unreadable', 'getEventWithPrices') };
-  if (r.kind === 'fail') return r;
-  const first = r.rows[0];
-  const preSale = first ? ((first.issue_fee ?? 0) as number | string) : false;
-  return { kind: 'rows', rows: r.rows, preSale, showEqualPresale: allValuesSame(r.rows, 'issue_fee'), days: d === 0 ? 1 : d };
+  const r = settle(reply, isPriceList, 'getEventWithPrices');
+  if (!r.ok) return r.failure.kind === 'refused' ? { kind: 'fail', message: r.failure.message ?? '' } : { kind: 'failed', failure: r.failure };
+  const rows = r.value;
+  if (rows.length === 0) return { kind: 'none' };
+  // The daily amount is each price less the fee: a fee above its price is no price of a stay.
+  if (rows.some((row) => toEuros(row.issue_fee ?? 0) > toEuros(row.price))) return { kind: 'failed', failure: failure('unreadable', 'getEventWithPrices') };
+  const preSale = (rows[0].issue_fee ?? 0) as number | string;
+  return { kind: 'rows', rows, preSale, showEqualPresale: allValuesSame(rows, 'issue_fee'), days: d === 0 ? 1 : d };
 }

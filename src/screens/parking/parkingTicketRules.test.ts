@@ -43,14 +43,17 @@ describe('cancellation replies', () => {
     ['another status', { status: 'pending' }, true, { kind: 'alert', text: GENERIC, translated: true, later: true }],
     ['a list', [], true, { kind: 'alert', text: GENERIC, translated: true, later: true }],
     ['nothing, with a user held', undefined, true, { kind: 'alert', text: GENERIC, translated: true, later: false }],
-    ['nothing, without a user held', null, false, { kind: 'login' }],
+    ['JSON null, without a user held (nothing cleared, no sign-in)', null, false, { kind: 'alert', text: GENERIC, translated: true, later: false }],
+    ['JSON null, with a user held', null, true, { kind: 'alert', text: GENERIC, translated: true, later: false }],
+    ['[null]', [null], false, { kind: 'alert', text: GENERIC, translated: true, later: true }],
+    ['[{}]', [{}], false, { kind: 'alert', text: GENERIC, translated: true, later: true }],
     ['no connection', failure('offline'), true, { kind: 'alert', text: 'No Internet Connection', translated: true, later: false }],
     ['the time limit', failure('timeout'), false, { kind: 'alert', text: 'No Internet Connection', translated: true, later: false }],
     ['a server failure', failure('server'), true, { kind: 'alert', text: GENERIC, translated: true, later: false }],
     ['an unreadable reply', failure('unreadable'), true, { kind: 'alert', text: GENERIC, translated: true, later: false }],
     ['a refusal with its message', failure('refused', 'cancel', 'Too late'), true, { kind: 'alert', text: 'Too late', translated: false, later: false }],
     ['signed out (the client has opened Login; nothing is wiped here)', failure('signedOut'), true, { kind: 'signedOut' }],
-  ])('%s', (_c, reply, held, outcome) => {
-    expect(cancelOutcome(reply, held)).toEqual(outcome);
+  ])('%s', (_c, reply, _held, outcome) => {
+    expect(cancelOutcome(reply)).toEqual(outcome);
   });
 });

@@ -14,7 +14,6 @@ export function parkingTileTexts(ticket: TicketRecord): TileTexts {
 }
 
 export type CancelOutcome =
-  | { kind: 'login' }
   | { kind: 'signedOut' }
   | { kind: 'alert'; text: string; translated: boolean; later: boolean }
   | { kind: 'cancelled' };
@@ -23,18 +22,16 @@ export type CancelOutcome =
  * What a cancellation's reply leads to. Only the status "success" cancels; a refusal ("fail") shows
  * the backend's message, and any other reply, one without a status included, is a failure too (its
  * message, else the generic text). A failed call says its kind (the client has already opened
- * Login when the device was signed out); no reply at all: sign-in when nobody is held as signed in,
- * else the generic text.
+ * Login when the device was signed out); a reply of nothing (JSON null) is unreadable: the generic
+ * text. Only the signed-out failure ends the session: no other reply clears the device.
  */
-export function cancelOutcome(reply: unknown, userHeld: boolean): CancelOutcome {
+export function cancelOutcome(reply: unknown): CancelOutcome {
   if (isFailure(reply)) {
     if (reply.kind === 'signedOut') return { kind: 'signedOut' };
     const text = failureText(reply);
     return { kind: 'alert', text, translated: text !== reply.message, later: false };
   }
-  if (reply === undefined || reply === null) {
-    return userHeld ? { kind: 'alert', text: GENERIC_ERROR, translated: true, later: false } : { kind: 'login' };
-  }
+  if (reply === undefined || reply === null) return { kind: 'alert', text: GENERIC_ERROR, translated: true, later: false };
   const record = typeof reply === 'object' && !Array.isArray(reply) ? (reply as { status?: unknown; message?: unknown }) : {};
   if (record.status === 'success') return { kind: 'cancelled' };
   const message = typeof record.message === 'string' ? record.message : '';

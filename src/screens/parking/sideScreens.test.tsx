@@ -306,6 +306,9 @@ describe('the car-park menu opened by a launch link (no token in its params)', (
   test.each([
     ['no connection', failure('offline'), 'No Internet Connection'],
     ['a server failure', failure('server'), GENERIC],
+    ['the backend\'s refusal', { status: 'fail', message: 'The ticket office is closed' }, 'The ticket office is closed'],
+    ['{}', {}, GENERIC],
+    ['[{}]', [{}], GENERIC],
   ])('the city tickets call with the stored token ending in %s: said, no empty list opened; the row works again', async (_c, reply, text) => {
     cityTickets.mockResolvedValueOnce(reply).mockResolvedValueOnce([]);
     const nav = navigation();

@@ -22,11 +22,13 @@ export interface ParkingPrices {
   listKey: number;
   /** The price call failed (or gave an unreadable reply): said on screen with "Try again". */
   failure: CallFailure | undefined;
+  /** The reply for the range was an empty list: nothing on sale (said on screen, no total). */
+  none: boolean;
 }
 
 export function useParkingPrices(eventId: number | string, onDays: (days: number) => void, onFailed: () => void) {
   // Rows handed on by an earlier page are for no range: the list comes only from a reply for the range on screen.
-  const [state, setState] = useState<ParkingPrices>({ rows: undefined, preSale: undefined, showEqualPresale: false, date: undefined, listKey: 0, failure: undefined });
+  const [state, setState] = useState<ParkingPrices>({ rows: undefined, preSale: undefined, showEqualPresale: false, date: undefined, listKey: 0, failure: undefined, none: false });
   const [, setIsLoading] = useState(false);
   const timers = useUnmountTimers();
   const latest = useLatestRequest();
@@ -38,7 +40,7 @@ export function useParkingPrices(eventId: number | string, onDays: (days: number
       last.current = [enter, exit];
       const d = calendarDaysBetween(enter, exit);
       // The rows of another range never stay on screen while this one is asked for.
-      setState((s) => ({ ...s, date: exit, rows: undefined, preSale: false, failure: undefined, listKey: s.listKey + 1 }));
+      setState((s) => ({ ...s, date: exit, rows: undefined, preSale: false, failure: undefined, none: false, listKey: s.listKey + 1 }));
       onFailed();
       if (d === undefined || d < 0) {
         // A reply still on its way for the earlier range is dropped.
@@ -52,6 +54,10 @@ export function useParkingPrices(eventId: number | string, onDays: (days: number
       const effect = parkingPriceEffect(outcome.reply, d);
       if (effect.kind === 'failed') {
         setState((s) => ({ ...s, rows: undefined, preSale: false, failure: effect.failure }));
+        return;
+      }
+      if (effect.kind === 'none') {
+        setState((s) => ({ ...s, rows: undefined, preSale: false, none: true, listKey: s.listKey + 1 }));
         return;
       }
       if (effect.kind === 'fail') {

@@ -12,7 +12,9 @@ import {
   getPrivacy,
   getTerms,
   getUserResponses,
+  isConsentList,
   isFailure,
+  settle,
   updateContracts,
   type CallFailure,
   type ConsentResponse,
@@ -116,7 +118,10 @@ export function Consensi({ navigation }: ScreenProps<'Consensi'>) {
     void Storage.loadAllItems().then(async (all) => {
       const reply = all ? await getUserResponses(screen, all.access_token, { id_user: all.user_id }) : failure('unreadable', 'getUserResponses');
       if (!mounted.current) return;
-      setRows(Array.isArray(reply) ? reply : isFailure(reply) ? reply : failure('unreadable', 'getUserResponses'));
+      // Answers without their contract and answer (`[null]`, `[{}]`), or none at all, are unreadable:
+      // nothing is drawn from them and "Save" sends nothing that would erase the stored ones.
+      const got = settle(reply, isConsentList, 'getUserResponses');
+      setRows(got.ok ? (got.value as ConsentResponse[]) : got.failure);
     });
   }, [mounted, screen]);
   useEffect(load, [load]);

@@ -188,3 +188,38 @@ describe('password recovery', () => {
     expect(topRoute().name).toBe('ForgetPassword4');
   });
 });
+
+describe('user-area screens opened by a launch link (no params)', () => {
+  const SIGNED_IN = { logged: true, access_token: TOKEN, user_id: ANNA.id, email: ANNA.email, name: 'Anna', surname: 'Rossi', phone: '39-3331234567' };
+
+  test.each(['UserInfo', 'ModificaInformazioniPersonali', 'ChangeEmail', 'ChangePhone', 'ChangePassword', 'DeleteProfile'])(
+    '%s opens with the signed-in user the device holds, instead of leaving',
+    async (name) => {
+      await seedStorage(SIGNED_IN);
+      await renderAppStack([{ name: 'Home' }, { name }]);
+      await waitFor(() => expect(screen.getByTestId(name)).toBeTruthy());
+      expect(topRoute().name).toBe(name);
+      if (name === 'ModificaInformazioniPersonali') expect(screen.getByTestId('edit-name').props.value).toBe('Anna');
+      if (name === 'ChangeEmail') expect(screen.getByTestId('change-current')).toHaveTextContent(`Your email is ${ANNA.email}`);
+    },
+  );
+
+  test('the password change sent from a link carries the stored token and e-mail', async () => {
+    await seedStorage(SIGNED_IN);
+    await renderAppStack([{ name: 'Home' }, { name: 'ChangePassword' }]);
+    await waitFor(() => expect(screen.getByTestId('ChangePassword')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('password-old'), ANNA.password);
+    fireEvent.changeText(screen.getByTestId('password-new'), 'NewPass2027');
+    await press('password-save');
+    await waitFor(async () => expect(await calls('users/changePassword')).toHaveLength(1));
+    const sent = (await calls('users/changePassword'))[0];
+    expect(sent.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(sent.body).toMatchObject({ email: ANNA.email, oldPassword: hashPassword(ANNA.password) });
+  });
+
+  test('with nobody signed in the screen still leaves (to sign-in when it is the only one below Home)', async () => {
+    await renderAppStack([{ name: 'Home' }, { name: 'ChangePassword' }]);
+    await settle(50);
+    expect(topRoute().name).not.toBe('ChangePassword');
+  });
+});

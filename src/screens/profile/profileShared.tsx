@@ -1,8 +1,10 @@
 // Pieces the user-area screens share: the sign-out before a restart, the way out of a screen opened
 // without what it needs, the coloured band behind the photo, and the light sheet the forms lie on.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from '../../Components';
+import { Button, Loader } from '../../Components';
+import { paramsOf, useMounted } from '../../core/screenHelpers';
+import { signedInParams } from '../account/signedIn';
 import { isOtherEdition } from '../../Components/edition';
 import { Storage } from '../../core/Storage';
 import { signOutCleanup } from '../../core/TicketStore';
@@ -40,6 +42,32 @@ export function useLeaveWithout(missing: boolean, nav: AppNavigation, navigation
     else nav.replace('Login');
     // eslint-disable-next-line react-hooks/exhaustive-deps -- decided once, when the screen is built
   }, []);
+}
+
+/**
+ * A user-area screen that acts for the signed-in user, opened without the token in its params (a
+ * launch link): it reads the device's signed-in user first (busy meanwhile) and opens with the
+ * stored token, e-mail and personal fields; with nobody signed in it opens as given and leaves.
+ */
+export function withSignedInParams<P extends { route: { params?: object } }>(Screen: ComponentType<P>): ComponentType<P> {
+  function SignedInScreen(props: P) {
+    const mounted = useMounted();
+    const [params, setParams] = useState<Record<string, unknown> | null>(() => {
+      const given = paramsOf(props.route) as Record<string, unknown>;
+      return typeof given.access_token === 'string' && given.access_token !== '' ? given : null;
+    });
+    useEffect(() => {
+      if (params) return;
+      void signedInParams(paramsOf(props.route) as Record<string, unknown>).then((p) => {
+        if (mounted.current) setParams(p);
+      });
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the screen opens
+    }, []);
+    if (!params) return <Loader active />;
+    return <Screen {...props} route={{ ...props.route, params }} />;
+  }
+  SignedInScreen.displayName = `SignedIn(${Screen.displayName ?? Screen.name})`;
+  return SignedInScreen;
 }
 
 /** Whether the on-screen keyboard is shown (listeners added on mount, removed on unmount). */

@@ -44,9 +44,14 @@ describe('consents that did not load', () => {
     ['no connection', 'drop', 'No Internet Connection'],
     ['a server failure', '500html', 'Sorry, it looks like something went wrong. Try again'],
     ['an unreadable reply', 'nonjson', 'Sorry, it looks like something went wrong. Try again'],
+    ['[]', 'json:[]', 'Sorry, it looks like something went wrong. Try again'],
+    ['[null]', 'json:[null]', 'Sorry, it looks like something went wrong. Try again'],
+    ['[{}]', 'json:[{}]', 'Sorry, it looks like something went wrong. Try again'],
+    ['an answer that is neither 0 nor 1', 'json:[{"id_contract":3,"accepted":"maybe"}]', 'Sorry, it looks like something went wrong. Try again'],
   ])('%s: the screen says so, Save sends nothing and says so; Try again loads the answers', async (_n, mode, message) => {
     await seedStorage(SIGNED_IN);
-    await scenario('getUserResponses', mode, { times: 1 });
+    if (mode.startsWith('json:')) await scenario('getUserResponses', 'json', { times: 1, data: JSON.parse(mode.slice(5)) });
+    else await scenario('getUserResponses', mode, { times: 1 });
     await renderAppStack([{ name: 'Home' }, { name: 'Consensi', params: { access_token: TOKEN } }]);
     await waitFor(() => expect(screen.getByTestId('consents-failed')).toBeTruthy(), { timeout: 3000 });
     expect(screen.getByText(message)).toBeTruthy();

@@ -2,7 +2,7 @@
 // trip's ends, the order of a one-way trip set up after a round trip, the price query, the
 // partner's location lists and the return-time rule.
 import { completeTime, maskTime, startingValues, storedPhone, validatePassenger, EMPTY_VALUES, type PassengerValues } from './passengerRules';
-import { failure } from '../../core/RestClient';
+import { failure, isPlacesReply } from '../../core/RestClient';
 import { readCall } from './callRules';
 import { priceLines, transferKey, transferOrder } from './purchaseRules';
 import { NO_PRICE, priceAfter, type PriceState } from './useTransferPrice';
@@ -285,6 +285,24 @@ describe('a failed place list or price call', () => {
     expect(after.state).toMatchObject({ total: 0, pricedFor: null, continueEnabled: false });
     expect(after.state.reply).toBeUndefined();
     expect(retry ? after.state.failed : after.refusal).toBe(words);
+  });
+
+  // The place list: a "success" without this end's list is no empty list; an empty record is the partner's "none".
+  test.each<[string, unknown, boolean]>([
+    ['the places', { status: 'success', from: { Airport: { 1: 'Rizover Airport' } } }, true],
+    ['an empty record (none)', { status: 'success', from: {} }, true],
+    ['the key missing', { status: 'success' }, false],
+    ['the other end only', { status: 'success', to: { Airport: { 1: 'Rizover Airport' } } }, false],
+    ['[]', [], false],
+    ['[null]', [null], false],
+    ['[{}]', [{}], false],
+    ['{}', {}, false],
+    ['a list in place of the groups', { status: 'success', from: [] }, false],
+    ['a group that is no record', { status: 'success', from: { Airport: 'Rizover Airport' } }, false],
+  ])('places for "from", %s: read %s', (_n, reply, ok) => {
+    const read = readCall(reply, isPlacesReply('from'), 'getILSLocations');
+    expect(read.ok).toBe(ok);
+    if (!read.ok) expect(read).toMatchObject({ words: WRONG, retry: true });
   });
 
   test('signed out says nothing more (sign-in is open) and leaves no price', () => {

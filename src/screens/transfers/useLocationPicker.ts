@@ -1,7 +1,7 @@
 // The location list of the trip step: asking the partner which places can start or end the trip,
 // choosing one, and asking what connects the chosen pair.
 import { useCallback, useRef, useState } from 'react';
-import { getILSLocations, type ILSLocationsReply } from '../../core/RestClient';
+import { getILSLocations, isConnectionReply, isPlacesReply, type ILSLocationsReply } from '../../core/RestClient';
 import { readCall } from './callRules';
 import { plainAlert, retryAlert, storedSession, type TransferDeps } from './transferDeps';
 import { readConnection, readLocationList, type Connection, type End, type LocationList, type Trip } from './tripRules';
@@ -34,7 +34,8 @@ export function useLocationPicker(
       const reply = await getILSLocations(token, query);
       if (!mounted.current) return;
       setBusy(false);
-      const read = readCall<ILSLocationsReply & Record<string, unknown>>(reply);
+      // A "success" without the list of this end is no empty list: it says so, with Try again.
+      const read = readCall<ILSLocationsReply & Record<string, unknown>>(reply, isPlacesReply(which), 'getILSLocations');
       if (read.ok) {
         setList(readLocationList(which === 'from' ? read.reply.from : read.reply.to));
         setShown(true);
@@ -58,7 +59,7 @@ export function useLocationPicker(
       const reply = await getILSLocations(token, { from, to });
       if (!mounted.current) return;
       setBusy(false);
-      const read = readCall<ILSLocationsReply & Record<string, unknown>>(reply);
+      const read = readCall<ILSLocationsReply & Record<string, unknown>>(reply, isConnectionReply, 'getILSLocations');
       if (read.ok) {
         const c = readConnection(read.reply.connection);
         if (c) setConnection(c);

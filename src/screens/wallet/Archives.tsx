@@ -89,7 +89,9 @@ function makeArchive(route: ArchiveRoute) {
         // Only the reply to the latest request is shown (an earlier month answered late is dropped).
         if (mine !== seq.current) return;
         setBusy(false);
-        setList(reply);
+        // A refusal, or a reply that is no list of tickets, is the month's failure, never "no tickets".
+        const got = Rest.settle(reply, Rest.isTransactionTicketList, operation);
+        setList(got.ok ? got.value : got.failure);
       },
       [mounted, operation, params.email, screen],
     );
@@ -100,8 +102,6 @@ function makeArchive(route: ArchiveRoute) {
       // The month did not load: say why and ask again, never "no tickets".
       const retry = () => lastMonth.current !== null && void calendarSendBack(lastMonth.current);
       body = <ListFailed failure={list} onRetry={retry} />;
-    } else if (asked && !busy && !Array.isArray(list)) {
-      body = <ListFailed failure={Rest.failure('unreadable', operation)} onRetry={() => lastMonth.current !== null && void calendarSendBack(lastMonth.current)} />;
     } else if (asked && Array.isArray(list) && list.length === 0) {
       body = <Text style={[CommonStyle.normalItem, styles.none]}>{t('No tickets present in the history')}</Text>;
     } else if (asked && Array.isArray(list)) {
@@ -162,8 +162,8 @@ export function MuseumHistory({ navigation, route }: ScreenProps<'MuseumHistory'
       const email = await signedInEmail(params.email);
       const reply = await Rest.getHistoryTickets(screen, token, { email, month, year });
       if (!mounted.current) return;
-      if (Array.isArray(reply)) setList(reply as TicketRecord[]);
-      else setList(Rest.isFailure(reply) ? reply : Rest.failure('unreadable', 'getHistoryTickets'));
+      const got = Rest.settle(reply, Rest.isTransactionTicketList, 'getHistoryTickets');
+      setList(got.ok ? (got.value as TicketRecord[]) : got.failure);
     })();
   }, [mounted, params.access_token, params.email, screen]);
   useEffect(load, [load]);

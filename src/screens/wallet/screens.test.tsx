@@ -406,6 +406,10 @@ describe('archives that did not come', () => {
     ['no connection', failure('offline'), 'No Internet Connection'],
     ['a server failure', failure('server'), GENERIC],
     ['an unreadable reply', { status: 'success' }, GENERIC],
+    ['the backend\'s refusal', { status: 'fail', message: 'The archive is closed tonight' }, 'The archive is closed tonight'],
+    ['[null]', [null], GENERIC],
+    ['[{}]', [{}], GENERIC],
+    ['a ticket without its transaction code', [{ event: 'Harbour museum', total_amount: 5 }], GENERIC],
   ])('%s: the month says why instead of "no tickets", and Try again asks again', async (_n, reply, message) => {
     history.mockResolvedValueOnce(reply).mockResolvedValueOnce([]);
     render(<MuseumArchive navigation={navigation() as never} route={{ key: 'a', name: 'MuseumArchive', params: { email: 'wendy@x' } } as never} />);

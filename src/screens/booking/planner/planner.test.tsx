@@ -72,6 +72,14 @@ describe('the rules', () => {
     ['a first departure with direct 0, more after it', { departures: [{ direct: 0 }, THREE_LEGS], message: '' }, { kind: 'shown', routes: [], noConnection: 'later', message: '' }],
     ['no departures', { departures: [], message: 'No more departures today' }, { kind: 'shown', routes: [], noConnection: 'now', message: 'No more departures today' }],
     ['departures and a message', { departures: [THREE_LEGS], message: 'Works on the pier' }, { kind: 'shown', routes: [THREE_LEGS], noConnection: 'no', message: 'Works on the pier' }],
+    // A list that did not come is no "There is no connection".
+    ['{}', {}, { kind: 'failed', failure: failure('unreadable', 'getRoute') }],
+    ['[]', [], { kind: 'failed', failure: failure('unreadable', 'getRoute') }],
+    ['[{}]', [{}], { kind: 'failed', failure: failure('unreadable', 'getRoute') }],
+    ['the departures key missing', { message: 'Works on the pier' }, { kind: 'failed', failure: failure('unreadable', 'getRoute') }],
+    ['departures that are no list', { departures: 'none' }, { kind: 'failed', failure: failure('unreadable', 'getRoute') }],
+    ['a departure that is no record', { departures: [null] }, { kind: 'failed', failure: failure('unreadable', 'getRoute') }],
+    ['the backend\'s "fail"', { status: 'fail', message: 'Please choose the departure stop' }, { kind: 'shown', routes: [], noConnection: 'now', message: 'Please choose the departure stop' }],
   ])('a route answer with %s', (_n, reply, outcome) => {
     expect(routeOutcome(reply)).toEqual(outcome);
   });

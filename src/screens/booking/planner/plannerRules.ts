@@ -2,8 +2,8 @@
 // parameters, the anonymous searches' quota, what a route answer shows, the legs of a departure
 // and their stop lists, and the transport ticket the planner leads to.
 import type { RouteParams, Stop, StopsParams } from '../../../core/RestClient';
-import { isRecord } from '../../../core/RestClient/replyChecks';
-import { failure, isFailure, type CallFailure } from '../../../core/RestClient/failure';
+import { isRecord, isRouteReply } from '../../../core/RestClient/replyChecks';
+import { failure, isFailure, refusalOf, type CallFailure } from '../../../core/RestClient/failure';
 
 /** The planner's transport network. */
 export const LOCATION = 82;
@@ -107,7 +107,9 @@ export type RouteOutcome =
 
 export function routeOutcome(reply: unknown): RouteOutcome {
   if (isFailure(reply)) return { kind: 'failed', failure: reply };
-  if (!isRecord(reply)) return { kind: 'failed', failure: failure('unreadable', 'getRoute') };
+  // The backend's "fail" says its message over "There is no connection"; any other reply without the
+  // list of departures is unreadable, never "no connection".
+  if (!isRecord(reply) || (!refusalOf(reply) && !isRouteReply(reply))) return { kind: 'failed', failure: failure('unreadable', 'getRoute') };
   const departures = Array.isArray(reply.departures) ? (reply.departures.filter(isRecord) as Departure[]) : [];
   const message = typeof reply.message === 'string' ? reply.message : '';
   if (departures.length === 0) return { kind: 'shown', routes: [], noConnection: 'now', message };

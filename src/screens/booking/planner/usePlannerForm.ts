@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { Config } from '../../../core/Config';
-import { failure, getStops, isFailure, isRecord, refusalOf, userInfoFetch, type Stop } from '../../../core/RestClient';
+import { getStops, isStopsReply, settle, userInfoFetch, type Stop } from '../../../core/RestClient';
 import { translate } from '../../../i18n';
 import { failureWords } from '../../checkout/checkoutRules';
 import { retryAlert } from '../../checkout/continueSequence';
@@ -43,15 +43,15 @@ export function usePlannerForm(navigation: { navigate: (name: string, params?: o
 
   const onSelectFrom = useCallback(
     async (fromId: number) => {
-      const reply = await getStops(null, arrivalParams(Config.language, fromId));
-      if (!isRecord(reply) || refusalOf(reply)) {
+      const got = settle(await getStops(null, arrivalParams(Config.language, fromId)), isStopsReply, 'getStops');
+      if (!got.ok) {
         // No arrivals for this departure: none of another's, the failure's words and "Try again".
         patch({ arrivals: undefined });
-        const f = isFailure(reply) ? reply : (refusalOf(reply) ?? failure('unreadable', 'getStops'));
+        const f = got.failure;
         if (f.kind !== 'signedOut') retryAlert(failureWords(f, t), () => void onSelectFrom(fromId));
         return;
       }
-      patch({ arrivals: stopItems((reply as { allstops?: unknown }).allstops), buttonEnable: true });
+      patch({ arrivals: stopItems(got.value.allstops), buttonEnable: true });
     },
     [patch],
   );
@@ -79,11 +79,12 @@ export function usePlannerForm(navigation: { navigate: (name: string, params?: o
   const loadStart = async () => {
     if (!started.current && Platform.OS === 'ios') await requestLocationWhenInUse();
     const position = await getCurrentPosition(POSITION_OPTIONS);
-    const reply = await getStops(null, stopsParams(Config.language, position));
-    const start = isFailure(reply) ? null : startingStops(reply);
-    if (!start) {
-      // The stops did not come: said so, with "Try again" (the list would else stay empty).
-      const f = isFailure(reply) ? reply : failure('unreadable', 'getStops');
+    const got = settle(await getStops(null, stopsParams(Config.language, position)), isStopsReply, 'getStops');
+    const start = got.ok ? startingStops(got.value) : null;
+    if (!got.ok) {
+      // The stops did not come (a failure, a refusal, a reply without the stops): said so, with
+      // "Try again" (the list would else stay empty).
+      const f = got.failure;
       if (f.kind !== 'signedOut') retryAlert(failureWords(f, t), () => void loadStart());
     }
     if (start) {

@@ -22,7 +22,7 @@ beforeEach(() => {
   jest.spyOn(DBInterfacesNEW, 'setAllImages').mockResolvedValue({});
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   setAnalyticsAdapters(recordingAdapters);
-  prices.mockReset().mockResolvedValue([{ price_id: 1, pos_id: 77 }]);
+  prices.mockReset().mockResolvedValue([{ price_id: 1, pos_id: 77, type: 'Full price', price: 5 }]);
   analyticsRecorder.clear();
 });
 afterEach(() => {
@@ -230,15 +230,34 @@ describe('tile details page', () => {
     return o;
   };
 
-  test('loads the prices with the event id and language, showing only the spinner until they arrive', async () => {
+  test('asks for the prices without covering the page; a tap before the reply waits for it, busy, then goes on with its rows', async () => {
     let answer: (v: unknown) => void = () => undefined;
     prices.mockReturnValue(new Promise((r) => (answer = r)));
-    renderScreen(MuseumTileDetails as never, 'MuseumTileDetails', { MuseumDetailData: element([{ type: 'info', title: 'Inside' }]), event_id: 41 });
-    expect(screen.getByTestId('tile-details-loading')).toBeTruthy();
-    expect(screen.queryByText('Inside')).toBeNull();
-    expect(prices.mock.calls[0][1]).toMatchObject({ event_id: 41, language: expect.any(String) });
-    await act(async () => answer(null));
+    const o = renderScreen(MuseumTileDetails as never, 'MuseumTileDetails', {
+      MuseumDetailData: element([{ type: 'info', title: 'Inside' }, { type: 'button', title: 'Go on' }]),
+      event_id: 70,
+    });
     expect(screen.getByText('Inside')).toBeTruthy();
+    expect(prices.mock.calls[0][1]).toMatchObject({ event_id: 70, language: expect.any(String) });
+    const before = o.last();
+    fireEvent.press(screen.getByText('Go on'));
+    expect(o.last()).toBe(before);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => answer([{ price_id: 3, type: 'Full price', price: 4 }]));
+    expect(o.last()).toMatchObject({ name: 'Purchase', params: { EventWithPrices: [{ price_id: 3 }] } });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test.each([
+    ['a failure', Rest.failure('timeout', 'getEventWithPrices')],
+    ['[{}]', [{}]],
+    ['a negative price', [{ price_id: 3, type: 'Full price', price: -4 }]],
+  ])('a tap after %s goes on without rows (the purchase asks for its own)', async (_n, reply) => {
+    prices.mockResolvedValue(reply);
+    const o = await open({ MuseumDetailData: element([{ type: 'button', title: 'Go on' }]), event_id: 70 });
+    fireEvent.press(screen.getByText('Go on'));
+    expect(o.last().name).toBe('Purchase');
+    expect(o.last().params?.EventWithPrices).toBeUndefined();
   });
 
   test.each<[string, Record<string, unknown>, string | undefined, string]>([
@@ -256,7 +275,7 @@ describe('tile details page', () => {
     fireEvent.press(screen.getByText('Go on'));
     expect(o.last().name).toBe(route);
     if (route === 'Purchase' || route === 'ParkingPurchase') {
-      expect(o.last().params).toMatchObject({ Screen: 'MuseumTileDetails', MuseumTileDetails: 1, EventWithPrices: [{ price_id: 1, pos_id: 77 }], event_id });
+      expect(o.last().params).toMatchObject({ Screen: 'MuseumTileDetails', MuseumTileDetails: 1, EventWithPrices: [{ price_id: 1, pos_id: 77, type: 'Full price', price: 5 }], event_id });
     }
     if (route === 'NCC') expect(o.last().params).toBeUndefined();
   });
