@@ -222,8 +222,11 @@ describe('operator tools', () => {
       await page.getByText('payment done').waitFor();
       await page.getByTestId('nfc-overlay').waitFor({ state: 'detached' });
       const pay = (await requests(e2e)).filter((r) => r.path.endsWith('/payment/DUVRELPayment')).pop()!;
+      // The payment carries a key of its own, so a repeat after a lost reply is not charged twice.
+      const { purchase_key: key, ...body } = pay.body as Record<string, unknown>;
+      assert.match(String(key), /^[0-9a-f]{32}$/);
       assert.deepEqual(
-        { ...(pay.body as Record<string, unknown>), portal: undefined, platform: undefined, language: undefined, version: undefined },
+        { ...body, portal: undefined, platform: undefined, language: undefined, version: undefined },
         { cardId: '16174509103126880785', amount: '12.50', deviceId: POS_DEVICE, eventId: 90, portal: undefined, platform: undefined, language: undefined, version: undefined },
       );
 
