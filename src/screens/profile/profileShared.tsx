@@ -2,7 +2,7 @@
 // without what it needs, the coloured band behind the photo, and the light sheet the forms lie on.
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button } from '../../Components';
+import { Button } from '../../Components/Button';
 import { isOtherEdition } from '../../Components/edition';
 import { Storage } from '../../core/Storage';
 import { signOutCleanup } from '../../core/TicketStore';
