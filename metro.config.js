@@ -63,6 +63,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 const AREAS_DIR = path.join(__dirname, 'src/app/navigation/areas') + path.sep;
 const AREAS_SHARED = path.join(AREAS_DIR, 'shared.ts');
 const ROOT_MODULE = path.join(__dirname, 'src/app/root/rootModule.ts');
+// Chunks that only the root's code asks for, after the root has loaded (what Home draws after its
+// first tiles, and the other edition's tile-grid home): what they share with the areas goes into their own chunk, not the page's or the
+// root's, and the areas' loader fetches them before the shared chunk (screensLoader.web.ts).
+const AFTER_ROOT = [path.join(__dirname, 'src/screens/home/afterFirstDraw.ts')];
 
 /** The paths of the modules that `entries` reach through plain imports (not through `import()`). */
 function reachedFrom(entries, graph) {
@@ -92,20 +96,27 @@ function moveSharedModules(chunks, chunksByPath) {
   if (!shared || !root || !common || !page) return;
   const graph = common.graph;
   const isArea = (c) => entriesOf(c).some((p) => p.startsWith(AREAS_DIR));
+  const afterRoot = list.filter((c) => c.isAsync && entriesOf(c).some((p) => AFTER_ROOT.includes(p)));
   // Needed by the page itself, or by a chunk that may load before the root (the dictionaries and
   // seed documents): these go into the page's script.
   const early = reachedFrom(
-    list.filter((c) => c !== common && c !== root && !isArea(c)).flatMap((c) => [...c.entries]),
+    list.filter((c) => c !== common && c !== root && !isArea(c) && !afterRoot.includes(c)).flatMap((c) => [...c.entries]),
     graph,
   );
   const byRoot = reachedFrom(root.entries, graph);
+  const byAfterRoot = afterRoot.map((c) => [c, reachedFrom(c.entries, graph)]);
+  const target = (m) => {
+    if (early.has(m.path)) return page;
+    if (byRoot.has(m.path)) return root;
+    return byAfterRoot.find(([, reached]) => reached.has(m.path))?.[0] ?? shared;
+  };
   const move = (m, to) => {
     common.deps.delete(m);
     common.entries.delete(m);
     to.deps.add(m);
     chunksByPath.set(m.path, to);
   };
-  for (const m of [...common.deps]) move(m, early.has(m.path) ? page : byRoot.has(m.path) ? root : shared);
+  for (const m of [...common.deps]) move(m, target(m));
   // With the common script empty, the page is one script again, the bundler's runtime in it (as
   // in a build without shared modules): one request fewer before the splash.
   const runtime = list.find((c) => c.isVendor && /__expo-metro-runtime/.test(c.name) && c.deps.size === 0);

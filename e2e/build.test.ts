@@ -95,6 +95,14 @@ describe('where modules land in the web export', () => {
     const [root] = holding(list, 'src/app/root/rootModule.ts');
     assert.ok(root && root !== page, 'the root is a chunk of its own');
     assert.ok(root.modules.has('src/screens/home/Home.tsx'), 'the root holds Home');
+    // What Home draws only later (the tile-grid home, the rate prompt, the drawing library of the
+    // restart icon) is a chunk of its own, and the kit's index with every control stays out of the root.
+    const [later] = holding(list, 'src/screens/home/afterFirstDraw.ts');
+    assert.ok(later && ![page, root].includes(later), 'what Home draws later is a chunk of its own');
+    for (const m of ['src/screens/home/tileGrid/TileGridHome.tsx', 'src/screens/profile/RateMePlease.tsx', 'src/Components/index.ts']) {
+      assert.ok(!root.modules.has(m) && !page.modules.has(m), `${m} is not loaded with the root`);
+    }
+    assert.deepEqual([...root.modules, ...page.modules].filter((m) => m.includes('node_modules/react-native-svg/')), [], 'the drawing library is not loaded with the root');
     assert.deepEqual([...page.modules].filter((m) => m.startsWith('src/screens/')), [], 'the page holds no screen');
     const [shared] = holding(list, 'src/app/navigation/areas/shared.ts');
     assert.ok(shared, 'what the areas share is a chunk of its own');

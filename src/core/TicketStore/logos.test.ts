@@ -39,9 +39,13 @@ test('collectLogoUrls takes text logos at any depth, distinct, in order of first
 });
 
 test('replaceUrlInTickets rewrites equal texts in any field and leaves keys and partial matches alone', () => {
-  const src = [{ logo: 'u', other: ['u', 'u2', { u: 'u' }] }];
-  expect(replaceUrlInTickets('u', 'P', src)).toEqual([{ logo: 'P', other: ['P', 'u2', { u: 'P' }] }]);
-  expect(src[0].logo).toBe('u');
+  const src = [{ logo: 'u', other: ['u', 'u2', { u: 'u' }] }, { logo: 'w', other: ['u2'] }];
+  const before = JSON.stringify(src);
+  const out = replaceUrlInTickets('u', 'P', src);
+  expect(out).toEqual([{ logo: 'P', other: ['P', 'u2', { u: 'P' }] }, { logo: 'w', other: ['u2'] }]);
+  expect(JSON.stringify(src)).toBe(before);
+  // a ticket without the address is not copied
+  expect(out[1]).toBe(src[1]);
 });
 
 test.each([

@@ -35,16 +35,19 @@ export function collectLogoUrls(tickets: unknown): string[] {
   const seen = new Set<string>();
   const out: string[] = [];
   const walk = (v: unknown): void => {
+    if (v === null || typeof v !== 'object') return;
     if (Array.isArray(v)) {
-      for (const x of v) walk(x);
-    } else if (v !== null && typeof v === 'object') {
-      for (const [k, x] of Object.entries(v as Record<string, unknown>)) {
-        if (k === 'logo' && typeof x === 'string' && x !== '' && !seen.has(x)) {
-          seen.add(x);
-          out.push(x);
-        }
-        walk(x);
+      for (let i = 0; i < v.length; i++) walk(v[i]);
+      return;
+    }
+    const o = v as Record<string, unknown>;
+    for (const k of Object.keys(o)) {
+      const x = o[k];
+      if (k === 'logo' && typeof x === 'string' && x !== '' && !seen.has(x)) {
+        seen.add(x);
+        out.push(x);
       }
+      walk(x);
     }
   };
   walk(tickets);
@@ -52,21 +55,42 @@ export function collectLogoUrls(tickets: unknown): string[] {
 }
 
 /**
- * A copy of `tickets` in which every text value equal to one of the addresses of `replacements`,
- * in any field at any depth, is replaced by that address's replacement. Keys, other texts (also
- * those that merely contain an address) and the order of fields stay as they were.
+ * `tickets` with every text value equal to one of the addresses of `replacements`, in any field at
+ * any depth, replaced by that address's replacement. Keys, other texts (also those that merely
+ * contain an address) and the order of fields stay as they were. `tickets` itself is left alone:
+ * each record or list holding a replaced text is a copy, and the parts without one are the same
+ * objects, so a refresh does not copy all its tickets for a few logos.
  */
 export function replaceUrlsInTickets<T>(replacements: ReadonlyMap<string, string>, tickets: T): T {
   if (replacements.size === 0) return tickets;
   const walk = (v: unknown): unknown => {
     if (typeof v === 'string') return replacements.get(v) ?? v;
-    if (Array.isArray(v)) return v.map(walk);
-    if (v !== null && typeof v === 'object') {
-      const o: Record<string, unknown> = {};
-      for (const [k, x] of Object.entries(v as Record<string, unknown>)) o[k] = walk(x);
-      return o;
+    if (v === null || typeof v !== 'object') return v;
+    if (Array.isArray(v)) {
+      let copy: unknown[] | null = null;
+      for (let i = 0; i < v.length; i++) {
+        const x: unknown = v[i];
+        const y = walk(x);
+        if (copy) copy[i] = y;
+        else if (y !== x) {
+          copy = v.slice();
+          copy[i] = y;
+        }
+      }
+      return copy ?? v;
     }
-    return v;
+    const o = v as Record<string, unknown>;
+    let copy: Record<string, unknown> | null = null;
+    for (const k of Object.keys(o)) {
+      const x = o[k];
+      const y = walk(x);
+      if (copy) copy[k] = y;
+      else if (y !== x) {
+        copy = { ...o };
+        copy[k] = y;
+      }
+    }
+    return copy ?? o;
   };
   return walk(tickets) as T;
 }

@@ -227,40 +227,42 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
     await upsertTickets(HOME_TICKETS_DB, reply, forEpoch);
   }
 
-  /** Downloads the logos not cached yet, one after another, from the end of the list. */
-  async function cacheLogos(addresses: string[], forEpoch: number): Promise<void> {
+  /**
+   * Downloads the logos not cached yet, one after another, from the end of the list. Answers the
+   * local form of every logo that is cached now (found or just stored), by address, so the tickets
+   * are rewritten without reading the logo records back.
+   */
+  async function cacheLogos(addresses: string[], forEpoch: number): Promise<Map<string, string>> {
     const db = await opened(TICKETS_LOGO_DB);
+    const cached = new Map<string, string>();
+    const keep = (address: string, path: unknown) => {
+      if (typeof path === 'string' && path !== '') cached.set(address, deps.logoFiles.localForm(path));
+    };
     for (let i = addresses.length - 1; i >= 0; i--) {
-      if (forEpoch !== epoch) return;
+      if (forEpoch !== epoch) return cached;
       const address = addresses[i];
       const key = logoFileKey(address);
+      let found: LogoDoc | undefined;
       try {
-        if (await findDoc<LogoDoc>(db, key)) continue;
+        found = await findDoc<LogoDoc>(db, key);
+      } catch (e) {
+        log(`logo ${address} not readable`, e);
+        continue;
+      }
+      if (found) {
+        keep(address, found.local_path?.imagePath);
+        continue;
+      }
+      try {
         const imagePath = await deps.logoFiles.download(address, logoCacheFileName(key));
         const doc: LogoDoc = { _id: key, local_path: { imagePath } };
-        await write(forEpoch, `storing logo ${key}`, () => db.put(doc));
+        if (await write(forEpoch, `storing logo ${key}`, () => db.put(doc))) keep(address, imagePath);
       } catch (e) {
         // The logo is skipped: its address stays in the tickets and the next refresh tries again.
         log(`logo ${address} not cached`, e);
       }
     }
-  }
-
-  /** The tickets with every cached logo address replaced by the local form of its file. */
-  async function rewriteLogoUrls<T>(addresses: string[], tickets: T): Promise<T> {
-    const db = await opened(TICKETS_LOGO_DB);
-    const replacements = new Map<string, string>();
-    for (let i = addresses.length - 1; i >= 0; i--) {
-      const address = addresses[i];
-      try {
-        const doc = await findDoc<LogoDoc>(db, logoFileKey(address));
-        const path = doc?.local_path?.imagePath;
-        if (typeof path === 'string' && path !== '') replacements.set(address, deps.logoFiles.localForm(path));
-      } catch (e) {
-        log(`logo ${address} not readable`, e);
-      }
-    }
-    return replaceUrlsInTickets(replacements, tickets);
+    return cached;
   }
 
   async function refreshUserTickets(forEpoch: number): Promise<boolean> {
@@ -286,8 +288,7 @@ export function createTicketStore(deps: TicketStoreDeps): TicketStoreApi {
       log('special codes failed', e);
     }
     const addresses = collectLogoUrls(tickets);
-    await cacheLogos(addresses.slice(), forEpoch);
-    const rewritten = await rewriteLogoUrls(addresses, tickets);
+    const rewritten = replaceUrlsInTickets(await cacheLogos(addresses, forEpoch), tickets);
     return upsertTickets(TICKETS_DB, rewritten, forEpoch);
   }
 

@@ -10,6 +10,7 @@ import { translate } from '../../i18n';
 import { deepLinkEntry, listMap, listTag, type ListName } from './catalogueRules';
 import { hostNavigation } from './contentHost';
 import { MuseumTile } from './MuseumTile';
+import { useContentImages } from './widgets/useContentImages';
 import { Colors } from '../../core/styles';
 
 const t = (k: string) => translate(k);
@@ -25,6 +26,8 @@ export function CatalogueList({ list, screenProps }: { list: ListName; screenPro
     return { map, cards: listCards(map, list === 'SelectMuseum' ? 'museum' : 'service'), link: params?.deeplinkRoute };
   });
   const { map } = built;
+  // One look-up of the pictures for all cards, rather than one per card.
+  const images = useContentImages(built.cards);
 
   /** Opens the entry of that name; nothing when the map has none. */
   const onPress = (name: string) => {
@@ -56,6 +59,7 @@ export function CatalogueList({ list, screenProps }: { list: ListName; screenPro
               title1={card.title}
               price={card.price}
               image={card.image}
+              images={images}
               title2={typeof card.event.description === 'string' ? card.event.description : ''}
               museumStatus={card.event.museumStatus}
               timeText={card.event.museumStatus}

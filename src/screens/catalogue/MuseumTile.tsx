@@ -2,11 +2,12 @@
 // its price. A press acts at once; the card then ignores presses for 1000 ms.
 import React, { useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Text, usePressGuard } from '../../Components';
 import { CommonStyle, Colors, CatalogueColors } from '../../core/styles';
 import { usableImage, useContentImages } from './widgets/useContentImages';
+import type { ImageMap } from '../../content';
 import { a11y } from '../../Components/a11y';
+import { TileShade } from './TileShade';
 
 export interface MuseumTileProps {
   title1: string;
@@ -22,6 +23,11 @@ export interface MuseumTileProps {
   testID?: string;
   /** The shade over the picture; the list cards' own (dark in the lower half, at 0.7) when not given. */
   fade?: TileFade;
+  /**
+   * The pictures a list looked up once for all its cards; without it the card looks its own
+   * picture up in the content store.
+   */
+  images?: ImageMap;
 }
 
 export interface TileFade {
@@ -34,7 +40,8 @@ const LIST_FADE: TileFade = { colors: CatalogueColors.tileFade, locations: [0, 0
 
 export function MuseumTile(props: MuseumTileProps) {
   const [W] = useState(() => Dimensions.get('window').width);
-  const images = useContentImages([{ image: props.image }]);
+  const own = useContentImages(props.images ? [] : [{ image: props.image }]);
+  const images = props.images ?? own;
   const guard = usePressGuard();
   const width = W / 1.1;
   const height = W > 500 ? W / 2.8 : W / 2.1;
@@ -50,12 +57,7 @@ export function MuseumTile(props: MuseumTileProps) {
     >
       <View>
         <Image source={usableImage(images, props.image)} style={[styles.picture, { width, height }]} />
-        <LinearGradient
-          colors={fade.colors}
-          locations={fade.locations}
-          style={[styles.shade, { width, height, opacity: fade.opacity }]}
-          pointerEvents="none"
-        />
+        <TileShade colors={fade.colors} locations={fade.locations} style={[styles.shade, { width, height, opacity: fade.opacity }]} />
       </View>
       <View style={styles.row}>
         <Text style={[CommonStyle.titleItem18, styles.title]}>{props.title1}</Text>

@@ -3,7 +3,7 @@
 // footer and nothing closes it.
 import React, { useState } from 'react';
 import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '../../Components';
+import { Text } from '../../Components/Text';
 import { HtmlPage } from '../../platform/webview/pages';
 import { translate } from '../../i18n';
 import { Colors, HomeColors, fontSize } from '../../core/styles';

@@ -16,7 +16,8 @@ import {
   type ImageSourcePropType,
   type TouchableOpacityProps,
 } from 'react-native';
-import { Text, usePressGuard } from '../../Components';
+import { Text } from '../../Components/Text';
+import { usePressGuard } from '../../Components/usePressGuard';
 import { fillPicture, Colors, HomeColors, fontSize, radius } from '../../core/styles';
 import { DBInterfacesNEW, PLACEHOLDER_PICTURE, type HomeCategory, type HomePlace, type ImageMap } from '../../content';
 import { translate } from '../../i18n';

@@ -4,7 +4,7 @@
 import React, { Suspense, useEffect, useReducer, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { Loader } from '../../Components';
+import { Loader } from '../../Components/Loader';
 import { navigate as appNavigate, type NavigationHandle } from '../../core/navigation/navigate';
 import { isRouteName, type ScreenProps } from '../../core/navigation/types';
 import { CalvoraHome } from './CalvoraHome';

@@ -2,7 +2,7 @@
 // store page of the app to install (the host gives the address of this platform's store).
 import React from 'react';
 import { Linking, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from '../../Components';
+import { Text } from '../../Components/Text';
 import { translate } from '../../i18n';
 import { Colors, HomeColors, fontSize, radius } from '../../core/styles';
 import { a11y } from '../../Components/a11y';

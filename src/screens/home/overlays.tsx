@@ -2,10 +2,10 @@
 // of new content, whose button restarts the app.
 import React from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
-import { Text } from '../../Components';
+import { Text } from '../../Components/Text';
 import { translate } from '../../i18n';
 import { HomeImages } from './images';
+import { RestartIcon } from './refreshIcon';
 import { fillPicture, Colors, HomeColors, fontSize } from '../../core/styles';
 import { a11y } from '../../Components/a11y';
 
@@ -19,16 +19,6 @@ export function HomeSplash() {
         <Image source={HomeImages.splash} style={fillPicture} resizeMode="cover" />
       </View>
     </Modal>
-  );
-}
-
-function RefreshCircleIcon({ size }: { size: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 100 100">
-      <Circle cx={50} cy={50} r={46} stroke={Colors.onDark} strokeWidth={6} fill="none" />
-      <Path d="M70 38 A24 24 0 1 0 74 56" stroke={Colors.onDark} strokeWidth={7} fill="none" strokeLinecap="round" />
-      <Path d="M62 36 L74 36 L74 24" stroke={Colors.onDark} strokeWidth={7} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
   );
 }
 
@@ -47,7 +37,7 @@ export function NewContentOverlay({ onRestart, text }: { onRestart: () => void; 
         testID="home-new-content-reload"
         style={styles.reload}
       >
-        <RefreshCircleIcon size={100} />
+        <RestartIcon size={100} />
       </TouchableOpacity>
       {text === undefined ? <Text style={styles.newText}>Press the button to proceed</Text> : null}
     </View>

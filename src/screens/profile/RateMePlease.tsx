@@ -3,7 +3,7 @@
 // On iOS its stages are system dialogs; elsewhere a drawn dialog.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Platform, StyleSheet, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { Text } from '../../Components';
+import { Text } from '../../Components/Text';
 import { Storage } from '../../core/Storage';
 import { StorageKeys } from '../../core/storageKeys';
 import type { ReviewParams } from '../../core/RestClient';

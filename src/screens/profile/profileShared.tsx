@@ -2,7 +2,8 @@
 // without what it needs, the coloured band behind the photo, and the light sheet the forms lie on.
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Loader } from '../../Components';
+import { Button } from '../../Components/Button';
+import { Loader } from '../../Components/Loader';
 import { paramsOf, useMounted } from '../../core/screenHelpers';
 import { signedInParams } from '../account/signedIn';
 import { isOtherEdition } from '../../Components/edition';

@@ -3,7 +3,7 @@
 // tile or on its badge calls the host and blocks both for a second.
 import React from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View, useWindowDimensions, type ViewStyle } from 'react-native';
-import { Text } from '../../../Components';
+import { Text } from '../../../Components/Text';
 import { usePressGuard } from '../../../Components/usePressGuard';
 import { fillPicture, TileHomeColors } from '../../../core/styles';
 import type { TileIcon } from '../tileGridRules';

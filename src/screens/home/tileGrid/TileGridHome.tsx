@@ -3,7 +3,9 @@
 // prompt; the customer-review page takes the whole screen while it is shown.
 import React, { useSyncExternalStore } from 'react';
 import { ImageBackground, Platform, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View, Image, useWindowDimensions } from 'react-native';
-import { Loader, NavBar, Text } from '../../../Components';
+import { Loader } from '../../../Components/Loader';
+import { NavBar } from '../../../Components/NavBar';
+import { Text } from '../../../Components/Text';
 import { Config } from '../../../core/Config';
 import { settings } from '../../../core/settings';
 import { fillPicture, TileHomeColors } from '../../../core/styles';

@@ -2,7 +2,8 @@
 // call, asked once on mount; a spinner until a reply without error arrives.
 import React from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Glyph, Text } from '../../../Components';
+import { Glyph } from '../../../Components/Glyph';
+import { Text } from '../../../Components/Text';
 import { weatherForecastFetch } from '../../../core/RestClient';
 import { translate } from '../../../i18n';
 import { useWeatherNow } from './useWeatherNow';
