@@ -145,7 +145,8 @@ describe('actions', () => {
 });
 
 describe('fixture tickets', () => {
-  const tickets = seedStore().tickets as Array<Record<string, unknown>>;
+  // As a reply carries them: the stand-in's own texts in one language (here English).
+  const tickets = inLanguage(seedStore().tickets, 'en') as Array<Record<string, unknown>>;
 
   test('cover every cell of the ticket viewer\'s code area: each code type on each issuing platform', () => {
     const platforms = ['calvora', 'orsa', 'ncc', 'another platform'];
