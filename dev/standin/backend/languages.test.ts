@@ -10,20 +10,21 @@ const day = ymd(addDays(wallClock(), 3));
 const auth = { bearer: anna.token };
 
 describe.each([
-  ['en', 'Meet your driver at the arrivals hall.', 'Harbour tour', 'Morning tour'],
-  ['it', 'Il tuo autista ti aspetta nella sala arrivi.', 'Giro del porto', 'Giro del mattino'],
-  ['fr', 'Votre chauffeur vous attend dans le hall des arrivées.', 'Tour du port', 'Tour du matin'],
-  ['es', 'Su conductor le espera en la sala de llegadas.', 'Vuelta al puerto', 'Vuelta de la mañana'],
-  ['de', 'Ihr Fahrer erwartet Sie in der Ankunftshalle.', 'Hafenrundfahrt', 'Morgenfahrt'],
-  ['pt', 'Meet your driver at the arrivals hall.', 'Harbour tour', 'Morning tour'],
-  ['', 'Meet your driver at the arrivals hall.', 'Harbour tour', 'Morning tour'],
-])('language "%s"', (language, driverNote, product, price) => {
+  ['en', 'Meet your driver at the arrivals hall.', 'Harbour tour', 'Morning tour', 'Sedan, up to 3 passengers'],
+  ['it', 'Il tuo autista ti aspetta nella sala arrivi.', 'Giro del porto', 'Giro del mattino', 'Berlina, fino a 3 passeggeri'],
+  ['fr', 'Votre chauffeur vous attend dans le hall des arrivées.', 'Tour du port', 'Tour du matin', "Berline, jusqu'à 3 passagers"],
+  ['es', 'Su conductor le espera en la sala de llegadas.', 'Vuelta al puerto', 'Vuelta de la mañana', 'Berlina, hasta 3 pasajeros'],
+  ['de', 'Ihr Fahrer erwartet Sie in der Ankunftshalle.', 'Hafenrundfahrt', 'Morgenfahrt', 'Limousine, bis zu 3 Fahrgäste'],
+  ['pt', 'Meet your driver at the arrivals hall.', 'Harbour tour', 'Morning tour', 'Sedan, up to 3 passengers'],
+  ['', 'Meet your driver at the arrivals hall.', 'Harbour tour', 'Morning tour', 'Sedan, up to 3 passengers'],
+])('language "%s"', (language, driverNote, product, price, vehicles) => {
   test('the transfer price, the product cards and the booked tickets', async () => {
     const transfer = await api.get('transport/getILSPrice', {
       auth: { bearer: anna.token },
       query: { from: 1, to: 10, datetime: `${day} 10:00:00`, adults: 1, language },
     });
     expect(transfer.json.info).toBe(`<p>${driverNote}</p>`);
+    expect(transfer.json.vehicles).toBe(vehicles);
     const cards = await api.get('booking/productsReservable', { query: { event_id: 163, dateFrom: day, dateTo: '', persons: 1, language } });
     const tour = cards.json['1'].products[0];
     expect([tour.prod_name, tour.prices[0].price_name]).toEqual([product, price]);

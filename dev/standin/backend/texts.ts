@@ -26,6 +26,12 @@ const TEXTS = {
     es: 'Su reserva está confirmada. La encontrará entre sus entradas.',
     de: 'Ihre Buchung ist bestätigt. Sie finden sie bei Ihren Tickets.',
   },
+  'Sedan, up to 3 passengers': {
+    it: 'Berlina, fino a 3 passeggeri',
+    fr: "Berline, jusqu'à 3 passagers",
+    es: 'Berlina, hasta 3 pasajeros',
+    de: 'Limousine, bis zu 3 Fahrgäste',
+  },
   'Your transfer is booked. The driver will wait for you.': {
     it: 'Il tuo transfer è prenotato. L’autista ti aspetterà.',
     fr: 'Votre transfert est réservé. Le chauffeur vous attendra.',

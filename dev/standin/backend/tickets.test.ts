@@ -1,6 +1,7 @@
 // Ticket lists, archives and ticket actions of the stand-in backend, over HTTP.
 import { fetch } from 'undici';
 import { addDays, wallClock } from './dates';
+import { inLanguage } from './language';
 import { seedStore } from './store';
 import { backendSuite, FIXTURE_USERS } from './testClient';
 

@@ -362,7 +362,7 @@ function transferPrice(store: BackendStore, p: Rec): Rec {
     info: store.services.transfers.info,
     luggage_info: store.services.transfers.luggage_info,
     vehicles_nr: 1,
-    vehicles: 'Sedan, up to 3 passengers',
+    vehicles: say('Sedan, up to 3 passengers'),
     extra_luggages: luggages,
     porters,
     night_fare: outbound.night_fare > 0 ? 1 : 0,
