@@ -75,7 +75,8 @@ export class StatusReply {
 
 export type OpHandler = (call: OpCall) => unknown | Promise<unknown>;
 
-export const UNAUTHORIZED = { status: 'fail', message: say('Unauthorized') };
+/** The backend's raw refusal of a missing or wrong credential: the same words in every language. */
+export const UNAUTHORIZED = { status: 'fail', message: 'Unauthorized' };
 
 /** A refusal with one of the stand-in's own texts, answered in the call's language. */
 export function fail(message: TextKey | Said, extra: Rec = {}): Rec {
@@ -200,11 +201,10 @@ export function defineOp(ctx: StandinContext, def: OpDef, handler: OpHandler): v
       let user: User | undefined;
       let session: Session | undefined;
       const language = params.language ?? '';
-      const unauthorized = new StatusReply(401, UNAUTHORIZED);
-      if (def.auth === 'basic' && !basicOk(req)) return send(res, unauthorized, ctx.origin(), language);
+      if (def.auth === 'basic' && !basicOk(req)) return void res.status(401).json(UNAUTHORIZED);
       if (def.auth === 'bearer' || def.auth === 'optionalBearer') {
         const s = sessionOf(store, req);
-        if (!s.user && (def.auth === 'bearer' || s.given)) return send(res, unauthorized, ctx.origin(), language);
+        if (!s.user && (def.auth === 'bearer' || s.given)) return void res.status(401).json(UNAUTHORIZED);
         user = s.user;
         session = s.session;
       }

@@ -44,7 +44,6 @@ const TEXTS = {
     es: 'No se ha podido completar la operación',
     de: 'Der Vorgang konnte nicht abgeschlossen werden',
   },
-  Unauthorized: { it: 'Non autorizzato', fr: 'Non autorisé', es: 'No autorizado', de: 'Nicht autorisiert' },
 
   // Tickets and prices
   'No prices available for this event': {
