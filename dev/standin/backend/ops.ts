@@ -5,6 +5,7 @@ import type { Scenario, StandinContext } from '../context';
 import { sendFault } from '../faults';
 import { inLanguage } from './language';
 import { backendSettings } from './settings';
+import { say, type Said, type TextKey } from './texts';
 import { storeFor, userById, type BackendStore, type Rec, type Session, type User } from './store';
 
 /** Path prefixes of the two service generations on the stand-in's origin: production base, then test base. */
@@ -74,10 +75,12 @@ export class StatusReply {
 
 export type OpHandler = (call: OpCall) => unknown | Promise<unknown>;
 
+/** The backend's raw refusal of a missing or wrong credential: the same words in every language. */
 export const UNAUTHORIZED = { status: 'fail', message: 'Unauthorized' };
 
-export function fail(message: string, extra: Rec = {}): Rec {
-  return { status: 'fail', message, ...extra };
+/** A refusal with one of the stand-in's own texts, answered in the call's language. */
+export function fail(message: TextKey | Said, extra: Rec = {}): Rec {
+  return { status: 'fail', message: typeof message === 'string' ? say(message) : message, ...extra };
 }
 
 function plainObject(v: unknown): v is Rec {
@@ -197,6 +200,7 @@ export function defineOp(ctx: StandinContext, def: OpDef, handler: OpHandler): v
       const scenario = res.locals.scenario as Scenario | undefined;
       let user: User | undefined;
       let session: Session | undefined;
+      const language = params.language ?? '';
       if (def.auth === 'basic' && !basicOk(req)) return void res.status(401).json(UNAUTHORIZED);
       if (def.auth === 'bearer' || def.auth === 'optionalBearer') {
         const s = sessionOf(store, req);
@@ -206,21 +210,24 @@ export function defineOp(ctx: StandinContext, def: OpDef, handler: OpHandler): v
       }
       if (scenario?.mode === 'fail') {
         const d = (scenario.data ?? {}) as Rec;
-        return send(res, fail(typeof d.message === 'string' ? d.message : 'The operation could not be completed', d), ctx.origin());
+        // A message the scenario names is answered as it is; the default one in the call's language.
+        const message = typeof d.message === 'string' ? d.message : say('The operation could not be completed');
+        return send(res, { status: 'fail', ...d, message }, ctx.origin(), language);
       }
       if (scenario?.mode === 'reply') return send(res, scenario.data, ctx.origin());
       const key = PAYMENT_OPS.has(op) && typeof params.purchase_key === 'string' ? params.purchase_key : '';
       const keyOf = `${user?.id_ut ?? ''}:${key}`;
       const lost = res.locals.lostReply as Scenario | undefined;
       if (key && keys.honour && keys.replies.has(keyOf)) {
-        // A repeat of a purchase already charged: the first reply again, and no second charge.
+        // A repeat of a purchase already charged: the first reply again (its sale, code and amounts), and no
+        // second charge. Its texts are kept in every language and answered in the repeat's language.
         if (lost) return void sendFault(lost, req, res);
-        return send(res, keys.replies.get(keyOf), ctx.origin());
+        return send(res, keys.replies.get(keyOf), ctx.origin(), language);
       }
       const out = await handler({ req, res, params, store, user, session, scenario, ctx, op });
       if (key && charged(out)) keys.replies.set(keyOf, out);
       if (lost && !res.headersSent) return void sendFault(lost, req, res);
-      send(res, out, ctx.origin(), params.language ?? '');
+      send(res, out, ctx.origin(), language);
     } catch (e) {
       if (!res.headersSent) res.status(500).json({ status: 'fail', message: `Server Error: ${(e as Error).message}` });
     }

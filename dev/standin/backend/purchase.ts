@@ -1,6 +1,7 @@
 // What the backend does with a purchase: charge the stored card (or the wallet token) and issue the
 // tickets at once, or hold the purchase and send the buyer to the payment gateway's card page.
 import type { StandinContext } from '../context';
+import { say, type Said } from './texts';
 import { buildTickets, nextTransactionCode, type BackendStore, type PurchasePlan, type Rec, type User } from './store';
 
 export interface PurchaseOutcome {
@@ -41,10 +42,11 @@ export function purchase(
   return { status: 'fail_credit_card', transactionCode, paymentUrl };
 }
 
-export function buyReply(o: PurchaseOutcome, confirm: string): Rec {
+/** The reply to a purchase; its texts are written in every language, and a repeat answers in its own. */
+export function buyReply(o: PurchaseOutcome, confirm: Said): Rec {
   return {
     status: o.status,
-    message: o.status === 'success' ? 'Purchase completed' : 'A payment card is needed to complete the purchase',
+    message: say(o.status === 'success' ? 'Purchase completed' : 'A payment card is needed to complete the purchase'),
     transactionCode: o.transactionCode,
     paymentUrl: o.paymentUrl,
     confirm_msg: confirm,

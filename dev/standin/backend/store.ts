@@ -6,6 +6,7 @@ import path from 'path';
 import type { StandinContext } from '../context';
 import { backendSettings } from './settings';
 import { dateTime, resolveDate, wallClock, ymd } from './dates';
+import { say, type TextKey } from './texts';
 
 const FIXTURES = path.resolve(__dirname, '../../fixtures/backend');
 
@@ -349,7 +350,7 @@ export function priceRows(event: EventFixture): Rec[] {
 }
 
 /** What a ticket of each category is, as the tickets hub names it above the price. */
-const PRODUCT_TYPES: Record<string, string> = {
+const PRODUCT_TYPES: Record<string, TextKey> = {
   museums: 'Admission',
   concerts: 'Concert seat',
   gondole: 'Gondola ride',
@@ -482,7 +483,7 @@ export function buildTickets(store: BackendStore, plan: PurchasePlan): Ticket[] 
         type: String(row.type ?? ''),
         description: String(row.type ?? ''),
         product_name: '',
-        product_type: String(row.product_type ?? PRODUCT_TYPES[String(event?.event_type)] ?? 'Ticket'),
+        product_type: row.product_type !== undefined && row.product_type !== null ? String(row.product_type) : say(PRODUCT_TYPES[String(event?.event_type)] ?? 'Ticket'),
         price_name: String(row.price_name ?? row.type ?? ''),
         product_description: String(row.product_description ?? plainText(row.description)),
         price_id: row.price_id ?? line.price_id,

@@ -1,6 +1,7 @@
 // Ticket lists, archives and ticket actions of the stand-in backend, over HTTP.
 import { fetch } from 'undici';
 import { addDays, wallClock } from './dates';
+import { inLanguage } from './language';
 import { seedStore } from './store';
 import { backendSuite, FIXTURE_USERS } from './testClient';
 
@@ -145,7 +146,8 @@ describe('actions', () => {
 });
 
 describe('fixture tickets', () => {
-  const tickets = seedStore().tickets as Array<Record<string, unknown>>;
+  // As a reply carries them: the stand-in's own texts in one language (here English).
+  const tickets = inLanguage(seedStore().tickets, 'en') as Array<Record<string, unknown>>;
 
   test('cover every cell of the ticket viewer\'s code area: each code type on each issuing platform', () => {
     const platforms = ['calvora', 'orsa', 'ncc', 'another platform'];

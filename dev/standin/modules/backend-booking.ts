@@ -1,6 +1,7 @@
 import crypto from 'crypto';
 import type { StandinContext } from '../context';
 import { defineOp, fail, str, type OpCall } from '../backend/ops';
+import { say } from '../backend/texts';
 import { buyReply, purchase } from '../backend/purchase';
 import { addDays, parseLocal, wallClock, ymd } from '../backend/dates';
 import { english } from '../backend/language';
@@ -100,7 +101,7 @@ function bookCart(call: OpCall): Rec {
   for (const o of orders as Rec[]) {
     const f = findPrice(store, o);
     if (!f) return fail('A product of the cart is no longer available');
-    if (Number(o.ticketNumber ?? 0) > placesLeft(f.price, o)) return fail(`Not enough places left for ${english(f.prod.prod_name)}`);
+    if (Number(o.ticketNumber ?? 0) > placesLeft(f.price, o)) return fail(say('Not enough places left for {name}', { name: f.prod.prod_name }));
     found.push({ order: o, ...f });
   }
   // The booking charges its lines at the catalogue's prices (price × quantity × persons, as the cart
@@ -139,7 +140,7 @@ function bookCart(call: OpCall): Rec {
     walletToken: params.applePayToken,
     forceCardPage: scenario?.mode === 'fail_credit_card',
   });
-  return buyReply(outcome, 'Your booking is confirmed. You find it among your tickets.');
+  return buyReply(outcome, say('Your booking is confirmed. You find it among your tickets.'));
 }
 
 // ---- water transport ----------------------------------------------------------------------------
@@ -361,7 +362,7 @@ function transferPrice(store: BackendStore, p: Rec): Rec {
     info: store.services.transfers.info,
     luggage_info: store.services.transfers.luggage_info,
     vehicles_nr: 1,
-    vehicles: 'Sedan, up to 3 passengers',
+    vehicles: say('Sedan, up to 3 passengers'),
     extra_luggages: luggages,
     porters,
     night_fare: outbound.night_fare > 0 ? 1 : 0,
@@ -412,7 +413,7 @@ export function buyTransfer(call: OpCall): Rec {
     walletToken: params.applePayToken,
     forceCardPage: scenario?.mode === 'fail_credit_card',
   });
-  return buyReply(outcome, 'Your transfer is booked. The driver will wait for you.');
+  return buyReply(outcome, say('Your transfer is booked. The driver will wait for you.'));
 }
 
 /** Marketplace booking, around-me search, water-bus route planner and chauffeured transfers. */
@@ -493,7 +494,7 @@ export function register(ctx: StandinContext) {
       const after = searchMinute(params.when);
       if (after === null) return fail('The date is not valid');
       const departures = routes(store, from, to, after);
-      return { departures, message: departures.length ? '' : 'No more departures today' };
+      return { departures, message: departures.length ? '' : say('No more departures today') };
     },
   );
 

@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import type { StandinContext } from '../context';
 import { defineOp, fail, isSet, str } from '../backend/ops';
+import { say } from '../backend/texts';
 import { buyReply, cardPageUrl, purchase } from '../backend/purchase';
 import { addDays, parseLocal, wallClock, ymd } from '../backend/dates';
 import {
@@ -213,7 +214,7 @@ export function register(ctx: StandinContext) {
           paymentUrl: str((scenario?.data as { paymentUrl?: unknown } | undefined)?.paymentUrl) || undefined,
         },
       );
-      return buyReply(outcome, `Thank you for your purchase! Your tickets have been sent to ${str(params.email) || user!.email}.`);
+      return buyReply(outcome, say('Thank you for your purchase! Your tickets have been sent to {email}.', { email: str(params.email) || user!.email }));
     },
   );
 
@@ -234,7 +235,7 @@ export function register(ctx: StandinContext) {
   });
 
   defineOp(ctx, { op: 'eventBookingReserve', path: 'ticket/eventBookingReserve', method: 'POST', auth: 'bearer' }, ({ params, store }) =>
-    findEvent(store, params.event_id) ? { status: 'success', message: 'Reservation received' } : fail('Event not found'),
+    findEvent(store, params.event_id) ? { status: 'success', message: say('Reservation received') } : fail('Event not found'),
   );
 
   // The stored payment card.
@@ -265,7 +266,7 @@ export function register(ctx: StandinContext) {
       return fail('The card cannot be removed while your car is in the car park');
     }
     user!.card = null;
-    return { status: 'success', message: 'Credit card removed successfully' };
+    return { status: 'success', message: say('Credit card removed successfully') };
   });
 
   defineOp(

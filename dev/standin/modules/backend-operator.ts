@@ -3,6 +3,7 @@
 // transactions and counter closure.
 import type { StandinContext } from '../context';
 import { defineOp, fail, isSet, str } from '../backend/ops';
+import { say, type TextKey } from '../backend/texts';
 import { now, publicTicket, userById, type BackendStore, type Rec, type Ticket, type User } from '../backend/store';
 
 /** A reservation as the reader's check gives it: booking code, customer, day and time, service, price paid, use time. */
@@ -29,7 +30,7 @@ function card(store: BackendStore, id: unknown): Rec | undefined {
 }
 
 /** The point of sale works for an operator with a "duvrel" role of the merchant the device belongs to. */
-function posCheck(store: BackendStore, user: User, deviceId: unknown): string | null {
+function posCheck(store: BackendStore, user: User, deviceId: unknown): TextKey | null {
   const d = device(store, deviceId);
   if (!d) return 'This device is not registered as a reader';
   const ok = user.roles.some((r) => r.role === 'duvrel' && str(r.merchant_id) === str(d.device_resort));
@@ -58,11 +59,11 @@ export function register(ctx: StandinContext) {
       if (str(ticket.use_timestamp)) return fail('The ticket has already been used', { info });
       ticket.use_timestamp = now();
       ticket.status = 3;
-      return { status: 'success', message: 'Ticket obliterated', info };
+      return { status: 'success', message: say('Ticket obliterated'), info };
     }
     // A check without obliteration answers "success" either way; a used reservation carries its use time.
     const used = str(ticket.use_timestamp);
-    return { status: 'success', message: used ? `Reservation already used on ${used}` : 'Valid ticket', info };
+    return { status: 'success', message: used ? say('Reservation already used on {day}', { day: used }) : say('Valid ticket'), info };
   });
 
   defineOp(ctx, { op: 'readerDescription', path: 'payment/readerDescription', method: 'GET', auth: 'bearer' }, ({ params, store }) => {
@@ -97,7 +98,7 @@ export function register(ctx: StandinContext) {
       closed: false,
     };
     store.posTransactions.push(t);
-    return { status: 'success', message: 'Payment successful', transaction_id: t.transaction_id };
+    return { status: 'success', message: say('Payment successful'), transaction_id: t.transaction_id };
   });
 
   defineOp(ctx, { op: 'DUVRELLastTrans', path: 'payment/DUVRELLastTrans', method: 'GET', auth: 'bearer' }, ({ params, store, user }) => {
@@ -117,6 +118,6 @@ export function register(ctx: StandinContext) {
     const open = store.posTransactions.filter((t) => t.deviceId === str(params.deviceId) && !t.closed);
     const total = open.reduce((s, t) => s + Number(t.amount), 0);
     for (const t of open) t.closed = true;
-    return { status: 'success', message: '', display: `Closure ${now()}\nTransactions: ${open.length}\nTotal: ${money(total)}` };
+    return { status: 'success', message: '', display: say('Closure {time}\nTransactions: {count}\nTotal: {total}', { time: now(), count: open.length, total: money(total) }) };
   });
 }

@@ -1,5 +1,6 @@
 import type { StandinContext } from '../context';
 import { defineOp, fail, str, TextReply } from '../backend/ops';
+import { say, type TextKey } from '../backend/texts';
 import { storeFor, userByEmail, type BackendStore, type Rec, type User } from '../backend/store';
 
 /** Parses "12:1,13:1,20:0," into id → answer; null when a pair is malformed. */
@@ -24,7 +25,7 @@ function sameUser(store: BackendStore, user: User, email: unknown): boolean {
 
 const BILLING_FIELDS = ['name', 'address', 'city', 'zip', 'country', 'vatid', 'fiscalcode'] as const;
 
-function billingFrom(user: User, p: Rec): Rec | string {
+function billingFrom(user: User, p: Rec): Rec | TextKey {
   for (const f of ['name', 'address', 'city', 'zip'] as const) if (!str(p[f]).trim()) return 'Missing fields!';
   const rec: Rec = { user_id: user.id_ut };
   for (const f of BILLING_FIELDS) rec[f] = str(p[f]);
@@ -43,7 +44,7 @@ export function register(ctx: StandinContext) {
     if (params.surname !== undefined) u.surname = str(params.surname);
     if (params.tel_cell !== undefined) u.tel_cell = str(params.tel_cell);
     if (params.date_of_birth !== undefined) u.data_nasc = str(params.date_of_birth);
-    return { status: 'success', message: 'Your data have been saved' };
+    return { status: 'success', message: say('Your data have been saved') };
   });
 
   defineOp(ctx, { op: 'uploadPic', path: 'users/updateProfilePicture', method: 'POST', auth: 'bearer' }, ({ params, store, user }) => {
@@ -59,7 +60,7 @@ export function register(ctx: StandinContext) {
     store.users = store.users.filter((u) => u !== user);
     for (const [token, s] of store.sessions) if (s.userId === user!.id_ut) store.sessions.delete(token);
     store.tickets = store.tickets.filter((t) => t.owner !== user!.id_ut);
-    return { status: 'success', message: 'Your account has been deleted successfuly.' };
+    return { status: 'success', message: say('Your account has been deleted successfuly.') };
   });
 
   defineOp(ctx, { op: 'logout', path: 'users/logout', method: 'POST', auth: 'bearer' }, ({ store, session }) => {
@@ -98,7 +99,7 @@ export function register(ctx: StandinContext) {
     const known = new Set(allContracts(store).map((c) => str(c.id)));
     if (Object.keys(answers).some((id) => !known.has(id))) return fail('Unknown contract');
     Object.assign(user!.consents, answers);
-    return { status: 'success', message: 'Your choices have been saved' };
+    return { status: 'success', message: say('Your choices have been saved') };
   });
 
   defineOp(ctx, { op: 'getTerms', path: 'privacy/getTerms', method: 'GET', auth: 'none' }, ({ store }) => new TextReply(store.account.terms));
@@ -130,7 +131,7 @@ export function register(ctx: StandinContext) {
       const rec = billingFrom(user!, params);
       if (typeof rec === 'string') return fail(rec);
       user!.invoiceData = rec;
-      return { status: 'success', message: 'Billing data saved' };
+      return { status: 'success', message: say('Billing data saved') };
     });
   }
 
@@ -138,7 +139,7 @@ export function register(ctx: StandinContext) {
     if (!sameUser(store, user!, params.email)) return fail('The e-mail address does not match');
     if (!user!.invoiceData) return fail('No billing data stored');
     user!.invoiceData = null;
-    return { status: 'success', message: 'Billing data deleted' };
+    return { status: 'success', message: say('Billing data deleted') };
   });
 
   // Uploaded profile pictures.

@@ -1,5 +1,6 @@
 import type { StandinContext } from '../context';
 import { defineOp, str } from '../backend/ops';
+import { say } from '../backend/texts';
 import { now } from '../backend/store';
 
 /** App status, reviews, diagnostic logs and the weather box (the point of sale is in backend-operator). */
@@ -12,7 +13,7 @@ export function register(ctx: StandinContext) {
 
   defineOp(ctx, { op: 'reviewFetch', path: 'users/review', method: 'POST', auth: 'bearer' }, ({ params, store, user }) => {
     store.reviews.push({ user_id: user!.id_ut, time: now(), ...params });
-    return { status: 'success', message: 'Thank you for your review' };
+    return { status: 'success', message: say('Thank you for your review') };
   });
 
   // Older service.

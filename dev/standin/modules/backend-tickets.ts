@@ -1,5 +1,6 @@
 import type { StandinContext } from '../context';
 import { defineOp, fail, str } from '../backend/ops';
+import { say } from '../backend/texts';
 import { parseLocal } from '../backend/dates';
 import { publicTicket, sendMessage, today, type BackendStore, type Ticket, type User } from '../backend/store';
 
@@ -88,7 +89,7 @@ export function register(ctx: StandinContext) {
     const t = ticketsOf(store, user!).find((x) => x.barcode === str(params.barcode));
     if (!t) return fail('Ticket not found');
     sendMessage(store, { channel: 'email', to: str(params.email) || user!.email, kind: 'ticket', text: t.barcode });
-    return { status: 'success', message: 'The email has been sent correctly' };
+    return { status: 'success', message: say('The email has been sent correctly') };
   });
 
   defineOp(ctx, { op: 'cancelRivevadiziz', path: 'ticket/cancelRivevadiziz', method: 'POST', auth: 'bearer' }, ({ params, store, user }) => {
@@ -102,7 +103,7 @@ export function register(ctx: StandinContext) {
     for (const t of tickets) t.cancelled = true;
     return {
       status: 'success',
-      message: 'The purchase has been cancelled. The refund will reach your card in a few days.',
+      message: say('The purchase has been cancelled. The refund will reach your card in a few days.'),
       refund: Number(tickets[0].total_amount ?? 0),
     };
   });
@@ -115,6 +116,6 @@ export function register(ctx: StandinContext) {
       if (!str(t.barcode_type).includes('+pdf')) t.barcode_type = `${str(t.barcode_type) || 'qrcode'}+pdf`;
       t.pdfLinks = `{origin}/files/vouchers/${code}.pdf`;
     }
-    return { status: 'success', message: 'The voucher has been generated' };
+    return { status: 'success', message: say('The voucher has been generated') };
   });
 }

@@ -1,5 +1,6 @@
 import type { StandinContext } from '../context';
 import { defineOp, fail, str } from '../backend/ops';
+import { say, type TextKey } from '../backend/texts';
 import { socialProofValid } from '../backend/socialProof';
 import {
   issueSession,
@@ -30,10 +31,10 @@ export function userInfo(u: User): Rec {
   };
 }
 
-function loginReply(store: BackendStore, u: User, message = 'Welcome'): Rec {
+function loginReply(store: BackendStore, u: User, message: TextKey = 'Welcome'): Rec {
   return {
     status: 'success',
-    message,
+    message: say(message),
     access_token: issueSession(store, u),
     user_id: u.id_ut,
     name: u.name,
@@ -136,26 +137,26 @@ export function register(ctx: StandinContext) {
     const tel = str(params.tel_cell);
     if (tel.replace(/\D/g, '').length < 5) return fail('The phone number is not valid');
     sendCode(store, 'sms', tel, 'confirmSMS');
-    return { status: 'success', message: 'The SMS has been sent.' };
+    return { status: 'success', message: say('The SMS has been sent.') };
   });
 
   defineOp(ctx, { op: 'sendAgainCodeBySMS', path: 'users/sendAgainCodeBySMS', method: 'POST', auth: 'bearer' }, ({ params, store, user }) => {
     sendCode(store, 'sms', str(params.tel_cell) || user!.tel_cell, 'confirmSMS');
-    return { status: 'success', message: 'The SMS has been sent.' };
+    return { status: 'success', message: say('The SMS has been sent.') };
   });
 
   defineOp(ctx, { op: 'confirmSMS', path: 'users/confirmSMS', method: 'POST', auth: 'none' }, ({ params, store }) => {
     if (!codeMatches(store, 'sms', str(params.tel_cell), params.confirmSMSCode)) return fail('The identification code is wrong.');
     const u = registering(store, params.email);
     if (u) u.tel_cell = str(params.tel_cell);
-    return { status: 'success', message: 'Phone number confirmed' };
+    return { status: 'success', message: say('Phone number confirmed') };
   });
 
   defineOp(ctx, { op: 'sendCodeByEmail', path: 'users/sendCodeByEmail', method: 'POST', auth: 'none' }, ({ params, store }) => {
     const email = str(params.email).trim();
     if (!email.includes('@')) return fail('It must be a valid e-mail address.');
     sendCode(store, 'email', email, 'confirmEmail');
-    return { status: 'success', message: 'The e-mail has been sent.' };
+    return { status: 'success', message: say('The e-mail has been sent.') };
   });
 
   defineOp(ctx, { op: 'confirmEmail', path: 'users/confirmEmail', method: 'POST', auth: 'none' }, ({ params, store }) => {
@@ -170,7 +171,7 @@ export function register(ctx: StandinContext) {
       changing.pendingEmail = undefined;
       store.codes.delete(codeKey('email', wanted));
     }
-    return { status: 'success', message: 'E-mail address confirmed' };
+    return { status: 'success', message: say('E-mail address confirmed') };
   });
 
   defineOp(ctx, { op: 'confirmSMSAndEmail', path: 'users/confirmSMSAndEmail', method: 'POST', auth: 'none' }, () => ({
@@ -194,7 +195,7 @@ export function register(ctx: StandinContext) {
     if (!u || u !== user) return fail('E-mail address not registered');
     u.tel_cell = str(params.tel_cell);
     sendCode(store, 'sms', u.tel_cell, 'confirmSMS');
-    return { status: 'success', message: 'The SMS has been sent.' };
+    return { status: 'success', message: say('The SMS has been sent.') };
   });
 
   defineOp(ctx, { op: 'modifyEmail', path: 'users/modifyEmail', method: 'POST', auth: 'bearer' }, ({ params, store, user }) => {
@@ -207,7 +208,7 @@ export function register(ctx: StandinContext) {
     const tel = str(params.tel_cell);
     if (tel.replace(/\D/g, '').length < 5) return fail('The phone number is not valid');
     user!.tel_cell = tel;
-    return { status: 'success', message: 'Phone number changed' };
+    return { status: 'success', message: say('Phone number changed') };
   });
 
   // The profile's e-mail change takes effect when the code mailed to the new address is confirmed.
@@ -222,7 +223,7 @@ export function register(ctx: StandinContext) {
     if (other && other !== u) return fail('This e-mail address is already registered');
     u.pendingEmail = e;
     sendCode(store, 'email', e, 'confirmEmail');
-    return { status: 'success', message: 'A code has been sent to the new address' };
+    return { status: 'success', message: say('A code has been sent to the new address') };
   });
 
   defineOp(ctx, { op: 'sendWelcomeEmail', path: 'users/sendWelcomeEmail', method: 'POST', auth: 'bearer' }, ({ params, store, user }) => {
@@ -238,7 +239,7 @@ export function register(ctx: StandinContext) {
     const code = randomCode();
     store.codes.set(codeKey('recover', u.email), code);
     sendMessage(store, { channel: 'email', to: u.email, kind: 'recoverPassword', code });
-    return { status: 'success', message: 'Identification code sent.' };
+    return { status: 'success', message: say('Identification code sent.') };
   });
 
   defineOp(ctx, { op: 'checkCodeValidity', path: 'users/checkCodeValidity', method: 'POST', auth: 'none' }, ({ params, store }) => {
@@ -261,7 +262,7 @@ export function register(ctx: StandinContext) {
       store.codes.delete(codeKey('recover', u.email));
       session!.recoveryCode = undefined;
     }
-    return { status: 'success', message: 'Your password has been changed successfully!' };
+    return { status: 'success', message: say('Your password has been changed successfully!') };
   });
 }
 
@@ -273,5 +274,5 @@ function changeEmailOf(store: BackendStore, u: User, email: string): Rec {
   const old = u.email;
   u.email = e;
   sendCode(store, 'email', e, 'confirmEmail');
-  return { status: 'success', message: 'E-mail address changed', oldEmail: old };
+  return { status: 'success', message: say('E-mail address changed'), oldEmail: old };
 }
