@@ -157,8 +157,8 @@ describe('pictures', () => {
   });
 
   test('setAllImages maps only bare names it can find', async () => {
-    const map = await setAllImages([{ image: 'places_bormio.jpg' }, { image: 'https://media.example/x.jpg' }, {}, { image: 'missing.jpg' }]);
-    expect(Object.keys(map)).toEqual(['places_bormio.jpg']);
+    const map = await setAllImages([{ image: 'places_valderna.jpg' }, { image: 'https://media.example/x.jpg' }, {}, { image: 'missing.jpg' }]);
+    expect(Object.keys(map)).toEqual(['places_valderna.jpg']);
   });
 
   test.each([

@@ -25,9 +25,9 @@ const NUMERIC: Record<string, number[]> = {
   en: [163, 164, 119, 146, 172, 159, 160, 161, 162, 129, 89],
 };
 const NAMED_FIXED: Record<string, string[]> = {
-  de: ['Parking', 'Trasporto', 'Rassegna', 'Bagni pubblici', 'Orvelin', 'Castelli', 'Nerivo', 'City Pass san Donato + Sirena', 'City Pass san Donato', 'SVito', 'Girandola', 'FONDAZIONE ROSSETTI BIANCHI', 'Campanula', 'EBRAICO', 'Casa Moretti', 'Musei Del Borgo', 'Corvara', 'Sorana', 'PALAZZO ALBERTI', 'STORIA NATURALE', 'Talvero', 'ParcoCinqueTerre', 'Acquario di Genova'],
-  es: ['Parking', 'Trasporto', 'Rassegna', 'Bagni pubblici', 'Palazzo Civico', 'Orvelin', 'Castelli', 'Nerivo', 'La Sirena', 'City Pass san Donato + Sirena', 'City Pass san Donato', 'SVito', 'Girandola', 'Campanula', 'EBRAICO', 'CASA MORETTI', 'Musei Del Borgo', 'Corvara', 'Sorana', 'PALAZZO ALBERTI', 'STORIA NATURALE', 'Talvero', 'ParcoCinqueTerre', 'Acquario di Genova'],
-  fr: ['Parking', 'Trasporto', 'Rassegna', 'Bagni pubblici', 'Palazzo Civico', 'Orvelin', 'Castelli', 'Nerivo', 'La Sirena', 'City Pass san Donato + Sirena', 'City Pass san Donato', 'SVito', 'Girandola', 'FONDAZIONE ROSSETTI BIANCHI', 'Campanula', 'EBRAICO', 'CASA MORETTI', 'Musei Del Borgo', 'Corvara', 'Sorana', 'PALAZZO ALBERTI', 'STORIA NATURALE', 'Talvero', 'ParcoCinqueTerre'],
+  de: ['Parking', 'Trasporto', 'Rassegna', 'Bagni pubblici', 'Orvelin', 'Castelli', 'Nerivo', 'City Pass san Donato + Sirena', 'City Pass san Donato', 'SVito', 'Girandola', 'FONDAZIONE ROSSETTI BIANCHI', 'Campanula', 'EBRAICO', 'Casa Moretti', 'Musei Del Borgo', 'Corvara', 'Sorana', 'PALAZZO ALBERTI', 'STORIA NATURALE', 'Talvero', 'ParcoCinqueScogli', 'Acquario di Lerina'],
+  es: ['Parking', 'Trasporto', 'Rassegna', 'Bagni pubblici', 'Palazzo Civico', 'Orvelin', 'Castelli', 'Nerivo', 'La Sirena', 'City Pass san Donato + Sirena', 'City Pass san Donato', 'SVito', 'Girandola', 'Campanula', 'EBRAICO', 'CASA MORETTI', 'Musei Del Borgo', 'Corvara', 'Sorana', 'PALAZZO ALBERTI', 'STORIA NATURALE', 'Talvero', 'ParcoCinqueScogli', 'Acquario di Lerina'],
+  fr: ['Parking', 'Trasporto', 'Rassegna', 'Bagni pubblici', 'Palazzo Civico', 'Orvelin', 'Castelli', 'Nerivo', 'La Sirena', 'City Pass san Donato + Sirena', 'City Pass san Donato', 'SVito', 'Girandola', 'FONDAZIONE ROSSETTI BIANCHI', 'Campanula', 'EBRAICO', 'CASA MORETTI', 'Musei Del Borgo', 'Corvara', 'Sorana', 'PALAZZO ALBERTI', 'STORIA NATURALE', 'Talvero', 'ParcoCinqueScogli'],
   it: ['Parking', 'Trasporto', 'Rassegna', 'Bagni pubblici', 'Palazzo Civico', 'Orvelin', 'Castelli', 'Nerivo', 'La Sirena', 'City Pass san Donato', 'City Pass san Donato + Sirena', 'SVito'],
 };
 const NAMED_EVENTS: Record<string, [number, boolean, string]> = {
@@ -36,7 +36,7 @@ const NAMED_EVENTS: Record<string, [number, boolean, string]> = {
   'City Pass san Donato + Sirena': [84, true, ''], 'City Pass san Donato': [83, true, ''], SVito: [12, false, ''], Girandola: [8, false, ''],
   'FONDAZIONE ROSSETTI BIANCHI': [38, true, ''], Campanula: [29, true, ''], EBRAICO: [57, true, ''], 'Casa Moretti': [56, true, ''], 'CASA MORETTI': [56, true, ''],
   'Musei Del Borgo': [28, true, ''], Corvara: [86, true, ''], Sorana: [85, true, ''], 'PALAZZO ALBERTI': [54, true, ''], 'STORIA NATURALE': [58, true, ''],
-  Talvero: [171, false, ''], ParcoCinqueTerre: [173, true, ''], 'Acquario di Genova': [177, true, ''],
+  Talvero: [171, false, ''], ParcoCinqueScogli: [173, true, ''], 'Acquario di Lerina': [177, true, ''],
 };
 const REVS: Record<string, string> = {
   de: '229-77712c7dedd76255eee65b2234ac0850', es: '225-173499274aa04a2c06ae9dcb37fea735', fr: '225-ee454f0b2745fe8c80b23af895d94db2',
@@ -103,11 +103,11 @@ describe.each(['de', 'es', 'fr', 'it', 'en'])('seed document %s', (lang) => {
     expect(danceDates(map, 42)).toEqual(['2027-09-03', '2027-09-04', '2027-09-10']);
     expect(items('Rassegna').some((it) => it.type === 'button')).toBe(false);
     expect(items('Castelli').filter((it) => it.type === 'button').map((it) => it.action)).toEqual(Array(5).fill('calvora'));
-    if (map.ParcoCinqueTerre) {
-      const tiles = ev(map, 'ParcoCinqueTerre').items.filter((it) => it.type === 'tile');
+    if (map.ParcoCinqueScogli) {
+      const tiles = ev(map, 'ParcoCinqueScogli').items.filter((it) => it.type === 'tile');
       expect(tiles.map((t) => t.item?.[0]?.event_id)).toEqual([undefined, 174]);
-      expect(generic('ParcoCinqueTerre')).toEqual([['rassegna_plus', undefined], ['rassegna_plus', undefined]]);
-      expect(items('ParcoCinqueTerre').some((it) => it.type === 'button')).toBe(false);
+      expect(generic('ParcoCinqueScogli')).toEqual([['rassegna_plus', undefined], ['rassegna_plus', undefined]]);
+      expect(items('ParcoCinqueScogli').some((it) => it.type === 'button')).toBe(false);
     }
     for (const key of Object.keys(NAMED_EVENTS).filter((k) => map[k] && k !== 'Castelli')) {
       expect(items(key).filter((it) => it.type === 'button').every((b) => b.action === undefined)).toBe(true);
@@ -129,7 +129,7 @@ describe.each(['de', 'es', 'fr', 'it', 'en'])('seed document %s', (lang) => {
   test('home content: five places and nine categories with the fixed records', () => {
     const home = data(lang).HOME_CONTENT!;
     expect(home.places.map((p) => [p.place_id, p.image, p.onPress, p.badge, p.icon, p.distance])).toEqual([
-      [19, 'places_bormio.jpg', 'places', 0, '', 0], [30, 'places_genova.jpg', 'Genova', 0, '', 0], [29, 'portovenere.jpg', 'places', 0, '', 0],
+      [19, 'places_valderna.jpg', 'places', 0, '', 0], [30, 'places_lerina.jpg', 'Lerina', 0, '', 0], [29, 'puntaserra.jpg', 'places', 0, '', 0],
       [27, 'places_campiglio.jpg', 'places', 0, '', 0], [1, 'place_rizover2.jpg', 'places', 0, '', 0],
     ]);
     expect(home.categories.map((c) => [c.category_id, c.image, c.icon_image.split('/').pop(), c.icon, c.onPress])).toEqual([

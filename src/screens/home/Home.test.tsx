@@ -29,7 +29,7 @@ const category = (title: string, extra: object = {}) => ({
 });
 
 const json = (categories = [category('A'), category('B')]) => ({
-  HOME_CONTENT: { places: [{ title: 'Valderna', image: 'places_bormio.jpg', place_id: 19 }], categories },
+  HOME_CONTENT: { places: [{ title: 'Valderna', image: 'places_valderna.jpg', place_id: 19 }], categories },
 });
 
 async function settle() {
