@@ -1,4 +1,4 @@
-/** @jest-environment ./test/romeTimeZoneEnvironment.js */
+/** @jest-environment ./test/standinTimeZoneEnvironment.js */
 // The car park booked in advance, on the wall clock of Rizover's zone: the booking day field's
 // rules, the days charged (a range across the spring clock change included), the total and what
 // checkout receives, a failed price reply, and a slow reply for an earlier exit dropped.

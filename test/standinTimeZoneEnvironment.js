@@ -1,6 +1,6 @@
 // A test environment whose tests run on the wall clock of Europe/Rome (daylight-saving changes
 // included), whatever the machine's zone. A file asks for it with the docblock
-//   @jest-environment ./test/romeTimeZoneEnvironment.js
+//   @jest-environment ./test/standinTimeZoneEnvironment.js
 // The zone is the worker process's own: it is set when the file's environment is made and put
 // back when it is torn down, so files run after it in the same worker keep the machine's zone.
 const Base = require(require('jest-expo/jest-preset').testEnvironment);
