@@ -338,6 +338,16 @@ export async function onTop(page: Page, names: string | string[], timeout = 2000
   }
 }
 
+/**
+ * Waits until the page has fetched the chunk of the screens' area `area` (the app loads the areas
+ * once Home is idle): a test that cuts the connection after a start waits for it first, as a route
+ * of an area not fetched yet closes offline with "No Internet Connection".
+ */
+export async function areaFetched(page: Page, area: string, timeout = 30000): Promise<void> {
+  const chunk = new RegExp(`/_expo/static/js/web/${area}-[0-9a-f]+\\.js$`).source;
+  await page.waitForFunction((source) => performance.getEntriesByType('resource').some((e) => new RegExp(source).test(e.name)), chunk, { timeout });
+}
+
 /** Navigates with the app's own helper (a push, or back to the route where it is on the stack) and waits for it on top. */
 export async function go(page: Page, name: string, params?: object, timeout?: number): Promise<void> {
   await page.evaluate(([n, p]) => (window as unknown as TestHandle).__calvora!.navigate(n as string, p as object | undefined), [name, params] as const);

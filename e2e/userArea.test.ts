@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
 import type { BrowserContext, FileChooser, Locator, Page } from 'playwright-core';
 import { ANNA } from '../test/builders';
-import { e2eSuite, isTappable, onTop as onTopWithin, openApp, requests, STARTED, swipeUntilTappable, tap, signedInStorage } from './harness';
+import { areaFetched, e2eSuite, isTappable, onTop as onTopWithin, openApp, requests, STARTED, swipeUntilTappable, tap, signedInStorage } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -327,6 +327,7 @@ describe('logout', () => {
       await restarting(page, () => press(page.getByRole('button', { name: 'Logout' })));
 
       assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), null);
+      await areaFetched(page, 'wallet');
       await context.setOffline(true);
       await page.evaluate(() => (window as unknown as Handle).__calvora?.navigate('PaymentHistory'));
       await onTop(page, 'PaymentHistory');
@@ -398,6 +399,7 @@ describe('consents, support and deletion', () => {
       await page.getByText('Your account has been deleted successfuly.').waitFor();
       await restarting(page, () => answer(page, 'Ok'));
       assert.equal(await page.evaluate(() => localStorage.getItem('access_token')), null);
+      await areaFetched(page, 'wallet');
       await context.setOffline(true);
       await page.evaluate(() => (window as unknown as Handle).__calvora?.navigate('PaymentHistory'));
       await onTop(page, 'PaymentHistory');

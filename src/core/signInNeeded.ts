@@ -38,3 +38,14 @@ export function notForConnection(reply: unknown): boolean {
 export function openSignIn(navigation: unknown): void {
   if (navigation) bindNavigation(navigation as NavigationHandle).navigate('Login');
 }
+
+/**
+ * For a screen that read a call for the account sent with `token` and got no success: when that
+ * wants a sign-in (see `signInNeeded`) it opens sign-in in the failure's place, while the screen is
+ * still `mounted`, and answers true; the screen then shows none of the backend's words.
+ */
+export async function signInInstead(token: unknown, reply: unknown, navigation: unknown, mounted: { current: boolean }): Promise<boolean> {
+  if (!(await signInNeeded(token, reply))) return false;
+  if (mounted.current) openSignIn(navigation);
+  return true;
+}

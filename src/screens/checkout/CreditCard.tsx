@@ -1,8 +1,9 @@
 // The card page route: the gateway's card page for storing a card ("insert"), replacing it
 // ("change") or storing one while paying a purchase ("insertAndPay"), and the routing of its result.
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { NavBar, ScreenBackground, Text } from '../../Components';
+import { Loader, NavBar, ScreenBackground, Text } from '../../Components';
+import { Colors } from '../../core/styles';
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { failure, getCountries, isFailure } from '../../core/RestClient';
@@ -14,6 +15,7 @@ import { routeTarget } from '../../core/navigation/routeTarget';
 import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
 import { BancaSella } from './BancaSella';
+import { signedInParams } from '../account/signedIn';
 import {
   cardPageTitle,
   isSuccess,
@@ -43,7 +45,23 @@ export function CreditCard({ route }: ScreenProps<'CreditCard'>) {
     const params: CardPageParams = route.params ?? {};
     return { ...params, user: { ...(params.user ?? {}) } as CardPageUser };
   });
-  const user = p.user;
+  // Opened without the token (a launch link, a hand-off without it): the card is the signed-in
+  // user's, so the token, e-mail and user fields are the device's; the page is asked for once they are read.
+  const [user, setUser] = useState<CardPageUser>(p.user);
+  const [ready, setReady] = useState(() => typeof p.user.access_token === 'string' && p.user.access_token !== '');
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void signedInParams(p.user).then((u) => {
+      if (!live) return;
+      setUser(u as CardPageUser);
+      setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the screen opens
+  }, []);
   const mode = user.paymentType ?? 'insert';
   const done = useRef(false);
 
@@ -91,21 +109,25 @@ export function CreditCard({ route }: ScreenProps<'CreditCard'>) {
       ) : (
         <NavBar screenTitle={t(cardPageTitle(mode))} hideProfile callback={(s) => s.selection === 'LeftClick' && nav.goBack()} />
       )}
-      <BancaSella
-        paymentType={mode}
-        access_token={user.access_token}
-        paymentUrl={p.paymentUrl}
-        cardsCount={p.cardsCount}
-        cardsAmountCents={p.cardsAmountCents}
-        shipmentCount={p.shipmentCount}
-        shipmentAmountCents={p.shipmentAmountCents}
-        discountCode={p.discountCode}
-        discountAmountCents={p.discountAmountCents}
-        test={Config.bank.test}
-        showResponseAlert={false}
-        response={onResult}
-        testID="credit-card"
-      />
+      {ready ? (
+        <BancaSella
+          paymentType={mode}
+          access_token={user.access_token}
+          paymentUrl={p.paymentUrl}
+          cardsCount={p.cardsCount}
+          cardsAmountCents={p.cardsAmountCents}
+          shipmentCount={p.shipmentCount}
+          shipmentAmountCents={p.shipmentAmountCents}
+          discountCode={p.discountCode}
+          discountAmountCents={p.discountAmountCents}
+          test={Config.bank.test}
+          showResponseAlert={false}
+          response={onResult}
+          testID="credit-card"
+        />
+      ) : (
+        <Loader active color={Colors.busy} />
+      )}
       {registration ? (
         <View style={styles.skip}>
           <Pressable onPress={onSkipPress} {...a11y('link')} accessibilityLabel={t('SKIP FOR NOW')}>

@@ -19,6 +19,7 @@ import {
   type CallFailure,
   type ConsentResponse,
 } from '../../core/RestClient';
+import { signInInstead } from '../../core/signInNeeded';
 import { attention, paramsOf, useMounted, useNav, useUnmountTimers } from '../../core/screenHelpers';
 import type { ScreenProps } from '../../core/navigation/types';
 import { UserAreaColors } from '../../core/styles';
@@ -121,9 +122,13 @@ export function Consensi({ navigation }: ScreenProps<'Consensi'>) {
       // Answers without their contract and answer (`[null]`, `[{}]`), or none at all, are unreadable:
       // nothing is drawn from them and "Save" sends nothing that would erase the stored ones.
       const got = settle(reply, isConsentList, 'getUserResponses');
-      setRows(got.ok ? (got.value as ConsentResponse[]) : got.failure);
+      // With nobody signed in the call is refused: sign-in opens in its place (Try again once back).
+      const signIn = !got.ok && (await signInInstead(all?.access_token, reply, navigation, mounted));
+      if (!mounted.current) return;
+      if (signIn) setRows(failure('signedOut', 'getUserResponses'));
+      else setRows(got.ok ? (got.value as ConsentResponse[]) : got.failure);
     });
-  }, [mounted, screen]);
+  }, [mounted, navigation, screen]);
   useEffect(load, [load]);
 
   const save = async () => {

@@ -65,6 +65,12 @@ describe('consents that did not load', () => {
   });
 });
 
+test('opened with nobody signed in: sign-in opens in place of the backend\'s refusal', async () => {
+  await renderAppStack([{ name: 'Home' }, { name: 'Consensi' }]);
+  await waitFor(() => expect(topRoute()?.name).toBe('Login'), { timeout: 3000 });
+  expect(screen.queryByText('Unauthorized')).toBeNull();
+});
+
 describe('support', () => {
   test('the problem report asks first, then opens a mail to support with the subject "Support Request"', async () => {
     await renderAppStack([{ name: 'Home' }, { name: 'InfoAssistenza', params: { access_token: TOKEN, userId: ANNA.id, email: ANNA.email } }]);

@@ -15,6 +15,7 @@ import { paramsOf, useNav } from '../../core/screenHelpers';
 import { loadAll, t, textOf, useCallingScreen } from './walletShared';
 import { failureWords } from '../account/failureWords';
 import { signedInEmail, signedInToken } from '../account/signedIn';
+import { signInInstead } from '../../core/signInNeeded';
 
 const BACKGROUND = require('../../Assets/Images/Wallet/blurredBackground.png');
 
@@ -48,6 +49,16 @@ function Tiles({ list, withDateTo, caller }: { list: TicketRecord[]; withDateTo:
       ))}
     </ScrollView>
   );
+}
+
+/**
+ * A month's reply read as its tickets, or why they did not come. With nobody signed in the call is
+ * refused: sign-in opens in its place, and the list waits for Try again once back.
+ */
+async function readHistory(reply: unknown, token: unknown, operation: HistoryOperation, navigation: unknown, mounted: { current: boolean }) {
+  const got = Rest.settle(reply, Rest.isTransactionTicketList, operation);
+  if (got.ok) return got.value as TicketRecord[];
+  return (await signInInstead(token, reply, navigation, mounted)) ? Rest.failure('signedOut', operation) : got.failure;
 }
 
 /** A list whose call failed: why, and Try again. */
@@ -90,10 +101,10 @@ function makeArchive(route: ArchiveRoute) {
         if (mine !== seq.current) return;
         setBusy(false);
         // A refusal, or a reply that is no list of tickets, is the month's failure, never "no tickets".
-        const got = Rest.settle(reply, Rest.isTransactionTicketList, operation);
-        setList(got.ok ? got.value : got.failure);
+        const got = await readHistory(reply, all.access_token, operation, navigation, mounted);
+        if (mounted.current && mine === seq.current) setList(got);
       },
-      [mounted, operation, params.email, screen],
+      [mounted, navigation, operation, params.email, screen],
     );
 
     const withDateTo = route === 'ConcertiArchiviati' || route === 'MuseumArchive';
@@ -162,10 +173,10 @@ export function MuseumHistory({ navigation, route }: ScreenProps<'MuseumHistory'
       const email = await signedInEmail(params.email);
       const reply = await Rest.getHistoryTickets(screen, token, { email, month, year });
       if (!mounted.current) return;
-      const got = Rest.settle(reply, Rest.isTransactionTicketList, 'getHistoryTickets');
-      setList(got.ok ? (got.value as TicketRecord[]) : got.failure);
+      const got = await readHistory(reply, token, 'getHistoryTickets', navigation, mounted);
+      if (mounted.current) setList(got);
     })();
-  }, [mounted, params.access_token, params.email, screen]);
+  }, [mounted, navigation, params.access_token, params.email, screen]);
   useEffect(load, [load]);
 
   return (

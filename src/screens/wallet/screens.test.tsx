@@ -436,6 +436,25 @@ describe('archives that did not come', () => {
   });
 });
 
+let nav = navigation();
+describe('archives opened with nobody signed in', () => {
+  test.each([
+    ['the monthly archive', 'refused', () => <MuseumArchive navigation={nav as never} route={{ key: 'a', name: 'MuseumArchive', params: {} } as never} />],
+    ['the older museum archive', 'refused', () => <MuseumHistory navigation={nav as never} route={{ key: 'h', name: 'MuseumHistory', params: undefined } as never} />],
+    ['the monthly archive, offline', 'offline', () => <MuseumArchive navigation={nav as never} route={{ key: 'a', name: 'MuseumArchive', params: {} } as never} />],
+  ])('%s: the refusal opens sign-in, never the backend\'s raw text; no connection is said as such', async (_n, kind, draw) => {
+    await AsyncStorage.clear();
+    nav = navigation();
+    history.mockResolvedValue(kind === 'offline' ? failure('offline') : { status: 'fail', message: 'Unauthorized' });
+    render(draw());
+    await settle();
+    const opened = nav.dispatch.mock.calls.map(([a]) => (a as { payload?: { name?: string } }).payload?.name);
+    expect(opened.includes('Login')).toBe(kind === 'refused');
+    expect(screen.queryByText('Unauthorized')).toBeNull();
+    expect(screen.getByText(kind === 'offline' ? 'No Internet Connection' : GENERIC)).toBeTruthy();
+  });
+});
+
 describe('month strip', () => {
   test.each([
     [Date.UTC(2027, 7, 15, 10), 8, 830],

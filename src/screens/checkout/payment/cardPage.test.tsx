@@ -4,6 +4,8 @@ import React from 'react';
 import vm from 'node:vm';
 import { act, render, screen } from '@testing-library/react-native';
 import { DataManager } from '../../../core/DataManager';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Storage } from '../../../core/Storage';
 import { confirmCCPayment, createCCInsertionUrl, getCountries } from '../../../core/RestClient';
 import { dialogStore } from '../../../platform/dialogs';
 import { messagePageFake } from '../../../platform/webview/messagePageFake';
@@ -219,6 +221,18 @@ describe('the card page route', () => {
     } else expect(confirm).not.toHaveBeenCalled();
     // The same purchase afterwards is a new one.
     expect((await storedPurchaseKey('["the purchase"]')).key).not.toBe(stored.key);
+  });
+
+  test('pushed without params on a signed-in device: the page is asked for with the stored token, and the result goes on with the stored user', async () => {
+    await Storage.saveItems({ access_token: 'tok-stored', email: 'anna@x', user_id: 1001, logged: true });
+    try {
+      await openRoute(undefined as never);
+      expect(insertionUrl).toHaveBeenCalledWith(null, 'tok-stored', { test: '0' });
+      act(() => messagePageFake.post(JSON.stringify({ status: 'SELLA_CART_INSERTED_OK' })));
+      expect(confirm).toHaveBeenCalledWith(null, 'tok-stored', expect.objectContaining({ tokenize: '1' }));
+    } finally {
+      await AsyncStorage.clear();
+    }
   });
 
   test('the registration variant opens the next step with the country list; without the list it stays', async () => {
