@@ -284,6 +284,7 @@ describe('the route planner, the car park and the gondolas', () => {
           await onTop(page, 'ParkingPurchase');
           await toCheckoutAgain(page);
         } else {
+          // The app restarted: its page loaded anew, on Home.
           await page.goto(e2e.standin.origin + '/');
           await toParkingCheckout(page, enter, exit);
         }
