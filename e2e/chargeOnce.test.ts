@@ -12,7 +12,7 @@ import { storeFor } from '../dev/standin/backend/store';
 import { requests, reset, scenario, tap } from './harness';
 import type { Frame, Page } from 'playwright-core';
 import { MARCO, signedInStorage } from '../test/builders';
-import { ANNA, answer, caseName, lift, MUSEUMS_LINK, NO_INTERNET, onTop, reach, SETTLE_MS, SIGNED_IN, toCheckoutScreen, unit, withApp, WRONG, type Unit } from './roads';
+import { ANNA, answer, caseName, lift, NO_INTERNET, onTop, reach, restart, SETTLE_MS, SIGNED_IN, toCheckoutScreen, unit, withApp, WRONG, type Unit } from './roads';
 
 /** Anna's purchases at the stand-in (one transaction code per charge). */
 function charges(e2e: Unit): number {
@@ -34,15 +34,15 @@ const LOST = [
   ['a reset connection', 'drop', NO_INTERNET],
 ] as const;
 
-/** One case on a stand-in of its own, signed in at checkout of one ticket of the museum. */
+/** One case on a stand-in of its own, signed in, at checkout of one ticket of the museum reached from Home by taps. */
 async function atCheckout(name: string, before: (e2e: Unit) => Promise<unknown>, body: (e2e: Unit, page: Page) => Promise<void>) {
   const e2e = await unit();
   caseName.set(e2e, name);
   try {
     await reset(e2e);
     await before(e2e);
-    await withApp(e2e, SIGNED_IN, MUSEUMS_LINK, async (page) => {
-      await toCheckoutScreen(page);
+    await withApp(e2e, SIGNED_IN, '', async (page) => {
+      await toCheckoutScreen(page, e2e);
       await body(e2e, page);
     });
   } finally {
@@ -82,16 +82,16 @@ describe('a payment reply lost after the sale', { concurrency: 3 }, () => {
   }
 
   for (const [how, again] of [
-    ['checkout left and opened again', async (page: Page) => {
+    ['checkout left and opened again', async (_e2e: Unit, page: Page) => {
       await reach(page.getByRole('button', { name: 'Back' }).first(), 'Back');
       await onTop(page, 'Purchase');
       await reach(page.getByTestId('purchase-continue'), 'Continue');
       await onTop(page, 'ConfirmPurchase');
       await page.getByTestId('checkout-total').waitFor({ timeout: SETTLE_MS });
     }],
-    ['the app restarted', async (page: Page) => {
-      await page.goto(page.url().split('?')[0] + MUSEUMS_LINK);
-      await toCheckoutScreen(page);
+    ['the app restarted', async (e2e: Unit, page: Page) => {
+      await restart(page, e2e);
+      await toCheckoutScreen(page, e2e, { firstStart: false });
     }],
   ] as const) {
     test(`a 500 page after the sale, then ${how} and Pay again: the same key, one charge, the purchase done`, () =>
@@ -102,7 +102,7 @@ describe('a payment reply lost after the sale', { concurrency: 3 }, () => {
         await reach(page.getByTestId('checkout-pay'), 'Pay');
         await answer(page, WRONG, 'Ok', `charge once, ${how}`, () => lift(e2e, 'getUserTickets'));
         assert.equal(charges(e2e) - before, 1, 'the first press sold the tickets');
-        await again(page);
+        await again(e2e, page);
         await page.waitForTimeout(1100);
         await reach(page.getByTestId('checkout-pay'), 'Pay');
         await onTop(page, 'PurchaseCompleted', SETTLE_MS);
@@ -169,8 +169,8 @@ describe('the card page', { concurrency: 3 }, () => {
     caseName.set(e2e, 'card page lost reply');
     try {
       await reset(e2e);
-      await withApp(e2e, MARCO_IN, MUSEUMS_LINK, async (page) => {
-        await toCheckoutScreen(page);
+      await withApp(e2e, MARCO_IN, '', async (page) => {
+        await toCheckoutScreen(page, e2e);
         await scenario(e2e, 'buyTicket', '500html', { after: true, times: 1 });
         await reach(page.getByTestId('checkout-pay'), 'Pay');
         await answer(page, WRONG, 'Ok', 'card page lost reply');
@@ -191,13 +191,13 @@ describe('the card page', { concurrency: 3 }, () => {
     caseName.set(e2e, 'card page twice');
     try {
       await reset(e2e);
-      await withApp(e2e, MARCO_IN, MUSEUMS_LINK, async (page) => {
-        await toCheckoutScreen(page);
+      await withApp(e2e, MARCO_IN, '', async (page) => {
+        await toCheckoutScreen(page, e2e);
         await reach(page.getByTestId('checkout-pay'), 'Pay');
         // Paid without keeping the card: the next purchase goes to the card page again.
         await payOnCardPage(e2e, page, 'SELLA_NOTOKEN_PAYMENT_COMPLETED_OK');
-        await page.goto(page.url().split('?')[0] + MUSEUMS_LINK);
-        await toCheckoutScreen(page);
+        await restart(page, e2e);
+        await toCheckoutScreen(page, e2e, { firstStart: false });
         await reach(page.getByTestId('checkout-pay'), 'Pay');
         await payOnCardPage(e2e, page, 'SELLA_PAYMENT_COMPLETED_OK');
         const store = storeFor(e2e.standin.ctx);

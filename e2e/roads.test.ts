@@ -24,17 +24,20 @@ import {
   type E2E,
   type Edition,
 } from './harness';
-import { locate, sideways, tapTarget } from './roadsFromHome';
+import {
+  HOME_TO_CAR_PARK_PURCHASE,
+  HOME_TO_GONDOLA_PURCHASE,
+  HOME_TO_MUSEUM_PURCHASE,
+  HOME_TO_TRANSPORT,
+  locate,
+  sideways,
+  takeStep,
+  TRANSPORT_TO_NCC,
+  type Act,
+  type Step,
+} from './roadsFromHome';
 
 type Who = 'visitor' | 'anna' | 'marco' | 'olga';
-
-/**
- * One step of a walk: a tap on a button by its spoken label, on "#test-id", or on the exact text
- * "~text"; or a function for what a finger does beyond a tap (typing, choosing a day). A pair names
- * the route on top after the step.
- */
-type Act = string | ((page: Page, e2e: E2E) => Promise<void>);
-type Step = Act | [Act, string];
 
 interface Walk {
   edition: Edition;
@@ -122,9 +125,7 @@ export const WALKS: Record<string, Walk> = {
     who: 'anna',
     changes: true,
     steps: [
-      ['Museums', 'Search'],
-      ['#search-tile-63', 'Museum_Details'],
-      ['#details-bottom-button', 'Purchase'],
+      ...HOME_TO_MUSEUM_PURCHASE,
       pickDay('date-field', async () => 1),
       shown('#price-row-0'),
       '+ Full price',
@@ -147,24 +148,19 @@ export const WALKS: Record<string, Walk> = {
     edition: 'rivevadiziz',
     who: 'anna',
     steps: [
-      ['Transport', 'Search'],
-      ['#search-tile-41', 'Museum_Details'],
+      ...HOME_TO_TRANSPORT,
       ['Marelinea water transfer', 'TransportationPurchase'],
       ['Back', 'Museum_Details'],
       ['Timetable and routes', 'SelectTimeTableTransport'],
       ['Back', 'Museum_Details'],
-      ['Chauffeured transfer', 'MuseumTileDetails'],
-      ['#tile-details-bottom-button', 'NCC'],
+      ...TRANSPORT_TO_NCC,
     ],
   },
   'the car park from the search': {
     edition: 'rivevadiziz',
     who: 'anna',
     steps: [
-      ['Car parks', 'Search'],
-      ['#search-tile-32', 'Museum_Details'],
-      ['Car park day ticket', 'MuseumTileDetails'],
-      ['#tile-details-bottom-button', 'ParkingPurchase'],
+      ...HOME_TO_CAR_PARK_PURCHASE,
       ['Back', 'MuseumTileDetails'],
       ['Back', 'Museum_Details'],
       ['Enter with the app', 'ParkingIndex'],
@@ -371,9 +367,7 @@ export const WALKS: Record<string, Walk> = {
     who: 'anna',
     changes: true,
     steps: [
-      ['#home-tile-SelectGondole-press', 'SelectGondole'],
-      ['#gondola-tile-Gondole', 'Gondole_Details'],
-      ['#details-bottom-button', 'GondolaPurchase'],
+      ...HOME_TO_GONDOLA_PURCHASE,
       shown('#gondola-phone'),
       pickDay('gondola-date', (page) => daysAheadTo(page, 2, [0])),
       shown('#gondola-note'),
@@ -584,15 +578,7 @@ for (const edition of ['rivevadiziz', 'davazuvovu'] as const) {
         const page = await homeOf(walk.who);
         let at = 'Home';
         try {
-          for (const step of walk.steps) {
-            const [act, route] = Array.isArray(step) ? step : [step, undefined];
-            if (typeof act === 'string') await tapTarget(page, act);
-            else await act(page, e2e);
-            if (route) {
-              await onTop(page, route, 20000);
-              at = route;
-            }
-          }
+          for (const step of walk.steps) at = (await takeStep(page, e2e, step)) ?? at;
           assert.deepEqual(contexts.get(walk.who)!.errors, []);
         } catch (e) {
           const dir = process.env.CALVORA_E2E_SHOTS;

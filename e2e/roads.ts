@@ -6,7 +6,8 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { startStandin } from '../dev/standin/app';
 import { ANNA, museum } from '../test/builders';
-import { DIST, onTop, openApp, requests, scenario as setScenario, signedInStorage, STARTED, startE2E, swipeUntilTappable, tap, topRoute as top, type E2E } from './harness';
+import { DIST, onTop, openApp, requests, scenario as setScenario, signedInStorage, STARTED, startE2E, swipeUntilTappable, syncedHome, tap, topRoute as top, type E2E } from './harness';
+import { HOME_TO_MUSEUM_PURCHASE, walk } from './roadsFromHome';
 
 export { ANNA, onTop, top };
 
@@ -171,12 +172,24 @@ export async function withApp(e2e: Unit, storage: Record<string, string>, query:
   }
 }
 
-/** From the museum list through the purchase screen (a day, one full-price ticket) to checkout with its total. */
-export async function toCheckoutScreen(page: Page) {
-  await toPurchaseScreen(page);
+/**
+ * From Home by taps (Home's museum search, the museum's details page) through the purchase screen
+ * (a day, one full-price ticket) to checkout with its total. The first start's new-content notice
+ * is answered first when `firstStart`.
+ */
+export async function toCheckoutScreen(page: Page, e2e: Unit, { firstStart = true } = {}) {
+  if (firstStart) await syncedHome(page);
+  await onTop(page, 'Home', 30000);
+  await walk(page, e2e, HOME_TO_MUSEUM_PURCHASE);
   await pickDay(page);
   await oneTicket(page);
   await reach(page.getByTestId('purchase-continue'), 'Continue');
   await onTop(page, 'ConfirmPurchase');
   await page.getByTestId('checkout-total').waitFor({ timeout: SETTLE_MS });
+}
+
+/** The app started again (its page loaded anew), on Home. */
+export async function restart(page: Page, e2e: Unit) {
+  await page.goto(e2e.standin.origin + '/');
+  await onTop(page, 'Home', 30000);
 }

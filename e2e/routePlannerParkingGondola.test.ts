@@ -1,7 +1,9 @@
 // In Chromium against the stand-in, signed in: the route planner with the device at a set position
 // (its stops request carries the position; a route with two changes shows three legs and a stop
-// list of three blocks), the car park booked in advance from its content page to the ticket (and
-// charged once when its payment reply is lost), and a gondola booked from the gondola list to the ticket.
+// list of three blocks), the car park booked in advance from its content page to the ticket (and,
+// reached from Home by taps, charged once when its payment reply is lost), and a gondola booked
+// from the gondola list to the ticket (its lost reply charged once in the other edition, whose
+// gondola tile on Home is the tap road to the list).
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'fs';
@@ -9,7 +11,8 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 import { ANNA } from '../test/builders';
 import { storeFor } from '../dev/standin/backend/store';
-import { e2eSuite, go, launchLink as link, onTop, openSignedIn, requests, scenario, swipeUntilTappable, syncedHome, tap } from './harness';
+import { e2eSuite, go, launchLink as link, onTop, openSignedIn, requests, scenario, swipeUntilTappable, syncedHome, tap, type E2E } from './harness';
+import { HOME_TO_CAR_PARK_PURCHASE, HOME_TO_GONDOLA_PURCHASE, walk } from './roadsFromHome';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -86,15 +89,15 @@ function gondolaRide() {
   };
 }
 
-/** From the gondola list through the ride's page to its booking, and the day `ahead` picked. */
-async function toGondolaDay(page: Page, ahead: number, priceFault?: string) {
-  await go(page, 'SelectGondole', { MuseumDetailData: { timestamp: '1', Gondole: [gondolaRide()] } });
-  await tap(page.getByTestId('gondola-tile-Gondole'));
-  await onTop(page, 'Gondole_Details');
-  await tap(page.getByTestId('details-bottom-button'));
-  await onTop(page, 'GondolaPurchase');
+/**
+ * In the other edition, from Home by taps (its gondola tile, the list, the ride's page) to the
+ * ride's booking, and the day `ahead` picked.
+ */
+async function toGondolaDay(suite: E2E, page: Page, ahead: number, priceFault?: string) {
+  await onTop(page, 'Home', 30000);
+  await walk(page, suite, HOME_TO_GONDOLA_PURCHASE);
   await page.getByTestId('gondola-phone').waitFor({ timeout: 10000 });
-  if (priceFault) await scenario(e2e, 'getEventWithPrices', priceFault, { times: 1 });
+  if (priceFault) await scenario(suite, 'getEventWithPrices', priceFault, { times: 1 });
   await pickDay(page, 'gondola-date', await dayInput(page, ahead));
   if (priceFault) {
     // The day's prices never come: said so, no slot, € 0,00; Try again brings them.
@@ -107,14 +110,13 @@ async function toGondolaDay(page: Page, ahead: number, priceFault?: string) {
   await page.getByTestId('gondola-note').waitFor({ timeout: 10000 });
 }
 
-/** From the car park's content page, by taps, to its booking with the days picked, then to checkout. */
+/**
+ * From Home by taps (the car park search, its content page, the day ticket's page) to its booking
+ * with the days picked, then to checkout.
+ */
 async function toParkingCheckout(page: Page, enter: string, exit: string) {
-  await page.goto(e2e.standin.origin + '/' + link('Home_SelectMuseum/Parking'));
-  await onTop(page, 'Museum_Details', 30000);
-  await swipeUntilTappable(page.getByTestId('museum-details').getByTestId('tile-card').first().getByRole('button'));
-  await onTop(page, 'MuseumTileDetails');
-  await swipeUntilTappable(page.getByTestId('tile-details-bottom-button'));
-  await onTop(page, 'ParkingPurchase');
+  await onTop(page, 'Home', 30000);
+  await walk(page, e2e, HOME_TO_CAR_PARK_PURCHASE);
   await pickDay(page, 'parking-enter', enter);
   await pickDay(page, 'parking-exit', exit);
   await page.getByTestId('parking-total').getByText('€ 56,00').waitFor({ timeout: 10000 });
@@ -129,13 +131,13 @@ async function toCheckoutAgain(page: Page) {
 }
 
 /** The purchase keys of the payment calls sent, in order. */
-async function purchaseKeys(): Promise<Array<string | undefined>> {
-  return (await requests(e2e)).filter((r) => r.path.endsWith('/ticket/buyTicket')).map((r) => (r.body as { purchase_key?: string }).purchase_key);
+async function purchaseKeys(suite: E2E = e2e): Promise<Array<string | undefined>> {
+  return (await requests(suite)).filter((r) => r.path.endsWith('/ticket/buyTicket')).map((r) => (r.body as { purchase_key?: string }).purchase_key);
 }
 
 /** Anna's purchases at the stand-in (one transaction code per charge). */
-function charges(): number {
-  return new Set(storeFor(e2e.standin.ctx).tickets.filter((t) => t.owner === ANNA.id).map((t) => t.transaction_code)).size;
+function charges(suite: E2E = e2e): number {
+  return new Set(storeFor(suite.standin.ctx).tickets.filter((t) => t.owner === ANNA.id).map((t) => t.transaction_code)).size;
 }
 
 describe('the route planner, the car park and the gondolas', () => {
@@ -282,6 +284,8 @@ describe('the route planner, the car park and the gondolas', () => {
           await onTop(page, 'ParkingPurchase');
           await toCheckoutAgain(page);
         } else {
+          // The app restarted: its page loaded anew, on Home.
+          await page.goto(e2e.standin.origin + '/');
           await toParkingCheckout(page, enter, exit);
         }
         await page.waitForTimeout(1100);
@@ -360,14 +364,19 @@ describe('the route planner, the car park and the gondolas', () => {
       await context.close();
     }
   });
+});
+
+// No tap reaches the gondola list in the configured edition: the other edition's Home has its tile.
+describe('the gondolas of the other edition, from its Home tile', () => {
+  const other = e2eSuite({ resetEach: true, edition: 'davazuvovu' });
   test('gondolas: prices that never come say so with Try again; an emptied field keeps the persons and a typed count takes the slot\'s limit; a reply lost after the charge, then a restart and Pay again: charged once, the booking done', async () => {
-    const { context, page, errors } = await openSignedIn(e2e, ANNA, { timeLimits: { request: 2000, payment: 5000 } });
+    const { context, page, errors } = await openSignedIn(other, ANNA, { timeLimits: { request: 2000, payment: 5000 } });
     try {
       await syncedHome(page);
       const ahead = await sundayAhead(page, 2);
       let first = true;
       const book = async () => {
-        await toGondolaDay(page, ahead, first ? 'hang' : undefined);
+        await toGondolaDay(other, page, ahead, first ? 'hang' : undefined);
         first = false;
         for (let i = 0; i < 2; i += 1) await swipeUntilTappable(page.getByRole('button', { name: '+ Number of gondole' }));
         for (let i = 0; i < 5; i += 1) await swipeUntilTappable(page.getByRole('button', { name: '+ Number of persons' }));
@@ -389,16 +398,16 @@ describe('the route planner, the car park and the gondolas', () => {
         await page.getByTestId('checkout-total').waitFor({ timeout: 10000 });
       };
       await book();
-      const before = charges();
+      const before = charges(other);
       // The booking is charged and its reply lost (a 500 page); the ticket refresh after it fails too.
-      await scenario(e2e, 'buyTicket', '500html', { after: true, times: 1 });
-      await scenario(e2e, 'getUserTickets', 'drop');
+      await scenario(other, 'buyTicket', '500html', { after: true, times: 1 });
+      await scenario(other, 'getUserTickets', 'drop');
       await swipeUntilTappable(page.getByTestId('checkout-pay'));
       const dialog = page.getByTestId('dialog').filter({ hasText: 'Sorry, it looks like something went wrong. Try again' });
       await dialog.waitFor({ timeout: 15000 });
-      assert.equal(charges() - before, 1, 'the lost reply\'s booking was charged');
+      assert.equal(charges(other) - before, 1, 'the lost reply\'s booking was charged');
       await tap(dialog.getByRole('button', { name: 'Ok' }));
-      await scenario(e2e, 'getUserTickets', 'normal');
+      await scenario(other, 'getUserTickets', 'normal');
       // The app restarts and the same booking is made again.
       await page.reload();
       await onTop(page, 'Home', 30000);
@@ -406,10 +415,10 @@ describe('the route planner, the car park and the gondolas', () => {
       await swipeUntilTappable(page.getByTestId('checkout-pay'));
       await page.getByText('Operation completed successfully').waitFor({ timeout: 15000 });
       await onTop(page, 'PurchaseCompleted');
-      const keys = await purchaseKeys();
+      const keys = await purchaseKeys(other);
       assert.equal(keys.length, 2);
       assert.equal(keys[1], keys[0], 'the same key after the restart');
-      assert.equal(charges() - before, 1, 'charged once');
+      assert.equal(charges(other) - before, 1, 'charged once');
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

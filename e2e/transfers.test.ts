@@ -1,14 +1,16 @@
-// Booking a chauffeured transfer in Chromium against the stand-in: a one-way trip from the airport
-// to a hotel paid with the stored card, and a round trip between two hubs that the backend first
-// answers with the card page, whose card insertion leads to the second purchase; both end on
-// purchase completed. With CALVORA_SHOTS set to a folder, each screen is saved there as a PNG.
+// Booking a chauffeured transfer in Chromium against the stand-in, reached from Home by taps: a
+// one-way trip from the airport to a hotel paid with the stored card, and a round trip between two
+// hubs that the backend first answers with the card page, whose card insertion leads to the second
+// purchase; both end on purchase completed. With CALVORA_SHOTS set to a folder, each screen is
+// saved there as a PNG.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { storeFor } from '../dev/standin/backend/store';
 import { ANNA } from '../test/builders';
-import { e2eSuite, go, onTop, openApp, requests, scenario, signedInStorage, swipeUntilTappable, tap, tapAndType } from './harness';
+import { e2eSuite, onTop, openApp, requests, scenario, signedInStorage, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
+import { HOME_TO_TRANSPORT, TRANSPORT_TO_NCC, walk } from './roadsFromHome';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -22,8 +24,9 @@ async function shot(page: Page, name: string) {
 
 async function openTransfer(timeLimits?: { request: number; payment: number }): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
   const { context, page, errors } = await openApp(e2e, { storage: SIGNED_IN, handle: true, timeLimits });
-  await onTop(page, 'Home');
-  await go(page, 'NCC');
+  // From Home by taps: the transport search, the transport entry's page, its chauffeured transfer.
+  await syncedHome(page);
+  await walk(page, e2e, [...HOME_TO_TRANSPORT, ...TRANSPORT_TO_NCC]);
   await page.getByTestId('transfer-trip-form').waitFor();
   return { page, close: () => context.close(), errors };
 }
