@@ -4,7 +4,7 @@
 // read and handed to the host's `response`.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createCCInsertionUrl, isFailure, isSuccessRecord, settle, type CallFailure } from '../../core/RestClient';
+import { createCCInsertionUrl, isSuccessRecord, settle, type CallFailure } from '../../core/RestClient';
 import { failureWords } from './checkoutRules';
 import { signInNeeded } from '../../core/signInNeeded';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';

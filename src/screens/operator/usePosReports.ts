@@ -18,7 +18,6 @@ import { Dialogs } from '../../platform/dialogs';
 import { translate } from '../../i18n';
 import { transactionRows, type TransactionRow } from './posRules';
 import { usePosToken } from './usePosToken';
-import { textOf } from '../../core/Util';
 
 const t = (k: string) => translate(k);
 
