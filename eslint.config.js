@@ -92,6 +92,20 @@ const noImportCircle = {
   },
 };
 
+// A control's role and states go through the kit's a11y(role, states) (see the block below).
+const ownRoleSyntax = [
+  {
+    selector: 'JSXAttribute[name.name=/^accessibility(Role|State)$/]',
+    message: "Give a role and its states with the kit's a11y(role, states) (src/Components/a11y.ts), which each platform reads.",
+  },
+  {
+    selector: 'Property[key.name=/^accessibility(Role|State)$/]',
+    message: "Give a role and its states with the kit's a11y(role, states) (src/Components/a11y.ts), which each platform reads.",
+  },
+];
+
+const READ_BY_SHAPE = 'Read the reply with settle() and a shape from src/core/RestClient/replyChecks.ts that names the fields this screen needs.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -126,16 +140,20 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/Components/a11y.ts', 'src/Components/a11y.test.tsx'],
     rules: {
-      'no-restricted-syntax': [
+      'no-restricted-syntax': ['error', ...ownRoleSyntax],
+    },
+  },
+  {
+    // A screen reads a reply through `settle(reply, isShape, operation)` with the shape of
+    // src/core/RestClient/replyChecks.ts that names the fields it needs: "is it an object" tells a
+    // reply without those fields from a sound one no better than from a failure.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    rules: {
+      // The kit's role rule above holds here too: a later block's list replaces an earlier one's.
+      'no-restricted-syntax': ['error', ...ownRoleSyntax, { selector: "ImportSpecifier[imported.name='isRecord']", message: READ_BY_SHAPE }],
+      'no-restricted-properties': [
         'error',
-        {
-          selector: 'JSXAttribute[name.name=/^accessibility(Role|State)$/]',
-          message: "Give a role and its states with the kit's a11y(role, states) (src/Components/a11y.ts), which each platform reads.",
-        },
-        {
-          selector: 'Property[key.name=/^accessibility(Role|State)$/]',
-          message: "Give a role and its states with the kit's a11y(role, states) (src/Components/a11y.ts), which each platform reads.",
-        },
+        { property: 'isRecord', message: READ_BY_SHAPE },
       ],
     },
   },

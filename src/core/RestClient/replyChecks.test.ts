@@ -16,6 +16,19 @@ import {
   isTransactionTicketList,
   isUserRecord,
   isUserTicketsReply,
+  isAccessReply,
+  isBuyReply,
+  isDiscountReply,
+  isInvoiceRecord,
+  isLineStopList,
+  isPosClosureReply,
+  isPosTransactionsReply,
+  isPresaleReply,
+  isPurchaseReport,
+  isRateReply,
+  isSlotReply,
+  isStayReply,
+  isSuccessRecord,
 } from './replyChecks';
 import { failure } from './failure';
 
@@ -150,6 +163,37 @@ describe('reply shapes', () => {
     for (const [kind, reply] of [...KINDS.filter(([k]) => !(k === '[]' && isShape === isTransactionTicketList)), ...broken]) {
       expect([kind, isShape(reply)]).toEqual([kind, false]);
     }
+  });
+
+  // The payment roads, the car park's barriers, the point of sale.
+  test.each<[string, (v: unknown) => boolean, unknown, Array<[string, unknown]>]>([
+    ['a purchase reply', isBuyReply, { status: 'fail_credit_card', transactionCode: 'T1' }, [['no status', { transactionCode: 'T1' }], ['a status of no known kind', { status: 'pending' }]]],
+    ['a "success" record', isSuccessRecord, { status: 'success', merchant_url: 'https://g/p?x=1' }, [['another status', { status: 'done' }]]],
+    ['time slots', isSlotReply, { times: [{ time: '10:00', peopleNumber: '4' }] }, [['a slot without its time', { times: [{ peopleNumber: 4 }] }], ['places that are no number', { times: [{ time: '10:00', peopleNumber: 'many' }] }]]],
+    ['a pre-sale fee', isPresaleReply, { status: 'success', presale: '1.50' }, [['a fee below 0', { presale: -1 }], ['a fee that is no amount', { presale: 'two' }]]],
+    [
+      'a discount applied',
+      isDiscountReply,
+      { status: 'success', price_to_pay: 20, total_amount: '25.00', voucher_amount: 5 },
+      [['the price to pay missing', { total_amount: 25, voucher_amount: 5 }], ['a discount below 0', { price_to_pay: 30, total_amount: 25, voucher_amount: -5 }]],
+    ],
+    ['a purchase report', isPurchaseReport, { status: 'success', tag: 'mova', count: 2 }, [['the count missing', { tag: 'mova' }], ['a count below 0', { tag: 'mova', count: -1 }]]],
+    ['billing data', isInvoiceRecord, { user_id: 1001, name: 'Anna' }, [['the user id missing', { name: 'Anna' }], ['a null user id', { user_id: null }]]],
+    ['a barrier access reply', isAccessReply, { return_code: '1', tag_id: '0130' }, [['the code missing', { tag_id: '0130' }], ['a code that is no whole number', { return_code: 'x' }]]],
+    ['the stay state', isStayReply, { entry_time: '', exit_time: '' }, [['the exit time missing', { entry_time: '2027-01-01 08:00:00' }], ['a null entry time', { entry_time: null, exit_time: '' }]]],
+    ['the stay price', isRateReply, { price: -1, date_limit: 0 }, [['the price missing', { date_limit: 0 }], ['a price that is no number', { price: 'soon' }]]],
+    ['last transactions', isPosTransactionsReply, { status: 'success', transactions: [] }, [['the list missing', { status: 'success' }], ['a row that is no record', { transactions: [null] }]]],
+    ['counter closure', isPosClosureReply, { status: 'success', display: 'Closure' }, [['the text missing', { status: 'success' }]]],
+  ])('%s: the sound reply reads; every failing kind and every missing key does not', (_n, isShape, sound, broken) => {
+    expect(isShape(sound)).toBe(true);
+    for (const [kind, reply] of [...KINDS, ...broken]) {
+      const soundKind = kind === '{}' && (isShape === isPresaleReply);
+      expect([kind, isShape(reply)]).toEqual([kind, soundKind]);
+    }
+  });
+
+  test('a line\'s stops: a list of stop records, an empty one the backend\'s "none"', () => {
+    expect([[], [{ name: 'Molo', time: '10:00' }], [null], [{}, 'x'], {}, null].map(isLineStopList)).toEqual([true, true, false, false, false, false]);
   });
 
   test('an empty ticket list is the backend\'s "none"', () => {

@@ -1,5 +1,5 @@
 // What screens check of a reply before they use it, and the message a failed call shows.
-import type { CallingScreen, PriceRow } from './types';
+import type { BuyReply, CallingScreen, PriceRow, SlotReply, TicketDiscountReply } from './types';
 import { CallFailure, failureText, type FailureKind } from './failure';
 import { SOMETHING_WRONG } from '../alertTexts';
 
@@ -183,6 +183,11 @@ export function isRouteReply(v: unknown): v is Record<string, unknown> & { depar
   return isRecord(v) && Array.isArray(v.departures) && v.departures.every(isRecord);
 }
 
+/** A water-bus line's stops for one leg: a list of stop records (an empty one is "none"). */
+export function isLineStopList(v: unknown): v is Array<Record<string, unknown>> {
+  return Array.isArray(v) && v.every(isRecord);
+}
+
 const isGroupList = (v: unknown) => Array.isArray(v) && v.every((g) => isRecord(g) && Array.isArray(g.events));
 
 /** The around-me search: the groups by place and by category, each group with its events. */
@@ -193,6 +198,89 @@ export function isSearchReply(v: unknown): v is Record<string, unknown> & { plac
 /** A list of ticket records as the lists and archives read them: each with its transaction code. */
 export function isTransactionTicketList(v: unknown): v is Array<Record<string, unknown> & { transaction_code: string | number }> {
   return Array.isArray(v) && v.every(isTicketRecord);
+}
+
+// ---- payments, the car park's barriers, the point of sale, sign-in ----
+
+/** A whole number, as a number or as its digits (possibly negative). */
+const isWhole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v)) || (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v));
+
+/** A reply record whose status is "success" (any other fields). */
+export function isSuccessRecord(v: unknown): v is Record<string, unknown> & { status: 'success' } {
+  return isRecord(v) && v.status === 'success';
+}
+
+const BUY_STATUSES: readonly string[] = ['success', 'fail', 'fail_credit_card'];
+
+/** A purchase or booking reply: a record with a status the payment roads route ("success", "fail", "fail_credit_card"). */
+export function isBuyReply(v: unknown): v is BuyReply {
+  return isRecord(v) && typeof v.status === 'string' && BUY_STATUSES.includes(v.status);
+}
+
+/** An event's time slots for a day: the list of slots, each with its time and the places left in it. */
+export function isSlotReply(v: unknown): v is SlotReply {
+  return (
+    isRecord(v) &&
+    Array.isArray(v.times) &&
+    v.times.every((s) => isRecord(s) && typeof s.time === 'string' && s.time !== '' && Number.isFinite(Number(s.peopleNumber)))
+  );
+}
+
+/** The pre-sale fee of a choice: a record whose `presale`, when it has one, is an amount of 0 or more. */
+export function isPresaleReply(v: unknown): v is Record<string, unknown> & { presale?: number | string } {
+  return isRecord(v) && (v.presale === undefined || v.presale === null || v.presale === '' || isAmount(v.presale));
+}
+
+/** A discount code applied: the price to pay, the total and the discount, amounts of 0 or more. */
+export function isDiscountReply(v: unknown): v is TicketDiscountReply {
+  return isRecord(v) && isAmount(v.price_to_pay) && isAmount(v.total_amount) && isAmount(v.voucher_amount);
+}
+
+/** What a purchase reports to analytics: its tag and its number of tickets. */
+export function isPurchaseReport(v: unknown): v is Record<string, unknown> & { tag: string; count: number | string } {
+  return isRecord(v) && typeof v.tag === 'string' && isCount(v.count);
+}
+
+/** The user's billing data: the record of the user it belongs to. */
+export function isInvoiceRecord(v: unknown): v is Record<string, unknown> & { user_id: string | number } {
+  return isRecord(v) && isId(v.user_id);
+}
+
+/** A barrier's access reply: its whole return code (1 accepted on entry, 1 or more on exit). */
+export function isAccessReply(v: unknown): v is Record<string, unknown> & { return_code: number | string } {
+  return isRecord(v) && isWhole(v.return_code);
+}
+
+/** The stay's state: the entry and exit times, each a text (empty when not set). */
+export function isStayReply(v: unknown): v is Record<string, unknown> & { entry_time: string; exit_time: string } {
+  return isRecord(v) && typeof v.entry_time === 'string' && typeof v.exit_time === 'string';
+}
+
+/** The stay's price in cents (below 0 while not yet known): a number, or a whole number's digits. */
+export function isRateReply(v: unknown): v is Record<string, unknown> & { price: number | string } {
+  return isRecord(v) && ((typeof v.price === 'number' && Number.isFinite(v.price)) || isWhole(v.price));
+}
+
+/** The point of sale's last transactions: the list of transactions, each a record. */
+export function isPosTransactionsReply(v: unknown): v is Record<string, unknown> & { transactions: Record<string, unknown>[] } {
+  return isRecord(v) && Array.isArray(v.transactions) && v.transactions.every(isRecord);
+}
+
+/** The point of sale's counter closure: the text shown to the operator. */
+export function isPosClosureReply(v: unknown): v is Record<string, unknown> & { display: string } {
+  return isRecord(v) && typeof v.display === 'string';
+}
+
+/** A sign-in or registration reply that refuses: status "fail". */
+export function isSignInRefusal(v: unknown): v is Record<string, unknown> & { status: 'fail' } {
+  return isRecord(v) && v.status === 'fail';
+}
+
+/** A registration that went through: status "success", or 200 as a number or as digits. */
+export function isRegistrationSuccess(v: unknown): v is Record<string, unknown> & { access_token?: unknown; user_id?: unknown; message?: unknown } {
+  if (!isRecord(v)) return false;
+  const s = v.status;
+  return s === 'success' || s === 200 || s === '200';
 }
 
 /**

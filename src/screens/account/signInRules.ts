@@ -1,6 +1,6 @@
 // The rules of sign-in and registration, free of any screen: checks and their messages, the records
 // sent to the backend, the signed-in user and the storage batches, and where each flow returns.
-import { isRecord } from '../../core/RestClient';
+import { isRegistrationSuccess, isSignInRefusal, isSuccessRecord } from '../../core/RestClient';
 import type { ContractText, LoginReply, UserInfoReply, UserLoginParams, UserRegistrationParams } from '../../core/RestClient';
 import type { SocialProfile } from '../../platform/socialSignIn';
 import { hashPassword } from './hashPassword';
@@ -46,13 +46,11 @@ export function buildLoginRequest(email: string, password: string, config: Confi
 
 /** A refusal of users/login or users/register: status "fail"; any other reply is a success. */
 export function isRefusal(reply: unknown): boolean {
-  return isRecord(reply) && reply.status === 'fail';
+  return isSignInRefusal(reply);
 }
 
 /** A reply whose status is "success" (the only answer that counts as done). */
-export function isSuccessReply(reply: unknown): reply is Record<string, unknown> & { status: 'success' } {
-  return isRecord(reply) && reply.status === 'success';
-}
+export const isSuccessReply = isSuccessRecord;
 
 /** The signed-in user as the sign-in screens store it under "user" and hand to the state singleton. */
 export interface LoginUser {
@@ -214,11 +212,7 @@ export function registrationParams(
 }
 
 /** A registration succeeded: status "success", or 200 as a number or as digits. */
-export function isRegistrationSuccess(reply: unknown): reply is RegistrationReply {
-  if (!isRecord(reply)) return false;
-  const s = reply.status;
-  return s === 'success' || s === 200 || s === '200';
-}
+export { isRegistrationSuccess };
 
 /** What a successful registration carries on (the token and id are read as they come). */
 export type RegistrationReply = Record<string, unknown> & { access_token?: unknown; user_id?: unknown; message?: unknown };

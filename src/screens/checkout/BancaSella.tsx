@@ -4,7 +4,7 @@
 // read and handed to the host's `response`.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createCCInsertionUrl, failure, isFailure, isRecord, refusalOf, type CallFailure } from '../../core/RestClient';
+import { createCCInsertionUrl, isSuccessRecord, settle, type CallFailure } from '../../core/RestClient';
 import { failureWords } from './checkoutRules';
 import { signInNeeded } from '../../core/signInNeeded';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
@@ -74,15 +74,16 @@ export function BancaSella(props: BancaSellaProps) {
         gatewayOrigin(),
       ]);
       if (!mounted.current) return;
-      if (isFailure(reply) || !isRecord(reply) || reply.status !== 'success') {
+      const got = settle(reply, isSuccessRecord, 'createCCInsertionUrl');
+      if (!got.ok) {
         // Signed out: the client has opened sign-in; nobody signed in: the card is the account's,
         // so sign-in opens. Else the failure's words and Ok (Back leaves).
         if (await signInNeeded(access_token, reply)) return mounted.current ? nav.navigate('Login') : undefined;
-        if (!(isFailure(reply) && reply.kind === 'signedOut')) failedAlert(isFailure(reply) ? reply : refusalOf(reply) ?? failure('unreadable', 'createCCInsertionUrl'));
+        if (got.failure.kind !== 'signedOut') failedAlert(got.failure);
         return;
       }
       const given = inputs.current.paymentUrl;
-      const base = typeof given === 'string' && given !== '' ? given : String(reply.merchant_url ?? '');
+      const base = typeof given === 'string' && given !== '' ? given : String(got.value.merchant_url ?? '');
       const url = cardPageAddress(base, inputs.current);
       // The page is loaded only on the gateway's own origin.
       if (!isAllowedOrigin(url, origin)) {

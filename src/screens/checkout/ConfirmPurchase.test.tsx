@@ -105,6 +105,9 @@ describe('the summary', () => {
   test.each([
     ['a pre-sale answered null', () => preSale.mockResolvedValue(null), WRONG],
     ['a pre-sale answered []', () => preSale.mockResolvedValue([]), WRONG],
+    ['a pre-sale answered [{}]', () => preSale.mockResolvedValue([{}]), WRONG],
+    ['a pre-sale fee below 0', () => preSale.mockResolvedValue({ status: 'success', presale: -2 }), WRONG],
+    ['a pre-sale fee that is no amount', () => preSale.mockResolvedValue({ status: 'success', presale: 'two' }), WRONG],
     ['a pre-sale server failure', () => preSale.mockResolvedValue(failure('server', 'getTicketPreSale')), WRONG],
     ['a pre-sale past the time limit', () => preSale.mockResolvedValue(failure('timeout', 'getTicketPreSale')), 'No Internet Connection'],
     ['a pre-sale refused', () => preSale.mockResolvedValue({ status: 'fail', message: 'Sales are closed' }), 'Sales are closed'],
@@ -221,6 +224,27 @@ describe('the discount code', () => {
     expect(dialogStore.dialogs()[0].message).toBe('Sorry, it looks like something went wrong. Try again');
     const ok = dialogStore.dialogs()[0].buttons[0];
     expect(ok.text).toBe('Ok');
+  });
+
+  test.each<[string, unknown]>([
+    ['{}', {}],
+    ['[]', []],
+    ['[null]', [null]],
+    ['"success" without the amounts', { status: 'success', message: '' }],
+    ['a price to pay missing', { status: 'success', total_amount: 25, voucher_amount: 5 }],
+    ['a price to pay below 0', { status: 'success', price_to_pay: -5, total_amount: 25, voucher_amount: 30 }],
+  ])('a discount answered %s applies nothing and says something went wrong; the total stays', async (_n, reply) => {
+    discount.mockResolvedValue(reply);
+    await open(paramsFor([2]));
+    await apply('MUSEO5');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 120));
+    });
+    expect(screen.queryByTestId('checkout-discount')).toBeNull();
+    expect(rowText('checkout-total')).toEqual(['Total | € 25,00']);
+    expect(dialogStore.dialogs().map((d) => d.message)).toEqual(['Sorry, it looks like something went wrong. Try again']);
+    fireEvent.press(screen.getByLabelText('Pay'));
+    expect(payMock.mock.calls[0][0].Applied_voucher_code).toBeUndefined();
   });
 
   test.each([

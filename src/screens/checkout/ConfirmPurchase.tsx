@@ -7,13 +7,12 @@ import { Config } from '../../core/Config';
 import { logDelete } from '../../core/EventLogger';
 import { loadStoredValues } from './storedValues';
 import {
-  failure,
   getTicketDiscount,
-  isFailure,
+  isDiscountReply,
+  isPresaleReply,
   settle,
   type CallFailure,
   getTicketPreSale,
-  isRecord,
   isUserRecord,
   userInfoFetch,
   type CallingScreen,
@@ -153,7 +152,7 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
         nTickets: trimComma(purchaseInfo.nTickets),
         price_id: trimComma(purchaseInfo.price_id),
       }),
-      isRecord,
+      isPresaleReply,
       'getTicketPreSale',
     );
     if (!mounted.current) return;
@@ -199,15 +198,24 @@ export function ConfirmPurchase({ route }: ScreenProps<'ConfirmPurchase'>) {
     });
     if (!mounted.current) return;
     setActive(false);
-    if (isFailure(reply) || !isRecord(reply)) {
-      // No answer: nothing about the code changes; the message says why and Apply works again.
-      const f = isFailure(reply) ? reply : failure('unreadable', 'getTicketDiscount');
+    const got = settle(reply, isDiscountReply, 'getTicketDiscount');
+    if (!got.ok && got.failure.kind === 'refused') {
+      // The code was refused: no discount, and the backend's own words.
+      const f = got.failure;
+      setDiscount((prev) => discountAfter(prev, code, { status: 'fail' }));
+      timers.later(() => myAlert(failureWords(f, t)), 100);
+      return;
+    }
+    if (!got.ok) {
+      // No answer, or one without the amounts: nothing about the code changes; the message says why
+      // and Apply works again.
+      const f = got.failure;
       if (f.kind !== 'signedOut') timers.later(() => myAlert(failureWords(f, t)), 100);
       return;
     }
-    setDiscount((prev) => discountAfter(prev, code, reply));
-    if (reply.status !== 'fail') timers.later(() => myAlert(t('Your discount code has been applied․')), 100);
-    else timers.later(() => myAlert(String(reply.message ?? '')), 100);
+    const applied = got.value;
+    setDiscount((prev) => discountAfter(prev, code, applied));
+    timers.later(() => myAlert(t('Your discount code has been applied․')), 100);
   };
 
   const onBackPress = () => {

@@ -6,7 +6,7 @@ import { Button, Loader, NavBar, Popup, ScreenBackground } from '../../Component
 import { Config } from '../../core/Config';
 import { DataManager } from '../../core/DataManager';
 import { failureWords } from './checkoutRules';
-import { deleteCreditCard, getCreditCardInfo, isFailure, isRecord, settle, type CallingScreen } from '../../core/RestClient';
+import { deleteCreditCard, getCreditCardInfo, isFailure, isSuccessRecord, settle, type CallingScreen } from '../../core/RestClient';
 import { Storage } from '../../core/Storage';
 import { StorageKeys } from '../../core/storageKeys';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
@@ -119,7 +119,7 @@ export function EditCreditCard({ route }: ScreenProps<'EditCreditCard'>) {
     const reply = await deleteCreditCard(screen, user.access_token, { user_id: user.user_id, language: Config.language });
     if (!mounted.current) return;
     setActive(false);
-    const outcome = settle(reply, isRecord, 'deleteCreditCard');
+    const outcome = settle(reply, isSuccessRecord, 'deleteCreditCard');
     if (!outcome.ok) {
       // The card stays; the failure's words (the backend's own for a refusal) and Delete works again.
       const f = outcome.failure;

@@ -10,7 +10,7 @@ import { Config } from '../../core/Config';
 import { logPurchase } from '../../core/EventLogger';
 import { Storage } from '../../core/Storage';
 import { StorageKeys } from '../../core/storageKeys';
-import { failure, getInfoForFirebase, getTicketsByTransactionCode, isFailure, isRecord, type CallingScreen } from '../../core/RestClient';
+import { failure, getInfoForFirebase, getTicketsByTransactionCode, isFailure, isPurchaseReport, type CallingScreen } from '../../core/RestClient';
 import { failureWords } from './checkoutRules';
 import { useAppNavigation } from '../../core/navigation/useAppNavigation';
 import type { ScreenProps } from '../../core/navigation/types';
@@ -73,7 +73,7 @@ export function PurchaseCompleted({ route }: ScreenProps<'PurchaseCompleted'>) {
         transaction_code: p.transaction_code ?? '',
       }).then((reply) => {
         // The report of the purchase to analytics: a failure leaves it out, without a word.
-        if (!isRecord(reply) || !mounted.current) return;
+        if (!isPurchaseReport(reply) || !mounted.current) return;
         setTag(String(reply.tag ?? ''));
         logPurchase(String(reply.tag ?? ''), p.totalPrice, reply.count as never);
       });

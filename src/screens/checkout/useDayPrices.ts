@@ -3,7 +3,7 @@
 // a failure says why and offers to try again.
 import { useEffect, useRef, useState } from 'react';
 import { Config } from '../../core/Config';
-import { getEventWithPrices, isRecord, type PriceRow, type SlotReply } from '../../core/RestClient';
+import { getEventWithPrices, isSlotReply, type PriceRow } from '../../core/RestClient';
 import { translate } from '../../i18n';
 import { dayPriceOutcome, ownRows } from '../booking/bookingRules';
 import { failureWords } from './checkoutRules';
@@ -14,13 +14,6 @@ const t = (k: string) => translate(k);
 
 export type Slot = { time: string; peopleNumber: number };
 
-function isSlotReply(r: unknown): r is SlotReply {
-  return (
-    isRecord(r) &&
-    Array.isArray(r.times) &&
-    r.times.every((s) => isRecord(s) && typeof s.time === 'string' && s.time !== '' && Number.isFinite(Number(s.peopleNumber)))
-  );
-}
 
 export function useDayPrices({
   eventId,

@@ -1,6 +1,6 @@
 // The booking's rules: the request built from the cart, what each outcome of the booking call
 // leads to, and the purchase-completed params.
-import { isFailure, isRecord, refusalOf, type BookingOrder, type BookTicketParams, type BuyReply } from '../../core/RestClient';
+import { isBuyReply, settle, type BookingOrder, type BookTicketParams } from '../../core/RestClient';
 import { failureWords } from '../../core/failureWords';
 import type { WalletPaymentToken } from '../../platform/wallet';
 import { nextPurchaseKey, purchaseFingerprint, type PurchaseKeyState } from '../checkout/payment/purchaseKey';
@@ -67,22 +67,17 @@ export type BookingOutcome =
   | { kind: 'success'; transCode: unknown; confirm_msg: unknown };
 
 export function bookingOutcome(reply: unknown): BookingOutcome {
-  if (isFailure(reply)) {
-    if (reply.kind === 'signedOut') return { kind: 'signedOut' };
-    if (reply.kind === 'refused') return { kind: 'fail', message: failureWords(reply) };
-    return { kind: 'lost', words: failureWords(reply) };
+  // The stored card refused: the booking goes on on the card page (a status the refusal check would read as "fail").
+  if (isBuyReply(reply) && reply.status === 'fail_credit_card') return { kind: 'card', transCode: reply.transactionCode, paymentUrl: reply.paymentUrl };
+  const got = settle(reply, isBuyReply, 'bookTicket');
+  if (!got.ok) {
+    const f = got.failure;
+    if (f.kind === 'signedOut') return { kind: 'signedOut' };
+    if (f.kind === 'refused') return { kind: 'fail', message: failureWords(f) };
+    return { kind: 'lost', words: failureWords(f) };
   }
-  if (!isRecord(reply)) return { kind: 'lost', words: failureWords(null) };
-  const r = reply as BuyReply;
-  switch (r.status) {
-    case 'fail_credit_card':
-      return { kind: 'card', transCode: r.transactionCode, paymentUrl: r.paymentUrl };
-    case 'success':
-      return { kind: 'success', transCode: r.transactionCode, confirm_msg: r.confirm_msg };
-  }
-  const refused = refusalOf(reply);
-  if (refused) return { kind: 'fail', message: failureWords(refused) };
-  return { kind: 'lost', words: failureWords(null) };
+  // Refusals are read above: "success" is the status left.
+  return { kind: 'success', transCode: got.value.transactionCode, confirm_msg: got.value.confirm_msg };
 }
 
 /** Whether the outcome settles the booking's stored key (done, or refused by the backend). */

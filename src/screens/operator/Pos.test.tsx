@@ -203,3 +203,78 @@ test('the last transactions list the holders, amounts and dates; an empty list s
   expect(screen.getByText('Last Transactions')).toBeTruthy();
   expect(screen.queryByTestId('pos-transaction-0')).toBeNull();
 });
+
+describe('replies without the fields the point of sale reads', () => {
+  const closure = Rest.DUVRELClosure as jest.Mock;
+  const charge = async () => {
+    keys('C', '5', '0', '0');
+    fireEvent.press(screen.getByTestId('pos-payment'));
+    await settle();
+    await act(async () => void nfcSimulator.hold(TAG));
+    await settle();
+  };
+
+  test.each<[string, unknown]>([
+    ['{}', {}],
+    ['[]', []],
+    ['[{}]', [{}]],
+    ['null', null],
+  ])('a charge answered %s is the system error and keeps its key: charged again, the same sale', async (_n, reply) => {
+    open();
+    forCard.mockResolvedValue(OWNER);
+    payment.mockResolvedValueOnce(reply).mockResolvedValue({ status: 'success', message: 'Payment successful' });
+    await charge();
+    await choose('Ok ');
+    await settle(1000);
+    expect(lastDialog().title).toMatch(/^System Error/);
+    expect(screen.queryByText('Payment successful')).toBeNull();
+    await choose('OK');
+    await charge();
+    await choose('Ok ');
+    await settle(1000);
+    const sent = payment.mock.calls.map((c) => c[2].purchase_key);
+    expect(sent[1]).toBe(sent[0]);
+  });
+
+  test.each<[string, unknown, RegExp]>([
+    ['{} (no cc_valid): not "not valid", the system error', {}, /^System Error/],
+    ['[]', [], /^System Error/],
+    ['[null]', [null], /^System Error/],
+    ['"fail": its message', { status: 'fail', message: 'Card not found' }, /^$/],
+  ])('a card check answered %s', async (_n, reply, title) => {
+    open();
+    forCard.mockResolvedValue(reply);
+    await charge();
+    expect(payment).not.toHaveBeenCalled();
+    expect(lastDialog().title).toMatch(title);
+    if (title.source === '^$') expect(lastDialog().message).toBe('Card not found');
+  });
+
+  test.each<[string, unknown]>([
+    ['{}', {}],
+    ['[]', []],
+    ['a record without the list', { status: 'success' }],
+    ['a list with [null]', { status: 'success', transactions: [null] }],
+  ])('last transactions answered %s: the system error, never an empty list', async (_n, reply) => {
+    open();
+    lastTrans.mockResolvedValue(reply);
+    fireEvent.press(screen.getByTestId('pos-settings'));
+    await choose('Last transactions');
+    expect(lastDialog().title).toMatch(/^System Error/);
+    expect(screen.queryByText('Last Transactions')).toBeNull();
+  });
+
+  test.each<[string, unknown, string | RegExp]>([
+    ['{}: the system error, never an empty message', {}, /^System Error/],
+    ['[{}]', [{}], /^System Error/],
+    ['"fail": its message', { status: 'fail', message: 'The counter is already closed' }, 'The counter is already closed'],
+    ['the closure text', { status: 'success', display: 'Closure\nTransactions: 2' }, 'Closure\nTransactions: 2'],
+  ])('counter closure answered %s', async (_n, reply, shown) => {
+    open();
+    closure.mockResolvedValue(reply);
+    fireEvent.press(screen.getByTestId('pos-settings'));
+    await choose('Counter Closeaure');
+    if (typeof shown === 'string') expect(lastDialog().message).toBe(shown);
+    else expect(lastDialog().title).toMatch(shown);
+  });
+});

@@ -3,7 +3,7 @@
 // confirmation and the payment. The card number and the holder's card are never logged.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Config } from '../../core/Config';
-import { DUVRELPayment, forCardId, type CallingScreen, failureText, isConnectionKind, isFailure, isRecord } from '../../core/RestClient';
+import { DUVRELPayment, forCardId, type CallingScreen, failureText, isCardCheck, isConnectionKind, isFailure, isStatusReply, settle } from '../../core/RestClient';
 import { useMounted, useUnmountTimers } from '../../core/screenHelpers';
 import type { PosMerchant } from '../../core/navigation/types';
 import { Dialogs } from '../../platform/dialogs';
@@ -76,17 +76,19 @@ export function usePosPayment(opts: { merchant: PosMerchant; amount: () => strin
     // and amount charged again on this terminal is the same sale, which the backend charges once.
     const key = await storedPurchaseKey(purchaseFingerprint({ lines: ['pos', sale.deviceId, sale.eventId, sale.cardId, sale.amount], date: null, discount: null, card: null }));
     const reply = await DUVRELPayment(screen, token, { ...sale, purchase_key: key.key });
-    // Any answer of the backend settles the sale; a lost reply keeps its key.
-    if (!isFailure(reply) && isRecord(reply)) await settlePurchaseKey(key.key);
+    // The backend's answer (done, or its "fail") settles the sale; a lost or unreadable reply keeps
+    // its key, so that paying again is the same sale.
+    const got = settle(reply, isStatusReply, 'DUVRELPayment');
+    if (got.ok || got.failure.kind === 'refused') await settlePurchaseKey(key.key);
     if (!mounted.current) return;
-    if (isFailure(reply) || !isRecord(reply)) {
-      setIsLoading(false);
-      return callFailed(reply);
-    }
-    if (typeof reply.status === 'string' && /^fail/.test(reply.status)) {
-      plain(textOf(reply.message));
+    if (!got.ok && got.failure.kind === 'refused') {
+      plain(got.failure.message ?? '');
       resetSale();
       return;
+    }
+    if (!got.ok) {
+      setIsLoading(false);
+      return callFailed(got.failure);
     }
     if (Config.platform === 'ios') {
       Dialogs.alert(t('Payment successful'));
@@ -127,28 +129,30 @@ export function usePosPayment(opts: { merchant: PosMerchant; amount: () => strin
       if (!token) return;
       const reply = await forCardId(screen, token, { cardId });
       if (!mounted.current) return;
-      if (isFailure(reply) || !isRecord(reply)) {
-        setShowNFCReader(false);
-        setIsLoading(false);
-        return callFailed(reply);
-      }
-      if (typeof reply.status === 'string' && /^fail/.test(reply.status)) {
+      const got = settle(reply, isCardCheck, 'forCardId');
+      if (!got.ok && got.failure.kind === 'refused') {
         latest.current.clearAmount();
         setShowNFCReader(false);
         setIsLoading(false);
-        return plain(textOf(reply.message));
+        return plain(got.failure.message ?? '');
+      }
+      if (!got.ok) {
+        setShowNFCReader(false);
+        setIsLoading(false);
+        return callFailed(got.failure);
       }
       setIsLoading(false);
-      if (!cardIsValid(reply.cc_valid)) return plain(t('Credit card is not valid'));
+      const owner = got.value;
+      if (!cardIsValid(owner.cc_valid)) return plain(t('Credit card is not valid'));
       if (!canPay(latest.current.amount())) {
         setHolder(NO_HOLDER);
         return plain('please insert amount');
       }
       setHolder({
-        cardName: textOf(reply.card_name),
-        cardSurname: textOf(reply.card_surname),
-        birthDate: shownDate(reply.card_birth_date),
-        CC: textOf(reply.cc_pan),
+        cardName: textOf(owner.card_name),
+        cardSurname: textOf(owner.card_surname),
+        birthDate: shownDate(owner.card_birth_date),
+        CC: textOf(owner.cc_pan),
       });
       pay();
     },

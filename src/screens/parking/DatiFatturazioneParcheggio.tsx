@@ -7,8 +7,8 @@ import { deleteInvoiceData, getInvoiceData } from '../../core/RestClient';
 import { attention, paramsOf, useNamedTimers, useNav } from '../../core/screenHelpers';
 import type { BillingDataParams, ScreenProps } from '../../core/navigation/types';
 import { UserAreaColors } from '../../core/styles';
-import { failureText, isFailure } from '../../core/RestClient/failure';
-import { isRecord } from '../../core/RestClient/replyChecks';
+import { settle } from '../../core/RestClient/failure';
+import { isInvoiceRecord } from '../../core/RestClient/replyChecks';
 import { Dialogs, Toast } from '../../platform/dialogs';
 import { translate } from '../../i18n';
 import { userAreaStyles } from '../profile/profileShared';
@@ -43,10 +43,11 @@ export function DatiFatturazioneParcheggio({ navigation, route }: ScreenProps<'D
     void (async () => {
       const reply = await getInvoiceData(screen, params.access_token, { language: Config.language, email: textOf(params.email) });
       if (!mounted.current) return;
-      if (isRecord(reply) && reply.user_id !== undefined && reply.user_id !== null) setRecord(reply);
-      // The data handed to the screen stay on it; the failed refresh is said, not hidden.
-      else if (isFailure(reply)) Toast.show(failureWords(reply, t));
-      else if (!isRecord(reply)) Toast.show(t(failureText('unreadable')));
+      const got = settle(reply, isInvoiceRecord, 'getInvoiceData');
+      if (got.ok) setRecord(got.value);
+      // The data handed to the screen stay on it; the failed refresh is said, not hidden. The
+      // backend's "fail" is its "no billing data stored": nothing to say.
+      else if (got.failure.kind !== 'refused') Toast.show(failureWords(got.failure, t));
     })();
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

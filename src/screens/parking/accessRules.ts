@@ -1,6 +1,14 @@
 // The car park's identifiers and reply records: what ties a stay to a user, and how replies are read.
-import { failure, isFailure, refusalOf, type CallFailure } from '../../core/RestClient/failure';
-import { isBarrierWait, isCardCheck, isCarParkList, isReaderTable, isRecord } from '../../core/RestClient/replyChecks';
+import { failure, isFailure, refusalOf, settle, type CallFailure } from '../../core/RestClient/failure';
+import {
+  isAccessReply,
+  isBarrierWait,
+  isCardCheck,
+  isCarParkList,
+  isRateReply,
+  isReaderTable,
+  isStayReply,
+} from '../../core/RestClient/replyChecks';
 
 /** The card-system code of the price call. */
 export const CARD_SYSTEM = 'CALVO';
@@ -60,23 +68,26 @@ export function wholeNumber(value: unknown): number {
 
 export type EntryVerdict = 'failed' | 'accepted' | 'refused';
 
-/** An entry access reply: 1 accepted; 0 and every other code refused (a refusal must not leave the barrier board stuck). */
+/**
+ * An entry access reply: 1 accepted; 0 and every other code refused (a refusal must not leave the
+ * barrier board stuck). A reply without a whole return code says nothing: failed.
+ */
 export function entryVerdict(reply: unknown): EntryVerdict {
-  if (isFailure(reply) || !isRecord(reply)) return 'failed';
-  return wholeNumber(reply.return_code) === 1 ? 'accepted' : 'refused';
+  const got = settle(reply, isAccessReply, 'qzcs/accessRequest');
+  if (!got.ok) return 'failed';
+  return wholeNumber(got.value.return_code) === 1 ? 'accepted' : 'refused';
 }
 
 /** An exit access reply: 1 or more accepted, below 1 refused. */
 export function exitVerdict(reply: unknown): 'failed' | 'accepted' | 'refused' {
-  if (isFailure(reply) || !isRecord(reply)) return 'failed';
-  const code = wholeNumber(reply.return_code);
-  if (Number.isNaN(code)) return 'failed';
-  return code >= 1 ? 'accepted' : 'refused';
+  const got = settle(reply, isAccessReply, 'qzcs/accessRequest');
+  if (!got.ok) return 'failed';
+  return wholeNumber(got.value.return_code) >= 1 ? 'accepted' : 'refused';
 }
 
 /** The tag of an accepted entry reply, when it carries one. */
 export function replyTag(reply: unknown): string | undefined {
-  if (!isRecord(reply)) return undefined;
+  if (!isAccessReply(reply)) return undefined;
   const t = reply.tag_id;
   return typeof t === 'string' && t !== '' ? t : typeof t === 'number' ? String(t) : undefined;
 }
@@ -101,7 +112,7 @@ export type StayState = 'inside' | 'outside' | 'unknown';
 
 /** A stay is in progress while `entry_time` is set and `exit_time` is empty; only `exit_time` set says nothing. */
 export function stayState(reply: unknown): StayState {
-  if (isFailure(reply) || !isRecord(reply)) return 'outside';
+  if (!isStayReply(reply)) return 'outside';
   const entry = typeof reply.entry_time === 'string' ? reply.entry_time : '';
   const exit = typeof reply.exit_time === 'string' ? reply.exit_time : '';
   if (entry !== '' && exit === '') return 'inside';
@@ -114,9 +125,9 @@ export function stayState(reply: unknown): StayState {
  * kind, and a reply that is not a record is unreadable. A failure says nothing about the stay.
  */
 export function readStay(reply: unknown): { ok: true; state: StayState; data: LastParkingData } | { ok: false; failure: CallFailure } {
-  if (isFailure(reply)) return { ok: false, failure: reply };
-  if (!isRecord(reply)) return { ok: false, failure: failure('unreadable', 'parking/lastParkingData') };
-  return { ok: true, state: stayState(reply), data: reply as LastParkingData };
+  const got = settle(reply, isStayReply, 'parking/lastParkingData');
+  if (!got.ok) return got;
+  return { ok: true, state: stayState(got.value), data: got.value as LastParkingData };
 }
 
 /** A failed call as it is, the backend's "fail" as a refusal, any other reply as an unreadable one. */
@@ -125,9 +136,9 @@ export function failureOf(reply: unknown, operation: string): CallFailure {
   return refusalOf(reply, operation) ?? failure('unreadable', operation);
 }
 
-/** The reply as stay data, or null when it is a failure or not a record. */
+/** The reply as stay data, or null when it is a failure or no stay record (entry and exit times). */
 export function asStayData(reply: unknown): LastParkingData | null {
-  return !isFailure(reply) && isRecord(reply) ? (reply as LastParkingData) : null;
+  return isStayReply(reply) ? (reply as LastParkingData) : null;
 }
 
 /**
@@ -145,9 +156,8 @@ export function asCarParks(reply: unknown): CarPark[] | null {
 
 /** The price reply, or null for a failure or a reply without a numeric price. */
 export function asRate(reply: unknown): ParkingRate | null {
-  if (isFailure(reply) || !isRecord(reply)) return null;
+  if (!isRateReply(reply)) return null;
   const price = typeof reply.price === 'number' ? reply.price : wholeNumber(reply.price);
-  if (!Number.isFinite(price)) return null;
   return { price, date_limit: reply.date_limit as string | number | undefined };
 }
 

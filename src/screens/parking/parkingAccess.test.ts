@@ -4,6 +4,7 @@ import { Config } from '../../core/Config';
 import { failure } from '../../core/RestClient/failure';
 import {
   asRate,
+  asStayData,
   cardVerdict,
   entryVerdict,
   exitVerdict,
@@ -103,10 +104,17 @@ describe('replies', () => {
     [{ return_code: '1' }, 'accepted'],
     [{ return_code: 0 }, 'refused'],
     [{ return_code: 2 }, 'refused'],
-    [{ return_code: 'x' }, 'refused'],
     [failure('offline'), 'failed'],
     [failure('unreadable'), 'failed'],
     [null, 'failed'],
+    // No whole return code: the reply says nothing about the barrier (never read as a refusal).
+    [{ return_code: 'x' }, 'failed'],
+    [{ tag_id: '06006841001' }, 'failed'],
+    [{}, 'failed'],
+    [[], 'failed'],
+    [[null], 'failed'],
+    [[{}], 'failed'],
+    [{ status: 'fail', message: 'No' }, 'failed'],
   ])('entry reply %j is %s', (reply, verdict) => {
     expect(entryVerdict(reply)).toBe(verdict);
   });
@@ -118,6 +126,10 @@ describe('replies', () => {
     [{ return_code: -1 }, 'refused'],
     [failure('server'), 'failed'],
     ['OK', 'failed'],
+    [{}, 'failed'],
+    [[], 'failed'],
+    [[{}], 'failed'],
+    [{ return_code: null }, 'failed'],
   ])('exit reply %j is %s', (reply, verdict) => {
     expect(exitVerdict(reply)).toBe(verdict);
   });
@@ -138,6 +150,13 @@ describe('replies', () => {
     [null, 'unreadable'],
     ['<html>', 'unreadable'],
     [[], 'unreadable'],
+    [[null], 'unreadable'],
+    [[{}], 'unreadable'],
+    [{}, 'unreadable'],
+    [{ entry_time: '2027-01-01 08:00:00' }, 'unreadable'],
+    [{ exit_time: '' }, 'unreadable'],
+    [{ entry_time: null, exit_time: '' }, 'unreadable'],
+    [{ status: 'fail', message: 'No stay' }, 'refused'],
   ])('a stay-state call that gives %j is a failure of kind %s, never "outside"', (reply, kind) => {
     expect(readStay(reply)).toMatchObject({ ok: false, failure: { kind } });
   });
@@ -165,13 +184,16 @@ describe('replies', () => {
     expect([1, '1', 0, '0', 2, null, [], [null], {}, { status: 1 }, '', 'OK', 1.5, failure('timeout')].map(waitVerdict)).toEqual([
       'passed', 'passed', 'notYet', 'notYet', 'notYet', 'failed', 'failed', 'failed', 'failed', 'failed', 'failed', 'failed', 'failed', 'failed',
     ]);
-    expect([replyTag({ tag_id: '06006841001' }), replyTag({ return_code: 1 }), replyTag({ tag_id: '' })]).toEqual(['06006841001', undefined, undefined]);
+    expect([replyTag({ return_code: 1, tag_id: '06006841001' }), replyTag({ return_code: 1 }), replyTag({ return_code: 1, tag_id: '' })]).toEqual(['06006841001', undefined, undefined]);
   });
 
   test('a price reply needs a numeric price', () => {
     expect(asRate({ price: 250, date_limit: '20270101100000' })).toEqual({ price: 250, date_limit: '20270101100000' });
     expect(asRate({ price: -1 })).toEqual({ price: -1, date_limit: undefined });
     expect(asRate({ price: 'soon' })).toBeNull();
+    expect(asRate({ price: '250' })).toEqual({ price: 250, date_limit: undefined });
+    expect([{}, [], [null], [{}], null, { date_limit: 0 }, { price: null }].map(asRate)).toEqual([null, null, null, null, null, null, null]);
+    expect(asStayData({ entry_time: '2027-01-01 08:00:00' })).toBeNull();
     expect(asRate(failure('server'))).toBeNull();
   });
 });

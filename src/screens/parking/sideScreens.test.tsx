@@ -362,6 +362,24 @@ describe('billing record', () => {
   });
 });
 
+describe('billing record, loaded', () => {
+  const HANDED = { user_id: 1001, name: 'Anna Rossi', address: 'Via Orvelin 12', city: 'Rizover' };
+  test.each<[string, unknown, string | null]>([
+    ['{}', {}, GENERIC],
+    ['[]', [], GENERIC],
+    ['[{}]', [{}], GENERIC],
+    ['a record without its user id', { status: 'success', name: 'Someone Else', address: 'Via Nessuna 1', city: 'Rizover' }, GENERIC],
+    ['"fail" (no billing data stored)', { status: 'fail', message: 'No billing data stored' }, null],
+    ['no connection', failure('offline'), 'No Internet Connection'],
+  ])('a load answered %s shows no record of its own and says why (nothing for the backend\'s "none")', async (_c, reply, toast) => {
+    invoice.mockResolvedValue(reply);
+    render(<DatiFatturazioneParcheggio navigation={navigation() as never} route={route({ ...ANNA, invoiceData: HANDED })} />);
+    await settle();
+    expect(screen.queryByText('Via Nessuna 1 - Rizover')).toBeNull();
+    expect(dialogStore.toasts().map((x) => x.text)).toEqual(toast ? [toast] : []);
+  });
+});
+
 describe('billing form', () => {
   const RECORD = { user_id: 1001, name: 'Anna Rossi', address: 'Via Orvelin 12', city: 'Rizover', zip: '00000', sigla_provincia: '(RZ)', vatid: 'IT000000001', fiscalcode: 'RSSNNA90D52X000K' };
 

@@ -1,14 +1,12 @@
 // What the transfer screen makes of a partner call's result: the reply to read, or the words for
 // its failure and whether the same action can simply be tried again.
-import { isRecord, settle, type CallFailure } from '../../core/RestClient';
+import { isSuccessRecord, settle, type CallFailure } from '../../core/RestClient';
 import { failureWords } from '../../core/failureWords';
 
 export type CallRead<T> = { ok: true; reply: T } | { ok: false; failure: CallFailure | null; words: string; retry: boolean };
 
 /** The partner's "success" record (any other fields). */
-export function isSuccessRecord(v: unknown): v is Record<string, unknown> & { status: 'success' } {
-  return isRecord(v) && v.status === 'success';
-}
+export { isSuccessRecord };
 
 /**
  * A reply of the shape the caller reads (by default any "success" record) is read; the partner's

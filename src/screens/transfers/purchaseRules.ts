@@ -1,6 +1,6 @@
 // The purchase step's rules: the order sent to the backend, the summary's price lines and leg
 // details, the parameters of purchase completed, and the wallet's payment request.
-import { isFailure, isRecord, refusalOf, type BuyNCCTicketParams } from '../../core/RestClient';
+import { isBuyReply, settle, type BuyNCCTicketParams } from '../../core/RestClient';
 import { failureWords } from '../../core/failureWords';
 import type { WalletPaymentToken } from '../../platform/wallet';
 import { nextPurchaseKey, purchaseFingerprint, type PurchaseKeyState } from '../checkout/payment/purchaseKey';
@@ -82,17 +82,19 @@ export type OrderOutcome =
   | { kind: 'lost'; words: string };
 
 export function orderOutcome(reply: unknown): OrderOutcome {
-  if (isFailure(reply)) {
-    if (reply.kind === 'signedOut') return { kind: 'signedOut' };
-    if (reply.kind === 'refused') return { kind: 'refused', words: failureWords(reply) };
-    return { kind: 'lost', words: failureWords(reply) };
+  // The stored card refused: the order goes on on the card page (a status the refusal check would read as "fail").
+  if (isBuyReply(reply) && reply.status === 'fail_credit_card') {
+    return { kind: 'card', transactionCode: reply.transactionCode, paymentUrl: typeof reply.paymentUrl === 'string' ? reply.paymentUrl : undefined };
   }
-  if (!isRecord(reply)) return { kind: 'lost', words: failureWords(null) };
-  if (reply.status === 'success') return { kind: 'success', transactionCode: reply.transactionCode };
-  if (reply.status === 'fail_credit_card') return { kind: 'card', transactionCode: reply.transactionCode, paymentUrl: typeof reply.paymentUrl === 'string' ? reply.paymentUrl : undefined };
-  const refused = refusalOf(reply);
-  if (refused) return { kind: 'refused', words: refused.message ?? failureWords(null) };
-  return { kind: 'lost', words: failureWords(null) };
+  const got = settle(reply, isBuyReply, 'buyNCCTicket');
+  if (!got.ok) {
+    const f = got.failure;
+    if (f.kind === 'signedOut') return { kind: 'signedOut' };
+    if (f.kind === 'refused') return { kind: 'refused', words: failureWords(f) };
+    return { kind: 'lost', words: failureWords(f) };
+  }
+  // Refusals are read above: "success" is the status left.
+  return { kind: 'success', transactionCode: got.value.transactionCode };
 }
 
 export interface PriceLine {

@@ -4,7 +4,7 @@
 import { completeTime, maskTime, startingValues, storedPhone, validatePassenger, EMPTY_VALUES, type PassengerValues } from './passengerRules';
 import { failure, isPlacesReply } from '../../core/RestClient';
 import { readCall } from './callRules';
-import { priceLines, transferKey, transferOrder } from './purchaseRules';
+import { orderOutcome, priceLines, transferKey, transferOrder } from './purchaseRules';
 import { NO_PRICE, priceAfter, type PriceState } from './useTransferPrice';
 import { EMPTY_TRIP, dayText, locationGroups, outboundDay, outboundMoment, priceQuery, returnTimeChoice, type Trip } from './tripRules';
 
@@ -316,5 +316,25 @@ describe('a failed place list or price call', () => {
     const after = priceAfter({ ...NO_PRICE, failed: WRONG }, { status: 'success', price_total: 95.5 }, 'this trip');
     expect(after.state).toMatchObject({ total: 95.5, pricedFor: 'this trip', continueEnabled: true });
     expect(after.state.failed).toBeUndefined();
+  });
+});
+
+describe('the order reply', () => {
+  const WRONG = 'Sorry, it looks like something went wrong. Try again';
+  test.each<[string, unknown, Record<string, unknown>]>([
+    ['"success"', { status: 'success', transactionCode: 'N7' }, { kind: 'success', transactionCode: 'N7' }],
+    ['"fail_credit_card"', { status: 'fail_credit_card', transactionCode: 'N7', paymentUrl: 'https://g/p' }, { kind: 'card', transactionCode: 'N7', paymentUrl: 'https://g/p' }],
+    ['"fail" with its message', { status: 'fail', message: 'No car free' }, { kind: 'refused', words: 'No car free' }],
+    ['"fail" without one', { status: 'fail' }, { kind: 'refused', words: WRONG }],
+    ['signed out', failure('signedOut', 'buyNCCTicket'), { kind: 'signedOut' }],
+    ['offline', failure('offline', 'buyNCCTicket'), { kind: 'lost', words: 'No Internet Connection' }],
+    ['{}', {}, { kind: 'lost', words: WRONG }],
+    ['[]', [], { kind: 'lost', words: WRONG }],
+    ['[null]', [null], { kind: 'lost', words: WRONG }],
+    ['[{}]', [{ status: 'success' }], { kind: 'lost', words: WRONG }],
+    ['a status of no known kind', { status: 'pending' }, { kind: 'lost', words: WRONG }],
+    ['null', null, { kind: 'lost', words: WRONG }],
+  ])('%s', (_n, reply, outcome) => {
+    expect(orderOutcome(reply)).toEqual(outcome);
   });
 });

@@ -10,7 +10,7 @@ import { failure, getMovaLine, getRoute, getRouteWithToken, getStops } from '../
 import { dialogStore } from '../../../platform/dialogs';
 import { fakeLocation } from '../../../platform/location/fake';
 import { translate } from '../../../i18n';
-import { quotaStep, routeOutcome, stopId, type Departure, type TripLeg } from './plannerRules';
+import { lineStopsOf, quotaStep, routeOutcome, stopId, type Departure, type TripLeg } from './plannerRules';
 import { SelectTimeTableTransport } from './SelectTimeTableTransport';
 import { TimedLoader } from './TimedLoader';
 import { TransportTile } from './TransportTile';
@@ -82,6 +82,18 @@ describe('the rules', () => {
     ['the backend\'s "fail"', { status: 'fail', message: 'Please choose the departure stop' }, { kind: 'shown', routes: [], noConnection: 'now', message: 'Please choose the departure stop' }],
   ])('a route answer with %s', (_n, reply, outcome) => {
     expect(routeOutcome(reply)).toEqual(outcome);
+  });
+
+  test.each<[string, unknown, unknown]>([
+    ['a list of stops', [{ name: 'Molo', time: '10:00' }], [{ name: 'Molo', time: '10:00' }]],
+    ['an empty list (the line has none)', [], []],
+    ['[null]: no leg of made-up stops', [null], null],
+    ['a stop that is no record', [{ name: 'Molo' }, 'x'], null],
+    ['{}', {}, null],
+    ['"fail"', { status: 'fail', message: 'No line' }, null],
+    ['a failed call', failure('server', 'getMovaLine'), null],
+  ])('a line\'s stops answered %s', (_n, reply, stops) => {
+    expect(lineStopsOf(reply)).toEqual(stops);
   });
 
   test('"There is no connection" reads, in English, "There are no water bus options " (with its trailing blank)', () => {

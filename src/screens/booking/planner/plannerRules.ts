@@ -2,8 +2,8 @@
 // parameters, the anonymous searches' quota, what a route answer shows, the legs of a departure
 // and their stop lists, and the transport ticket the planner leads to.
 import type { RouteParams, Stop, StopsParams } from '../../../core/RestClient';
-import { isRecord, isRouteReply } from '../../../core/RestClient/replyChecks';
-import { failure, isFailure, refusalOf, type CallFailure } from '../../../core/RestClient/failure';
+import { isLineStopList, isRouteReply } from '../../../core/RestClient/replyChecks';
+import { failure, isFailure, refusalOf, settle, type CallFailure } from '../../../core/RestClient/failure';
 
 /** The planner's transport network. */
 export const LOCATION = 82;
@@ -109,9 +109,10 @@ export function routeOutcome(reply: unknown): RouteOutcome {
   if (isFailure(reply)) return { kind: 'failed', failure: reply };
   // The backend's "fail" says its message over "There is no connection"; any other reply without the
   // list of departures is unreadable, never "no connection".
-  if (!isRecord(reply) || (!refusalOf(reply) && !isRouteReply(reply))) return { kind: 'failed', failure: failure('unreadable', 'getRoute') };
-  const departures = Array.isArray(reply.departures) ? (reply.departures.filter(isRecord) as Departure[]) : [];
-  const message = typeof reply.message === 'string' ? reply.message : '';
+  const refused = refusalOf(reply, 'getRoute');
+  if (!refused && !isRouteReply(reply)) return { kind: 'failed', failure: failure('unreadable', 'getRoute') };
+  const departures = isRouteReply(reply) ? (reply.departures as Departure[]) : [];
+  const message = refused?.message ?? (isRouteReply(reply) && typeof reply.message === 'string' ? reply.message : '');
   if (departures.length === 0) return { kind: 'shown', routes: [], noConnection: 'now', message };
   if (Number(departures[0].direct) === 0 && departures[0].direct !== undefined && departures[0].direct !== null) {
     return { kind: 'shown', routes: [], noConnection: 'later', message };
@@ -148,9 +149,10 @@ export interface LegStops {
   details: { destination?: string; source?: string; route_color?: string; route_text_color?: string; routeShortName?: string };
 }
 
-/** A stop-list answer: a bare list of stops, or null when it is none. */
+/** A stop-list answer: a bare list of stop records, or null when it is none (a failure, or any other shape). */
 export function lineStopsOf(reply: unknown): LineStop[] | null {
-  return Array.isArray(reply) ? (reply.filter(isRecord) as LineStop[]) : null;
+  const got = settle(reply, isLineStopList, 'getMovaLine');
+  return got.ok ? (got.value as LineStop[]) : null;
 }
 
 export function legStops(leg: TripLeg, response: LineStop[]): LegStops {

@@ -7,7 +7,8 @@ import {
   confirmCCPayment,
   failure,
   isFailure as isFailureValue,
-  isRecord,
+  isBuyReply,
+  isStatusReply,
   settle,
   type BuyReply,
   type CallFailure,
@@ -106,11 +107,6 @@ async function settled(s: CheckoutSnapshot): Promise<void> {
   await settlePurchaseKey(s.purchase_key);
 }
 
-/** A payment reply that is a record with a status the checkout routes; anything else is unreadable. */
-export function isBuyReply(v: unknown): v is BuyReply {
-  return isRecord(v) && typeof v.status === 'string' && (BUY_STATUSES as readonly string[]).includes(v.status);
-}
-const BUY_STATUSES = ['success', 'fail', 'fail_credit_card'] as const;
 
 /** "Pay": the purchase with the stored card. */
 export async function payNow(snap: CheckoutSnapshot, h: CheckoutHandles, cfg: PaymentConfig = paymentConfig()): Promise<void> {
@@ -225,5 +221,5 @@ export async function cardPageSettled(user: CardPageUser, r: CardPageResult): Pr
     codTrans: (user.transCode ?? 0) as string,
     purchase_key: newPurchaseKey(),
   });
-  console.log('[CreditCard]', 'confirm', isFailureValue(reply) ? reply.kind : isRecord(reply) ? reply.status : 'unreadable');
+  console.log('[CreditCard]', 'confirm', isFailureValue(reply) ? reply.kind : isStatusReply(reply) ? reply.status : 'unreadable');
 }

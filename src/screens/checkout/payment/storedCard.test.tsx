@@ -110,6 +110,24 @@ describe('the stored card', () => {
     expect(shown('************1111')).toBe(true);
   });
 
+  test.each<[string, unknown]>([
+    ['{}', {}],
+    ['[]', []],
+    ['[{}]', [{ status: 'success' }]],
+    ['a status other than "success"', { status: 'pending' }],
+  ])('a deletion answered %s keeps the card and says something went wrong', async (_n, reply) => {
+    DataManager.setCreditCardData(CARD, false);
+    remove.mockResolvedValue(reply);
+    await openCard();
+    fireEvent.press(screen.getByTestId('card-delete'));
+    await settle(150);
+    await press('Ok');
+    await settle(250);
+    expect(lastDialog()).toMatchObject({ message: 'Sorry, it looks like something went wrong. Try again' });
+    expect(DataManager.getCreditCardData()).toEqual(CARD);
+    expect(shown('************1111')).toBe(true);
+  });
+
   test('Delete, Ok: the card removed, the cache emptied, "Credit card removed successfully", OK opens the profile', async () => {
     DataManager.setCreditCardData(CARD, false);
     remove.mockResolvedValue({ status: 'success', message: '' });
