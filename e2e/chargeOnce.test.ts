@@ -176,7 +176,7 @@ describe('the card page', { concurrency: 3 }, () => {
         await answer(page, WRONG, 'Ok', 'card page lost reply');
         await page.waitForTimeout(1100);
         await reach(page.getByTestId('checkout-pay'), 'Pay');
-        await payOnCardPage(e2e, page, 'SELLA_PAYMENT_COMPLETED_OK');
+        await payOnCardPage(e2e, page, 'GATE_PAYMENT_COMPLETED_OK');
         const codes = (await requests(e2e)).filter((r) => r.path.endsWith('/ticket/buyTicket')).map((r) => (r.body as { purchase_key?: string }).purchase_key);
         assert.deepEqual([codes.length, codes[1]], [2, codes[0]], 'the same purchase, the same key');
         assert.equal(marcoCharges(e2e).length, 1, 'charged once');
@@ -195,11 +195,11 @@ describe('the card page', { concurrency: 3 }, () => {
         await toCheckoutScreen(page, e2e);
         await reach(page.getByTestId('checkout-pay'), 'Pay');
         // Paid without keeping the card: the next purchase goes to the card page again.
-        await payOnCardPage(e2e, page, 'SELLA_NOTOKEN_PAYMENT_COMPLETED_OK');
+        await payOnCardPage(e2e, page, 'GATE_NOTOKEN_PAYMENT_COMPLETED_OK');
         await restart(page, e2e);
         await toCheckoutScreen(page, e2e, { firstStart: false });
         await reach(page.getByTestId('checkout-pay'), 'Pay');
-        await payOnCardPage(e2e, page, 'SELLA_PAYMENT_COMPLETED_OK');
+        await payOnCardPage(e2e, page, 'GATE_PAYMENT_COMPLETED_OK');
         const store = storeFor(e2e.standin.ctx);
         for (let i = 0; i < 50 && !store.users.find((u) => u.id_ut === MARCO.id)?.card; i++) await page.waitForTimeout(100);
         const log = await requests(e2e);

@@ -188,7 +188,7 @@ describe('marketplace', () => {
       const frame = page.getByTestId('store-card-page').locator('iframe');
       await frame.waitFor();
       assert.ok((await frame.getAttribute('src'))!.startsWith(e2e.standin.gatewayOrigin + '/gateway/card?'));
-      const pay = frame.contentFrame().locator('button[data-status="SELLA_PAYMENT_COMPLETED_OK"]');
+      const pay = frame.contentFrame().locator('button[data-status="GATE_PAYMENT_COMPLETED_OK"]');
       await pay.waitFor({ timeout: 10000 });
       // The covering layer goes after 2.5 s.
       await page.getByTestId('store-card-cover').waitFor({ state: 'detached', timeout: 10000 });

@@ -171,7 +171,7 @@ describe('checkout payment', () => {
       // Back on the gateway's page: its payment code (after the gateway's own redirect).
       await frame.goto(`${e2e.standin.gatewayOrigin}/gateway/card?${q.toString()}`);
       await frame.waitForSelector('#card');
-      await tap(frame.locator('button[data-status="SELLA_PAYMENT_COMPLETED_OK"]'));
+      await tap(frame.locator('button[data-status="GATE_PAYMENT_COMPLETED_OK"]'));
       await onTop(page, 'PurchaseCompleted', 15000);
       await page.getByText('Operation completed successfully').waitFor();
       await page.waitForFunction(

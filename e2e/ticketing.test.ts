@@ -57,11 +57,11 @@ describe('web ticket shop', () => {
     const card = await frameAt(page, e2e.standin.gatewayOrigin + '/gateway/card?', '#card');
     assert.equal(query(card).get('codTrans'), 'SHOP-700001');
     await page.screenshot({ path: '/tmp/i29-card.png' });
-    await tap(card.locator('button[data-status="SELLA_PAYMENT_COMPLETED_OK"]'));
+    await tap(card.locator('button[data-status="GATE_PAYMENT_COMPLETED_OK"]'));
     shop = await frameAt(page, shopOrigin() + '/shop?');
     q = query(shop);
     assert.equal(q.get('recover'), '1');
-    assert.equal(q.get('paymentStatus'), 'SELLA_PAYMENT_COMPLETED_OK');
+    assert.equal(q.get('paymentStatus'), 'GATE_PAYMENT_COMPLETED_OK');
     assert.equal(q.get('codeTrans'), '');
     assert.equal(q.get('recover_to_state'), 'cart-step-3');
     assert.equal(q.get('refresh'), null);

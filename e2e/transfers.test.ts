@@ -267,7 +267,7 @@ describe('chauffeured transfers', () => {
       const frame = await cardFrame(page);
       await page.waitForTimeout(1100);
       await shot(page, 'card-page');
-      await tap(frame.locator('button[data-status="SELLA_CART_INSERTED_OK"]'));
+      await tap(frame.locator('button[data-status="GATE_CART_INSERTED_OK"]'));
       await page.getByText('Operation completed successfully').waitFor({ timeout: 15000 });
       await onTop(page, 'PurchaseCompleted');
 

@@ -216,7 +216,7 @@ function cardPageRoad(): Road {
           // The page is paid at the gateway, which posts its payment code to the app.
           const user = card.card.user as CardPageUser;
           await payAtGateway(String(user.transCode));
-          await app.checkout.cardPageSettled(user, { status: 'SELLA_PAYMENT_COMPLETED_OK' });
+          await app.checkout.cardPageSettled(user, { status: 'GATE_PAYMENT_COMPLETED_OK' });
           return [{ done: { user } }, ...dialogsSeen()];
         },
         close: () => undefined,
@@ -229,7 +229,7 @@ async function payAtGateway(codTrans: string): Promise<void> {
   await undiciFetch(`${s.gatewayOrigin}/gateway/card/result`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ status: 'SELLA_PAYMENT_COMPLETED_OK', codTrans, pan: '4000123412349876', expiry: '12/30' }).toString(),
+    body: new URLSearchParams({ status: 'GATE_PAYMENT_COMPLETED_OK', codTrans, pan: '4000123412349876', expiry: '12/30' }).toString(),
     redirect: 'manual',
   });
 }

@@ -38,8 +38,8 @@ describe('the card page', () => {
   });
 
   test.each([
-    ['SELLA_PAYMENT_COMPLETED_OK', '', { status: 'SELLA_PAYMENT_COMPLETED_OK' }],
-    ['SELLA_CART_INSERTED_OK', 'ignored for a success', { status: 'SELLA_CART_INSERTED_OK' }],
+    ['GATE_PAYMENT_COMPLETED_OK', '', { status: 'GATE_PAYMENT_COMPLETED_OK' }],
+    ['GATE_CART_INSERTED_OK', 'ignored for a success', { status: 'GATE_CART_INSERTED_OK' }],
     ['Credit card is not valid', 'GW-051 card declined by the issuer', { status: 'Credit card is not valid', data: 'GW-051 card declined by the issuer' }],
     ['</script><script>alert(1)</script>', '', { status: '</script><script>alert(1)</script>' }],
   ])('%s: the form redirects to the result page, which posts the result', async (status, data, expected) => {
@@ -52,7 +52,7 @@ describe('the card page', () => {
   test('a paid purchase is issued and the typed card kept masked once the app confirms', async () => {
     const bought = (await buy(marco.token)).json;
     expect(bought.status).toBe('fail_credit_card');
-    await submit({ codTrans: bought.transactionCode, status: 'SELLA_PAYMENT_COMPLETED_OK', pan: '5555 4444 3333 1111', expiry: '07/31' });
+    await submit({ codTrans: bought.transactionCode, status: 'GATE_PAYMENT_COMPLETED_OK', pan: '5555 4444 3333 1111', expiry: '07/31' });
     const tickets = await api.get('ticket/getTicketsByTransactionCode', { auth: { bearer: marco.token }, query: { transaction_code: bought.transactionCode } });
     expect(tickets.json).toHaveLength(2);
     await api.post('payment/confirmCCPayment', { auth: { bearer: marco.token }, body: { codTrans: bought.transactionCode, tokenize: '1' } });

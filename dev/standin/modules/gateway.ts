@@ -14,10 +14,10 @@ import { recordGatewayPayment, storeFor } from '../backend/store';
 
 /** The result buttons of the card page: the four success codes and a failure with its detail. */
 export const RESULT_BUTTONS: ReadonlyArray<{ status: string; data?: string; label: string }> = [
-  { status: 'SELLA_CART_INSERTED_OK', label: 'Card inserted' },
-  { status: 'SELLA_CART_CHANGED_OK', label: 'Card changed' },
-  { status: 'SELLA_PAYMENT_COMPLETED_OK', label: 'Pay and store the card' },
-  { status: 'SELLA_NOTOKEN_PAYMENT_COMPLETED_OK', label: 'Pay without storing the card' },
+  { status: 'GATE_CART_INSERTED_OK', label: 'Card inserted' },
+  { status: 'GATE_CART_CHANGED_OK', label: 'Card changed' },
+  { status: 'GATE_PAYMENT_COMPLETED_OK', label: 'Pay and store the card' },
+  { status: 'GATE_NOTOKEN_PAYMENT_COMPLETED_OK', label: 'Pay without storing the card' },
   { status: 'Credit card is not valid', data: 'GW-051 card declined by the issuer', label: 'Card declined' },
 ];
 
@@ -99,7 +99,7 @@ function donePage(result: { status: string; data?: string }): string {
 }
 
 function foreignPage(): string {
-  const msg = JSON.stringify(JSON.stringify({ status: 'SELLA_PAYMENT_COMPLETED_OK' }));
+  const msg = JSON.stringify(JSON.stringify({ status: 'GATE_PAYMENT_COMPLETED_OK' }));
   return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Another site</title></head><body>
 <p>Another site</p>
 <script>

@@ -14,7 +14,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { routeTarget } from '../../core/navigation/routeTarget';
 import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
-import { BancaSella } from './BancaSella';
+import { CardGatePage } from './CardGatePage';
 import { signedInParams } from '../account/signedIn';
 import {
   cardPageTitle,
@@ -110,7 +110,7 @@ export function CreditCard({ route }: ScreenProps<'CreditCard'>) {
         <NavBar screenTitle={t(cardPageTitle(mode))} hideProfile callback={(s) => s.selection === 'LeftClick' && nav.goBack()} />
       )}
       {ready ? (
-        <BancaSella
+        <CardGatePage
           paymentType={mode}
           access_token={user.access_token}
           paymentUrl={p.paymentUrl}

@@ -33,8 +33,8 @@ describe('the shop page address', () => {
     ['back from the card page', { ...NO_RELOAD, refresh: 1 as const }, '&access_token=tok&nodisclaimer=1&refresh=1'],
     [
       'after a card page result',
-      { ...NO_RELOAD, recover: 1 as const, paymentStatus: 'SELLA_PAYMENT_COMPLETED_OK', recover_to_state: 'cart' },
-      '&access_token=tok&nodisclaimer=1&recover=1&paymentStatus=SELLA_PAYMENT_COMPLETED_OK&codeTrans=&recover_to_state=cart',
+      { ...NO_RELOAD, recover: 1 as const, paymentStatus: 'GATE_PAYMENT_COMPLETED_OK', recover_to_state: 'cart' },
+      '&access_token=tok&nodisclaimer=1&recover=1&paymentStatus=GATE_PAYMENT_COMPLETED_OK&codeTrans=&recover_to_state=cart',
     ],
     [
       'values are URI-encoded',

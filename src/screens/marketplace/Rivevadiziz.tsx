@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../core/navigation/types';
 import { MarketplaceColors as C } from '../../core/styles';
 import { translate } from '../../i18n';
 import { isWalletPaymentAvailable } from '../../platform/wallet';
-import { BancaSella } from '../checkout/BancaSella';
+import { CardGatePage } from '../checkout/CardGatePage';
 import { rangeText } from './calendarRules';
 import type { CartLine } from './cartRules';
 import { Extendables } from './Extendables';
@@ -240,13 +240,13 @@ export function Rivevadiziz({ route, navigation }: ScreenProps<'Rivevadiziz'>) {
       {booking.showCreditCard && booking.kept ? (
         <View style={[marketStyles.cardLayer, Platform.OS === 'android' ? styles.androidGap : null]} testID="store-card-page">
           <NavBar screenTitle="" callback={() => onGoBack.current()} />
-          <BancaSella
+          <CardGatePage
             paymentUrl={booking.kept.paymentUrl}
             access_token={String(booking.kept.access_token ?? '')}
             paymentType="insert"
             test={Config.bank.test}
             showResponseAlert={false}
-            response={booking.bancaSellaResponseCallback}
+            response={booking.cardGateResponseCallback}
           />
           {booking.showCreditCardLoader ? (
             <View style={marketStyles.cardCover} testID="store-card-cover">

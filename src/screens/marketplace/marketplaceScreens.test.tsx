@@ -27,8 +27,8 @@ const refresh = TicketStore.handleTickets as jest.Mock;
 const bookedTickets = TicketStore.getAllTickets as jest.Mock;
 // The card page itself (its address call and web view) has tests of its own.
 const mockCard: { props?: Record<string, unknown> } = {};
-jest.mock('../checkout/BancaSella', () => ({
-  BancaSella: (p: Record<string, unknown>) => {
+jest.mock('../checkout/CardGatePage', () => ({
+  CardGatePage: (p: Record<string, unknown>) => {
     mockCard.props = p;
     return null;
   },
@@ -306,7 +306,7 @@ describe('store', () => {
 
     press('store-pay');
     await sleep(150);
-    act(() => (mockCard.props!.response as (r: { status: string }) => void)({ status: 'SELLA_NOTOKEN_PAYMENT_COMPLETED_OK' }));
+    act(() => (mockCard.props!.response as (r: { status: string }) => void)({ status: 'GATE_NOTOKEN_PAYMENT_COMPLETED_OK' }));
     expect(await Storage.loadItem('cart')).toBeNull();
     await sleep(300);
     expect(nav.last()).toMatchObject({ name: 'PurchaseCompleted', params: { user: { transCode: 'T7', email: 'anna@calvora.test', ticket_platform: 'calvora' } } });

@@ -173,7 +173,7 @@ export function useBooking(h: BookingHandles) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the offline check uses only the screen's timers, which never change
   }, [_bookTicket]);
 
-  const bancaSellaResponseCallback = useCallback((result: CardPageResult) => {
+  const cardGateResponseCallback = useCallback((result: CardPageResult) => {
     const k = keptRef.current;
     const hd = handles.current;
     // The card page's result, success or failure, settles the booking: Pay afterwards is a new one.
@@ -193,5 +193,5 @@ export function useBooking(h: BookingHandles) {
 
   const hideCardPage = useCallback(() => setShowCreditCard(false), []);
 
-  return { _bookTicket, handleApplePay, bancaSellaResponseCallback, showCreditCard, showCreditCardLoader, kept, hideCardPage };
+  return { _bookTicket, handleApplePay, cardGateResponseCallback, showCreditCard, showCreditCardLoader, kept, hideCardPage };
 }

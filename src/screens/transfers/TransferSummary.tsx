@@ -10,7 +10,7 @@ import { Config } from '../../core/Config';
 import { CurrencyFormatted } from '../../core/Util';
 import { TransferColors as Colors } from '../../core/styles';
 import { translate } from '../../i18n';
-import { BancaSella } from '../checkout/BancaSella';
+import { CardGatePage } from '../checkout/CardGatePage';
 import type { CardPageResult } from '../checkout/payment/cardPageRules';
 import type { TransferPassenger } from './passengerRules';
 import { legDetails, priceLines } from './purchaseRules';
@@ -102,7 +102,7 @@ export function TransferPayBar({ total, wallet, onPay, onWallet }: { total: unkn
 export function TransferCardPage({ paymentUrl, token, onResponse }: { paymentUrl?: string; token?: string; onResponse: (r: CardPageResult) => void }) {
   return (
     <Entrance type="fadeInUp" duration={1000} style={styles.flex}>
-      <BancaSella paymentType="insert" paymentUrl={paymentUrl} access_token={token} test={Config.bank.test} showResponseAlert={false} response={onResponse} testID="transfer-card-page" />
+      <CardGatePage paymentType="insert" paymentUrl={paymentUrl} access_token={token} test={Config.bank.test} showResponseAlert={false} response={onResponse} testID="transfer-card-page" />
     </Entrance>
   );
 }

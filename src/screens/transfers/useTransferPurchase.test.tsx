@@ -55,7 +55,7 @@ test('one way, "fail_credit_card": the card page on the reply\'s address; its pa
   const { hook, openCompleted } = setup(TRIP, 110);
   await act(() => hook.result.current.buy());
   expect([hook.result.current.cardPageShown, hook.result.current.paymentUrl]).toEqual([true, 'https://gateway.test/pay?x=1']);
-  await act(async () => hook.result.current.onCardPageResponse({ status: 'SELLA_PAYMENT_COMPLETED_OK' }));
+  await act(async () => hook.result.current.onCardPageResponse({ status: 'GATE_PAYMENT_COMPLETED_OK' }));
   expect(buy).toHaveBeenCalledTimes(1);
   expect(openCompleted.mock.calls[0][0].user).toMatchObject({ transCode: 'TX9', email: 'anna.visitor@calvora.test', access_token: 'tok-anna' });
 });
@@ -65,7 +65,7 @@ test('round trip: the card-insertion page, then the same order again; a "fail" t
   const { hook, openCompleted } = setup({ ...TRIP, roundTrip: true, returnDate: '05/02/2027', returnTime: '18:00' }, 230);
   await act(() => hook.result.current.buy());
   expect([hook.result.current.cardPageShown, hook.result.current.paymentUrl]).toEqual([true, undefined]);
-  await act(async () => hook.result.current.onCardPageResponse({ status: 'SELLA_CART_INSERTED_OK' }));
+  await act(async () => hook.result.current.onCardPageResponse({ status: 'GATE_CART_INSERTED_OK' }));
   await act(async () => undefined);
   expect(buy).toHaveBeenCalledTimes(2);
   // The same order as a purchase of its own: its own key.

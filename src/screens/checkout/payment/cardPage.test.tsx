@@ -10,7 +10,7 @@ import { confirmCCPayment, createCCInsertionUrl, getCountries } from '../../../c
 import { dialogStore } from '../../../platform/dialogs';
 import { messagePageFake } from '../../../platform/webview/messagePageFake';
 import { isAllowedOrigin, originOf, scriptForOrigin } from '../../../platform/webview/messageOrigin';
-import { BancaSella } from '../BancaSella';
+import { CardGatePage } from '../CardGatePage';
 import { CreditCard } from '../CreditCard';
 import { POSTING_WRAPPER, cardPageAddress, readCardPageResult } from './cardPageRules';
 import { pendingPurchaseKey, storedPurchaseKey } from './purchaseKey';
@@ -96,10 +96,10 @@ describe('origins and the page script', () => {
   });
 });
 
-describe('BancaSella', () => {
-  function mount(props: Partial<React.ComponentProps<typeof BancaSella>> = {}) {
+describe('CardGatePage', () => {
+  function mount(props: Partial<React.ComponentProps<typeof CardGatePage>> = {}) {
     const response = jest.fn();
-    render(<BancaSella paymentType="insertAndPay" access_token="tok" showResponseAlert={false} response={response} {...props} />);
+    render(<CardGatePage paymentType="insertAndPay" access_token="tok" showResponseAlert={false} response={response} {...props} />);
     return response;
   }
 
@@ -130,7 +130,7 @@ describe('BancaSella', () => {
       messagePageFake.post('this is not JSON');
       messagePageFake.post('[1,2]');
       messagePageFake.post('{"data":"no status"}');
-      messagePageFake.post('{"status":"SELLA_PAYMENT_COMPLETED_OK"}', 'http://127.0.0.1:8082');
+      messagePageFake.post('{"status":"GATE_PAYMENT_COMPLETED_OK"}', 'http://127.0.0.1:8082');
     });
     expect(response).not.toHaveBeenCalled();
     expect(dialogStore.dialogs()).toHaveLength(0);
@@ -139,8 +139,8 @@ describe('BancaSella', () => {
   });
 
   test.each([
-    ['SELLA_CART_INSERTED_OK', '', 'Credit card inserted successfully'],
-    ['SELLA_NOTOKEN_PAYMENT_COMPLETED_OK', '', 'Credit card payment completed successfully'],
+    ['GATE_CART_INSERTED_OK', '', 'Credit card inserted successfully'],
+    ['GATE_NOTOKEN_PAYMENT_COMPLETED_OK', '', 'Credit card payment completed successfully'],
     ['Declined', 'Error during credit card transaction', 'Declined'],
   ])('its own alert for %s', async (status, title, message) => {
     mount({ showResponseAlert: true });
@@ -166,8 +166,8 @@ describe('the card page route', () => {
   }
 
   test.each([
-    ['SELLA_PAYMENT_COMPLETED_OK', '1'],
-    ['SELLA_NOTOKEN_PAYMENT_COMPLETED_OK', '0'],
+    ['GATE_PAYMENT_COMPLETED_OK', '1'],
+    ['GATE_NOTOKEN_PAYMENT_COMPLETED_OK', '0'],
   ])('a purchase paid with %s: confirmed with tokenize %s, then purchase completed', async (status, tokenize) => {
     confirm.mockReturnValue(new Promise(() => {})); // never answers: the screen does not wait
     await openRoute({ user: payUser, confirm_msg: 'Thanks', paymentUrl: MERCHANT });
@@ -178,8 +178,8 @@ describe('the card page route', () => {
   });
 
   test.each([
-    ['change', undefined, 'SELLA_PAYMENT_COMPLETED_OK', 'Credit Card Change'],
-    ['insert', 'Profile', 'SELLA_CART_INSERTED_OK', 'Credit Card Insert'],
+    ['change', undefined, 'GATE_PAYMENT_COMPLETED_OK', 'Credit Card Change'],
+    ['insert', 'Profile', 'GATE_CART_INSERTED_OK', 'Credit Card Insert'],
   ])('mode %s: the cached card emptied, then the profile (the mode decides, not the code)', async (mode, skipLink, status, title) => {
     DataManager.setCreditCardData({ id_carta_credito: 5, pan: '****1111', scadenza_contratto: '2030-12-31' });
     const user = { paymentType: mode, access_token: 'tok', user_id: 1001, email: 'anna@x', transCode: 0, skipLink };
@@ -205,7 +205,7 @@ describe('the card page route', () => {
   });
 
   test.each([
-    ['its payment code', '{"status":"SELLA_PAYMENT_COMPLETED_OK"}', true],
+    ['its payment code', '{"status":"GATE_PAYMENT_COMPLETED_OK"}', true],
     ['a failure code', '{"status":"Credit card is not valid"}', false],
   ])('the purchase\u2019s stored key is settled by %s; the confirm carries a key of its own', async (_n, msg, confirmed) => {
     const stored = await storedPurchaseKey('["the purchase"]');
@@ -228,7 +228,7 @@ describe('the card page route', () => {
     try {
       await openRoute(undefined as never);
       expect(insertionUrl).toHaveBeenCalledWith(null, 'tok-stored', { test: '0' });
-      act(() => messagePageFake.post(JSON.stringify({ status: 'SELLA_CART_INSERTED_OK' })));
+      act(() => messagePageFake.post(JSON.stringify({ status: 'GATE_CART_INSERTED_OK' })));
       expect(confirm).toHaveBeenCalledWith(null, 'tok-stored', expect.objectContaining({ tokenize: '1' }));
     } finally {
       await AsyncStorage.clear();
@@ -239,9 +239,9 @@ describe('the card page route', () => {
     countries.mockResolvedValueOnce(undefined).mockResolvedValueOnce([{ paese: 'Italia', codepaese: 'IT' }]);
     await openRoute({ user: { paymentType: 'insertReg', access_token: 'tok', user_id: 9, email: 'n@x', transCode: 0 } });
     expect(screen.getByText('Credit card details')).toBeTruthy();
-    await act(async () => messagePageFake.post('{"status":"SELLA_CART_INSERTED_OK"}'));
+    await act(async () => messagePageFake.post('{"status":"GATE_CART_INSERTED_OK"}'));
     expect(mockNav.navigate).not.toHaveBeenCalled();
-    await act(async () => messagePageFake.post('{"status":"SELLA_CART_INSERTED_OK"}'));
+    await act(async () => messagePageFake.post('{"status":"GATE_CART_INSERTED_OK"}'));
     expect(mockNav.navigate).toHaveBeenCalledWith('Signup4', { user_id: 9, email: 'n@x', access_token: 'tok', items: [{ label: 'Italia', value: 'IT' }] });
   });
 });
@@ -262,10 +262,10 @@ describe('the native message page', () => {
     expect(props.injectedJavaScript).toBe(scriptForOrigin(POSTING_WRAPPER, GATEWAY));
     // No navigation guard: the card issuers' pages the gateway redirects to must load.
     expect(props.onShouldStartLoadWithRequest).toBeUndefined();
-    props.onMessage({ nativeEvent: { url: 'https://issuer.example/3ds', data: '{"status":"SELLA_PAYMENT_COMPLETED_OK"}' } });
+    props.onMessage({ nativeEvent: { url: 'https://issuer.example/3ds', data: '{"status":"GATE_PAYMENT_COMPLETED_OK"}' } });
     expect(onMessage).not.toHaveBeenCalled();
-    props.onMessage({ nativeEvent: { url: `${GATEWAY}/gateway/card/done`, data: '{"status":"SELLA_PAYMENT_COMPLETED_OK"}' } });
-    expect(onMessage).toHaveBeenCalledWith('{"status":"SELLA_PAYMENT_COMPLETED_OK"}');
+    props.onMessage({ nativeEvent: { url: `${GATEWAY}/gateway/card/done`, data: '{"status":"GATE_PAYMENT_COMPLETED_OK"}' } });
+    expect(onMessage).toHaveBeenCalledWith('{"status":"GATE_PAYMENT_COMPLETED_OK"}');
   });
 
   test('an address off the gateway origin is not loaded', () => {

@@ -1,15 +1,15 @@
 // The payment gateway card page's rules: its address with the cart values, its result message.
 
 /** The result codes of success; any other status is the gateway's code of a failure. */
-export const SELLA_CART_INSERTED_OK = 'SELLA_CART_INSERTED_OK';
-export const SELLA_CART_CHANGED_OK = 'SELLA_CART_CHANGED_OK';
-export const SELLA_PAYMENT_COMPLETED_OK = 'SELLA_PAYMENT_COMPLETED_OK';
-export const SELLA_NOTOKEN_PAYMENT_COMPLETED_OK = 'SELLA_NOTOKEN_PAYMENT_COMPLETED_OK';
+export const GATE_CART_INSERTED_OK = 'GATE_CART_INSERTED_OK';
+export const GATE_CART_CHANGED_OK = 'GATE_CART_CHANGED_OK';
+export const GATE_PAYMENT_COMPLETED_OK = 'GATE_PAYMENT_COMPLETED_OK';
+export const GATE_NOTOKEN_PAYMENT_COMPLETED_OK = 'GATE_NOTOKEN_PAYMENT_COMPLETED_OK';
 export const SUCCESS_CODES: readonly string[] = [
-  SELLA_CART_INSERTED_OK,
-  SELLA_CART_CHANGED_OK,
-  SELLA_PAYMENT_COMPLETED_OK,
-  SELLA_NOTOKEN_PAYMENT_COMPLETED_OK,
+  GATE_CART_INSERTED_OK,
+  GATE_CART_CHANGED_OK,
+  GATE_PAYMENT_COMPLETED_OK,
+  GATE_NOTOKEN_PAYMENT_COMPLETED_OK,
 ];
 
 export type PaymentType = 'insert' | 'change' | 'pay' | 'insertAndPay' | 'insertReg';

@@ -30,7 +30,7 @@ import {
   type PaymentConfig,
 } from './paymentRules';
 import { newPurchaseKey, settlePurchaseKey, soldUnder, storedPurchaseKey } from './purchaseKey';
-import { SELLA_NOTOKEN_PAYMENT_COMPLETED_OK, isSuccess, type CardPageResult, type CardPageUser } from './cardPageRules';
+import { GATE_NOTOKEN_PAYMENT_COMPLETED_OK, isSuccess, type CardPageResult, type CardPageUser } from './cardPageRules';
 import { SOMETHING_WRONG } from '../../../core/alertTexts';
 import { failureWords } from '../checkoutRules';
 
@@ -217,7 +217,7 @@ export async function cardPageSettled(user: CardPageUser, r: CardPageResult): Pr
   if (mode === 'insertAndPay' && typeof user.purchase_key === 'string') await settlePurchaseKey(user.purchase_key);
   if (!isSuccess(r.status)) return;
   const reply = await confirmCCPayment(null, user.access_token, {
-    tokenize: r.status === SELLA_NOTOKEN_PAYMENT_COMPLETED_OK ? '0' : '1',
+    tokenize: r.status === GATE_NOTOKEN_PAYMENT_COMPLETED_OK ? '0' : '1',
     codTrans: (user.transCode ?? 0) as string,
     purchase_key: newPurchaseKey(),
   });

@@ -13,10 +13,10 @@ import { Dialogs } from '../../platform/dialogs';
 import { MessagePage, isAllowedOrigin } from '../../platform/webview/messagePage';
 import {
   POSTING_WRAPPER,
-  SELLA_CART_CHANGED_OK,
-  SELLA_CART_INSERTED_OK,
-  SELLA_NOTOKEN_PAYMENT_COMPLETED_OK,
-  SELLA_PAYMENT_COMPLETED_OK,
+  GATE_CART_CHANGED_OK,
+  GATE_CART_INSERTED_OK,
+  GATE_NOTOKEN_PAYMENT_COMPLETED_OK,
+  GATE_PAYMENT_COMPLETED_OK,
   cardPageAddress,
   readCardPageResult,
   type CardPageResult,
@@ -26,9 +26,9 @@ import {
 import { gatewayOrigin } from './payment/gatewayOrigin';
 
 const t = (k: string) => translate(k);
-const TAG = '[BancaSella]';
+const TAG = '[CardGatePage]';
 
-export interface BancaSellaProps extends CartValues {
+export interface CardGatePageProps extends CartValues {
   paymentType: PaymentType;
   access_token?: string;
   paymentUrl?: string | false | null;
@@ -49,14 +49,14 @@ function failedAlert(f: CallFailure) {
 function resultAlert(r: CardPageResult) {
   const ok = [{ text: 'OK' }];
   const opts = { cancelable: false };
-  if (r.status === SELLA_CART_INSERTED_OK) Dialogs.alert('', t('Credit card inserted successfully'), ok, opts);
-  else if (r.status === SELLA_CART_CHANGED_OK) Dialogs.alert('', t('Credit card changed successfully'), ok, opts);
-  else if (r.status === SELLA_PAYMENT_COMPLETED_OK || r.status === SELLA_NOTOKEN_PAYMENT_COMPLETED_OK) {
+  if (r.status === GATE_CART_INSERTED_OK) Dialogs.alert('', t('Credit card inserted successfully'), ok, opts);
+  else if (r.status === GATE_CART_CHANGED_OK) Dialogs.alert('', t('Credit card changed successfully'), ok, opts);
+  else if (r.status === GATE_PAYMENT_COMPLETED_OK || r.status === GATE_NOTOKEN_PAYMENT_COMPLETED_OK) {
     Dialogs.alert('', t('Credit card payment completed successfully'), ok, opts);
   } else Dialogs.alert(t('Error during credit card transaction'), r.status, ok, opts);
 }
 
-export function BancaSella(props: BancaSellaProps) {
+export function CardGatePage(props: CardGatePageProps) {
   const { access_token, test = false, showResponseAlert = true, testID } = props;
   const nav = useAppNavigation();
   const [page, setPage] = useState<{ url: string; origin: string } | null>(null);
