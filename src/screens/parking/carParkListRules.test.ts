@@ -27,7 +27,7 @@ describe('marking and ordering', () => {
 describe('tiles', () => {
   test.each([
     ['SB', 'x', 'SHORT STAY', true],
-    ['TO', 'x', 'TORINO TEST GARAGE', true],
+    ['TO', 'x', 'RIZOVER TEST GARAGE', true],
     ['SP', 'x', 'SPEEDY PARK', true],
     ['P1', 'x', 'COVERED', true],
     ['P7', 'x', 'LONG STAY ', true],

@@ -29,7 +29,7 @@ export function arrangeEntries(list: readonly CarPark[], flags: DimFlags): CarPa
 
 const FIXED_TITLES: Record<string, string> = {
   SB: 'SHORT STAY',
-  TO: 'TORINO TEST GARAGE',
+  TO: 'RIZOVER TEST GARAGE',
   SP: 'SPEEDY PARK',
   P1: 'COVERED',
   P2: 'LONG STAY ',

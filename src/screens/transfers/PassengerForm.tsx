@@ -184,7 +184,7 @@ export function PassengerForm({ trip, connection, passenger, onChange, later }: 
     <ScrollView ref={scroll} contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="transfer-passenger-form">
       <Text style={styles.heading}>A/R Transfer</Text>
       <Text style={styles.bold}>{tripLines}</Text>
-      <Text style={styles.note}>Specifica i dati di riferimento corretti per eventuali contatti da parte del servizio International Limousine Service.</Text>
+      <Text style={styles.note}>Specifica i dati di riferimento corretti per eventuali contatti da parte del servizio Rizover Limousine Service.</Text>
       <Input
         label={t('Name and Surname')}
         testID="transfer-name"
