@@ -56,14 +56,20 @@ async function reachable(uri: string, signal?: AbortSignal): Promise<boolean> {
   }
 }
 
-export async function checkPdfDocument(uri: string, signal?: AbortSignal): Promise<DocumentCheck> {
+/** The document's reply, or why none came: a reply the page may not read, or no connection. */
+async function fetchDocument(uri: string, signal?: AbortSignal): Promise<Response | 'unreadable' | 'offline'> {
   let res: Response;
   try {
     res = await httpRequest(uri, { method: 'GET', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer', signal });
   } catch {
     return (await reachable(uri, signal)) ? 'unreadable' : 'offline';
   }
-  if (res.type === 'opaque' || res.type === 'opaqueredirect') return 'unreadable';
+  return res.type === 'opaque' || res.type === 'opaqueredirect' ? 'unreadable' : res;
+}
+
+export async function checkPdfDocument(uri: string, signal?: AbortSignal): Promise<DocumentCheck> {
+  const res = await fetchDocument(uri, signal);
+  if (typeof res === 'string') return res;
   if (!res.ok) {
     res.body?.cancel?.().catch(() => undefined);
     return 'failed';
@@ -80,13 +86,8 @@ export async function checkPdfDocument(uri: string, signal?: AbortSignal): Promi
 export type PageCheck = 'page' | 'failed' | 'unreadable' | 'offline';
 
 export async function checkWebPage(uri: string, signal?: AbortSignal): Promise<PageCheck> {
-  let res: Response;
-  try {
-    res = await httpRequest(uri, { method: 'GET', credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer', signal });
-  } catch {
-    return (await reachable(uri, signal)) ? 'unreadable' : 'offline';
-  }
-  if (res.type === 'opaque' || res.type === 'opaqueredirect') return 'unreadable';
+  const res = await fetchDocument(uri, signal);
+  if (typeof res === 'string') return res;
   const type = (res.headers.get('content-type') ?? '').toLowerCase();
   if (!res.ok || !/text\/html|application\/xhtml/.test(type)) {
     res.body?.cancel?.().catch(() => undefined);
