@@ -38,11 +38,14 @@ export function DatePickerModal(props: DatePickerModalProps) {
   const mode = props.mode ?? 'date';
   const [text, setText] = useState(shownText(mode, date));
   const [month, setMonth] = useState({ year: date.getFullYear(), month: date.getMonth() });
+  // Each opening starts from the date given; while open, a redraw of the caller (which may hand a new
+  // Date each time) never overwrites what the user typed or tapped.
   useEffect(() => {
     if (!isVisible) return;
     setText(shownText(mode, date));
     setMonth({ year: date.getFullYear(), month: date.getMonth() });
-  }, [isVisible, date, mode]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read at opening only
+  }, [isVisible, mode]);
   const picked = readTyped(mode, text, date);
   const valid = !!picked && pickAllowed(mode, picked, props.minimumDate, props.maximumDate);
 
