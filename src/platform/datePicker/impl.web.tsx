@@ -36,16 +36,18 @@ const sameDay = (a: Date | null, b: Date) => !!a && a.getFullYear() === b.getFul
 export function DatePickerModal(props: DatePickerModalProps) {
   const { isVisible, date } = props;
   const mode = props.mode ?? 'date';
-  const [text, setText] = useState(shownText(mode, date));
-  const [month, setMonth] = useState({ year: date.getFullYear(), month: date.getMonth() });
-  // Each opening starts from the date given; while open, a redraw of the caller (which may hand a new
-  // Date each time) never overwrites what the user typed or tapped.
+  // What the user typed or tapped, and the month they went to; null until they do, so the dialog
+  // opens on the date given in its very first frame (no later rewrite of the field under a typing
+  // finger) and a redraw of its caller never overwrites either.
+  const [entered, setText] = useState<string | null>(null);
+  const [shownMonth, setMonth] = useState<{ year: number; month: number } | null>(null);
   useEffect(() => {
-    if (!isVisible) return;
-    setText(shownText(mode, date));
-    setMonth({ year: date.getFullYear(), month: date.getMonth() });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- read at opening only
-  }, [isVisible, mode]);
+    if (isVisible) return;
+    setText(null);
+    setMonth(null);
+  }, [isVisible]);
+  const text = entered ?? shownText(mode, date);
+  const month = shownMonth ?? { year: date.getFullYear(), month: date.getMonth() };
   const picked = readTyped(mode, text, date);
   const valid = !!picked && pickAllowed(mode, picked, props.minimumDate, props.maximumDate);
 
