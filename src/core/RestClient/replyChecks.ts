@@ -302,3 +302,15 @@ export function failureWatch(): { screen: (base?: CallingScreen) => CallingScree
 export function failureMessageKey(kind: FailureKind | undefined): string {
   return kind ? failureText(kind) : SOMETHING_WRONG;
 }
+
+// ---- the car park's stays and cancellations, the tickets' replies ----
+
+/** A month of the car park's stays: a record whose "storicoSostaList" is a list (an empty one is "none"). */
+export function isStaysMonthReply(v: unknown): v is Record<string, unknown> & { storicoSostaList: unknown[] } {
+  return isRecord(v) && Array.isArray(v.storicoSostaList);
+}
+
+/** A reply record that carries a message of its own (a non-empty text). */
+export function isMessageRecord(v: unknown): v is Record<string, unknown> & { message: string } {
+  return isRecord(v) && typeof v.message === 'string' && v.message.trim() !== '';
+}
