@@ -314,3 +314,8 @@ export function isStaysMonthReply(v: unknown): v is Record<string, unknown> & { 
 export function isMessageRecord(v: unknown): v is Record<string, unknown> & { message: string } {
   return isRecord(v) && typeof v.message === 'string' && v.message.trim() !== '';
 }
+
+/** A reply record whose status is the server-error code 500 (as a number or as its digits). */
+export function isServerErrorRecord(v: unknown): v is Record<string, unknown> & { status: 500 | '500' } {
+  return isRecord(v) && (v.status === 500 || v.status === '500');
+}
