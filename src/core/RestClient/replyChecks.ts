@@ -319,3 +319,20 @@ export function isMessageRecord(v: unknown): v is Record<string, unknown> & { me
 export function isServerErrorRecord(v: unknown): v is Record<string, unknown> & { status: 500 | '500' } {
   return isRecord(v) && (v.status === 500 || v.status === '500');
 }
+
+/** A reply record that carries a status of any value (not null, not an empty text). */
+export function isStatusCarrier(v: unknown): v is Record<string, unknown> & { status: unknown } {
+  return isRecord(v) && v.status !== undefined && v.status !== null && v.status !== '';
+}
+
+/** The stored card's record: its id as a finite number or a non-empty text. */
+export function isCardInfo(v: unknown): v is Record<string, unknown> & { id_carta_credito: number | string } {
+  if (!isRecord(v)) return false;
+  const id = v.id_carta_credito;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+/** A review's refusal: a record with an `error` (its message, when the error is a record that has one). */
+export function isReviewError(v: unknown): v is Record<string, unknown> & { error: unknown } {
+  return isRecord(v) && v.error !== undefined && v.error !== null;
+}
