@@ -188,7 +188,10 @@ export function isLineStopList(v: unknown): v is Array<Record<string, unknown>> 
   return Array.isArray(v) && v.every(isRecord);
 }
 
-const isGroupList = (v: unknown) => Array.isArray(v) && v.every((g) => isRecord(g) && Array.isArray(g.events));
+/** A list of the around-me search's groups, each a record with its list of events. */
+export const isSearchGroupList = (v: unknown): v is Array<Record<string, unknown> & { events: unknown[] }> =>
+  Array.isArray(v) && v.every((g) => isRecord(g) && Array.isArray(g.events));
+const isGroupList = isSearchGroupList;
 
 /** The around-me search: the groups by place and by category, each group with its events. */
 export function isSearchReply(v: unknown): v is Record<string, unknown> & { places: Record<string, unknown>[]; categories: Record<string, unknown>[] } {
