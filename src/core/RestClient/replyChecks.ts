@@ -339,3 +339,8 @@ export function isCardInfo(v: unknown): v is Record<string, unknown> & { id_cart
 export function isReviewError(v: unknown): v is Record<string, unknown> & { error: unknown } {
   return isRecord(v) && v.error !== undefined && v.error !== null;
 }
+
+/** A reservation the reader's backend reports as already used: a record with its use time. */
+export function isUsedReservation(v: unknown): v is Record<string, unknown> & { use_timestamp: string | number } {
+  return isRecord(v) && v.use_timestamp !== undefined && v.use_timestamp !== null && v.use_timestamp !== '';
+}
