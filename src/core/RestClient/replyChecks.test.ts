@@ -29,6 +29,14 @@ import {
   isSlotReply,
   isStayReply,
   isSuccessRecord,
+  isCardInfo,
+  isMessageRecord,
+  isReviewError,
+  isSearchGroupList,
+  isServerErrorRecord,
+  isStatusCarrier,
+  isStaysMonthReply,
+  isUsedReservation,
 } from './replyChecks';
 import { failure } from './failure';
 
@@ -184,6 +192,14 @@ describe('reply shapes', () => {
     ['the stay price', isRateReply, { price: -1, date_limit: 0 }, [['the price missing', { date_limit: 0 }], ['a price that is no number', { price: 'soon' }]]],
     ['last transactions', isPosTransactionsReply, { status: 'success', transactions: [] }, [['the list missing', { status: 'success' }], ['a row that is no record', { transactions: [null] }]]],
     ['counter closure', isPosClosureReply, { status: 'success', display: 'Closure' }, [['the text missing', { status: 'success' }]]],
+    ['a month of stays', isStaysMonthReply, { status: 'success', storicoSostaList: [] }, [['the list missing', { status: 'success' }], ['the list as a text', { storicoSostaList: 'none' }]]],
+    ['a message of its own', isMessageRecord, { status: 'fail', message: 'Too late' }, [['a blank message', { message: '  ' }], ['a message that is no text', { message: 7 }]]],
+    ['the server-error status', isServerErrorRecord, { status: '500' }, [['another status', { status: 'fail' }], ['the code as a word', { status: 'error' }]]],
+    ['a status of any value', isStatusCarrier, { status: 1 }, [['a null status', { status: null }], ['an empty status', { status: '' }]]],
+    ['the stored card', isCardInfo, { status: 'success', id_carta_credito: '7' }, [['the id missing', { status: 'success' }], ['an empty id', { id_carta_credito: '' }], ['an id that is no number', { id_carta_credito: NaN }]]],
+    ['a review refused', isReviewError, { error: { message: 'closed' } }, [['a null error', { error: null, status: 'success' }]]],
+    ['an already-used reservation', isUsedReservation, { use_timestamp: '2027-01-02 10:00' }, [['no use time', { code: 'x' }], ['an empty use time', { use_timestamp: '' }]]],
+    ['search groups', (v: unknown) => isSearchGroupList(v) && (v as unknown[]).length > 0, [{ name: 'Porto', events: [] }], [['a group without events', [{ name: 'Porto' }]]]],
   ])('%s: the sound reply reads; every failing kind and every missing key does not', (_n, isShape, sound, broken) => {
     expect(isShape(sound)).toBe(true);
     for (const [kind, reply] of [...KINDS, ...broken]) {

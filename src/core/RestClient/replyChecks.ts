@@ -188,7 +188,10 @@ export function isLineStopList(v: unknown): v is Array<Record<string, unknown>> 
   return Array.isArray(v) && v.every(isRecord);
 }
 
-const isGroupList = (v: unknown) => Array.isArray(v) && v.every((g) => isRecord(g) && Array.isArray(g.events));
+/** A list of the around-me search's groups, each a record with its list of events. */
+export const isSearchGroupList = (v: unknown): v is Array<Record<string, unknown> & { events: unknown[] }> =>
+  Array.isArray(v) && v.every((g) => isRecord(g) && Array.isArray(g.events));
+const isGroupList = isSearchGroupList;
 
 /** The around-me search: the groups by place and by category, each group with its events. */
 export function isSearchReply(v: unknown): v is Record<string, unknown> & { places: Record<string, unknown>[]; categories: Record<string, unknown>[] } {
@@ -301,4 +304,43 @@ export function failureWatch(): { screen: (base?: CallingScreen) => CallingScree
 /** The message key for a failed call of the kind given (see `failureText`); no kind reads as "something went wrong". */
 export function failureMessageKey(kind: FailureKind | undefined): string {
   return kind ? failureText(kind) : SOMETHING_WRONG;
+}
+
+// ---- the car park's stays and cancellations, the tickets' replies ----
+
+/** A month of the car park's stays: a record whose "storicoSostaList" is a list (an empty one is "none"). */
+export function isStaysMonthReply(v: unknown): v is Record<string, unknown> & { storicoSostaList: unknown[] } {
+  return isRecord(v) && Array.isArray(v.storicoSostaList);
+}
+
+/** A reply record that carries a message of its own (a non-empty text). */
+export function isMessageRecord(v: unknown): v is Record<string, unknown> & { message: string } {
+  return isRecord(v) && typeof v.message === 'string' && v.message.trim() !== '';
+}
+
+/** A reply record whose status is the server-error code 500 (as a number or as its digits). */
+export function isServerErrorRecord(v: unknown): v is Record<string, unknown> & { status: 500 | '500' } {
+  return isRecord(v) && (v.status === 500 || v.status === '500');
+}
+
+/** A reply record that carries a status of any value (not null, not an empty text). */
+export function isStatusCarrier(v: unknown): v is Record<string, unknown> & { status: unknown } {
+  return isRecord(v) && v.status !== undefined && v.status !== null && v.status !== '';
+}
+
+/** The stored card's record: its id as a finite number or a non-empty text. */
+export function isCardInfo(v: unknown): v is Record<string, unknown> & { id_carta_credito: number | string } {
+  if (!isRecord(v)) return false;
+  const id = v.id_carta_credito;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+}
+
+/** A review's refusal: a record with an `error` (its message, when the error is a record that has one). */
+export function isReviewError(v: unknown): v is Record<string, unknown> & { error: unknown } {
+  return isRecord(v) && v.error !== undefined && v.error !== null;
+}
+
+/** A reservation the reader's backend reports as already used: a record with its use time. */
+export function isUsedReservation(v: unknown): v is Record<string, unknown> & { use_timestamp: string | number } {
+  return isRecord(v) && v.use_timestamp !== undefined && v.use_timestamp !== null && v.use_timestamp !== '';
 }

@@ -179,6 +179,11 @@ describe('concert date screen', () => {
     ['a fail record', { status: 'fail', message: 'x' }, 'empty'],
     ['a JSON null', null, 'failed'],
     ['a record of no list', { rows: [] }, 'failed'],
+    ['{}', {}, 'failed'],
+    ['[null]', [null], 'failed'],
+    ['[{}]', [{}], 'failed'],
+    ['a sound row beside a null one', [row(1, { program_en: '<p>A</p>' }), null], 'failed'],
+    ['a row without its price', [{ price_id: 1, type: 'Stalls' }], 'failed'],
     ['a server failure', failure('server', 'getPlanningEvent'), 'failed'],
   ])('%s', (_c, reply, kind) => {
     const r = programmeOutcome(reply, 'en');

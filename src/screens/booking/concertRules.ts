@@ -115,12 +115,10 @@ export function programmeOutcome(reply: unknown, language: string): ProgrammeOut
   if (isFailure(reply)) return { kind: 'failed', failure: reply };
   if (refusalOf(reply)) return { kind: 'empty', reply };
   if (Array.isArray(reply) && reply.length === 0) return { kind: 'empty', reply };
+  // Every row is a sound price row, and the list is not empty (an empty one is "none" above).
   if (isPriceList(reply)) {
-    const rows = reply.filter((r) => r && typeof r === 'object') as PriceRow[];
-    if (rows.length > 0) {
-      const text = (rows[0] as Record<string, unknown>)[programmeField(language)];
-      return { kind: 'rows', rows, plan: typeof text === 'string' ? text : '' };
-    }
+    const text = (reply[0] as unknown as Record<string, unknown>)[programmeField(language)];
+    return { kind: 'rows', rows: reply, plan: typeof text === 'string' ? text : '' };
   }
   return { kind: 'failed', failure: failure('unreadable', 'getPlanningEvent') };
 }

@@ -1,6 +1,6 @@
 // The around-me search's rules: the request, the reading of its reply, the day pins and the
 // look-up of a pressed tile's event in Home's content map.
-import { isSearchReply, settle, type CallFailure, type SearchPageParams } from '../../core/RestClient';
+import { isSearchGroupList, isSearchReply, settle, type CallFailure, type SearchPageParams } from '../../core/RestClient';
 import { failureWords } from '../../core/failureWords';
 import { addDaysYmd } from './calendarRules';
 
@@ -52,8 +52,6 @@ export type SearchResult = { kind: 'failed'; words: string } | { kind: 'notFound
 
 const failedWith = (f: CallFailure | null): SearchResult => ({ kind: 'failed', words: failureWords(f) });
 
-const isGroupList = (v: unknown) => Array.isArray(v) && v.every((g) => g && typeof g === 'object' && Array.isArray((g as { events?: unknown }).events));
-
 /** What a result leads to: the failure's words (a failed call, "fail", an unreadable reply), "NotFound" (both lists empty) or the groups. */
 export function readSearchReply(reply: unknown): SearchResult {
   const got = settle(reply, isSearchReply, 'seachPageData');
@@ -65,7 +63,7 @@ export function readSearchReply(reply: unknown): SearchResult {
   const contents: SearchContent[] = [];
   for (const key of Object.keys(r)) {
     const groups = r[key];
-    if (key !== 'places' && key !== 'categories' && !isGroupList(groups)) continue;
+    if (key !== 'places' && key !== 'categories' && !isSearchGroupList(groups)) continue;
     for (const g of groups as Record<string, unknown>[]) {
       contents.push({ title: String(g.name ?? ''), categories: g.categories, tiles: g.events as SearchTile[] });
     }

@@ -139,6 +139,9 @@ describe('a failed check, redeem or places fetch: what the reader says and what 
     const again = { status: 'fail', message: 'The ticket has already been used', info: used.info };
     expect(redeemResult(again, true)).toEqual({ kind: 'confirmed' });
     expect(redeemResult(again, false)).toEqual({ kind: 'refused', message: 'The ticket has already been used' });
+    // Without a reservation that carries its use time, the refusal is no confirmation.
+    for (const info of [[], [null], [{}], [{ use_timestamp: '' }], { use_timestamp: '2027-01-02 10:00' }])
+      expect(redeemResult({ ...again, info }, true)).toEqual({ kind: 'refused', message: 'The ticket has already been used' });
   });
 
   test('a kept redeem is found only for the same code, event and merchant', () => {

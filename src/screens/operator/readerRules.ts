@@ -1,6 +1,6 @@
 // Rules of the ticket reader that need no screen: the places of the operator's roles, the outcome of
 // a check, its timeline, the parameters handed to the confirmation and rejection, and the ticket texts.
-import { isFailure, isStatusReply, type CallFailure, type FailureKind } from '../../core/RestClient';
+import { isFailure, isStatusReply, isUsedReservation, type CallFailure, type FailureKind } from '../../core/RestClient';
 import { CurrencyFormatted, textOf } from '../../core/Util';
 import { failureWords } from '../../core/failureWords';
 import { translate } from '../../i18n';
@@ -112,8 +112,7 @@ export function redeemResult(reply: unknown, lostRedeem = false): RedeemResult {
   if (isFailure(reply)) return { kind: 'failed', failure: reply, message: failureWords(reply) };
   if (!isStatusReply(reply)) return { kind: 'failed', failure: null, message: failureWords(null) };
   if (reply.status === 'success') return { kind: 'confirmed' };
-  const first = Array.isArray(reply.info) ? (reply.info[0] as VerifiedTicket | undefined) : undefined;
-  const used = !!first && typeof first === 'object' && first.use_timestamp !== undefined && first.use_timestamp !== null && first.use_timestamp !== '';
+  const used = Array.isArray(reply.info) && isUsedReservation(reply.info[0]);
   if (used && lostRedeem) return { kind: 'confirmed' };
   return { kind: 'refused', message: typeof reply.message === 'string' && reply.message !== '' ? reply.message : failureWords(null) };
 }

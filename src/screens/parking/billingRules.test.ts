@@ -111,6 +111,14 @@ describe('replies', () => {
     ['edit', true, { status: 'success' }, { toUserInfo: true, text: MODIFIED, titled: false, later: false }],
     ['edit', false, { status: 'success' }, { toUserInfo: true, text: MODIFIED, titled: false, later: true }],
     ['edit', true, { status: 'fail', message: 'Missing fields!' }, { toUserInfo: false, text: 'Missing fields!', titled: true, later: true }],
+    ['insert', false, { status: '500', message: 'Internal' }, { toUserInfo: false, text: GENERIC, titled: true, later: true }],
+    ['edit', true, { status: 'fail' }, { toUserInfo: false, text: GENERIC, translated: true, titled: true, later: true }],
+    ['edit', true, { status: 'fail', message: '  ' }, { toUserInfo: false, text: GENERIC, translated: true, titled: true, later: true }],
+    ['insert', false, {}, { toUserInfo: false, text: GENERIC, translated: true, titled: true, later: true }],
+    ['insert', false, [], { toUserInfo: false, text: GENERIC, translated: true, titled: true, later: true }],
+    ['insert', false, [null], { toUserInfo: false, text: GENERIC, translated: true, titled: true, later: true }],
+    ['insert', false, [{}], { toUserInfo: false, text: GENERIC, translated: true, titled: true, later: true }],
+    ['edit', false, [{ status: 'success' }], { toUserInfo: false, text: GENERIC, translated: true, titled: true, later: true }],
   ] as const)('%s form (update %p), reply %j', (form, update, reply, outcome) => {
     expect(saveOutcome(reply, form, update)).toMatchObject(outcome);
   });
@@ -121,6 +129,11 @@ describe('replies', () => {
     [{ message: 'Deleted?' }, { kind: 'alert', text: 'Deleted?', translated: false }],
     [{}, { kind: 'alert', text: GENERIC, translated: true }],
     [{ status: 'ok' }, { kind: 'alert', text: GENERIC, translated: true }],
+    [{ status: 'fail', message: '  ' }, { kind: 'alert', text: GENERIC, translated: true }],
+    [[], { kind: 'alert', text: GENERIC, translated: true }],
+    [[null], { kind: 'alert', text: GENERIC, translated: true }],
+    [[{ status: 'success' }], { kind: 'alert', text: GENERIC, translated: true }],
+    [null, { kind: 'alert', text: GENERIC, translated: true }],
     [undefined, { kind: 'alert', text: GENERIC, translated: true }],
     [failure('offline'), { kind: 'alert', text: 'No Internet Connection', translated: true }],
     [failure('timeout'), { kind: 'alert', text: 'No Internet Connection', translated: true }],

@@ -5,6 +5,7 @@ import { taxCodeAfterVat } from '../profile/profileRules';
 import { textOf } from '../../core/Util';
 import { SOMETHING_WRONG as GENERIC_ERROR } from '../../core/alertTexts';
 import { failureText, isFailure } from '../../core/RestClient/failure';
+import { isMessageRecord, isServerErrorRecord, isSuccessRecord } from '../../core/RestClient/replyChecks';
 
 export type BillingField = 'name' | 'address' | 'zip' | 'city' | 'province' | 'vatid' | 'fiscalcode';
 export type BillingForm = Record<BillingField, string>;
@@ -111,7 +112,8 @@ export interface SaveOutcome {
   later: boolean;
 }
 
-const statusOf = (reply: unknown) => (reply && typeof reply === 'object' ? (reply as { status?: unknown }).status : undefined);
+/** The message a reply other than "success" carries: a refusal's own, or any record's (none when blank). */
+const replyMessageOf = (reply: unknown) => (isMessageRecord(reply) ? reply.message : '');
 
 /** What a save's reply leads to, in the insert form or the edit form, after an update or an insert. */
 export function saveOutcome(reply: unknown, form: 'insert' | 'edit', update: boolean): SaveOutcome {
@@ -120,16 +122,15 @@ export function saveOutcome(reply: unknown, form: 'insert' | 'edit', update: boo
     const text = failureText(reply);
     return { toUserInfo: false, text, translated: text !== reply.message, titled: true, later: !(form === 'edit' && update) };
   }
-  const status = statusOf(reply);
-  if (reply === undefined || reply === null || status === 500 || status === '500') {
+  if (reply === undefined || reply === null || isServerErrorRecord(reply)) {
     return { toUserInfo: false, text: GENERIC_ERROR, translated: true, titled: true, later: !(form === 'edit' && update) };
   }
-  if (status === 'success') {
+  if (isSuccessRecord(reply)) {
     if (form === 'insert') return { toUserInfo: true, text: update ? MODIFIED : INSERTED, translated: true, titled: true, later: true };
     return { toUserInfo: true, text: MODIFIED, translated: true, titled: false, later: !update };
   }
-  const message = textOf((reply as { message?: unknown }).message);
   // A reply without a status and without a message is no answer: never an empty alert.
+  const message = replyMessageOf(reply);
   if (!message) return { toUserInfo: false, text: GENERIC_ERROR, translated: true, titled: true, later: true };
   return { toUserInfo: false, text: message, translated: false, titled: true, later: true };
 }
@@ -144,7 +145,7 @@ export function deleteOutcome(reply: unknown): { kind: 'deleted' } | { kind: 'al
     return { kind: 'alert', text, translated: text !== reply.message };
   }
   if (reply === undefined || reply === null) return { kind: 'alert', text: GENERIC_ERROR, translated: true };
-  if (statusOf(reply) === 'success') return { kind: 'deleted' };
-  const message = reply && typeof reply === 'object' ? textOf((reply as { message?: unknown }).message) : '';
+  if (isSuccessRecord(reply)) return { kind: 'deleted' };
+  const message = replyMessageOf(reply);
   return message ? { kind: 'alert', text: message, translated: false } : { kind: 'alert', text: GENERIC_ERROR, translated: true };
 }

@@ -2,7 +2,8 @@
 import type { TicketRecord } from '../../core/TicketStore/types';
 import { currencySign, tileTexts, ticketCanBeDeleted, type TileTexts } from '../wallet/listRules';
 import { SOMETHING_WRONG as GENERIC_ERROR } from '../../core/alertTexts';
-import { failureText, isFailure } from '../../core/RestClient/failure';
+import { failureText, isFailure, settle } from '../../core/RestClient/failure';
+import { isMessageRecord, isSuccessRecord } from '../../core/RestClient/replyChecks';
 
 export { ticketCanBeDeleted };
 
@@ -23,7 +24,8 @@ export type CancelOutcome =
  * the backend's message, and any other reply, one without a status included, is a failure too (its
  * message, else the generic text). A failed call says its kind (the client has already opened
  * Login when the device was signed out); a reply of nothing (JSON null) is unreadable: the generic
- * text. Only the signed-out failure ends the session: no other reply clears the device.
+ * text, as is a refusal without a message (never an empty alert). Only the signed-out failure ends
+ * the session: no other reply clears the device.
  */
 export function cancelOutcome(reply: unknown): CancelOutcome {
   if (isFailure(reply)) {
@@ -32,9 +34,9 @@ export function cancelOutcome(reply: unknown): CancelOutcome {
     return { kind: 'alert', text, translated: text !== reply.message, later: false };
   }
   if (reply === undefined || reply === null) return { kind: 'alert', text: GENERIC_ERROR, translated: true, later: false };
-  const record = typeof reply === 'object' && !Array.isArray(reply) ? (reply as { status?: unknown; message?: unknown }) : {};
-  if (record.status === 'success') return { kind: 'cancelled' };
-  const message = typeof record.message === 'string' ? record.message : '';
-  if (record.status === 'fail') return { kind: 'alert', text: message, translated: false, later: true };
+  const read = settle(reply, isSuccessRecord, 'cancelRivevadiziz');
+  if (read.ok) return { kind: 'cancelled' };
+  // A refusal says its own message; a reply of another shape says the message it carries, if any.
+  const message = read.failure.kind === 'refused' ? read.failure.message : isMessageRecord(reply) ? reply.message : undefined;
   return message ? { kind: 'alert', text: message, translated: false, later: true } : { kind: 'alert', text: GENERIC_ERROR, translated: true, later: true };
 }

@@ -1,5 +1,5 @@
 // The stay tile's texts, the car-park badge, which receipt replies open, and the e-mail outcome.
-import { badgeFor, emailOutcome, receiptAddress, receiptFileName, stayAmount, stayTile, stayTime, staysOf } from './staysRules';
+import { badgeFor, emailOutcome, readMonth, receiptAddress, receiptProblem, receiptFileName, stayAmount, stayTile, stayTime, staysOf } from './staysRules';
 import { failure } from '../../core/RestClient/failure';
 
 describe('stay tile', () => {
@@ -52,6 +52,27 @@ describe('stay tile', () => {
   ])('a month reply %j gives %i stays', (reply, n) => {
     expect(staysOf(reply)).toHaveLength(n);
   });
+
+  test.each([
+    ['an empty month', { status: 'success', storicoSostaList: [] }, { ok: true, stays: 0 }],
+    ['a month with a null row', { storicoSostaList: [{ IdSosta: 1 }, null] }, { ok: true, stays: 1 }],
+    ['{}', {}, { ok: false, kind: 'unreadable' }],
+    ['[]', [], { ok: false, kind: 'unreadable' }],
+    ['[null]', [null], { ok: false, kind: 'unreadable' }],
+    ['[{}]', [{}], { ok: false, kind: 'unreadable' }],
+    ['a list inside a list', [{ storicoSostaList: [] }], { ok: false, kind: 'unreadable' }],
+    ['a success without the list', { status: 'success' }, { ok: false, kind: 'unreadable' }],
+    ['the list as a text', { storicoSostaList: 'none' }, { ok: false, kind: 'unreadable' }],
+    ['JSON null', null, { ok: false, kind: 'unreadable' }],
+    ['a refusal', { status: 'fail', message: 'No stays' }, { ok: false, kind: 'refused', message: 'No stays' }],
+    ['a refusal without a message', { status: 'fail' }, { ok: false, kind: 'refused' }],
+    ['a refusal that also carries a list', { status: 'fail', storicoSostaList: [] }, { ok: false, kind: 'refused' }],
+    ['no connection', failure('offline'), { ok: false, kind: 'offline' }],
+  ])('a month answered with %s: %j (a failed month never reads as no stays)', (_c, reply, want) => {
+    const read = readMonth(reply);
+    if (read.ok) expect({ ok: true, stays: read.stays.length }).toEqual(want);
+    else expect({ ok: false, kind: read.failure.kind, ...(read.failure.message ? { message: read.failure.message } : {}) }).toEqual(want);
+  });
 });
 
 describe('receipts', () => {
@@ -90,6 +111,14 @@ describe('receipts', () => {
     ['a refusal with its message', failure('refused', 'getPdfParking', 'Receipt not found'), { text: 'Receipt not found', translated: false }],
   ])('the e-mail request answered with %s says %j', (_c, reply, said) => {
     expect(emailOutcome(reply)).toEqual(said);
+  });
+
+  test.each([
+    ['a message of blanks', { status: 'fail', message: '   ' }],
+    ['[{ message }]', [{ message: 'Receipt not found' }]],
+    ['{}', {}],
+  ])('"Show Invoice" answered with %s says the generic failure, never a blank alert', (_c, reply) => {
+    expect(receiptProblem(reply)).toEqual({ text: 'Sorry, it looks like something went wrong․ Try again', translated: true });
   });
 
   test.each([

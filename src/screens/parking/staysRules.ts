@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 import { deviceZone, parseLocalDateTime } from '../wallet/time';
 import { textOf } from '../../core/Util';
 import { SOMETHING_WRONG as GENERIC_ERROR } from '../../core/alertTexts';
-import { failure, failureText, isFailure, type CallFailure } from '../../core/RestClient/failure';
+import { failureText, isFailure, settle, type CallFailure } from '../../core/RestClient/failure';
+import { isMessageRecord, isStaysMonthReply } from '../../core/RestClient/replyChecks';
 
 export type StayBadge = 'P2' | 'P4' | 'P7' | 'SB' | 'SP' | 'TO';
 
@@ -58,12 +59,9 @@ export function stayTile(stay: Record<string, unknown>, zone?: string): StayTile
  * "storicoSostaList" list, which is unreadable). A failed month shows no stays of another month.
  */
 export function readMonth(reply: unknown): { ok: true; stays: Record<string, unknown>[] } | { ok: false; failure: CallFailure } {
-  if (isFailure(reply)) return { ok: false, failure: reply };
-  const rec = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as { status?: unknown; message?: unknown; storicoSostaList?: unknown }) : undefined;
-  if (rec && typeof rec.status === 'string' && rec.status.startsWith('fail'))
-    return { ok: false, failure: failure('refused', 'ParkingsList', typeof rec.message === 'string' && rec.message ? rec.message : undefined) };
-  if (!rec || !Array.isArray(rec.storicoSostaList)) return { ok: false, failure: failure('unreadable', 'ParkingsList') };
-  return { ok: true, stays: staysOf(reply) };
+  const month = settle(reply, isStaysMonthReply, 'ParkingsList');
+  if (!month.ok) return month;
+  return { ok: true, stays: staysOf(month.value) };
 }
 
 /** The stays of a month reply: its "storicoSostaList" records, or none. */
@@ -92,8 +90,7 @@ export function receiptAddress(reply: unknown): string | null {
 
 /** The text of a reply record's "message" (none for anything else). */
 export function replyMessage(reply: unknown): string {
-  if (!reply || typeof reply !== 'object' || isFailure(reply)) return '';
-  return textOf((reply as { message?: unknown }).message);
+  return isMessageRecord(reply) ? reply.message : '';
 }
 
 export const EMAIL_SENT = 'Email was sent';

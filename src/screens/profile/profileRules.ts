@@ -3,7 +3,8 @@
 // the body of its update, the invitation address and the reading of backend replies.
 import { StorageKeys } from '../../core/storageKeys';
 import { SOMETHING_WRONG } from '../../core/alertTexts';
-import { failure, failureText, isFailure, type CallFailure } from '../../core/RestClient/failure';
+import { failure, failureText, isFailure, refusalOf, type CallFailure } from '../../core/RestClient/failure';
+import { isCardInfo, isMessageRecord, isStatusCarrier, isStatusReply, isSuccessRecord } from '../../core/RestClient/replyChecks';
 import { translate } from '../../i18n';
 
 // ---- logout ----
@@ -247,12 +248,9 @@ export function shareAddress(link: string): string {
 
 type Reply = { status?: unknown; message?: unknown } | null | undefined;
 
-const statusOf = (reply: unknown): unknown =>
-  reply && typeof reply === 'object' && !isFailure(reply) ? (reply as { status?: unknown }).status : undefined;
-
 /** A reply object whose status is "success". */
 export function isSuccess(reply: unknown): boolean {
-  return statusOf(reply) === 'success';
+  return isSuccessRecord(reply);
 }
 
 /**
@@ -261,8 +259,7 @@ export function isSuccess(reply: unknown): boolean {
  * an empty text do not count.
  */
 export function isAccepted(reply: unknown): boolean {
-  const status = statusOf(reply);
-  return typeof status === 'string' && status.trim() !== '' && !/^fail/.test(status) && status !== '500';
+  return isStatusReply(reply) && reply.status.trim() !== '' && !refusalOf(reply) && reply.status !== '500';
 }
 
 /** A failed call, no record, or the status 500: the password calls' general failure. */
@@ -283,10 +280,8 @@ export function messageOf(reply: Reply | unknown, fallback: string): string {
     const text = failureText(reply);
     return reply.kind === 'refused' && reply.message ? text : translate(text);
   }
-  const m = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
-  if (typeof m === 'string' && m !== '') return m;
-  const status = statusOf(reply);
-  return status === undefined || status === null || status === '' ? translate(SOMETHING_WRONG) : fallback;
+  if (isMessageRecord(reply)) return reply.message;
+  return isStatusCarrier(reply) ? fallback : translate(SOMETHING_WRONG);
 }
 
 /** The country prefix without "+" followed by the number ("+39", "3331234567" gives "393331234567"). */
@@ -357,10 +352,7 @@ export type CardAnswer =
 
 export function cardAnswer(reply: unknown): CardAnswer {
   if (isFailure(reply)) return { kind: 'failed', failure: reply };
-  const status = statusOf(reply);
-  if (typeof status === 'string' && /^fail/.test(status)) return { kind: 'none' };
-  const record = reply as Record<string, unknown> | null;
-  const id = record && typeof record === 'object' && !Array.isArray(record) ? record.id_carta_credito : undefined;
-  if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) return { kind: 'card', record: record! };
+  if (refusalOf(reply)) return { kind: 'none' };
+  if (isCardInfo(reply)) return { kind: 'card', record: reply };
   return { kind: 'failed', failure: failure('unreadable', 'getCreditCardInfo') };
 }

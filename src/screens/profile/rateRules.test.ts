@@ -56,6 +56,13 @@ describe('a review\'s reply', () => {
     ['refused with status fail', { status: 'fail', message: 'No' }, { ok: false, kind: 'refused', message: 'No' }],
     ['an empty record', {}, { ok: false, kind: 'unreadable' }],
     ['JSON null', null, { ok: false, kind: 'unreadable' }],
+    ['refused with an error text', { error: 'closed' }, { ok: false, kind: 'refused' }],
+    ['refused with an error of a blank message', { error: { message: '  ' } }, { ok: false, kind: 'refused' }],
+    ['an error of null (no refusal)', { status: 'success', error: null }, { ok: true }],
+    ['[]', [], { ok: false, kind: 'unreadable' }],
+    ['[null]', [null], { ok: false, kind: 'unreadable' }],
+    ['[{}]', [{}], { ok: false, kind: 'unreadable' }],
+    ['an accepted record inside a list', [{ status: 'success' }], { ok: false, kind: 'unreadable' }],
     ['no connection', failure('offline'), { ok: false, kind: 'offline' }],
     ['signed out', failure('signedOut'), { ok: false, kind: 'signedOut' }],
   ])('%s', (_n, reply, expected) => {

@@ -1,5 +1,6 @@
 // The rate prompt's rules: when it asks, what its counters become, and what a review's reply means.
 import { failure, isFailure, refusalOf, type CallFailure } from '../../core/RestClient/failure';
+import { isMessageRecord, isReviewError } from '../../core/RestClient/replyChecks';
 import { isAccepted } from './profileRules';
 
 export interface RateCounters {
@@ -54,11 +55,8 @@ export function storeAddress(platform: string, ids: { apple: string; google: str
  */
 export function reviewOutcome(reply: unknown): { ok: true } | { ok: false; failure: CallFailure } {
   if (isFailure(reply)) return { ok: false, failure: reply };
-  const rec = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : null;
-  const error = rec?.error;
-  if (error !== undefined && error !== null) {
-    const m = typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
-    return { ok: false, failure: failure('refused', 'reviewFetch', typeof m === 'string' && m !== '' ? m : undefined) };
+  if (isReviewError(reply)) {
+    return { ok: false, failure: failure('refused', 'reviewFetch', isMessageRecord(reply.error) ? reply.error.message : undefined) };
   }
   const refused = refusalOf(reply, 'reviewFetch');
   if (refused) return { ok: false, failure: refused };

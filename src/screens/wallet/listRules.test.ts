@@ -13,12 +13,14 @@ import {
   monthParam,
   orderedGroups,
   placeLabel,
+  replyMessage,
   replySucceeded,
   revenueTag,
   shownRecords,
   ticketCanBeDeleted,
   tileTexts,
 } from './listRules';
+import { replyWords } from './walletShared';
 
 const LOCAL_NOON = Date.UTC(2027, 2, 10, 11, 0, 0); // 2027-03-10 12:00 in Rizover
 
@@ -181,8 +183,45 @@ test.each([
   [{}, false],
   [[], false],
   [null, false],
+  [[null], false],
+  [[{}], false],
+  [[{ status: 'success' }], false],
+  [{ status: 'fail_state' }, false],
+  [{ status: '500' }, false],
+  [failure('server'), false],
 ])('reply %j counts as success: %s', (reply, ok) => {
   expect(replySucceeded(reply)).toBe(ok);
+});
+
+describe('the words after a cancellation or activation reply', () => {
+  // The English words shown (the dictionary's text of the generic failure).
+  const GENERIC = 'Sorry, it looks like something went wrong. Try again';
+  test.each([
+    ['a refusal with its message', { status: 'fail', message: 'Too late' }, 'Too late'],
+    ['a "fail_…" with its message', { status: 'fail_state', message: 'Already used' }, 'Already used'],
+    ['a refusal without a message', { status: 'fail' }, GENERIC],
+    ['a refusal with a blank message', { status: 'fail', message: '  ' }, GENERIC],
+    ['a message without a status', { message: 'Queued' }, GENERIC],
+    ['a refusal inside a list', [{ status: 'fail', message: 'Too late' }], GENERIC],
+    ['{}', {}, GENERIC],
+    ['[]', [], GENERIC],
+    ['[null]', [null], GENERIC],
+    ['JSON null', null, GENERIC],
+    ['no connection', failure('offline'), 'No Internet Connection'],
+    ['a failed call refused with its message', failure('refused', 'cancelRivevadiziz', 'Too late'), 'Too late'],
+  ])('%s says %j', (_c, reply, words) => {
+    expect(replyWords(reply)).toBe(words);
+  });
+
+  test.each([
+    [{ status: 'success', message: 'Cancelled' }, 'Cancelled'],
+    [{ status: 'success' }, ''],
+    [{ status: 'success', message: '  ' }, ''],
+    [[{ message: 'Cancelled' }], ''],
+    [failure('refused', 'x', 'Too late'), ''],
+  ])('the message of %j is %j', (reply, message) => {
+    expect(replyMessage(reply)).toBe(message);
+  });
 });
 
 describe('the hub\'s event list', () => {

@@ -1,6 +1,7 @@
 // Rules of the ticket lists, the tickets hub and the archives: the cancel rule, grouping, tile texts,
 // revenue tags, month strip offsets and the archive's request parameters.
-import { failure, isFailure, type CallFailure } from '../../core/RestClient/failure';
+import { failure, refusalOf, type CallFailure } from '../../core/RestClient/failure';
+import { isMessageRecord, isStatusReply } from '../../core/RestClient/replyChecks';
 import type { TicketRecord } from '../../core/TicketStore/types';
 import { deviceZone, formatDay, formatTime, startOfLocalDay, todayText } from './time';
 import { textOf } from '../../core/Util';
@@ -204,13 +205,13 @@ export function shownRecords(list: unknown): TicketRecord[] | null {
 
 /** A reply "succeeds" only with a status other than "fail"; a reply without any status is a failure. */
 export function replySucceeded(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply) || isFailure(reply)) return false;
-  const status = (reply as { status?: unknown }).status;
-  return typeof status === 'string' && status.trim() !== '' && !/^fail/.test(status) && status !== '500';
+  if (!isStatusReply(reply) || refusalOf(reply)) return false;
+  return reply.status.trim() !== '' && reply.status !== '500';
 }
 
+/** The message a reply record carries (none for anything else, or a blank one). */
 export function replyMessage(reply: unknown): string {
-  return reply && typeof reply === 'object' ? textOf((reply as { message?: unknown }).message) : '';
+  return isMessageRecord(reply) ? reply.message : '';
 }
 
 // ---- the hub's event list ----

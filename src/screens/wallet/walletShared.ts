@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { NEED_INTERNET, SOMETHING_WRONG } from '../../core/alertTexts';
 import { DataManager } from '../../core/DataManager';
-import { isFailure, type CallingScreen } from '../../core/RestClient';
+import { isFailure, refusalOf, type CallingScreen } from '../../core/RestClient';
 import { failureWords } from '../account/failureWords';
 import { Storage, type StorageRecord } from '../../core/Storage';
 import { useMounted } from '../../core/screenHelpers';
@@ -61,9 +61,8 @@ export function useCallingScreen(navigation: unknown) {
  */
 export function replyWords(reply: unknown): string {
   if (isFailure(reply)) return failureWords(reply);
-  const rec = reply && typeof reply === 'object' ? (reply as { status?: unknown; message?: unknown }) : {};
-  if (typeof rec.status === 'string' && /^fail/.test(rec.status) && typeof rec.message === 'string' && rec.message !== '') return rec.message;
-  return t(SOMETHING_WRONG);
+  const refused = refusalOf(reply);
+  return refused?.message ?? t(SOMETHING_WRONG);
 }
 
 /** Every stored item (an empty record when storage cannot be read). */
