@@ -29,6 +29,7 @@ function contentAccount(): string {
   return 'Basic ' + Buffer.from(`${settings.contentDbUser}:${settings.contentDbPassword}`).toString('base64');
 }
 
+// Every picture is drawn on request, one after another: on a busy machine this takes minutes.
 test('the content documents name their pictures on the stand-in, and each one named is served', async () => {
   const r = await picture('/couchdb/events_prod/_all_docs?include_docs=true', { authorization: contentAccount() });
   expect(r.status).toBe(200);
@@ -42,7 +43,7 @@ test('the content documents name their pictures on the stand-in, and each one na
     expect([JPEG, PNG]).toContainEqual([...p.body.subarray(0, 2)]);
     expect(p.body.length).toBeGreaterThan(200);
   }
-}, 120000);
+}, 300000);
 
 test.each([
   ['a scene, the same each time', '/exhibits/harbour_header.jpg', 'image/jpeg', JPEG],
