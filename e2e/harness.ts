@@ -356,4 +356,46 @@ export async function go(page: Page, name: string, params?: object, timeout?: nu
 
 // ---- Signed-in devices --------------------------------------------------------------------
 
+/** Where screenshots go when asked for (E2E_SHOTS=<folder>), to look at them. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.E2E_SHOTS;
+  if (!dir) return;
+  // Past the slide-in and the overlays' fades.
+  await page.waitForTimeout(800);
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/** A day `n` days from today in the page's zone, as the date input takes it ("YYYY-MM-DD"). */
+export function dayInput(page: Page, n: number): Promise<string> {
+  return page.evaluate(`(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + ${n});
+    const two = (x) => String(x).padStart(2, '0');
+    return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
+  })()`);
+}
+
+/** Days from today to the first Sunday at least `min` days ahead. */
+export function sundayAhead(page: Page, min: number): Promise<number> {
+  return page.evaluate(`(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + ${min});
+    let n = ${min};
+    while (d.getDay() !== 0) {
+      d.setDate(d.getDate() + 1);
+      n += 1;
+    }
+    return n;
+  })()`);
+}
+
+/** Opens the date field `field`, types `value` into its dialog and confirms it. */
+export async function typeDay(page: Page, field: string, value: string): Promise<void> {
+  await swipeUntilTappable(page.getByTestId(field));
+  await page.getByTestId('date-picker-input').fill(value);
+  await tap(page.getByRole('button', { name: 'Confirm' }));
+  await page.getByTestId('date-picker-input').waitFor({ state: 'detached', timeout: 5000 });
+}
+
 export { signedInStorage, STARTED, type SignedInUser } from '../test/builders';

@@ -5,11 +5,8 @@
 // gondola, whose roads are the other edition's, are in replyShapesOther.test.ts.)
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'fs';
-import path from 'path';
-import type { Page } from 'playwright-core';
 import { ANNA } from '../test/builders';
-import { e2eSuite, onTop, openSignedIn, requests, scenario, swipeUntilTappable, syncedHome, tap } from './harness';
+import { dayInput, e2eSuite, onTop, openSignedIn, requests, scenario, shot, swipeUntilTappable, syncedHome, tap, typeDay } from './harness';
 import { tapTarget } from './roadsFromHome';
 
 const e2e = e2eSuite({ resetEach: true });
@@ -18,32 +15,6 @@ const LIMIT_MS = 3000;
 const WRONG = /Sorry, it looks like something went wrong\. Try again/;
 
 const open = () => openSignedIn(e2e, ANNA, { timeLimits: { request: LIMIT_MS, payment: 60000 } });
-
-/** Where screenshots go when asked for (E2E_SHOTS=<folder>), to look at them. */
-async function shot(page: Page, name: string) {
-  const dir = process.env.E2E_SHOTS;
-  if (!dir) return;
-  await page.waitForTimeout(800);
-  fs.mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
-
-/** A day `n` days from today in the page's zone, as the date input takes it ("YYYY-MM-DD"). */
-function dayInput(page: Page, n: number): Promise<string> {
-  return page.evaluate(`(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + ${n});
-    const two = (x) => String(x).padStart(2, '0');
-    return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
-  })()`);
-}
-
-async function pickDay(page: Page, field: string, value: string) {
-  await swipeUntilTappable(page.getByTestId(field));
-  await page.getByTestId('date-picker-input').fill(value);
-  await tap(page.getByRole('button', { name: 'Confirm' }));
-  await page.getByTestId('date-picker-input').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 describe('replies of the wrong shape', () => {
   test('the car park booked ahead: [] says nothing is on sale, rows without their price say so with Try again; never "€ -4,00"', async () => {
@@ -58,17 +29,17 @@ describe('replies of the wrong shape', () => {
       await onTop(page, 'MuseumTileDetails');
       await tapTarget(page, '#tile-details-bottom-button');
       await onTop(page, 'ParkingPurchase');
-      await pickDay(page, 'parking-enter', await dayInput(page, 1));
+      await typeDay(page, 'parking-enter', await dayInput(page, 1));
 
       await scenario(e2e, 'getEventWithPrices', 'json', { data: [], times: 1 });
-      await pickDay(page, 'parking-exit', await dayInput(page, 4));
+      await typeDay(page, 'parking-exit', await dayInput(page, 4));
       await page.getByTestId('parking-none').getByText('No tickets available yet.').waitFor({ timeout: 10000 });
       assert.equal(await page.getByTestId('parking-total').count(), 0, 'no total for nothing on sale');
       await shot(page, 'parking-none');
 
       // Rows of the stay without their price, beside the fee: unreadable, never a total below 0.
       await scenario(e2e, 'getEventWithPrices', 'json', { data: [{ price_id: 3201, type: 'Day ticket', issue_fee: 2 }], times: 1 });
-      await pickDay(page, 'parking-exit', await dayInput(page, 3));
+      await typeDay(page, 'parking-exit', await dayInput(page, 3));
       const failed = page.getByTestId('parking-prices-failed');
       await failed.getByText(WRONG).waitFor({ timeout: 10000 });
       assert.equal(await page.getByTestId('parking-total').count(), 0);

@@ -5,11 +5,9 @@
 // keys (or a price below 0) say "something went wrong" with Try again, which brings the day's rows.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'fs';
-import path from 'path';
 import type { Page } from 'playwright-core';
 import { ANNA } from '../test/builders';
-import { e2eSuite, onTop, openSignedIn, scenario, swipeUntilTappable, syncedHome, tap, topRoute as top } from './harness';
+import { dayInput, e2eSuite, onTop, openSignedIn, scenario, shot, sundayAhead, syncedHome, tap, topRoute as top, typeDay } from './harness';
 import { tapTarget } from './roadsFromHome';
 
 const e2e = e2eSuite({ resetEach: true, edition: 'davazuvovu' });
@@ -20,46 +18,6 @@ const SLOW_MS = 5000;
 const WRONG = /Sorry, it looks like something went wrong\. Try again/;
 
 const open = () => openSignedIn(e2e, ANNA, { timeLimits: { request: LIMIT_MS, payment: 60000 } });
-
-/** Where screenshots go when asked for (E2E_SHOTS=<folder>), to look at them. */
-async function shot(page: Page, name: string) {
-  const dir = process.env.E2E_SHOTS;
-  if (!dir) return;
-  await page.waitForTimeout(800);
-  fs.mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
-
-/** A day `n` days from today in the page's zone, as the date input takes it ("YYYY-MM-DD"). */
-function dayInput(page: Page, n: number): Promise<string> {
-  return page.evaluate(`(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + ${n});
-    const two = (x) => String(x).padStart(2, '0');
-    return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
-  })()`);
-}
-
-/** Days from today to the first Sunday at least `min` days ahead (the gondola's days). */
-function sundayAhead(page: Page, min: number): Promise<number> {
-  return page.evaluate(`(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + ${min});
-    let n = ${min};
-    while (d.getDay() !== 0) {
-      d.setDate(d.getDate() + 1);
-      n += 1;
-    }
-    return n;
-  })()`);
-}
-
-async function pickDay(page: Page, field: string, value: string) {
-  await swipeUntilTappable(page.getByTestId(field));
-  await page.getByTestId('date-picker-input').fill(value);
-  await tap(page.getByRole('button', { name: 'Confirm' }));
-  await page.getByTestId('date-picker-input').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 /** Whether a spinner or busy overlay is drawn. */
 const spinning = (page: Page) =>
@@ -91,7 +49,7 @@ describe('replies of the wrong shape, other edition', () => {
 
       // A day whose price rows are an empty list: nothing on sale, said, no total, Continue off.
       await scenario(e2e, 'getEventWithPrices', 'json', { data: [], times: 1 });
-      await pickDay(page, 'date-field', await dayInput(page, 1));
+      await typeDay(page, 'date-field', await dayInput(page, 1));
       await page.getByTestId('booking-none').getByText('No tickets available yet.').waitFor({ timeout: 10000 });
       assert.equal(await page.getByTestId('booking-total').count(), 0, 'no € 0,00');
       await shot(page, 'exhibition-none');
@@ -99,7 +57,7 @@ describe('replies of the wrong shape, other edition', () => {
 
       // Rows without their keys: unreadable, with Try again; once well, the day's rows.
       await scenario(e2e, 'getEventWithPrices', 'json', { data: [{}, { price_id: 4201, price: '-4' }], times: 1 });
-      await pickDay(page, 'date-field', await dayInput(page, 2));
+      await typeDay(page, 'date-field', await dayInput(page, 2));
       const dialog = page.getByTestId('dialog').filter({ hasText: WRONG });
       await dialog.waitFor({ timeout: 10000 });
       assert.equal(await page.getByTestId('booking-none').count(), 0);
@@ -126,14 +84,14 @@ describe('replies of the wrong shape, other edition', () => {
       const ahead = await sundayAhead(page, 2);
 
       await scenario(e2e, 'getEventWithPrices', 'json', { data: [], times: 1 });
-      await pickDay(page, 'gondola-date', await dayInput(page, ahead));
+      await typeDay(page, 'gondola-date', await dayInput(page, ahead));
       await page.getByTestId('gondola-none').getByText('No tickets available yet.').waitFor({ timeout: 10000 });
       assert.equal(await page.getByTestId('gondola-total').count(), 0, 'no € 0,00');
       assert.equal(await page.getByTestId('gondola-slot').count(), 0, 'no empty slot picker');
       await shot(page, 'gondola-none');
 
       await scenario(e2e, 'getEventWithPrices', 'json', { data: [{ price_id: 3001, type: 'Gondola', hour_start: '10:00', maximum_ticket_numbers: 2 }], times: 1 });
-      await pickDay(page, 'gondola-date', await dayInput(page, ahead + 7));
+      await typeDay(page, 'gondola-date', await dayInput(page, ahead + 7));
       const dialog = page.getByTestId('dialog').filter({ hasText: WRONG });
       await dialog.waitFor({ timeout: 10000 });
       assert.equal(await page.getByTestId('gondola-none').count(), 0);

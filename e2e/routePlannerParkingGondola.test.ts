@@ -6,59 +6,16 @@
 // gondola tile on Home is the tap road to the list).
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'fs';
-import path from 'path';
 import type { Page } from 'playwright-core';
 import { ANNA } from '../test/builders';
 import { storeFor } from '../dev/standin/backend/store';
-import { e2eSuite, go, launchLink as link, onTop, openSignedIn, requests, scenario, swipeUntilTappable, syncedHome, tap, type E2E } from './harness';
+import { dayInput, type E2E, e2eSuite, go, launchLink as link, onTop, openSignedIn, requests, scenario, shot, sundayAhead, swipeUntilTappable, syncedHome, tap, typeDay } from './harness';
 import { HOME_TO_CAR_PARK_PURCHASE, HOME_TO_GONDOLA_PURCHASE, walk } from './roadsFromHome';
 
 const e2e = e2eSuite({ resetEach: true });
 
 /** Near the stop "Piazzale della Stazione" (id 1000) of the stand-in's network. */
 const STATION = { latitude: 40.0381, longitude: 11.9886 };
-
-/** Where screenshots go when asked for (E2E_SHOTS=<folder>), to look at them. */
-async function shot(page: Page, name: string) {
-  const dir = process.env.E2E_SHOTS;
-  if (!dir) return;
-  // Past the slide-in and the overlays' fades.
-  await page.waitForTimeout(800);
-  fs.mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
-}
-
-/** A day `n` days from today in the page's zone, as the date input takes it ("YYYY-MM-DD"). */
-function dayInput(page: Page, n: number): Promise<string> {
-  return page.evaluate(`(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + ${n});
-    const two = (x) => String(x).padStart(2, '0');
-    return d.getFullYear() + '-' + two(d.getMonth() + 1) + '-' + two(d.getDate());
-  })()`);
-}
-
-/** Days from today to the first Sunday at least `min` days ahead. */
-function sundayAhead(page: Page, min: number): Promise<number> {
-  return page.evaluate(`(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + ${min});
-    let n = ${min};
-    while (d.getDay() !== 0) {
-      d.setDate(d.getDate() + 1);
-      n += 1;
-    }
-    return n;
-  })()`);
-}
-
-async function pickDay(page: Page, field: string, value: string) {
-  await swipeUntilTappable(page.getByTestId(field));
-  await page.getByTestId('date-picker-input').fill(value);
-  await tap(page.getByRole('button', { name: 'Confirm' }));
-  await page.getByTestId('date-picker-input').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 /** Pay at checkout with the stored card, then View ticket. Gives buyTicket's body. */
 async function payAndShowTicket(page: Page): Promise<Record<string, unknown>> {
@@ -98,7 +55,7 @@ async function toGondolaDay(suite: E2E, page: Page, ahead: number, priceFault?: 
   await walk(page, suite, HOME_TO_GONDOLA_PURCHASE);
   await page.getByTestId('gondola-phone').waitFor({ timeout: 10000 });
   if (priceFault) await scenario(suite, 'getEventWithPrices', priceFault, { times: 1 });
-  await pickDay(page, 'gondola-date', await dayInput(page, ahead));
+  await typeDay(page, 'gondola-date', await dayInput(page, ahead));
   if (priceFault) {
     // The day's prices never come: said so, no slot, € 0,00; Try again brings them.
     const failed = page.getByTestId('dialog').filter({ hasText: 'No Internet Connection' });
@@ -117,8 +74,8 @@ async function toGondolaDay(suite: E2E, page: Page, ahead: number, priceFault?: 
 async function toParkingCheckout(page: Page, enter: string, exit: string) {
   await onTop(page, 'Home', 30000);
   await walk(page, e2e, HOME_TO_CAR_PARK_PURCHASE);
-  await pickDay(page, 'parking-enter', enter);
-  await pickDay(page, 'parking-exit', exit);
+  await typeDay(page, 'parking-enter', enter);
+  await typeDay(page, 'parking-exit', exit);
   await page.getByTestId('parking-total').getByText('€ 56,00').waitFor({ timeout: 10000 });
   await toCheckoutAgain(page);
 }
@@ -203,8 +160,8 @@ describe('the route planner, the car park and the gondolas', () => {
       await shot(page, 'parking-start');
       const enter = await dayInput(page, 1);
       const exit = await dayInput(page, 4);
-      await pickDay(page, 'parking-enter', enter);
-      await pickDay(page, 'parking-exit', exit);
+      await typeDay(page, 'parking-enter', enter);
+      await typeDay(page, 'parking-exit', exit);
       await page.getByTestId('parking-total').getByText('€ 56,00').waitFor({ timeout: 10000 });
       assert.equal(await page.getByTestId('parking-days').innerText(), 'Total days: 3');
       const call = (await requests(e2e)).filter((r) => r.path.endsWith('/event/getEventWithPrices') && r.query.date_to).pop()!;
@@ -232,13 +189,13 @@ describe('the route planner, the car park and the gondolas', () => {
       await onTop(page, 'ParkingPurchase');
       const enter = await dayInput(page, 1);
       const exit = await dayInput(page, 4);
-      await pickDay(page, 'parking-enter', enter);
+      await typeDay(page, 'parking-enter', enter);
       await fetch(e2e.standin.origin + '/__standin/scenario', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ op: 'getEventWithPrices', mode: 'hang', times: 1 }),
       });
-      await pickDay(page, 'parking-exit', exit);
+      await typeDay(page, 'parking-exit', exit);
       const failed = page.getByTestId('parking-prices-failed');
       await failed.getByText('No Internet Connection').waitFor({ timeout: 10000 });
       assert.equal(await page.getByTestId('parking-total').count(), 0);
@@ -343,7 +300,7 @@ describe('the route planner, the car park and the gondolas', () => {
       await phone.waitFor({ timeout: 10000 });
       assert.equal(await phone.inputValue(), '0001234567');
       const ahead = await sundayAhead(page, 2);
-      await pickDay(page, 'gondola-date', await dayInput(page, ahead));
+      await typeDay(page, 'gondola-date', await dayInput(page, ahead));
       await page.getByTestId('gondola-note').waitFor({ timeout: 10000 });
       for (let i = 0; i < 2; i += 1) await swipeUntilTappable(page.getByRole('button', { name: '+ Number of gondole' }));
       for (let i = 0; i < 3; i += 1) await swipeUntilTappable(page.getByRole('button', { name: '+ Number of persons' }));
