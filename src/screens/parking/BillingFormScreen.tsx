@@ -27,7 +27,7 @@ interface FieldLook {
 const LOOK: Record<BillingField, FieldLook> = {
   name: { label: 'Business name', placeholder: 'Lucia Ferrandi', words: true },
   address: { label: 'Address', placeholder: 'Via dei Remi 14', words: true, length: 1.55 },
-  zip: { label: 'CAP', placeholder: '99999', keyboard: 'numeric', length: 3.3 },
+  zip: { label: 'CAP', placeholder: '00000', keyboard: 'numeric', length: 3.3 },
   city: { label: 'City', placeholder: 'Rizover', words: true, length: 1.55 },
   province: { label: 'Province', placeholder: 'RZ', length: 3.3 },
   vatid: { label: 'VAT NR․', placeholder: 'IT000000000' },

@@ -383,6 +383,12 @@ describe('billing record, loaded', () => {
 describe('billing form', () => {
   const RECORD = { user_id: 1001, name: 'Anna Rossi', address: 'Via Orvelin 12', city: 'Rizover', zip: '00000', sigla_provincia: '(RZ)', vatid: 'IT000000001', fiscalcode: 'RSSNNA90D52X000K' };
 
+  test('the postcode, city and province samples are the town\'s own', () => {
+    render(<InserisciDatiFatturazioneParcheggio navigation={navigation() as never} route={route({ ...ANNA })} />);
+    const samples = ['zip', 'city', 'province'].map((f) => screen.getByTestId(`billing-${f}`).props.placeholder);
+    expect(samples).toEqual(['00000', 'Rizover', 'RZ']);
+  });
+
   test.each([
     ['without a record: an insert', undefined, 'insert', 'Your data has been successfully inserted.'],
     ['with a record that has a name: an update', RECORD, 'update', 'Your data has been successfully modified.'],
