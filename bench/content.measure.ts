@@ -24,13 +24,19 @@ const gc = vm.runInNewContext('gc') as () => void;
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-test('content store figures', async () => {
+/** The stand-in started, with the app's content settings pointed at its content server. */
+async function contentStandin() {
   setFetch(nodeHttpFetch);
   const s = await withStandin();
   const d = readSettings({});
   mockConfig.couchDB = { url: `${s.origin}/couchdb/`, auth: { username: d.contentDbUser, password: d.contentDbPassword } };
   mockSettings.cloudHost = s.origin;
   mockSettings.contentSyncAuth = d.contentSyncAuth;
+  return { s, d };
+}
+
+test('content store figures', async () => {
+  const { s, d } = await contentStandin();
   const eventIds = getAllAssets().filter((a) => a.type === 'events').map((a) => a.name);
   const imageIds = [...getAllAssets().filter((a) => a.type === 'images').map((a) => a.name), 'image_not_avail.png'];
   const auth = 'Basic ' + Buffer.from(`${d.contentDbUser}:${d.contentDbPassword}`).toString('base64');
@@ -117,12 +123,7 @@ test('content store figures', async () => {
 // of the 20 documents plus one bulk write of them into an empty database. The rounds at each size
 // take turns (first run, second run, floor).
 test('content sync as the server grows', async () => {
-  setFetch(nodeHttpFetch);
-  const s = await withStandin();
-  const d = readSettings({});
-  mockConfig.couchDB = { url: `${s.origin}/couchdb/`, auth: { username: d.contentDbUser, password: d.contentDbPassword } };
-  mockSettings.cloudHost = s.origin;
-  mockSettings.contentSyncAuth = d.contentSyncAuth;
+  const { s, d } = await contentStandin();
   const auth = 'Basic ' + Buffer.from(`${d.contentDbUser}:${d.contentDbPassword}`).toString('base64');
   const couch = async (path: string, body?: unknown) => {
     const r = await nodeHttpFetch(`${s.origin}/couchdb/images_prod${path}`, {
