@@ -199,7 +199,7 @@ describe('one story from checkout to wallet and reader', () => {
       for (const t of tickets) await page.getByText(String(t.barcode)).first().waitFor({ timeout: 10000 });
       assert.deepEqual(errors, []);
     } finally {
-      if (process.env.CALVORA_SHOTS) await page.screenshot({ path: `${process.env.CALVORA_SHOTS}/npm-start-car-park.png` }).catch(() => undefined);
+      if (process.env.CALVORA_SHOTS) await page.screenshot({ path: `${process.env.CALVORA_SHOTS}/marketplace-booking-wallet.png` }).catch(() => undefined);
       await context.close();
     }
   });
