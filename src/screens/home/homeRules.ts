@@ -2,6 +2,11 @@
 // ticket counts, the stored maps of handled app-status actions, and the ticket-list routes.
 import type { TicketListParams } from '../../core/navigation/types';
 
+/** Whether a stored entry holds a value: not missing, empty, 0 or false. */
+export function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== false;
+}
+
 /** Decodes a value that its writer stored as JSON text (so storage gives a text to parse again). */
 export function decodeStoredJson(value: unknown): unknown {
   if (typeof value !== 'string') return value;
