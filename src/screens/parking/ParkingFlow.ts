@@ -11,16 +11,14 @@ import {
   cardVerdict,
   entryVerdict,
   exitVerdict,
-  failureOf,
   readStay,
   replyTag,
-  tagIdOf,
   waitVerdict,
-  type CarPark,
 } from './accessRules';
 import { arrangeEntries, freePlaces, markFor, noDimming, type DimFlags } from './carParkListRules';
 import type { EntryResult, ExitResult, Locator } from './BeaconLocator';
-import type { ParkingAccess, ParkingCaller } from './parkingAccess';
+import type { ParkingAccess } from './parkingAccess';
+import { ParkingDriver } from './parkingDriver';
 import {
   ALERT_STEPS,
   alertTexts,
@@ -32,24 +30,23 @@ import {
   priceText,
   splitEntryTime,
   type AlertCode,
-  type CallFailures,
   type ParkingCall,
 } from './parkingFlowRules';
+import { ParkingFlowState, type Board, type FlowState, type Position } from './parkingFlowState';
 import type { BarrierCode } from './qrPayloadRules';
 import { cardInsertionParams } from './noticeRules';
 
 export const TIMER = 'BackgroundTimer';
 export const BYE_TIMER = 'bybyeScreenTimer';
-export const PARKING_FULL_NAME = 'Verod Idur Park';
+export { PARKING_FULL_NAME } from './parkingFlowState';
+export type { Board, FlowState, Payment, Position } from './parkingFlowState';
+
 export const NAVIGATION_TAG = 'VivizUdazAror';
 /**
  * The device key that holds the tag of a stay whose exit was asked for and not seen through: after a
  * lost reply, or a restart meanwhile, the screen asks the stay's state and shows the stay ended when it is.
  */
 export const EXIT_PENDING_KEY = 'parkingExitPending';
-
-export type Board = 'show' | 'stayForAccess' | 'parkingIsComplete' | 'showCounter' | 'paymentProcessing' | 'thanksAndGoodBye';
-export type Position = '' | 'out' | 'in';
 
 export interface FlowDeps {
   api: ParkingAccess;
@@ -73,52 +70,12 @@ export interface FlowDeps {
   afterRender(fn: () => void): void;
 }
 
-export interface Payment {
-  entry_hhmm: string;
-  entry_date: string;
-  counter_hh: string;
-  counter_mm: string;
-  counter_ss: string;
-  ticket_number: string;
-  counter_cost: string;
-}
-
-export interface FlowState {
-  board: Board | null;
-  initialWaitScreen: boolean;
-  qrcodeView: boolean;
-  qrCodeoPupView: boolean;
-  signedIn: boolean;
-  ValidCreditCard: boolean | undefined;
-  bluetoothIsOn: boolean | undefined;
-  alarmExisted: boolean;
-  alarmPopupView: boolean;
-  parkingList: CarPark[] | undefined;
-  parkinglistUpdated: boolean;
-  parkingEntryEnabledButton: boolean;
-  parkingExitEnabledButton: boolean;
-  parkingBriefName: string;
-  parkingFullName: string;
-  progressBarValue: number;
-  payment: Payment;
-  paymentBackup: string;
-  priceUpdated: boolean;
-  garage_id: string;
-  userCurrentPosition: Position;
-  /** The screen's own calls that failed, until they next succeed. */
-  failures: CallFailures;
-}
-
 export class ParkingFlow {
-  state: FlowState;
-  private listeners = new Set<(s: FlowState) => void>();
-  private alive = true;
+  private readonly screen: ParkingFlowState;
+  private readonly driver: ParkingDriver;
   // Not drawn.
   private alreadyStarted = false;
   private ccAlreadyChecked = false;
-  private tag_id: string | undefined;
-  private userId: string | number | undefined;
-  private token: string | undefined;
   private updatePlist = true;
   private arrangEntriesFired = false;
   private dim: DimFlags = noDimming();
@@ -132,7 +89,6 @@ export class ParkingFlow {
   private allowUpdate = false;
   private allowStartCalcRate = false;
   private afterEntryParkingInfoUpdatedCompletly = false;
-  private loggingEnabled = false;
   private calculateRateFiered = false;
   private counters = { stayForAccessDelay: 0, reinitiate: 0, byebyeCounter: 0, parkingSelector: 0, parkingEntryInfoUpdated: 0, calcrateforFirstTime: 0 };
   /** The number of the latest request of each kind: only its reply is applied. */
@@ -144,66 +100,22 @@ export class ParkingFlow {
     caller = 'swiper',
   ) {
     this.caller = caller;
-    const calculating = deps.translate('Calculating․․․');
-    this.state = {
-      board: null,
-      initialWaitScreen: true,
-      qrcodeView: false,
-      qrCodeoPupView: false,
-      signedIn: false,
-      ValidCreditCard: undefined,
-      bluetoothIsOn: undefined,
-      alarmExisted: false,
-      alarmPopupView: false,
-      parkingList: undefined,
-      parkinglistUpdated: false,
-      parkingEntryEnabledButton: false,
-      parkingExitEnabledButton: false,
-      parkingBriefName: ' ',
-      parkingFullName: PARKING_FULL_NAME,
-      progressBarValue: 0,
-      payment: { entry_hhmm: ' ', entry_date: ' ', counter_hh: ' ', counter_mm: ' ', counter_ss: ' ', ticket_number: ' ', counter_cost: calculating },
-      paymentBackup: calculating,
-      priceUpdated: false,
-      garage_id: '-1',
-      userCurrentPosition: '',
-      failures: {},
-    };
+    this.screen = new ParkingFlowState(deps, deps.translate('Calculating․․․'));
+    this.driver = new ParkingDriver(deps);
     deps.logNavigate(NAVIGATION_TAG);
   }
 
+  get state(): FlowState {
+    return this.screen.state;
+  }
+
   subscribe(fn: (s: FlowState) => void): () => void {
-    this.listeners.add(fn);
-    return () => void this.listeners.delete(fn);
-  }
-
-  private set(patch: Partial<FlowState>): void {
-    if (!this.alive) return;
-    const before = this.state;
-    const next = { ...before, ...patch };
-    this.state = next;
-    if (
-      (!before.parkingEntryEnabledButton && next.parkingEntryEnabledButton) ||
-      (!before.parkingExitEnabledButton && next.parkingExitEnabledButton)
-    )
-      this.deps.vibrate(300);
-    for (const l of this.listeners) l(next);
-  }
-
-  private failed(call: ParkingCall, reply: unknown, operation: string): void {
-    this.set({ failures: { ...this.state.failures, [call]: failureOf(reply, operation) } });
-  }
-
-  private succeeded(call: ParkingCall): void {
-    if (!this.state.failures[call]) return;
-    const failures = { ...this.state.failures };
-    delete failures[call];
-    this.set({ failures });
+    return this.screen.subscribe(fn);
   }
 
   /** "Try again" of the screen's failure line: asks the failed call again. */
   retry(call: ParkingCall): void {
-    if (!this.alive) return;
+    if (!this.screen.alive) return;
     if (call === 'stay') this.init();
     else if (call === 'card') this.getCClist();
     else if (call === 'list') this.getParkingList();
@@ -211,29 +123,17 @@ export class ParkingFlow {
     else this.deps.locator.retryReaders?.();
   }
 
-  private get who(): ParkingCaller {
-    return { userId: this.userId, token: this.token };
-  }
-
-  private get facility() {
-    return this.deps.config.facilityId;
-  }
-
-  private ownTag(): string {
-    return tagIdOf(this.facility, this.userId);
-  }
-
   /** Switches to one board (the other five go off). The counter board reloads the stay data on the next tick. */
   private boardSwitch(board: Board): void {
     if (board === 'showCounter') this.afterEntryParkingInfoUpdatedCompletly = true;
-    this.set({ board });
+    this.screen.set({ board });
   }
 
   private setPosition(position: Position): void {
-    const changed = position !== this.state.userCurrentPosition;
-    this.set({ userCurrentPosition: position });
+    const changed = position !== this.screen.state.userCurrentPosition;
+    this.screen.set({ userCurrentPosition: position });
     // The ticker starts once the position is first known (after the handler that learnt it).
-    if (changed && this.state.initialWaitScreen) this.deps.afterRender(() => this.alive && this.state.initialWaitScreen && this.backgroundService());
+    if (changed && this.screen.state.initialWaitScreen) this.deps.afterRender(() => this.screen.alive && this.screen.state.initialWaitScreen && this.backgroundService());
   }
 
   private startLocator(): void {
@@ -249,18 +149,16 @@ export class ParkingFlow {
   // ---- Lifecycle ------------------------------------------------------------------------------
 
   async mount(): Promise<void> {
-    this.set({ qrCodeoPupView: false });
+    this.screen.set({ qrCodeoPupView: false });
     const stored = await this.deps.loadStorage();
-    if (!this.alive) return;
+    if (!this.screen.alive) return;
     const userId = stored?.user_id;
     if (userId !== undefined && userId !== null && userId !== '') {
       if (!this.alreadyStarted) this.startLocator();
-      this.userId = userId as string | number;
-      this.token = typeof stored?.access_token === 'string' ? stored.access_token : undefined;
-      this.tag_id = this.ownTag();
-      this.exitPending = stored?.[EXIT_PENDING_KEY] === this.ownTag();
+      this.driver.signIn(userId as string | number, stored);
+      this.exitPending = stored?.[EXIT_PENDING_KEY] === this.driver.ownTag();
       this.init();
-      this.set({ signedIn: true });
+      this.screen.set({ signedIn: true });
     } else {
       this.init();
     }
@@ -268,24 +166,23 @@ export class ParkingFlow {
 
   /** Leaving the screen: nothing runs or changes afterwards. */
   leave(): void {
-    if (!this.alive) return;
+    if (!this.screen.alive) return;
     this.deps.locator.stop();
     this.alreadyStarted = false;
     this.deps.intervals.stop(TIMER);
     this.deps.intervals.stop(BYE_TIMER);
-    this.set({ board: null, qrCodeoPupView: false });
-    this.alive = false;
-    this.listeners.clear();
+    this.screen.set({ board: null, qrCodeoPupView: false });
+    this.screen.close();
   }
 
   /** The app went to the background or came back to the foreground. */
   async appStateChanged(previous: string, next: string): Promise<void> {
-    if (!this.alive) return;
+    if (!this.screen.alive) return;
     if ((previous === 'active' || previous === 'inactive') && next === 'background') {
       this.stopUserLocator();
     } else if ((previous === 'inactive' || previous === 'background') && next === 'active') {
       const stored = await this.deps.loadStorage();
-      if (!this.alive) return;
+      if (!this.screen.alive) return;
       if (stored?.user_id && !this.alreadyStarted) this.startLocator();
     }
   }
@@ -298,23 +195,23 @@ export class ParkingFlow {
       this.getCClist();
     }
     const n = ++this.latest.init;
-    void this.deps.api.lastParkingData(this.who, this.tag_id).then((reply) => {
-      if (!this.alive || n !== this.latest.init) return;
+    void this.deps.api.lastParkingData(this.driver.who, this.driver.tag).then((reply) => {
+      if (!this.screen.alive || n !== this.latest.init) return;
       const read = readStay(reply);
       // A failed call says nothing about the stay: the screen stays as it is (a car inside is never
       // shown as gone) and says so; the next periodic check, or "Try again", asks again.
       // Nobody signed in: the backend refuses the call, and there is no stay; the car parks show
       // with LOGIN.
-      const signedOut = !read.ok && this.userId === undefined && notForConnection(reply);
+      const signedOut = !read.ok && this.driver.userId === undefined && notForConnection(reply);
       if (!read.ok && !signedOut) {
-        this.failed('stay', reply, 'parking/lastParkingData');
+        this.screen.failed('stay', reply, 'parking/lastParkingData');
         return;
       }
-      this.succeeded('stay');
+      this.screen.succeeded('stay');
       const data = read.ok ? read.data : {};
-      this.loggingEnabled = read.ok && !!read.data.parking_log;
+      this.driver.loggingEnabled = read.ok && !!read.data.parking_log;
       const state = read.ok ? read.state : 'outside';
-      if (state === 'outside' && this.exitPending && this.state.board !== 'paymentProcessing') {
+      if (state === 'outside' && this.exitPending && this.screen.state.board !== 'paymentProcessing') {
         // The exit asked for earlier went through although its reply was lost.
         this.stayEnded();
       } else if (state === 'outside') {
@@ -322,7 +219,7 @@ export class ParkingFlow {
         this.boardSwitch('show');
         this.getParkingList();
       } else if (state === 'inside') {
-        this.set({ garage_id: garageHex(data?.garage_id) });
+        this.screen.set({ garage_id: garageHex(data?.garage_id) });
         this.setPosition('in');
         this.boardSwitch('showCounter');
       }
@@ -330,51 +227,51 @@ export class ParkingFlow {
   }
 
   getCClist(): void {
-    if (this.deps.cardRecord()) this.set({ ValidCreditCard: true, alarmExisted: !this.state.bluetoothIsOn });
+    if (this.deps.cardRecord()) this.screen.set({ ValidCreditCard: true, alarmExisted: !this.screen.state.bluetoothIsOn });
     const n = ++this.latest.card;
-    void this.deps.api.cardValidity(this.who).then((reply) => {
-      if (!this.alive || n !== this.latest.card) return;
+    void this.deps.api.cardValidity(this.driver.who).then((reply) => {
+      if (!this.screen.alive || n !== this.latest.card) return;
       const verdict = cardVerdict(reply);
       // A failed check is no answer about the card: nothing is said about it, the failure is (unless
       // the card is known from the signed-in state, which then stands).
       // Nobody signed in: there is no card to check, and LOGIN says what to do.
-      if (verdict === 'failed') return this.deps.cardRecord() || (this.userId === undefined && notForConnection(reply)) ? undefined : this.failed('card', reply, 'user/CCForUserId');
-      this.succeeded('card');
-      if (verdict === 'none') this.set({ ValidCreditCard: false, alarmExisted: true });
-      else if (verdict === 'valid') this.set({ ValidCreditCard: true, alarmExisted: !this.state.bluetoothIsOn });
+      if (verdict === 'failed') return this.deps.cardRecord() || (this.driver.userId === undefined && notForConnection(reply)) ? undefined : this.screen.failed('card', reply, 'user/CCForUserId');
+      this.screen.succeeded('card');
+      if (verdict === 'none') this.screen.set({ ValidCreditCard: false, alarmExisted: true });
+      else if (verdict === 'valid') this.screen.set({ ValidCreditCard: true, alarmExisted: !this.screen.state.bluetoothIsOn });
     });
   }
 
   /** Feeds the Bluetooth state (nothing in the app does yet). */
   notification(bluetoothOn: boolean): void {
-    this.set({ bluetoothIsOn: bluetoothOn, alarmExisted: !bluetoothOn || this.state.ValidCreditCard !== true });
+    this.screen.set({ bluetoothIsOn: bluetoothOn, alarmExisted: !bluetoothOn || this.screen.state.ValidCreditCard !== true });
   }
 
   getParkingList(): void {
     const n = ++this.latest.list;
-    void this.deps.api.carParks(this.who).then((reply) => {
-      if (!this.alive || n !== this.latest.list) return;
+    void this.deps.api.carParks(this.driver.who).then((reply) => {
+      if (!this.screen.alive || n !== this.latest.list) return;
       const list = asCarParks(reply);
       // The last list stays; before the first one the list area says that it failed.
-      if (!list) return this.failed('list', reply, 'parking/parkings');
-      this.succeeded('list');
-      this.set({ parkingList: list, parkinglistUpdated: true });
+      if (!list) return this.screen.failed('list', reply, 'parking/parkings');
+      this.screen.succeeded('list');
+      this.screen.set({ parkingList: list, parkinglistUpdated: true });
       this.arrangEntries();
     });
   }
 
   private arrangEntries(): void {
     this.arrangEntriesFired = true;
-    this.set({ parkingList: arrangeEntries(this.state.parkingList ?? [], this.dim) });
+    this.screen.set({ parkingList: arrangeEntries(this.screen.state.parkingList ?? [], this.dim) });
   }
 
   // ---- Ticker ----------------------------------------------------------------------------------
 
   backgroundService(): void {
-    if (!this.alive) return;
+    if (!this.screen.alive) return;
     if (!this.alreadyStarted) this.startLocator();
-    this.set({ initialWaitScreen: false });
-    const position = this.state.userCurrentPosition;
+    this.screen.set({ initialWaitScreen: false });
+    const position = this.screen.state.userCurrentPosition;
     if (position === 'in') this.boardSwitch('showCounter');
     else if (position === 'out') {
       this.boardSwitch('show');
@@ -384,9 +281,9 @@ export class ParkingFlow {
   }
 
   tick(): void {
-    if (!this.alive) return;
+    if (!this.screen.alive) return;
     const c = this.counters;
-    const board = () => this.state.board;
+    const board = () => this.screen.state.board;
     if (board() === 'stayForAccess') {
       c.stayForAccessDelay += 1;
       if (c.stayForAccessDelay > 2) {
@@ -400,11 +297,11 @@ export class ParkingFlow {
       c.reinitiate = 0;
     }
     if (board() === 'thanksAndGoodBye') {
-      this.set({ parkingEntryEnabledButton: false, parkingExitEnabledButton: false });
+      this.screen.set({ parkingEntryEnabledButton: false, parkingExitEnabledButton: false });
       c.byebyeCounter += 1;
       if (c.byebyeCounter > 10) c.byebyeCounter = 0;
     }
-    if (this.state.userCurrentPosition === 'out') {
+    if (this.screen.state.userCurrentPosition === 'out') {
       if (board() === 'show') {
         c.parkingSelector += 1;
         if (c.parkingSelector > 9) {
@@ -449,62 +346,62 @@ export class ParkingFlow {
   }
 
   private progressBar(): void {
-    if (this.state.progressBarValue > 99) {
-      this.set({ progressBarValue: 0 });
+    if (this.screen.state.progressBarValue > 99) {
+      this.screen.set({ progressBarValue: 0 });
       this.boardSwitch('show');
-    } else this.set({ progressBarValue: this.state.progressBarValue + 10 });
+    } else this.screen.set({ progressBarValue: this.screen.state.progressBarValue + 10 });
   }
 
   parkingSelector(refresh: boolean): void {
-    const position = this.state.userCurrentPosition;
+    const position = this.screen.state.userCurrentPosition;
     const L = this.deps.locator;
-    const qr = L.QRcodeScanner(position) === true && this.state.ValidCreditCard === true;
-    this.set({ qrcodeView: qr, qrCodeoPupView: qr });
-    L.EnableLogging(this.userId, this.loggingEnabled);
+    const qr = L.QRcodeScanner(position) === true && this.screen.state.ValidCreditCard === true;
+    this.screen.set({ qrcodeView: qr, qrCodeoPupView: qr });
+    L.EnableLogging(this.driver.userId, this.driver.loggingEnabled);
     const readers = L.readersFailure ?? null;
-    if (readers && this.state.failures.readers !== readers) this.set({ failures: { ...this.state.failures, readers } });
-    else if (!readers && this.state.failures.readers) this.succeeded('readers');
-    const r = L.nodeReporter(position, this.state.garage_id);
+    if (readers && this.screen.state.failures.readers !== readers) this.screen.set({ failures: { ...this.screen.state.failures, readers } });
+    else if (!readers && this.screen.state.failures.readers) this.screen.succeeded('readers');
+    const r = L.nodeReporter(position, this.screen.state.garage_id);
     if (position === 'out') {
       const entry = r as EntryResult | undefined;
       if (entry) {
         this.dim = markFor(entry[1]);
         this.selectedReaderId = entry[0];
-        this.set({
-          parkingEntryEnabledButton: this.state.parkinglistUpdated && this.state.ValidCreditCard === true,
+        this.screen.set({
+          parkingEntryEnabledButton: this.screen.state.parkinglistUpdated && this.screen.state.ValidCreditCard === true,
           parkingBriefName: entry[1],
         });
       } else {
         this.dim = markFor(null);
-        this.set({ parkingEntryEnabledButton: false, parkingBriefName: ' ' });
+        this.screen.set({ parkingEntryEnabledButton: false, parkingBriefName: ' ' });
       }
       if (this.arrangEntriesFired && refresh) this.getParkingList();
     } else if (position === 'in') {
       const exit = r as ExitResult | undefined;
       if (exit) {
         this.selectedReaderId = exit[0];
-        this.set({ parkingExitEnabledButton: true });
-      } else this.set({ parkingExitEnabledButton: false });
+        this.screen.set({ parkingExitEnabledButton: true });
+      } else this.screen.set({ parkingExitEnabledButton: false });
     }
   }
 
   // ---- Entry -----------------------------------------------------------------------------------
 
   enterRequest(): void {
-    if (!this.alive) return;
+    if (!this.screen.alive) return;
     this.stopUserLocator();
     this.deps.intervals.stop(TIMER);
-    const free = freePlaces(this.state.parkingList, this.state.parkingBriefName);
+    const free = freePlaces(this.screen.state.parkingList, this.screen.state.parkingBriefName);
     if (free > 0) {
       this.boardSwitch('stayForAccess');
-      void this.deps.api.entryRequest(this.who, this.selectedReaderId).then((reply) => {
-        if (!this.alive) return;
+      void this.deps.api.entryRequest(this.driver.who, this.selectedReaderId).then((reply) => {
+        if (!this.screen.alive) return;
         const verdict = entryVerdict(reply);
         if (verdict === 'failed') this.raise('(03)');
         else if (verdict === 'refused') this.raise('(04)');
         else {
           const tag = replyTag(reply);
-          if (tag) this.tag_id = tag;
+          if (tag) this.driver.tag = tag;
           this.waitForEntry(tag);
         }
       });
@@ -515,8 +412,8 @@ export class ParkingFlow {
   }
 
   private waitForEntry(tag?: string): void {
-    void this.deps.api.waitForEntry(this.who, tag ?? this.tag_id).then((reply) => {
-      if (!this.alive) return;
+    void this.deps.api.waitForEntry(this.driver.who, tag ?? this.driver.tag).then((reply) => {
+      if (!this.screen.alive) return;
       this.init();
       this.backgroundService();
       // A reply that is no answer of the barrier (a failure, `null`, `{}`…) says nothing about the
@@ -533,19 +430,19 @@ export class ParkingFlow {
   // ---- Exit ------------------------------------------------------------------------------------
 
   exitRequest(): void {
-    if (!this.alive) return;
+    if (!this.screen.alive) return;
     const price = this.shownPrice;
     if (price === undefined) {
       // Nothing is charged while no price was ever shown: say so and ask for the price again.
-      this.deps.alert(this.deps.translate('Attention'), this.deps.translate(PRICE_UNREAD), () => this.alive && this.calculateRate());
+      this.deps.alert(this.deps.translate('Attention'), this.deps.translate(PRICE_UNREAD), () => this.screen.alive && this.calculateRate());
       return;
     }
     this.stopUserLocator();
     this.deps.intervals.stop(TIMER);
     this.boardSwitch('paymentProcessing');
     this.markExitPending(true);
-    void this.deps.api.exitRequest(this.who, this.selectedReaderId, price).then((reply) => {
-      if (!this.alive) return;
+    void this.deps.api.exitRequest(this.driver.who, this.selectedReaderId, price).then((reply) => {
+      if (!this.screen.alive) return;
       const verdict = exitVerdict(reply);
       if (verdict === 'failed') this.raise('(01)');
       else if (verdict === 'refused') {
@@ -553,15 +450,15 @@ export class ParkingFlow {
         this.raise('(02)');
       }
       else {
-        this.tag_id = this.ownTag();
-        this.waitForExit(this.tag_id);
+        this.driver.tag = this.driver.ownTag();
+        this.waitForExit(this.driver.tag);
       }
     });
   }
 
   private waitForExit(tag: string): void {
-    void this.deps.api.waitForExit(this.who, tag).then((reply) => {
-      if (!this.alive) return;
+    void this.deps.api.waitForExit(this.driver.who, tag).then((reply) => {
+      if (!this.screen.alive) return;
       // A reply that is no answer of the barrier says nothing about the exit: the stay's state tells.
       const verdict = waitVerdict(reply);
       if (verdict === 'passed') this.stayEnded();
@@ -581,11 +478,11 @@ export class ParkingFlow {
    */
   private afterLostExit(): void {
     const n = ++this.latest.init;
-    void this.deps.api.lastParkingData(this.who, this.tag_id).then((reply) => {
-      if (!this.alive || n !== this.latest.init) return;
+    void this.deps.api.lastParkingData(this.driver.who, this.driver.tag).then((reply) => {
+      if (!this.screen.alive || n !== this.latest.init) return;
       const read = readStay(reply);
-      if (read.ok) this.succeeded('stay');
-      else this.failed('stay', reply, 'parking/lastParkingData');
+      if (read.ok) this.screen.succeeded('stay');
+      else this.screen.failed('stay', reply, 'parking/lastParkingData');
       if (read.ok && read.state === 'outside') return this.stayEnded();
       this.getLastParkingData();
       this.backgroundService();
@@ -599,7 +496,7 @@ export class ParkingFlow {
     this.markExitPending(false);
     this.stopUserLocator();
     this.deps.intervals.stop(TIMER);
-    this.set({ initialWaitScreen: false, parkingEntryEnabledButton: false, parkingExitEnabledButton: false });
+    this.screen.set({ initialWaitScreen: false, parkingEntryEnabledButton: false, parkingExitEnabledButton: false });
     this.deps.intervals.start(BYE_TIMER, () => this.bybyeScreenHolder(), 1000);
     this.boardSwitch('thanksAndGoodBye');
   }
@@ -607,11 +504,11 @@ export class ParkingFlow {
   private markExitPending(on: boolean): void {
     if (this.exitPending === on) return;
     this.exitPending = on;
-    this.deps.saveItems({ [EXIT_PENDING_KEY]: on ? this.ownTag() : '' });
+    this.deps.saveItems({ [EXIT_PENDING_KEY]: on ? this.driver.ownTag() : '' });
   }
 
   private bybyeScreenHolder(): void {
-    if (!this.alive) return;
+    if (!this.screen.alive) return;
     this.counters.byebyeCounter += 1;
     if (this.counters.byebyeCounter > 10) {
       this.counters.byebyeCounter = 0;
@@ -625,25 +522,25 @@ export class ParkingFlow {
 
   getLastParkingData(): void {
     const n = ++this.latest.stay;
-    void this.deps.api.lastParkingData(this.who, this.tag_id).then((reply) => {
-      if (!this.alive || n !== this.latest.stay) return;
+    void this.deps.api.lastParkingData(this.driver.who, this.driver.tag).then((reply) => {
+      if (!this.screen.alive || n !== this.latest.stay) return;
       const data = asStayData(reply);
       if (!data) return;
-      this.loggingEnabled = !!data.parking_log;
+      this.driver.loggingEnabled = !!data.parking_log;
       if (typeof data.entry_time !== 'string' || data.entry_time === '') return;
       const { entry_date, entry_hhmm } = splitEntryTime(data.entry_time);
-      this.set({
+      this.screen.set({
         payment: {
-          ...this.state.payment,
+          ...this.screen.state.payment,
           entry_date,
           entry_hhmm,
           ...this.elapsed(entry_date, entry_hhmm),
           counter_cost: this.deps.translate('Calculating․․․'),
-          ticket_number: this.ownTag(),
+          ticket_number: this.driver.ownTag(),
         },
       });
       this.allowUpdate = true;
-      this.allowStartCalcRate = this.state.userCurrentPosition === 'in';
+      this.allowStartCalcRate = this.screen.state.userCurrentPosition === 'in';
     });
   }
 
@@ -654,25 +551,25 @@ export class ParkingFlow {
   }
 
   private updateTimeForCounter(): void {
-    const p = this.state.payment;
-    this.set({ payment: { ...p, ...this.elapsed(p.entry_date, p.entry_hhmm), ticket_number: this.ownTag() } });
+    const p = this.screen.state.payment;
+    this.screen.set({ payment: { ...p, ...this.elapsed(p.entry_date, p.entry_hhmm), ticket_number: this.driver.ownTag() } });
   }
 
   calculateRate(): void {
     const n = ++this.latest.rate;
-    void this.deps.api.rate(this.who).then((reply) => {
-      if (!this.alive || n !== this.latest.rate) return;
+    void this.deps.api.rate(this.driver.who).then((reply) => {
+      if (!this.screen.alive || n !== this.latest.rate) return;
       const rate = asRate(reply);
-      if (!rate) return this.failed('rate', reply, 'parking/calculateRate');
-      this.succeeded('rate');
+      if (!rate) return this.screen.failed('rate', reply, 'parking/calculateRate');
+      this.screen.succeeded('rate');
       const text = priceText(rate.price);
       if (rate.price >= 0) {
         this.shownPrice = rate.price;
-        this.set({ paymentBackup: text, priceUpdated: true });
+        this.screen.set({ paymentBackup: text, priceUpdated: true });
       }
       this.parkingPrice = rate.price;
       this.date_limit = rate.date_limit;
-      this.set({ payment: { ...this.state.payment, counter_cost: text } });
+      this.screen.set({ payment: { ...this.screen.state.payment, counter_cost: text } });
     });
   }
 
@@ -681,7 +578,7 @@ export class ParkingFlow {
   private raise(code: AlertCode): void {
     const { title, message } = alertTexts(code, this.deps.translate);
     this.deps.alert(title, message, () => {
-      if (!this.alive) return;
+      if (!this.screen.alive) return;
       for (const step of ALERT_STEPS[code]) {
         if (step === 'backgroundService') this.backgroundService();
         else if (step === 'counter') this.boardSwitch('showCounter');
@@ -696,40 +593,40 @@ export class ParkingFlow {
 
   /** A scanned text: a barrier code starts the request that suits the position; anything else is refused. */
   qrCodeOnSuccess(code: BarrierCode | null): void {
-    if (!this.alive) return;
+    if (!this.screen.alive) return;
     if (!code) {
       this.deps.toast('Not Valid!');
       return;
     }
     this.selectedReaderId = code.readerId;
-    this.set({ qrCodeoPupView: false, parkingBriefName: code.code });
+    this.screen.set({ qrCodeoPupView: false, parkingBriefName: code.code });
     this.deps.afterRender(() => this.actionByQRCode());
   }
 
   private actionByQRCode(): void {
-    if (!this.alive) return;
-    if (this.state.userCurrentPosition === 'out') this.enterRequest();
+    if (!this.screen.alive) return;
+    if (this.screen.state.userCurrentPosition === 'out') this.enterRequest();
     else this.exitRequest();
   }
 
   /** The system back request while the scanner pop-up shows closes it. */
   closeScanner(): void {
-    this.set({ qrCodeoPupView: false });
+    this.screen.set({ qrCodeoPupView: false });
   }
 
   openAlarm(): void {
-    this.set({ alarmPopupView: true });
+    this.screen.set({ alarmPopupView: true });
   }
 
   closeAlarm(): void {
     this.ccAlreadyChecked = false;
-    this.set({ alarmPopupView: false });
+    this.screen.set({ alarmPopupView: false });
   }
 
   async gotoCreditCard(): Promise<void> {
     this.closeAlarm();
     const stored = await this.deps.loadStorage();
-    if (!this.alive || !stored?.user_id || !this.state.signedIn) return;
+    if (!this.screen.alive || !stored?.user_id || !this.screen.state.signedIn) return;
     if (this.caller === 'swiper') {
       this.deps.navigate('CreditCard', cardInsertionParams(stored, this.deps.config.posIDReg));
     } else {
