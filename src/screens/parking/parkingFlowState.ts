@@ -44,6 +44,9 @@ export interface FlowState {
   failures: CallFailures;
 }
 
+/** Asks one kind of request: `then` gets the reply only while it answers the latest ask and the screen is open. */
+export type LatestReply = <T>(request: () => Promise<T>, then: (reply: T) => void) => void;
+
 export class ParkingFlowState {
   state: FlowState;
   private listeners = new Set<(s: FlowState) => void>();
@@ -112,6 +115,17 @@ export class ParkingFlowState {
     const failures = { ...this.state.failures };
     delete failures[call];
     this.set({ failures });
+  }
+
+  /** Numbers the asks of one kind of request, so that a reply overtaken by a newer ask is dropped. */
+  latestOnly(): LatestReply {
+    let latest = 0;
+    return (request, then) => {
+      const n = ++latest;
+      void request().then((reply) => {
+        if (this.open && n === latest) then(reply);
+      });
+    };
   }
 
   /** The screen is left: no change afterwards, and no listener. */
