@@ -1,5 +1,6 @@
 // The record the car-park screen draws, patched by every part of its flow: its listeners hear each
-// change, the phone buzzes when Enter or PAY AND EXIT comes on, and nothing changes once the screen is left.
+// change, the phone buzzes when Enter or PAY AND EXIT comes on, a reply overtaken by a newer ask of its
+// kind is dropped, and nothing changes once the screen is left.
 import { failureOf, type CarPark } from './accessRules';
 import type { CallFailures, ParkingCall } from './parkingFlowRules';
 
