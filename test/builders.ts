@@ -1,5 +1,5 @@
 // Fixture builders of the Jest and end-to-end tests: the stand-in's users (read from its own
-// fixture file), held tickets, catalogue events and price rows, each a small default record with
+// fixture file) and the signed-in user as screens receive it, held tickets, catalogue events and price rows, each a small default record with
 // overrides, and the storage of a device with a user signed in. Plain data only, so that Jest, the
 // end-to-end files and the benchmarks (run by tsx) all load it.
 import users from '../dev/fixtures/backend/users.json';
@@ -24,6 +24,26 @@ export function fixtureUser(key: FixtureUserKey, overrides: Partial<FixtureUser>
   const u = users.find((r) => r.email.startsWith(`${key}.`));
   if (!u) throw new Error(`no fixture user ${key}`);
   return { id: u.id_ut, email: u.email, password: u.password, token: u.sessionToken, name: u.name, surname: u.surname, ...overrides };
+}
+
+/** The signed-in user as route params carry it (`user`): token, id, name, surname, e-mail; a screen's own fields go in the overrides. */
+export function routeUser<T extends object = object>(u: FixtureUser, overrides?: T) {
+  return { access_token: u.token, user_id: u.id, name: u.name, surname: u.surname, email: u.email, ...(overrides as T) };
+}
+
+/** The "user" record a sign-in stores, and the storage keys of the same names: `routeUser` marked `logged`. */
+export function signedInUser<T extends object = object>(u: FixtureUser, overrides?: T) {
+  return { logged: true as const, ...routeUser(u), ...(overrides as T) };
+}
+
+/** The device storage of a signed-in user as `Storage.saveItems` takes it (plain values): the keys and the "user" record. */
+export function signedInItems(u: FixtureUser, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return { ...signedInUser(u), user: signedInUser(u), ...overrides };
+}
+
+/** What the user-area and car-park screens hand each other: the account's token, e-mail and id. */
+export function accountParams<T extends object = object>(u: FixtureUser, overrides?: T) {
+  return { access_token: u.token, email: u.email, user_id: u.id, ...(overrides as T) };
 }
 
 /** The visitor with a stored card and tickets. */
