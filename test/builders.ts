@@ -17,13 +17,15 @@ export interface FixtureUser {
   token: string;
   name: string;
   surname: string;
+  /** The "tel_cell" it holds: prefix, "-", number. */
+  phone: string;
 }
 
 /** The stand-in's fixture user whose e-mail starts with `key` (anna, marco, olga the operator, wendy). */
 export function fixtureUser(key: FixtureUserKey, overrides: Partial<FixtureUser> = {}): FixtureUser {
   const u = users.find((r) => r.email.startsWith(`${key}.`));
   if (!u) throw new Error(`no fixture user ${key}`);
-  return { id: u.id_ut, email: u.email, password: u.password, token: u.sessionToken, name: u.name, surname: u.surname, ...overrides };
+  return { id: u.id_ut, email: u.email, password: u.password, token: u.sessionToken, name: u.name, surname: u.surname, phone: u.tel_cell, ...overrides };
 }
 
 /** The signed-in user as route params carry it (`user`): token, id, name, surname, e-mail; a screen's own fields go in the overrides. */
@@ -34,6 +36,11 @@ export function routeUser<T extends object = object>(u: FixtureUser, overrides?:
 /** The "user" record a sign-in stores, and the storage keys of the same names: `routeUser` marked `logged`. */
 export function signedInUser<T extends object = object>(u: FixtureUser, overrides?: T) {
   return { logged: true as const, ...routeUser(u), ...(overrides as T) };
+}
+
+/** The users/info reply for this user (its id, names, e-mail and phone), with overrides. */
+export function userInfoReply(u: FixtureUser, overrides: Record<string, unknown> = {}) {
+  return { id_ut: u.id, name: u.name, surname: u.surname, email: u.email, tel_cell: u.phone, ...overrides };
 }
 
 /** The device storage of a signed-in user as `Storage.saveItems` takes it (plain values): the keys and the "user" record. */
