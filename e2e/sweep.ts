@@ -6,7 +6,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { swipeUntilTappable, tap, type Edition } from './harness';
-import { ANNA, accountParams, signedInUser } from '../test/builders';
+import { ANNA, accountParams, checkedTicket, signedInUser } from '../test/builders';
 
 /** The device scale of the sweep: a dense phone screen, where a small picture shows as blurred. */
 export const SWEEP_SCALE = 3;
@@ -116,7 +116,7 @@ export type Push = [string, object | undefined];
 export type Where = { origin: string; gatewayOrigin: string };
 
 /** A reservation as the ticket reader hands it to its confirmation and rejection. */
-export const CHECKED = { transaction_code: '800001', name: 'Anna', surname: 'Rossi', ticket_date: '2027-01-02', ticket_time: '10:00:00', description: 'Full price', price: 12.5, use_timestamp: null };
+export const CHECKED = checkedTicket({ transaction_code: '800001', name: 'Anna', surname: 'Rossi', ticket_date: '2027-01-02', ticket_time: '10:00:00', description: 'Full price' });
 
 /** The screens pushed from Home with what their openers hand them (sign-in, card, wallet, marketplace, operator). */
 export function otherPushes(w: Where): Push[] {

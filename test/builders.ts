@@ -67,6 +67,11 @@ export function ticket(overrides: Partial<TicketRecord> = {}): TicketRecord {
   return { transaction_code: '710008', event: 'Palazzo Nerivo', ticket_platform: 'calvora', barcode_type: 'qrcode', type: 'Full', ...overrides };
 }
 
+/** A ticket as the ticket reader's check answers it (one entry of its `info`), not yet used. */
+export function checkedTicket(overrides: Record<string, unknown> = {}) {
+  return { transaction_code: 'T1', name: 'Lia', surname: 'Mare', ticket_date: '2027-03-04', ticket_time: '09:30:00', description: 'Ingresso', price: 12.5, use_timestamp: null, ...overrides };
+}
+
 /** A catalogue event (an exhibition with its entries). */
 export function contentEvent(overrides: Partial<ContentEvent> = {}): ContentEvent {
   return { MuseumTitle: 'Castello', event_id: 70, image: 'https://pictures.example/exhibits/castle.jpg', items: [], ...overrides };
