@@ -3,7 +3,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Storage } from '../../core/Storage';
-import { failure, getTicketDiscount, getTicketPreSale, userInfoFetch, type PriceRow } from '../../core/RestClient';
+import { failure, getTicketDiscount, getTicketPreSale, userInfoFetch } from '../../core/RestClient';
 import { ANNA, priceRow, reducedPriceRow, signedInUser, userInfoReply } from '../../../test/builders';
 import { dialogStore } from '../../platform/dialogs';
 import { ConfirmPurchase } from './ConfirmPurchase';
@@ -139,7 +139,7 @@ describe('the summary', () => {
   });
 
   test('a gondola booking: the gondola summary, no ticket lines and no fee row, the total', async () => {
-    const slot: PriceRow = { id: 310, price_id: 3101, event_id: 77, price: 40, issue_fee: 2, type: 'Gondola', hour_start: '10:00:00', hour_end: '10:40:00' };
+    const slot = priceRow({ id: 310, price_id: 3101, event_id: 77, price: 40, issue_fee: 2, type: 'Gondola', hour_start: '10:00:00', hour_end: '10:40:00' });
     await open(
       gondolaCheckoutParams(
         { MuseumTitle: 'Gondola ride', EventWithPrices: [slot], MuseumDetailData: { event_category: 'gondole' }, slot, gondolas: 2, persons: 7, date: '03/01/2027', tel_cell: '0001234567' },
