@@ -1,7 +1,8 @@
-// Fixture builders of the Jest and end-to-end tests: the stand-in's users (read from its own
-// fixture file) and the signed-in user as screens receive it, held tickets, catalogue events and price rows, each a small default record with
-// overrides, and the storage of a device with a user signed in. Plain data only, so that Jest, the
-// end-to-end files and the benchmarks (run by tsx) all load it.
+// Fixture builders of the Jest and end-to-end tests, the one place that declares them: the
+// stand-in's users (read from its own fixture file) and the signed-in user as route params, device
+// storage and users/info carry it, held and checked tickets, catalogue events and price rows, each
+// a small default record with overrides, and the storage of a device with a user signed in. Plain
+// data only, so that Jest, the end-to-end files and the benchmarks (run by tsx) all load it.
 import users from '../dev/fixtures/backend/users.json';
 import type { ContentEvent } from '../src/content';
 import type { PriceRow } from '../src/core/RestClient/types';
