@@ -5,9 +5,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'fs';
 import path from 'path';
-import { e2eSuite, openApp, requests } from './harness';
+import { STARTED, e2eSuite, openApp, requests } from './harness';
 
-const STARTED = { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' };
 const seedTitle = (lang: string, key: string): string =>
   JSON.parse(fs.readFileSync(path.join(__dirname, `../src/content/seeds/rivevadiziz_${lang}_events.json`), 'utf8')).data[key][0].MuseumTitle;
 

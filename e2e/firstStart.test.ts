@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import fs from 'fs';
 import path from 'path';
 import type { Page } from 'playwright-core';
-import { e2eSuite, openApp } from './harness';
+import { STARTED, e2eSuite, openApp } from './harness';
 
 const SEEDS = path.join(__dirname, '../src/content/seeds');
 const seed = (file: string) => JSON.parse(fs.readFileSync(path.join(SEEDS, file), 'utf8'));
@@ -34,7 +34,7 @@ function storedIds(page: Page, db: string): Promise<string[]> {
 }
 
 test('a German device offline on its first start shows the German catalogue, then holds all five seed catalogues and the pictures', async () => {
-  const { context, page } = await openApp(e2e, { locale: 'de-DE', storage: { appDoesNotNeedCleareAndReset: 'true', workingMode: '0' } });
+  const { context, page } = await openApp(e2e, { locale: 'de-DE', storage: STARTED });
   try {
     await page.waitForLoadState('load');
     await context.setOffline(true);

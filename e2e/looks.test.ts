@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { e2eSuite, go, onTop, openApp, scenario, swipeUntilTappable, tap, tapAndType } from './harness';
 import { WENDY_SIGNED_IN } from './walletUser';
+import { WENDY } from '../test/builders';
 
 const e2e = e2eSuite({ resetEach: true });
 const SCALE = 3;
@@ -113,7 +114,7 @@ describe("the kit's controls tell their state on the page", () => {
     const { context, page } = await openApp(e2e, { storage: WENDY_SIGNED_IN, handle: true });
     try {
       await onTop(page, 'Home', 30000);
-      await go(page, 'Reg_Terms_2', { access_token: 'standin-session-wendy', email: 'wendy.wallet@calvora.test', Screen: 'Profile' });
+      await go(page, 'Reg_Terms_2', { access_token: WENDY.token, email: WENDY.email, Screen: 'Profile' });
       const yes = page.getByTestId('newsletter-yes');
       const no = page.getByTestId('newsletter-no');
       const next = page.getByTestId('terms-continue');
@@ -142,7 +143,7 @@ describe("the kit's controls tell their state on the page", () => {
       // A sign-in that does not answer: the busy overlay says it is busy.
       await go(page, 'Login_Reg');
       await scenario(e2e, 'login', 'hang', { times: 1 });
-      await tapAndType(page.getByTestId('login-email'), 'wendy.wallet@calvora.test');
+      await tapAndType(page.getByTestId('login-email'), WENDY.email);
       await tapAndType(page.getByTestId('login-password'), 'not-the-password');
       await tap(page.getByTestId('login-button'));
       await page.locator('[role="progressbar"][aria-busy="true"]').waitFor({ timeout: 10000 });

@@ -6,12 +6,10 @@ import assert from 'node:assert/strict';
 import fs from 'fs';
 import path from 'path';
 import type { Locator, Page } from 'playwright-core';
+import { ANNA, MARCO, accountParams, signedInUser } from '../test/builders';
 import { e2eSuite, go, onTop, openApp, requests, signedInStorage, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true, edition: 'davazuvovu' });
-
-const ANNA = { id: 1001, email: 'anna.visitor@calvora.test', token: 'standin-session-anna-0001' };
-const MARCO = { id: 1002, email: 'marco.nocard@calvora.test', token: 'standin-session-marco-0002' };
 
 const SHOTS = process.env.E2E_SHOTS;
 async function shot(page: Page, name: string) {
@@ -38,7 +36,7 @@ describe('car-park stays and receipts', () => {
     const { context, page } = await openApp(e2e, { storage: signedInStorage(ANNA, 'Anna', 'Rossi'), handle: true });
     try {
       await syncedHome(page);
-      await go(page, 'PaymentHistory', { access_token: ANNA.token, email: ANNA.email, user_id: ANNA.id, Screen: 'Profile' });
+      await go(page, 'PaymentHistory', accountParams(ANNA, { Screen: 'Profile' }));
       await swipeUntilTappable(page.getByRole('button', { name: 'Parking', exact: true }));
       await onTop(page, 'ParkingPaymentsList');
       await page.waitForTimeout(900);
@@ -107,7 +105,7 @@ describe('car-park stays and receipts', () => {
     const { context, page } = await openApp(e2e, { storage: signedInStorage(ANNA, 'Anna', 'Rossi'), handle: true });
     try {
       await syncedHome(page);
-      await go(page, 'ParkingPaymentsList', { access_token: ANNA.token, email: ANNA.email, user_id: ANNA.id, Screen: 'PaymentHistory' });
+      await go(page, 'ParkingPaymentsList', accountParams(ANNA, { Screen: 'PaymentHistory' }));
       await tap(page.getByTestId('row-city-parking').getByRole('button'));
       await onTop(page, 'ParkingTicketList');
       await page.getByText('700008', { exact: true }).waitFor({ timeout: 15000 });
@@ -130,7 +128,7 @@ describe('car-park stays and receipts', () => {
 describe('billing data of the car park', () => {
   test('entered, changed and deleted', async () => {
     const { context, page } = await openApp(e2e, { storage: signedInStorage(MARCO, 'Marco', 'Verdi'), handle: true });
-    const user = { access_token: MARCO.token, email: MARCO.email, user_id: MARCO.id, name: 'Marco', surname: 'Verdi' };
+    const user = signedInUser(MARCO);
     const billingRow = () => swipeUntilTappable(page.getByTestId('row-billing').getByRole('button'));
     try {
       await syncedHome(page);

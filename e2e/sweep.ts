@@ -6,7 +6,7 @@ import path from 'path';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { swipeUntilTappable, tap, type Edition } from './harness';
-import { ANNA } from '../test/builders';
+import { ANNA, accountParams, checkedTicket, signedInUser } from '../test/builders';
 
 /** The device scale of the sweep: a dense phone screen, where a small picture shows as blurred. */
 export const SWEEP_SCALE = 3;
@@ -116,7 +116,7 @@ export type Push = [string, object | undefined];
 export type Where = { origin: string; gatewayOrigin: string };
 
 /** A reservation as the ticket reader hands it to its confirmation and rejection. */
-export const CHECKED = { transaction_code: '800001', name: 'Anna', surname: 'Rossi', ticket_date: '2027-01-02', ticket_time: '10:00:00', description: 'Full price', price: 12.5, use_timestamp: null };
+export const CHECKED = checkedTicket({ transaction_code: '800001', name: 'Anna', surname: 'Rossi', ticket_date: '2027-01-02', ticket_time: '10:00:00', description: 'Full price' });
 
 /** The screens pushed from Home with what their openers hand them (sign-in, card, wallet, marketplace, operator). */
 export function otherPushes(w: Where): Push[] {
@@ -160,9 +160,9 @@ export function otherPushes(w: Where): Push[] {
 
 /** The user area's screens with the account, its token and the change under way. */
 export function userAreaPushes(): Push[] {
-  const user = { user_id: ANNA.id, name: 'Anna', surname: 'Rossi', email: ANNA.email, tel_cell: '+39 000 5550100' };
+  const user = signedInUser(ANNA, { name: 'Anna', surname: 'Rossi', tel_cell: '+39 000 5550100' });
   // What the user area's screens hand each other: the account, its token, and the change under way.
-  const account = { access_token: ANNA.token, email: ANNA.email, user_id: ANNA.id, user, Screen: 'Profile' };
+  const account = accountParams(ANNA, { user, Screen: 'Profile' });
   return [
     ['Profile', undefined],
     ['UserInfo', account],
@@ -218,7 +218,7 @@ export function bookingPushes(w: Where): Push[] {
 
 /** The car park's side screens. */
 export function carParkPushes(w: Where): Push[] {
-  const account = { access_token: ANNA.token, email: ANNA.email, user_id: ANNA.id, Screen: 'PaymentHistory' };
+  const account = accountParams(ANNA, { Screen: 'PaymentHistory' });
   return [
     ['ParkingPaymentsList', account],
     ['Parking', account],

@@ -3,9 +3,8 @@
 // ticket list and a tile that opens its page.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { ANNA } from '../test/builders';
 import { e2eSuite, onTop, openApp, signedInStorage, syncedHome, tap } from './harness';
-
-const ANNA = { token: 'standin-session-anna-0001', id: 1001, email: 'anna.visitor@calvora.test' };
 
 /** The tile that shows each ticket category's badge (the transport count shows on none). */
 const BADGE_TILES: Record<string, string> = {

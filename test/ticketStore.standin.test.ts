@@ -17,10 +17,9 @@ import {
   type TicketRecord,
 } from '../src/core/TicketStore';
 import type { Standin } from '../dev/standin/app';
-import { ANNA as USER } from './builders';
+import { ANNA, signedInUser } from './builders';
 
 let s: Standin;
-const ANNA = { access_token: USER.token, email: USER.email, logged: true };
 
 async function scenario(op: string, mode: string) {
   await undiciFetch(`${s.origin}/__standin/scenario`, {
@@ -56,7 +55,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await signOutCleanup();
   await Storage.clearItems();
-  await Storage.saveItems(ANNA);
+  await Storage.saveItems(signedInUser(ANNA));
 });
 
 test('a refresh stores the signed-in user\'s tickets and home tickets, and caches the special-code pictures', async () => {

@@ -1,3 +1,4 @@
+import { ANNA } from '../../test/builders';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signInNeeded } from './signInNeeded';
 import { failure } from './RestClient/failure';
@@ -20,7 +21,7 @@ describe('a failed call that wants a sign-in', () => {
   });
 
   test('a call sent without a token while a user is signed in on the device is no reason to sign in again', async () => {
-    await Storage.saveItems({ access_token: 'tok-anna' });
+    await Storage.saveItems({ access_token: ANNA.token });
     expect(await signInNeeded(undefined, unauthorized)).toBe(false);
   });
 });

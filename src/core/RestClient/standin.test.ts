@@ -186,11 +186,11 @@ describe('users, sign-in, registration and codes', () => {
     expect(req.body).toMatchObject({ app: 'rivevadiziz', language: 'it', platform: 'ios', version: '6.1.20', password: digest(ANNA.password) });
 
     const info = await Rest.userInfoFetch(null, replied(login).access_token!);
-    expect(info).toMatchObject({ id_ut: 1001, name: 'anna', surname: 'rossi-bianchi' });
+    expect(info).toMatchObject({ id_ut: ANNA.id, name: ANNA.name, surname: ANNA.surname });
     await tick();
     expect(await Storage.loadItem('name')).toBe('Anna');
     expect(await Storage.loadItem('surname')).toBe('Rossi-bianchi');
-    expect(await Storage.loadItem('user_id')).toBe(1001);
+    expect(await Storage.loadItem('user_id')).toBe(ANNA.id);
     expect(await Storage.loadItem('logged')).toBe(true);
   });
 
@@ -377,17 +377,17 @@ describe('app status, point of sale, parking history, logs and weather', () => {
   });
 
   test('checkAppVersionExt with a token sends it in the Authorization header only', async () => {
-    await Rest.checkAppVersionExt(null, { access_token: ANNA.token, user_id: 1001 });
+    await Rest.checkAppVersionExt(null, { access_token: ANNA.token, user_id: ANNA.id });
     const req = await lastRequest();
     expect(req.headers.authorization).toBe('Bearer ' + ANNA.token);
     expect(req.query.access_token).toBeUndefined();
-    expect(req.query.user_id).toBe('1001');
+    expect(req.query.user_id).toBe(String(ANNA.id));
   });
 
   test('ParkingsList with month 3 sends meseRichiesto=3 on the older base', async () => {
-    const r = await Rest.ParkingsList(null, ANNA.token, { user_id: 1001, month: 3, year: 2027 });
+    const r = await Rest.ParkingsList(null, ANNA.token, { user_id: ANNA.id, month: 3, year: 2027 });
     expect(r).toBeDefined();
-    expect(lastUrl()).toBe(s.origin + '/QZRestAPI/parking/parkingsList?Portal=rivevadiziz&codiceUtente=1001&meseRichiesto=3&annoRichiesto=2027');
+    expect(lastUrl()).toBe(s.origin + `/QZRestAPI/parking/parkingsList?Portal=rivevadiziz&codiceUtente=${ANNA.id}&meseRichiesto=3&annoRichiesto=2027`);
   });
 
   test('sendLogs with the record alone sends portal, platform, language, version and body in the query', async () => {
@@ -412,13 +412,13 @@ describe('RestFetch', () => {
     ['GET', 'user/CCForUserId', 'drop', expect.objectContaining({ kind: 'offline' }), 1],
   ])('%s %s (scenario %p) gives %j', async (verb, path, mode, result, n) => {
     if (mode) await scenario('CCForUserId', mode);
-    await expect(RestFetch.fetch(null, verb, path, { userId: 1001, user_id: 1001 })).resolves.toEqual(result);
+    await expect(RestFetch.fetch(null, verb, path, { userId: ANNA.id, user_id: ANNA.id })).resolves.toEqual(result);
     expect(urls).toHaveLength(n);
   });
 
   test('"get" on user/CCForUserId sends a GET with the basic credential and the user\'s own token, and reads the card flag', async () => {
-    await expect(RestFetch.fetch(null, 'get', 'user/CCForUserId', { userId: 1001, user_id: 1001 })).resolves.toMatchObject({ kind: 'refused' });
-    const r = await RestFetch.fetch(null, 'get', 'user/CCForUserId', { userId: 1001, user_id: 1001 }, false, { 'X-User-Authorization': `Bearer ${ANNA.token}` });
+    await expect(RestFetch.fetch(null, 'get', 'user/CCForUserId', { userId: ANNA.id, user_id: ANNA.id })).resolves.toMatchObject({ kind: 'refused' });
+    const r = await RestFetch.fetch(null, 'get', 'user/CCForUserId', { userId: ANNA.id, user_id: ANNA.id }, false, { 'X-User-Authorization': `Bearer ${ANNA.token}` });
     expect(r).toMatchObject({ cc_valid: 1 });
     const req = await lastRequest();
     expect(req.method).toBe('GET');
@@ -428,7 +428,7 @@ describe('RestFetch', () => {
 });
 
 /** Operations that act on a user named in their parameters: the token's own user. */
-const OWN_USER_PARAMS: Record<string, object> = { ParkingsList: { user_id: 1001, month: 1, year: 2027 } };
+const OWN_USER_PARAMS: Record<string, object> = { ParkingsList: { user_id: ANNA.id, month: 1, year: 2027 } };
 
 describe('every operation', () => {
   test.each(OPERATION_ROWS.map((r) => [r.name, r] as const))('%s reaches a path the backend serves, with the credential it checks', async (_name, row) => {

@@ -1,4 +1,5 @@
 // The process-wide ticket store, wired to the backend client, device storage and databases.
+import { ANNA, signedInUser } from '../../../test/builders';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setFetch } from '../../platform/http';
 import { Storage } from '../Storage';
@@ -21,12 +22,12 @@ function reply(body: unknown) {
 beforeEach(async () => {
   requests.length = 0;
   await AsyncStorage.clear();
-  await Storage.saveItems({ access_token: 'tok-1', email: 'ann@example.com', logged: true });
+  await Storage.saveItems(signedInUser(ANNA));
   setFetch(async (url, init) => {
     requests.push(`${init?.method ?? 'GET'} ${url}`);
     const headers = (init?.headers ?? {}) as Record<string, string>;
     if (url.includes('ticket/getUserTickets')) {
-      return headers.Authorization === 'Bearer tok-1' ? reply({ status: 'success', tickets: userTickets }) : reply({ message: 'Unauthenticated.' });
+      return headers.Authorization === `Bearer ${ANNA.token}` ? reply({ status: 'success', tickets: userTickets }) : reply({ message: 'Unauthenticated.' });
     }
     if (url.includes('ticket/getHomeTickets')) return reply([{ event_name: 'Home', event_type: 'museums' }]);
     if (url.includes('/v1/getbase64encoded')) {

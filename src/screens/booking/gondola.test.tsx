@@ -10,9 +10,10 @@ import { failure, getEventWithPrices, updateUser, userInfoFetch, type PriceRow }
 import { dialogStore } from '../../platform/dialogs';
 import { toInputValue } from '../../platform/datePicker';
 import { listCards } from '../../content/model';
-import { priceRow } from '../../../test/builders';
+import { ANNA, priceRow, signedInUser } from '../../../test/builders';
 import { GondolaPurchase } from './GondolaPurchase';
-import { cancellationRule, daysAhead, gondolaTotal, heldCounts, slotsOf, splitStoredPhone } from './gondolaRules';
+import { cancellationRule, daysAhead, gondolaTotal, heldCounts, slotsOf } from './gondolaRules';
+import { splitStoredPhone } from '../../core/phone';
 import { gondolaMap } from './SelectGondole';
 import { settle, inDays } from '../../../test/jestHelpers';
 import { StyleSheet } from 'react-native';
@@ -118,14 +119,14 @@ const open = () =>
   );
 
 describe('the booking screen', () => {
-  const USER = { user_id: 1001, access_token: 'tok-anna', logged: true, name: 'Anna', email: 'anna@x' };
+  const USER = signedInUser(ANNA);
 
   beforeEach(async () => {
     [prices, info, update, mockNav.navigate].forEach((m) => m.mockReset());
     dialogStore.reset();
     DataManager.setConnectionState(true);
     await AsyncStorage.clear();
-    info.mockResolvedValue({ id_ut: 1001, name: 'Anna', tel_cell: '39-0005550100' });
+    info.mockResolvedValue({ id_ut: USER.user_id, name: USER.name, tel_cell: '39-0005550100' });
     update.mockResolvedValue({ status: 'success' });
   });
 
@@ -147,7 +148,7 @@ describe('the booking screen', () => {
     expect(continueOff()).toBe(false);
     fireEvent.press(screen.getByTestId('gondola-continue'));
     await settle();
-    expect(update).toHaveBeenCalledWith(null, 'tok-anna', { tel_cell: '39-0005550100' });
+    expect(update).toHaveBeenCalledWith(null, USER.access_token, { tel_cell: '39-0005550100' });
     const [route, params] = mockNav.navigate.mock.calls[0] as unknown as [string, Record<string, any>];
     expect(route).toBe('ConfirmPurchase');
     expect(params).toMatchObject({

@@ -1,6 +1,5 @@
-// Rules of the gondola booking that need no screen: the stored telephone number, the days ahead of
-// a chosen day, the day's cancellation rule and time slots, the counters' limits, the total and
-// when "Continue" may go on.
+// Rules of the gondola booking that need no screen: the days ahead of a chosen day, the day's
+// cancellation rule and time slots, the counters' limits, the total and when "Continue" may go on.
 import type { PriceRow } from '../../core/RestClient';
 import { gondolaTimeLabel } from '../checkout/handoff';
 import { toEuros } from '../checkout/money';
@@ -15,16 +14,6 @@ export function gondolaDateBounds(now: Date): { minimumDate: number; maximumDate
 
 /** Most persons in one gondola. */
 export const PERSONS_PER_GONDOLA = 6;
-
-/** A stored "tel_cell": "39-3331234567" gives the prefix and the number; without "-" its last 10 characters. */
-export function splitStoredPhone(telCell: unknown): { prefix?: string; number: string } {
-  const s = typeof telCell === 'string' ? telCell : telCell === undefined || telCell === null ? '' : String(telCell);
-  if (s.includes('-')) {
-    const [prefix, number] = s.split('-');
-    return { prefix, number: number ?? '' };
-  }
-  return { number: s.slice(-10) };
-}
 
 /** Whole days from now to the start (00:00, device time zone) of a "DD/MM/YYYY" day, the fraction dropped toward zero. */
 export function daysAhead(day: string, now: Date): number {

@@ -12,6 +12,7 @@ import { TransportationPurchase } from './TransportationPurchase';
 import { Rassegna_Purchase } from './Rassegna_Purchase';
 import { Rassegna_Purchase_plus } from './Rassegna_Purchase_plus';
 import { Rassegna_Details, TransportationDetails } from './EventPage';
+import { priceRow } from '../../../test/builders';
 
 jest.mock('../../core/RestClient', () => ({ ...jest.requireActual('../../core/RestClient'), getEventWithPrices: jest.fn(), getPlanningEvent: jest.fn() }));
 jest.mock('../../core/EventLogger', () => ({ ...jest.requireActual('../../core/EventLogger'), logNavigate: jest.fn(), logDelete: jest.fn() }));
@@ -159,7 +160,7 @@ describe('dated purchase screens', () => {
   });
 
   test('opened from the route planner: today preset, first request without a category, later days with "time_ticket"', async () => {
-    prices.mockResolvedValue([{ id: 1, price_id: 4101, type: '24 hours', price: 25, issue_fee: 1.5, event_id: 41 }]);
+    prices.mockResolvedValue([priceRow({ id: 1, price_id: 4101, type: '24 hours', price: 25, issue_fee: 1.5, event_id: 41 })]);
     render(
       <TransportationPurchase
         route={route('TransportationPurchase', { event_id: 41, action: 'time_ticket', event_type: 'open', title: 'Time ticket', selectedDate: true })}
@@ -188,14 +189,14 @@ describe('dated purchase screens', () => {
       fireEvent.changeText(screen.getByTestId('date-picker-input'), d);
       fireEvent.press(screen.getByLabelText('Confirm'));
     }
-    await act(async () => second.resolve([{ id: 2, price_id: 4001, type: 'Single trip', price: 15, issue_fee: 0, event_id: 40 }]));
+    await act(async () => second.resolve([priceRow({ id: 2, price_id: 4001, type: 'Single trip', price: 15, issue_fee: 0, event_id: 40 })]));
     await act(async () => first.resolve({ status: 'fail', message: 'The event is not available on this date' }));
     await settle(250);
     expect(dialogTexts()).toEqual([]);
     expect(screen.getByTestId('booking-total').props.children).toBe('€ 15,00');
   });
 
-  const TRIP = { id: 2, price_id: 4001, type: 'Single trip', price: 15, issue_fee: 0, event_id: 40 };
+  const TRIP = priceRow({ id: 2, price_id: 4001, type: 'Single trip', price: 15, issue_fee: 0, event_id: 40 });
   const pick = (d: string) => {
     fireEvent.press(screen.getByTestId('date-field'));
     fireEvent.changeText(screen.getByTestId('date-picker-input'), d);
@@ -254,7 +255,7 @@ describe('dated purchase screens', () => {
   });
 
   test("the water transfer opened with another operator's rows sells none of them", () => {
-    const other = { id: 9, price_id: 4109, type: '24 hours', price: 25, issue_fee: 1.5, event_id: 41 };
+    const other = priceRow({ id: 9, price_id: 4109, type: '24 hours', price: 25, issue_fee: 1.5, event_id: 41 });
     render(<TransportationPurchase route={route('TransportationPurchase', { event_id: 40, action: 'marelinea', event_type: 'open', title: 'Water transfer', EventWithPrices: [other] })} navigation={{} as never} />);
     expect(screen.queryByLabelText('+ 24 hours')).toBeNull();
     expect(screen.getByTestId('booking-continue').props.accessibilityState?.disabled).toBe(true);
@@ -299,7 +300,7 @@ describe('dated purchase screens', () => {
 
   test('nominal tickets: Continue waits for the surname; the names reach checkout', async () => {
     await AsyncStorage.setItem('user_id', '1001');
-    prices.mockResolvedValue([{ id: 3, price_id: 4203, type: 'Exhibition and guided tour', price: 16, vendor_fee: 0.5, event_id: 42 }]);
+    prices.mockResolvedValue([priceRow({ id: 3, price_id: 4203, type: 'Exhibition and guided tour', price: 16, vendor_fee: 0.5, event_id: 42 })]);
     render(<Rassegna_Purchase_plus route={route('Rassegna_Purchase_plus', { event_id: 42, action: 'rassegna_plus', event_type: 'open', title: 'Plus' })} navigation={{} as never} />);
     fireEvent.press(screen.getByTestId('date-field'));
     fireEvent.changeText(screen.getByTestId('date-picker-input'), '2027-01-05');

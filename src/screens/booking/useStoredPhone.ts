@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { isUserRecord, settle, userInfoFetch, type CallingScreen } from '../../core/RestClient';
 import { useMounted } from '../../core/screenHelpers';
 import { loadStoredValues } from '../checkout/storedValues';
-import { splitStoredPhone } from './gondolaRules';
+import { splitStoredPhone } from '../../core/phone';
 
 export function useStoredPhone(navigation: CallingScreen['navigation']) {
   const mounted = useMounted();

@@ -3,8 +3,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Storage } from '../../core/Storage';
-import { failure, getTicketDiscount, getTicketPreSale, userInfoFetch, type PriceRow } from '../../core/RestClient';
-import { priceRow, reducedPriceRow } from '../../../test/builders';
+import { failure, getTicketDiscount, getTicketPreSale, userInfoFetch } from '../../core/RestClient';
+import { ANNA, priceRow, reducedPriceRow, signedInUser, userInfoReply } from '../../../test/builders';
 import { dialogStore } from '../../platform/dialogs';
 import { ConfirmPurchase } from './ConfirmPurchase';
 import { counterEntry, gondolaCheckoutParams, makeString, purchaseCheckoutParams, withEntryAt } from './handoff';
@@ -34,7 +34,7 @@ function paramsFor(counts: number[], unitTotal?: number) {
   const total = unitTotal ?? counts[0] * 12.5 + (counts[1] ?? 0) * 8;
   return purchaseCheckoutParams(
     { MuseumTitle: 'Museo Civico', EventWithPrices: [FULL, REDUCED], event_id: 11, selectedTickets: sel, date: '05/01/2027', totalPrice: total, purchaseInfo: makeString(sel, 'counter') },
-    { user_id: 1001 },
+    { user_id: ANNA.id },
   );
 }
 
@@ -68,16 +68,16 @@ beforeEach(async () => {
   [preSale, info, discount, payMock, mockNav.navigate].forEach((m) => m.mockReset());
   dialogStore.reset();
   await AsyncStorage.clear();
-  await Storage.saveItems({ user_id: 1001, access_token: 'tok-anna', logged: true });
+  await Storage.saveItems(signedInUser(ANNA));
   preSale.mockResolvedValue({ status: 'success', presale: 2 });
-  info.mockResolvedValue({ id_ut: 1001, name: 'Anna', surname: 'Rossi', email: 'anna@x', tel_cell: '39-000' });
+  info.mockResolvedValue(userInfoReply(ANNA, { tel_cell: '39-000' }));
 });
 
 describe('the summary', () => {
   test('pre-sale with the trimmed lists and the token, then users/info; then the lines, fee and total', async () => {
     await open(paramsFor([2, 0]));
-    expect(preSale).toHaveBeenCalledWith(expect.anything(), 'tok-anna', { event_id: 11, nTickets: '2', price_id: '1101' });
-    expect(info).toHaveBeenCalledWith(expect.anything(), 'tok-anna');
+    expect(preSale).toHaveBeenCalledWith(expect.anything(), ANNA.token, { event_id: 11, nTickets: '2', price_id: '1101' });
+    expect(info).toHaveBeenCalledWith(expect.anything(), ANNA.token);
     expect(screen.getByTestId('checkout-date').props.children).toBe('05/01/2027      ');
     expect(rowText('checkout-line')).toEqual(['2 | Full price | € 23,00']);
     expect(rowText('checkout-fee')).toEqual(['Booking fee | € 2,00']);
@@ -130,7 +130,7 @@ describe('the summary', () => {
     fireEvent.press(screen.getByTestId('checkout-pay'));
     expect(payMock).not.toHaveBeenCalled();
     preSale.mockResolvedValue({ status: 'success', presale: 2 });
-    info.mockResolvedValue({ id_ut: 1001, name: 'Anna', surname: 'Rossi', email: 'anna@x', tel_cell: '39-333' });
+    info.mockResolvedValue(userInfoReply(ANNA, { tel_cell: '39-333' }));
     await act(async () => {
       fireEvent.press(screen.getByTestId('checkout-presale-retry'));
     });
@@ -139,14 +139,14 @@ describe('the summary', () => {
   });
 
   test('a gondola booking: the gondola summary, no ticket lines and no fee row, the total', async () => {
-    const slot: PriceRow = { id: 310, price_id: 3101, event_id: 77, price: 40, issue_fee: 2, type: 'Gondola', hour_start: '10:00:00', hour_end: '10:40:00' };
+    const slot = priceRow({ id: 310, price_id: 3101, event_id: 77, price: 40, issue_fee: 2, type: 'Gondola', hour_start: '10:00:00', hour_end: '10:40:00' });
     await open(
       gondolaCheckoutParams(
         { MuseumTitle: 'Gondola ride', EventWithPrices: [slot], MuseumDetailData: { event_category: 'gondole' }, slot, gondolas: 2, persons: 7, date: '03/01/2027', tel_cell: '0001234567' },
-        { user_id: 1001 },
+        { user_id: ANNA.id },
       ),
     );
-    expect(preSale).toHaveBeenCalledWith(expect.anything(), 'tok-anna', { event_id: 77, nTickets: '2', price_id: '3101' });
+    expect(preSale).toHaveBeenCalledWith(expect.anything(), ANNA.token, { event_id: 77, nTickets: '2', price_id: '3101' });
     const summary = screen.getByTestId('gondola-summary');
     const texts = summary.findAll((c) => typeof c.props.children === 'string' && (c.type as unknown) === 'Text').map((c) => c.props.children);
     expect(texts).toEqual(['Telephone number', '0001234567', 'Date', '03/01/2027', 'The time', 'From 10:00 to 10:40', 'Number of persons', '7', 'Number of gondole', '2']);
@@ -182,7 +182,7 @@ describe('the discount code', () => {
     discount.mockResolvedValue(valid);
     await open(paramsFor([2]));
     await apply('MUSEO5');
-    expect(discount).toHaveBeenCalledWith(expect.anything(), 'tok-anna', { amount: 2500, language: 'en', voucher_code: 'MUSEO5', event_id: 11 });
+    expect(discount).toHaveBeenCalledWith(expect.anything(), ANNA.token, { amount: 2500, language: 'en', voucher_code: 'MUSEO5', event_id: 11 });
     expect(rowText('checkout-discount')).toEqual(['Coupon: MUSEO5 | - € 5,00 | Final price | € 20,00']);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 120));

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DataManager } from '../../core/DataManager';
 import { Storage } from '../../core/Storage';
 import { getEventWithPrices, type PriceRow } from '../../core/RestClient';
-import { priceRow, reducedPriceRow } from '../../../test/builders';
+import { ANNA, priceRow, reducedPriceRow, signedInUser } from '../../../test/builders';
 import { dialogStore } from '../../platform/dialogs';
 import { logDelete, logNavigate } from '../../core/EventLogger';
 import { Purchase } from './Purchase';
@@ -138,7 +138,7 @@ describe('price loads', () => {
   });
 
   test('a slot with 3 places: 4 tickets are refused with the number, 3 go through with the slot', async () => {
-    await Storage.saveItems({ user_id: 1001, access_token: 't', logged: true });
+    await Storage.saveItems(signedInUser(ANNA));
     prices.mockResolvedValueOnce({ times: [{ time: '10:00:00', peopleNumber: 3 }, { time: '11:00:00', peopleNumber: 0 }] }).mockResolvedValueOnce([FULL]);
     open();
     pickDay(1);
@@ -161,7 +161,7 @@ describe('price loads', () => {
 
 describe('total, notes and Continue', () => {
   test('two tickets of 12.50 make € 25,00; signed in, Continue hands the choice to checkout', async () => {
-    await Storage.saveItems({ user_id: 1001, access_token: 'tok', logged: true, email: 'anna@x' });
+    await Storage.saveItems(signedInUser(ANNA));
     prices.mockResolvedValue([FULL, REDUCED]);
     open({ MuseumTileDetails: 1 });
     pickDay(0);
@@ -176,13 +176,13 @@ describe('total, notes and Continue', () => {
     await settle();
     const [name, params] = mockNav.navigate.mock.calls[0] as unknown as [string, Record<string, any>];
     expect(name).toBe('ConfirmPurchase');
-    expect(params).toMatchObject({ Screen: 'Purchase', event_id: 11, MuseumTileDetails: 1, user: { user_id: 1001, email: 'anna@x' } });
+    expect(params).toMatchObject({ Screen: 'Purchase', event_id: 11, MuseumTileDetails: 1, user: { user_id: ANNA.id, email: ANNA.email } });
     expect(params.totalInfo.paymentInfo).toMatchObject({ date: day(0).shown, totalPrice: 25, purchaseInfo: { price_id: '1101', nTickets: '2', totalNumberOfTickets: 2, pos_id: 41 } });
     expect('time' in params).toBe(false);
   });
 
   test('a stored value that is not JSON text (a database key on web) does not sign the user out', async () => {
-    await Storage.saveItems({ user_id: 1001, access_token: 'tok', logged: true });
+    await Storage.saveItems(signedInUser(ANNA));
     await AsyncStorage.setItem('_pouch_db_images', 'not json');
     prices.mockResolvedValue([FULL]);
     open();
@@ -192,7 +192,7 @@ describe('total, notes and Continue', () => {
     press('Continue');
     await settle();
     expect(dialogs()).toHaveLength(0);
-    expect(mockNav.navigate).toHaveBeenCalledWith('ConfirmPurchase', expect.objectContaining({ user: expect.objectContaining({ user_id: 1001, access_token: 'tok' }) }));
+    expect(mockNav.navigate).toHaveBeenCalledWith('ConfirmPurchase', expect.objectContaining({ user: expect.objectContaining({ user_id: ANNA.id, access_token: ANNA.token }) }));
   });
 
   test('not signed in: "Login to purchase please", Yes goes to sign-in with the same choice', async () => {
@@ -240,7 +240,7 @@ describe('total, notes and Continue', () => {
 
 describe('analytics tags and the way back', () => {
   test('event 27: opening, Continue and back tags; back after checkout also logs the removal, once; opened from a tile page it returns there', async () => {
-    await Storage.saveItems({ user_id: 1001, access_token: 'tok', logged: true });
+    await Storage.saveItems(signedInUser(ANNA));
     prices.mockResolvedValue([{ ...FULL, event_id: 27 }]);
     open({ event_id: 27, MuseumTileDetails: 1, MuseumDetailData: { event_type: 'museums' } });
     expect(logNavigate).toHaveBeenLastCalledWith('CivicoPurchase');

@@ -1,5 +1,6 @@
 // The web ticket shop screen: the wallet payment asked by the shop, its answer posted to the shop
 // page only, and a price text that is no number.
+import { ANNA } from '../../../test/builders';
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Storage } from '../../core/Storage';
@@ -33,12 +34,12 @@ beforeEach(() => {
   walletFake.reset();
   walletFake.setSupported(true);
   setWalletPaymentEnabled(true);
-  jest.spyOn(Storage, 'loadAllItems').mockResolvedValue({ access_token: 'tok-1', email: 'anna.visitor@calvora.test' } as never);
+  jest.spyOn(Storage, 'loadAllItems').mockResolvedValue({ access_token: ANNA.token, email: ANNA.email } as never);
 });
 
 test('the wallet payment: the amount of the price text, the merchant of the event, the answer posted to the shop', async () => {
   await open(`${SHOP}/shop?event_id=42&from=https`);
-  expect(messagePageFake.current()?.url).toBe(`${SHOP}/shop?event_id=42&from=https&portal=rivevadiziz&applepay=1&access_token=tok-1&nodisclaimer=1`);
+  expect(messagePageFake.current()?.url).toBe(`${SHOP}/shop?event_id=42&from=https&portal=rivevadiziz&applepay=1&access_token=${ANNA.token}&nodisclaimer=1`);
   await act(async () => messagePageFake.post(JSON.stringify({ type: 'applepay', price: '€ 1.234,50' })));
   await settle();
   const asked = walletFake.state.requests[0];

@@ -1,4 +1,5 @@
 // The hand-off records: purchase info of each writer kind, totals, and what sign-in and checkout get.
+import { ANNA } from '../../../test/builders';
 import type { PriceRow } from '../../core/RestClient';
 import {
   counterEntry,
@@ -122,8 +123,8 @@ describe('the purchase screen hand-off', () => {
   };
 
   test('to checkout: the stored values as user, the slot only when given', () => {
-    const p = purchaseCheckoutParams({ ...choice, time: '10:00:00' }, { user_id: 1001 });
-    expect(p).toMatchObject({ Screen: 'Purchase', user: { user_id: 1001 }, event_id: 27, MuseumTileDetails: 1, time: '10:00:00' });
+    const p = purchaseCheckoutParams({ ...choice, time: '10:00:00' }, { user_id: ANNA.id });
+    expect(p).toMatchObject({ Screen: 'Purchase', user: { user_id: ANNA.id }, event_id: 27, MuseumTileDetails: 1, time: '10:00:00' });
     expect(p.totalInfo).toMatchObject({ MuseumTitle: 'Museo', paymentInfo: { date: '02/01/2027', totalPrice: 20 } });
     expect('time' in purchaseCheckoutParams(choice, {})).toBe(false);
   });

@@ -9,6 +9,7 @@ import { restartSpy } from '../../platform/restart/fake';
 import { startUp } from '../../core/startup';
 import { setAllBadges, tileBadges } from './tileGridSeam';
 import { failure } from '../../core/RestClient';
+import { ANNA, signedInItems } from '../../../test/builders';
 
 type Nav = [string, object | undefined];
 
@@ -76,15 +77,7 @@ async function stored(key: string) {
   return Storage.loadItem(key);
 }
 
-const SIGNED_IN = {
-  logged: true,
-  user_id: 1001,
-  access_token: 'tok-1',
-  email: 'anna@example.org',
-  name: 'Anna',
-  surname: 'Rossi',
-  user: { access_token: 'tok-1' },
-};
+const SIGNED_IN = signedInItems(ANNA);
 
 /** A run of the screen: created, mounted, focused once. */
 async function start(env: ReturnType<typeof makeDeps>, params?: { email?: unknown }) {
@@ -275,7 +268,7 @@ describe('tickets and count', () => {
     const env = makeDeps();
     env.rest.getCreditCardInfo.mockResolvedValue({ id_carta_credito: 501, pan: '****4242' });
     await start(env);
-    expect(env.rest.getHomeTickets).toHaveBeenCalledWith(expect.anything(), 'tok-1', { email: 'anna@example.org', language: 'en' });
+    expect(env.rest.getHomeTickets).toHaveBeenCalledWith(expect.anything(), ANNA.token, { email: ANNA.email, language: 'en' });
     expect(env.tickets.handleTickets).toHaveBeenCalled();
     expect(DataManager.getCreditCardData()).toMatchObject({ id_carta_credito: 501 });
   });
@@ -289,7 +282,7 @@ describe('tickets and count', () => {
     const cards = env.nav.filter((n) => n[0] === 'CreditCard');
     expect(cards).toHaveLength(1);
     expect(cards[0][1]).toEqual({
-      user: { access_token: 'tok-1', user_id: 1001, name: 'Anna', surname: 'Rossi', email: 'anna@example.org', paymentType: 'insert', transCode: 0, skipLink: 'Profile' },
+      user: { access_token: ANNA.token, user_id: ANNA.id, name: ANNA.name, surname: ANNA.surname, email: ANNA.email, paymentType: 'insert', transCode: 0, skipLink: 'Profile' },
       test: 0,
     });
     expect(await stored('parking_info')).toBe('');
@@ -402,7 +395,7 @@ describe('launch link', () => {
     env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: 1001, roles: [{ role: 'duvrel', merchant_id: 88, merchant_name: 'Kiosk', event_id: 90, event_name: 'Molo' }] });
     env.launch.url = 'calvora://app/Pos';
     await start(env);
-    expect(env.rest.readerDescription).toHaveBeenCalledWith(expect.anything(), 'tok-1', { deviceId: 'DEV-1' });
+    expect(env.rest.readerDescription).toHaveBeenCalledWith(expect.anything(), ANNA.token, { deviceId: 'DEV-1' });
     expect(env.nav).toEqual([['Pos', { merchant: { merchantName: 'Kiosk', eventName: 'Molo', eventId: 90, deviceId: 'DEV-1' } }]]);
 
     env = makeDeps();
@@ -425,7 +418,7 @@ describe('app-status actions', () => {
     expect(env.restart).toHaveBeenCalledTimes(1);
     expect(env.tickets.signOutCleanup).toHaveBeenCalledTimes(1);
     expect(JSON.parse((await stored('actionIds')) as string)).toEqual({ logout: 1 });
-    expect((env.rest.checkAppVersionExt.mock.calls[0] as unknown[])[1]).toEqual({ user_id: 1001, access_token: 'tok-1' });
+    expect((env.rest.checkAppVersionExt.mock.calls[0] as unknown[])[1]).toEqual({ user_id: ANNA.id, access_token: ANNA.token });
 
     await DataManager.resetForTests();
     env = makeDeps();
@@ -546,7 +539,7 @@ describe('navigation handlers', () => {
       ],
     });
     await c.pressedPos();
-    expect(env.rest.readerDescription).toHaveBeenCalledWith(expect.anything(), 'tok-1', { deviceId: 'DEV-1' });
+    expect(env.rest.readerDescription).toHaveBeenCalledWith(expect.anything(), ANNA.token, { deviceId: 'DEV-1' });
     expect(env.nav).toEqual([
       ['TicketReader', undefined],
       ['Pos', { merchant: { merchantName: 'Kiosk', eventName: 'Molo', eventId: 90, deviceId: 'DEV-1' } }],
@@ -601,7 +594,7 @@ describe('navigation handlers', () => {
     c.onCalvoraHomePressed('getTicketNumber', {});
     await flush();
     expect(env.nav.pop()?.[0]).toBe('Login');
-    await Storage.saveItem('access_token', 'tok-1');
+    await Storage.saveItem('access_token', ANNA.token);
     env.tickets.specialTicketTypesInProgress.mockReturnValue(true);
     c.onCalvoraHomePressed('getTicketNumber', {});
     await flush();
@@ -633,9 +626,9 @@ describe('navigation handlers', () => {
   });
 
   test.each([
-    ['Cameristi', 'Concerti', true, { access_token: 'tok-1', email: 'anna@example.org', mode: 'concerts', getBoughtTicketsData: [] }],
-    ['Transportation', 'Concerti', true, { access_token: 'tok-1', email: 'anna@example.org', mode: 'transportation', getBoughtTicketsData: [] }],
-    ['ParkingSwiper', 'ParkingTicketList', false, { access_token: 'tok-1', email: 'anna@example.org' }],
+    ['Cameristi', 'Concerti', true, { access_token: ANNA.token, email: ANNA.email, mode: 'concerts', getBoughtTicketsData: [] }],
+    ['Transportation', 'Concerti', true, { access_token: ANNA.token, email: ANNA.email, mode: 'transportation', getBoughtTicketsData: [] }],
+    ['ParkingSwiper', 'ParkingTicketList', false, { access_token: ANNA.token, email: ANNA.email }],
   ])('badge %s opens %s', async (target, route, _m, params) => {
     await seed(SIGNED_IN);
     const env = makeDeps();
@@ -679,7 +672,7 @@ describe("the header's signed-in parts", () => {
     const c = await start(env);
     expect(c.state.signedIn).toBe(true);
     expect(c.state.roles).toEqual(['verify', 'gate']);
-    expect(env.rest.userInfoFetch).toHaveBeenCalledWith(null, 'tok-1');
+    expect(env.rest.userInfoFetch).toHaveBeenCalledWith(null, ANNA.token);
     expect(c.state.active).toBe(false);
   });
 
@@ -688,7 +681,7 @@ describe("the header's signed-in parts", () => {
     ["the backend's user record", false, { status: 'success', id_ut: 1001, name: 'Anna', photo: 'https://media.calvora.test/u/new.jpg' }, 'https://media.calvora.test/u/new.jpg'],
     ['storage, when the user record does not come', false, undefined, 'https://media.calvora.test/u/stored.jpg'],
   ])('the avatar shows the photo of %s, reloaded by time', async (_n, held, reply, photo) => {
-    await Storage.saveItems({ user_id: 1001, logged: true, access_token: 'tok-1', photo: 'https://media.calvora.test/u/stored.jpg' });
+    await Storage.saveItems({ user_id: ANNA.id, logged: true, access_token: ANNA.token, photo: 'https://media.calvora.test/u/stored.jpg' });
     if (held) DataManager.setUser({ id_ut: 1001, name: 'Anna', photo: 'https://media.calvora.test/u/held.jpg' });
     const env = makeDeps();
     env.rest.userInfoFetch.mockResolvedValue(reply);
@@ -699,7 +692,7 @@ describe("the header's signed-in parts", () => {
   });
 
   test('a user record answering after the screen has gone changes nothing', async () => {
-    await Storage.saveItems({ user_id: 1001, logged: true, access_token: 'tok-1' });
+    await Storage.saveItems({ user_id: ANNA.id, logged: true, access_token: ANNA.token });
     const env = makeDeps();
     let answer: (v: unknown) => void = () => undefined;
     env.rest.userInfoFetch.mockImplementation(() => new Promise((r) => (answer = r)));

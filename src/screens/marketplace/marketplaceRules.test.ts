@@ -8,7 +8,8 @@ import { cartTotal, readStoredCart, type CartLine, type CartTicket } from './car
 import { failure } from '../../core/RestClient';
 import { bookingKey, bookingOutcome, bookingRequest, outcomeTiming, settlesKey, type BookingInputs } from './bookingRules';
 import { findEvent, pinFor, readSearchReply, searchRequest } from './searchRules';
-import { categoriesOf, productsOutcome, countForNewEnd, dayGroups, phoneOf, productCaption, sortPrices } from './storeRules';
+import { categoriesOf, productsOutcome, countForNewEnd, dayGroups, productCaption, sortPrices } from './storeRules';
+import { splitStoredPhone } from '../../core/phone';
 
 const DEC: YearMonth = { year: 2026, month: 12 };
 const JAN: YearMonth = { year: 2027, month: 1 };
@@ -270,7 +271,7 @@ describe('store', () => {
     expect(productCaption({ product_id: 1, prod_name: 'Tour', prod_avail: 4 }, 'disponibili')).toBe('Tour- (4 disponibili)');
     expect(sortPrices([{ price_id: 'a', price: 1, nr_of_days: 1 }, { price_id: 'b', price: 1, nr_of_days: 2 }, { price_id: 'c', price: 1, nr_of_days: 1 }]).map((p) => p.price_id)).toEqual(['b', 'a', 'c']);
     expect([countForNewEnd(5, 2), countForNewEnd(1, 2), countForNewEnd(3, undefined)]).toEqual([2, 1, 3]);
-    expect(phoneOf('39-0001234567', '+39')).toEqual({ countryCode: '39', phone: '0001234567' });
-    expect(phoneOf('+3900012345678', '+39')).toEqual({ countryCode: '+39', phone: '0012345678' });
+    expect(splitStoredPhone('39-0001234567', '+39')).toEqual({ prefix: '39', number: '0001234567' });
+    expect(splitStoredPhone('+3900012345678', '+39')).toEqual({ prefix: '+39', number: '0012345678' });
   });
 });

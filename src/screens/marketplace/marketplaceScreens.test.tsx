@@ -14,6 +14,7 @@ import { walletFake } from '../../platform/wallet/fake';
 import { fakeNavigation, routeOf } from '../catalogue/__tests__/fakeNav';
 import { Rivevadiziz } from './Rivevadiziz';
 import { Search } from './Search';
+import { ANNA, routeUser, signedInItems } from '../../../test/builders';
 
 jest.mock('../../core/RestClient', () => ({
   ...jest.requireActual('../../core/RestClient'),
@@ -58,7 +59,6 @@ const BIKE = {
   prices: [{ price_id: 70021, price_name: 'One day', price: '12.00', model: 'day', nr_of_days: 1, dates: DAY, dates_avail: { [DAY]: 5 } }],
 };
 const STORE = { 1: { cat_name: 'Trips', cat_icon_name: 'ferry', cat_avail: 5, products: [TOUR, BIKE] }, 2: { cat_name: 'Cooking', cat_avail: 0, products: [] } };
-const ANNA = { access_token: 'tok-anna', user_id: 1001, user: { name: 'Anna', surname: 'Rossi', email: 'anna@calvora.test', access_token: 'tok-anna' } };
 
 const sleep = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -97,14 +97,14 @@ beforeEach(async () => {
   refresh.mockReset().mockResolvedValue(true);
   bookedTickets.mockReset().mockResolvedValue([]);
   products.mockResolvedValue(STORE);
-  info.mockResolvedValue({ id_ut: 1001, name: 'Anna', tel_cell: '39-0001234567' });
+  info.mockResolvedValue({ id_ut: ANNA.id, name: ANNA.name, tel_cell: '39-0001234567' });
   dialogStore.reset();
   DataManager.setConnectionState(true);
   mockCard.props = undefined;
   walletFake.reset();
   setWalletPaymentEnabled(false);
   await AsyncStorage.clear();
-  await Storage.saveItems(ANNA);
+  await Storage.saveItems(signedInItems(ANNA));
 });
 
 describe('store', () => {
@@ -144,16 +144,16 @@ describe('store', () => {
     const nav = await openStore();
     await choose(1);
     await toSummary();
-    expect(info).toHaveBeenCalledWith(expect.anything(), 'tok-anna');
+    expect(info).toHaveBeenCalledWith(expect.anything(), ANNA.token);
     press('store-pay');
     await sleep(150);
     const [, token, req] = book.mock.calls[0];
-    expect(token).toBe('tok-anna');
+    expect(token).toBe(ANNA.token);
     expect(req.orders[0]).toMatchObject({ ticket_time: '18:00:00', ticket_end_time: '19:30:00', ticket_end_date: '', user_phone: '+390001234567', price: 45 });
     expect(nav.last()).toEqual({
       type: 'PUSH',
       name: 'PurchaseCompleted',
-      params: { user: { ticket_platform: 'calvora', event_id: 163, access_token: 'tok-anna', user_id: 1001, name: 'Anna', surname: 'Rossi', email: 'anna@calvora.test', transCode: 'T5' }, confirm_msg: 'Booked' },
+      params: { user: { ticket_platform: 'calvora', event_id: 163, ...routeUser(ANNA), transCode: 'T5' }, confirm_msg: 'Booked' },
     });
     expect(await Storage.loadItem('cart')).toBeNull();
   });
@@ -181,7 +181,7 @@ describe('store', () => {
     ['a failed call', failure('server', 'userInfoFetch')],
     ['{}', {}],
     ['[{}]', [{}]],
-    ['a record of the user', { id_ut: 1001, name: 'Anna', tel_cell: '39-0001234567' }],
+    ['a record of the user', { id_ut: ANNA.id, name: ANNA.name, tel_cell: '39-0001234567' }],
   ])('the summary keeps the phone typed while users/info was on its way (%s), and paying follows it', async (_n, reply) => {
     let answer: (v: unknown) => void = () => undefined;
     info.mockImplementation(() => new Promise((r) => (answer = r)));
@@ -297,7 +297,7 @@ describe('store', () => {
     press('store-pay');
     await sleep(150);
     expect(screen.getByTestId('store-card-page')).toBeTruthy();
-    expect(mockCard.props).toMatchObject({ paymentUrl: 'https://gateway.test/card?codTrans=T7', access_token: 'tok-anna', paymentType: 'insert', showResponseAlert: false });
+    expect(mockCard.props).toMatchObject({ paymentUrl: 'https://gateway.test/card?codTrans=T7', access_token: ANNA.token, paymentType: 'insert', showResponseAlert: false });
     const respond = mockCard.props!.response as (r: { status: string; data?: string }) => void;
     act(() => respond({ status: 'Credit card is not valid', data: 'GW-051 card declined' }));
     expect(messages()).toEqual(['Credit card is not valid (GW-051 card declined)']);
@@ -309,7 +309,7 @@ describe('store', () => {
     act(() => (mockCard.props!.response as (r: { status: string }) => void)({ status: 'GATE_NOTOKEN_PAYMENT_COMPLETED_OK' }));
     expect(await Storage.loadItem('cart')).toBeNull();
     await sleep(300);
-    expect(nav.last()).toMatchObject({ name: 'PurchaseCompleted', params: { user: { transCode: 'T7', email: 'anna@calvora.test', ticket_platform: 'calvora' } } });
+    expect(nav.last()).toMatchObject({ name: 'PurchaseCompleted', params: { user: { transCode: 'T7', email: ANNA.email, ticket_platform: 'calvora' } } });
   });
 
   test('the wallet: a dismissed sheet books nothing and says so; an authorised one books with its token (body only) and completes the sheet', async () => {

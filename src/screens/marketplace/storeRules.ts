@@ -1,5 +1,5 @@
 // The store screen's rules: its params with their defaults, the categories of a products reply,
-// the products' captions, the bottom bar's step and the summary's day groups and phone.
+// the products' captions, the bottom bar's step and the summary's day groups.
 import { isProductsReply, settle, type Settled } from '../../core/RestClient';
 import type { CartLine, ReservableCategory, ReservablePrice, ReservableProduct, SlotOption } from './cartRules';
 import { localYmd } from './calendarRules';
@@ -114,14 +114,4 @@ export function dayGroups(cart: readonly CartLine[]): { date: string; lines: Car
 export function linePriceName(line: CartLine): string {
   const p = (line.fullProduct?.prices ?? []).find((x) => String(x.price_id) === String(line.data.price_id));
   return p?.price_name ?? '';
-}
-
-/** The phone of users/info's `tel_cell`: "prefix-number…" gives both; otherwise the last 10 characters and the prefix as it was. */
-export function phoneOf(telCell: unknown, prefix: string): { countryCode: string; phone: string } {
-  const text = typeof telCell === 'string' ? telCell : telCell === undefined || telCell === null ? '' : String(telCell);
-  if (text.includes('-')) {
-    const parts = text.split('-');
-    return { countryCode: parts[0], phone: parts[1] };
-  }
-  return { countryCode: prefix, phone: text.slice(-10) };
 }

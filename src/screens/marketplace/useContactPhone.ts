@@ -7,7 +7,7 @@ import { Storage } from '../../core/Storage';
 import { useMounted } from '../../core/screenHelpers';
 import { translate } from '../../i18n';
 import { Dialogs } from '../../platform/dialogs';
-import { phoneOf } from './storeRules';
+import { splitStoredPhone } from '../../core/phone';
 
 const t = (k: string) => translate(k);
 
@@ -64,12 +64,12 @@ export function useContactPhone(p: ContactPhoneInputs) {
         disabled(number.current === '');
         return;
       }
-      const found = phoneOf(got.value.tel_cell, code.current);
-      number.current = found.phone;
-      setNewPhone(found.phone);
-      if (found.countryCode !== code.current) setCode(found.countryCode);
-      disabled(found.phone === '');
-      onPhoneChanged(found.countryCode, found.phone);
+      const found = splitStoredPhone(got.value.tel_cell, code.current);
+      number.current = found.number;
+      setNewPhone(found.number);
+      if (found.prefix !== code.current) setCode(found.prefix);
+      disabled(found.number === '');
+      onPhoneChanged(found.prefix, found.number);
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the summary is created
   }, []);

@@ -10,6 +10,7 @@ import * as Rest from '../../core/RestClient';
 import { dialogStore } from '../../platform/dialogs';
 import { nfcSimulator } from '../../platform/nfc/fake';
 import { Pos } from './Pos';
+import { OLGA, signedInUser } from '../../../test/builders';
 
 jest.mock('../../core/Config', () => {
   const actual = jest.requireActual('../../core/Config');
@@ -64,7 +65,7 @@ beforeEach(async () => {
   dialogStore.reset();
   DataManager.setConnectionState(true);
   await AsyncStorage.clear();
-  await Storage.saveItems({ access_token: 'tok-olga', logged: true });
+  await Storage.saveItems(signedInUser(OLGA));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -100,12 +101,12 @@ test('a card read, checked, confirmed and charged: the amount in euros, the hold
   await settle();
   // The listener clears itself after the first tag and discovery is unregistered.
   expect(nfcSimulator.state()).toMatchObject({ registered: false, listening: false });
-  expect(forCard).toHaveBeenCalledWith(expect.anything(), 'tok-olga', { cardId: CARD });
+  expect(forCard).toHaveBeenCalledWith(expect.anything(), OLGA.token, { cardId: CARD });
   expect(screen.getByText('CC: •••• 4321')).toBeTruthy();
   expect(screen.getByText('Birthday: 21/06/1988')).toBeTruthy();
   expect(lastDialog().title).toBe('Confirm payment request for €11.88?');
   await choose('Ok ');
-  expect(payment).toHaveBeenCalledWith(expect.anything(), 'tok-olga', { cardId: CARD, amount: '11.88', deviceId: 'DEV-1', eventId: 90, purchase_key: expect.stringMatching(/^[0-9a-f]{32}$/) });
+  expect(payment).toHaveBeenCalledWith(expect.anything(), OLGA.token, { cardId: CARD, amount: '11.88', deviceId: 'DEV-1', eventId: 90, purchase_key: expect.stringMatching(/^[0-9a-f]{32}$/) });
   // Settled by the reply: nothing of the sale stays on the device.
   expect(await Storage.loadItem('pendingPurchaseKeys')).toBeNull();
   expect(screen.getByText('payment done')).toBeTruthy();
@@ -192,7 +193,7 @@ test('the last transactions list the holders, amounts and dates; an empty list s
   fireEvent.press(screen.getByTestId('pos-settings'));
   expect(lastDialog().buttons.map((b) => b.text)).toEqual(['Last transactions', 'Counter Closeaure', 'Cancel']);
   await choose('Last transactions');
-  expect(lastTrans).toHaveBeenCalledWith(null, 'tok-olga', { deviceId: 'DEV-1', eventId: 90 });
+  expect(lastTrans).toHaveBeenCalledWith(null, OLGA.token, { deviceId: 'DEV-1', eventId: 90 });
   expect(screen.getByText('Lucia Ferro')).toBeTruthy();
   expect(screen.getByText('€11.88')).toBeTruthy();
   expect(screen.getByText('01/01/2027')).toBeTruthy();

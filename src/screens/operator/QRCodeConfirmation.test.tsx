@@ -9,11 +9,12 @@ import * as Rest from '../../core/RestClient';
 import { dialogStore } from '../../platform/dialogs';
 import { QRCodeConfirmation } from './QRCodeConfirmation';
 import { QRCodeReject } from './QRCodeReject';
+import { OLGA, checkedTicket, signedInUser } from '../../../test/builders';
 
 jest.mock('../../core/RestClient', () => ({ ...jest.requireActual('../../core/RestClient'), verifyQrCode: jest.fn() }));
 const verify = Rest.verifyQrCode as jest.Mock;
 
-const TICKET = { transaction_code: 'T1', name: 'Lia', surname: 'Mare', ticket_date: '2027-03-04', ticket_time: '09:30:00', description: 'Ingresso', price: 12.5, use_timestamp: null };
+const TICKET = checkedTicket();
 
 async function settle(ms = 0) {
   await act(async () => {
@@ -36,7 +37,7 @@ beforeEach(async () => {
   verify.mockReset();
   dialogStore.reset();
   await AsyncStorage.clear();
-  await Storage.saveItems({ access_token: 'tok-olga', logged: true });
+  await Storage.saveItems(signedInUser(OLGA));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -47,7 +48,7 @@ test('the confirmation shows the reservation; a redeem obliterates it, the box s
   verify.mockResolvedValue({ status: 'success', message: 'Ticket obliterated' });
   fireEvent.press(screen.getByTestId('redeem-confirm'));
   await settle();
-  expect(verify).toHaveBeenCalledWith(null, 'tok-olga', { obliterate: 1, barcode: 'CLV1', event_id: 63, merchant_id: 77 });
+  expect(verify).toHaveBeenCalledWith(null, OLGA.token, { obliterate: 1, barcode: 'CLV1', event_id: 63, merchant_id: 77 });
   expect(Object.keys(verify.mock.calls[0][2])).toEqual(['obliterate', 'barcode', 'event_id', 'merchant_id']);
   expect(screen.getByTestId('redeem-confirmed')).toBeTruthy();
   await settle(500);

@@ -9,6 +9,7 @@ import { Config } from '../../core/Config';
 import { dialogStore } from '../../platform/dialogs';
 import { qrSimulator } from '../../platform/qrScanner/fake';
 import { TicketReader } from './TicketReader';
+import { OLGA, checkedTicket, signedInUser } from '../../../test/builders';
 
 jest.mock('../../core/RestClient', () => ({
   ...jest.requireActual('../../core/RestClient'),
@@ -27,7 +28,7 @@ const ROLES = [
   { role: 'verify', merchant_id: 77, merchant_name: 'Palazzo Nerivo', event_id: 63, event_name: 'Sale' },
   { role: 'verify', merchant_id: 77, merchant_name: 'Palazzo Nerivo', event_id: 64, event_name: 'Terrazza' },
 ];
-const TICKET = { transaction_code: 'T1', name: 'Lia', surname: 'Mare', ticket_date: '2027-03-04', ticket_time: '09:30:00', description: 'Ingresso', price: 12.5 };
+const TICKET = checkedTicket();
 
 function navigation() {
   return {
@@ -60,7 +61,7 @@ beforeEach(async () => {
   dialogStore.reset();
   (Config as { platform: string }).platform = 'android';
   await AsyncStorage.clear();
-  await Storage.saveItems({ access_token: 'tok-olga', logged: true });
+  await Storage.saveItems(signedInUser(OLGA));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -81,7 +82,7 @@ test('places: the strip shows the first place, the list chooses another, and the
   verify.mockResolvedValue({ status: 'fail', message: 'No' });
   await act(async () => void qrSimulator.scan('CLV700001'));
   await settle();
-  expect(verify).toHaveBeenCalledWith(expect.anything(), 'tok-olga', { obliterate: 0, barcode: 'CLV700001', event_id: 64, merchant_id: 77 });
+  expect(verify).toHaveBeenCalledWith(expect.anything(), OLGA.token, { obliterate: 0, barcode: 'CLV700001', event_id: 64, merchant_id: 77 });
   expect(Object.keys(verify.mock.calls[0][2])).toEqual(['obliterate', 'barcode', 'event_id', 'merchant_id']);
   void nav;
 });

@@ -6,6 +6,7 @@ import { failure } from '../../core/RestClient/failure';
 import { EXIT_PENDING_KEY, ParkingFlow, type FlowDeps } from './ParkingFlow';
 import { parkingNotice, shownCost } from './parkingFlowRules';
 import type { ParkingAccess } from './parkingAccess';
+import { ANNA, routeUser } from '../../../test/builders';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const stamp = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
@@ -69,7 +70,7 @@ function setup({
       nodeReporter: jest.fn((position: string) => (position === 'out' ? entryReader : position === 'in' ? exitReader : undefined)),
     },
     intervals: createNamedIntervals(),
-    loadStorage: async () => (signedIn ? { user_id: 1001, access_token: 'tok', name: 'Anna', surname: 'Rossi', email: 'a@calvora.test', ...stored } : {}),
+    loadStorage: async () => (signedIn ? { ...routeUser(ANNA), ...stored } : {}),
     saveItems: jest.fn(),
     cardRecord: () => undefined,
     alert: (title: string, message: string, ok: () => void) => alerts.push({ title, message, ok }),
@@ -531,7 +532,7 @@ describe('boards', () => {
     await h.flow.gotoCreditCard();
     expect(h.flow.state.alarmPopupView).toBe(false);
     expect(h.deps.navigate).toHaveBeenCalledWith('CreditCard', {
-      user: { pos_id: 39, access_token: 'tok', user_id: 1001, name: 'Anna', surname: 'Rossi', email: 'a@calvora.test', paymentType: 'insert', transCode: 0, skipLink: 'Profile' },
+      user: { pos_id: 39, ...routeUser(ANNA), paymentType: 'insert', transCode: 0, skipLink: 'Profile' },
       test: 0,
     });
   });

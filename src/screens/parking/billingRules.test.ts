@@ -1,4 +1,5 @@
 // The billing form's checks, typing rules, the record sent, and what each reply leads to.
+import { ANNA } from '../../../test/builders';
 import { failure } from '../../core/RestClient/failure';
 import {
   NO_ERRORS,
@@ -78,7 +79,7 @@ describe('records', () => {
     for (const key of ['sigla_provincia', 'province_text'] as const) {
       const form = initialForm(record, key);
       expect(form.province).toBe('RZ');
-      expect(requestRecord(form, 'anna.visitor@calvora.test')).toMatchObject({ province: '(RZ)', country: 'IT', email: 'anna.visitor@calvora.test', name: 'Anna Rossi' });
+      expect(requestRecord(form, ANNA.email)).toMatchObject({ province: '(RZ)', country: 'IT', email: ANNA.email, name: 'Anna Rossi' });
     }
   });
 

@@ -17,6 +17,7 @@ import {
   waitVerdict,
 } from './accessRules';
 import { parkingAccess } from './parkingAccess';
+import { ANNA } from '../../../test/builders';
 
 interface Sent {
   url: string;
@@ -35,23 +36,24 @@ beforeEach(() => {
   body = '{"return_code":1}';
 });
 
-const ANNA = { userId: 1001, token: 'tok-anna' };
+/** The parking services' user: the fixture user's id and token. */
+const USER = { userId: ANNA.id, token: ANNA.token };
 const BASE = 'https://services.calvora.example/QZRestAPI/';
 const common = () => `&portal=rivevadiziz&platform=${Config.platform}&language=${Config.language}&version=6.1.20`;
 
 describe('requests', () => {
   test('the entry access request: its address, with the reader, tag type "2", the user id as tag, then the common fields', async () => {
-    await parkingAccess.entryRequest(ANNA, '00131601');
-    expect(sent[0].url).toBe(`${BASE}mpcs/accessRequest?readerId=00131601&tagType=2&tagId=1001&user_id=1001${common()}`);
+    await parkingAccess.entryRequest(USER, '00131601');
+    expect(sent[0].url).toBe(`${BASE}mpcs/accessRequest?readerId=00131601&tagType=2&tagId=${ANNA.id}&user_id=${ANNA.id}${common()}`);
   });
 
   test.each([
-    ['exit', () => parkingAccess.exitRequest(ANNA, '00130102', -1), 'mpcs/accessRequest?readerId=00130102&tagType=2&tagId=1001&price=-1&timeout=30&user_id=1001'],
-    ['price', () => parkingAccess.rate(ANNA), 'parking/calculateRate?facility=0600684&tag=1001&cardsys=CALVO&user_id=1001'],
-    ['stay state', () => parkingAccess.lastParkingData(ANNA, '06006841001'), 'parking/lastParkingData?tag_id=06006841001&user_id=1001'],
-    ['wait for entry', () => parkingAccess.waitForEntry(ANNA, '06006841001'), 'parking/waitForEntry?user_id=1001&tag_id=06006841001'],
-    ['wait for exit', () => parkingAccess.waitForExit(ANNA, '06006841001'), 'parking/waitForExit?user_id=1001&tag_id=06006841001'],
-    ['car parks', () => parkingAccess.carParks(ANNA), 'parking/parkings?facility=600684&user_id=1001'],
+    ['exit', () => parkingAccess.exitRequest(USER, '00130102', -1), `mpcs/accessRequest?readerId=00130102&tagType=2&tagId=${ANNA.id}&price=-1&timeout=30&user_id=${ANNA.id}`],
+    ['price', () => parkingAccess.rate(USER), `parking/calculateRate?facility=0600684&tag=${ANNA.id}&cardsys=CALVO&user_id=${ANNA.id}`],
+    ['stay state', () => parkingAccess.lastParkingData(USER, '06006841001'), `parking/lastParkingData?tag_id=06006841001&user_id=${ANNA.id}`],
+    ['wait for entry', () => parkingAccess.waitForEntry(USER, '06006841001'), `parking/waitForEntry?user_id=${ANNA.id}&tag_id=06006841001`],
+    ['wait for exit', () => parkingAccess.waitForExit(USER, '06006841001'), `parking/waitForExit?user_id=${ANNA.id}&tag_id=06006841001`],
+    ['car parks', () => parkingAccess.carParks(USER), `parking/parkings?facility=600684&user_id=${ANNA.id}`],
     ['reader table', () => parkingAccess.readers(), 'parking/beacons?facility=600684'],
   ])('the %s call', async (_c, call, path) => {
     await call();
@@ -59,19 +61,19 @@ describe('requests', () => {
   });
 
   test.each([
-    ['access requests', () => parkingAccess.entryRequest(ANNA, '00130101'), true],
-    ['the price', () => parkingAccess.rate(ANNA), true],
-    ['the stay state', () => parkingAccess.lastParkingData(ANNA, 't'), true],
-    ['the waits', () => parkingAccess.waitForExit(ANNA, 't'), true],
-    ['the card check', () => parkingAccess.cardValidity(ANNA), true],
-    ['the car-park list', () => parkingAccess.carParks(ANNA), false],
+    ['access requests', () => parkingAccess.entryRequest(USER, '00130101'), true],
+    ['the price', () => parkingAccess.rate(USER), true],
+    ['the stay state', () => parkingAccess.lastParkingData(USER, 't'), true],
+    ['the waits', () => parkingAccess.waitForExit(USER, 't'), true],
+    ['the card check', () => parkingAccess.cardValidity(USER), true],
+    ['the car-park list', () => parkingAccess.carParks(USER), false],
     ['the reader table', () => parkingAccess.readers(), false],
   ])('%s carry the user token in X-User-Authorization: %s', async (_c, call, carries) => {
     await call();
     const h = sent[0].headers;
-    expect(h['X-User-Authorization']).toBe(carries ? 'Bearer tok-anna' : undefined);
+    expect(h['X-User-Authorization']).toBe(carries ? `Bearer ${ANNA.token}` : undefined);
     expect(h.Authorization).toMatch(/^Basic /);
-    expect(sent[0].url).not.toContain('tok-anna');
+    expect(sent[0].url).not.toContain(ANNA.token);
   });
 
   test('without a signed-in user no user header goes out', async () => {
@@ -84,9 +86,9 @@ describe('requests', () => {
       jest.doMock('../../core/Config', () => ({ Config: { ...jest.requireActual('../../core/Config').Config, test: 1 } }));
       require('../../platform/http').setFetch(recorder);
       const { parkingAccess: testAccess } = require('./parkingAccess');
-      await testAccess.entryRequest(ANNA, '00130101');
+      await testAccess.entryRequest(USER, '00130101');
     });
-    expect(sent[0].headers['X-User-Authorization']).toBe('Bearer tok-anna');
+    expect(sent[0].headers['X-User-Authorization']).toBe(`Bearer ${ANNA.token}`);
     expect(sent[0].url.startsWith(`${BASE}mpcs/accessRequest?`)).toBe(true);
   });
 });

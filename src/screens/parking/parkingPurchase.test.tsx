@@ -10,7 +10,7 @@ import { Storage } from '../../core/Storage';
 import { getEventWithPrices, type PriceRow } from '../../core/RestClient';
 import { failure } from '../../core/RestClient/failure';
 const GENERIC = 'Sorry, it looks like something went wrong. Try again';
-import { priceRow } from '../../../test/builders';
+import { ANNA, priceRow, signedInUser } from '../../../test/builders';
 import { dialogStore } from '../../platform/dialogs';
 import { toInputValue } from '../../platform/datePicker';
 import { BookingDatePickerField } from './BookingDatePickerField';
@@ -120,7 +120,7 @@ const open = () =>
 describe('the car-park booking', () => {
   test('20 a day with a fee of 2 over three days shows € 56,00 and hands "56.00" to checkout with the stay', async () => {
     prices.mockResolvedValue([DAILY]);
-    await Storage.saveItems({ user_id: 1001, access_token: 'tok', logged: true });
+    await Storage.saveItems(signedInUser(ANNA));
     open();
     expect(screen.queryByTestId('parking-exit')).toBeNull();
     await pick('parking-enter', 1);
@@ -215,7 +215,7 @@ describe('the car-park booking', () => {
     ['a fee above the price', [{ ...DAILY, price: 1, issue_fee: 2 }], GENERIC],
   ])('a price call for a new exit that ends in %s after a good one: no rows and no total, the failure and "Try again", Continue off', async (_c, reply, text) => {
     prices.mockResolvedValueOnce([DAILY]).mockResolvedValueOnce(reply).mockResolvedValueOnce([DAILY]);
-    await Storage.saveItems({ user_id: 1001, access_token: 'tok', logged: true });
+    await Storage.saveItems(signedInUser(ANNA));
     open();
     await pick('parking-enter', 1);
     await pick('parking-exit', 2);

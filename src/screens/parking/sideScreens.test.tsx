@@ -20,6 +20,7 @@ import { NotificationIcon } from './NotificationIcon';
 import { ParkingTicketList } from './ParkingTicketList';
 import { DatiFatturazioneParcheggio } from './DatiFatturazioneParcheggio';
 import { InserisciDatiFatturazioneParcheggio } from './InserisciDatiFatturazioneParcheggio';
+import { ANNA, accountParams, signedInUser } from '../../../test/builders';
 
 jest.mock('../../core/Config', () => {
   const actual = jest.requireActual('../../core/Config');
@@ -66,7 +67,8 @@ const lastDialog = () => dialogStore.dialogs()[dialogStore.dialogs().length - 1]
 const toastTexts = () => dialogStore.toasts().map((t) => t.text);
 
 const GENERIC = 'Sorry, it looks like something went wrong. Try again';
-const ANNA = { user_id: '1001', access_token: 'tok-anna', email: 'anna.visitor@calvora.test' };
+/** The account as the side screens hand it on, its id as a text. */
+const ACCOUNT = accountParams(ANNA, { user_id: String(ANNA.id) });
 const STAY = { IdSosta: 9003, ticket_id: '0600684100103', locations: '3', importo: 12.5, dataOraInizioSosta: '2027-01-02 00:20:00', dataOraFineSosta: '2027-01-02 02:05:00' };
 const PDF = 'https://files.example/receipts/9003.pdf';
 
@@ -76,20 +78,20 @@ beforeEach(async () => {
   dialogStore.reset();
   downloadSpy.reset();
   DataManager.setConnectionState(true);
-  DataManager.setUser({ user_id: 1001, logged: true });
+  DataManager.setUser({ user_id: ANNA.id, logged: true });
   await AsyncStorage.clear();
-  await Storage.saveItems({ ...ANNA, logged: true, name: 'Anna', surname: 'Rossi' });
+  await Storage.saveItems(signedInUser(ANNA, { user_id: ACCOUNT.user_id }));
 });
 afterEach(() => jest.useRealTimers());
 
 describe('stays', () => {
   test("the current month loads with the user's token; a tile shows the badge of an unknown car park and the amount", async () => {
     months.mockResolvedValue({ storicoSostaList: [STAY] });
-    render(<Parking navigation={navigation() as never} route={route(ANNA)} />);
+    render(<Parking navigation={navigation() as never} route={route(ACCOUNT)} />);
     await settle();
     expect(months).toHaveBeenCalledTimes(1);
-    expect(months.mock.calls[0][1]).toBe('tok-anna');
-    expect(months.mock.calls[0][2]).toEqual({ user_id: '1001', month: new Date().getMonth() + 1, year: new Date().getFullYear() });
+    expect(months.mock.calls[0][1]).toBe(ANNA.token);
+    expect(months.mock.calls[0][2]).toEqual({ user_id: ACCOUNT.user_id, month: new Date().getMonth() + 1, year: new Date().getFullYear() });
     await settle(1000);
     expect(screen.getByText('0600684100103')).toBeTruthy();
     expect(screen.getByText('€ 12,5')).toBeTruthy();
@@ -104,7 +106,7 @@ describe('stays', () => {
     ['a refusal', { status: 'fail', message: 'Unknown user' }, 'Unknown user'],
   ])('a month whose call ends in %s shows no stays of the month before, says so, and "Try again" loads it', async (_c, reply, text) => {
     months.mockResolvedValueOnce({ storicoSostaList: [STAY] }).mockResolvedValueOnce(reply).mockResolvedValueOnce({ storicoSostaList: [STAY] });
-    render(<Parking navigation={navigation() as never} route={route(ANNA)} />);
+    render(<Parking navigation={navigation() as never} route={route(ACCOUNT)} />);
     await settle(1000);
     expect(screen.queryByText('0600684100103')).toBeTruthy();
     fireEvent.press(screen.getByTestId('month-1'));
@@ -120,7 +122,7 @@ describe('stays', () => {
 
   test('a month answered with no stays empties the list without a failure line', async () => {
     months.mockResolvedValueOnce({ storicoSostaList: [STAY] }).mockResolvedValueOnce({ storicoSostaList: [] });
-    render(<Parking navigation={navigation() as never} route={route(ANNA)} />);
+    render(<Parking navigation={navigation() as never} route={route(ACCOUNT)} />);
     await settle(1000);
     fireEvent.press(screen.getByTestId('month-2'));
     await settle(1000);
@@ -139,16 +141,16 @@ describe('stays', () => {
     months.mockResolvedValue({ storicoSostaList: [STAY] });
     receipt.mockResolvedValue(reply);
     const nav = navigation();
-    render(<Parking navigation={nav as never} route={route(ANNA)} />);
+    render(<Parking navigation={nav as never} route={route(ACCOUNT)} />);
     await settle(1000);
     fireEvent.press(screen.getByText('Show Invoice'));
     await settle(199);
     expect(receipt).not.toHaveBeenCalled();
     await settle(1);
-    expect(receipt).toHaveBeenCalledWith(expect.anything(), 'tok-anna', { ticket_id: 9003, sendEmail: 0 });
+    expect(receipt).toHaveBeenCalledWith(expect.anything(), ANNA.token, { ticket_id: 9003, sendEmail: 0 });
     await settle(100);
     const target = pushed(nav).find((p) => p.name === 'ParkingPDF');
-    if (opened) expect(target?.params).toMatchObject({ pdf: PDF, IdSosta: 9003, ticket_id: '0600684100103', user_id: '1001' });
+    if (opened) expect(target?.params).toMatchObject({ pdf: PDF, IdSosta: 9003, ticket_id: '0600684100103', user_id: ACCOUNT.user_id });
     else expect(target).toBeUndefined();
     if (alert === null) expect(dialogStore.dialogs()).toHaveLength(0);
     else expect(lastDialog()).toMatchObject({ title: 'Attention', message: alert });
@@ -156,7 +158,7 @@ describe('stays', () => {
 });
 
 describe('receipt sheet', () => {
-  const params = { ...ANNA, pdf: PDF, IdSosta: 9003, ticket_id: '0600684100103' };
+  const params = { ...ACCOUNT, pdf: PDF, IdSosta: 9003, ticket_id: '0600684100103' };
   const open = async () => {
     render(<ParkingPDF navigation={navigation() as never} route={route(params)} />);
     fireEvent.press(screen.getByTestId('pdf-options-open'));
@@ -190,7 +192,7 @@ describe('receipt sheet', () => {
     await open();
     fireEvent.press(screen.getByTestId('pdf-email'));
     await settle();
-    expect(receipt).toHaveBeenCalledWith(null, 'tok-anna', { ticket_id: 9003, sendEmail: 1 });
+    expect(receipt).toHaveBeenCalledWith(null, ANNA.token, { ticket_id: 9003, sendEmail: 1 });
     expect(toastTexts()).toEqual([said]);
   });
 
@@ -242,7 +244,7 @@ describe('notice', () => {
       {
         name: 'CreditCard',
         params: {
-          user: { pos_id: 39, access_token: 'tok-anna', user_id: '1001', name: 'Anna', surname: 'Rossi', email: ANNA.email, paymentType: 'insert', transCode: 0, skipLink: 'Profile' },
+          user: { pos_id: 39, access_token: ANNA.token, user_id: ACCOUNT.user_id, name: ANNA.name, surname: ANNA.surname, email: ANNA.email, paymentType: 'insert', transCode: 0, skipLink: 'Profile' },
           test: 0,
         },
       },
@@ -275,7 +277,7 @@ describe('parking ticket cancellation', () => {
   ])('%s', async (_c, reply, cancelled, alert) => {
     cancel.mockResolvedValue(reply);
     const nav = navigation();
-    render(<ParkingTicketList navigation={nav as never} route={route({ ...ANNA, getBoughtTicketsData: [TICKET] })} />);
+    render(<ParkingTicketList navigation={nav as never} route={route({ ...ACCOUNT, getBoughtTicketsData: [TICKET] })} />);
     await settle(1000);
     fireEvent.press(screen.getByText('Cancel the reservation'));
     await settle(200);
@@ -286,7 +288,7 @@ describe('parking ticket cancellation', () => {
       d.buttons.find((b) => b.text === 'Yes')!.onPress?.();
     });
     await settle(100);
-    expect(cancel).toHaveBeenCalledWith(expect.anything(), 'tok-anna', { email: ANNA.email, transaction_code: '700008', portal: expect.any(String) });
+    expect(cancel).toHaveBeenCalledWith(expect.anything(), ANNA.token, { email: ANNA.email, transaction_code: '700008', portal: expect.any(String) });
     const back = nav.dispatch.mock.calls.some((c) => (c[0] as Action).type === 'GO_BACK' || (c[0] as Action).type === 'POP');
     expect(back).toBe(cancelled);
     if (alert) expect(lastDialog()).toMatchObject({ title: 'Attention', message: alert });
@@ -300,7 +302,7 @@ describe('the car-park menu opened by a launch link (no token in its params)', (
     render(<ParkingPaymentsList navigation={nav as never} route={route({})} />);
     await settle();
     fireEvent.press(screen.getByLabelText('Verod Idur Airport'));
-    expect(pushed(nav).find((p) => p.name === 'Parking')?.params).toMatchObject({ access_token: 'tok-anna', email: ANNA.email, user_id: '1001' });
+    expect(pushed(nav).find((p) => p.name === 'Parking')?.params).toMatchObject({ access_token: ANNA.token, email: ANNA.email, user_id: ACCOUNT.user_id });
   });
 
   test.each([
@@ -316,7 +318,7 @@ describe('the car-park menu opened by a launch link (no token in its params)', (
     await settle();
     fireEvent.press(screen.getByLabelText('Parking of Piazzale Nord'));
     await settle();
-    expect(cityTickets).toHaveBeenCalledWith(expect.anything(), 'tok-anna', { email: ANNA.email });
+    expect(cityTickets).toHaveBeenCalledWith(expect.anything(), ANNA.token, { email: ANNA.email });
     expect(lastDialog()).toMatchObject({ message: text });
     expect(pushed(nav).some((p) => p.name === 'ParkingTicketList')).toBe(false);
     await act(async () => {
@@ -327,7 +329,7 @@ describe('the car-park menu opened by a launch link (no token in its params)', (
     await settle(3000);
     fireEvent.press(screen.getByLabelText('Parking of Piazzale Nord'));
     await settle();
-    expect(pushed(nav).find((p) => p.name === 'ParkingTicketList')?.params).toMatchObject({ access_token: 'tok-anna', email: ANNA.email });
+    expect(pushed(nav).find((p) => p.name === 'ParkingTicketList')?.params).toMatchObject({ access_token: ANNA.token, email: ANNA.email });
   });
 });
 
@@ -340,10 +342,10 @@ describe('billing record', () => {
     ['a failed call (no connection)', failure('offline'), false, 'No Internet Connection'],
     ['a failed call (server)', failure('server'), false, GENERIC],
   ])('a delete answered with %s', async (_c, reply, toMenu, alert) => {
-    invoice.mockResolvedValue({ status: 'success', user_id: 1001, name: 'Anna Rossi', address: 'Via Orvelin 12', city: 'Rizover', vatid: 'IT000000001', fiscalcode: 'RSSNNA90D52X000K' });
+    invoice.mockResolvedValue({ status: 'success', user_id: ANNA.id, name: 'Anna Rossi', address: 'Via Orvelin 12', city: 'Rizover', vatid: 'IT000000001', fiscalcode: 'RSSNNA90D52X000K' });
     remove.mockResolvedValue(reply);
     const nav = navigation();
-    render(<DatiFatturazioneParcheggio navigation={nav as never} route={route({ ...ANNA })} />);
+    render(<DatiFatturazioneParcheggio navigation={nav as never} route={route({ ...ACCOUNT })} />);
     await settle();
     expect(screen.getByText('Via Orvelin 12 - Rizover')).toBeTruthy();
     fireEvent.press(screen.getByTestId('billing-delete'));
@@ -355,7 +357,7 @@ describe('billing record', () => {
       d.buttons.find((b) => b.text === 'Yes')!.onPress?.();
     });
     await settle(100);
-    expect(remove).toHaveBeenCalledWith(expect.anything(), 'tok-anna', { email: ANNA.email });
+    expect(remove).toHaveBeenCalledWith(expect.anything(), ANNA.token, { email: ANNA.email });
     expect(pushed(nav).some((p) => p.name === 'UserInfo')).toBe(toMenu);
     if (alert) expect(lastDialog()).toMatchObject({ title: 'Attention', message: alert });
     else expect(dialogStore.dialogs()).toHaveLength(0);
@@ -363,7 +365,7 @@ describe('billing record', () => {
 });
 
 describe('billing record, loaded', () => {
-  const HANDED = { user_id: 1001, name: 'Anna Rossi', address: 'Via Orvelin 12', city: 'Rizover' };
+  const HANDED = { user_id: ANNA.id, name: 'Anna Rossi', address: 'Via Orvelin 12', city: 'Rizover' };
   test.each<[string, unknown, string | null]>([
     ['{}', {}, GENERIC],
     ['[]', [], GENERIC],
@@ -373,7 +375,7 @@ describe('billing record, loaded', () => {
     ['no connection', failure('offline'), 'No Internet Connection'],
   ])('a load answered %s shows no record of its own and says why (nothing for the backend\'s "none")', async (_c, reply, toast) => {
     invoice.mockResolvedValue(reply);
-    render(<DatiFatturazioneParcheggio navigation={navigation() as never} route={route({ ...ANNA, invoiceData: HANDED })} />);
+    render(<DatiFatturazioneParcheggio navigation={navigation() as never} route={route({ ...ACCOUNT, invoiceData: HANDED })} />);
     await settle();
     expect(screen.queryByText('Via Nessuna 1 - Rizover')).toBeNull();
     expect(dialogStore.toasts().map((x) => x.text)).toEqual(toast ? [toast] : []);
@@ -381,10 +383,10 @@ describe('billing record, loaded', () => {
 });
 
 describe('billing form', () => {
-  const RECORD = { user_id: 1001, name: 'Anna Rossi', address: 'Via Orvelin 12', city: 'Rizover', zip: '00000', sigla_provincia: '(RZ)', vatid: 'IT000000001', fiscalcode: 'RSSNNA90D52X000K' };
+  const RECORD = { user_id: ANNA.id, name: 'Anna Rossi', address: 'Via Orvelin 12', city: 'Rizover', zip: '00000', sigla_provincia: '(RZ)', vatid: 'IT000000001', fiscalcode: 'RSSNNA90D52X000K' };
 
   test('the postcode, city and province samples are the town\'s own', () => {
-    render(<InserisciDatiFatturazioneParcheggio navigation={navigation() as never} route={route({ ...ANNA })} />);
+    render(<InserisciDatiFatturazioneParcheggio navigation={navigation() as never} route={route({ ...ACCOUNT })} />);
     const samples = ['zip', 'city', 'province'].map((f) => screen.getByTestId(`billing-${f}`).props.placeholder);
     expect(samples).toEqual(['00000', 'Rizover', 'RZ']);
   });
@@ -395,13 +397,13 @@ describe('billing form', () => {
   ])('the insert form %s, then the menu and its message', async (_c, invoiceData, call, message) => {
     (call === 'insert' ? insert : update).mockResolvedValue({ status: 'success', message: 'Billing data saved' });
     const nav = navigation();
-    render(<InserisciDatiFatturazioneParcheggio navigation={nav as never} route={route({ ...ANNA, invoiceData })} />);
+    render(<InserisciDatiFatturazioneParcheggio navigation={nav as never} route={route({ ...ACCOUNT, invoiceData })} />);
     const values: Record<string, string> = { name: 'Anna Rossi', address: 'Via Orvelin 12', zip: '00000', city: 'Rizover', province: 'rz', vatid: 'IT000000001', fiscalcode: 'RSSNNA90D52X000K' };
     for (const [f, v] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(`billing-${f}`), v);
     fireEvent.press(screen.getByTestId('billing-confirm'));
     await settle();
     const sent = (call === 'insert' ? insert : update).mock.calls[0];
-    expect(sent[1]).toBe('tok-anna');
+    expect(sent[1]).toBe(ANNA.token);
     expect(sent[2]).toMatchObject({ province: '(RZ)', country: 'IT', email: ANNA.email });
     expect(pushed(nav).map((p) => p.name)).toEqual(['UserInfo']);
     await settle(100);

@@ -15,6 +15,7 @@ import {
   signInBackendSuite,
 } from '../../../test/signInScreens';
 import { renderAppStack, seedStorage } from '../../../test/userAreaScreens';
+import { signedInUser } from '../../../test/builders';
 
 jest.mock('../../core/Config', () => jest.requireActual('../account/testConfigModule').mutableConfigModule());
 
@@ -190,7 +191,7 @@ describe('password recovery', () => {
 });
 
 describe('user-area screens opened by a launch link (no params)', () => {
-  const SIGNED_IN = { logged: true, access_token: TOKEN, user_id: ANNA.id, email: ANNA.email, name: 'Anna', surname: 'Rossi', phone: '39-3331234567' };
+  const SIGNED_IN = signedInUser(ANNA, { phone: '39-3331234567' });
 
   test.each(['UserInfo', 'ModificaInformazioniPersonali', 'ChangeEmail', 'ChangePhone', 'ChangePassword', 'DeleteProfile'])(
     '%s opens with the signed-in user the device holds, instead of leaving',
@@ -199,7 +200,7 @@ describe('user-area screens opened by a launch link (no params)', () => {
       await renderAppStack([{ name: 'Home' }, { name }]);
       await waitFor(() => expect(screen.getByTestId(name)).toBeTruthy());
       expect(topRoute().name).toBe(name);
-      if (name === 'ModificaInformazioniPersonali') expect(screen.getByTestId('edit-name').props.value).toBe('Anna');
+      if (name === 'ModificaInformazioniPersonali') expect(screen.getByTestId('edit-name').props.value).toBe(SIGNED_IN.name);
       if (name === 'ChangeEmail') expect(screen.getByTestId('change-current')).toHaveTextContent(`Your email is ${ANNA.email}`);
     },
   );

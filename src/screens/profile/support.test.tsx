@@ -6,13 +6,14 @@ import { hashPassword } from '../account/hashPassword';
 import { ANNA, calls, pressDialog, restartSpy, scenario, settle, storedItems, topDialog, topRoute, signInBackendSuite } from '../../../test/signInScreens';
 import { renderAppStack, seedStorage } from '../../../test/userAreaScreens';
 import { dialogStore } from '../../platform/dialogs/store';
+import { routeUser, signedInUser } from '../../../test/builders';
 
 jest.mock('../../core/Config', () => jest.requireActual('../account/testConfigModule').mutableConfigModule());
 
 signInBackendSuite();
 
 const TOKEN = ANNA.token;
-const SIGNED_IN = { logged: true, access_token: TOKEN, user_id: ANNA.id, email: ANNA.email, name: 'Anna', surname: 'Rossi' };
+const SIGNED_IN = signedInUser(ANNA);
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
 beforeEach(() => urlRecorder.reset());
@@ -228,7 +229,7 @@ describe('billing data after a card insertion', () => {
 });
 
 describe('terms step', () => {
-  const base = { name: 'Anna', surname: 'Rossi', email: ANNA.email, user_id: ANNA.id, access_token: TOKEN };
+  const base = routeUser(ANNA);
 
   test('login mode with the switch on and "No" ticked records 1, 1, 1, 1, 0 and opens Home signed in', async () => {
     await renderAppStack([{ name: 'Home' }, { name: 'Reg_Terms_2', params: { ...base, mode: 'login' } }]);

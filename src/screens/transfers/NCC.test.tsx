@@ -1,5 +1,6 @@
 // The transfer screen: sign-in first without a token, price replies tied to the latest request,
 // Back through the steps, and no timer left running after the screen is gone.
+import { ANNA, signedInUser } from '../../../test/builders';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -66,7 +67,7 @@ test('without a token the screen opens sign-in at once and asks the partner noth
 });
 
 test('a price reply that arrives after a newer request is dropped: the total and Continue follow the trip as it is', async () => {
-  await Storage.saveItems({ access_token: 'tok-anna', user_id: 1001, logged: true });
+  await Storage.saveItems(signedInUser(ANNA));
   locations.mockImplementation(async (_tok: string, q: Record<string, unknown>) =>
     q.from !== undefined && q.to !== undefined
       ? { status: 'success', connection: { from_type: 'airport', to_type: 'hotel', porterprice: 0 } }
@@ -106,7 +107,7 @@ test('a price reply that arrives after a newer request is dropped: the total and
 });
 
 test('Back closes the location list only; from the trip step it leaves the screen; no timer runs after unmount', async () => {
-  await Storage.saveItems({ access_token: 'tok-anna' });
+  await Storage.saveItems({ access_token: ANNA.token });
   locations.mockResolvedValue({ status: 'success', from: { Airport: { 1: 'Rizover Airport' } } });
   const view = await open();
   fireEvent.press(screen.getByTestId('transfer-from'));

@@ -1,5 +1,6 @@
 // The passenger step's rules: which trip details a transfer asks for (by the kinds of its ends),
 // the time fields' mask and completion, and the check that enables Continue.
+import { splitStoredPhone } from '../../core/phone';
 import type { Connection, Leg } from './tripRules';
 
 /** The passenger record the form writes and the purchase reads. */
@@ -99,18 +100,6 @@ export function validatePassenger(v: PassengerValues, c: Connection | null, roun
 }
 
 /** The form's starting values: the record's, "+39", no consent; a signed-in user's name and phone, and e-mail when none was typed. */
-/**
- * The stored phone as prefix and number: "prefix-number" (as a sign-in stores it, "39-0001234567")
- * gives "+" and the digits before the hyphen, and the digits after it; a phone without a hyphen is
- * the number, under the prefix given.
- */
-export function storedPhone(phone: unknown, prefix: string): { countryCode: string; newPhone: string } {
-  const text = phone === undefined || phone === null ? '' : String(phone).trim();
-  const m = /^\+?(\d+)-(\d*)$/.exec(text);
-  if (m) return { countryCode: `+${m[1]}`, newPhone: m[2] };
-  return { countryCode: prefix, newPhone: text };
-}
-
 export function startingValues(p: TransferPassenger, stored: Record<string, unknown> | undefined): PassengerValues {
   const v: PassengerValues = { ...EMPTY_VALUES };
   for (const k of Object.keys(EMPTY_VALUES) as (keyof TransferPassenger)[]) {
@@ -118,9 +107,9 @@ export function startingValues(p: TransferPassenger, stored: Record<string, unkn
   }
   if (stored?.access_token) {
     v.passengerNameLastName = `${stored.name ?? ''} ${stored.surname ?? ''}`;
-    const phone = storedPhone(stored.phone, v.countryCode);
-    v.countryCode = phone.countryCode;
-    v.newPhone = phone.newPhone;
+    const phone = splitStoredPhone(stored.phone, v.countryCode);
+    v.countryCode = phone.prefix;
+    v.newPhone = phone.number;
     if (!p.passengerEmail) v.passengerEmail = String(stored.email ?? '');
   }
   return v;

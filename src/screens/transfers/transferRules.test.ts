@@ -1,8 +1,9 @@
 // The transfer booking's rules: the time fields' mask, the passenger check over the kinds of the
 // trip's ends, the order of a one-way trip set up after a round trip, the price query, the
 // partner's location lists and the return-time rule.
-import { completeTime, maskTime, startingValues, storedPhone, validatePassenger, EMPTY_VALUES, type PassengerValues } from './passengerRules';
+import { completeTime, maskTime, startingValues, validatePassenger, EMPTY_VALUES, type PassengerValues } from './passengerRules';
 import { failure, isPlacesReply } from '../../core/RestClient';
+import { splitStoredPhone } from '../../core/phone';
 import { readCall } from './callRules';
 import { orderOutcome, priceLines, transferKey, transferOrder } from './purchaseRules';
 import { NO_PRICE, priceAfter, type PriceState } from './useTransferPrice';
@@ -255,12 +256,13 @@ describe('the outbound pick-up near midnight', () => {
 
 describe('the passenger phone from the stored one', () => {
   test.each([
-    ['as a sign-in stores it', '39-0001234567', { countryCode: '+39', newPhone: '0001234567' }],
-    ['another country', '44-0007654321', { countryCode: '+44', newPhone: '0007654321' }],
+    // The prefix as stored (no "+"): the phone field starts on its country and reports "+39".
+    ['as a sign-in stores it', '39-0001234567', { countryCode: '39', newPhone: '0001234567' }],
+    ['another country', '44-0007654321', { countryCode: '44', newPhone: '0007654321' }],
     ['a number without prefix keeps the field prefix', '0001234567', { countryCode: '+39', newPhone: '0001234567' }],
     ['none', undefined, { countryCode: '+39', newPhone: '' }],
   ])('%s', (_n, phone, expected) => {
-    expect(storedPhone(phone, '+39')).toEqual(expected);
+    expect(splitStoredPhone(phone, '+39')).toEqual({ prefix: expected.countryCode, number: expected.newPhone });
     const v = startingValues({}, { access_token: 'tok', name: 'Anna', surname: 'Rossi', phone });
     expect({ countryCode: v.countryCode, newPhone: v.newPhone }).toEqual(expected);
   });

@@ -1,6 +1,7 @@
 // The purchase roads: success, "fail", the card page of a one-way trip (its payment code ends on
 // purchase completed with the kept transaction code) and of a round trip (card insertion, then the
 // same order a second time), and no order without a price of this very trip.
+import { ANNA, signedInUser } from '../../../test/builders';
 import { act, renderHook } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Storage } from '../../core/Storage';
@@ -36,7 +37,7 @@ beforeEach(async () => {
   tickets.mockReset().mockResolvedValue([]);
   dialogStore.reset();
   await AsyncStorage.clear();
-  await Storage.saveItems({ access_token: 'tok-anna', user_id: 1001, email: 'anna.visitor@calvora.test', name: 'Anna', surname: 'Rossi' });
+  await Storage.saveItems(signedInUser(ANNA));
   jest.spyOn(DataManager, 'isConnected').mockReturnValue(true);
 });
 
@@ -46,7 +47,7 @@ test('"success" opens purchase completed with the passenger and the transaction 
   await act(() => hook.result.current.buy());
   expect(buy.mock.calls[0][1].amount).toBe(110.5);
   expect(openCompleted).toHaveBeenCalledWith({
-    user: { ticket_platform: 'ncc', event_id: '64', access_token: 'tok-anna', user_id: 1001, name: 'Livia Marzani', surname: ' ', email: 'livia@example.test', transCode: 'TX1' },
+    user: { ticket_platform: 'ncc', event_id: '64', access_token: ANNA.token, user_id: ANNA.id, name: 'Livia Marzani', surname: ' ', email: 'livia@example.test', transCode: 'TX1' },
   });
 });
 
@@ -57,7 +58,7 @@ test('one way, "fail_credit_card": the card page on the reply\'s address; its pa
   expect([hook.result.current.cardPageShown, hook.result.current.paymentUrl]).toEqual([true, 'https://gateway.test/pay?x=1']);
   await act(async () => hook.result.current.onCardPageResponse({ status: 'GATE_PAYMENT_COMPLETED_OK' }));
   expect(buy).toHaveBeenCalledTimes(1);
-  expect(openCompleted.mock.calls[0][0].user).toMatchObject({ transCode: 'TX9', email: 'anna.visitor@calvora.test', access_token: 'tok-anna' });
+  expect(openCompleted.mock.calls[0][0].user).toMatchObject({ transCode: 'TX9', email: ANNA.email, access_token: ANNA.token });
 });
 
 test('round trip: the card-insertion page, then the same order again; a "fail" then keeps the card page with the message', async () => {
@@ -127,7 +128,7 @@ describe('an order whose reply was lost', () => {
     await signOutOfDevice();
     const after = await Storage.loadAllItems();
     expect(after?.pendingPurchaseKeys).toBeUndefined();
-    expect(JSON.stringify(after)).not.toMatch(/Livia|livia@example|0001234|1001|tok-anna/);
+    for (const kept of ['Livia', 'livia@example', '0001234', String(ANNA.id), ANNA.token]) expect(JSON.stringify(after)).not.toContain(kept);
   });
 
   test('the card page\u2019s failure code settles the order: the next Pay is a new purchase', async () => {

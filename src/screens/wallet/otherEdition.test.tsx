@@ -12,6 +12,7 @@ import { failure } from '../../core/RestClient/failure';
 import { dialogStore } from '../../platform/dialogs';
 import { PaymentHistory } from './TicketsHub';
 import { MuseumExhabits } from './CategoryList';
+import { WENDY, signedInUser } from '../../../test/builders';
 
 jest.mock('../../core/Config', () => {
   const actual = jest.requireActual('../../core/Config');
@@ -51,17 +52,17 @@ beforeEach(async () => {
   DataManager.setConnectionState(true);
   DataManager.setUser({});
   await AsyncStorage.clear();
-  await Storage.saveItems({ user_id: 1004, access_token: 'tok-wendy', email: 'wendy@x', logged: true });
+  await Storage.saveItems(signedInUser(WENDY));
 });
 afterEach(() => jest.useRealTimers());
 
 describe('category menu', () => {
-  const hubParams = { Screen: 'Profile', access_token: 'tok-p', email: 'p@x', user_id: 1004 };
+  const hubParams = { Screen: 'Profile', access_token: 'tok-p', email: 'p@x', user_id: WENDY.id };
   const concert = { transaction_code: '1', event_type: 'concerts' };
 
   test.each([
     ['"Concerts" with tickets opens the list with them', true, 'Concerts', [concert], 'Concerti', { access_token: 'tok-p', email: 'p@x', getBoughtTicketsData: [concert], mode: 'concerts' }],
-    ['"Concerts" answered with no ticket opens the list empty, in its mode', true, 'Concerts', [], 'Concerti', { getBoughtTicketsData: [], mode: 'concerts', email: 'wendy@x', Screen: 'PaymentHistory' }],
+    ['"Concerts" answered with no ticket opens the list empty, in its mode', true, 'Concerts', [], 'Concerti', { getBoughtTicketsData: [], mode: 'concerts', email: WENDY.email, Screen: 'PaymentHistory' }],
     ['offline, "Gondole" lists the stored gondola tickets', false, 'Gondole', [{ transaction_code: '9', event_type: 'gondole' }], 'Gondole_Exhabits', { access_token: 'tok-p', email: 'p@x', getBoughtTicketsData: [{ transaction_code: '9', event_type: 'gondole' }] }],
   ])('%s', async (_n, online, row, answer, route, params) => {
     DataManager.setConnectionState(online);
@@ -99,7 +100,7 @@ describe('a category list that did not come', () => {
     await settle(150);
     expect(actions(nav).filter((a) => a.type === 'PUSH')).toEqual([]);
     expect(dialogStore.dialogs().at(-1)).toMatchObject({ message });
-    expect(await Storage.loadItem('access_token')).toBe('tok-wendy');
+    expect(await Storage.loadItem('access_token')).toBe(WENDY.token);
     (Rest.getBoughtTickets as jest.Mock).mockResolvedValueOnce([]);
     await settle(1000);
     await act(async () => {
@@ -130,7 +131,7 @@ describe('category list cancellation', () => {
       confirm.buttons.find((b) => b.text === 'Yes')!.onPress?.();
     });
     await settle();
-    expect(Rest.cancelRivevadiziz).toHaveBeenCalledWith(expect.anything(), 'tok-wendy', expect.objectContaining({ email: 'wendy@x', transaction_code: '55' }));
+    expect(Rest.cancelRivevadiziz).toHaveBeenCalledWith(expect.anything(), WENDY.token, expect.objectContaining({ email: WENDY.email, transaction_code: '55' }));
     expect(logRevenue).toHaveBeenCalledWith('Civico', 12.5, 2);
     expect(actions(nav).map((a) => a.type)).toEqual(['POP']);
     view.unmount();

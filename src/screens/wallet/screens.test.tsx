@@ -17,7 +17,7 @@ import { MuseumArchive, MuseumHistory } from './Archives';
 import { failure } from '../../core/RestClient/failure';
 import { MonthStrip } from './MonthStrip';
 import { clearCodeCacheForTests, encodingCount } from './codeCache';
-import { ticket } from '../../../test/builders';
+import { WENDY, signedInUser, ticket } from '../../../test/builders';
 
 jest.mock('../../core/RestClient', () => ({
   ...jest.requireActual('../../core/RestClient'),
@@ -77,9 +77,9 @@ beforeEach(async () => {
   dialogStore.reset();
   calendarRecorder.length = 0;
   DataManager.setConnectionState(true);
-  DataManager.setUser({ id_ut: 1004, user_id: 1004, logged: true });
+  DataManager.setUser({ id_ut: WENDY.id, user_id: WENDY.id, logged: true });
   await AsyncStorage.clear();
-  await Storage.saveItems({ user_id: 1004, access_token: 'tok-wendy', email: 'wendy@x', logged: true });
+  await Storage.saveItems(signedInUser(WENDY));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -123,7 +123,7 @@ describe('purchase groups of one event', () => {
     store.handleTickets.mockReturnValue(new Promise<boolean>((r) => (finish = r)));
     cancel.mockResolvedValue({ status: 'success', message: 'Cancelled.' });
     await cancelFirst();
-    expect(cancel).toHaveBeenCalledWith(expect.anything(), 'tok-wendy', { email: 'wendy@x', transaction_code: '710004' });
+    expect(cancel).toHaveBeenCalledWith(expect.anything(), WENDY.token, { email: WENDY.email, transaction_code: '710004' });
     await settle(100);
     expect(dialogs()[0]).toMatchObject({ title: 'Attention', message: 'Cancelled.' });
 
@@ -204,7 +204,7 @@ describe('ticket viewer', () => {
       fireEvent.press(screen.getByTestId('email-send'));
     });
     await settle();
-    expect(sendMail).toHaveBeenCalledWith(expect.anything(), 'tok-wendy', { email: 'friend@example.com', barcode: 'B1' });
+    expect(sendMail).toHaveBeenCalledWith(expect.anything(), WENDY.token, { email: 'friend@example.com', barcode: 'B1' });
     expect(dialogs().map((d) => [d.title, d.message])).toEqual([[title, message]]);
   });
 
@@ -263,7 +263,7 @@ describe('ticket viewer', () => {
       fireEvent.press(screen.getByTestId('guide-button'));
     });
     await settle();
-    expect(await Storage.loadItem('show_guid')).toBe('{"guid_already_shown_1004":true}');
+    expect(await Storage.loadItem('show_guid')).toBe(`{"guid_already_shown_${WENDY.id}":true}`);
     expect(screen.getByTestId('guide-dialog')).toBeTruthy();
   });
 
@@ -377,7 +377,7 @@ describe('ticket viewer', () => {
 describe('monthly archive', () => {
   test('each tap asks for its month in two digits; a month answered late does not replace the month picked after it', async () => {
     history.mockResolvedValue([]);
-    render(<MuseumArchive navigation={navigation() as never} route={{ key: 'a', name: 'MuseumArchive', params: { email: 'wendy@x' } } as never} />);
+    render(<MuseumArchive navigation={navigation() as never} route={{ key: 'a', name: 'MuseumArchive', params: { email: WENDY.email } } as never} />);
     await settle();
     expect(history).toHaveBeenCalledTimes(1);
 
@@ -389,7 +389,7 @@ describe('monthly archive', () => {
     await settle();
     const sent = history.mock.calls.slice(1).map((c) => c[2]);
     expect(sent.map((p) => p.month)).toEqual(['01', '10']);
-    expect(sent[0]).toEqual({ email: 'wendy@x', month: '01', year: new Date().getFullYear() });
+    expect(sent[0]).toEqual({ email: WENDY.email, month: '01', year: new Date().getFullYear() });
 
     const tile = (code: string) => ({ transaction_code: code, event: 'Museo', number_of_tickets: 1, date: '2027-10-02', total_amount: 5, value: 'EUR' });
     await act(async () => replies[1]([tile('OCT')]));
@@ -412,7 +412,7 @@ describe('archives that did not come', () => {
     ['a ticket without its transaction code', [{ event: 'Harbour museum', total_amount: 5 }], GENERIC],
   ])('%s: the month says why instead of "no tickets", and Try again asks again', async (_n, reply, message) => {
     history.mockResolvedValueOnce(reply).mockResolvedValueOnce([]);
-    render(<MuseumArchive navigation={navigation() as never} route={{ key: 'a', name: 'MuseumArchive', params: { email: 'wendy@x' } } as never} />);
+    render(<MuseumArchive navigation={navigation() as never} route={{ key: 'a', name: 'MuseumArchive', params: { email: WENDY.email } } as never} />);
     await settle();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByText('No tickets present in the history')).toBeNull();
@@ -426,9 +426,9 @@ describe('archives that did not come', () => {
     history.mockResolvedValueOnce(failure('server')).mockResolvedValueOnce([]);
     render(<MuseumHistory navigation={navigation() as never} route={{ key: 'h', name: 'MuseumHistory', params: undefined } as never} />);
     await settle();
-    expect(history).toHaveBeenCalledWith(expect.anything(), 'tok-wendy', expect.objectContaining({ email: 'wendy@x' }));
+    expect(history).toHaveBeenCalledWith(expect.anything(), WENDY.token, expect.objectContaining({ email: WENDY.email }));
     expect(screen.getByText(GENERIC)).toBeTruthy();
-    expect(await Storage.loadItem('access_token')).toBe('tok-wendy');
+    expect(await Storage.loadItem('access_token')).toBe(WENDY.token);
     fireEvent.press(screen.getByTestId('archive-retry'));
     await settle();
     expect(history).toHaveBeenCalledTimes(2);

@@ -8,6 +8,7 @@ import { Storage } from '../../core/Storage';
 import { TicketStore } from '../../core/TicketStore';
 import { failure, type CallFailure } from '../../core/RestClient/failure';
 import { PaymentHistory } from './TicketsHub';
+import { WENDY } from '../../../test/builders';
 
 jest.mock('../../core/TicketStore', () => {
   const TicketStore = {
@@ -78,7 +79,7 @@ beforeEach(async () => {
   store.isRefreshing = false;
   DataManager.setConnectionState(true);
   await AsyncStorage.clear();
-  await Storage.saveItems({ user_id: 1004, access_token: 'tok-wendy', email: 'wendy@x' });
+  await Storage.saveItems({ user_id: WENDY.id, access_token: WENDY.token, email: WENDY.email });
 });
 
 describe('the tickets hub', () => {

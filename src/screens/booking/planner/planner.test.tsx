@@ -1,6 +1,7 @@
 // The water-bus route planner: the stop ids sent, the quota of anonymous searches, what a route
 // answer shows, the departure card and stop lists of a departure with three legs, the overlay
 // that hides itself, and the stops request built from the device position.
+import { ANNA } from '../../../../test/builders';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -200,13 +201,13 @@ describe('the planner screen', () => {
     expect(mockNav.navigate).toHaveBeenCalledWith('Login', { Screen: 'SelectTimeTableTransport' });
     dialogStore.reset();
 
-    await Storage.saveItems({ user_id: 1001, access_token: 'tok-anna' });
+    await Storage.saveItems({ user_id: ANNA.id, access_token: ANNA.token });
     // The kit's button takes no second press within 1000 ms.
     await settle(1000);
     routeSigned.mockResolvedValue({ departures: [{ direct: 0 }, THREE_LEGS], message: '' });
     fireEvent.press(screen.getByTestId('planner-search'));
     await settle();
-    expect(routeSigned).toHaveBeenCalledWith(null, 'tok-anna', { location: 82, language: 'en', from: 4, when: '' });
+    expect(routeSigned).toHaveBeenCalledWith(null, ANNA.token, { location: 82, language: 'en', from: 4, when: '' });
     expect(await Storage.loadItem('counterOfTransportation')).toBe(-1);
     // direct 0 first: no list, and 100 ms later the no-connection text.
     expect(screen.queryAllByTestId('departure-card')).toHaveLength(0);
@@ -221,7 +222,7 @@ describe('the planner screen', () => {
     ['the time limit', failure('timeout', 'getRoute'), 'No Internet Connection'],
   ])("a search answered %s after a good one: none of the earlier departures, the message, Search again finds them", async (_n, reply, message) => {
     fakeLocation.position = { lat: 40.0338, lon: 12.0096 };
-    await Storage.saveItems({ user_id: 1001, access_token: 'tok-anna' });
+    await Storage.saveItems({ user_id: ANNA.id, access_token: ANNA.token });
     await open();
     routeSigned.mockResolvedValueOnce({ departures: [THREE_LEGS], message: '' }).mockResolvedValueOnce(reply).mockResolvedValue({ departures: [THREE_LEGS], message: '' });
     fireEvent.press(screen.getByTestId('planner-search'));

@@ -15,6 +15,7 @@ import { CreditCard } from '../CreditCard';
 import { POSTING_WRAPPER, cardPageAddress, readCardPageResult } from './cardPageRules';
 import { pendingPurchaseKey, storedPurchaseKey } from './purchaseKey';
 import { settle } from '../../../../test/jestHelpers';
+import { ANNA, MARCO, accountParams, signedInUser } from '../../../../test/builders';
 
 // The native web view records its props (the Android and iOS form of the message page).
 jest.mock('react-native-webview', () => {
@@ -99,14 +100,14 @@ describe('origins and the page script', () => {
 describe('CardGatePage', () => {
   function mount(props: Partial<React.ComponentProps<typeof CardGatePage>> = {}) {
     const response = jest.fn();
-    render(<CardGatePage paymentType="insertAndPay" access_token="tok" showResponseAlert={false} response={response} {...props} />);
+    render(<CardGatePage paymentType="insertAndPay" access_token={ANNA.token} showResponseAlert={false} response={response} {...props} />);
     return response;
   }
 
   test('asks the address with the test flag; a purchase address wins only after "success"', async () => {
     mount({ test: true, paymentUrl: `${GATEWAY}/gateway/card?codTrans=T9`, cardsCount: '2', cardsAmountCents: 2500 });
     await settle();
-    expect(insertionUrl).toHaveBeenCalledWith(null, 'tok', { test: '1' });
+    expect(insertionUrl).toHaveBeenCalledWith(null, ANNA.token, { test: '1' });
     expect(messagePageFake.current()?.url).toBe(`${GATEWAY}/gateway/card?codTrans=T9&cardsCount=2&cardsAmountCents=2500`);
   });
 
@@ -158,7 +159,7 @@ describe('CardGatePage', () => {
 });
 
 describe('the card page route', () => {
-  const payUser = { paymentType: 'insertAndPay', access_token: 'tok', user_id: 1001, email: 'anna@x', transCode: 'T77', skipLink: '', totalPrice: 25 };
+  const payUser = accountParams(ANNA, { paymentType: 'insertAndPay', transCode: 'T77', skipLink: '', totalPrice: 25 });
 
   async function openRoute(params: object) {
     render(<CreditCard route={{ key: 'cc', name: 'CreditCard', params } as never} navigation={{} as never} />);
@@ -173,8 +174,8 @@ describe('the card page route', () => {
     await openRoute({ user: payUser, confirm_msg: 'Thanks', paymentUrl: MERCHANT });
     expect(screen.getByText('Credit Card Payment')).toBeTruthy();
     act(() => messagePageFake.post(JSON.stringify({ status })));
-    expect(confirm).toHaveBeenCalledWith(null, 'tok', { tokenize, codTrans: 'T77', purchase_key: expect.stringMatching(/^[0-9a-f]{32}$/) });
-    expect(mockNav.navigate).toHaveBeenCalledWith('PurchaseCompleted', { user: payUser, email: 'anna@x', access_token: 'tok', confirm_msg: 'Thanks' });
+    expect(confirm).toHaveBeenCalledWith(null, ANNA.token, { tokenize, codTrans: 'T77', purchase_key: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(mockNav.navigate).toHaveBeenCalledWith('PurchaseCompleted', { user: payUser, email: ANNA.email, access_token: ANNA.token, confirm_msg: 'Thanks' });
   });
 
   test.each([
@@ -182,13 +183,13 @@ describe('the card page route', () => {
     ['insert', 'Profile', 'GATE_CART_INSERTED_OK', 'Credit Card Insert'],
   ])('mode %s: the cached card emptied, then the profile (the mode decides, not the code)', async (mode, skipLink, status, title) => {
     DataManager.setCreditCardData({ id_carta_credito: 5, pan: '****1111', scadenza_contratto: '2030-12-31' });
-    const user = { paymentType: mode, access_token: 'tok', user_id: 1001, email: 'anna@x', transCode: 0, skipLink };
+    const user = accountParams(ANNA, { paymentType: mode, transCode: 0, skipLink });
     await openRoute({ user });
     expect(screen.getByText(title)).toBeTruthy();
     act(() => messagePageFake.post(JSON.stringify({ status })));
-    expect(confirm).toHaveBeenCalledWith(null, 'tok', { tokenize: '1', codTrans: 0, purchase_key: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(confirm).toHaveBeenCalledWith(null, ANNA.token, { tokenize: '1', codTrans: 0, purchase_key: expect.stringMatching(/^[0-9a-f]{32}$/) });
     expect(DataManager.getCreditCardData()).toEqual([]);
-    expect(mockNav.navigate).toHaveBeenCalledWith('Profile', { user, email: 'anna@x', access_token: 'tok' });
+    expect(mockNav.navigate).toHaveBeenCalledWith('Profile', { user, email: ANNA.email, access_token: ANNA.token });
   });
 
   test.each([
@@ -224,12 +225,14 @@ describe('the card page route', () => {
   });
 
   test('pushed without params on a signed-in device: the page is asked for with the stored token, and the result goes on with the stored user', async () => {
-    await Storage.saveItems({ access_token: 'tok-stored', email: 'anna@x', user_id: 1001, logged: true });
+    // A user other than the one of the other cases: the token is seen to come from storage.
+    const stored = signedInUser(MARCO);
+    await Storage.saveItems(stored);
     try {
       await openRoute(undefined as never);
-      expect(insertionUrl).toHaveBeenCalledWith(null, 'tok-stored', { test: '0' });
+      expect(insertionUrl).toHaveBeenCalledWith(null, stored.access_token, { test: '0' });
       act(() => messagePageFake.post(JSON.stringify({ status: 'GATE_CART_INSERTED_OK' })));
-      expect(confirm).toHaveBeenCalledWith(null, 'tok-stored', expect.objectContaining({ tokenize: '1' }));
+      expect(confirm).toHaveBeenCalledWith(null, stored.access_token, expect.objectContaining({ tokenize: '1' }));
     } finally {
       await AsyncStorage.clear();
     }

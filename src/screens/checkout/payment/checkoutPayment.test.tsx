@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DataManager } from '../../../core/DataManager';
 import { Storage } from '../../../core/Storage';
 import { buyTicket, failure, getTicketDiscount, getTicketPreSale, userInfoFetch } from '../../../core/RestClient';
-import { priceRow, reducedPriceRow } from '../../../../test/builders';
+import { ANNA, priceRow, reducedPriceRow, signedInUser, userInfoReply } from '../../../../test/builders';
 import { dialogStore } from '../../../platform/dialogs';
 import { setWalletPaymentEnabled } from '../../../platform/wallet';
 import { walletFake } from '../../../platform/wallet/fake';
@@ -42,7 +42,7 @@ function checkout(extra: Record<string, unknown> = {}, named = false) {
   return {
     ...purchaseCheckoutParams(
       { MuseumTitle: 'Museo Civico', EventWithPrices: [FULL, REDUCED], event_id: 11, selectedTickets: sel, date: '05/01/2027', totalPrice: 33.1, purchaseInfo: makeString(sel, 'counter') },
-      { user_id: 1001 },
+      { user_id: ANNA.id },
     ),
     ...extra,
   };
@@ -73,9 +73,9 @@ beforeEach(async () => {
   DataManager.setUser(null);
   DataManager.setConnectionState(true);
   await AsyncStorage.clear();
-  await Storage.saveItems({ user_id: 1001, access_token: 'tok-anna', logged: true });
+  await Storage.saveItems(signedInUser(ANNA));
   preSale.mockResolvedValue({ status: 'success', presale: 3 });
-  info.mockResolvedValue({ id_ut: 1001, name: 'Anna', surname: 'Rossi', email: 'anna@x', tel_cell: '39-000' });
+  info.mockResolvedValue(userInfoReply(ANNA, { tel_cell: '39-000' }));
 });
 
 describe('Pay', () => {
@@ -92,14 +92,14 @@ describe('Pay', () => {
     await pressOk();
     fireEvent.press(screen.getByTestId('checkout-pay'));
     await settle();
-    expect(buy).toHaveBeenCalledWith(expect.anything(), 'tok-anna', {
+    expect(buy).toHaveBeenCalledWith(expect.anything(), ANNA.token, {
       portal: 'rivevadiziz',
       event_id: 11,
       price_id: '1101,1102',
       nTickets: '2,1',
-      name: 'Anna',
-      surname: 'Rossi',
-      email: 'anna@x',
+      name: ANNA.name,
+      surname: ANNA.surname,
+      email: ANNA.email,
       amount: 3310,
       gift: 0,
       ticket_for: '',
@@ -116,7 +116,7 @@ describe('Pay', () => {
       customer_surname: 'Lovelace,Diddley',
       purchase_key: expect.stringMatching(/^[0-9a-f]{32}$/),
     });
-    expect(mockNav.navigate).toHaveBeenCalledWith('PurchaseCompleted', expect.objectContaining({ confirm_msg: 'Thanks', user: expect.objectContaining({ transCode: 'T77', paymentType: 'insert', access_token: 'tok-anna', email: 'anna@x', totalPrice: 33.1 }) }));
+    expect(mockNav.navigate).toHaveBeenCalledWith('PurchaseCompleted', expect.objectContaining({ confirm_msg: 'Thanks', user: expect.objectContaining({ transCode: 'T77', paymentType: 'insert', access_token: ANNA.token, email: ANNA.email, totalPrice: 33.1 }) }));
     expect(waitShown()).toBe(false);
   });
 
@@ -134,7 +134,7 @@ describe('Pay', () => {
     const slot = priceRow({ id: 3002, price_id: 3002, event_id: 30, price: 90, issue_fee: 0, type: 'Gondola', hour_start: '10:00:00', hour_end: '11:00:00', pos_id: 45 });
     const params = gondolaCheckoutParams(
       { MuseumTitle: 'Gondola ride', EventWithPrices: [slot], MuseumDetailData: { event_category: 'gondole' }, slot, gondolas: 2, persons: 5, date: '03/01/2027', tel_cell: '0005550100' },
-      { user_id: 1001, access_token: 'tok-anna' },
+      { user_id: ANNA.id, access_token: ANNA.token },
     );
     expect(params.time).toBe('From 10:00 to 11:00');
     await open(params);
@@ -192,7 +192,7 @@ describe('Pay', () => {
     await settle(20);
     expect(messages()).toEqual([message]);
     expect(mockNav.navigate).not.toHaveBeenCalled();
-    expect(await Storage.loadItem('access_token')).toBe('tok-anna');
+    expect(await Storage.loadItem('access_token')).toBe(ANNA.token);
     await pressOk();
     expect(waitShown()).toBe(false);
     await settle(1050);
@@ -362,7 +362,7 @@ describe('the wallet', () => {
     const [route, handed] = mockNav.navigate.mock.calls[0] as unknown as [string, { user: Record<string, unknown>; confirm_msg: string }];
     expect(route).toBe('PurchaseCompleted');
     expect(handed.confirm_msg).toBe('Thanks');
-    expect(handed.user).toMatchObject({ transCode: 'T77', skipLink: '', access_token: 'tok-anna' });
+    expect(handed.user).toMatchObject({ transCode: 'T77', skipLink: '', access_token: ANNA.token });
     expect(handed.user.totalPrice).toBeUndefined();
     const logged = JSON.stringify(log.mock.calls);
     const stored = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));

@@ -1,4 +1,5 @@
 // The purchase key changes exactly when the purchase does, and stays on the device, as a digest with its user, until settled.
+import { ANNA, MARCO } from '../../../../test/builders';
 import { Storage } from '../../../core/Storage';
 import { createHash } from 'node:crypto';
 import { DataManager } from '../../../core/DataManager';
@@ -49,7 +50,7 @@ describe('the stored key of an unsettled purchase', () => {
 
   beforeEach(async () => {
     await Storage.clearItems();
-    DataManager.setUser({ id_ut: 1001, logged: true });
+    DataManager.setUser({ id_ut: ANNA.id, logged: true });
   });
 
   test('made once and kept on the device until settled; another purchase has its own; a settled key never comes back', async () => {
@@ -59,7 +60,7 @@ describe('the stored key of an unsettled purchase', () => {
     const first = await storedPurchaseKey(fp, make);
     expect(first).toEqual({ fingerprint: fp, key: 'key-1', repeat: false });
     // What a restart finds: the digest of the purchase, its key, the user and the time; never the purchase itself.
-    expect(await Storage.loadItem('pendingPurchaseKeys')).toEqual([{ digest: sha256(fp), key: 'key-1', user: '1001', at: expect.any(Number) }]);
+    expect(await Storage.loadItem('pendingPurchaseKeys')).toEqual([{ digest: sha256(fp), key: 'key-1', user: String(ANNA.id), at: expect.any(Number) }]);
     expect(await storedPurchaseKey(fp, make)).toEqual({ fingerprint: fp, key: 'key-1', repeat: true });
     expect((await pendingPurchaseKey(fp))?.key).toBe('key-1');
     expect((await storedPurchaseKey(other, make)).key).toBe('key-2');
@@ -76,18 +77,18 @@ describe('the stored key of an unsettled purchase', () => {
 
   test('another user on the device has a key of their own for the same purchase', async () => {
     const anna = await storedPurchaseKey(fp, () => 'anna');
-    DataManager.setUser({ id_ut: 1002, logged: true });
+    DataManager.setUser({ id_ut: MARCO.id, logged: true });
     expect(await pendingPurchaseKey(fp)).toBeUndefined();
     expect((await storedPurchaseKey(fp, () => 'marco')).key).toBe('marco');
-    DataManager.setUser({ id_ut: 1001, logged: true });
+    DataManager.setUser({ id_ut: ANNA.id, logged: true });
     expect((await pendingPurchaseKey(fp))?.key).toBe(anna.key);
   });
 
   test('a key stored a week ago, an entry of another shape, or the older record keyed by the purchase itself is not used', async () => {
     const now = Date.now();
     await Storage.saveItem('pendingPurchaseKeys', [
-      { digest: sha256(fp), key: 'old', user: '1001', at: now - KEPT_MS - 1 },
-      { digest: sha256(other), key: 5, user: '1001', at: now },
+      { digest: sha256(fp), key: 'old', user: String(ANNA.id), at: now - KEPT_MS - 1 },
+      { digest: sha256(other), key: 5, user: String(ANNA.id), at: now },
     ]);
     expect(await pendingPurchaseKey(fp)).toBeUndefined();
     expect(await pendingPurchaseKey(other)).toBeUndefined();

@@ -12,6 +12,7 @@ import { PurchaseCompleted } from '../PurchaseCompleted';
 import { expiryText } from './storedCard';
 import { nextPurchaseCount } from './completedRules';
 import { settle } from '../../../../test/jestHelpers';
+import { ANNA, MARCO, accountParams, routeUser } from '../../../../test/builders';
 
 jest.mock('../../../core/RestClient', () => ({
   ...jest.requireActual('../../../core/RestClient'),
@@ -26,7 +27,7 @@ const cardInfo = getCreditCardInfo as jest.Mock;
 const remove = deleteCreditCard as jest.Mock;
 const lookup = getTicketsByTransactionCode as jest.Mock;
 
-const USER = { access_token: 'tok', user_id: 1001, name: 'Anna', surname: 'Rossi', email: 'anna@x' };
+const USER = routeUser(ANNA);
 const CARD = { id_carta_credito: 7, pan: '************1111', scadenza_contratto: '2030-12-31' };
 
 const shown = (text: string) => screen.queryByText(text) !== null;
@@ -62,7 +63,7 @@ describe('the stored card', () => {
   test('an empty cache fetches the card by e-mail and caches the card fields only', async () => {
     cardInfo.mockResolvedValue({ status: 'success', ...CARD, cvv: '123' });
     await openCard();
-    expect(cardInfo).toHaveBeenCalledWith(expect.anything(), 'tok', { email: 'anna@x' });
+    expect(cardInfo).toHaveBeenCalledWith(expect.anything(), USER.access_token, { email: USER.email });
     expect(shown('************1111')).toBe(true);
     expect(DataManager.getCreditCardData()).toEqual(CARD);
     expect(await Storage.loadItem('CreditCardData')).toEqual(CARD);
@@ -91,19 +92,21 @@ describe('the stored card', () => {
   });
 
   test('opened by a launch link (no params): the card read, deleted and changed with the signed-in token and e-mail', async () => {
-    await Storage.saveItems({ access_token: 'tok-stored', email: 'anna@stored', user_id: 1001 });
+    // A user other than USER in storage: what the screen uses is seen to come from there.
+    const stored = accountParams(MARCO);
+    await Storage.saveItems(stored);
     cardInfo.mockResolvedValue({ status: 'success', ...CARD });
     remove.mockResolvedValue(failure('server', 'deleteCreditCard'));
     await openCard(null);
-    expect(cardInfo).toHaveBeenCalledWith(expect.anything(), 'tok-stored', { email: 'anna@stored' });
+    expect(cardInfo).toHaveBeenCalledWith(expect.anything(), stored.access_token, { email: stored.email });
     fireEvent.press(screen.getByTestId('card-modify'));
     await settle(250);
-    expect(mockNav.navigate).toHaveBeenCalledWith('CreditCard', { user: expect.objectContaining({ access_token: 'tok-stored', email: 'anna@stored', paymentType: 'change' }) });
+    expect(mockNav.navigate).toHaveBeenCalledWith('CreditCard', { user: expect.objectContaining({ access_token: stored.access_token, email: stored.email, paymentType: 'change' }) });
     await settle(1000);
     fireEvent.press(screen.getByTestId('card-delete'));
     await settle(150);
     await press('Ok');
-    expect(remove).toHaveBeenCalledWith(expect.anything(), 'tok-stored', { user_id: 1001, language: 'en' });
+    expect(remove).toHaveBeenCalledWith(expect.anything(), stored.access_token, { user_id: stored.user_id, language: 'en' });
     await settle(250);
     // A failed deletion keeps the card and says why.
     expect(lastDialog()).toMatchObject({ message: 'Sorry, it looks like something went wrong. Try again' });
@@ -137,12 +140,12 @@ describe('the stored card', () => {
     expect(lastDialog()).toMatchObject({ title: 'Attention', message: 'Are you sure that you want to delete the credit card?' });
     expect(lastDialog().buttons.map((b) => b.text)).toEqual(['Ok', 'Cancel']);
     await press('Ok');
-    expect(remove).toHaveBeenCalledWith(expect.anything(), 'tok', { user_id: 1001, language: 'en' });
+    expect(remove).toHaveBeenCalledWith(expect.anything(), USER.access_token, { user_id: USER.user_id, language: 'en' });
     expect(DataManager.getCreditCardData()).toEqual([]);
     await settle(250);
     expect(lastDialog()).toMatchObject({ title: '', message: 'Credit card removed successfully', cancelable: false });
     await press('OK');
-    expect(mockNav.navigate).toHaveBeenCalledWith('Profile', { user_id: 1001, email: 'anna@x', access_token: 'tok' });
+    expect(mockNav.navigate).toHaveBeenCalledWith('Profile', { user_id: USER.user_id, email: USER.email, access_token: USER.access_token });
   });
 
   test('Cancel deletes nothing; a refused deletion shows its message and keeps the card', async () => {
@@ -220,11 +223,11 @@ describe('purchase completed', () => {
     expect(shown('Operation completed successfully')).toBe(true);
     fireEvent.press(screen.getByTestId('purchase-view-ticket'));
     await settle();
-    expect(lookup).toHaveBeenCalledWith(expect.anything(), 'tok', { email: 'anna@x', language: 'en', transaction_code: 'T77' });
+    expect(lookup).toHaveBeenCalledWith(expect.anything(), USER.access_token, { email: USER.email, language: 'en', transaction_code: 'T77' });
     expect(mockNav.navigate).toHaveBeenCalledWith('QR_Screen', {
       item: { ...tickets[0], description: 'Full price 1' },
-      email: 'anna@x',
-      access_token: 'tok',
+      email: USER.email,
+      access_token: USER.access_token,
     });
   });
 
