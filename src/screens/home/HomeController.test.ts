@@ -196,7 +196,7 @@ describe('creation, mount and focus', () => {
   test('an operator "duvrel" role shows the point-of-sale entry', async () => {
     await seed(SIGNED_IN);
     const env = makeDeps();
-    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: 1001, roles: [{ role: 'duvrel', merchant_id: 88 }] });
+    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: ANNA.id, roles: [{ role: 'duvrel', merchant_id: 88 }] });
     const c = await start(env);
     expect(c.state.showPos).toBe(true);
   });
@@ -362,7 +362,7 @@ describe('launch link', () => {
   ])('operator screen %s from a link (user %#): opens only with a role that shows its tile', async (target, user, roles, opens) => {
     if (user) await seed(user);
     const env = makeDeps();
-    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: 1001, roles });
+    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: ANNA.id, roles });
     env.launch.url = `calvora://app/${target}`;
     await start(env);
     expect(env.nav.map((n) => n[0])).toEqual(opens && user ? [target] : []);
@@ -374,8 +374,8 @@ describe('launch link', () => {
     ['[]', [], 'Sorry, it looks like something went wrong. Try again'],
     ['[{}]', [{}], 'Sorry, it looks like something went wrong. Try again'],
     ['null', null, 'Sorry, it looks like something went wrong. Try again'],
-    ['the roles key missing', { status: 'success', id_ut: 1001, name: 'Anna' }, 'Sorry, it looks like something went wrong. Try again'],
-    ['a role that is no record', { status: 'success', id_ut: 1001, roles: ['gate'] }, 'Sorry, it looks like something went wrong. Try again'],
+    ['the roles key missing', { status: 'success', id_ut: ANNA.id, name: 'Anna' }, 'Sorry, it looks like something went wrong. Try again'],
+    ['a role that is no record', { status: 'success', id_ut: ANNA.id, roles: ['gate'] }, 'Sorry, it looks like something went wrong. Try again'],
     ['the backend\'s refusal', { status: 'fail', message: 'Your account is locked' }, 'Your account is locked'],
     ['no connection', failure('offline', 'userInfoFetch'), 'No Internet Connection'],
   ])('a link to the reader whose users/info is %s: stays on Home and says why', async (_n, reply, words) => {
@@ -392,14 +392,14 @@ describe('launch link', () => {
   test('a link to the point of sale runs the device check first: it opens with its merchant, or not at all', async () => {
     await seed(SIGNED_IN);
     let env = makeDeps();
-    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: 1001, roles: [{ role: 'duvrel', merchant_id: 88, merchant_name: 'Kiosk', event_id: 90, event_name: 'Molo' }] });
+    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: ANNA.id, roles: [{ role: 'duvrel', merchant_id: 88, merchant_name: 'Kiosk', event_id: 90, event_name: 'Molo' }] });
     env.launch.url = 'calvora://app/Pos';
     await start(env);
     expect(env.rest.readerDescription).toHaveBeenCalledWith(expect.anything(), ANNA.token, { deviceId: 'DEV-1' });
     expect(env.nav).toEqual([['Pos', { merchant: { merchantName: 'Kiosk', eventName: 'Molo', eventId: 90, deviceId: 'DEV-1' } }]]);
 
     env = makeDeps();
-    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: 1001, roles: [{ role: 'duvrel', merchant_id: 55 }] });
+    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: ANNA.id, roles: [{ role: 'duvrel', merchant_id: 55 }] });
     env.launch.url = 'calvora://app/Pos';
     await start(env);
     expect(env.nav).toEqual([]);
@@ -545,7 +545,7 @@ describe('navigation handlers', () => {
       ['Pos', { merchant: { merchantName: 'Kiosk', eventName: 'Molo', eventId: 90, deviceId: 'DEV-1' } }],
     ]);
     env.rest.readerDescription.mockResolvedValue({ status: 'success', device_resort: '88' });
-    env.rest.userInfoFetch.mockResolvedValue({ id_ut: 1001, roles: [{ role: 'duvrel', merchant_id: 88 }] });
+    env.rest.userInfoFetch.mockResolvedValue({ id_ut: ANNA.id, roles: [{ role: 'duvrel', merchant_id: 88 }] });
     await c.pressedPos();
     expect(env.alerts.pop()).toEqual(['', 'Device configuration not matching logged in user settings']);
     DataManager.setConnectionState(false);
@@ -571,7 +571,7 @@ describe('navigation handlers', () => {
     await flush(100);
     expect(env.alerts.pop()).toEqual(['Attention', message]);
     expect(env.nav.some(([name]) => name === 'Pos')).toBe(false);
-    env.rest.userInfoFetch.mockResolvedValue({ id_ut: 1001, roles: [{ role: 'duvrel', merchant_id: 88 }] });
+    env.rest.userInfoFetch.mockResolvedValue({ id_ut: ANNA.id, roles: [{ role: 'duvrel', merchant_id: 88 }] });
     await c.pressedPos();
     expect(env.nav.at(-1)?.[0]).toBe('Pos');
   });
@@ -582,7 +582,7 @@ describe('navigation handlers', () => {
     env.rest.userInfoFetch.mockResolvedValue(failure('server'));
     const c = await start(env);
     expect(env.toasts.at(-1)).toBe('Sorry, it looks like something went wrong. Try again');
-    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: 1001, roles: [{ role: 'verify' }] });
+    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: ANNA.id, roles: [{ role: 'verify' }] });
     c.focus();
     await flush();
     expect(c.state.roles).toEqual(['verify']);
@@ -668,7 +668,7 @@ describe("the header's signed-in parts", () => {
   test('a stored token shows the tickets icon and the distinct roles of the user record, asked for without a busy overlay', async () => {
     await seed(SIGNED_IN);
     const env = makeDeps();
-    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: 1001, roles: [{ role: 'verify' }, { role: 'gate' }, { role: 'verify' }] });
+    env.rest.userInfoFetch.mockResolvedValue({ status: 'success', id_ut: ANNA.id, roles: [{ role: 'verify' }, { role: 'gate' }, { role: 'verify' }] });
     const c = await start(env);
     expect(c.state.signedIn).toBe(true);
     expect(c.state.roles).toEqual(['verify', 'gate']);
@@ -678,11 +678,11 @@ describe("the header's signed-in parts", () => {
 
   test.each([
     ['the held user', true, { status: 'success', name: 'Anna', photo: 'https://media.calvora.test/u/held.jpg' }, 'https://media.calvora.test/u/held.jpg'],
-    ["the backend's user record", false, { status: 'success', id_ut: 1001, name: 'Anna', photo: 'https://media.calvora.test/u/new.jpg' }, 'https://media.calvora.test/u/new.jpg'],
+    ["the backend's user record", false, { status: 'success', id_ut: ANNA.id, name: 'Anna', photo: 'https://media.calvora.test/u/new.jpg' }, 'https://media.calvora.test/u/new.jpg'],
     ['storage, when the user record does not come', false, undefined, 'https://media.calvora.test/u/stored.jpg'],
   ])('the avatar shows the photo of %s, reloaded by time', async (_n, held, reply, photo) => {
     await Storage.saveItems({ user_id: ANNA.id, logged: true, access_token: ANNA.token, photo: 'https://media.calvora.test/u/stored.jpg' });
-    if (held) DataManager.setUser({ id_ut: 1001, name: 'Anna', photo: 'https://media.calvora.test/u/held.jpg' });
+    if (held) DataManager.setUser({ id_ut: ANNA.id, name: 'Anna', photo: 'https://media.calvora.test/u/held.jpg' });
     const env = makeDeps();
     env.rest.userInfoFetch.mockResolvedValue(reply);
     const c = await start(env);
@@ -698,7 +698,7 @@ describe("the header's signed-in parts", () => {
     env.rest.userInfoFetch.mockImplementation(() => new Promise((r) => (answer = r)));
     const c = await start(env);
     c.dispose();
-    answer({ status: 'success', id_ut: 1001, name: 'Anna', photo: 'https://media.calvora.test/u/late.jpg' });
+    answer({ status: 'success', id_ut: ANNA.id, name: 'Anna', photo: 'https://media.calvora.test/u/late.jpg' });
     await flush();
     expect(c.state.photo).toBeNull();
     expect(DataManager.getUser()).toBeNull();
