@@ -69,6 +69,15 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
+/** Keys 5,00, presses the payment button and holds the customer's card to the reader. */
+async function chargeFive() {
+  keys('C', '5', '0', '0');
+  fireEvent.press(screen.getByTestId('pos-payment'));
+  await settle();
+  await act(async () => void nfcSimulator.hold(TAG));
+  await settle();
+}
+
 test('the pad: 1, 2, 5, 0 shows 12.50, backspace 1.25, C 0.00 with the payment button off; -10% on 10.00 shows 9', () => {
   open();
   const pay = () => screen.getByTestId('pos-payment');
@@ -125,11 +134,7 @@ test('a charge whose reply was lost keeps its key: the same card and amount char
   forCard.mockResolvedValue(OWNER);
   payment.mockResolvedValueOnce(Rest.failure('timeout', 'DUVRELPayment')).mockResolvedValue({ status: 'success', message: 'Payment successful' });
   const charge = async () => {
-    keys('C', '5', '0', '0');
-    fireEvent.press(screen.getByTestId('pos-payment'));
-    await settle();
-    await act(async () => void nfcSimulator.hold(TAG));
-    await settle();
+    await chargeFive();
     await choose('Ok ');
     await settle(1000);
   };
@@ -207,13 +212,6 @@ test('the last transactions list the holders, amounts and dates; an empty list s
 
 describe('replies without the fields the point of sale reads', () => {
   const closure = Rest.DUVRELClosure as jest.Mock;
-  const charge = async () => {
-    keys('C', '5', '0', '0');
-    fireEvent.press(screen.getByTestId('pos-payment'));
-    await settle();
-    await act(async () => void nfcSimulator.hold(TAG));
-    await settle();
-  };
 
   test.each<[string, unknown]>([
     ['{}', {}],
@@ -224,13 +222,13 @@ describe('replies without the fields the point of sale reads', () => {
     open();
     forCard.mockResolvedValue(OWNER);
     payment.mockResolvedValueOnce(reply).mockResolvedValue({ status: 'success', message: 'Payment successful' });
-    await charge();
+    await chargeFive();
     await choose('Ok ');
     await settle(1000);
     expect(lastDialog().title).toMatch(/^System Error/);
     expect(screen.queryByText('Payment successful')).toBeNull();
     await choose('OK');
-    await charge();
+    await chargeFive();
     await choose('Ok ');
     await settle(1000);
     const sent = payment.mock.calls.map((c) => c[2].purchase_key);
@@ -245,7 +243,7 @@ describe('replies without the fields the point of sale reads', () => {
   ])('a card check answered %s', async (_n, reply, title) => {
     open();
     forCard.mockResolvedValue(reply);
-    await charge();
+    await chargeFive();
     expect(payment).not.toHaveBeenCalled();
     expect(lastDialog().title).toMatch(title);
     if (title.source === '^$') expect(lastDialog().message).toBe('Card not found');
