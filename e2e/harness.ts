@@ -149,7 +149,8 @@ export async function openApp(e2e: E2E, opts: AppOptions = {}): Promise<OpenedAp
   const errors: string[] = [];
   page.on('pageerror', (err) => {
     errors.push(err.message);
-    console.log('[pageerror]', err.message);
+    // The stack tells which code left the error unhandled (the chunks' source maps name the modules).
+    console.log('[pageerror]', err.stack ?? err.message);
   });
   if (opts.offline) await context.setOffline(true);
   await opts.beforeLoad?.(page, context);

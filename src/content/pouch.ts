@@ -125,12 +125,36 @@ export async function remoteIdle(): Promise<void> {
 async function openRemoteDb<T extends object = object>(url: string, auth?: BasicAccount): Promise<RemoteDb<T>> {
   ensurePlugins();
   await ensureRemotePlugins();
-  return new PouchDB<T>(url, {
-    adapter: 'http',
-    skip_setup: true,
-    auth,
-    fetch: pouchFetch as unknown as PouchDB.Configuration.RemoteDatabaseConfiguration['fetch'],
-  } as PouchDB.Configuration.RemoteDatabaseConfiguration);
+  return withSteadyInfo(
+    new PouchDB<T>(url, {
+      adapter: 'http',
+      skip_setup: true,
+      auth,
+      fetch: pouchFetch as unknown as PouchDB.Configuration.RemoteDatabaseConfiguration['fetch'],
+    } as PouchDB.Configuration.RemoteDatabaseConfiguration),
+  );
+}
+
+/**
+ * The replicator reads the remote database's info when a pull starts and again after every batch,
+ * for its progress record only, and it leaves a failure of that later read unheard: a connection
+ * lost between two batches became an unhandled rejection of the page. Once one read has
+ * succeeded, a failed read answers the last one read; the first read still fails as it is.
+ */
+export function withSteadyInfo<D extends { info(): Promise<unknown> }>(db: D): D {
+  const read = db.info.bind(db);
+  let last: unknown;
+  const steady = async () => {
+    try {
+      last = await read();
+      return last;
+    } catch (e) {
+      if (last === undefined) throw e;
+      return last;
+    }
+  };
+  db.info = steady as D['info'];
+  return db;
 }
 
 /**

@@ -244,4 +244,32 @@ describe('content sync with the server gone mid-run', () => {
       await other.close().catch(() => undefined);
     }
   });
+
+  test('a connection lost once a batch is written leaves no unhandled rejection behind; the pulled documents stay', async () => {
+    // After each batch the replicator reads the database's info again, unawaited: that read fails.
+    const dbInfo = /^\/couchdb\/[^/]+\/?$/;
+    const read = new Set<string>();
+    setFetch((url, init) => {
+      const path = new URL(url).pathname;
+      if ((init?.method ?? 'GET') === 'GET' && dbInfo.test(path)) {
+        if (read.has(path)) return Promise.reject(new TypeError('Failed to fetch'));
+        read.add(path);
+      }
+      return nodeHttpFetch(url, init);
+    });
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const cb = jest.fn();
+      await DBInterfacesNEW.syncRemoteDb(cb);
+      await remoteIdle();
+      await new Promise((r) => setTimeout(r, 100));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(cb.mock.calls).toEqual([['newdata']]);
+      expect((await docs(localDbName('events'))).map((d) => d.id)).toEqual(['rivevadiziz_de_events']);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      setFetch(nodeHttpFetch);
+    }
+  });
 });
