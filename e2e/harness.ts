@@ -357,14 +357,21 @@ export async function go(page: Page, name: string, params?: object, timeout?: nu
 
 // ---- Signed-in devices --------------------------------------------------------------------
 
-/** Where screenshots go when asked for (E2E_SHOTS=<folder>), to look at them. */
+/**
+ * Where screenshots go when asked for (E2E_SHOTS=<folder>), to look at them. A screenshot never
+ * fails a test nor hides why it failed (a page closed meanwhile takes none).
+ */
 export async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.E2E_SHOTS;
   if (!dir) return;
-  // Past the slide-in and the overlays' fades.
-  await page.waitForTimeout(800);
-  fs.mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+  try {
+    // Past the slide-in and the overlays' fades.
+    await page.waitForTimeout(800);
+    fs.mkdirSync(dir, { recursive: true });
+    await page.screenshot({ path: path.join(dir, `${name.replace(/[^\w.-]+/g, '-')}.png`) });
+  } catch {
+    // no screenshot
+  }
 }
 
 /** A day `n` days from today in the page's zone, as the date input takes it ("YYYY-MM-DD"). */

@@ -5,25 +5,16 @@
 // shown over the store and its payment code leads to purchase completed.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 import { storeFor } from '../dev/standin/backend/store';
 import { ANNA } from '../test/builders';
-import { e2eSuite, onTop, openSignedIn, requests, scenario, swipeUntilTappable, syncedHome, tap } from './harness';
+import { e2eSuite, onTop, openSignedIn, requests, scenario, shot, swipeUntilTappable, syncedHome, tap } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
-const SHOTS = process.env.CALVORA_SHOTS;
 
 /** The app signed in as Anna, with the test handle that names the route on top. */
 const open = (timeLimits?: { request: number; payment: number }) => openSignedIn(e2e, ANNA, { name: 'Anna', surname: 'Rossi', timeLimits });
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** The page's local date as "YYYY-MM-DD" (a plain expression: named helpers do not survive the transpiler here). */
 const today = (page: Page): Promise<string> =>

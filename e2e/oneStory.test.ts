@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { ANNA, OLGA } from '../test/builders';
-import { e2eSuite, onTop, openApp, requests, signedInStorage, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
+import { e2eSuite, onTop, openApp, requests, shot, signedInStorage, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
 import { tapTarget, throughSearch } from './roadsFromHome';
 
 const e2e = e2eSuite({ resetEach: true });
@@ -199,7 +199,7 @@ describe('one story from checkout to wallet and reader', () => {
       for (const t of tickets) await page.getByText(String(t.barcode)).first().waitFor({ timeout: 10000 });
       assert.deepEqual(errors, []);
     } finally {
-      if (process.env.CALVORA_SHOTS) await page.screenshot({ path: `${process.env.CALVORA_SHOTS}/marketplace-booking-wallet.png` }).catch(() => undefined);
+      await shot(page, 'marketplace-booking-wallet');
       await context.close();
     }
   });
@@ -282,7 +282,7 @@ describe('car park', () => {
       assert.equal(charges.filter((c) => c.user_id === ANNA.id).length, 6);
       assert.deepEqual(errors, []);
     } finally {
-      if (process.env.CALVORA_SHOTS) await page.screenshot({ path: `${process.env.CALVORA_SHOTS}/npm-start-car-park.png` }).catch(() => undefined);
+      await shot(page, 'npm-start-car-park');
       await context.close();
     }
   });

@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { ANNA, OLGA } from '../test/builders';
-import { e2eSuite, onTop as onTopWithin, openApp, requests, scenario, signedInStorage, tap, topRoute as onTopName } from './harness';
+import { e2eSuite, onTop as onTopWithin, openApp, requests, scenario, shot, signedInStorage, tap, topRoute as onTopName } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -16,7 +16,6 @@ const POS_DEVICE = 'standin-pos-device';
 /** A card whose tag id gives, on Android and web, a card number the stand-in knows (holder Lucia Ferro). */
 const CARD_TAG = '11223344556677E0';
 
-const SHOTS = process.env.CALVORA_SHOTS;
 const WRONG = /Sorry, it looks like something went wrong\. Try again/;
 
 type Handle = {
@@ -46,12 +45,6 @@ async function answer(page: Page, name: string): Promise<void> {
   const button = page.getByTestId('dialog').getByRole('button', { name });
   await button.waitFor({ timeout: 10000 });
   await tap(button);
-}
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** The simulated camera reads a code; retried until a scanner is on screen. */
@@ -107,7 +100,7 @@ describe('operator tools', () => {
 
       await tap(page.getByTestId('redeem-confirm'));
       await page.getByTestId('redeem-confirmed').waitFor({ timeout: 5000 }).catch(async (e) => {
-        if (SHOTS) await page.screenshot({ path: `${SHOTS}/operator-after-confirm.png` });
+        await shot(page, 'operator-after-confirm');
         throw e;
       });
       await onTop(page, 'TicketReader');

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { standinTimeZone } from '../dev/standin/backend/dates';
 import { ANNA } from '../test/builders';
-import { e2eSuite, launchLink, onTop, openApp, requests, scenario, swipeUntilTappable, signedInStorage, STARTED, tap } from './harness';
+import { e2eSuite, launchLink, onTop, openApp, requests, scenario, shot, signedInStorage, STARTED, swipeUntilTappable, tap } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -19,7 +19,6 @@ const SIGNED_IN = signedInStorage(ANNA, 'Anna', 'Rossi');
 const SCRAMBLE = 0x5a;
 const barrierCode = (plain: string) => [...plain].map((c) => (c.charCodeAt(0) ^ SCRAMBLE).toString(16).toUpperCase().padStart(2, '0')).join('');
 
-const SHOTS = process.env.CALVORA_SHOTS;
 
 type Handle = {
   __calvora?: { top(): string | null };
@@ -40,10 +39,6 @@ function open(extra: { timeLimits?: { request: number; payment: number } } = {})
     // from the moment the stand-in records the entry even while the page's time is paused.
     beforeLoad: (page) => page.clock.install({ time: Date.now() + 60_000 }),
   });
-}
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** From the car park's content page to the car-park screen, then the page's time stops. */

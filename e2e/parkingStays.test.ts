@@ -7,16 +7,10 @@ import fs from 'fs';
 import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 import { ANNA, MARCO, accountParams, signedInUser } from '../test/builders';
-import { e2eSuite, go, onTop, openApp, requests, signedInStorage, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
+import { e2eSuite, go, onTop, openApp, requests, shot, signedInStorage, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
 
 const e2e = e2eSuite({ resetEach: true, edition: 'davazuvovu' });
 
-const SHOTS = process.env.E2E_SHOTS;
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
 
 /** Waits until the control takes presses again (neither it nor a part of it is marked disabled). */
 async function whenEnabled(target: Locator) {

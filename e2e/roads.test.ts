@@ -13,6 +13,7 @@ import {
   onTop,
   openApp,
   reset,
+  shot,
   signedInStorage,
   STARTED,
   startE2E,
@@ -581,8 +582,7 @@ for (const edition of ['rivevadiziz', 'davazuvovu'] as const) {
           for (const step of walk.steps) at = (await takeStep(page, e2e, step)) ?? at;
           assert.deepEqual(contexts.get(walk.who)!.errors, []);
         } catch (e) {
-          const dir = process.env.CALVORA_E2E_SHOTS;
-          if (dir) await page.screenshot({ path: `${dir}/roads-${name.replace(/\W+/g, '-')}.png` }).catch(() => undefined);
+          await shot(page, `roads-${name}`);
           throw new Error(`${name}: after ${at} (top ${await topRoute(page).catch(() => null)}): ${(e as Error).message}`);
         } finally {
           if (walk.changes) await reset(e2e);

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { startStandin } from '../dev/standin/app';
 import { ANNA, museum } from '../test/builders';
-import { DIST, onTop, openApp, requests, scenario as setScenario, signedInStorage, STARTED, startE2E, swipeUntilTappable, syncedHome, tap, topRoute as top, type E2E } from './harness';
+import { DIST, onTop, openApp, requests, scenario as setScenario, shot, signedInStorage, startE2E, STARTED, swipeUntilTappable, syncedHome, tap, topRoute as top, type E2E } from './harness';
 import { HOME_TO_MUSEUM_PURCHASE, walk } from './roadsFromHome';
 
 export { ANNA, onTop, top };
@@ -36,11 +36,11 @@ export const SIGNED_IN = signedInStorage(ANNA, 'Anna', 'Rossi-bianchi');
 /** The name of each stand-in's current case. */
 export const caseName = new WeakMap<Unit, string>();
 
-/** With CALVORA_E2E_SHOTS set to a folder, a failed case leaves its screenshot there. */
-export async function shot(page: Page, e2e: Unit) {
-  const dir = process.env.CALVORA_E2E_SHOTS;
-  if (dir) console.log('[faults]', caseName.get(e2e), (await requests(e2e)).slice(-6).map((r) => r.method + ' ' + r.path).join(', '), await top(page));
-  if (dir) await page.screenshot({ path: `${dir}/${(caseName.get(e2e) ?? 'case').replace(/\W+/g, '-')}.png` }).catch(() => undefined);
+/** With E2E_SHOTS set to a folder, a failed case leaves its screenshot there and its last requests in the log. */
+export async function failureShot(page: Page, e2e: Unit) {
+  if (!process.env.E2E_SHOTS) return;
+  console.log('[faults]', caseName.get(e2e), (await requests(e2e)).slice(-6).map((r) => r.method + ' ' + r.path).join(', '), await top(page));
+  await shot(page, caseName.get(e2e) ?? 'case');
 }
 
 export type Handle = { __calvora?: { top(): string | null; navigate(name: string, params?: object): boolean } };
@@ -84,7 +84,7 @@ export async function answer(page: Page, texts: RegExp, button: string, label: s
     .first()
     .waitFor({ timeout: SETTLE_MS })
     .catch(async (e) => {
-      if (process.env.CALVORA_E2E_SHOTS) await page.screenshot({ path: `${process.env.CALVORA_E2E_SHOTS}/${label.replace(/\W+/g, '-')}.png` });
+      await shot(page, label);
       throw e;
     });
   await beforeTap?.();
@@ -165,7 +165,7 @@ export async function withApp(e2e: Unit, storage: Record<string, string>, query:
     await body(page);
     assert.deepEqual(errors, []);
   } catch (e) {
-    await shot(page, e2e);
+    await failureShot(page, e2e);
     throw e;
   } finally {
     await context.close();

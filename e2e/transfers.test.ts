@@ -1,26 +1,20 @@
 // Booking a chauffeured transfer in Chromium against the stand-in, reached from Home by taps: a
 // one-way trip from the airport to a hotel paid with the stored card, and a round trip between two
 // hubs that the backend first answers with the card page, whose card insertion leads to the second
-// purchase; both end on purchase completed. With CALVORA_SHOTS set to a folder, each screen is
+// purchase; both end on purchase completed. With E2E_SHOTS set to a folder, each screen is
 // saved there as a PNG.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { storeFor } from '../dev/standin/backend/store';
 import { ANNA } from '../test/builders';
-import { e2eSuite, onTop, openApp, requests, scenario, signedInStorage, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
+import { e2eSuite, onTop, openApp, requests, scenario, shot, signedInStorage, swipeUntilTappable, syncedHome, tap, tapAndType } from './harness';
 import { HOME_TO_TRANSPORT, TRANSPORT_TO_NCC, walk } from './roadsFromHome';
 
 const e2e = e2eSuite({ resetEach: true });
 
 // The phone as a sign-in stores it: the stand-in's "tel_cell" of the user, "prefix-number".
 const SIGNED_IN = { ...signedInStorage(ANNA, 'Anna', 'Rossi', { record: false }), phone: '"39-0001234567"' };
-
-async function shot(page: Page, name: string) {
-  const dir = process.env.CALVORA_SHOTS;
-  if (dir) await page.screenshot({ path: path.join(dir, `transfer-${name}.png`) });
-}
 
 async function openTransfer(timeLimits?: { request: number; payment: number }): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
   const { context, page, errors } = await openApp(e2e, { storage: SIGNED_IN, handle: true, timeLimits });
@@ -42,7 +36,7 @@ async function pickPlace(page: Page, field: 'from' | 'to', id: number, search?: 
   await tap(page.getByTestId(`transfer-${field}`));
   await page.getByTestId('transfer-location-list').waitFor();
   if (search) await tapAndType(page.getByTestId('transfer-location-search'), search);
-  await shot(page, `locations-${field}`);
+  await shot(page, `transfer-locations-${field}`);
   await tap(page.getByTestId(`transfer-place-${id}`));
   await page.getByTestId('transfer-location-list').waitFor({ state: 'detached' });
   await page.getByTestId('transfer-busy').waitFor({ state: 'detached' });
@@ -57,7 +51,7 @@ async function pickLeg(page: Page, leg: 'outbound' | 'return', day: string, time
   const clock = page.getByTestId('transfer-time-picker');
   await clock.waitFor();
   await clock.getByTestId('date-picker-input').fill(time);
-  await shot(page, `time-${leg}`);
+  await shot(page, `transfer-time-${leg}`);
   await tap(clock.getByRole('button', { name: 'Confirm' }));
   await clock.waitFor({ state: 'detached' });
 }
@@ -66,7 +60,7 @@ async function counts(page: Page, box: string, plus: Record<string, number>) {
   await tap(page.getByTestId(box));
   await page.getByTestId('transfer-drawer').waitFor();
   for (const [name, n] of Object.entries(plus)) for (let i = 0; i < n; i++) await tap(page.getByTestId(`drawer-${name}-plus`));
-  await shot(page, `drawer-${box}`);
+  await shot(page, `transfer-drawer-${box}`);
   await tap(page.getByTestId('drawer-confirm'));
   await page.getByTestId('transfer-drawer').waitFor({ state: 'detached' });
 }
@@ -146,7 +140,7 @@ describe('chauffeured transfers', () => {
   test('one way from the airport to a hotel: priced for two adults, flight details, paid with the stored card', async () => {
     const { page, close, errors } = await openTransfer();
     try {
-      await shot(page, 'trip-empty');
+      await shot(page, 'transfer-trip-empty');
       await pickPlace(page, 'from', 1);
       assert.equal(await page.getByTestId('transfer-title').innerText(), 'Book your trip');
       await pickPlace(page, 'to', 10, 'belv');
@@ -156,7 +150,7 @@ describe('chauffeured transfers', () => {
       await counts(page, 'transfer-luggage', { luggages: 3 });
       await priced(page);
       await page.getByTestId('transfer-price-info').waitFor();
-      await shot(page, 'trip-priced');
+      await shot(page, 'transfer-trip-priced');
       // 90 + 2 × 10 + 3 × 5, in the Continue bar.
       assert.equal(await page.getByTestId('transfer-total').innerText(), 'Total: € 125,00');
       const price = (await requests(e2e)).filter((r) => r.path.endsWith('/transport/getILSPrice')).pop()!;
@@ -175,12 +169,12 @@ describe('chauffeured transfers', () => {
       assert.equal(phone, '0001234567');
       assert.match(await page.getByTestId('phone-prefix').innerText(), /\+39/);
       await passengerToSummary(page);
-      await shot(page, 'summary-one-way');
+      await shot(page, 'transfer-summary-one-way');
       assert.equal(await page.getByTestId('transfer-pay-total').innerText(), 'Total: € 125,00');
       await tap(page.getByTestId('transfer-pay'));
       await page.getByText('Operation completed successfully').waitFor({ timeout: 15000 });
       await onTop(page, 'PurchaseCompleted');
-      await shot(page, 'completed');
+      await shot(page, 'transfer-completed');
 
       const [order] = await orders();
       assert.match(String(order.purchase_key), /^[0-9a-f]{32}$/);
@@ -236,7 +230,7 @@ describe('chauffeured transfers', () => {
       await swipeUntilTappable(page.getByTestId('transfer-porterage'), { tapIt: false });
       await counts(page, 'transfer-porterage', { porters: 1 });
       await priced(page);
-      await shot(page, 'trip-round');
+      await shot(page, 'transfer-trip-round');
       // Two legs of 90 + 10 + 15 (one adult, a child free, one porterage).
       assert.equal(await page.getByTestId('transfer-total').innerText(), 'Total: € 230,00');
       await tap(page.getByTestId('transfer-continue'));
@@ -256,17 +250,17 @@ describe('chauffeured transfers', () => {
       await tapAndType(page.getByTestId('transfer-return-flight'), 'RZ318');
       await settle(page);
       await swipeUntilTappable(page.getByTestId('transfer-consent'));
-      await shot(page, 'passenger-round');
+      await shot(page, 'transfer-passenger-round');
       await tap(page.getByTestId('transfer-continue'));
 
       await page.getByTestId('transfer-summary-return').waitFor();
       await page.waitForTimeout(1100);
-      await shot(page, 'summary-round');
+      await shot(page, 'transfer-summary-round');
       await scenario(e2e, 'buyNCCTicket', 'fail_credit_card', { times: 1 });
       await tap(page.getByTestId('transfer-pay'));
       const frame = await cardFrame(page);
       await page.waitForTimeout(1100);
-      await shot(page, 'card-page');
+      await shot(page, 'transfer-card-page');
       await tap(frame.locator('button[data-status="GATE_CART_INSERTED_OK"]'));
       await page.getByText('Operation completed successfully').waitFor({ timeout: 15000 });
       await onTop(page, 'PurchaseCompleted');
@@ -294,7 +288,7 @@ describe('chauffeured transfers', () => {
       await tap(page.getByTestId('transfer-back'));
       await page.getByTestId('transfer-location-list').waitFor({ state: 'detached' });
       await page.getByTestId('transfer-trip-form').waitFor();
-      await shot(page, 'list-closed-by-back');
+      await shot(page, 'transfer-list-closed-by-back');
 
       // A 500 page for the place list: the message with Try again, which then opens the list.
       await scenario(e2e, 'getILSLocations', '500html', { times: 1 });
@@ -310,7 +304,7 @@ describe('chauffeured transfers', () => {
       await scenario(e2e, 'getILSPrice', 'nonjson', { times: 1 });
       await counts(page, 'transfer-passengers', { adults: 1 });
       await priceFailed(page, WRONG);
-      await shot(page, 'price-failed');
+      await shot(page, 'transfer-price-failed');
       await tap(page.getByTestId('transfer-price-retry'));
       await priced(page);
       assert.equal(await page.getByTestId('transfer-total').innerText(), 'Total: € 100,00');

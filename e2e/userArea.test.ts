@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { PNG } from 'pngjs';
 import type { BrowserContext, FileChooser, Locator, Page } from 'playwright-core';
 import { ANNA } from '../test/builders';
-import { areaFetched, e2eSuite, isTappable, onTop as onTopWithin, openApp, requests, STARTED, swipeUntilTappable, tap, signedInStorage } from './harness';
+import { areaFetched, e2eSuite, isTappable, onTop as onTopWithin, openApp, requests, shot, signedInStorage, STARTED, swipeUntilTappable, tap } from './harness';
 
 const e2e = e2eSuite({ resetEach: true });
 
@@ -18,7 +18,7 @@ async function onTop(page: Page, name: string, timeout = 15000) {
   try {
     await onTopWithin(page, name, timeout);
   } catch (e) {
-    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/wait-${name}.png` });
+    await shot(page, `wait-${name}`);
     throw e;
   }
 }
@@ -39,7 +39,7 @@ async function restarting(page: Page, action: () => Promise<void>, then = 'Home'
   const reloaded = page.waitForEvent('load', { timeout: 20000 });
   await action();
   await reloaded.catch(async (e) => {
-    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/no-reload.png` });
+    await shot(page, 'no-reload');
     throw e;
   });
   await onTop(page, then);
@@ -63,7 +63,7 @@ async function press(target: Locator) {
     if (await isTappable(target)) await tap(target);
     else await swipeUntilTappable(target);
   } catch (e) {
-    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/press-failed.png` });
+    await shot(page, 'press-failed');
     throw e;
   }
 }
